@@ -1,0 +1,23 @@
+// The shop on SHOP_PORT and Vite's dev server in front of it, proxying the shop's prefixes.
+import { spawn } from 'node:child_process';
+
+const root = new URL('..', import.meta.url).pathname;
+const shopPort = process.env.SHOP_PORT ?? '8080';
+const env = { ...process.env, PORT: shopPort, SHOP_PORT: shopPort, APP_DIR: '/nonexistent' };
+const children = [
+  spawn(process.execPath, ['--import', 'tsx', 'watch', 'server/main.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  }),
+  spawn('npx', ['vite', '--host', '127.0.0.1'], { cwd: root, stdio: 'inherit', env }),
+];
+const stop = () => children.forEach((c) => c.kill('SIGTERM'));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+children.forEach((c) =>
+  c.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  }),
+);

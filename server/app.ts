@@ -1,0 +1,74 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './hosts.js';
+import { ShopState, type Fault } from './shop_state.js';
+import { hostRoutes } from './routes/index.js';
+
+export interface ShopOptions {
+  /** The built app to serve from the same origin (dist/); none in tests of the shop alone. */
+  appDir?: string;
+  logger?: boolean;
+}
+
+const API_PREFIXES = [...Object.values(HOST_PREFIXES), WEB_PREFIX, SOCKET_PATH, '/__shop'];
+
+export async function buildShop(
+  options: ShopOptions = {},
+): Promise<{ app: FastifyInstance; state: ShopState }> {
+  const state = new ShopState();
+  const app = Fastify({ logger: options.logger ?? false });
+
+  await app.register(cors, { origin: true, credentials: true });
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const fault = state.takeFault(request.url);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.status)
+      return reply.code(fault.status).send({ result_code: fault.status, result_msg: '' });
+  });
+
+  // Test controls: not part of the shop's own API.
+  app.get('/__shop/health', () => ({ ok: true }));
+  app.post('/__shop/reset', () => {
+    state.reset();
+    return { ok: true };
+  });
+  app.post<{ Body: Fault }>('/__shop/faults', (request, reply) => {
+    const fault = request.body;
+    if (typeof fault?.path !== 'string') return reply.code(400).send({ error: 'path is required' });
+    state.faults.push({ ...fault });
+    return { ok: true };
+  });
+
+  for (const [kind, prefix] of Object.entries(HOST_PREFIXES) as [
+    keyof typeof HOST_PREFIXES,
+    string,
+  ][]) {
+    await app.register(hostRoutes[kind](state), { prefix });
+  }
+
+  if (options.appDir && existsSync(options.appDir)) {
+    await app.register(fastifyStatic, { root: options.appDir, wildcard: false });
+    // The app routes in memory; any other page address still gets the app.
+    app.setNotFoundHandler((request, reply) => {
+      const isApi = API_PREFIXES.some((p) => request.url.startsWith(p));
+      if (request.method !== 'GET' || isApi)
+        return reply.code(404).send({ result_code: 404, result_msg: 'not found' });
+      return reply.sendFile('index.html');
+    });
+  }
+
+  return { app, state };
+}

@@ -1,0 +1,8 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server } from 'socket.io';
+import { SOCKET_PATH } from './hosts.js';
+
+/** The shop's live sockets; the product and auction namespaces join as their features land. */
+export function attachSockets(server: HttpServer): Server {
+  return new Server(server, { path: SOCKET_PATH, cors: { origin: true, credentials: true } });
+}

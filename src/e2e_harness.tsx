@@ -1,0 +1,28 @@
+import { navigator } from './toolkit';
+import styles from './e2e_harness.module.css';
+
+// Routes that let the end-to-end tests drive the navigator before shop screens exist.
+function HarnessDialog() {
+  return (
+    <div className={styles.dialog} data-testid="harness-dialog">
+      harness dialog
+    </div>
+  );
+}
+
+function HarnessPage() {
+  const openDialog = () =>
+    void navigator.open({ kind: 'dialog', name: 'harness_dialog', page: HarnessDialog });
+  return (
+    <div className={styles.page} data-testid="harness-page">
+      <button type="button" onClick={openDialog}>
+        open dialog
+      </button>
+    </div>
+  );
+}
+
+export function install(): void {
+  navigator.register([{ name: '/e2e_page', page: HarnessPage }]);
+  Object.assign(window, { __navigator: navigator });
+}

@@ -1,0 +1,31 @@
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { trackLeaks, type LeakTracker } from '../src/toolkit/lifetime';
+import { registry } from '../src/toolkit/registry';
+
+let leaks: LeakTracker | undefined;
+
+beforeEach(() => {
+  leaks = trackLeaks();
+});
+
+// Hooks run last-registered first, so this runs after each test file's own afterEach.
+afterEach(() => {
+  const tracker = leaks;
+  leaks = undefined;
+  let live: string[] = [];
+  try {
+    cleanup();
+    // The registry owns what is still registered; closing it here leaves only true leaks alive.
+    registry.reset();
+    if (tracker && !tracker.leaksAllowed) live = tracker.live();
+  } finally {
+    tracker?.stop();
+  }
+  if (live.length > 0) {
+    throw new Error(
+      `Still alive at the end of the test: ${live.join(', ')}. ` +
+        'Dispose/close them, mark app-long objects with markPermanent(), or call allowLeaks().',
+    );
+  }
+});

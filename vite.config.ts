@@ -1,0 +1,55 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import pxtorem from 'postcss-pxtorem';
+import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './server/hosts.ts';
+
+const shopOrigin = `http://127.0.0.1:${process.env.SHOP_PORT ?? 8080}`;
+
+export default defineConfig({
+  plugins: [react()],
+  css: {
+    // Design px become rem; the frame sets the root font size from its width (toolkit/frame.ts).
+    // The frame's own sheet is in device px: it is what caps the design's width.
+    postcss: {
+      plugins: [
+        pxtorem({
+          rootValue: 16,
+          propList: ['*'],
+          minPixelValue: 0,
+          exclude: /frame_view\.module\.css$/,
+        }),
+      ],
+    },
+    modules: { localsConvention: 'camelCaseOnly' },
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 600,
+  },
+  server: {
+    proxy: {
+      ...Object.fromEntries(
+        [...Object.values(HOST_PREFIXES), WEB_PREFIX, '/__shop'].map((prefix) => [
+          prefix,
+          shopOrigin,
+        ]),
+      ),
+      [SOCKET_PATH]: { target: shopOrigin, ws: true },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    setupFiles: ['test/setup.ts'],
+    pool: 'threads',
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+    reporters: ['default', 'json'],
+    outputFile: { json: 'reports/unit.json' },
+    benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
+    // A zone outside Korea, so code that leans on the device zone instead of Korean time fails.
+    env: { TZ: 'America/Los_Angeles' },
+  },
+});
