@@ -6,7 +6,19 @@ import globals from 'globals';
 // Layers point one way: features -> common -> core/utils -> toolkit/platform. The shared records
 // (common/models) are leaves that core and utils read too: they stand only on the record codec.
 // Each folder lists the folders it must never import from.
-const features = ['splash', 'home', 'product', 'webview', 'adult', 'login', 'my', 'search', 'category', 'detail', 'game'];
+const features = [
+  'splash',
+  'home',
+  'product',
+  'webview',
+  'adult',
+  'login',
+  'my',
+  'search',
+  'category',
+  'detail',
+  'game',
+];
 const commonParts = ['widgets', 'controllers', 'screens', 'debug'];
 const forbidden = {
   toolkit: ['platform', 'core', 'utils', 'common', ...features],
@@ -33,7 +45,16 @@ const layerRules = Object.entries(forbidden).map(([layer, banned]) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'eslint.config.js', 'scripts'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'eslint.config.js',
+      'scripts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -47,7 +68,10 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
