@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeCrash } from '../../platform/crash/crash.fake';
+import { installPorts, uninstallPorts } from '../../platform/ports';
+import { FakePreferences } from '../../platform/preferences/preferences.fake';
+import { FakeSecureStorage } from '../../platform/secure_storage/secure_storage.fake';
+import { SharedPrefs } from '../../utils/shared_prefs';
+import { Values } from '../data/values';
+import { Database } from '../db/database';
+import { MemoryBoxStorage } from '../db/memory_box_storage';
+import { Log, maskSecrets } from './log';
+
+let crash: FakeCrash;
+
+async function setSwitches(settings: Record<string, boolean>): Promise<void> {
+  Values.instance.debugSetting.assignAll(Object.entries(settings));
+  await Database.flush();
+}
+
+const stored = () => Database.selectDebugs(['Debug', 'Info', 'Warn', 'Error']).reverse();
+
+beforeEach(async () => {
+  crash = new FakeCrash();
+  installPorts({
+    preferences: new FakePreferences(),
+    secureStorage: new FakeSecureStorage(),
+    crash,
+  });
+  await Database.initialize({ open: new MemoryBoxStorage().open });
+});
+
+afterEach(async () => {
+  await Database.close();
+  Values.reset();
+  SharedPrefs.reset();
+  uninstallPorts();
+});
+
+function logAll(): void {
+  Log.d('d-line');
+  Log.i('i-line');
+  Log.w('w-line');
+  Log.e('e-line');
+}
+
+describe('switches', () => {
+  it.each([
+    [{}, []],
+    [{ debugEnabled: true }, ['Info', 'Warn', 'Error']],
+    [{ debugAllEnabled: true }, []],
+    [{ debugEnabled: true, debugAllEnabled: true }, ['Debug', 'Info', 'Warn', 'Error']],
+  ])('with %j stores %j', async (settings, tags) => {
+    await setSwitches(settings);
+    logAll();
+    expect(stored().map((l) => l.tag)).toEqual(tags);
+    expect(crash.breadcrumbs).toEqual(['[Info] i-line', '[Warn] w-line', '[Error] e-line']);
+  });
+
+  it('stores dated lines with the level word', async () => {
+    await setSwitches({ debugEnabled: true });
+    Log.w('careful');
+    expect(stored()[0]).toMatchObject({ tag: 'Warn', msg: 'careful' });
+    expect(stored()[0]!.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+  });
+
+  it('drops lines written before the box store opens, and survives a missing crash port', async () => {
+    await Database.close();
+    uninstallPorts();
+    installPorts({ preferences: new FakePreferences(), secureStorage: new FakeSecureStorage() });
+    await setSwitches({ debugEnabled: true });
+    expect(() => Log.e('early')).not.toThrow();
+    await Database.initialize({ open: new MemoryBoxStorage().open });
+    expect(stored()).toEqual([]);
+  });
+
+  it('gives any value to Log.d in its text form', async () => {
+    await setSwitches({ debugEnabled: true, debugAllEnabled: true });
+    Log.d({ a: 1, m: new Map([['k', 'v']]) });
+    Log.d(42);
+    Log.d(null);
+    expect(stored().map((l) => l.msg)).toEqual(['{"a":1,"m":{"k":"v"}}', '42', 'null']);
+  });
+});
+
+describe('masking', () => {
+  it.each([
+    ['{"ORV-AUTH":"tok.en-1","app-name":"x"}', '{"ORV-AUTH":"****","app-name":"x"}'],
+    [
+      '{"access_token": "a1", "refresh_token":"r1"}',
+      '{"access_token": "****", "refresh_token":"****"}',
+    ],
+    [
+      '{ORV-AUTH: abc.def, ORV-REAUTH: ghi, app-name: x}',
+      '{ORV-AUTH: ****, ORV-REAUTH: ****, app-name: x}',
+    ],
+    [
+      'mmbr_id=kim&mmbr_pwd=p%40ss&new_pwd_confirm=n1',
+      'mmbr_id=kim&mmbr_pwd=****&new_pwd_confirm=****',
+    ],
+    ['?bpwd=1234&x=1', '?bpwd=****&x=1'],
+    ['{"auth_code":123456}', '{"auth_code":****}'],
+    ["{'new_pwd': 'a\\'b'}", '{\'new_pwd\': "****"}'],
+    ['header ORV-REAUTH: r.t\nnext', 'header ORV-REAUTH: ****\nnext'],
+    ['my_pwd=keep&auth_code_hint=keep', 'my_pwd=keep&auth_code_hint=keep'],
+  ])('%s', (input, output) => {
+    expect(maskSecrets(input)).toBe(output);
+  });
+
+  it('keeps every token out of stored lines and breadcrumbs, also where it stands alone', async () => {
+    const access = 'eyJhbGciOiJIUzI1NiJ9.access';
+    const refresh = 'eyJhbGciOiJIUzI1NiJ9.refresh';
+    await SharedPrefs.setString('ORV-AUTH', access);
+    await SharedPrefs.setString('ORV-REAUTH', refresh);
+    await setSwitches({ debugEnabled: true, debugAllEnabled: true });
+    Log.d(`[HTTP Request] /x\n[Header]\n{ORV-AUTH: ${access}, ORV-REAUTH: ${refresh}}`);
+    Log.i(
+      `[HTTP Response] {"result_code":200,"access_token":"${access}","refresh_token":"${refresh}"}`,
+    );
+    Log.e(`token was ${access}`);
+    await Database.flush();
+    const everything = [...stored().map((l) => l.msg), ...crash.breadcrumbs].join('\n');
+    expect(everything).not.toContain(access);
+    expect(everything).not.toContain(refresh);
+    expect(stored()).toHaveLength(3);
+  });
+});

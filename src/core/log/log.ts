@@ -1,0 +1,119 @@
+import { ports } from '../../platform/ports';
+import { SharedPrefs } from '../../utils/shared_prefs';
+import { Values } from '../data/values';
+import { DebugLogModel, type DebugTag } from '../db/box_records';
+import { Database, timeText } from '../db/database';
+
+/** Fields whose values never appear in the clear: tokens, passwords, verification codes. */
+export const SECRET_FIELDS: readonly string[] = [
+  'ORV-AUTH',
+  'ORV-REAUTH',
+  'access_token',
+  'refresh_token',
+  'mmbr_pwd',
+  'mmbr_pwd_confirm',
+  'new_pwd',
+  'new_pwd_confirm',
+  'bpwd',
+  'auth_code',
+];
+
+export const MASK = '****';
+/** Secret values shorter than this are not searched for on their own (too many false hits). */
+const MIN_SECRET_LENGTH = 8;
+
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Longest first, so "new_pwd_confirm" is not taken for "new_pwd".
+const keys = [...SECRET_FIELDS]
+  .sort((a, b) => b.length - a.length)
+  .map(escapeRe)
+  .join('|');
+const notKeyChar = '(?<![A-Za-z0-9_-])';
+/** "key": "value" and 'key': value (JSON and object texts). */
+const quotedKey = new RegExp(
+  `(["'](?:${keys})["']\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,}\\]\\s]+)`,
+  'gi',
+);
+/** key=value (form bodies and query texts). */
+const formKey = new RegExp(`(${notKeyChar}(?:${keys})=)([^&\\s"']*)`, 'gi');
+/** key: value (header dumps and map texts). */
+const colonKey = new RegExp(`(${notKeyChar}(?:${keys})\\s*:\\s*)(?!["'])([^,}\\]\\r\\n]*)`, 'gi');
+
+/**
+ * The one masking step for every line that leaves the app's memory (debug lines, breadcrumbs,
+ * the debug console): the values of the secret fields in JSON, form, header and map texts, and
+ * the stored sign-in tokens wherever they appear.
+ */
+export function maskSecrets(text: string): string {
+  let out = text
+    .replace(
+      quotedKey,
+      (_m, head: string, value: string) => head + (/^["']/.test(value) ? `"${MASK}"` : MASK),
+    )
+    .replace(formKey, (_m, head: string) => head + MASK)
+    .replace(colonKey, (_m, head: string) => head + MASK);
+  for (const secret of SharedPrefs.secretValues()) {
+    if (secret.length >= MIN_SECRET_LENGTH) out = out.split(secret).join(MASK);
+  }
+  return out;
+}
+
+/** The text form of any logged value. */
+function textOfValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
+  if (value === null || value === undefined) return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  if (typeof value === 'symbol') return value.toString();
+  if (typeof value === 'function') return `[function ${value.name}]`;
+  try {
+    const replacer = (_k: string, v: unknown): unknown =>
+      v instanceof Map ? Object.fromEntries(v as Map<string, unknown>) : v;
+    return JSON.stringify(value, replacer) ?? Object.prototype.toString.call(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+function store(tag: DebugTag, text: string): void {
+  const line = new DebugLogModel(tag, timeText(Date.now() * 1000), text);
+  // Logging never waits and never fails its caller.
+  Database.insertDebug(line).catch(() => undefined);
+}
+
+function breadcrumb(text: string): void {
+  try {
+    ports().crash.log(text);
+  } catch {
+    // No crash port wired (early start-up, or a test that does not need it).
+  }
+}
+
+/** The debug log: lines into the debug box while the debug switches allow it, breadcrumbs always. */
+export const Log = {
+  /** Stored only while "debugEnabled" and "debugAllEnabled" are both on; no breadcrumb. */
+  d(value: unknown, _opts?: { isError?: boolean }): void {
+    const v = Values.instance;
+    if (!v.debugEnabled || !v.debugAllEnabled) return;
+    store('Debug', maskSecrets(textOfValue(value)));
+  },
+
+  i(text: string): void {
+    write('Info', text);
+  },
+
+  w(text: string): void {
+    write('Warn', text);
+  },
+
+  e(text: string): void {
+    write('Error', text);
+  },
+};
+
+function write(tag: 'Info' | 'Warn' | 'Error', text: string): void {
+  const masked = maskSecrets(textOfValue(text));
+  if (Values.instance.debugEnabled) store(tag, masked);
+  breadcrumb(`[${tag}] ${masked}`);
+}

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { WebCrash } from './crash/crash.web';
+import { FakeCrash } from './crash/crash.fake';
+import { installPorts, ports, uninstallPorts } from './ports';
+import { FakePreferences } from './preferences/preferences.fake';
+
+afterEach(() => uninstallPorts());
+
+describe('ports', () => {
+  it('names a port that was never installed and keeps the others when one is replaced', () => {
+    expect(() => ports().crash).toThrow('platform port "crash" is not installed');
+    const prefs = new FakePreferences();
+    installPorts({ preferences: prefs, crash: new FakeCrash() });
+    const crash = new FakeCrash();
+    installPorts({ crash });
+    expect(ports().preferences).toBe(prefs);
+    expect(ports().crash).toBe(crash);
+  });
+});
+
+describe('WebCrash', () => {
+  it('records locally, keeps the newest breadcrumbs, and stops recording errors when switched off', async () => {
+    const crash = new WebCrash(undefined);
+    for (let i = 0; i < 600; i++) crash.log(`crumb ${i}`);
+    crash.recordError(new TypeError('boom'), undefined, { reason: 'zone' });
+    await crash.setCollectionEnabled(false);
+    crash.recordError('ignored');
+    expect(crash.breadcrumbs).toHaveLength(500);
+    expect(crash.breadcrumbs[0]).toBe('crumb 100');
+    expect(crash.errors).toEqual([
+      expect.objectContaining({ error: 'TypeError: boom', reason: 'zone', fatal: false }),
+    ]);
+  });
+});

@@ -1,0 +1,139 @@
+import { ports } from '../platform/ports';
+import type { PreferencesPort, PrefValue } from '../platform/preferences/port';
+import type { SecureStoragePort } from '../platform/secure_storage/port';
+
+/**
+ * Keys whose values are secrets: kept in secure storage, never in the preference store (whose
+ * content the debug console lists). Callers use them like any other text preference.
+ */
+export const SECURE_PREF_KEYS: readonly string[] = ['ORV-AUTH', 'ORV-REAUTH'];
+
+const isSecure = (key: string) => SECURE_PREF_KEYS.includes(key);
+
+class Store {
+  /** Every operation waits for the first load, so early calls see the stored values. */
+  readonly ready: Promise<Map<string, PrefValue>>;
+
+  constructor(
+    private readonly prefs: PreferencesPort,
+    private readonly secure: SecureStoragePort,
+  ) {
+    this.ready = this.load();
+  }
+
+  private async load(): Promise<Map<string, PrefValue>> {
+    const cache = await this.prefs.load().catch(() => new Map<string, PrefValue>());
+    for (const key of SECURE_PREF_KEYS) {
+      const plain = cache.get(key);
+      cache.delete(key);
+      let secret = await this.secure.read(key).catch(() => undefined);
+      // A token left in the plain store (older build) moves to secure storage.
+      if (secret === undefined && typeof plain === 'string') {
+        secret = plain;
+        await this.secure.write(key, plain).catch(() => false);
+      }
+      if (plain !== undefined) await this.prefs.remove(key).catch(() => false);
+      if (secret !== undefined) cache.set(key, secret);
+    }
+    return cache;
+  }
+
+  async set(key: string, value: PrefValue): Promise<boolean> {
+    const cache = await this.ready;
+    cache.set(key, value);
+    try {
+      if (isSecure(key)) return await this.secure.write(key, String(value));
+      return await this.prefs.set(key, value);
+    } catch {
+      return false;
+    }
+  }
+
+  async remove(keys: readonly string[]): Promise<void> {
+    const cache = await this.ready;
+    for (const key of keys) {
+      cache.delete(key);
+      const pending = isSecure(key) ? this.secure.delete(key) : this.prefs.remove(key);
+      pending.catch(() => undefined);
+    }
+  }
+}
+
+let instance: Store | undefined;
+/** The loaded values of the secret keys, for masking; empty until the store has loaded. */
+let secretCache: Map<string, PrefValue> | undefined;
+
+function store(): Store {
+  if (instance === undefined) {
+    const created = new Store(ports().preferences, ports().secureStorage);
+    instance = created;
+    void created.ready.then((cache) => {
+      if (instance === created) secretCache = cache;
+    });
+  }
+  return instance;
+}
+
+async function read(key: string): Promise<PrefValue | undefined> {
+  return (await store().ready).get(key);
+}
+
+/** The typed preference store; a missing value reads as its default, never as missing. */
+export const SharedPrefs = {
+  async getString(key: string): Promise<string> {
+    const v = await read(key);
+    return typeof v === 'string' ? v : '';
+  },
+
+  async getBool(key: string, opts?: { defaultValue?: boolean }): Promise<boolean> {
+    const v = await read(key);
+    return typeof v === 'boolean' ? v : (opts?.defaultValue ?? false);
+  },
+
+  async getInt(key: string): Promise<number> {
+    const v = await read(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : 0;
+  },
+
+  async setString(key: string, value: string): Promise<boolean> {
+    return store().set(key, value);
+  },
+
+  async setBool(key: string, value: boolean): Promise<boolean> {
+    return store().set(key, value);
+  },
+
+  async setInt(key: string, value: number): Promise<boolean> {
+    return store().set(key, Math.trunc(value));
+  },
+
+  /** Reads right after it see the keys as missing; the store's own removal is not waited for. */
+  async remove(keys: readonly string[]): Promise<void> {
+    return store().remove(keys);
+  },
+
+  async availableUserDataMigration(): Promise<boolean> {
+    const cache = await store().ready;
+    for (const [key, value] of cache) {
+      if (key.includes('user_data_migration') && value === true) return true;
+    }
+    return false;
+  },
+
+  /** The current values of the secret keys, so log lines can mask them wherever they appear. */
+  secretValues(): string[] {
+    if (secretCache === undefined) return [];
+    const out: string[] = [];
+    for (const key of SECURE_PREF_KEYS) {
+      const v = secretCache.get(key);
+      if (typeof v === 'string' && v !== '') out.push(v);
+    }
+    return out;
+  },
+
+  /** Drops the loaded instance; the next call loads again from the installed ports (tests). */
+  reset(): void {
+    instance = undefined;
+    secretCache = undefined;
+  },
+};
