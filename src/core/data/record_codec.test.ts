@@ -201,6 +201,29 @@ describe('field options', () => {
     expect(new Shaped({ kind: 'k' }).toJson().kind).toBe('k');
   });
 
+  it('gives a reader-only value for a missing key, leaving constructed records null', () => {
+    class Listed extends defineRecord('Listed', {
+      steps: t.textList('steps').readMissingAs(() => []),
+    }) {}
+    const read = Listed.fromJson({});
+    expect(read.ok && read.value.steps).toEqual([]);
+    expect(new Listed().toJson()).toEqual({ steps: null });
+  });
+
+  it.each([
+    [{ names: ['a', 3] }, 'names[1]'],
+    [{ names: 'a' }, 'names'],
+    [{ labels: { '01': 'x', '02': 2 } }, 'labels.02'],
+    [{ labels: ['x'] }, 'labels'],
+  ])('checks every item of text lists and maps: %j fails at %s', (json, path) => {
+    class Texts extends defineRecord('Texts', {
+      names: t.textList('names'),
+      labels: t.textMap('labels'),
+    }) {}
+    const read = Texts.fromJson(json);
+    expect(!read.ok && read.error.path).toBe(path);
+  });
+
   it('refuses tables whose written order a JSON map could not keep', () => {
     expect(() => defineRecord('Bad', { a: t.text('10') })).toThrow(/cannot keep its place/);
     expect(() => defineRecord('Bad', { a: t.text('x'), b: t.int('x') })).toThrow(/written twice/);

@@ -53,7 +53,9 @@ export type FieldKind =
   | 'flag'
   | 'record'
   | 'records'
-  | 'texts';
+  | 'texts'
+  | 'textList'
+  | 'textMap';
 
 /** Anything built by `defineRecord`, seen from the codec's side. */
 export interface RecordType<R = unknown> {
@@ -73,6 +75,8 @@ interface FieldSpec {
   readonly readable: boolean;
   /** The value for a missing or null key, and for a field the constructor was not given. */
   readonly missing: unknown;
+  /** Where set, what the reader (only) gives for a missing or null key. */
+  readonly readMissing: (() => unknown) | null;
   readonly of: (() => RecordType) | null;
 }
 
@@ -108,6 +112,14 @@ export class Field<T> {
   orElse<V extends NonNullable<T> & (string | number | boolean)>(value: V): Field<NonNullable<T>> {
     return new Field({ ...this.spec, missing: value });
   }
+
+  /**
+   * A missing or null key reads as `make()` (a fresh value each read), while a record built by
+   * its constructor keeps null there, so an empty record still writes null.
+   */
+  readMissingAs(make: () => NonNullable<T>): Field<T> {
+    return new Field({ ...this.spec, readMissing: make });
+  }
 }
 
 export type FieldTable = Readonly<Record<string, Field<unknown>>>;
@@ -118,7 +130,16 @@ export type FieldValues<F extends FieldTable> = {
 };
 
 function field<T>(kind: FieldKind, key: string, of: (() => RecordType) | null = null): Field<T> {
-  return new Field<T>({ kind, key, alt: [], writeKey: key, readable: true, missing: null, of });
+  return new Field<T>({
+    kind,
+    key,
+    alt: [],
+    writeKey: key,
+    readable: true,
+    missing: null,
+    readMissing: null,
+    of,
+  });
 }
 
 /** Field builders, one per kind of value. Each reads null for a missing or null key. */
@@ -145,6 +166,10 @@ export const t = {
   flag: (key: string) => field<boolean | null>('flag', key),
   /** A list of texts; elements are not checked here (use `textItems` where they are used). */
   texts: (key: string) => field<unknown[] | null>('texts', key),
+  /** A list whose every item must be a text; any other item fails the read. */
+  textList: (key: string) => field<string[] | null>('textList', key),
+  /** A map whose every value must be a text; any other value fails the read. */
+  textMap: (key: string) => field<Record<string, string> | null>('textMap', key),
   /** A nested record; the value must be a map. The thunk allows cycles between records. */
   record: <R>(key: string, of: () => RecordType<R>) => field<R | null>('record', key, of),
   /** A list of nested records; every element must be a map. */
@@ -290,6 +315,8 @@ const EXPECTED: Record<FieldKind, string> = {
   record: 'map',
   records: 'list of maps',
   texts: 'list',
+  textList: 'list of texts',
+  textMap: 'map of texts',
 };
 
 function readRecord<R>(type: RecordType<R>, json: unknown, path: string): R {
@@ -315,7 +342,8 @@ function own(map: JsonMap, key: string): unknown {
 }
 
 function readValue(spec: FieldSpec, raw: unknown, path: string): unknown {
-  if (raw === undefined || raw === null) return spec.missing;
+  if (raw === undefined || raw === null)
+    return spec.readMissing ? spec.readMissing() : spec.missing;
   const fail = (): never => {
     throw new RecordReadError(path, EXPECTED[spec.kind], describe(raw));
   };
@@ -333,6 +361,18 @@ function readValue(spec: FieldSpec, raw: unknown, path: string): unknown {
       return Array.isArray(raw) ? raw : fail();
     case 'map':
       return isMap(raw) ? raw : fail();
+    case 'textList': {
+      if (!Array.isArray(raw)) return fail();
+      const bad = raw.findIndex((v) => typeof v !== 'string');
+      if (bad >= 0) throw new RecordReadError(`${path}[${bad}]`, 'text', describe(raw[bad]));
+      return raw;
+    }
+    case 'textMap': {
+      if (!isMap(raw)) return fail();
+      const bad = Object.entries(raw).find(([, v]) => typeof v !== 'string');
+      if (bad) throw new RecordReadError(`${path}.${bad[0]}`, 'text', describe(bad[1]));
+      return raw;
+    }
     case 'any':
       return raw;
     case 'textForm':

@@ -79,6 +79,9 @@ function scalarOf(kind: Exclude<FieldKind, 'record' | 'records'>): fc.Arbitrary<
     case 'flag':
       return fc.oneof(fc.constantFrom('Y', 'N', 'y', ''), fc.boolean());
     case 'texts':
+    case 'textList':
       return fc.array(fc.string(), { maxLength: 3 });
+    case 'textMap':
+      return fc.dictionary(fc.string(), fc.string(), { maxKeys: 3 });
   }
 }
