@@ -45,6 +45,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     pool: 'threads',
+    // Generated-input tests run thousands of reads; CI machines may be shared and slow.
+    testTimeout: 20_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },

@@ -1,6 +1,6 @@
 import { defineRecord, t, type RecordType } from '../../core/data/record_codec.ts';
 import { BadgePriority, getBadges } from '../../core/data/product_badges.ts';
-import { Values, type VersionInfoFields } from '../../core/data/values.ts';
+import { Values } from '../../core/data/values.ts';
 import { ActInfo } from './act_info.ts';
 import { DscnIdct } from './dscn_idct.ts';
 import { DynamicTextInfo } from './dynamic_text_info.ts';
@@ -154,10 +154,8 @@ export class ProductContent extends defineRecord('ProductContent', {
   /** The one corner badge of a card, by the member's adult check and the server configuration. */
   get badgeType(): BadgePriority {
     const values = Values.instance;
-    // The configuration record carries "gb_badge_dspl_yn"; Values names only the fields it reads.
-    const info: VersionInfoFields & { readonly gbBadgeDsplYn?: string | null } =
-      values.versionInfo.value;
-    return this.badgeTypeFor({ isAdlt: values.isAdlt, gbBadgeDsplYn: info.gbBadgeDsplYn });
+    const { gbBadgeDsplYn } = values.versionInfo.value;
+    return this.badgeTypeFor({ isAdlt: values.isAdlt, gbBadgeDsplYn });
   }
 
   /** `badgeType` for a given global state. */

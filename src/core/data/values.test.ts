@@ -8,7 +8,12 @@ import { RecentProductModel } from '../db/box_records';
 import { Database } from '../db/database';
 import { MemoryBoxStorage } from '../db/memory_box_storage';
 import { BadgePriority } from './product_badges';
-import { configureValues, isTab, Values, type BottomFields } from './values';
+import { configureValues, isTab, Values } from './values';
+import { BadgesInfoModel, Badges } from '../../common/models/badges_info_model';
+import { UserInfoModel } from '../../common/models/config/user_info_model';
+import { VersionInfoModel } from '../../common/models/config/version_info_model';
+import { LiveContent } from '../../common/models/live/live_content';
+import { Bottom, Gnb, MenuInfoModel } from '../../common/models/menu_info_model';
 
 let prefs: FakePreferences;
 let crash: FakeCrash;
@@ -36,8 +41,12 @@ afterEach(async () => {
 });
 
 const v = () => Values.instance;
+const menu = (gnb: (string | null)[], bottom: Bottom[] = [new Bottom({ type: 'home' })]) =>
+  new MenuInfoModel({ gnb: gnb.map((type) => new Gnb({ type })), bottom });
+const counters = (badges: Partial<Badges> | null, extra: Partial<BadgesInfoModel> = {}) =>
+  new BadgesInfoModel({ badges: badges && new Badges(badges), ...extra });
 const withMenu = () => {
-  v().menuInfo.value = { gnb: [{ type: 'home' }, { type: 'best' }], bottom: [{ type: 'home' }] };
+  v().menuInfo.value = menu(['home', 'best']);
 };
 
 describe('scheme', () => {
@@ -114,7 +123,7 @@ describe('counters', () => {
     [0, null, ''],
     [3, undefined, '3'],
   ])('cart %s and live cart %s give the badge text %j', (cart, live, text) => {
-    v().badgesInfo.value = { badges: { cartCnt: cart, liveCartCnt: live } };
+    v().badgesInfo.value = counters({ cartCnt: cart, liveCartCnt: live ?? null });
     expect(v().cartBadgeText).toBe(text);
     expect(v().liveCartCount.peek()).toBe(live ?? 0);
   });
@@ -122,48 +131,39 @@ describe('counters', () => {
   it('notifies the live cart count again for an unchanged count and on every live update', () => {
     const seen: number[] = [];
     const sub = v().liveCartCount.listen((n) => seen.push(n));
-    v().badgesInfo.value = { badges: { liveCartCnt: 2 } };
-    v().badgesInfo.value = { badges: { liveCartCnt: 2 } };
-    v().liveInfo.value = { programStatus: 'wait' };
+    v().badgesInfo.value = counters({ liveCartCnt: 2 });
+    v().badgesInfo.value = counters({ liveCartCnt: 2 });
+    v().liveInfo.value = new LiveContent({ programStatus: 'wait' });
     sub.dispose();
     expect(seen).toEqual([2, 2, 2]);
   });
 
   it('copies the rewarded products, empty when absent', () => {
-    v().badgesInfo.value = { hmmnIssuedGodsList: [1, 2] };
+    v().badgesInfo.value = counters(null, { hmmnIssuedGodsList: [1, 2] });
     expect(v().issuedGoodsList.peek()).toEqual([1, 2]);
-    v().badgesInfo.value = {};
+    v().badgesInfo.value = counters(null);
     expect(v().issuedGoodsList.peek()).toEqual([]);
   });
 });
 
 describe('menu', () => {
   it('keeps only the known tab types, in the server order', () => {
-    v().menuInfo.value = {
-      gnb: [
-        { type: 'best' },
-        { type: 'Best' },
-        { type: 'unknown' },
-        { type: null },
-        { type: 'home' },
-      ],
-      bottom: [{ type: 'home' }],
-    };
+    v().menuInfo.value = menu(['best', 'Best', 'unknown', null, 'home']);
     expect(v().gnbList?.map((g) => g.type)).toEqual(['best', 'home']);
-    expect(v().bottomBarItems).toEqual([{ type: 'home' }]);
+    expect(v().bottomBarItems.map((b) => b.type)).toEqual(['home']);
   });
 
   it('changes nothing for an empty tab list, even with a bottom bar', () => {
-    v().menuInfo.value = { gnb: [], bottom: [{ type: 'home' }] };
+    v().menuInfo.value = menu([]);
     expect([v().gnbList, v().bottomList, v().bottomBarItems]).toEqual([undefined, undefined, []]);
   });
 
   it('hides the group item only when the counters say false', () => {
-    const bottom: BottomFields[] = [{ type: 'home' }, { type: 'mygrup' }];
-    v().menuInfo.value = { gnb: [{ type: 'home' }], bottom };
-    v().badgesInfo.value = { badges: { myIncptGrupDsplYn: false } };
+    const bottom = [new Bottom({ type: 'home' }), new Bottom({ type: 'mygrup' })];
+    v().menuInfo.value = menu(['home'], bottom);
+    v().badgesInfo.value = counters({ myIncptGrupDsplYn: false });
     expect(v().bottomBarItems.map((b) => b.type)).toEqual(['home']);
-    v().badgesInfo.value = { badges: { myIncptGrupDsplYn: null } };
+    v().badgesInfo.value = counters({ myIncptGrupDsplYn: null });
     expect(v().bottomBarItems.map((b) => b.type)).toEqual(['home', 'mygrup']);
   });
 
@@ -176,7 +176,7 @@ describe('menu', () => {
         );
       await add(1, 'N');
       await add(2, 'y');
-      v().versionInfo.value = { adultRstrImg: 'restricted' };
+      v().versionInfo.value = new VersionInfoModel({ adultRstrImg: 'restricted' });
     });
 
     it.each([
@@ -184,9 +184,9 @@ describe('menu', () => {
       ['Y', true, 'img2'],
       ['N', false, 'img1'],
     ])('item adlt_yn %s, adult member %s: %s', (adltYn, adult, image) => {
-      v().userInfo.value = { isAdlt: adult };
-      v().menuInfo.value = { gnb: [{ type: 'home' }], bottom: [{ type: 'interest_gods', adltYn }] };
-      v().badgesInfo.value = { badges: {} };
+      v().userInfo.value = new UserInfoModel({ isAdlt: adult });
+      v().menuInfo.value = menu(['home'], [new Bottom({ type: 'interest_gods', adltYn })]);
+      v().badgesInfo.value = counters({});
       expect(v().recentProductImage).toBe(image);
     });
   });
@@ -199,14 +199,24 @@ describe('member', () => {
     ['abcdef', 'abcd...'],
     [null, ''],
   ])('name %j is shown as %j', (mmbrNm, shown) => {
-    v().userInfo.value = { mmbrNm, mmbrId: 'm1', userType: 'mmbr', isAdlt: true };
+    v().userInfo.value = new UserInfoModel({
+      mmbrNm,
+      mmbrId: 'm1',
+      userType: 'mmbr',
+      isAdlt: true,
+    });
     expect(v().memberName).toBe(shown);
   });
 
   it('derives the member type, adult flag, native preferences and crash user id; sign-out clears them', () => {
-    v().userInfo.value = { mmbrNm: 'kim', mmbrId: 'm1', userType: 'guest', isAdlt: true };
+    v().userInfo.value = new UserInfoModel({
+      mmbrNm: 'kim',
+      mmbrId: 'm1',
+      userType: 'guest',
+      isAdlt: true,
+    });
     expect([v().memberType, v().isAdlt, crash.userId]).toEqual(['02', true, 'm1']);
-    v().userInfo.value = {};
+    v().userInfo.value = new UserInfoModel();
     expect([v().memberType, v().isAdlt, crash.userId, v().memberName]).toEqual(['', false, '', '']);
     expect(native).toEqual([
       ['mmbrNm', 'kim'],
@@ -239,11 +249,11 @@ describe('other workers', () => {
   });
 
   it('writes the pedometer preferences of the configuration one after another', async () => {
-    v().versionInfo.value = {
+    v().versionInfo.value = new VersionInfoModel({
       cfMainTwclDsplYn: 'Y',
-      pedometerSteps: [1000],
+      pedometerSteps: ['1000'],
       pedometerEndDtm: '2024-01-01',
-    };
+    });
     expect(v().mainTwclDisplay).toBe(true);
     await vi.waitFor(() => expect(native).toHaveLength(4));
     expect(native.map(([k]) => k)).toEqual([
@@ -259,7 +269,7 @@ describe('other workers', () => {
     [{ programStatus: 'onair', auctionYN: 'N' }, ['', true, false]],
     [{ programStatus: 'wait', liveOnAirImg: 'a.png' }, ['', false, false]],
   ])('live %j', (live, want) => {
-    v().liveInfo.value = live;
+    v().liveInfo.value = new LiveContent(live);
     expect([v().liveOnAirImage, v().isLiveOnAir, v().isAuctionOnAir]).toEqual(want);
   });
 
@@ -280,7 +290,11 @@ describe('other workers', () => {
     [BadgePriority.coupon, ''],
     [BadgePriority.none, ''],
   ])('badge image of %s is %j', (priority, url) => {
-    v().versionInfo.value = { liveBadgImg: 'L', slstTdelBadgImg: 'T', gbBadgeImg: 'G' };
+    v().versionInfo.value = new VersionInfoModel({
+      liveBadgImg: 'L',
+      slstTdelBadgImg: 'T',
+      gbBadgeImg: 'G',
+    });
     expect(v().badgeImageUrl(priority)).toBe(url);
   });
 });

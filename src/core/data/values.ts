@@ -8,61 +8,15 @@ import { SharedPrefs } from '../../utils/shared_prefs';
 import { Database } from '../db/database';
 import { Log } from '../log/log';
 import { BadgePriority } from './product_badges';
+import { BadgesInfoModel } from '../../common/models/badges_info_model';
+import type { BannerListModel } from '../../common/models/config/banner_list_model';
+import type { CategoryListModel } from '../../common/models/config/category_list_model';
+import { UserInfoModel } from '../../common/models/config/user_info_model';
+import { VersionInfoModel } from '../../common/models/config/version_info_model';
+import { LiveContent } from '../../common/models/live/live_content';
+import { MenuInfoModel, type Bottom, type Gnb } from '../../common/models/menu_info_model';
 
 const env = import.meta.env as Record<string, string | undefined>;
-
-// The smallest shapes of the server records Values reads (fields named as the records name them:
-// the lower camel case of the JSON key). The records themselves live with the models.
-
-export interface VersionInfoFields {
-  readonly cfMainTwclDsplYn?: string | null;
-  readonly pedometerSteps?: readonly unknown[] | null;
-  readonly pedometerNotificationTitle?: string | null;
-  readonly pedometerNotificationCntn?: string | null;
-  readonly pedometerEndDtm?: string | null;
-  readonly liveBadgImg?: string | null;
-  readonly slstTdelBadgImg?: string | null;
-  readonly gbBadgeImg?: string | null;
-  readonly adultRstrImg?: string | null;
-}
-
-export interface UserInfoFields {
-  readonly userType?: string | null;
-  readonly mmbrId?: string | null;
-  readonly mmbrNm?: string | null;
-  readonly isAdlt?: boolean | null;
-}
-
-export interface GnbFields {
-  readonly type?: string | null;
-}
-
-export interface BottomFields {
-  readonly type?: string | null;
-  readonly adltYn?: string | null;
-}
-
-export interface MenuInfoFields {
-  readonly gnb?: readonly GnbFields[] | null;
-  readonly bottom?: readonly BottomFields[] | null;
-}
-
-export interface BadgesFields {
-  readonly cartCnt?: number | null;
-  readonly liveCartCnt?: number | null;
-  readonly myIncptGrupDsplYn?: boolean | null;
-}
-
-export interface BadgesInfoFields {
-  readonly badges?: BadgesFields | null;
-  readonly hmmnIssuedGodsList?: readonly unknown[] | null;
-}
-
-export interface LiveContentFields {
-  readonly programStatus?: string | null;
-  readonly liveOnAirImg?: string | null;
-  readonly auctionYN?: string | null;
-}
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -176,26 +130,26 @@ export class Values {
   schemeArgs: Readonly<Record<string, string>> = {};
 
   // Server configuration and member.
-  readonly versionInfo = new Rx<VersionInfoFields>({}, 'versionInfo');
+  readonly versionInfo = new Rx(new VersionInfoModel(), 'versionInfo');
   mainTwclDisplay = false;
   /** The banner list record of start-up; none until then. */
-  bannerList: unknown = undefined;
+  bannerList: BannerListModel | undefined = undefined;
   /** The category list record of start-up; none until then. */
-  categoryList: unknown = undefined;
+  categoryList: CategoryListModel | undefined = undefined;
   readonly isSignIn = new Rx(false, 'isSignIn');
   signInChanged = false;
-  readonly userInfo = new Rx<UserInfoFields>({}, 'userInfo');
+  readonly userInfo = new Rx(new UserInfoModel(), 'userInfo');
   memberName = '';
   isAdlt = false;
   /** "01" member, "02" guest order account, "" signed out; from the member record's user type. */
   memberType = '';
 
   // Menu and counters.
-  readonly menuInfo = new Rx<MenuInfoFields>({}, 'menuInfo');
-  gnbList: readonly GnbFields[] | undefined = undefined;
-  bottomList: readonly BottomFields[] | undefined = undefined;
-  bottomBarItems: BottomFields[] = [];
-  readonly badgesInfo = new Rx<BadgesInfoFields>({}, 'badgesInfo');
+  readonly menuInfo = new Rx(new MenuInfoModel(), 'menuInfo');
+  gnbList: readonly Gnb[] | undefined = undefined;
+  bottomList: readonly Bottom[] | undefined = undefined;
+  bottomBarItems: Bottom[] = [];
+  readonly badgesInfo = new Rx(new BadgesInfoModel(), 'badgesInfo');
   readonly liveCartCount = new Rx(0, 'liveCartCount');
   cartBadgeText = '';
   readonly cartBadgeRefresh = new Rx(true, 'cartBadgeRefresh');
@@ -203,7 +157,7 @@ export class Values {
   readonly issuedGoodsList = new RxList<unknown>([], 'issuedGoodsList');
 
   // Live broadcast.
-  readonly liveInfo = new Rx<LiveContentFields>({}, 'liveInfo');
+  readonly liveInfo = new Rx(new LiveContent(), 'liveInfo');
   liveOnAirImage = '';
   isLiveOnAir = false;
   isAuctionOnAir = false;
@@ -302,7 +256,7 @@ export class Values {
     }
   }
 
-  private setRecentProductImage(item: BottomFields): void {
+  private setRecentProductImage(item: Bottom): void {
     const products = Database.selectRecentProducts();
     if (products.length === 0) {
       this.recentProductImage = '';
@@ -369,7 +323,7 @@ export class Values {
     this.hasScheme = this.schemeHome !== '' || this.schemeScreen !== '';
   }
 
-  private onVersionInfo(info: VersionInfoFields): void {
+  private onVersionInfo(info: VersionInfoModel): void {
     Log.d('[VersionInfo] update');
     this.mainTwclDisplay = info.cfMainTwclDsplYn === 'Y';
     const writes: [string, unknown][] = [
@@ -385,7 +339,7 @@ export class Values {
     })();
   }
 
-  private onUserInfo(user: UserInfoFields): void {
+  private onUserInfo(user: UserInfoModel): void {
     Log.d('[UserInfo] update');
     this.memberType = user.userType === 'mmbr' ? '01' : user.userType === 'guest' ? '02' : '';
     const name = user.mmbrNm ?? '';
@@ -401,7 +355,7 @@ export class Values {
     }
   }
 
-  private onMenuInfo(menu: MenuInfoFields): void {
+  private onMenuInfo(menu: MenuInfoModel): void {
     Log.d('[MenuInfo] update');
     const gnb = menu.gnb;
     if (gnb == null || gnb.length === 0) return;
@@ -416,7 +370,7 @@ export class Values {
     }
   }
 
-  private onBadgesInfo(info: BadgesInfoFields): void {
+  private onBadgesInfo(info: BadgesInfoModel): void {
     Log.d('[BadgeInfo] update');
     const live = info.badges?.liveCartCnt ?? undefined;
     if (this.liveCartCount.peek() === live) this.liveCartCount.refresh();
@@ -427,7 +381,7 @@ export class Values {
     this.issuedGoodsList.assignAll(info.hmmnIssuedGodsList ?? []);
   }
 
-  private onLiveInfo(live: LiveContentFields): void {
+  private onLiveInfo(live: LiveContent): void {
     Log.d('[LiveInfo] update');
     if (live.programStatus === 'onair') {
       this.liveOnAirImage = live.liveOnAirImg ?? '';
