@@ -4,6 +4,10 @@ import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './server/hosts.ts';
 
+// Tests run in a zone outside Korea, so code that leans on the device zone instead of Korean time
+// fails. Set here, in the main process: worker threads take the zone the process started with.
+if (process.env.VITEST) process.env.TZ = 'America/Los_Angeles';
+
 const shopOrigin = `http://127.0.0.1:${process.env.SHOP_PORT ?? 8080}`;
 
 export default defineConfig({
@@ -51,7 +55,5 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
     benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
-    // A zone outside Korea, so code that leans on the device zone instead of Korean time fails.
-    env: { TZ: 'America/Los_Angeles' },
   },
 });

@@ -1,3 +1,5 @@
+import { Values } from './core/data/values';
+import { Navigate } from './core/routes/navigate';
 import { navigator } from './toolkit';
 import styles from './e2e_harness.module.css';
 
@@ -24,5 +26,5 @@ function HarnessPage() {
 
 export function install(): void {
   navigator.register([{ name: '/e2e_page', page: HarnessPage }]);
-  Object.assign(window, { __navigator: navigator });
+  Object.assign(window, { __navigator: navigator, __navigate: Navigate, __values: Values });
 }

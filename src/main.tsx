@@ -4,13 +4,34 @@ import 'pretendard/dist/web/static/Pretendard-SemiBold.css';
 import 'pretendard/dist/web/static/Pretendard-Bold.css';
 import './global.css';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installBrowserBack, installFrame } from './toolkit';
-import { ServiceApp, registerRoutes } from './service_app';
-
-installFrame(window);
-installBrowserBack(window);
-registerRoutes();
+import { createRoot, type Root } from 'react-dom/client';
+import { configureValues, Values } from './core/data/values';
+import {
+  installErrorGuard,
+  reportSystemError,
+  reportWidgetError,
+} from './core/platform/error_guard';
+import { deliverNativeEvent, Native } from './core/platform/native';
+import { installPorts, ports, webPorts, type Ports } from './platform/ports';
+import { SharedPrefs } from './utils/shared_prefs';
+import {
+  DisposableStore,
+  installBrowserBack,
+  installFrame,
+  navigator,
+  snackbar,
+  toDisposable,
+  type Disposable,
+} from './toolkit';
+import { BuildMode } from './utils/enums';
+import {
+  INITIAL_ROUTE,
+  registerRoutes,
+  ServiceApp,
+  ServiceAppState,
+  type LoadingFlag,
+} from './service_app';
+import styles from './service_app.module.css';
 
 declare global {
   interface Window {
@@ -18,12 +39,109 @@ declare global {
     __E2E__?: boolean;
   }
 }
-if (window.__E2E__) {
-  void import('./e2e_harness').then((harness) => harness.install());
+
+/** The stored debug switches; entries that are not switches are dropped. */
+export function parseDebugSetting(text: string): [string, boolean][] | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  return Object.entries(value).filter((e): e is [string, boolean] => typeof e[1] === 'boolean');
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ServiceApp />
-  </StrictMode>,
-);
+async function loadDebugSetting(): Promise<void> {
+  const text = await SharedPrefs.getString('debugSetting');
+  if (text === '') return;
+  // A text that is no map of switches leaves them all off.
+  const entries = parseDebugSetting(text);
+  if (entries !== undefined) Values.instance.debugSetting.assignAll(entries);
+}
+
+export interface MainOptions {
+  win?: Window;
+  /** The platform services (given what the native "exit" does); the browser's by default. */
+  ports?: (hooks: { onExit: () => void }) => Ports;
+  /** Where the app is drawn. */
+  container?: HTMLElement;
+  /** The flag of the loading indicator. */
+  loading?: LoadingFlag;
+}
+
+export interface AppHandle extends Disposable {
+  /** Settles once the root view has been mounted. */
+  readonly mounted: Promise<void>;
+}
+
+/**
+ * The program entry. Returns once start-up has been scheduled; the first frame follows when the
+ * orientation request has been answered. Start-up runs here, once, never in a view's effect.
+ */
+export async function main(opts: MainOptions = {}): Promise<AppHandle> {
+  const win = opts.win ?? window;
+  const container = opts.container ?? win.document.getElementById('root')!;
+  const app = new DisposableStore('app');
+  let root: Root | undefined;
+  let state: ServiceAppState | undefined;
+  let mount: Promise<void> = Promise.resolve();
+
+  const close = () => {
+    app.dispose();
+    win.close();
+    // Most browsers refuse to close a tab the shopper opened: the app leaves a closed screen.
+    const closed = win.document.createElement('div');
+    closed.className = styles.closed ?? '';
+    closed.dataset.testid = 'app-closed';
+    container.replaceChildren(closed);
+  };
+
+  try {
+    installPorts(opts.ports?.({ onExit: close }) ?? webPorts({ onExit: close }, win));
+    configureValues({
+      setNativePreference: (key, value) => Native.instance.setPreferences(key, value),
+    });
+    app.add(installErrorGuard(win));
+    app.add(installFrame(win));
+    app.add(installBrowserBack(win));
+    registerRoutes();
+
+    await loadDebugSetting();
+    await ports().crash.setCollectionEnabled(true);
+
+    mount = ports()
+      .device.lockPortrait()
+      .catch(() => undefined)
+      .then(() => {
+        if (app.isDisposed) return;
+        state = new ServiceAppState(BuildMode.real);
+        state.initState();
+        app.add(toDisposable(() => state?.dispose()));
+        // The stack starts with the splash route alone.
+        void navigator.offAll(INITIAL_ROUTE);
+        root = createRoot(container, {
+          onUncaughtError: (error, info) => reportWidgetError(error, info.componentStack),
+        });
+        app.add(toDisposable(() => root?.unmount()));
+        root.render(
+          <StrictMode>
+            <ServiceApp loading={opts.loading} />
+          </StrictMode>,
+        );
+      })
+      .catch(reportSystemError);
+  } catch (error) {
+    reportSystemError(error);
+  }
+  return { mounted: mount, dispose: () => app.dispose() };
+}
+
+if (import.meta.env.MODE !== 'test') {
+  void main().then(() => {
+    if (!window.__E2E__) return;
+    // The end-to-end tests drive the platform's side of the app through these.
+    Object.assign(window, { __app: { ports: ports(), deliverNativeEvent, snackbar } });
+    void import('./e2e_harness').then((harness) => harness.install());
+  });
+}

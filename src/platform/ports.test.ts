@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebCrash } from './crash/crash.web';
 import { FakeCrash } from './crash/crash.fake';
-import { installPorts, ports, uninstallPorts } from './ports';
+import { fakePorts } from './fake_ports';
+import { installPorts, isInstalled, ports, uninstallPorts, webPorts, type Ports } from './ports';
 import { FakePreferences } from './preferences/preferences.fake';
 
 afterEach(() => uninstallPorts());
@@ -15,6 +16,16 @@ describe('ports', () => {
     installPorts({ crash });
     expect(ports().preferences).toBe(prefs);
     expect(ports().crash).toBe(crash);
+  });
+});
+
+describe('webPorts', () => {
+  it('has a browser implementation of every port', () => {
+    installPorts(webPorts({ storage: localStorage }));
+    for (const name of Object.keys(fakePorts()) as (keyof Ports)[]) {
+      expect(isInstalled(name)).toBe(true);
+      expect(ports()[name]).toBeDefined();
+    }
   });
 });
 

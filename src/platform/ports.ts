@@ -1,15 +1,66 @@
+import type { AnalyticsPort } from './analytics/port';
+import type { ClockPort } from './clock/port';
+import type { ApplePort } from './apple/port';
+import type { AttributionPort } from './attribution/port';
+import type { ConnectivityPort } from './connectivity/port';
+import type { ContactsPort } from './contacts/port';
 import type { CrashPort } from './crash/port';
+import type { DevicePort } from './device/port';
+import type { KakaoPort } from './kakao/port';
+import type { LauncherPort } from './launcher/port';
+import type { MediaPort } from './media/port';
+import type { NativeChannelPort } from './native_channel/port';
+import type { NaverPort } from './naver/port';
+import type { PermissionsPort } from './permissions/port';
 import type { PreferencesPort } from './preferences/port';
 import type { SecureStoragePort } from './secure_storage/port';
+import type { SharePort } from './share/port';
+import type { VideoPort } from './video/port';
+import type { WebViewPort } from './web_view/port';
+import { WebAnalytics } from './analytics/analytics.web';
+import { WebApple } from './apple/apple.web';
+import { WebAttribution } from './attribution/attribution.web';
+import { WebClock } from './clock/clock.web';
+import { WebConnectivity } from './connectivity/connectivity.web';
+import { WebContacts } from './contacts/contacts.web';
 import { WebCrash } from './crash/crash.web';
+import { WebDevice } from './device/device.web';
+import { WebKakao } from './kakao/kakao.web';
+import { WebLauncher } from './launcher/launcher.web';
+import { WebMedia } from './media/media.web';
+import {
+  WebNativeChannel,
+  type WebNativeChannelOptions,
+} from './native_channel/native_channel.web';
+import { WebNaver } from './naver/naver.web';
+import { WebPermissions } from './permissions/permissions.web';
 import { WebPreferences } from './preferences/preferences.web';
 import { WebSecureStorage } from './secure_storage/secure_storage.web';
+import { WebShare } from './share/share.web';
+import { WebVideo } from './video/video.web';
+import { WebWebView } from './web_view/web_view.web';
 
 /** Every platform service the app calls; the app root wires one set at start-up, tests wire fakes. */
 export interface Ports {
   preferences: PreferencesPort;
   secureStorage: SecureStoragePort;
   crash: CrashPort;
+  analytics: AnalyticsPort;
+  attribution: AttributionPort;
+  nativeChannel: NativeChannelPort;
+  kakao: KakaoPort;
+  naver: NaverPort;
+  apple: ApplePort;
+  webView: WebViewPort;
+  video: VideoPort;
+  device: DevicePort;
+  connectivity: ConnectivityPort;
+  permissions: PermissionsPort;
+  share: SharePort;
+  launcher: LauncherPort;
+  contacts: ContactsPort;
+  media: MediaPort;
+  clock: ClockPort;
 }
 
 const installed: Partial<Ports> = {};
@@ -24,17 +75,15 @@ export function uninstallPorts(): void {
   for (const key of Object.keys(installed) as (keyof Ports)[]) delete installed[key];
 }
 
-const view: Ports = {
-  get preferences() {
-    return need('preferences');
+// One lookup for every port: a new port needs only its line in `Ports` and in `webPorts`.
+const view = new Proxy({} as Ports, {
+  get(_target, name) {
+    if (typeof name !== 'string') return undefined;
+    const port = installed[name as keyof Ports];
+    if (port === undefined) throw new Error(`platform port "${name}" is not installed`);
+    return port;
   },
-  get secureStorage() {
-    return need('secureStorage');
-  },
-  get crash() {
-    return need('crash');
-  },
-};
+});
 
 /** The installed ports; reading one that was never installed throws, naming it. */
 export function ports(): Ports {
@@ -45,17 +94,34 @@ export function isInstalled(name: keyof Ports): boolean {
   return installed[name] !== undefined;
 }
 
-function need<K extends keyof Ports>(name: K): Ports[K] {
-  const port = installed[name];
-  if (port === undefined) throw new Error(`platform port "${name}" is not installed`);
-  return port;
+export interface WebPortsOptions {
+  storage?: Storage;
+  /** What the native "exit" does in the browser. */
+  onExit?: WebNativeChannelOptions['onExit'];
 }
 
 /** The browser implementations of every port. */
-export function webPorts(storage: Storage = window.localStorage): Ports {
+export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Ports {
+  const storage = opts.storage ?? win.localStorage;
   return {
     preferences: new WebPreferences(storage),
     secureStorage: new WebSecureStorage(storage),
     crash: new WebCrash(),
+    analytics: new WebAnalytics(),
+    attribution: new WebAttribution(),
+    nativeChannel: new WebNativeChannel({ storage, onExit: opts.onExit }),
+    kakao: new WebKakao(),
+    naver: new WebNaver(),
+    apple: new WebApple(),
+    webView: new WebWebView(win),
+    video: new WebVideo(),
+    device: new WebDevice(win),
+    connectivity: new WebConnectivity(win),
+    permissions: new WebPermissions(win),
+    share: new WebShare(win),
+    launcher: new WebLauncher(win),
+    contacts: new WebContacts(win),
+    media: new WebMedia(),
+    clock: new WebClock(),
   };
 }

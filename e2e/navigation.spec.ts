@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface AppWindow {
+  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void>; args: object };
+  __values: { instance: { gnbList: { type: string }[] | undefined } };
+  __navigator: { stack: { name: string }[] };
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__E2E__ = true;
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.waitForFunction(() => '__navigate' in window);
+  // With the menu read, page types other than the home tabs open as pages.
+  await page.evaluate(() => {
+    (window as unknown as AppWindow).__values.instance.gnbList = [{ type: 'home' }];
+  });
+});
+
+const moveTo = (page: Page, opts: Record<string, unknown>) =>
+  page.evaluate((o) => (window as unknown as AppWindow).__navigate.moveTo(o), opts);
+
+const routes = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).__navigator.stack.map((e) => e.name));
+
+const placeholder = (page: Page, route: string) =>
+  page.locator(`[data-testid="placeholder"][data-route="${route}"]`);
+
+test('two pages opened by type close one by one with the browser back, never leaving the app', async ({
+  page,
+}) => {
+  await moveTo(page, { type: 'product', args: { idx: '1' } });
+  await expect(placeholder(page, '/product')).toHaveCount(1);
+  await moveTo(page, { type: 'product', args: { idx: '2' } });
+  await expect(placeholder(page, '/product')).toHaveCount(2);
+  // A second move to a non-stacking page opens it once.
+  await moveTo(page, { type: 'faq' });
+  await moveTo(page, { type: 'faq' });
+  await expect.poll(() => routes(page)).toEqual(['/splash', '/product', '/product', '/faq']);
+  await expect(placeholder(page, '/faq')).toBeVisible();
+
+  await page.goBack();
+  await expect(placeholder(page, '/faq')).toHaveCount(0);
+  await expect(placeholder(page, '/product').last()).toBeVisible();
+  await page.goBack();
+  await expect(placeholder(page, '/product')).toHaveCount(1);
+  await page.goBack();
+  await expect(placeholder(page, '/product')).toHaveCount(0);
+  await expect(page.getByTestId('splash')).toBeVisible();
+
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('a page that needs sign-in opens the sign-in page, and unknown pages say so', async ({
+  page,
+}) => {
+  await moveTo(page, { type: 'payment' });
+  await expect(placeholder(page, '/login')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__navigate.args)).toMatchObject(
+    { targetType: 'payment' },
+  );
+
+  await moveTo(page, { type: 'no_such_page' });
+  await expect(page.getByRole('status')).toHaveText('페이지를 찾을 수 없습니다.');
+  await expect.poll(() => routes(page)).toEqual(['/splash', '/login']);
+
+  await page.goBack();
+  await expect(placeholder(page, '/login')).toHaveCount(0);
+  await expect(page.getByTestId('splash')).toBeVisible();
+});

@@ -1,0 +1,588 @@
+import {
+  AxiosHeaders,
+  CanceledError,
+  isCancel,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { navigator } from '../../toolkit/navigator';
+import { Rx } from '../../toolkit/rx';
+import { snackbar } from '../../toolkit/snackbar';
+import { ports } from '../../platform/ports';
+import { SharedPrefs } from '../../utils/shared_prefs';
+import { UserInfoModel } from '../../common/models/config/user_info_model';
+import { Values } from '../data/values';
+import { Log, maskSecrets } from '../log/log';
+import { api } from './api';
+import { hostKindOf, hostUrls, type HostKind } from './hosts';
+import {
+  bodyText,
+  configOf,
+  extraOf,
+  fullAddress,
+  isPlainMap,
+  replyOf,
+  requestPath,
+} from './request_info';
+import { networkErrorSnackbarOpen } from './network_notice';
+import { isRenewing, renewTokens, type RenewalResult } from './token_renewal';
+
+export const APP_NAME = 'quillberry';
+/** The shop counts the app as device type 1, as the feature requests do. */
+export const DEVICE_TYPE = '1';
+
+/** Listing endpoints served through the shop's cache: they get no "uid". */
+export const CACHED_LISTING_PATHS: readonly string[] = [
+  '/get_vod.php',
+  '/get_extension.php',
+  '/get_best_glst.php',
+  '/get_splash.php',
+  '/get_banner_list.php',
+  '/get_category.php',
+  '/get_timesale.php',
+  '/deal_box.php',
+  '/get_hmmn.php',
+  '/gift.php',
+  '/gift_detail.php',
+  '/special_detail.php',
+  '/get_grup_buy.php',
+];
+
+/** Their failures and error replies go to the caller as they are. */
+const SPECIAL_KINDS: ReadonlySet<HostKind> = new Set(['live', 'cdn', 'recommender', 'game']);
+
+export const ROUTE_SPLASH = '/splash';
+export const ROUTE_HOME = '/home';
+const ROUTE_PRODUCT = '/product';
+const ROUTE_SHORT_FORM = '/shortform_detail';
+
+export const NETWORK_ERROR_MESSAGE = '네트워크 연결이 원활하지 않습니다.';
+export const SYSTEM_ERROR_MESSAGE = '시스템 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.';
+
+export interface PackageFacts {
+  version: string;
+  buildNumber: string;
+}
+
+/** The current page route: the top entry of the stack that is not a dialog or a sheet. */
+export function currentRoute(): string {
+  const stack = navigator.stack;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const entry = stack[i]!;
+    if (entry.kind !== 'dialog' && entry.kind !== 'bottomSheet') return entry.name;
+  }
+  return '';
+}
+
+const onSplash = () => currentRoute() === ROUTE_SPLASH;
+
+function breadcrumb(text: string): void {
+  try {
+    ports().crash.log(maskSecrets(text));
+  } catch {
+    // No crash port wired.
+  }
+}
+
+/** A reply without an HTTP status: what a request that got no reply resolves with. */
+function syntheticReply(config: InternalAxiosRequestConfig, data: unknown): AxiosResponse {
+  return { data, status: 0, statusText: '', headers: {}, config, request: undefined };
+}
+
+export const emptyReply = (config: InternalAxiosRequestConfig) =>
+  syntheticReply(config, { code: '' });
+
+const envelopeReply = (config: InternalAxiosRequestConfig, code: unknown, message: unknown) =>
+  syntheticReply(config, { result_code: code, result_msg: message });
+
+/** The request's path below its host's base path ("/foryou", "/login_auto.php"). */
+function pathOnHost(address: string, host: string): string {
+  try {
+    const base = new URL(host).pathname.replace(/\/+$/, '');
+    const path = new URL(address).pathname;
+    return path.startsWith(base) ? path.slice(base.length) : path;
+  } catch {
+    return '';
+  }
+}
+
+/** Adds query parameters; a same-named one the caller wrote into the path is replaced too. */
+function setParams(config: InternalAxiosRequestConfig, added: Record<string, string | number>) {
+  const keys = Object.keys(added);
+  const url = config.url ?? '';
+  const q = url.indexOf('?');
+  if (q >= 0) {
+    const hashAt = url.indexOf('#', q);
+    const end = hashAt < 0 ? url.length : hashAt;
+    const query = new URLSearchParams(url.slice(q + 1, end));
+    if (keys.some((k) => query.has(k))) {
+      for (const k of keys) query.delete(k);
+      const rest = query.toString();
+      config.url = url.slice(0, q) + (rest ? `?${rest}` : '') + url.slice(end);
+    }
+  }
+  const params: unknown = config.params;
+  if (params instanceof URLSearchParams) {
+    const copy = new URLSearchParams(params);
+    for (const k of keys) copy.set(k, String(added[k]));
+    config.params = copy;
+  } else {
+    config.params = { ...(isPlainMap(params) ? params : {}), ...added };
+  }
+}
+
+function paramValue(config: InternalAxiosRequestConfig, key: string): unknown {
+  const params: unknown = config.params;
+  if (params instanceof URLSearchParams) return params.get(key) ?? undefined;
+  return isPlainMap(params) ? params[key] : undefined;
+}
+
+/** A copy of the body with `added` set; bodies that are no map, form or field list stay. */
+function withFields(data: unknown, added: Record<string, string>): unknown {
+  if (isPlainMap(data)) return { ...data, ...added };
+  if (data instanceof URLSearchParams) {
+    const copy = new URLSearchParams(data);
+    for (const [k, v] of Object.entries(added)) copy.set(k, v);
+    return copy;
+  }
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    const copy = new FormData();
+    data.forEach((value, key) => {
+      if (!(key in added)) copy.append(key, value);
+    });
+    for (const [k, v] of Object.entries(added)) copy.append(k, v);
+    return copy;
+  }
+  return data;
+}
+
+function setOrDelete(headers: AxiosHeaders, name: string, value: string): void {
+  if (value === '') headers.delete(name);
+  else headers.set(name, value);
+}
+
+/** Rejects with a cancellation as soon as the caller cancels, whatever `p` still waits for. */
+function unlessCanceled<T>(p: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
+  const signal = config.signal as AbortSignal | undefined;
+  if (signal === undefined) return p;
+  const canceled = () => new CanceledError(undefined, undefined, config);
+  if (signal.aborted) return Promise.reject(canceled());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(canceled());
+    signal.addEventListener('abort', onAbort, { once: true });
+    p.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+async function storeTokens(access: string, refresh: string): Promise<void> {
+  await Promise.all([
+    SharedPrefs.setString('ORV-AUTH', access),
+    SharedPrefs.setString('ORV-REAUTH', refresh),
+  ]);
+}
+
+/** Renewals whose outcome already signed the member out, so joiners do not do it again. */
+const signedOutBy = new WeakSet<RenewalResult>();
+
+async function signOut(): Promise<void> {
+  try {
+    await CustomInterceptor.onSignOut();
+  } catch (error) {
+    Log.e(`[HTTP] sign-out failed: ${String(error)}`);
+  }
+  if (!onSplash()) {
+    try {
+      CustomInterceptor.openHome();
+    } catch (error) {
+      Log.e(`[HTTP] opening home failed: ${String(error)}`);
+    }
+  }
+}
+
+function showMessage(message: string): void {
+  // The short-form feed takes its messages as snackbars, dropped while another one shows.
+  if (currentRoute() === ROUTE_SHORT_FORM) {
+    if (!snackbar.isOpen) CustomInterceptor.showSnackbar(message);
+  } else {
+    CustomInterceptor.showErrorDialog(message);
+  }
+}
+
+// ---- default hooks, until the app's services replace them ----
+
+async function defaultSignOut(): Promise<void> {
+  const values = Values.instance;
+  values.isSignIn.value = false;
+  values.userInfo.value = new UserInfoModel();
+  await SharedPrefs.remove(['ORV-AUTH', 'ORV-REAUTH']);
+}
+
+function defaultOpenHome(): void {
+  if (navigator.stack.some((e) => e.name === ROUTE_HOME)) {
+    navigator.popUntil((e) => e.name === ROUTE_HOME);
+  } else if (navigator.hasRoute(ROUTE_HOME)) {
+    navigator.offAll(ROUTE_HOME).catch((error: unknown) => {
+      Log.e(`[HTTP] opening home failed: ${String(error)}`);
+    });
+  } else {
+    Log.w('[HTTP] no home route to open');
+  }
+}
+
+const DEFAULT_HOOKS = {
+  showErrorDialog: (message: string): void => {
+    Log.w(`[HTTP] error dialog (no dialog service yet): ${message}`);
+  },
+  showSnackbar: (message: string): void => {
+    snackbar.show({ message });
+  },
+  networkErrorSnackbarOpen,
+  availableNetwork: (): Promise<boolean> => Promise.resolve(globalThis.navigator?.onLine ?? true),
+  onSignOut: defaultSignOut as () => void | Promise<void>,
+  openHome: defaultOpenHome,
+  updateHeaderForWeb: (_headers: Record<string, string>): void => {},
+};
+
+/**
+ * The request, reply and error steps shared by the eight shop clients: the shop's headers and
+ * parameters on the way out, token renewal, sign-out and failure handling on the way back.
+ */
+export class CustomInterceptor {
+  /** The global loading flag; the app root's spinner shows it. */
+  static readonly isLoading = new Rx(false, 'Common.isLoading');
+
+  /** Package facts for the version headers; set by the app root, sent only once known. */
+  static packageFacts: PackageFacts = { version: '', buildNumber: '' };
+
+  // Services of later layers, wired by the app when they exist.
+  /** The shared alert (one button). */
+  static showErrorDialog = DEFAULT_HOOKS.showErrorDialog;
+  /** A short notice; the caller has checked that no snackbar is showing. */
+  static showSnackbar = DEFAULT_HOOKS.showSnackbar;
+  /** The network notice, at most once per navigation or connectivity change. */
+  static networkErrorSnackbarOpen = DEFAULT_HOOKS.networkErrorSnackbarOpen;
+  static availableNetwork = DEFAULT_HOOKS.availableNetwork;
+  /** Forgets the member and the tokens. */
+  static onSignOut = DEFAULT_HOOKS.onSignOut;
+  /** Opens the home route; called after a sign-out off the splash route. */
+  static openHome = DEFAULT_HOOKS.openHome;
+  /** Puts renewed tokens into the headers the web pages are loaded with. */
+  static updateHeaderForWeb = DEFAULT_HOOKS.updateHeaderForWeb;
+
+  /** Puts every hook and the loading flag back (tests). */
+  static restoreDefaults(): void {
+    Object.assign(CustomInterceptor, DEFAULT_HOOKS);
+    CustomInterceptor.packageFacts = { version: '', buildNumber: '' };
+    CustomInterceptor.isLoading.value = false;
+  }
+
+  static get canShowLoading(): boolean {
+    return currentRoute() === ROUTE_HOME;
+  }
+
+  static _isCacheServer(config: InternalAxiosRequestConfig): boolean {
+    const path = requestPath(config);
+    return CACHED_LISTING_PATHS.some((p) => path.includes(p));
+  }
+
+  static async _isNoNetwork(): Promise<boolean> {
+    if (onSplash()) return false;
+    try {
+      return !(await CustomInterceptor.availableNetwork());
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * A browser cannot tell a connect or send time-out from a receive time-out, so every time-out
+   * counts: the shopper hears of it rather than seeing nothing happen.
+   */
+  static _isTimeout(error: unknown): boolean {
+    if (onSplash()) return false;
+    return (error as { code?: unknown } | null)?.code === 'ETIMEDOUT';
+  }
+
+  // ---- request ----
+
+  readonly onRequest = async (
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> => {
+    if (CustomInterceptor.canShowLoading) CustomInterceptor.isLoading.value = true;
+    try {
+      await this.prepare(config);
+    } catch (error) {
+      Log.e(`[HTTP] preparing ${requestPath(config)} failed: ${String(error)}`);
+    }
+    // The caller's cancel signal stays: a closed screen can still cancel its request.
+    return config;
+  };
+
+  private async prepare(config: InternalAxiosRequestConfig): Promise<void> {
+    const hosts = hostUrls();
+    const kind = hostKindOf(fullAddress(config), hosts);
+    const path = requestPath(config);
+    // Addresses off the shop's hosts get nothing of the member's; the CDN and the review photo
+    // upload take nothing either.
+    if (kind === undefined || kind === 'cdn' || path.includes('/upload/review')) return;
+
+    const headers = (config.headers = AxiosHeaders.from(config.headers));
+    const [access, refresh, uid] = await Promise.all([
+      SharedPrefs.getString('ORV-AUTH'),
+      SharedPrefs.getString('ORV-REAUTH'),
+      SharedPrefs.getString('uuid'),
+    ]);
+    setOrDelete(headers, 'ORV-AUTH', access);
+    setOrDelete(headers, 'ORV-REAUTH', refresh);
+    headers.set('app-name', APP_NAME);
+    setOrDelete(headers, 'app-version-code', CustomInterceptor.packageFacts.buildNumber);
+    setOrDelete(headers, 'app-version-name', CustomInterceptor.packageFacts.version);
+
+    const cached = CustomInterceptor._isCacheServer(config);
+    const dv = DEVICE_TYPE;
+    const address = fullAddress(config);
+    if ((config.method ?? 'get').toLowerCase() === 'post') {
+      headers.setContentType(
+        kind === 'payment' || kind === 'game'
+          ? 'application/json'
+          : 'application/x-www-form-urlencoded',
+      );
+      const identity: Record<string, string> = cached ? { dv_type: dv } : { uid, dv_type: dv };
+      const firstSegment = pathOnHost(address, hosts[kind])
+        .split('/')
+        .find((s) => s !== '');
+      if (firstSegment === 'foryou') {
+        // The recommender's own request carries what it needs.
+      } else if (config.data === undefined || config.data === null) {
+        config.data = identity;
+      } else if (!address.includes('set_profile')) {
+        config.data = withFields(config.data, identity);
+      }
+    } else {
+      headers.setContentType('application/json');
+      if (kind === 'live') {
+        headers.set('uid', uid);
+        setParams(config, { dvType: dv });
+      } else if (cached) {
+        setParams(config, { dv_type: dv });
+      } else {
+        setParams(config, { uid, dv_type: dv });
+      }
+    }
+
+    const isAdlt = Values.instance.isAdlt;
+    if (kind === 'search' || kind === 'recommender') {
+      // These hosts take the whole request as JSON text in "query"; the flags go inside it.
+      const query = paramValue(config, 'query');
+      if (typeof query === 'string') {
+        let map: unknown;
+        try {
+          map = JSON.parse(query);
+        } catch {
+          map = undefined;
+        }
+        if (isPlainMap(map)) {
+          map.is_adlt = isAdlt;
+          if (kind === 'search') map.is_glbl = 1;
+          setParams(config, { query: JSON.stringify(map) });
+        } else {
+          Log.w(`[HTTP] "query" of ${path} is no JSON map; sent as it is`);
+        }
+      }
+    } else {
+      setParams(config, { is_adlt: String(isAdlt), is_glbl: 1 });
+    }
+
+    const finalAddress = fullAddress(config);
+    const body = bodyText(config.data);
+    if (Values.instance.debugApiEnabled) {
+      Log.d(
+        `[HTTP Request] ${finalAddress}\n[Body]\n${body}\n[Header]\n${bodyText(headers.toJSON())}`,
+      );
+    }
+    breadcrumb(`[HTTP Request] ${finalAddress} || [Body]${body}`);
+  }
+
+  // ---- reply ----
+
+  readonly onResponse = (reply: AxiosResponse): AxiosResponse => {
+    const address = fullAddress(reply.config);
+    const head = `[HTTP Response] ${(reply.config.method ?? 'get').toUpperCase()} || ${reply.status} ${reply.statusText}`;
+    if (Values.instance.debugApiEnabled) {
+      Log.i(`${head} \n[ReqUrl]\n${address}\n[ResData]\n${bodyText(reply.data)}`);
+    }
+    breadcrumb(`${head} || ${address}`);
+    // The simple sign-up goes on working after its reply; its screen lowers the flag.
+    if (!address.includes('/mmbr_join_smpl.php')) CustomInterceptor.isLoading.value = false;
+    return reply;
+  };
+
+  // ---- error ----
+
+  readonly onError = async (error: unknown): Promise<AxiosResponse> => {
+    const config = configOf(error);
+    const reply = replyOf(error);
+    Log.e(
+      `[HTTP Error] Http code ${reply?.status ?? 'null'}\n${config ? requestPath(config) : ''}`,
+    );
+    CustomInterceptor.isLoading.value = false;
+    if (config === undefined) throw error;
+
+    const hosts = hostUrls();
+    const address = fullAddress(config);
+    const kind = hostKindOf(address, hosts);
+    const special = kind !== undefined && SPECIAL_KINDS.has(kind);
+
+    if (reply === undefined) {
+      // A cancelling caller is gone: it gets its cancellation, not a reply to act on.
+      if (special || isCancel(error)) throw error;
+      if ((await CustomInterceptor._isNoNetwork()) || CustomInterceptor._isTimeout(error)) {
+        CustomInterceptor.networkErrorSnackbarOpen();
+      }
+      return emptyReply(config);
+    }
+
+    if (special || address.includes('/user_info.php')) return reply;
+
+    // Another host's 401 or 403 says nothing about the member's tokens (it never had them).
+    if (kind !== undefined && reply.status === 401) {
+      return this.onUnauthorized(error as AxiosError, config, pathOnHost(address, hosts[kind]));
+    }
+    if (kind !== undefined && reply.status === 403) {
+      Log.e('[HTTP] 회원 탈퇴');
+      await signOut();
+      throw error;
+    }
+
+    const path = requestPath(config);
+    if (
+      !currentRoute().startsWith(ROUTE_PRODUCT) &&
+      !path.includes('/badges_info') &&
+      !path.includes('/onboarding')
+    ) {
+      showMessage(NETWORK_ERROR_MESSAGE);
+    }
+    throw error;
+  };
+
+  private async onUnauthorized(
+    error: AxiosError,
+    config: InternalAxiosRequestConfig,
+    path: string,
+  ): Promise<AxiosResponse> {
+    const extra = extraOf(config);
+    // One renewal per request: a re-sent request answered 401 again goes back as it is.
+    if (extra.renewed) throw error;
+
+    const sent = AxiosHeaders.from(config.headers).get('ORV-AUTH');
+    const sentAccess = typeof sent === 'string' ? sent : '';
+    const storedAccess = await SharedPrefs.getString('ORV-AUTH');
+    let result: RenewalResult;
+    if (!isRenewing() && storedAccess !== '' && storedAccess !== sentAccess) {
+      // The tokens were renewed while this request was under way: send it again with them.
+      result = {
+        answered: true,
+        code: 200,
+        message: null,
+        accessToken: storedAccess,
+        refreshToken: await SharedPrefs.getString('ORV-REAUTH'),
+      };
+    } else {
+      result = await unlessCanceled(renewTokens(settleAfterUnauthorized).result, config);
+    }
+
+    if (!result.answered) {
+      if (!onSplash()) throw error;
+      return envelopeReply(config, null, null);
+    }
+    if (result.code === 200 && result.accessToken !== '' && path !== '/login_auto.php') {
+      Log.d(`[HTTP] 토큰 갱신 이후 재요청: ${fullAddress(config)}`);
+      const headers = (config.headers = AxiosHeaders.from(config.headers));
+      headers.set('ORV-AUTH', result.accessToken);
+      headers.set('ORV-REAUTH', result.refreshToken);
+      extra.renewed = true;
+      try {
+        // Through the main client whatever client sent it; the address keeps its own host.
+        return await api().mainClient.request(config);
+      } catch (replayError) {
+        if (isCancel(replayError)) throw replayError;
+        return replyOf(replayError) ?? emptyReply(config);
+      }
+    }
+    return envelopeReply(config, result.code, result.message);
+  }
+
+  // ---- on demand ----
+
+  /**
+   * Renews the tokens before a web page opens: true when the member may go on (signed out, or
+   * renewed), false otherwise. The stored tokens stay as they are when it fails.
+   */
+  static async refreshToken(): Promise<boolean> {
+    if (!Values.instance.isSignIn.peek()) return true;
+    Log.e('[HTTP] refreshToken');
+    const result = await renewTokens(settleOnDemand).result;
+    let failure: unknown;
+    if (result.answered) {
+      if (result.code === 200) {
+        Log.d('[HTTP] Token refresh success');
+        return true;
+      }
+      if (result.code === 500) {
+        showMessage(result.message || SYSTEM_ERROR_MESSAGE);
+        return false;
+      }
+      failure = new Error(`result_code ${result.code}`);
+    } else {
+      failure = result.error;
+    }
+    Log.d(`[HTTP] Token refresh fail - ${String(failure)}`);
+    if (await CustomInterceptor._isNoNetwork()) {
+      CustomInterceptor.networkErrorSnackbarOpen();
+    } else if (replyOf(failure)?.status === 401) {
+      Log.d('[HTTP] RTK 만료');
+      if (!signedOutBy.has(result)) {
+        Log.d('[HTTP] 사용자 정보 삭제 & 홈 이동');
+        signedOutBy.add(result);
+        await signOut();
+      }
+    }
+    return false;
+  }
+}
+
+/** Stores what a renewal started by a 401 reply gave; clearing the tokens signs the member out. */
+async function settleAfterUnauthorized(result: RenewalResult): Promise<void> {
+  if (!result.answered) {
+    Log.d(`[HTTP] Token update fail - ${String(result.error)}`);
+    await storeTokens('', '');
+    if (!onSplash()) Log.d('[HTTP] 토큰 만료 - 사용자 정보 삭제 & 홈 이동');
+    signedOutBy.add(result);
+    await signOut();
+    return;
+  }
+  if (result.code === 500) return;
+  const renewed = result.code === 200;
+  if (renewed) Log.d('[HTTP] Token update success');
+  const access = renewed ? result.accessToken : '';
+  const refresh = renewed ? result.refreshToken : '';
+  await storeTokens(access, refresh);
+  if (access === '') {
+    // Without tokens the member cannot stay signed in.
+    signedOutBy.add(result);
+    await signOut();
+  } else {
+    CustomInterceptor.updateHeaderForWeb({ 'ORV-AUTH': access, 'ORV-REAUTH': refresh });
+  }
+}
+
+/** Stores a renewal asked for on demand: only a renewed pair is kept. */
+async function settleOnDemand(result: RenewalResult): Promise<void> {
+  if (!result.answered || result.code !== 200) return;
+  await storeTokens(result.accessToken, result.refreshToken);
+  CustomInterceptor.updateHeaderForWeb({
+    'ORV-AUTH': result.accessToken,
+    'ORV-REAUTH': result.refreshToken,
+  });
+}

@@ -1,0 +1,111 @@
+// Shared set-up of the network tests: the sample shop on a free port as the app's own origin,
+// fake platform ports, and the routes the interceptor tells apart.
+import type { FastifyInstance } from 'fastify';
+import { buildShop } from '../../../server/app';
+import type { ShopState, TokenPair } from '../../../server/shop_state';
+import { FakeCrash } from '../../platform/crash/crash.fake';
+import { installPorts, uninstallPorts } from '../../platform/ports';
+import { FakePreferences } from '../../platform/preferences/preferences.fake';
+import { FakeSecureStorage } from '../../platform/secure_storage/secure_storage.fake';
+import { navigator } from '../../toolkit/navigator';
+import { snackbar } from '../../toolkit/snackbar';
+import { SharedPrefs } from '../../utils/shared_prefs';
+import { Values } from '../data/values';
+import { Api } from './api';
+import { CustomInterceptor } from './custom_interceptor';
+import { renewalSettled } from './token_renewal';
+
+export interface Shop {
+  app: FastifyInstance;
+  state: ShopState;
+  origin: string;
+  /** Paths (with query) of every request that reached the shop, faulted ones included. */
+  seen: string[];
+  close(): Promise<void>;
+}
+
+export async function startShop(): Promise<Shop> {
+  const { app, state } = await buildShop();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  const seen: string[] = [];
+  app.server.on('request', (req: { url?: string }) => seen.push(req.url ?? ''));
+  return { app, state, origin: `http://127.0.0.1:${port}`, seen, close: () => app.close() };
+}
+
+/** Makes the shop's origin the page's origin, as when the shop serves the app. */
+export function useOrigin(origin: string): void {
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${origin}/`);
+}
+
+const Page = () => null;
+export const TEST_ROUTES = ['/splash', '/home', '/product', '/shortform_detail', '/mypage'];
+let registered = false;
+
+/** Makes `name` the only route on the stack. */
+export function openRoute(name: string): void {
+  if (!registered) {
+    navigator.register(TEST_ROUTES.map((n) => ({ name: n, page: Page })));
+    registered = true;
+  }
+  void navigator.offAll(name);
+}
+
+export interface AppUnderTest {
+  crash: FakeCrash;
+  dialogs: string[];
+  snackbars: string[];
+  webHeaders: Record<string, string>[];
+}
+
+/** Fresh ports, state and hosts for one test, the hooks recording what they were asked. */
+export async function startApp(): Promise<AppUnderTest> {
+  const crash = new FakeCrash();
+  installPorts({
+    preferences: new FakePreferences(),
+    secureStorage: new FakeSecureStorage(),
+    crash,
+  });
+  const t: AppUnderTest = { crash, dialogs: [], snackbars: [], webHeaders: [] };
+  CustomInterceptor.showErrorDialog = (m) => t.dialogs.push(m);
+  CustomInterceptor.showSnackbar = (m) => t.snackbars.push(m);
+  CustomInterceptor.updateHeaderForWeb = (h) => t.webHeaders.push(h);
+  await SharedPrefs.setString('uuid', 'device-1');
+  await Api.setHostURL();
+  openRoute('/mypage');
+  return t;
+}
+
+export async function stopApp(): Promise<void> {
+  await renewalSettled();
+  snackbar.close();
+  CustomInterceptor.restoreDefaults();
+  Api.reset();
+  // Settle what the last requests still write before the stores go.
+  await SharedPrefs.getString('uuid').catch(() => '');
+  SharedPrefs.reset();
+  Values.reset();
+  uninstallPorts();
+}
+
+/** Signs a member in: tokens from the shop stored as the sign-in would store them. */
+export async function signIn(shop: Shop, member = 'm1'): Promise<TokenPair> {
+  const pair = shop.state.tokens.issue(member);
+  await SharedPrefs.setString('ORV-AUTH', pair.accessToken);
+  await SharedPrefs.setString('ORV-REAUTH', pair.refreshToken);
+  Values.instance.isSignIn.value = true;
+  return pair;
+}
+
+export async function storedTokens(): Promise<[string, string]> {
+  return [await SharedPrefs.getString('ORV-AUTH'), await SharedPrefs.getString('ORV-REAUTH')];
+}
+
+/** Asks the shop to fail requests whose path starts with `path`. */
+export async function fault(
+  shop: Shop,
+  f: { path: string; status?: number; delayMs?: number; drop?: boolean; times?: number },
+): Promise<void> {
+  await shop.app.inject({ method: 'POST', url: '/__shop/faults', payload: f });
+}

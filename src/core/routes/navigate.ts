@@ -1,0 +1,873 @@
+import {
+  Rx,
+  debounce,
+  navigator as appNavigator,
+  snackbar,
+  type Disposable,
+  type Navigator,
+  type NavigationHistory,
+  type RouteEntry,
+} from '../../toolkit';
+import { PushBnftModel } from '../../common/models/benefit_models';
+import { PushContent } from '../../common/models/share_content';
+import { LoginScreenType, ReservePopupType } from '../../utils/enums';
+import { SharedPrefs } from '../../utils/shared_prefs';
+import { Constants } from '../data/constants';
+import { Values, isTab } from '../data/values';
+import { Database } from '../db/database';
+import { Log } from '../log/log';
+import { CustomInterceptor } from '../network/custom_interceptor';
+import { Safety, currentRouteName, type SafeBackOptions } from '../safety/safety';
+import { AppPages } from './app_pages';
+import type {
+  AlertFn,
+  ArgMap,
+  NavigateHooks,
+  ShortFormScreenHooks,
+  VideoController,
+  WebPage,
+  WebResolver,
+} from './navigate_hooks';
+import { Routes } from './routes';
+
+export const PAGE_NOT_FOUND = '페이지를 찾을 수 없습니다.';
+export const PAGE_MISSING = '해당 페이지가 존재하지 않습니다.';
+export const ALREADY_SIGNED_IN = '회원님은 현재 로그인 상태입니다.';
+export const BENEFIT_REFUSED = '비정상적인 접근입니다.';
+export const GROUP_BUY_DONE_TITLE = '공동구매 완료!';
+
+/** Page types that may stand on the stack more than once. */
+const STACKING_TYPES: ReadonlySet<string> = new Set([
+  'product',
+  'special',
+  'shortform_detail',
+  'promotion',
+  'attendance',
+  'invite',
+  'order',
+  'pedometer',
+  'lotto',
+  'vndr',
+  'detail_board',
+]);
+
+/** Routes whose pages read the shared arguments after their first frame. */
+const ARGS_KEEPING_ROUTES: ReadonlySet<string> = new Set(
+  [
+    'login',
+    'login_account',
+    'product',
+    'video',
+    'coupon_download',
+    'review_complete_popup',
+    'keyword_result',
+    'keyword',
+    'sign_up_terms_agreement',
+  ].map((type) => Routes.toRoutes(type)),
+);
+
+const LIVE_PAGE_MARKS = ['/replay', '/lives', '/auction'];
+
+export interface MoveToOptions {
+  /** The page type; null clears the routes down to the nearest page marked "keep". */
+  type?: string | null;
+  /** Merged into the shared argument map. */
+  args?: ArgMap;
+  /** A page type opened first, under the target. */
+  behind?: string | null;
+  /** Clear down to the home route first. */
+  force?: boolean;
+  /** A home tab position. */
+  index?: number;
+  /** Replace the live page. */
+  liveReplace?: boolean;
+  /** Replace the top route. */
+  replace?: boolean;
+  /** Clear down to the nearest route marked "keep" first. */
+  until?: boolean;
+}
+
+export interface RefreshData {
+  readonly prev: string | null;
+  readonly result: unknown;
+  readonly prevUrl: string | null;
+}
+
+export interface RefreshOptions {
+  isResumed?: boolean;
+  prevType?: string | null;
+  prevUrl?: string | null;
+  result?: unknown;
+}
+
+export type VodControllers = readonly (VideoController | null)[] | ShortFormScreenHooks | null;
+
+export interface NavigateOptions {
+  navigator?: Navigator;
+  /** Renews the member's tokens before a web page; true when the move may go on. */
+  renewTokens?: () => Promise<boolean>;
+  /** Runs a callback once the current frame has been drawn. */
+  afterFrame?: (fn: () => void) => void;
+}
+
+const defaultAfterFrame = (fn: () => void) => {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(fn, 0));
+  } else {
+    setTimeout(fn, 0);
+  }
+};
+
+/** A text value, or a number as its digits; anything else is "". */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Ids arrive as text; "", "null" and non-digits count as absent. */
+function wholeNumberOf(text: string): number | undefined {
+  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+}
+
+const isPresentId = (value: unknown) => {
+  const text = textOf(value);
+  return text !== '' && text !== 'null';
+};
+
+function describeMap(map: ArgMap): string {
+  try {
+    return JSON.stringify(map) ?? '{}';
+  } catch {
+    return '{…}';
+  }
+}
+
+/**
+ * Appends the query part of `query` (the text after its last "?", all of it without one) to
+ * `url`, after "&" when the address has a query already and "?" otherwise. The part is re-encoded
+ * pair by pair, so outside text cannot reach the path or the fragment of the address.
+ */
+export function appendQuery(url: string, query: unknown): string {
+  const text = textOf(query);
+  if (text === '') return url;
+  const encoded = new URLSearchParams(text.slice(text.lastIndexOf('?') + 1)).toString();
+  if (encoded === '') return url;
+  const hash = url.indexOf('#');
+  const base = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? '' : url.slice(hash);
+  return `${base}${base.includes('?') ? '&' : '?'}${encoded}${fragment}`;
+}
+
+/**
+ * The one navigator of the app: opens pages by page type, keeps the shared argument map and
+ * refreshes the screen a page returns to.
+ */
+export class NavigateService implements Disposable {
+  /**
+   * The shared argument map. The route opened gets the map itself, not a copy; pages read their
+   * keys while they are built, and it is emptied after the frame of most pushes.
+   */
+  readonly args: ArgMap = {};
+  readonly refreshData = new Rx<RefreshData>(
+    { prev: null, result: undefined, prevUrl: null },
+    'Navigate.refreshData',
+  );
+  lastLiveUrl = '';
+  vodControllers: VodControllers = null;
+  videoUrl = '';
+  videoPosition = 0;
+
+  /** Resolves a web page type to its address and title; the web layer plugs in its resolver. */
+  webResolver: WebResolver = (type) => {
+    Log.d(`[Navigate] no web resolver for ${type}`);
+    return Promise.resolve({ url: '', title: '' });
+  };
+  /** Shows a message where a dialog is due; the dialog layer plugs in its confirm. */
+  alert: AlertFn = (message) => {
+    snackbar.show({ message });
+  };
+  /** Controllers and services of later layers; see NavigateHooks. */
+  readonly hooks: Partial<NavigateHooks> = {};
+
+  private readonly nav: Navigator;
+  private readonly renewTokens: () => Promise<boolean>;
+  private readonly afterFrame: (fn: () => void) => void;
+  private readonly refreshWorker: Disposable;
+
+  constructor(opts: NavigateOptions = {}) {
+    this.nav = opts.navigator ?? appNavigator;
+    this.renewTokens = opts.renewTokens ?? (() => CustomInterceptor.refreshToken());
+    this.afterFrame = opts.afterFrame ?? defaultAfterFrame;
+    // Several closes within 100 ms give one refresh, with the last values.
+    this.refreshWorker = debounce(
+      this.refreshData,
+      (data) => {
+        this.refreshScreen({ prevType: data.prev, prevUrl: data.prevUrl, result: data.result });
+      },
+      100,
+    );
+  }
+
+  /** Plugs in controllers and services of later layers. */
+  configure(hooks: Partial<NavigateHooks>): void {
+    Object.assign(this.hooks, hooks);
+  }
+
+  dispose(): void {
+    this.refreshWorker.dispose();
+  }
+
+  get history(): NavigationHistory {
+    return this.nav.history;
+  }
+
+  /** The topmost page's route: dialogs and sheets above it do not count. */
+  get currentRoute(): string {
+    return currentRouteName(this.nav) ?? '';
+  }
+
+  /** Empties the shared argument map in place (pages hold the map itself). */
+  clearArgs(): void {
+    for (const key of Object.keys(this.args)) delete this.args[key];
+  }
+
+  // ---- opening pages ----
+
+  /** Completes when the decision is made, not when the page closes. */
+  async moveTo(opts: MoveToOptions = {}): Promise<void> {
+    const { type = null, args, behind = null, index } = opts;
+    const { force = false, liveReplace = false, replace = false, until = false } = opts;
+    const values = Values.instance;
+
+    this.hooks.hideKeyboard?.();
+    this.hooks.dismissTooltips?.();
+    values.canShowNetworkError = true;
+    this.hooks.ensurePortrait?.();
+
+    if (type === 'none') return;
+    if (type === 'kakaofriendchat') {
+      await this.hooks.kakaoChatOrPlusFriend?.(true);
+      return;
+    }
+    if (!AppPages.hasPage(type) && !isTab(type)) {
+      this.showSnackbar(PAGE_NOT_FOUND);
+      return;
+    }
+
+    if (type === 'product') delete this.args.image_url;
+    if (type === 'keyword' && this.currentRoute === '/keyword') {
+      const search = values.searchControllers.at(-1) as
+        { reapplyArgs?: { refresh(): void } } | undefined;
+      search?.reapplyArgs?.refresh();
+    }
+    if (args) {
+      delete this.args.before_page_live_url;
+      Object.assign(this.args, args);
+    }
+    if (this.args.targetType === type || type === 'payment_guest') delete this.args.targetType;
+
+    this.stopVod();
+
+    if (index !== undefined || isTab(type)) {
+      this._moveToTab(type, index);
+      this.linkFollowUp();
+      return;
+    }
+
+    this.hooks.common?.()?.stopRollingBanner();
+    if (type === '' || (type !== null && !this.nav.hasRoute(Routes.toRoutes(type)))) {
+      this.showSnackbar(PAGE_MISSING);
+      return;
+    }
+
+    let webUrl = '';
+    if (type !== null) {
+      const page = await this.resolveWeb(type, this.args);
+      if (page.url !== '') {
+        if (this.args.refreshToken !== false) {
+          const goOn = await this.renewTokens().catch(() => false);
+          // A failed renewal has told the member already.
+          if (goOn !== true) return;
+        }
+        webUrl = appendQuery(page.url, this.args.query);
+        this.args.url = webUrl;
+        if (page.title !== '') this.args.title = page.title;
+      }
+    }
+
+    if (type === null) {
+      this._clearRoutes();
+      return;
+    }
+    if (type === 'login' && values.isSignIn.peek()) {
+      this.showSnackbar(ALREADY_SIGNED_IN);
+      return;
+    }
+
+    let name = type;
+    if (AppPages.needToSignIn(type)) {
+      this.args.targetType = type;
+      // The coupon pages do not come back after sign-in.
+      if (type === 'coupon_download' || type === 'coupon_selection') delete this.args.targetType;
+      name = 'login';
+    }
+
+    if (replace) {
+      this.track(this.nav.replace(Routes.toRoutes(name), this.args), type, webUrl);
+      return;
+    }
+
+    if (type === 'notice' && args && isPresentId(args.idx) && textOf(args.idx) !== '0') {
+      name = 'notice_popup';
+    }
+    void this._moveToRoute(name, behind, force, liveReplace, until);
+    this.linkFollowUp();
+  }
+
+  async _moveToRoute(
+    name: string,
+    behind: string | null,
+    force: boolean,
+    liveReplace: boolean,
+    until: boolean,
+  ): Promise<void> {
+    const values = Values.instance;
+    if (values.tooltipOwner.peek() !== '') values.tooltipOwner.value = '';
+    if (values.tooltipLayer.peek() !== '') values.tooltipLayer.value = '';
+    Log.i(
+      `[moveToRoute] name: ${name}, behind: ${behind}, force: ${force}, until: ${until}, ` +
+        `args: ${describeMap(this.args)}`,
+    );
+    if (name !== 'home') this.hooks.main?.()?.resetEndFlow();
+    const prevUrl = textOf(this.args.url);
+
+    if (behind !== null) {
+      const page = await this.resolveWeb(behind);
+      if (page.url !== '') {
+        this.args.url = appendQuery(page.url, this.args.query);
+        if (page.title !== '') this.args.title = page.title;
+      }
+    }
+
+    if (until || force) {
+      if (behind === null || !AppPages.needToSignIn(behind)) {
+        this.nav.popUntil((entry) =>
+          force ? entry.name === '/home' : AppPages.hasMark(entry.name, 'keep'),
+        );
+        this.track(this.nav.push(Routes.toRoutes(behind ?? name), this.args), name, prevUrl);
+      } else {
+        this._clearRoutes();
+      }
+    }
+
+    if (name === 'game_farm' || name === 'video') {
+      const path = Routes.toRoutes(name);
+      if (this.history.routes.some((entry) => entry.name === path)) {
+        this._returnTargetPage(name);
+        return;
+      }
+    }
+
+    // With until and no behind, and with force, the push above was the target itself.
+    if (!force && (!until || behind !== null)) {
+      setTimeout(() => this.delayedPush(name, liveReplace, prevUrl), behind === null ? 0 : 100);
+    }
+  }
+
+  private delayedPush(name: string, liveReplace: boolean, prevUrl: string): void {
+    this.hooks.disconnectProductSockets?.();
+    const path = Routes.toRoutes(name);
+    const current = this.currentRoute;
+    if (current === '/product' || current.includes('BOTTOMSHEET')) {
+      const product = this.hooks.product?.();
+      product?.checkCartRecommendBottomSheet();
+      product?.checkRecentlyTimer();
+    }
+    if (name === 'web_live_air') {
+      const url = textOf(this.args.url);
+      if (LIVE_PAGE_MARKS.some((mark) => url.includes(mark))) this.lastLiveUrl = url;
+    }
+
+    if (current === '/live_webview' || liveReplace) {
+      if (!liveReplace) this.args.before_page_live_url = this.lastLiveUrl;
+      if (name === 'web_live_air') {
+        this.safeBack();
+      } else if (name !== 'login') {
+        if (!this.isDuplicate(name)) {
+          this.track(this.nav.replace(path, this.args), name, prevUrl);
+        }
+        return;
+      }
+    }
+
+    if ((name === 'product' || name === 'special') && Object.keys(this.args).length === 0) return;
+    if (!this.isDuplicate(name)) this.track(this.nav.push(path, this.args), name, prevUrl);
+
+    if (!ARGS_KEEPING_ROUTES.has(this.currentRoute)) this.afterFrame(() => this.clearArgs());
+    // The pending link has been used.
+    Values.instance.scheme.value = '';
+  }
+
+  /** For every type but the stacking ones, a push onto the same route does nothing. */
+  private isDuplicate(name: string): boolean {
+    if (STACKING_TYPES.has(name) || name.startsWith('transparent_webview')) return false;
+    return this.nav.current?.name === Routes.toRoutes(name);
+  }
+
+  _moveToTab(type: string | null, index: number | undefined): void {
+    Log.i(`[moveToTab] name: ${type}, index: ${index}, args: ${describeMap(this.args)}`);
+    let tab = index ?? 0;
+    if (type !== null) tab = this.typeToIndex(type, textOf(this.args.idx));
+    if (this.args.check_tab === true && type !== 'home' && tab === 0) tab = -1;
+    if (type === 'home') this.deleteCurrentCtrls();
+
+    if (tab === -1) {
+      this.showSnackbar(PAGE_MISSING);
+      delete this.args.idx;
+      delete this.args.check_tab;
+      return;
+    }
+    this._clearRoutes({ force: true });
+    setTimeout(() => {
+      const main = this.hooks.main?.();
+      if (main) {
+        const tabType = Values.instance.gnbList?.[tab]?.type;
+        if (tabType === 'special_unfixed' && main.tabIndex === tab) {
+          main.pullToRefresh(tab, true);
+        } else {
+          main.tabIndex = tab;
+          main.tabController?.animateTo(tab);
+        }
+      }
+      delete this.args.idx;
+      delete this.args.check_tab;
+    }, 0);
+  }
+
+  /** Back to the nearest route marked "keep", or to home with force. */
+  _clearRoutes(opts: { force?: boolean } = {}): void {
+    const force = opts.force ?? false;
+    const history = this.history.routes;
+    const top = history[history.length - 1];
+    if (!top || top.name === '/home') return;
+    const stops = (entry: RouteEntry) =>
+      force ? entry.name === '/home' : AppPages.hasMark(entry.name, 'keep');
+    // The bottom route ends the walk too: the stack is never emptied.
+    for (let i = history.length - 1; i > 0; i--) {
+      const entry = history[i]!;
+      if (stops(entry)) break;
+      if (entry !== top) this.nav.removeRoute(entry);
+    }
+    this.nav.pop();
+  }
+
+  /** Back to the page of `type` already on the stack. */
+  _returnTargetPage(type: string): void {
+    if (this.nav.isDialogOpen || this.nav.isBottomSheetOpen) this.nav.pop();
+    const path = Routes.toRoutes(type);
+    const history = this.history.routes;
+    if (!history.some((entry) => entry.name === path)) return;
+    const top = history[history.length - 1];
+    for (let i = history.length - 1; i >= 0; i--) {
+      const entry = history[i]!;
+      if (entry.name === path) break;
+      if (entry !== top) this.nav.removeRoute(entry);
+    }
+    if (this.currentRoute !== path) this.nav.pop();
+  }
+
+  _updateRefreshData(prev: string | null, result: unknown, prevUrl: string | null): void {
+    // Always another object, so it notifies even when nothing changed.
+    this.refreshData.value = { prev, result, prevUrl };
+  }
+
+  // ---- refresh on return ----
+
+  refreshScreen(opts: RefreshOptions = {}): void {
+    const { isResumed = false, prevType = null, prevUrl = null, result } = opts;
+    const values = Values.instance;
+    const current = this.currentRoute;
+    Log.d(
+      `[Refresh Screen] result: ${String(result)}, prev: ${prevType}, current: ${current}, ` +
+        `prevUrl: ${prevUrl}`,
+    );
+
+    values.canShowNetworkError = false;
+    const splash = this.hooks.splash?.();
+    this.hooks.hideKeyboard?.();
+    this.hooks.setLoading?.(false);
+    void this.setMrktPushBnft();
+
+    switch (prevType) {
+      case 'category_depth1':
+        values.depth1Controllers.pop();
+        break;
+      case 'category_depth2':
+        values.depth2Controllers.pop();
+        break;
+      case 'keyword':
+        values.searchControllers.pop();
+        break;
+      case 'keyword_result': {
+        const last = values.searchControllers.at(-1) as
+          { animationController?: Disposable | null } | undefined;
+        if (last) {
+          last.animationController?.dispose();
+          values.searchControllers.pop();
+        }
+        break;
+      }
+      case 'coupon_selection':
+        this.args.query = null;
+        break;
+    }
+
+    if (result === 'cancel') {
+      values.benefit = '';
+      if (prevType === 'login') {
+        this.clearArgs();
+        if (current === '/shortform_detail') this._initVod();
+      }
+      if (current === '/payment_guest_webview') {
+        // The guest payment page was only the way to sign-in.
+        if (prevType === 'login') this.safeBack();
+        return;
+      }
+      if (current !== '/special') return;
+    }
+
+    if (current === '/home') {
+      splash?.getBadgesInfo();
+      this.clearArgs();
+      const main = this.hooks.main?.();
+      if (!main) return;
+      main.initOnboarding({ isCompletedMoveToScreen: true });
+      const tab = values.currentTabIndex;
+      if (
+        values.signInChanged ||
+        (values.currentHomeType === 'home' && main.isHomeLoaderEmpty) ||
+        main.needsRefresh[tab] === true
+      ) {
+        main.homeTabRefresh();
+      } else if (values.currentHomeType === 'home') {
+        this.hooks.game?.()?.updateGameFarmStatus();
+        const [recent] = Database.selectRecentProducts({ limit: 1 });
+        if (recent !== undefined && recent.fromUser === 1)
+          main.reloadHomeContents(tab, 'recommend');
+        this.hooks.commonBanner?.()?.timerOn('main_top');
+        this.hooks.common?.()?.restartRollingBanner();
+      } else if (values.currentHomeType === 'grup_buy') {
+        main.groupBuyLoader?.updateMyTab({ isInit: false });
+      } else if (values.currentHomeType === 'live') {
+        main.liveLoader?.requestLiveCartSummary(tab);
+      }
+      this._initVod();
+    } else if (current === '/login') {
+      if (result === 'signup') this.hooks.login?.()?.setScreenType(LoginScreenType.signup);
+    } else if (current === '/mypage') {
+      const myPage = this.hooks.myPage?.();
+      if (myPage) {
+        myPage.countOrder();
+        myPage.getMmbrMypage();
+        myPage.getProductList();
+        myPage.trackingShip();
+        myPage.getRecentlyData();
+        if (values.signInChanged && values.isSignIn.peek()) splash?.getBadgesInfo();
+      }
+    } else if (current === '/keyword') {
+      (values.searchControllers.at(-1) as { reload?(): void } | undefined)?.reload?.();
+    } else if (current === '/keyword_result') {
+      const search = values.searchControllers.at(-1) as
+        { showAnimationRelative?(): void } | undefined;
+      search?.showAnimationRelative?.();
+    } else if (current.startsWith('/my_info_manage')) {
+      const info = this.hooks.infoManage?.();
+      info?.requestMmbrMyInfo();
+      info?.requestRfndAcnt();
+    } else if (current.startsWith('/product')) {
+      this.refreshProduct(prevType, result);
+    } else if (current.startsWith('/special')) {
+      if (values.signInChanged) this.hooks.special?.()?.reload();
+    } else if (current.startsWith('/my_auction')) {
+      this.hooks.auction?.()?.reload();
+    } else if (current === '/inquiry') {
+      if (prevType === 'write_inquiry' && result === 'productInquiry') {
+        this.hooks.inquiryList?.()?.refreshScreen();
+      }
+    } else if (current === '/my_shipping_add') {
+      this.hooks.shippingAdd?.()?.setScriptData(result);
+    } else if (current === '/mycm') {
+      const reviews = this.hooks.reviewList?.();
+      if (reviews && result === 'reviewModify') reviews.initList();
+      if (reviews && result === 'review_write') {
+        reviews.initData();
+        setTimeout(() => reviews.tabController?.animateTo(1), 1000);
+      }
+    } else if (current === '/shortform_detail') {
+      if (this.hooks.shortForm?.()) {
+        setTimeout(() => this._initVod({ isResumed }), 0);
+        if (prevType === 'review_declaration_popup' && result != null) {
+          if (result === 'setRvewBlck') this.safeBack({ result: 'block', closeOverlays: true });
+          else this.showSnackbar(textOf(result));
+        }
+      }
+    } else {
+      Log.d('[Refresh Screen] Nothing!!');
+    }
+
+    this.afterFrame(() => {
+      values.signInChanged = false;
+    });
+  }
+
+  private refreshProduct(prevType: string | null, result: unknown): void {
+    const product = this.hooks.product?.();
+    if (!product) return;
+    this._initVod();
+    if (prevType === 'write_inquiry' && result === 'productInquiry') {
+      product.getViewCmtInquiry({ start: 0 });
+    } else if (prevType === 'review_declaration_popup' && result != null) {
+      if (result === 'setRvewBlck') product.getViewCmtReview();
+      else this.showSnackbar(textOf(result));
+    } else if (prevType === 'review_option_popup' && result != null) {
+      product.applyReviewOption(result);
+    } else if (prevType !== 'detail_review') {
+      product.getViewInfo({ isRefresh: true, result });
+    }
+  }
+
+  // ---- videos ----
+
+  /** The video controllers of the current screen. */
+  get vodCtrl(): VodControllers {
+    const current = this.currentRoute;
+    if (current === '/home') return [this.hooks.homeListVideo?.() ?? null];
+    if (current.startsWith('/product')) {
+      const product = this.hooks.product?.();
+      return product ? [product.vodController, product.reviewListVodController] : null;
+    }
+    if (current === '/shortform_detail') return this.hooks.shortForm?.() ?? [];
+    return null;
+  }
+
+  stopVod(opts: { isPaused?: boolean } = {}): void {
+    const isPaused = opts.isPaused ?? false;
+    const controllers = this.vodCtrl;
+    this.vodControllers = controllers;
+    this.videoPosition = 0;
+    this.videoUrl = '';
+    if (this.currentRoute === '/shortform_detail') {
+      if (controllers && !isList(controllers)) controllers.stopVod(isPaused);
+      return;
+    }
+    if (!isList(controllers)) return;
+    for (const video of controllers) {
+      if (!video?.isInitialized) continue;
+      if (video.kind !== 'product') {
+        video.stop();
+        continue;
+      }
+      this.videoUrl = video.url;
+      this.videoPosition = video.position;
+      if (isPaused && video.isFullScreen) video.pause();
+      else video.finish({ isTransition: true });
+    }
+  }
+
+  _initVod(opts: { isResumed?: boolean } = {}): void {
+    const controllers = this.vodCtrl;
+    this.vodControllers = controllers;
+    if (this.currentRoute === '/shortform_detail') {
+      if (controllers && !isList(controllers)) controllers.playVod(opts.isResumed ?? false);
+      return;
+    }
+    if (!isList(controllers)) return;
+    for (const video of controllers) {
+      if (!video) continue;
+      if (video.kind === 'homeList') video.replay();
+      else if (video.kind === 'reviewList') {
+        if (this.hooks.isAutoPlayReviewList?.() === true) video.play();
+      } else video.initialize(this.videoUrl, this.videoPosition);
+    }
+  }
+
+  // ---- link follow-ups ----
+
+  /** After a tab or route move: the group-buy result and the reserve benefit of a pending link. */
+  private linkFollowUp(): void {
+    const values = Values.instance;
+    if (values.groupSno !== '' && values.pushId !== '') {
+      const grupSno = wholeNumberOf(values.groupSno);
+      if (grupSno === undefined)
+        Log.w(`[Navigate] group number is not a number: ${values.groupSno}`);
+      else void this.getGrupInfo(grupSno, GROUP_BUY_DONE_TITLE);
+      values.groupSno = '';
+      if (values.benefit === 'reserve') void this.setMrktPushBnft();
+      else values.scheme.value = '';
+    } else if (values.benefit === 'reserve') {
+      void this.setMrktPushBnft();
+    }
+  }
+
+  /** The reserve benefit of a marketing push, once a member is signed in off the sign-in pages. */
+  async setMrktPushBnft(): Promise<void> {
+    const values = Values.instance;
+    if (values.benefit !== 'reserve' || !values.hasScheme) return;
+    if (this.currentRoute.includes('login') || !values.isSignIn.peek()) return;
+    const request = this.hooks.setMrktPushBnft;
+    if (!request) return;
+
+    const pushSno = wholeNumberOf(values.pushId);
+    values.benefit = '';
+    if (pushSno === undefined) {
+      Log.w(`[Navigate] push number is not a number: ${values.pushId}`);
+      return;
+    }
+    const fcmData = values.fcmData;
+    const reply = await request({
+      push_sno: pushSno,
+      fcm_data: fcmData,
+      scheme: fcmData !== '' ? '' : values.scheme.peek(),
+    }).catch(() => undefined);
+
+    values.showReservePopup.value = false;
+    values.pushBenefit = undefined;
+    values.reservePopupTimer?.dispose();
+    values.reservePopupTimer = undefined;
+    const popup = values.reservePopup;
+    if (reply?.resultCode === 200 && reply.isueKindCd === '04') {
+      values.pushBenefit = new PushBnftModel({
+        bnftImg: reply.bnftImg,
+        pushBnftAreaCntn: reply.pushBnftAreaCntn,
+        topGideWrdsCntn: reply.topGideWrdsCntn,
+        mddlGideWrdsCntn: reply.mddlGideWrdsCntn,
+        bttmGideWrdsCntn: reply.bttmGideWrdsCntn,
+      });
+      popup.type = ReservePopupType.success;
+    } else if (reply?.resultCode === 200) {
+      popup.message = `${reply.topGideWrdsCntn ?? ''}\n${reply.bttmGideWrdsCntn ?? ''}`;
+      popup.type = ReservePopupType.fail;
+    } else {
+      popup.message = reply?.resultMsg ?? BENEFIT_REFUSED;
+      popup.type = ReservePopupType.fail;
+    }
+    values.showReservePopup.value = true;
+  }
+
+  /** Shares the group of a group-buy link; a title with "완료" shares it as a push content. */
+  async getGrupInfo(grupSno: number, popupTitle: string): Promise<void> {
+    const request = this.hooks.getGrupInfo;
+    if (!request) return;
+    const reply = await request(grupSno).catch(() => undefined);
+    if (reply?.resultCode === 200) {
+      const content = popupTitle.includes('완료')
+        ? new PushContent({ grupInfoModel: reply })
+        : reply;
+      this.hooks.share?.(content, popupTitle);
+    } else {
+      this.alert(reply?.resultMsg ?? '');
+    }
+  }
+
+  async moveToPedometer(): Promise<void> {
+    const values = Values.instance;
+    const granted = (await this.hooks.isStepPermissionGranted?.().catch(() => false)) ?? false;
+    if (values.isSignIn.peek()) {
+      const stepsOn = await SharedPrefs.getBool('userStepEnabled');
+      if (granted) await this.moveTo({ type: 'pedometer' });
+      else await this.hooks.stepEnable?.(stepsOn ? values.stepEnabled.peek() : true);
+    } else {
+      await this.moveTo({
+        type: 'login',
+        args: granted ? { targetType: 'pedometer' } : undefined,
+      });
+    }
+  }
+
+  /**
+   * The update dialog: "confirm" opens the store page and ends the app; it fails with "Could not
+   * launch …" (and the app stays) when the address cannot be opened.
+   */
+  async moveToAppStoreForUpdate(
+    message: string,
+    opts: { buttonType?: string; cancel?: () => void } = {},
+  ): Promise<void> {
+    const confirm = this.hooks.confirm;
+    if (!confirm) {
+      this.alert(message);
+      return;
+    }
+    const answer = await confirm(message, opts.buttonType ?? 'single');
+    if (answer === 'cancel') {
+      opts.cancel?.();
+      return;
+    }
+    if (answer !== 'confirm') return;
+    this.hooks.closeDialogs?.();
+    const url = Constants.storeMyApp;
+    const opened = (await this.hooks.launchUrl?.(url).catch(() => false)) ?? false;
+    if (!opened) throw new Error(`Could not launch ${url}`);
+    await this.hooks.systemExit?.();
+  }
+
+  // ---- helpers ----
+
+  private async resolveWeb(type: string, args?: ArgMap): Promise<WebPage> {
+    try {
+      const page = await this.webResolver(type, args);
+      return { url: textOf(page.url), title: textOf(page.title) };
+    } catch (error) {
+      Log.w(`[Navigate] web page of ${type} not resolved: ${String(error)}`);
+      return { url: '', title: '' };
+    }
+  }
+
+  /** When the route closes, its result goes to the refresh of the screen that comes back. */
+  private track(opened: Promise<unknown>, prev: string, prevUrl: string): void {
+    opened.then(
+      (result) => this._updateRefreshData(prev, result, prevUrl),
+      (error: unknown) => Log.w(`[Navigate] ${prev} not opened: ${String(error)}`),
+    );
+  }
+
+  private typeToIndex(type: string, idx: string): number {
+    if (this.hooks.typeToIndex) return this.hooks.typeToIndex(type, idx);
+    // Until the tab utilities are plugged in: the first tab of the type.
+    const tabs = Values.instance.gnbList;
+    return tabs === undefined ? 0 : tabs.findIndex((tab) => tab.type === type);
+  }
+
+  private deleteCurrentCtrls(): void {
+    if (this.hooks.deleteCurrentCtrls) {
+      this.hooks.deleteCurrentCtrls();
+      return;
+    }
+    const values = Values.instance;
+    for (const stack of [
+      values.searchControllers,
+      values.depth1Controllers,
+      values.depth2Controllers,
+      values.specialControllers,
+      values.lottoControllers,
+      values.vndrControllers,
+    ]) {
+      stack.length = 0;
+    }
+  }
+
+  private safeBack(opts: SafeBackOptions = {}): void {
+    Safety.safeBack(opts, this.nav);
+  }
+
+  private showSnackbar(message: string): void {
+    if (message !== '') snackbar.show({ message });
+  }
+}
+
+function isList(controllers: VodControllers): controllers is readonly (VideoController | null)[] {
+  return Array.isArray(controllers);
+}
+
+/** The app's navigator. */
+export const Navigate = new NavigateService();

@@ -1,0 +1,34 @@
+import type { DeviceFacts, DevicePort, PackageFacts } from './port';
+
+export class FakeDevice implements DevicePort {
+  device: DeviceFacts = { maker: 'maker', model: 'model', osRelease: '14', sdkInt: 34 };
+  /** `undefined` makes the package request fail. */
+  package: PackageFacts | undefined = { appName: '앱', version: '1.2.3', buildNumber: '45' };
+  portraitLocked = false;
+  screenOn = false;
+  keyboardHides = 0;
+
+  deviceFacts(): Promise<DeviceFacts> {
+    return Promise.resolve(this.device);
+  }
+
+  packageFacts(): Promise<PackageFacts> {
+    return this.package
+      ? Promise.resolve(this.package)
+      : Promise.reject(new Error('no package information'));
+  }
+
+  lockPortrait(): Promise<void> {
+    this.portraitLocked = true;
+    return Promise.resolve();
+  }
+
+  keepScreenOn(on: boolean): Promise<void> {
+    this.screenOn = on;
+    return Promise.resolve();
+  }
+
+  hideKeyboard(): void {
+    this.keyboardHides++;
+  }
+}
