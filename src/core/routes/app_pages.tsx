@@ -83,7 +83,7 @@ export interface PlaceholderProps {
  * by screen name, and the page drawn for every type whose screen is still to come.
  */
 export interface ScreenSet {
-  readonly screens: Readonly<Record<string, LazyPage>>;
+  readonly screens: Readonly<Record<string, PageComponent | LazyPage>>;
   readonly placeholder: ComponentType<PlaceholderProps>;
 }
 
