@@ -26,5 +26,6 @@ function HarnessPage() {
 
 export function install(): void {
   navigator.register([{ name: '/e2e_page', page: HarnessPage }]);
+  void import('./common/screens/ui_gallery').then((gallery) => gallery.registerUiGallery());
   Object.assign(window, { __navigator: navigator, __navigate: Navigate, __values: Values });
 }

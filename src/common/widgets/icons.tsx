@@ -1,0 +1,368 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { px } from '../../toolkit/frame';
+
+/** The kit's pictures, drawn as inline SVG so they tint with `color` and scale with the frame. */
+export interface IconProps {
+  /** Design px. */
+  width?: number;
+  /** Design px. */
+  height?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function Svg({
+  viewBox,
+  width,
+  height,
+  className,
+  style,
+  preserveAspectRatio,
+  children,
+}: IconProps & { viewBox: string; preserveAspectRatio?: string; children: ReactNode }) {
+  const size: CSSProperties = {};
+  if (width !== undefined) size.width = px(width);
+  if (height !== undefined) size.height = px(height);
+  return (
+    <svg
+      viewBox={viewBox}
+      className={className}
+      style={{ display: 'block', flex: 'none', ...size, ...style }}
+      preserveAspectRatio={preserveAspectRatio}
+      fill="none"
+      aria-hidden="true"
+      focusable="false"
+    >
+      {children}
+    </svg>
+  );
+}
+
+// App bar actions: 32 × 36 boxes, stroked in the current colour (the bar's `iconColor`).
+
+const barStroke = {
+  stroke: 'currentColor',
+  strokeWidth: 1.8,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+export function IcoBack(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 32 36" {...p}>
+      <path d="M19.5 10.5 12 18l7.5 7.5" {...barStroke} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+function homePath(color: string) {
+  return (
+    <>
+      <path d="M8.5 17.2 16 10.8l7.5 6.4" {...barStroke} stroke={color} />
+      <path d="M10.5 15.8V25.5h11v-9.7" {...barStroke} stroke={color} />
+      <path d="M14.2 25.5v-5h3.6v5" {...barStroke} stroke={color} />
+    </>
+  );
+}
+
+/** Keeps its own colour whatever the bar's tint. */
+export function IcoHomeBlack(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 32 36" {...p}>
+      {homePath('#1A1A1A')}
+    </Svg>
+  );
+}
+
+export function IcoHomeWhite(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 32 36" {...p}>
+      {homePath('currentColor')}
+    </Svg>
+  );
+}
+
+export function IcoSearch(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 32 36" {...p}>
+      <circle cx="15" cy="17" r="6.6" {...barStroke} />
+      <path d="m19.9 21.9 4.4 4.4" {...barStroke} />
+    </Svg>
+  );
+}
+
+export function IcoCart(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 32 36" {...p}>
+      <path d="M6.5 11h3l2.6 11.2h10.6l2.3-8H11" {...barStroke} />
+      <circle cx="13.8" cy="25.8" r="1.5" fill="currentColor" />
+      <circle cx="21.4" cy="25.8" r="1.5" fill="currentColor" />
+    </Svg>
+  );
+}
+
+export function IcoShare(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 32 36" {...p}>
+      <path d="M16 9.5v11.5M11.8 13.6 16 9.5l4.2 4.1" {...barStroke} />
+      <path d="M11 17H9.8v8.7h12.4V17H21" {...barStroke} />
+    </Svg>
+  );
+}
+
+export function IcoClose(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 32 36" {...p}>
+      <path d="m10 12 12 12M22 12 10 24" {...barStroke} />
+    </Svg>
+  );
+}
+
+// Network image layers.
+
+/** The no-image mark of placeholders; its sizes keep the 40 × 35.5 proportion. */
+export function IcoNoImage(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 40 35.5" {...p}>
+      <rect x="2" y="2" width="36" height="31.5" rx="3" stroke="#DDDDDD" strokeWidth="2.4" />
+      <circle cx="13" cy="12" r="3.3" fill="#DDDDDD" />
+      <path d="M4 29.5 15 19l6 5.5 5-4.5 10 9.5" stroke="#DDDDDD" strokeWidth="2.4" />
+    </Svg>
+  );
+}
+
+/** The sold-out stamp, drawn to cover the whole picture box. */
+export function ImgSoldOut(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 100 100" preserveAspectRatio="xMidYMid slice" {...p}>
+      <rect x="-100" y="-100" width="300" height="300" fill="#000000" fillOpacity="0.4" />
+      <circle cx="50" cy="50" r="24" stroke="#FFFFFF" strokeWidth="1.6" />
+      <text
+        x="50"
+        y="47"
+        textAnchor="middle"
+        fill="#FFFFFF"
+        fontSize="9"
+        fontWeight="700"
+        fontFamily="Pretendard, sans-serif"
+        letterSpacing="0.3"
+      >
+        SOLD
+      </text>
+      <text
+        x="50"
+        y="58"
+        textAnchor="middle"
+        fill="#FFFFFF"
+        fontSize="9"
+        fontWeight="700"
+        fontFamily="Pretendard, sans-serif"
+        letterSpacing="0.3"
+      >
+        OUT
+      </text>
+    </Svg>
+  );
+}
+
+// Empty states: square marks, sized by the caller (80 or 60).
+
+export function IcoNotiNone(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 80 80" {...p}>
+      <circle cx="40" cy="40" r="29" stroke="#CCCCCC" strokeWidth="3" />
+      <path d="M40 25.5v18" stroke="#CCCCCC" strokeWidth="3.4" strokeLinecap="round" />
+      <circle cx="40" cy="53" r="2.3" fill="#CCCCCC" />
+    </Svg>
+  );
+}
+
+export function IcoMyReviewNone(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 80 80" {...p}>
+      <path d="M21 13h28l10 10v44H21z" stroke="#CCCCCC" strokeWidth="3" strokeLinejoin="round" />
+      <path d="M48 13v11h11" stroke="#CCCCCC" strokeWidth="3" strokeLinejoin="round" />
+      <path
+        d="M29 36h20M29 45h20M29 54h12"
+        stroke="#CCCCCC"
+        strokeWidth="3"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+export function IcoRvNone(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 80 80" {...p}>
+      <path
+        d="M14 18h52v36H36l-11 9v-9H14z"
+        stroke="#CCCCCC"
+        strokeWidth="3"
+        strokeLinejoin="round"
+      />
+      <path
+        d="m40 25.5 3.3 6.7 7.4 1.1-5.35 5.2 1.27 7.35L40 42.4l-6.62 3.46 1.27-7.36-5.35-5.2 7.4-1.1z"
+        fill="#CCCCCC"
+      />
+    </Svg>
+  );
+}
+
+// Sheets, chips and the footer.
+
+export function IcoBsClose(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 22 22" {...p}>
+      <path
+        d="m4.5 4.5 13 13m0-13-13 13"
+        stroke="#1A1A1A"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+export function BtnBsRadio(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 24 24" {...p}>
+      <circle cx="12" cy="12" r="10.75" fill="#FFFFFF" stroke="#DDDDDD" strokeWidth="1.5" />
+    </Svg>
+  );
+}
+
+export function BtnBsRadioRed(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 24 24" {...p}>
+      <circle cx="12" cy="12" r="11.5" fill="#F60E00" />
+      <circle cx="12" cy="12" r="4.5" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** Drawn in the current colour, so it follows the chip's label colour. */
+export function IcoGiftPlus(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 10 22" {...p}>
+      <path d="M5 6.5v9M0.5 11h9" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function IcoBusinessInfoCheck(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 66.8 13" {...p}>
+      <rect x="0.5" y="0.5" width="65.8" height="12" rx="2" fill="#FFFFFF" stroke="#D7D7D7" />
+      <text
+        x="5"
+        y="9.2"
+        fill="#777777"
+        fontSize="7.4"
+        fontFamily="Pretendard, sans-serif"
+        letterSpacing="-0.2"
+      >
+        사업자정보확인
+      </text>
+      <path d="m58.5 4 2.6 2.5-2.6 2.5" stroke="#999999" strokeWidth="0.9" />
+    </Svg>
+  );
+}
+
+/** The step-count permission guide shown when the server's own picture is absent or fails. */
+export function DefaultPermissionPicture(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 320 440" preserveAspectRatio="xMidYMin meet" {...p}>
+      <text
+        x="160"
+        y="44"
+        textAnchor="middle"
+        fill="#1A1A1A"
+        fontSize="19"
+        fontWeight="700"
+        fontFamily="Pretendard, sans-serif"
+        letterSpacing="-0.5"
+      >
+        걸음수 측정을 위해
+      </text>
+      <text
+        x="160"
+        y="72"
+        textAnchor="middle"
+        fill="#1A1A1A"
+        fontSize="19"
+        fontWeight="700"
+        fontFamily="Pretendard, sans-serif"
+        letterSpacing="-0.5"
+      >
+        신체 활동 권한을 허용해 주세요
+      </text>
+      <rect
+        x="70"
+        y="104"
+        width="180"
+        height="316"
+        rx="22"
+        fill="#F5F5F5"
+        stroke="#333333"
+        strokeWidth="3"
+      />
+      <rect x="134" y="116" width="52" height="6" rx="3" fill="#333333" />
+      <text
+        x="90"
+        y="160"
+        fill="#1A1A1A"
+        fontSize="13"
+        fontWeight="700"
+        fontFamily="Pretendard, sans-serif"
+      >
+        앱 권한
+      </text>
+      {[0, 1, 2].map((row) => {
+        const y = 180 + row * 56;
+        const on = row === 1;
+        return (
+          <g key={row}>
+            <rect x="84" y={y} width="152" height="44" rx="8" fill="#FFFFFF" />
+            <text
+              x="96"
+              y={y + 27}
+              fill={on ? '#1A1A1A' : '#999999'}
+              fontSize="12"
+              fontFamily="Pretendard, sans-serif"
+            >
+              {['카메라', '신체 활동', '위치'][row]}
+            </text>
+            <rect
+              x="190"
+              y={y + 13}
+              width="32"
+              height="18"
+              rx="9"
+              fill={on ? '#F60E00' : '#DDDDDD'}
+            />
+            <circle cx={on ? 213 : 199} cy={y + 22} r="7" fill="#FFFFFF" />
+          </g>
+        );
+      })}
+      <circle cx="226" cy="262" r="16" fill="#F60E00" fillOpacity="0.15" />
+      <path
+        d="M228 266c0-4 0-9 0-11a3 3 0 0 1 6 0v9l6 1.5c3 1 4 3 3.5 6l-2 11h-14l-6-9c-1.5-2 0-4.5 2.5-4z"
+        fill="#FFFFFF"
+        stroke="#333333"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+      <text
+        x="160"
+        y="400"
+        textAnchor="middle"
+        fill="#777777"
+        fontSize="11"
+        fontFamily="Pretendard, sans-serif"
+      >
+        설정 &gt; 권한 &gt; 신체 활동 &gt; 허용
+      </text>
+    </Svg>
+  );
+}

@@ -1,0 +1,56 @@
+import { px } from '../../toolkit/frame';
+import { Constants } from '../../core/data/constants';
+import { Safety } from '../../core/safety/safety';
+import { BtnBsRadio, BtnBsRadioRed, IcoBsClose } from './icons';
+import { InkButton } from './ink_button';
+import styles from './sorting.module.css';
+
+export interface SortingBottomSheetProps {
+  /** The current choice; -1 for none. */
+  index: number;
+  /** "선택" at every use. */
+  title: string;
+  names: readonly string[];
+  /** The tapped option's position, or -1 when the sheet was closed by its close icon. */
+  onSelect: (index: number) => void;
+}
+
+/** The radio-list sheet in which one of several options (a sort order) is picked. */
+export function SortingBottomSheet({ index, title, names, onSelect }: SortingBottomSheetProps) {
+  const choose = (position: number) => {
+    onSelect(position);
+    Safety.safeBack();
+  };
+  return (
+    <div
+      className={styles.sheet}
+      style={{ paddingBottom: px(Constants.safeAreaBottom) }}
+      data-testid="sorting-bottom-sheet"
+    >
+      <div className={styles.header}>
+        <div className={styles.sheetTitle}>{title}</div>
+        <InkButton className={styles.close} onTap={() => choose(-1)} aria-label="닫기">
+          <IcoBsClose width={22} height={22} />
+        </InkButton>
+      </div>
+      <div className={styles.options}>
+        {names.map((name, position) => (
+          <InkButton
+            // Names may repeat; a tap reports the first position holding the name.
+            key={position}
+            className={styles.option}
+            onTap={() => choose(names.indexOf(name))}
+            aria-label={name}
+          >
+            <span className={styles.optionName}>{name}</span>
+            {position === index ? (
+              <BtnBsRadioRed width={24} height={24} />
+            ) : (
+              <BtnBsRadio width={24} height={24} />
+            )}
+          </InkButton>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { reportToolkitError } from '../../toolkit/errors';
+import { Rx } from '../../toolkit/rx';
+import { CustomInterceptor } from '../../core/network/custom_interceptor';
+
+export interface TapOptions {
+  /** Drop the tap while the global loading indicator shows (`InkButton` does, images do not). */
+  respectLoading: boolean;
+  /** 0 still runs the action on a later turn of the event loop, never inside the tap. */
+  delayMs: number;
+}
+
+/**
+ * The app-wide tap lock every tap target goes through: at most one tap action is pending at a
+ * time anywhere in the app, which drops double taps and two-finger taps on two controls.
+ */
+export class TapLock {
+  readonly isTapLocked = new Rx(false, 'Common.isTapLocked');
+
+  /** `isLoading`: whether the global loading indicator shows. */
+  constructor(private readonly isLoading: () => boolean) {}
+
+  /** Accepts or drops one tap; true when accepted. */
+  tap(action: (() => unknown) | undefined, options: TapOptions): boolean {
+    if (this.isTapLocked.peek()) return false;
+    if (options.respectLoading && this.isLoading()) return false;
+    this.isTapLocked.value = true;
+    setTimeout(() => this.run(action), options.delayMs);
+    return true;
+  }
+
+  private run(action: (() => unknown) | undefined): void {
+    try {
+      const result = action?.();
+      // Actions that return a promise are not awaited; a rejection is still reported.
+      if (result instanceof Promise) {
+        result.catch((error: unknown) => reportToolkitError(error, 'tap action'));
+      }
+    } catch (error) {
+      reportToolkitError(error, 'tap action');
+    } finally {
+      // Released whatever the action did, or one failing action would disable every button.
+      this.isTapLocked.value = false;
+    }
+  }
+}
+
+export const tapLock = new TapLock(() => CustomInterceptor.isLoading.peek());
