@@ -19,6 +19,8 @@ export interface OpenSpec {
   page: PageComponent;
   args?: Record<string, unknown>;
   barrierDismissible?: boolean;
+  /** The scrim's colour as 0xAARRGGBB; the shell's default dim when absent. */
+  barrierColor?: number;
 }
 
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -36,6 +38,7 @@ class StackEntry implements RouteEntry {
     readonly kind: RouteKind,
     readonly args: Record<string, unknown> | undefined,
     readonly barrierDismissible: boolean,
+    readonly barrierColor: number | undefined,
     readonly page: PageComponent,
   ) {
     this.result = new Promise((resolve) => {
@@ -120,6 +123,7 @@ export class Navigator {
       spec.kind,
       spec.args,
       spec.barrierDismissible ?? false,
+      spec.barrierColor,
       spec.page,
     );
     this.pushEntry(entry);
@@ -224,6 +228,7 @@ export class Navigator {
       def.kind ?? 'page',
       args,
       def.barrierDismissible ?? false,
+      def.barrierColor,
       pageComponent(def.page),
     );
     const binding = def.binding;

@@ -87,6 +87,16 @@ describe('PageShell', () => {
     expect(screen.getByTestId('dialog').textContent).toBe('/dialog');
   });
 
+  it('paints the scrim in the colour a dialog asks for, the default dim otherwise', () => {
+    const { nav } = setup();
+    act(() => void nav.push('/counter'));
+    act(() => void nav.open({ kind: 'dialog', page: () => null, barrierColor: 0xff112233 }));
+    expect(screen.getByTestId('route-scrim').style.background).toBe('rgb(17 34 51)');
+    act(() => void nav.pop());
+    act(() => void nav.push('/dialog'));
+    expect(screen.getByTestId('route-scrim').style.background).toBe('');
+  });
+
   it.each([
     ['/dialog', 1],
     ['/closable', 0],

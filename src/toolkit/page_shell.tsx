@@ -1,5 +1,6 @@
 import { Component, Suspense, memo, type ErrorInfo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { argb } from './color';
 import { reportToolkitError } from './errors';
 import { navigator as appNavigator, type Navigator } from './navigator';
 import type { PageComponent, RouteEntry, RouteKind } from './routes';
@@ -79,7 +80,14 @@ function EntryLayer({
       inert={layer !== 'top'}
     >
       {withScrim && (
-        <div className={styles.scrim} data-testid="route-scrim" onClick={() => onScrim(entry)} />
+        <div
+          className={styles.scrim}
+          data-testid="route-scrim"
+          style={
+            entry.barrierColor === undefined ? undefined : { background: argb(entry.barrierColor) }
+          }
+          onClick={() => onScrim(entry)}
+        />
       )}
       <div className={withScrim ? styles.body : styles.fill}>
         <EntryContent entry={entry} page={page} />

@@ -17,6 +17,8 @@ export interface RouteEntry extends Owner {
   readonly result: Promise<unknown>;
   /** Whether tapping the scrim of a dialog or sheet closes it. */
   readonly barrierDismissible: boolean;
+  /** The scrim's colour as 0xAARRGGBB; undefined for the shell's default dim. */
+  readonly barrierColor: number | undefined;
 }
 
 export interface PageProps {
@@ -55,4 +57,6 @@ export interface RouteDef {
   binding?: (entry: RouteEntry) => void;
   /** Defaults to false: tapping outside a dialog or sheet does nothing. */
   barrierDismissible?: boolean;
+  /** The scrim's colour as 0xAARRGGBB; the shell's default dim when absent. */
+  barrierColor?: number;
 }

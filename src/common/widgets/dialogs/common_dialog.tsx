@@ -4,6 +4,8 @@ import { Safety } from '../../../core/safety/safety';
 import { CommonPopup, type ButtonType } from './common_popup';
 
 export const DIALOG_DELAY_MS = 500;
+/** The alert's dim behind the card. */
+export const DIM_COLOR = 0x99000000;
 
 export interface ConfirmOptions {
   /** Empty: nothing is shown and `result` is never called. */
@@ -78,6 +80,7 @@ export class CommonDialog {
       ...(options.name !== undefined ? { name: options.name } : {}),
       page: Body,
       barrierDismissible: false,
+      barrierColor: DIM_COLOR,
     });
     if (!result) return;
     void closed.then((value) => {
