@@ -14,6 +14,7 @@ import {
 import { deliverNativeEvent, Native } from './core/platform/native';
 import { installPorts, ports, webPorts, type Ports } from './platform/ports';
 import { SharedPrefs } from './utils/shared_prefs';
+import { Common, installCommon } from './utils/common';
 import {
   DisposableStore,
   installBrowserBack,
@@ -106,6 +107,7 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
     app.add(installFrame(win));
     app.add(installBrowserBack(win));
     registerRoutes();
+    installCommon();
 
     await loadDebugSetting();
     await ports().crash.setCollectionEnabled(true);
@@ -126,7 +128,7 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
         app.add(toDisposable(() => root?.unmount()));
         root.render(
           <StrictMode>
-            <ServiceApp loading={opts.loading} />
+            <ServiceApp loading={opts.loading ?? Common.isLoading} />
           </StrictMode>,
         );
       })

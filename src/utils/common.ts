@@ -1,0 +1,188 @@
+import { Values, isTab } from '../core/data/values';
+import { Database } from '../core/db/database';
+import { Log } from '../core/log/log';
+import { CustomInterceptor } from '../core/network/custom_interceptor';
+import { networkErrorSnackbarOpen } from '../core/network/network_notice';
+import { AppPages } from '../core/routes/app_pages';
+import { Navigate } from '../core/routes/navigate';
+import {
+  bottomBarBadgeCount,
+  categoryCutTitle,
+  convertToJpg,
+  convertToLocaleCurrency,
+  dynamicHeight,
+  enumToString,
+  fromHex,
+  getNetworkImage,
+  getSalePriceInfo,
+  getTooltipMsg,
+  hasBottomBarBadgeInfo,
+  isAutoPlay,
+  isGroupBuyProduct,
+  parseTag,
+  removeDuplicates,
+  showTooltip,
+  sortToKo,
+  textWidth,
+} from './display';
+import {
+  callCsCenter,
+  getPermission,
+  getViewCs,
+  hideKeyboard,
+  isKakaoRunning,
+  isSignIn,
+  isStepPermissionGranted,
+  kakaoChatOrPlusFriend,
+  launchUrl,
+  setPermission,
+  stepEnable,
+  systemExit,
+} from './common/device';
+import { currentWebHeaders, headersForWeb, init, updateHeaderForWeb } from './common/headers';
+import { alert } from './common/hooks';
+import { convertIntentToAppScheme } from './common/intent';
+import {
+  deleteCurrentCtrls,
+  indexToMenuId,
+  indexToType,
+  menuIdToIndex,
+  todayDealTitle,
+  typeToIndex,
+  typeToMenuId,
+} from './common/menu';
+import {
+  availableNetwork,
+  questValidPageCheck,
+  showSnackbar,
+  sortingBottomSheet,
+} from './common/notices';
+import { getScreenTitle } from './common/screen_titles';
+import { isShopAddress, shopWebHosts } from './common/shop_hosts';
+import { checkWeb } from './common/web';
+
+export { configureCommon, type CommonHooks } from './common/hooks';
+
+/** The app-wide utilities: one object for the run. */
+export const Common = {
+  // Flags.
+  /** The global loading flag; the shared interceptor sets and clears it. */
+  isLoading: CustomInterceptor.isLoading,
+  isKakaoRunning,
+  /** "01" member, "02" guest order account, "" signed out. */
+  get memberType(): string {
+    return Values.instance.memberType;
+  },
+  /** The headers the shop's web pages are loaded with (the map itself). */
+  get webHeaders(): Record<string, string> {
+    return currentWebHeaders();
+  },
+  /** Notifies whenever the recently viewed products change. */
+  recentChanged: Database.recentChanged,
+
+  // Web pages.
+  checkWeb,
+  getScreenTitle,
+  headersForWeb,
+  updateHeaderForWeb,
+  init,
+  convertIntentToAppScheme,
+  isShopAddress,
+  shopWebHosts,
+
+  // Tabs, menu and pages.
+  typeToIndex,
+  indexToType,
+  typeToMenuId,
+  indexToMenuId,
+  menuIdToIndex,
+  isTab,
+  get todayDealTitle(): string {
+    return todayDealTitle();
+  },
+  checkValidPage: (type: string | null | undefined) => AppPages.hasPage(type),
+  needToSignIn: (type: string | null | undefined) => AppPages.needToSignIn(type),
+  get isSignIn(): Promise<boolean> {
+    return isSignIn();
+  },
+  questValidPageCheck,
+  deleteCurrentCtrls,
+
+  // Notices.
+  showSnackbar,
+  networkErrorSnackbarOpen,
+  availableNetwork,
+  alert,
+
+  // Permissions and step counting.
+  getPermission,
+  setPermission,
+  isStepPermissionGranted,
+  stepEnable,
+
+  // Customer centre and Kakao.
+  getViewCs,
+  callCsCenter,
+  kakaoChatOrPlusFriend,
+
+  // Other.
+  sortingBottomSheet,
+  hideKeyboard,
+  systemExit,
+  launchUrl,
+
+  // Display helpers.
+  convertToLocaleCurrency,
+  getSalePriceInfo,
+  isGroupBuyProduct,
+  removeDuplicates,
+  getTooltipMsg,
+  showTooltip,
+  bottomBarBadgeCount,
+  hasBottomBarBadgeInfo,
+  sortToKo,
+  parseTag,
+  categoryCutTitle,
+  fromHex,
+  textWidth,
+  dynamicHeight,
+  getNetworkImage,
+  convertToJpg,
+  isAutoPlay,
+  enumToString,
+} as const;
+
+let installed = false;
+
+/**
+ * Plugs `Common` into the navigator and the shared interceptor. The app root calls it once, after
+ * the route table is registered; a second call changes nothing.
+ */
+export function installCommon(): void {
+  if (installed) return;
+  installed = true;
+  Navigate.webResolver = checkWeb;
+  Navigate.configure({
+    typeToIndex,
+    deleteCurrentCtrls,
+    hideKeyboard,
+    kakaoChatOrPlusFriend,
+    setLoading: (loading) => {
+      CustomInterceptor.isLoading.value = loading;
+    },
+    isStepPermissionGranted,
+    stepEnable,
+    systemExit,
+    launchUrl,
+    // Read at each call: the dialog layer plugs its alert into Common after this.
+    confirm: async (message, buttonType) =>
+      (await alert(message, buttonType === 'double' ? 'double' : 'single')) ?? undefined,
+  });
+  CustomInterceptor.updateHeaderForWeb = (list) => {
+    updateHeaderForWeb(list).catch((error: unknown) => {
+      Log.w(`[Header] not rebuilt: ${String(error)}`);
+    });
+  };
+  CustomInterceptor.showSnackbar = showSnackbar;
+  CustomInterceptor.availableNetwork = availableNetwork;
+}
