@@ -9,6 +9,7 @@ import { lazyPage } from './toolkit';
 export const appScreens: ScreenSet = {
   screens: {
     SplashScreen: lazyPage(() => import('./splash/screens/splash_screen')),
+    DebugScreen: lazyPage(() => import('./common/debug/debug_screen')),
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
 };

@@ -27,5 +27,6 @@ function HarnessPage() {
 export function install(): void {
   navigator.register([{ name: '/e2e_page', page: HarnessPage }]);
   void import('./common/screens/ui_gallery').then((gallery) => gallery.registerUiGallery());
+  void import('./common/debug/debug_e2e').then((debug) => debug.install());
   Object.assign(window, { __navigator: navigator, __navigate: Navigate, __values: Values });
 }
