@@ -59,6 +59,20 @@ const inView = async (page: Page, testId: string) => {
   return box !== null && Math.abs(box.x) < 2;
 };
 
+/** Swipes until the page `testId` (an end page of the pager) is in view; a loaded machine may drop a swipe. */
+async function swipeTo(page: Page, from: number, to: number, testId: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await inView(page, testId)) return true;
+        await swipe(page, from, to);
+        return false;
+      },
+      { timeout: 15_000, intervals: [400] },
+    )
+    .toBe(true);
+}
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(
     ([atk, rtk]) => {
@@ -113,8 +127,7 @@ test('the console shows the stored log by level and word, deletes it, and keeps 
   await expect(rows(page)).toHaveCount(0);
 
   // The summaries are to the right of the log; the tokens never show in full.
-  await swipe(page, 60, 320);
-  await expect.poll(() => inView(page, 'debug-basic-info')).toBe(true);
+  await swipeTo(page, 60, 320, 'debug-basic-info');
   await page.getByRole('button', { name: '요약 정보' }).click();
   const contents = page.getByTestId('debug-contents');
   await expect(contents.getByTestId('debug-contents-row').filter({ hasText: /^ATK/ })).toHaveCount(
@@ -126,9 +139,7 @@ test('the console shows the stored log by level and word, deletes it, and keeps 
   await expect(contents).toHaveCount(0);
 
   // The settings are to the left of the log.
-  await swipe(page, 320, 60);
-  await swipe(page, 320, 60);
-  await expect.poll(() => inView(page, 'debug-setting-info')).toBe(true);
+  await swipeTo(page, 320, 60, 'debug-setting-info');
   const toggle = (label: string) =>
     page.getByTestId('debug-switch').filter({ hasText: new RegExp(`^${label}$`) });
   await expect(toggle('로그 저장')).toHaveAttribute('aria-pressed', 'true');
@@ -141,8 +152,7 @@ test('the console shows the stored log by level and word, deletes it, and keeps 
   await page.reload();
   await start(page);
   await openConsole(page);
-  await swipe(page, 320, 60);
-  await expect.poll(() => inView(page, 'debug-setting-info')).toBe(true);
+  await swipeTo(page, 320, 60, 'debug-setting-info');
   for (const label of ['디버깅 모드', '로그 저장', '- Debug 로그 저장']) {
     await expect(toggle(label)).toHaveAttribute('aria-pressed', 'true');
   }
@@ -152,8 +162,7 @@ test('the console shows the stored log by level and word, deletes it, and keeps 
 test('a saved server address waits for the next start', async ({ page }) => {
   await start(page);
   await openConsole(page);
-  await swipe(page, 320, 60);
-  await expect.poll(() => inView(page, 'debug-setting-info')).toBe(true);
+  await swipeTo(page, 320, 60, 'debug-setting-info');
   await page.getByTestId('debug-switch').filter({ hasText: '서버 URL 변경' }).click();
   const field = page.getByLabel('검색 서버', { exact: true });
   await field.fill('https://search.example.test');
