@@ -21,7 +21,8 @@ test('a system font scale of 200 % leaves the text at its design size', async ({
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  // The start-up ends on home.
+  await expect(page.getByTestId('main-screen')).toBeVisible();
   await hooks(page);
 
   // The browser's own text did grow: a text at the default size is drawn at 32 px.
@@ -95,14 +96,14 @@ test('without a stored debug setting a timer error is only recorded', async ({ p
 
 test('the native "exit" leaves the app to a closed screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
   await hooks(page);
   const screens = await page.evaluate(() =>
     (window as unknown as { __app: AppHooks }).__app.ports.analytics.records
       .filter((r) => r.kind === 'screen')
       .map((r) => r.name),
   );
-  expect(screens).toEqual(['/splash']);
+  expect(screens).toEqual(['/splash', '/home']);
 
   await page.evaluate(
     () =>

@@ -11,7 +11,8 @@ test('the app opens in the phone frame and back closes one layer at a time witho
 }) => {
   await page.goto('/');
   const frame = page.getByTestId('app-frame');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  // The start-up ends on home, above the splash page.
+  await expect(page.getByTestId('main-screen')).toBeVisible();
   const box = await frame.boundingBox();
   expect(box?.width).toBe(360);
   expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('16px');
@@ -32,11 +33,12 @@ test('the app opens in the phone frame and back closes one layer at a time witho
 
   await page.goBack();
   await expect(page.getByTestId('harness-page')).toHaveCount(0);
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 
-  // The last page stays; the browser never leaves the app.
+  // The browser never leaves the app.
   await page.goBack();
   await page.goBack();
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.goBack();
+  await expect(frame).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });

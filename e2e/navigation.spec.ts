@@ -11,7 +11,8 @@ test.beforeEach(async ({ page }) => {
     window.__E2E__ = true;
   });
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  // The start-up ends on home, above the splash page.
+  await expect(page.getByTestId('main-screen')).toBeVisible();
   await page.waitForFunction(() => '__navigate' in window);
   // With the menu read, page types other than the home tabs open as pages.
   await page.evaluate(() => {
@@ -38,7 +39,9 @@ test('two pages opened by type close one by one with the browser back, never lea
   // A second move to a non-stacking page opens it once.
   await moveTo(page, { type: 'faq' });
   await moveTo(page, { type: 'faq' });
-  await expect.poll(() => routes(page)).toEqual(['/splash', '/product', '/product', '/faq']);
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['/splash', '/home', '/product', '/product', '/faq']);
   await expect(placeholder(page, '/faq')).toBeVisible();
 
   await page.goBack();
@@ -48,11 +51,12 @@ test('two pages opened by type close one by one with the browser back, never lea
   await expect(placeholder(page, '/product')).toHaveCount(1);
   await page.goBack();
   await expect(placeholder(page, '/product')).toHaveCount(0);
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 
   await page.goBack();
   await page.goBack();
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('app-frame')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
@@ -67,9 +71,9 @@ test('a page that needs sign-in opens the sign-in page, and unknown pages say so
 
   await moveTo(page, { type: 'no_such_page' });
   await expect(page.getByRole('status')).toHaveText('페이지를 찾을 수 없습니다.');
-  await expect.poll(() => routes(page)).toEqual(['/splash', '/login']);
+  await expect.poll(() => routes(page)).toEqual(['/splash', '/home', '/login']);
 
   await page.goBack();
   await expect(placeholder(page, '/login')).toHaveCount(0);
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 });

@@ -1,7 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 interface GalleryWindow {
-  __navigator: { push(name: string): Promise<unknown>; hasRoute(name: string): boolean };
+  __navigator: {
+    push(name: string): Promise<unknown>;
+    hasRoute(name: string): boolean;
+    stack: { name: string }[];
+  };
 }
 
 const SHOTS = 'test-results/ui_gallery';
@@ -11,9 +15,12 @@ test.beforeEach(async ({ page }) => {
     window.__E2E__ = true;
   });
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
   await page.waitForFunction(() =>
     (window as unknown as GalleryWindow).__navigator?.hasRoute('/ui_gallery'),
+  );
+  // Opened once the start-up has brought up home, which would otherwise cover the gallery.
+  await page.waitForFunction(() =>
+    (window as unknown as GalleryWindow).__navigator.stack.some((e) => e.name === '/home'),
   );
   await page.evaluate(() => {
     void (window as unknown as GalleryWindow).__navigator.push('/ui_gallery');
@@ -194,4 +201,78 @@ test('the sorting sheet reports the picked option; the permission guide opens', 
   await page.screenshot({ path: `${SHOTS}/pedometer_permission.png` });
   await guide.getByRole('button', { name: '뒤로' }).tap();
   await expect(guide).toHaveCount(0);
+});
+
+test('the price, rating, badge, text and card views in their states', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 3200 });
+  const prices = section(page, 'prices');
+  const state = page.getByTestId('gallery-price-state');
+  await prices.getByRole('button', { name: '표시 방식 "01" (할인율)' }).tap();
+  await expect(state).toContainText('"01"');
+  if ((await state.textContent())?.startsWith('로그인')) {
+    await prices.getByRole('button', { name: '로그아웃 상태로' }).tap();
+  }
+  await expect(state).toContainText('비로그인');
+  const first = prices.getByTestId('gallery-price-case').first();
+  // A signed-out shopper sees the signed-out price and rate.
+  await expect(first.getByTestId('full-price-info').first()).toContainText('11,900원');
+  await expect(first.getByTestId('full-price-info').first()).toContainText('40%');
+  await shoot(prices, 'prices_signed_out_01');
+
+  await prices.getByRole('button', { name: '로그인 상태로' }).tap();
+  await expect(first.getByTestId('full-price-info').first()).toContainText('12,900원');
+  await prices.getByRole('button', { name: '표시 방식 "02" (가격 라벨)' }).tap();
+  await expect(prices.getByTestId('price-label').first()).toBeVisible();
+  await shoot(prices, 'prices_signed_in_02');
+  await prices.getByRole('button', { name: '표시 방식 "01" (할인율)' }).tap();
+
+  await shoot(section(page, 'recommend-prices'), 'recommend_prices');
+  const relative = section(page, 'relative');
+  await expect(relative.getByTestId('relative-item')).toHaveCount(5);
+  await expect(relative.locator('[data-state="loaded"]').first()).toBeVisible();
+  await shoot(relative, 'relative_items');
+  await shoot(section(page, 'bottom-view'), 'bottom_view');
+
+  const rating = section(page, 'rating');
+  const half = rating.getByTestId('gallery-rating-case').first();
+  await expect(half.locator('[data-fill="1"]')).toHaveCount(3);
+  const clip = half.getByTestId('rating-star-clip');
+  const star = half.getByTestId('rating-star').nth(3);
+  const clipBox = await clip.boundingBox();
+  const starBox = await star.boundingBox();
+  expect(clipBox!.width).toBeCloseTo(starBox!.width / 2, 0);
+  await shoot(rating, 'rating');
+  await shoot(section(page, 'badges'), 'badges');
+  await shoot(section(page, 'texts'), 'texts');
+});
+
+test('a price tooltip opens under its icon and closes on a touch; share bubbles close', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 900 });
+  const prices = section(page, 'prices');
+  const icon = prices.getByTestId('price-tooltip-icon').first();
+  await icon.scrollIntoViewIfNeeded();
+  await icon.tap();
+  const body = page.getByTestId('tooltip-message');
+  await expect(body).toBeVisible();
+  await expect(body).toContainText('할인 전 가격은');
+  const iconBox = await icon.boundingBox();
+  const bodyBox = await body.boundingBox();
+  expect(Math.abs(bodyBox!.x - iconBox!.x)).toBeLessThan(1.5);
+  expect(Math.abs(bodyBox!.y - (iconBox!.y + iconBox!.height))).toBeLessThan(1.5);
+  await page.screenshot({ path: `${SHOTS}/price_tooltip.png` });
+  await body.tap();
+  await expect(body).toHaveCount(0);
+
+  const tooltips = section(page, 'tooltips');
+  await tooltips.scrollIntoViewIfNeeded();
+  await tooltips.getByRole('button', { name: '경매 최대 입찰 툴팁 (폭 220)' }).tap();
+  await expect(page.getByTestId('gallery-tooltip-owner')).toContainText('detail_auction_max_price');
+  const bubbles = tooltips.getByTestId('share-tooltip');
+  await expect(bubbles).toHaveCount(3);
+  await expect(bubbles.first()).toHaveText('친구에게 공유하고 적립...');
+  await shoot(tooltips, 'tooltips');
+  await bubbles.first().getByRole('button', { name: '닫기' }).tap();
+  await expect(bubbles).toHaveCount(2);
 });

@@ -8,6 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './hosts.js';
 import { ShopState, type Fault } from './shop_state.js';
 import { hostRoutes } from './routes/index.js';
+import { scenarioControl } from './routes/scenario.js';
 
 export interface ShopOptions {
   /** The built app to serve from the same origin (dist/); none in tests of the shop alone. */
@@ -51,6 +52,7 @@ export async function buildShop(
     state.faults.push({ ...fault });
     return { ok: true };
   });
+  scenarioControl(app, state);
 
   for (const [kind, prefix] of Object.entries(HOST_PREFIXES) as [
     keyof typeof HOST_PREFIXES,

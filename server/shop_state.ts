@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { CommonRecords } from './routes/common_records.js';
 
 /** A fault the tests ask the shop to inject on requests whose path starts with `path`. */
 export interface Fault {
@@ -74,16 +75,54 @@ export class MemberTokens {
   }
 }
 
+/**
+ * Switches of the start-up replies, for tests of the app's failure paths. A scenario set for a
+ * session applies to requests carrying the cookie "shop_session" with that name, so tests that
+ * share one shop do not see each other's switches; one set without a session applies to all.
+ */
+export interface Scenario {
+  /** "/get_version_info.php" answers result 500: the shop is under maintenance. */
+  maintenance?: boolean;
+  /** The version reply asks for an update. */
+  update?: 'none' | 'optional' | 'forced';
+  /** "/menu_info.php" refuses with a result other than 200. */
+  failMenu?: boolean;
+}
+
+export const SCENARIO_COOKIE = 'shop_session';
+
 const newToken = (kind: string) => `${kind}_${randomBytes(24).toString('base64url')}`;
 
 /** The sample shop's whole mutable state; `reset` brings it back to the fixture state. */
 export class ShopState {
   faults: Fault[] = [];
   tokens = new MemberTokens();
+  /** By session; "" for every request. */
+  scenarios = new Map<string, Scenario>();
+  /** The last device registration ("/check_app.php") and push id per device uid. */
+  devices = new Map<string, Record<string, string>>();
+  pushIds = new Map<string, string>();
+  /** The shared endpoints' records: marks, carts, short links and access-log batches. */
+  common = new CommonRecords();
 
   reset(): void {
     this.faults = [];
     this.tokens = new MemberTokens();
+    this.common = new CommonRecords();
+    this.scenarios.clear();
+    this.devices.clear();
+    this.pushIds.clear();
+  }
+
+  /** Merges `scenario` into the switches of `session` ("" for every request). */
+  setScenario(session: string, scenario: Scenario): void {
+    this.scenarios.set(session, { ...this.scenarios.get(session), ...scenario });
+  }
+
+  /** The switches a request of `session` sees: the global ones, then the session's own. */
+  scenarioFor(session: string): Scenario {
+    const shared = this.scenarios.get('') ?? {};
+    return session === '' ? shared : { ...shared, ...this.scenarios.get(session) };
   }
 
   /** The fault for this request, counting it down; undefined when the request runs normally. */

@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import type { ScreenSet } from './core/routes/app_pages';
 import { lazyPage } from './toolkit';
+import MainScreen from './home/screens/main_screen';
+import SplashScreen from './splash/screens/splash_screen';
 
 /**
  * The screens the route table opens, by the screen names of its rows. Each feature adds its
@@ -8,7 +10,10 @@ import { lazyPage } from './toolkit';
  */
 export const appScreens: ScreenSet = {
   screens: {
-    SplashScreen: lazyPage(() => import('./splash/screens/splash_screen')),
+    // The first two pages of every start are in the entry bundle: a lazy page costs a round
+    // trip and a suspended first draw on the way to home.
+    SplashScreen,
+    MainScreen,
     DebugScreen: lazyPage(() => import('./common/debug/debug_screen')),
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),

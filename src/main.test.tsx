@@ -15,6 +15,11 @@ import { SharedPrefs } from './utils/shared_prefs';
 import { main, parseDebugSetting, type AppHandle } from './main';
 import { KAKAO_TEMPLATE_IDS, RESERVE_POPUP_TICK_MS } from './service_app';
 
+// A stand-in for the splash page: its start-up (with its requests) is tested on its own.
+vi.mock('./splash/screens/splash_screen', () => ({
+  default: () => <div data-testid="splash" />,
+}));
+
 let p: FakePorts;
 let app: AppHandle | undefined;
 let container: HTMLElement;

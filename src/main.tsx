@@ -15,6 +15,10 @@ import { deliverNativeEvent, Native } from './core/platform/native';
 import { installPorts, ports, webPorts, type Ports } from './platform/ports';
 import { SharedPrefs } from './utils/shared_prefs';
 import { Common, installCommon } from './utils/common';
+import { installAppServices } from './app_services';
+import { widgetLog } from './common/widgets/behaviour_log';
+import { Logger } from './core/log/logger';
+import { installShare } from './utils/share/share';
 import {
   DisposableStore,
   installBrowserBack,
@@ -108,6 +112,9 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
     app.add(installBrowserBack(win));
     registerRoutes();
     installCommon();
+    installAppServices();
+    installShare();
+    widgetLog.common = (id, params) => Logger.common(id, params);
 
     await loadDebugSetting();
     await ports().crash.setCollectionEnabled(true);

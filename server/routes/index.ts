@@ -1,22 +1,36 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { HostKind } from '../hosts.js';
 import type { ShopState } from '../shop_state.js';
+import { cdnRoutes } from './cdn.js';
+import { commonApiRoutes } from './common_api.js';
+import { logRoutes } from './log.js';
 import { echoRoutes, mainRoutes } from './main.js';
+import { paymentRoutes } from './payment.js';
+import { recommenderRoutes } from './recommender.js';
+import { liveRoutes, startupRoutes } from './startup.js';
 
 export type HostRoutes = (state: ShopState) => FastifyPluginAsync;
 
 const none: HostRoutes = () => async () => {};
 
+/** Several route sets on one host. */
+const all =
+  (...sets: HostRoutes[]): HostRoutes =>
+  (state) =>
+  async (app) => {
+    for (const set of sets) await app.register(set(state));
+  };
+
 /** The endpoints of each host kind, mounted under that host's prefix. */
 const routes: Record<HostKind, HostRoutes> = {
-  main: mainRoutes,
+  main: all(mainRoutes, startupRoutes, commonApiRoutes),
   search: none,
-  live: none,
-  cdn: none,
+  live: liveRoutes,
+  cdn: cdnRoutes,
   upload: none,
-  log: none,
-  payment: none,
-  recommender: none,
+  log: logRoutes,
+  payment: paymentRoutes,
+  recommender: recommenderRoutes,
   game: none,
 };
 

@@ -5,11 +5,31 @@ import { navigator as appNavigator, type Navigator } from '../../toolkit/navigat
 import { Rx } from '../../toolkit/rx';
 import { Values } from '../../core/data/values';
 import { Badges, BadgesInfoModel } from '../models/badges_info_model';
-import { Company } from '../models/config/version_info_model';
+import { PriceInfo } from '../models/card_info';
+import { Company, VersionInfoModel } from '../models/config/version_info_model';
+import { DscnIdct } from '../models/dscn_idct';
+import { DynamicTextInfo } from '../models/dynamic_text_info';
+import { GroupBuyInfo } from '../models/group_buy_info';
+import { Badges as TagBadge } from '../models/product_detail_blocks';
+import { ProductContent } from '../models/product_content';
+import {
+  COUPON_BADGE_COLOR,
+  CommonProductBadge,
+  CommonProductNewBadge,
+  DynamicBadge,
+  ProductCardBadge,
+  ProductTags,
+} from '../widgets/badge_views';
 import { Boundary, BoundaryType, TypedBoundary } from '../widgets/boundary';
 import { CommonChip } from '../widgets/common_chip';
 import { CommonEmpty, EMPTY_KEYS } from '../widgets/common_empty';
 import { CommonNetworkImage } from '../widgets/common_network_image';
+import { CommonRating, ReviewCountType } from '../widgets/common_rating';
+import {
+  CommonRelativeItemView,
+  RelativeArrow,
+  RelativeArrowPosition,
+} from '../widgets/common_relative_item_view';
 import { CommonTabSorting } from '../widgets/common_tab_sorting';
 import {
   CommonTextButton,
@@ -19,11 +39,45 @@ import {
 import { CartBadge, CustomAppBar } from '../widgets/custom_app_bar';
 import { CommonDialog } from '../widgets/dialogs/common_dialog';
 import { ButtonType, CommonPopup } from '../widgets/dialogs/common_popup';
+import { DynamicTextWidget, HighlightsText, LinechangeText } from '../widgets/dynamic_texts';
 import { FooterView } from '../widgets/footer';
+import { IcoComSm13 } from '../widgets/icons';
 import { ImageInkButton, InkButton } from '../widgets/ink_button';
 import { PedometerPermissionScreen } from '../widgets/pedometer_permission_screen';
+import {
+  CommonPriceItemViewType,
+  RecommendPriceViewType,
+  SalePriceItemViewType,
+} from '../widgets/price_selection';
+import {
+  CommonProductBottomView,
+  CommonTotalBidCount,
+  CommonTotalSaleCount,
+} from '../widgets/product_bottom_view';
+import {
+  CommonFullPriceInfo,
+  CommonProductBasePrice,
+  CommonProductSalePrice,
+  newTooltipKey,
+} from '../widgets/product_price';
+import {
+  RecommendBasePrice,
+  RecommendBuyRating,
+  RecommendSalePrice,
+} from '../widgets/recommend_price';
 import { SortingBottomSheet } from '../widgets/sorting_bottom_sheet';
 import { CommonDescriptionTextField, CommonTextField } from '../widgets/text_fields';
+import {
+  ArrowPosition,
+  CommonWholeView,
+  ShareTooltip,
+  ShareTooltipStatus,
+  TooltipMessage,
+  closeTooltip,
+  openTooltip,
+} from '../widgets/tooltips';
+import { ViewType } from '../../utils/display';
+import { FontFamily, Styles } from '../../utils/styles';
 import sampleImage from './ui_gallery_sample.svg?no-inline';
 import bannerGif from './ui_gallery_banner.gif?no-inline';
 import styles from './ui_gallery.module.css';
@@ -42,6 +96,14 @@ class UiGalleryModel {
   readonly pulse = { cartPulse: new Rx(false, 'UiGallery.cartPulse') };
   readonly phone = new Rx('', 'UiGallery.phone');
   readonly password = new Rx('', 'UiGallery.password');
+  readonly groupPush = { isGroupPushOn: new Rx(false, 'UiGallery.isGroupPushOn') };
+  readonly shareStatuses = [0, 1, 2].map(
+    (i) => new Rx<ShareTooltipStatus>(ShareTooltipStatus.animate, `UiGallery.shareStatus${i}`),
+  );
+
+  constructor() {
+    applyGalleryConfig(Values.instance.versionInfo.peek().godsPriceDsplCd ?? '01');
+  }
 
   report(line: string): void {
     this.results.value = [line, ...this.results.peek()].slice(0, 4);
@@ -541,13 +603,742 @@ function BoundarySection() {
   );
 }
 
+// ---- Kit II: prices, ratings, badges, texts, tooltips, cards ----
+
+const SAMPLE_CONFIG = {
+  opriceTooltip: '할인 전 가격은 판매자가 정한 정상 판매가입니다.',
+  cfConsumerSatisfaction: '고객 만족을 위해 최근 판매가와 비교해 표시합니다.',
+  cfTmslGlstMtbaCntn: '타임세일 가격은 정해진 시간에만 적용됩니다.',
+  gbGlstMtba: '공동구매 가격은 모집 인원이 모이면 적용됩니다.',
+  sharSpbbGdtlText: '친구에게 공유하고 적립금 받기',
+  grupInvtSpbbInfo: '친구를 초대하면 공동구매가 빨리 성사돼요',
+  sharSpbbEvntText: '기획전을 공유하면 쿠폰을 드려요',
+  gbBadgeDsplYn: 'Y',
+  liveBadgImg: sampleImage,
+  slstTdelBadgImg: sampleImage,
+  gbBadgeImg: sampleImage,
+};
+
+/** The gallery's configuration: the current one with the texts and badges the samples need. */
+function applyGalleryConfig(mode: string): void {
+  const values = Values.instance;
+  values.versionInfo.value = new VersionInfoModel({
+    ...values.versionInfo.peek(),
+    ...SAMPLE_CONFIG,
+    godsPriceDsplCd: mode,
+  });
+}
+
+const tag = (title: string) => new TagBadge({ title });
+
+type ProductFields = ConstructorParameters<typeof ProductContent>[0];
+
+function sampleProduct(fields: ProductFields): ProductContent {
+  return new ProductContent({ imageSub: sampleImage, soldout: '0', glrDsplYn: 'Y', ...fields });
+}
+
+const SAMPLES = {
+  plain: sampleProduct({
+    idx: '101',
+    subject: '제철 설향 딸기 1kg 산지직송 당일 수확',
+    dscnIdctCd: '02',
+    dscnIdct: new DscnIdct({
+      salePrice: 12900,
+      rate: 35,
+      basePrice: 19900,
+      salePriceCp: 11900,
+      salePriceCpRate: 40,
+    }),
+    avgRtng: 4.5,
+    cmCnt: 1234,
+    totalSaleCountLabel: '1,234개 구매',
+    badges: [tag('무료배송'), tag('신규상품')],
+    shippingToday: true,
+  }),
+  coupon: sampleProduct({
+    idx: '102',
+    subject: '유기농 방울토마토 500g',
+    dscnIdctCd: '02',
+    dscnIdct: new DscnIdct({
+      salePrice: 8900,
+      rate: 20,
+      basePrice: '11000',
+      salePriceCpNew: 6900,
+      salePriceCpNewRate: 37,
+      salePriceCpNewBadge: '쿠폰',
+    }),
+    avgRtng: 0,
+    cmCnt: 0,
+    badges: [tag('해외직구')],
+    shippingTomorrow: true,
+  }),
+  groupBuy: sampleProduct({
+    idx: '103',
+    subject: '[공동구매] 제주 감귤 5kg 한 박스',
+    dscnIdctCd: '01',
+    dscnIdct: new DscnIdct({ salePrice: 21900, rate: 10, basePrice: 24900 }),
+    grupBuyInfo: new GroupBuyInfo({
+      gbUseYn: 'Y',
+      gbPrice: 15900,
+      gbPriceRate: 36,
+      swungDashGb: true,
+      prflImg: [sampleImage, sampleImage, sampleImage, sampleImage, sampleImage],
+    }),
+    avgRtng: 3.5,
+    cmCnt: 12000,
+    totalSaleCountLabel: '532개 구매중',
+  }),
+  timeSale: sampleProduct({
+    idx: '104',
+    subject: '타임세일 한우 불고기 600g',
+    dscnIdctCd: '02',
+    timeSaleGodsYn: true,
+    dscnIdct: new DscnIdct({ salePrice: 19800, rate: 45, basePrice: 36000 }),
+    avgRtng: 4.25,
+    cmCnt: 87,
+    soldout: '1',
+  }),
+  word: sampleProduct({
+    idx: '105',
+    subject: '시세 상품 활전복 1kg',
+    dscnIdctCd: '03',
+    dscnIdct: new DscnIdct({ salePrice: 39000, rate: 0, basePrice: '시세가' }),
+    glrDsplYn: 'N',
+    totalSaleCountLabel: '0개 구매',
+  }),
+  same: sampleProduct({
+    idx: '106',
+    subject: '정가 판매 생수 2L × 12',
+    dscnIdct: new DscnIdct({ salePrice: 12900, rate: 0, basePrice: 12900 }),
+    avgRtng: 5,
+    cmCnt: 3,
+  }),
+};
+
+const SAMPLE_LIST: readonly [string, ProductContent][] = [
+  ['할인 · 비회원가', SAMPLES.plain],
+  ['쿠폰가', SAMPLES.coupon],
+  ['공동구매 · 범위', SAMPLES.groupBuy],
+  ['타임세일', SAMPLES.timeSale],
+  ['코드 03 (문자)', SAMPLES.word],
+  ['정가 = 판매가', SAMPLES.same],
+];
+
+const PriceControls = observer(function PriceControls() {
+  const values = Values.instance;
+  const signedIn = values.isSignIn.value;
+  const mode = values.versionInfo.value.godsPriceDsplCd ?? '';
+  return (
+    <>
+      <div className={styles.status} data-testid="gallery-price-state">
+        {`${signedIn ? '로그인' : '비로그인'} · 표시 방식 "${mode}"`}
+      </div>
+      <div className={styles.buttons} style={{ marginTop: px(8) }}>
+        <PlainButton
+          label={signedIn ? '로그아웃 상태로' : '로그인 상태로'}
+          onTap={() => {
+            values.isSignIn.value = !values.isSignIn.peek();
+          }}
+        />
+        <PlainButton label='표시 방식 "01" (할인율)' onTap={() => applyGalleryConfig('01')} />
+        <PlainButton label='표시 방식 "02" (가격 라벨)' onTap={() => applyGalleryConfig('02')} />
+        <PlainButton label="표시 방식 기타" onTap={() => applyGalleryConfig('00')} />
+      </div>
+    </>
+  );
+});
+
+/** Redraws the price samples when the sign-in state or the display mode changes. */
+const PriceSamples = observer(function PriceSamples({ keys }: { keys: Record<string, string> }) {
+  const values = Values.instance;
+  // The full price block reads both when drawn; reading them here redraws it.
+  const epoch = `${values.isSignIn.value}/${values.versionInfo.value.godsPriceDsplCd ?? ''}`;
+  return (
+    <div key={epoch}>
+      {SAMPLE_LIST.map(([label, product]) => (
+        <div key={label} className={styles.priceCase} data-testid="gallery-price-case">
+          <div className={styles.priceCaption}>{label}</div>
+          <CommonFullPriceInfo
+            product={product}
+            height={24}
+            rateSpacing={6}
+            rateFontSize={19}
+            percentFontSize={19}
+            priceFontSize={19}
+            basePriceFontSize={13}
+            priceSpacing={7}
+            basePriceTopMargin={3}
+            basePriceAbove={false}
+            useHeight
+            tooltipKey={keys[`full_${label}`]!}
+          />
+          <CommonFullPriceInfo
+            product={product}
+            viewType={SalePriceItemViewType.groupbuy_horizontal}
+            height={39}
+            rateSpacing={8}
+            rateFontSize={36}
+            percentFontSize={20}
+            priceFontSize={17}
+            basePriceFontSize={13}
+            priceSpacing={7}
+            basePriceTopMargin={3}
+            basePriceAbove
+            useHeight={false}
+            tooltipKey={keys[`above_${label}`]!}
+          />
+          <div className={styles.priceSmall}>
+            <CommonProductBasePrice
+              viewType={CommonPriceItemViewType.none}
+              tooltipKey={keys[`base_${label}`]!}
+              product={product}
+              showTooltip
+            />
+            <CommonProductSalePrice
+              viewType={SalePriceItemViewType.none}
+              product={product}
+              rateSpacing={5}
+            />
+          </div>
+        </div>
+      ))}
+      <PriceTypes keys={keys} />
+    </div>
+  );
+});
+
+function PriceTypes({ keys }: { keys: Record<string, string> }) {
+  const p = SAMPLES.plain;
+  return (
+    <>
+      <Caption>판매가 줄: watched · main_recommend · timesale_list · shortform</Caption>
+      <div className={styles.column}>
+        {[
+          SalePriceItemViewType.watched,
+          SalePriceItemViewType.main_recommend,
+          SalePriceItemViewType.timesale_list,
+          SalePriceItemViewType.shortform,
+        ].map((type) => (
+          <CommonProductSalePrice key={type} viewType={type} product={p} rateSpacing={5} />
+        ))}
+      </div>
+      <Caption>정가 줄: shortform (할인율 앞) · search_best · detail_cart (제자리 안내)</Caption>
+      <div className={styles.column}>
+        <CommonProductBasePrice
+          viewType={CommonPriceItemViewType.shortform}
+          tooltipKey={keys.short!}
+          product={p}
+          showTooltip
+        />
+        <CommonProductBasePrice
+          viewType={CommonPriceItemViewType.search_best}
+          tooltipKey={keys.search!}
+          product={p}
+          showTooltip
+        />
+        <CommonProductBasePrice
+          viewType={CommonPriceItemViewType.detail_cart}
+          tooltipKey=""
+          product={p}
+          showTooltip
+        />
+      </div>
+      <Caption>gift_best_half (어두운 배경)</Caption>
+      <div className={[styles.column, styles.dark, styles.padded].join(' ')}>
+        <CommonProductBasePrice
+          viewType={CommonPriceItemViewType.gift_best_half}
+          tooltipKey={keys.gift!}
+          product={p}
+          showTooltip
+        />
+        <CommonProductSalePrice
+          viewType={SalePriceItemViewType.gift_best_half}
+          product={p}
+          rateSpacing={5}
+        />
+      </div>
+      <Caption>main_100module (가격 강조, 할인율 없음)</Caption>
+      <CommonFullPriceInfo
+        product={p}
+        viewType={SalePriceItemViewType.main_100module}
+        height={20}
+        rateSpacing={5}
+        rateFontSize={36}
+        percentFontSize={20}
+        priceFontSize={18}
+        basePriceFontSize={13}
+        priceSpacing={7}
+        basePriceTopMargin={3}
+        basePriceAbove={false}
+        useHeight
+        tooltipKey={keys.module!}
+      />
+    </>
+  );
+}
+
+function PriceSection() {
+  const [keys] = useState(() => {
+    const out: Record<string, string> = {};
+    for (const [label] of SAMPLE_LIST) {
+      for (const kind of ['full', 'above', 'base']) out[`${kind}_${label}`] = newTooltipKey();
+    }
+    for (const name of ['short', 'search', 'gift', 'module']) out[name] = newTooltipKey();
+    return out;
+  });
+  return (
+    <Section id="prices" title="가격 (CommonFullPriceInfo · 정가 · 판매가)">
+      <PriceControls />
+      <Caption>한 줄(홈 큰 카드) · 두 줄(공동구매 카드) · 작은 카드 정가 / 판매가</Caption>
+      <PriceSamples keys={keys} />
+    </Section>
+  );
+}
+
+const RECOMMEND_PRICES: readonly [string, PriceInfo][] = [
+  [
+    '할인율 · 안내',
+    new PriceInfo({
+      baseText: '',
+      basePrice: '19,900',
+      saleText: '35%',
+      salePrice: '12,900',
+      tooltip: '추천 상품의 정가는 판매자가 정한 가격입니다.',
+    }),
+  ],
+  [
+    '라벨 · 범위',
+    new PriceInfo({
+      baseText: '쿠폰적용',
+      basePrice: '24,900',
+      saleText: '공구가',
+      salePrice: '15,900',
+      swungDash: true,
+    }),
+  ],
+  ['안내 없음 (회색, 원 없음)', new PriceInfo({ basePrice: '시세가', salePrice: '39,000' })],
+  ['정가 = 판매가', new PriceInfo({ basePrice: '9,900', salePrice: '9,900' })],
+];
+
+function RecommendPriceSection() {
+  const [keys] = useState(() => RECOMMEND_PRICES.map(() => newTooltipKey('recommend_')));
+  return (
+    <Section id="recommend-prices" title="추천 가격 (RecommendBasePrice · SalePrice · BuyRating)">
+      {RECOMMEND_PRICES.map(([label, info], i) => (
+        <div key={label} className={styles.priceCase}>
+          <div className={styles.priceCaption}>{label}</div>
+          <RecommendBasePrice priceInfo={info} tooltipKey={keys[i]!} showTooltip />
+          <RecommendSalePrice priceInfo={info} spacing={4} />
+        </div>
+      ))}
+      <Caption>search_recently · three_stage_type</Caption>
+      <RecommendSalePrice
+        priceInfo={RECOMMEND_PRICES[0]![1]}
+        viewType={RecommendPriceViewType.search_recently}
+        spacing={3}
+      />
+      <RecommendSalePrice
+        priceInfo={RECOMMEND_PRICES[0]![1]}
+        viewType={RecommendPriceViewType.three_stage_type}
+        spacing={3}
+      />
+      <Caption>별 하나 · 판매 라벨 (평점 없음: 5.0 회색)</Caption>
+      <div className={styles.column}>
+        <RecommendBuyRating
+          rating={4.5}
+          label="1,234개 구매"
+          iconWidth={12}
+          iconHeight={12}
+          height={16}
+          textTopMargin={0}
+        />
+        <RecommendBuyRating
+          rating={0}
+          label=""
+          iconWidth={12}
+          iconHeight={12}
+          height={16}
+          textTopMargin={0}
+        />
+        <RecommendBuyRating
+          rating={3}
+          label="오늘 56개 구매"
+          iconWidth={11}
+          iconHeight={11}
+          height={13}
+          textTopMargin={0}
+        />
+      </div>
+    </Section>
+  );
+}
+
+function RelativeSection() {
+  return (
+    <Section id="relative" title="연관 상품 (CommonRelativeItemView)">
+      <div className={styles.relativeStrip}>
+        <RelativeArrow position={RelativeArrowPosition.left} />
+        {[SAMPLES.plain, SAMPLES.coupon, SAMPLES.groupBuy, SAMPLES.timeSale, SAMPLES.word].map(
+          (product, i) => (
+            <CommonRelativeItemView
+              key={product.idx}
+              product={product}
+              size={132}
+              height={285}
+              backgroundColor={0xfffafafa}
+              logId="category_back_recommendation"
+              listNum={i}
+              prodIdx={200}
+            />
+          ),
+        )}
+      </div>
+    </Section>
+  );
+}
+
+const GroupPushToggle = observer(function GroupPushToggle({ model }: { model: UiGalleryModel }) {
+  const on = model.groupPush.isGroupPushOn.value;
+  return (
+    <PlainButton
+      label={on ? '공동구매 알림 끄기 (종 보이기)' : '공동구매 알림 켜기 (종 숨기기)'}
+      onTap={() => {
+        model.groupPush.isGroupPushOn.value = !on;
+      }}
+    />
+  );
+});
+
+function BottomViewSection({ model }: { model: UiGalleryModel }) {
+  return (
+    <Section id="bottom-view" title="상품 하단 (CommonProductBottomView)">
+      <Caption>공동구매: 참여자 · 판매 수 · 알림 종 · 공유</Caption>
+      <CommonProductBottomView
+        tabIndex="0"
+        product={SAMPLES.groupBuy}
+        splashController={model.groupPush}
+      />
+      <Caption>일반 상품: 판매 수 · 공유</Caption>
+      <CommonProductBottomView
+        tabIndex="0"
+        product={SAMPLES.plain}
+        splashController={model.groupPush}
+      />
+      <div className={styles.buttons} style={{ marginTop: px(8) }}>
+        <GroupPushToggle model={model} />
+      </div>
+      <Caption>CommonTotalSaleCount · CommonTotalBidCount (0개 → 없음, 0명 → 그림)</Caption>
+      <div className={styles.column}>
+        <CommonTotalSaleCount label="12,345개 구매" />
+        <CommonTotalSaleCount label="0개 구매" />
+        <CommonTotalBidCount label="23명 참여중" />
+        <CommonTotalBidCount label="0명 참여" />
+        <div className={[styles.dark, styles.padded].join(' ')}>
+          <CommonTotalBidCount
+            label="8명 입찰"
+            countStyle={Styles.pretendard(0xffffffff, {
+              fontFamily: FontFamily.bold,
+              fontSize: 13,
+            })}
+            textStyle={Styles.pretendard(0xffffffff, { fontSize: 13 })}
+          />
+        </div>
+      </div>
+    </Section>
+  );
+}
+
+const RATING_CASES: readonly [string, number][] = [
+  ['3.5', 3.5],
+  ['4.3', 4.3],
+  ['2 (정확히)', 2],
+  ['0', 0],
+  ['5', 5],
+];
+
+function RatingSection() {
+  return (
+    <Section id="rating" title="별점 (CommonRating)">
+      {RATING_CASES.map(([label, rating]) => (
+        <div key={label} className={styles.ratingCase} data-testid="gallery-rating-case">
+          <span className={styles.priceCaption}>{label}</span>
+          <CommonRating starHeight={15} starWidth={15} rating={rating} height={18} />
+        </div>
+      ))}
+      <Caption>카드 한 줄 (별 하나, 숫자 후기 수)</Caption>
+      <div className={styles.column}>
+        <CommonRating
+          starHeight={12}
+          starWidth={12}
+          rating={4.5}
+          height={16}
+          iconDsplCnt={1}
+          ratingMarginLeft={3}
+          count={1234}
+        />
+        <CommonRating
+          starHeight={12}
+          starWidth={12}
+          rating={0}
+          height={16}
+          iconDsplCnt={1}
+          ratingMarginLeft={3}
+          ratingStyle={Styles.pretendard(0xffc2cbd9, { fontFamily: FontFamily.bold, fontSize: 12 })}
+          count={10000}
+        />
+      </div>
+      <Caption>후기 목록 (말, 이전 버전, "후기" 수)</Caption>
+      <div className={styles.column}>
+        <CommonRating
+          starHeight={15}
+          starWidth={15}
+          rating={3.9}
+          height={18}
+          useReviewListStyle
+          count={1234}
+          reviewCountType={ReviewCountType.text}
+        />
+        <CommonRating
+          starHeight={11.5}
+          starWidth={11.5}
+          rating={5}
+          height={16}
+          useReviewListStyle
+          beforeVersion
+        />
+        <CommonRating starHeight={13.2} starWidth={13.2} rating={4.7} height={16} isSvg={false} />
+      </div>
+    </Section>
+  );
+}
+
+function BadgeSection() {
+  const adult = sampleProduct({ idx: '107', adltYn: 'y', livePrgrYn: 'Y' });
+  return (
+    <Section id="badges" title="배지 · 태그">
+      <Caption>DynamicBadge: 글자 · 그림 주소 · http(s) 아닌 주소 · 성인 상품</Caption>
+      <div className={styles.row} style={{ alignItems: 'center' }}>
+        <DynamicBadge text="쿠폰" adltYn="N" backgroundColor={COUPON_BADGE_COLOR} />
+        <DynamicBadge text="15% 쿠폰" adltYn="N" backgroundColor={COUPON_BADGE_COLOR} />
+        <DynamicBadge text={sampleImage} adltYn="N" backgroundColor={COUPON_BADGE_COLOR} />
+        <DynamicBadge text="javascript:void(0)" adltYn="N" />
+        <DynamicBadge text="쿠폰" adltYn="Y" />
+      </div>
+      <Caption>카드 모서리 배지 (쿠폰 · 라이브 · 타임세일 · 공동구매 · 성인)</Caption>
+      <div className={styles.row} style={{ alignItems: 'center' }}>
+        <ProductCardBadge product={SAMPLES.coupon} />
+        <ProductCardBadge
+          product={sampleProduct({ idx: '108', livePrgrYn: 'Y' })}
+          width={49}
+          height={27}
+        />
+        <ProductCardBadge product={SAMPLES.timeSale} />
+        <ProductCardBadge product={SAMPLES.groupBuy} />
+        <ProductCardBadge product={adult} />
+      </div>
+      <Caption>CommonProductNewBadge: full · half (무료배송 · 당일 출고 · 신규)</Caption>
+      <div className={styles.column}>
+        <CommonProductNewBadge product={SAMPLES.plain} layout="full" topMargin={0} />
+        <CommonProductNewBadge product={SAMPLES.plain} layout="half" topMargin={0} />
+        <CommonProductNewBadge product={SAMPLES.coupon} layout="half" topMargin={0} />
+        <CommonProductNewBadge
+          product={sampleProduct({
+            idx: '109',
+            godsDvsnCd: '04',
+            badges: [tag('모바일 교환권'), tag('무료배송')],
+          })}
+          layout="half"
+          topMargin={0}
+        />
+      </div>
+      <Caption>CommonProductBadge (라이브 편성 카드)</Caption>
+      <div className={styles.column}>
+        <CommonProductBadge product={SAMPLES.plain} />
+        <CommonProductBadge product={SAMPLES.coupon} />
+        <CommonProductBadge
+          product={sampleProduct({ idx: '110', badges: [tag('무료배송'), tag('신규상품')] })}
+        />
+      </div>
+      <Caption>ProductTags (앞의 셋)</Caption>
+      <ProductTags tags={['무료배송', '해외직구', '무료배송', '신규상품', '내일도착']} />
+    </Section>
+  );
+}
+
+const run = (fields: ConstructorParameters<typeof DynamicTextInfo>[0]) =>
+  new DynamicTextInfo(fields);
+
+const BENEFIT_RUNS = [
+  run({ text: '최대 ', fontSize: '14' }),
+  run({ text: '3,000원', style: 'bold', color: '#F94A3F' }),
+  run({ text: ' 할인 쿠폰', style: 'semiBold' }),
+  run({ text: '신규', isInline: false, color: '#ff2680EB', fontSize: '12' }),
+  run({ text: ' + 적립금 1% 추가 적립과 무료배송 혜택까지 한 번에 받으세요' }),
+];
+
+function TextSection() {
+  return (
+    <Section id="texts" title="텍스트 (DynamicTextWidget · HighlightsText · LinechangeText)">
+      <Caption>서버 글 조각: 이어 붙인 글 · 따로 선 글 · 이어 붙인 글 (한 줄, 줄임표)</Caption>
+      <DynamicTextWidget
+        datas={BENEFIT_RUNS}
+        fontSize={14}
+        letterSpacing={-0.14}
+        maxLines={1}
+        maxWidth={360 - 62}
+        trailing={<IcoComSm13 width={13} height={13} />}
+      />
+      <Caption>두 줄, 가운데 맞춤 자리</Caption>
+      <DynamicTextWidget
+        datas={[
+          run({ text: '신규 회원 ', fontSize: '13' }),
+          run({ text: '웰컴 쿠폰팩', style: 'bold', fontSize: '15' }),
+          run({ text: ' 지금 가입하면 바로 받을 수 있어요. 놓치지 마세요!' }),
+        ]}
+        fontSize={13}
+        letterSpacing={-0.13}
+        height={1.23}
+        maxLines={2}
+        maxWidth={360 - 149}
+        placeholderAlignment="middle"
+      />
+      <Caption>HighlightsText: 한 줄 (키워드 줄임표) · 두 줄 · 값 없음</Caption>
+      <div className={styles.column} style={{ width: px(240) }}>
+        <HighlightsText
+          text="많은 고객이 함께 본 #{#{키워드}}"
+          values={['아주 긴 키워드가 들어가면 줄임표']}
+          placeholder="키워드"
+          style={Styles.pretendard(0xff1a1a1a, { fontSize: 15 })}
+          highlightStyle={Styles.pretendard(0xfff94a3f, {
+            fontFamily: FontFamily.bold,
+            fontSize: 15,
+          })}
+        />
+        <HighlightsText
+          text={'#{이름}님이 찾던 #{#{키워드}}\n함께 보면 좋은 #{#{키워드}}'}
+          values={['딸기', '생크림']}
+          placeholder="키워드"
+          style={Styles.pretendard(0xff1a1a1a, { fontSize: 15 })}
+          highlightStyle={Styles.pretendard(0xff1a1a1a, {
+            fontFamily: FontFamily.bold,
+            fontSize: 15,
+          })}
+          colors={['#FF2680EB', '#F94A3F']}
+          lastLineStyle={Styles.pretendard(0xff777777, { fontSize: 13 })}
+        />
+        <HighlightsText
+          text="값이 없으면 #{키워드} 표시가 그대로"
+          values={[]}
+          placeholder="키워드"
+          style={Styles.pretendard(0xff555555, { fontSize: 13 })}
+        />
+      </div>
+      <Caption>LinechangeText: 폭 70에서 "/" 앞 줄바꿈</Caption>
+      <div className={styles.row}>
+        {['과일/채소/견과', '정육/계란', '수산/건어물/해조류', '생수/음료'].map((text) => (
+          <div key={text} className={styles.chipCell}>
+            <LinechangeText
+              width={70}
+              text={text}
+              style={{ fontSize: 13, letterSpacing: -0.33, color: 0xff1a1a1a }}
+            />
+          </div>
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+const TooltipControls = observer(function TooltipControls({ model }: { model: UiGalleryModel }) {
+  const owner = Values.instance.tooltipOwner.value;
+  return (
+    <>
+      <div className={styles.status} data-testid="gallery-tooltip-owner">
+        {owner === '' ? '열린 툴팁 없음' : `열린 툴팁: ${owner}`}
+      </div>
+      <div className={styles.buttons} style={{ marginTop: px(8) }}>
+        <PlainButton
+          label="경매 최대 입찰 툴팁 (폭 220)"
+          onTap={() => {
+            const anchor = document.querySelector('[data-testid="gallery-auction-anchor"]');
+            openTooltip(
+              'detail_auction_max_price',
+              anchor,
+              <TooltipMessage
+                tooltipKey="detail_auction_max_price"
+                viewType={ViewType.detail_auction_max_price}
+                maxWidth={220}
+              />,
+            );
+          }}
+        />
+        <PlainButton
+          label="공유 말풍선 다시 보이기"
+          onTap={() => {
+            for (const status of model.shareStatuses) status.value = ShareTooltipStatus.animate;
+          }}
+        />
+      </div>
+      <div data-testid="gallery-auction-anchor" style={{ height: px(1) }} />
+    </>
+  );
+});
+
+function TooltipSection({ model }: { model: UiGalleryModel }) {
+  const [share, invite, special] = model.shareStatuses;
+  return (
+    <Section id="tooltips" title="툴팁 (TooltipMessage · ShareTooltip)">
+      <Caption>가격의 (?)를 누르면 툴팁 층에 열립니다; 화면을 누르면 닫힙니다.</Caption>
+      <TooltipControls model={model} />
+      <Caption>공유 말풍선: 상품 공유 (12자) · 초대 (21자) · 기획전 (20자)</Caption>
+      <div className={styles.shareRow}>
+        <ShareTooltip
+          height={42}
+          bubbleHeight={36.2}
+          arrowPosition={ArrowPosition.detail_share}
+          bubbleColor={0xffffffff}
+          textColor={0xff2680eb}
+          closeColor={0xff777777}
+          border={{ width: 1, color: 0xff2680eb }}
+          outerMargin={{ top: 4 }}
+          textMargin={{ left: 17, right: 17, top: 7, bottom: 7 }}
+          status={share!}
+        />
+        <ShareTooltip
+          height={42}
+          bubbleHeight={36.2}
+          arrowPosition={ArrowPosition.detail_invite}
+          bubbleColor={0xffffffff}
+          textColor={0xff2680eb}
+          closeColor={0xff777777}
+          border={{ width: 1, color: 0xff2680eb }}
+          outerMargin={{ top: 4 }}
+          textMargin={{ left: 17, right: 17, top: 8, bottom: 8 }}
+          status={invite!}
+        />
+        <ShareTooltip
+          height={35}
+          arrowPosition={ArrowPosition.special_share}
+          bubbleColor={0xff2680eb}
+          textColor={0xffffffff}
+          closeColor={0xffffffff}
+          outerMargin={{ top: 5 }}
+          textMargin={{ left: 12, top: 5, right: 22, bottom: 7 }}
+          status={special!}
+        />
+      </div>
+    </Section>
+  );
+}
+
 /** Every kit view in its states, for screenshots and review; opened from the debug console. */
 export function UiGalleryScreen({ nav = appNavigator }: { nav?: Navigator }) {
   const [model] = useState(() => new UiGalleryModel());
   return (
     <div className={styles.page} data-testid="ui-gallery">
       <CustomAppBar title="UI 갤러리" isBack hasSeparator={model.separator} />
-      <div className={styles.scroll} data-testid="ui-gallery-scroll">
+      {/* Like the screens that hold the tooltip layer, a touch on the content closes it. */}
+      <div className={styles.scroll} data-testid="ui-gallery-scroll" onPointerDown={closeTooltip}>
         <DialogSection model={model} />
         <TapSection model={model} />
         <ImageSection />
@@ -556,10 +1347,19 @@ export function UiGalleryScreen({ nav = appNavigator }: { nav?: Navigator }) {
         <SortingSection model={model} nav={nav} />
         <FieldSection model={model} />
         <BoundarySection />
+        <PriceSection />
+        <RecommendPriceSection />
+        <RelativeSection />
+        <BottomViewSection model={model} />
+        <RatingSection />
+        <BadgeSection />
+        <TextSection />
+        <TooltipSection model={model} />
         <section data-testid="gallery-footer">
           <FooterView logId="my_footer" company={SAMPLE_COMPANY} />
         </section>
       </div>
+      <CommonWholeView />
     </div>
   );
 }

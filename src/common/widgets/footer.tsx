@@ -5,14 +5,13 @@ import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import type { Company } from '../models/config/version_info_model';
+import { widgetLog } from './behaviour_log';
 import { IcoBusinessInfoCheck } from './icons';
 import { InkButton } from './ink_button';
 import styles from './footer.module.css';
 
-/** Where the footer's behaviour events go (`Logger.common`); the event log plugs in. */
-export const footerLog = {
-  common: (_id: string, _params: { type: string }): void => {},
-};
+/** The footer's behaviour events go through the kit's one event seam. */
+export const footerLog = widgetLog;
 
 export interface FooterLink {
   label: string;

@@ -366,3 +366,256 @@ export function DefaultPermissionPicture(p: IconProps) {
     </Svg>
   );
 }
+
+// Price, rating, badge and tooltip marks.
+
+function QuestionMark({ color, size }: { color: string; size: number }) {
+  // Drawn in a 13 × 13 box, centred by the caller's viewBox.
+  const c = size / 2;
+  return (
+    <>
+      <circle cx={c} cy={c} r={c - 1} stroke={color} strokeWidth="0.9" />
+      <path
+        d={`M${c - 1.45} ${c - 1.3}a1.45 1.45 0 1 1 2.15 1.27c-.48.27-.7.6-.7 1.1v.35`}
+        stroke={color}
+        strokeWidth="0.9"
+        strokeLinecap="round"
+      />
+      <circle cx={c} cy={c + 2.75} r="0.55" fill={color} />
+    </>
+  );
+}
+
+/** The base-price explanation mark of the price lines ("ico_com_sm"), 16 × 15. */
+export function IcoComSm(p: IconProps) {
+  return (
+    <Svg viewBox="-1.5 -1 16 15" {...p}>
+      <QuestionMark color="#999999" size={13} />
+    </Svg>
+  );
+}
+
+/** "ico_com_sm_white": the same mark on dark backgrounds. */
+export function IcoComSmWhite(p: IconProps) {
+  return (
+    <Svg viewBox="-1.5 -1 16 15" {...p}>
+      <QuestionMark color="#FFFFFF" size={13} />
+    </Svg>
+  );
+}
+
+/** "ico_com_sm_13": the mark of the small price lines, 13 × 13. */
+export function IcoComSm13(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 13 13" {...p}>
+      <QuestionMark color="#999999" size={13} />
+    </Svg>
+  );
+}
+
+/** "ico_tooltip_13": the mark of the recommender price lines, 13 × 13. */
+export function IcoTooltip13(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 13 13" {...p}>
+      <QuestionMark color="#AAAAAA" size={13} />
+    </Svg>
+  );
+}
+
+const STAR_PATH =
+  'M6 .5l1.62 3.68 3.99.4-2.99 2.67.85 3.92L6 9.15l-3.47 2.02.85-3.92L.39 4.58l3.99-.4z';
+
+function Star({ fill, ...p }: IconProps & { fill: string }) {
+  return (
+    <Svg viewBox="0 0 12 12" {...p}>
+      <path d={STAR_PATH} fill={fill} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** Full star of the card rating lines ("ico_star_on_12"). */
+export function IcoStarOn12(p: IconProps) {
+  return <Star fill="#FFB900" {...p} />;
+}
+
+/** Empty star of an unrated product ("ico_star_off_12"). */
+export function IcoStarOff12(p: IconProps) {
+  return <Star fill="#DDDDDD" {...p} />;
+}
+
+/** Full vector star of the rating rows ("ico_com_starrate_11_5"). */
+export function IcoComStarrate115(p: IconProps) {
+  return <Star fill="#FFB900" {...p} />;
+}
+
+/** Empty vector star ("ico_com_starrate_11_5_n"). */
+export function IcoComStarrate115N(p: IconProps) {
+  return <Star fill="#E1E1E1" {...p} />;
+}
+
+/** Full bitmap-style star of the product page header ("ico_star_5"). */
+export function IcoStar5(p: IconProps) {
+  return <Star fill="#FF9F00" {...p} />;
+}
+
+/** Empty bitmap-style star ("ico_star_5_n"). */
+export function IcoStar5N(p: IconProps) {
+  return <Star fill="#E6E6E6" {...p} />;
+}
+
+/** The e-coupon mark of the tag row ("com_ico_tag_ecoupon"), 25 × 18. */
+export function ComIcoTagEcoupon(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 25 18" {...p}>
+      <path
+        d="M3 3.5h17.5a1.5 1.5 0 0 1 1.5 1.5v2.2a1.8 1.8 0 0 0 0 3.6V13a1.5 1.5 0 0 1-1.5 1.5H3A1.5 1.5 0 0 1 1.5 13v-2.2a1.8 1.8 0 0 0 0-3.6V5A1.5 1.5 0 0 1 3 3.5z"
+        stroke="#1D5CFF"
+        strokeWidth="1"
+      />
+      <path d="M16 4v10" stroke="#1D5CFF" strokeWidth="0.8" strokeDasharray="1.2 1.2" />
+      <path
+        d="M10.8 10.6a2.3 2.3 0 1 1 .6-1.9H7.2"
+        stroke="#1D5CFF"
+        strokeWidth="1.1"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** The globe in front of "해외직구" ("ic_global"), 12 × 7. */
+export function IcGlobal(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 12 7" {...p}>
+      <g stroke="#666666" strokeWidth="0.6">
+        <circle cx="6" cy="3.5" r="3.1" />
+        <ellipse cx="6" cy="3.5" rx="1.3" ry="3.1" />
+        <path d="M2.9 3.5h6.2" />
+      </g>
+    </Svg>
+  );
+}
+
+/** The dot between tag texts ("com_tag_dot"), 8 × 18. */
+export function ComTagDot(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 8 18" {...p}>
+      <circle cx="4" cy="9" r="1" fill="#2680EB" fillOpacity="0.5" />
+    </Svg>
+  );
+}
+
+function RoundBox({ children, ...p }: IconProps & { children: ReactNode }) {
+  return (
+    <Svg viewBox="0 0 30 31" {...p}>
+      <circle cx="15" cy="15.5" r="14.5" fill="#FFFFFF" stroke="#E5E5E5" />
+      {children}
+    </Svg>
+  );
+}
+
+/** The group-buy notification bell of the card strip ("ico_hm_restock_n"), 30 × 31. */
+export function IcoHmRestockN(p: IconProps) {
+  return (
+    <RoundBox {...p}>
+      <path
+        d="M15 9.3a4.4 4.4 0 0 0-4.4 4.4v3.4l-1.4 2.3h11.6l-1.4-2.3v-3.4A4.4 4.4 0 0 0 15 9.3z"
+        stroke="#555555"
+        strokeWidth="1.2"
+        strokeLinejoin="round"
+      />
+      <path d="M13.3 21.3a1.8 1.8 0 0 0 3.4 0" stroke="#555555" strokeWidth="1.2" />
+    </RoundBox>
+  );
+}
+
+/** The share button of the card strip ("ico_hm_share_n"), 30 × 31. */
+export function IcoHmShareN(p: IconProps) {
+  return (
+    <RoundBox {...p}>
+      <g stroke="#555555" strokeWidth="1.2">
+        <circle cx="18.8" cy="11.2" r="1.9" />
+        <circle cx="11.2" cy="15.5" r="1.9" />
+        <circle cx="18.8" cy="19.8" r="1.9" />
+        <path d="m12.9 14.6 4.2-2.4M12.9 16.4l4.2 2.4" />
+      </g>
+    </RoundBox>
+  );
+}
+
+/** The close cross of the share bubbles ("btn_share_evt_close"), tinted with `color`. */
+export function BtnShareEvtClose(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 12 12" {...p}>
+      <path d="m2.5 2.5 7 7m0-7-7 7" stroke="currentColor" strokeWidth="1.3" />
+    </Svg>
+  );
+}
+
+/** The pointer of the product page's share bubbles ("tooltip_share_arrow"), 9 × 5. */
+export function TooltipShareArrow({
+  fill,
+  stroke,
+  ...p
+}: IconProps & { fill: string; stroke?: string }) {
+  return (
+    <Svg viewBox="0 0 9 5" {...p}>
+      <path d="M0 5 4.5.5 9 5z" fill={fill} />
+      {stroke !== undefined && <path d="M0 5 4.5.5 9 5" stroke={stroke} strokeWidth="1" />}
+    </Svg>
+  );
+}
+
+/** The pointer of the exhibition page's share bubble ("vector_tooltip"), 13 × 9. */
+export function VectorTooltip({ fill, ...p }: IconProps & { fill: string }) {
+  return (
+    <Svg viewBox="0 0 13 9" {...p}>
+      <path d="M6.5 0 13 9H0z" fill={fill} />
+    </Svg>
+  );
+}
+
+/** The pointer from a tapped product to its related strip ("arrow_and_product"), 14 × 9. */
+export function ArrowAndProduct(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 14 9" {...p}>
+      <path d="M0 9 7 1l7 8z" fill="#FAFAFA" />
+      <path d="M0 9 7 1l7 8" stroke="#EBEBEB" strokeWidth="1" />
+    </Svg>
+  );
+}
+
+/**
+ * Pictures that server texts name by asset ("assets/ico_com_sm.svg" or "ico_com_sm.svg"), as
+ * the styled text runs do.
+ */
+const NAMED_ICONS: Readonly<Record<string, (p: IconProps) => ReactNode>> = {
+  ico_com_sm: IcoComSm,
+  ico_com_sm_white: IcoComSmWhite,
+  ico_com_sm_13: IcoComSm13,
+  ico_tooltip_13: IcoTooltip13,
+  ico_star_on_12: IcoStarOn12,
+  ico_star_off_12: IcoStarOff12,
+  ico_com_starrate_11_5: IcoComStarrate115,
+  ico_com_starrate_11_5_n: IcoComStarrate115N,
+  ico_star_5: IcoStar5,
+  ico_star_5_n: IcoStar5N,
+  com_ico_tag_ecoupon: ComIcoTagEcoupon,
+  ic_global: IcGlobal,
+  com_tag_dot: ComTagDot,
+  ico_hm_restock_n: IcoHmRestockN,
+  ico_hm_share_n: IcoHmShareN,
+  ico_noimg: IcoNoImage,
+  ico_bs_close: IcoBsClose,
+  ico_gift_plus: IcoGiftPlus,
+  ico_businessinfo_check: IcoBusinessInfoCheck,
+};
+
+/** The kit picture an asset name stands for; undefined for a name the kit does not draw. */
+export function namedIcon(asset: string): ((p: IconProps) => ReactNode) | undefined {
+  const name = asset
+    .trim()
+    .replace(/^assets\//, '')
+    .replace(/\.(svg|png)$/, '');
+  return Object.hasOwn(NAMED_ICONS, name) ? NAMED_ICONS[name] : undefined;
+}

@@ -326,6 +326,8 @@ describe('error replies', () => {
     ['/mypage', '/onboarding.php', [], []],
     ['/shortform_detail', '/nothing.php', [], [NETWORK_ERROR_MESSAGE]],
   ])('on %s a 404 of %s shows dialogs %j, snackbars %j', async (route, path, dialogs, bars) => {
+    // The shop answers some of these paths: the 404 is injected.
+    await fault(shop, { path: `/main-api/v2${path}`, status: 404, times: 1 });
     openRoute(route);
     const error = await api()
       .mainClient.get(path)

@@ -1,6 +1,44 @@
+import { useState } from 'react';
+import { observer, registry } from '../../toolkit';
+import { CommonNetworkImage } from '../../common/widgets/common_network_image';
+import introUrl from '../assets/ic_intro.png?no-inline';
+import { SplashBinding } from '../bindings/splash_binding';
+import { SplashController } from '../controllers/splash_controller';
 import styles from './splash_screen.module.css';
 
-/** The start-up page; its step machine arrives with the start-up work. */
+/** The picture the server scheduled for this start, over the intro; nothing without one. */
+const SplashImage = observer(function SplashImage({
+  controller,
+}: {
+  controller: SplashController;
+}) {
+  const url = controller.splashImageUrl.value;
+  if (url === '') return null;
+  return (
+    <div className={styles.layer} data-testid="splash-image">
+      <CommonNetworkImage imageUrl={url} expand fit="cover" placeholderColor={0xfff9f9f9} />
+    </div>
+  );
+});
+
+/**
+ * The page of "/splash". Its first lookup creates `SplashController`, which runs the start-up;
+ * the lookup is idempotent, so a second render pass (StrictMode) finds the same controller.
+ */
 export default function SplashScreen() {
-  return <div className={styles.splash} data-testid="splash" />;
+  const [controller] = useState(() => {
+    SplashBinding.dependencies();
+    return registry.find(SplashController);
+  });
+  return (
+    <div className={styles.splash} data-testid="splash">
+      <img
+        className={[styles.layer, styles.intro].join(' ')}
+        src={introUrl}
+        alt=""
+        draggable={false}
+      />
+      <SplashImage controller={controller} />
+    </div>
+  );
 }

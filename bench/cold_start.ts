@@ -1,0 +1,153 @@
+// Cold start in Chromium: from navigation to the home route, against the sample shop on
+// loopback, without and with 4× CPU throttling (median of 5 runs each). Every run is a fresh
+// browser context, so nothing is cached and the start-up is a first start.
+//
+//   npx tsx bench/cold_start.ts          (builds the app first when dist/ is missing)
+//   RUNS=9 npx tsx bench/cold_start.ts
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+
+declare global {
+  interface Window {
+    __startMarks?: { home?: number };
+  }
+}
+
+/** CHROMIUM_PATH, else the first Chromium on PATH (as the end-to-end runner finds it). */
+function findChromium(): string | undefined {
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  const candidates = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : (process.env.PATH ?? '').split(delimiter).flatMap((dir) => names.map((n) => join(dir, n)));
+  return candidates.find((path) => {
+    try {
+      accessSync(path, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+const root = new URL('..', import.meta.url).pathname;
+const RUNS = Number(process.env.RUNS ?? 5);
+const RATES = [1, 4];
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForShop(origin: string, shop: ChildProcess): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (shop.exitCode !== null) throw new Error('the sample shop stopped during start-up');
+    try {
+      if ((await fetch(`${origin}/__shop/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the sample shop did not answer');
+}
+
+const median = (xs: readonly number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+
+// The time (ms since navigation start) at which the home page is first in the document. A text,
+// not a function: the script runner would wrap a function's inner names in its own helpers.
+const MARKS = `
+  const marks = {};
+  new MutationObserver(() => {
+    if (marks.home === undefined && document.querySelector('[data-testid="main-screen"]')) {
+      marks.home = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  Object.defineProperty(window, '__startMarks', { value: marks });
+`;
+
+async function run(browser: Browser, origin: string, rate: number): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ko-KR',
+    timezoneId: 'Asia/Seoul',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: MARKS });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__startMarks?.home !== undefined, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    return await page.evaluate(() => window.__startMarks?.home ?? NaN);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: install one or set CHROMIUM_PATH to its executable.');
+    process.exit(1);
+  }
+  if (!existsSync(`${root}dist/index.html`)) {
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const shop = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    await waitForShop(origin, shop);
+    // One start to warm the shop process (its fixtures and generated pictures), not counted.
+    await run(browser, origin, 1);
+    console.log(`cold start, navigation → "/home" (median of ${RUNS} runs, ms)`);
+    console.log('CPU   median   runs');
+    for (const rate of RATES) {
+      const homes: number[] = [];
+      for (let i = 0; i < RUNS; i++) homes.push(await run(browser, origin, rate));
+      const runs = homes.map((h) => h.toFixed(0)).join(', ');
+      console.log(`${`${rate}×`.padEnd(5)} ${median(homes).toFixed(0).padStart(6)}   ${runs}`);
+    }
+  } finally {
+    await browser.close();
+    shop.kill('SIGTERM');
+  }
+}
+
+await main();

@@ -1,0 +1,193 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+interface AppWindow {
+  __navigator: { stack: { name: string; kind: string }[] };
+}
+
+const MAINTENANCE = '현재 서버점검 중입니다.\n이용에 불편을 드려 죄송합니다.';
+const NETWORK = '네트워크 연결이 원활하지 않습니다.';
+const VERSION_MSG = '더 편리해진 새 버전이 나왔어요. 업데이트 후 이용해 주세요.';
+
+const STEP_PATHS = {
+  version: '**/main-api/v2/get_version_info.php*',
+  menu: '**/main-api/v2/menu_info.php*',
+  category: '**/main-api/v2/get_category.php*',
+  banner: '**/main-api/v2/get_banner_list.php*',
+  live: '**/live-api/api/schedule/list/quillberry*',
+};
+
+test.beforeEach(async ({ page, context, baseURL }, info) => {
+  await page.addInitScript(() => {
+    window.__E2E__ = true;
+    // The step lines are debug lines: stored only with both debug switches on.
+    localStorage.setItem(
+      'prefs:debugSetting',
+      JSON.stringify('{"debugEnabled":true,"debugAllEnabled":true}'),
+    );
+  });
+  // The shop's scenario switches of this test only.
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+});
+
+async function scenario(page: Page, switches: object): Promise<void> {
+  const session = test.info().testId;
+  const answer = await page.request.post('/__shop/scenario', { data: { session, ...switches } });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Holds the requests matching `glob` until the returned function is called. */
+async function hold(page: Page, glob: string): Promise<() => Promise<void>> {
+  const waiting: Route[] = [];
+  let released = false;
+  await page.route(glob, (route) => {
+    if (released) void route.continue();
+    else waiting.push(route);
+  });
+  return async () => {
+    released = true;
+    await Promise.all(waiting.map((r) => r.continue()));
+  };
+}
+
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as AppWindow).__navigator.stack
+      .filter((e) => e.kind === 'page')
+      .map((e) => e.name),
+  );
+
+/** The debug lines of the box store, oldest first. */
+const debugLines = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('boxes');
+        open.onerror = () => reject(new Error('no box store'));
+        open.onsuccess = () => {
+          const db = open.result;
+          const all = db.transaction('debugBox').objectStore('debugBox').getAll();
+          all.onsuccess = () => {
+            db.close();
+            resolve((all.result as { msg: string }[]).map((line) => line.msg));
+          };
+        };
+      }),
+  );
+
+const popup = (page: Page) => page.getByTestId('common-popup');
+
+test('a fresh start walks every step in order and opens home after all four loads', async ({
+  page,
+}) => {
+  const release = {
+    menu: await hold(page, STEP_PATHS.menu),
+    category: await hold(page, STEP_PATHS.category),
+    banner: await hold(page, STEP_PATHS.banner),
+    live: await hold(page, STEP_PATHS.live),
+  };
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.waitForFunction(() => '__navigator' in window);
+  for (const part of ['live', 'banner', 'menu'] as const) {
+    await release[part]();
+    await page.waitForTimeout(200);
+    expect(await routes(page)).toEqual(['/splash']);
+  }
+  await release.category();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  expect(await routes(page)).toEqual(['/splash', '/home']);
+  // The interim home screen shows the menu's tab names.
+  await expect(page.getByTestId('main-screen').getByText('라이브')).toBeVisible();
+
+  await expect
+    .poll(async () => (await debugLines(page)).filter((l) => l.startsWith('[Splash] Request Step')))
+    .toEqual([
+      '[Splash] Request Step: 1 | RunAppStep.GET_VERSION_INFO',
+      '[Splash] Request Step: 2 | RunAppStep.CHECK_PID',
+      '[Splash] Request Step: 3 | RunAppStep.SHOW_PUSH_ALARM_DIALOG',
+      '[Splash] Request Step: 4 | RunAppStep.GET_APP_INFO',
+      '[Splash] Request Step: 5 | RunAppStep.CHECK_APP',
+      '[Splash] Request Step: 6 | RunAppStep.AUTO_LOGIN',
+      '[Splash] Request Step: 7 | RunAppStep.MULTI_REQUEST',
+      '[Splash] Request Step: 8 | RunAppStep.NOTHING',
+      '[Splash] Request Step: 9 | RunAppStep.NOTHING',
+      '[Splash] Request Step: 10 | RunAppStep.NOTHING',
+      '[Splash] Request Step: 11 | RunAppStep.INIT_PEDOMETER',
+      '[Splash] Request Step: 12 | RunAppStep.MOVE_TO_MAIN',
+      '[Splash] Request Step: 13 | RunAppStep.COMPLETE',
+    ]);
+});
+
+test.describe('a start-up that fails ends the app after its alert', () => {
+  for (const [name, switches, message] of [
+    ['maintenance', { maintenance: true }, MAINTENANCE],
+    ['a failing menu', { failMenu: true }, NETWORK],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await scenario(page, switches);
+      await page.goto('/');
+      await expect(popup(page)).toBeVisible();
+      await expect(popup(page)).toContainText(message);
+      await page.getByRole('button', { name: '확인' }).click();
+      await expect(page.getByTestId('app-closed')).toBeAttached();
+    });
+  }
+});
+
+test('a forced update shows the update dialog with one button and does not go on', async ({
+  page,
+}) => {
+  await scenario(page, { update: 'forced' });
+  await page.goto('/');
+  await expect(popup(page)).toContainText(VERSION_MSG);
+  await expect(popup(page).getByRole('button')).toHaveText(['확인']);
+  await page.getByRole('button', { name: '확인' }).click();
+  // The browser has no store page: the message shows once more and the app ends.
+  await expect(popup(page)).toContainText(VERSION_MSG);
+  expect(await routes(page)).toEqual(['/splash']);
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('app-closed')).toBeAttached();
+});
+
+test('an optional update can be declined and the start-up goes on', async ({ page }) => {
+  await scenario(page, { update: 'optional' });
+  await page.goto('/');
+  await expect(popup(page)).toContainText(VERSION_MSG);
+  await page.getByRole('button', { name: '취소' }).click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});
+
+test('on "/splash" the back key does nothing, also under the finish alert', async ({ page }) => {
+  const release = await hold(page, STEP_PATHS.version);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.waitForFunction(() => '__navigator' in window);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(await routes(page)).toEqual(['/splash']);
+
+  await scenario(page, { maintenance: true });
+  await release();
+  await expect(popup(page)).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(200);
+  await expect(popup(page)).toBeVisible();
+});
+
+test('a splash picture fetched at one start shows at the next', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  expect(await page.getByTestId('splash-image').count()).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('prefs:splash_info')))
+    .toContain('spring_festa.png');
+
+  const release = await hold(page, STEP_PATHS.version);
+  await page.reload();
+  const picture = page.getByTestId('splash-image').locator('img');
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveAttribute('src', '/cdn/images/splash/spring_festa.png');
+  await release();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});

@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildShop } from '../app.js';
+import type { ShopState } from '../shop_state.js';
+
+let app: FastifyInstance;
+let state: ShopState;
+
+beforeEach(async () => {
+  ({ app, state } = await buildShop());
+});
+afterEach(async () => {
+  await app.close();
+});
+
+type Json = Record<string, unknown>;
+
+const form = (url: string, fields: Record<string, string>, headers: Json = {}) =>
+  app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    payload: new URLSearchParams(fields).toString(),
+  });
+const get = async (url: string) => (await app.inject({ url })).json<Json>();
+
+describe('set_check.php', () => {
+  it('keeps a like per member and counts shares per product', async () => {
+    const member = { 'ORV-AUTH': state.tokens.issue('m1').accessToken };
+    const like = await form(
+      '/main-api/v2/set_check.php',
+      { idx: '1001', type: '1', like_status: 'true' },
+      member,
+    );
+    expect(like.json()).toMatchObject({
+      result_code: 200,
+      idx: 1001,
+      like_cnt: 1,
+      like_status: true,
+      api: { result_code: '200' },
+    });
+    // Another device does not see the member's like.
+    const guest = await form('/main-api/v2/set_check.php', {
+      idx: '1001',
+      type: '0',
+      gubun: '0',
+      uid: 'd1',
+    });
+    expect(guest.json()).toMatchObject({ like_cnt: 0, like_status: false, share_cnt: 2 });
+    const unlike = await form(
+      '/main-api/v2/set_check.php',
+      { idx: '1001', type: '1', like_status: 'false' },
+      member,
+    );
+    expect(unlike.json()).toMatchObject({ like_cnt: 0, like_status: false });
+  });
+
+  it.each([[{ idx: 'x', type: '0' }], [{ idx: '9999', type: '0' }], [{ idx: '1001', type: '3' }]])(
+    'refuses %j',
+    async (fields) => {
+      expect((await form('/main-api/v2/set_check.php', fields)).json()).toMatchObject({
+        result_code: 400,
+      });
+    },
+  );
+});
+
+describe('make_shortlink.php', () => {
+  it('answers a link of the shop that forwards to the landing page with the share parameters', async () => {
+    const body = await get(
+      '/main-api/v2/make_shortlink.php?idx=1001&code=d1&mode=9&shar_kind_cd=01&uid=d1&dv_type=1&is_adlt=false&is_glbl=1',
+    );
+    const link = new URL(body.shortlink as string);
+    const forward = await app.inject({ url: link.pathname });
+    expect(forward.statusCode).toBe(302);
+    expect(forward.headers.location).toBe('/web/landing?idx=1001&code=d1&mode=9&shar_kind_cd=01');
+    expect((await app.inject({ url: '/main-api/s/99' })).statusCode).toBe(404);
+  });
+});
+
+describe('listings and coupons', () => {
+  it('lists products by category from "start" for "limit"', async () => {
+    const foods = await get('/main-api/v2/get_product_list.php?start=0&limit=2&gods_cate_cd=100');
+    expect(foods).toMatchObject({ result_code: 200, start: 0, limit: 2 });
+    expect((foods.contents as Json[]).map((p) => p.idx)).toEqual(['1001', '1002']);
+    const all = await get('/main-api/v2/get_product_list.php?start=0');
+    expect(all.contents).toHaveLength(6);
+  });
+
+  it('marks the coupons usable from their minimum price', async () => {
+    const body = await get('/main-api/v2/float_copn_list.php?gods_no=1001&gods_price=19900');
+    expect(body).toMatchObject({ cnt: 2, usable_cnt: 1 });
+    expect((body.list as Json[])[0]).toMatchObject({ usable_yn: 'Y', aply_gods_no_list: ['1001'] });
+  });
+});
+
+describe('issue_rsmn.php', () => {
+  it('rewards a short form once per device', async () => {
+    const issue = () =>
+      form('/main-api/v2/issue_rsmn.php', { rsrv_list_mcls_cd: '18', idx: '7', uid: 'd1' });
+    expect((await issue()).json()).toMatchObject({
+      result_code: 200,
+      contents: [],
+      stfm_use_gide_days: [],
+    });
+    expect((await issue()).json()).toMatchObject({ result_code: 400 });
+    await app.inject({ method: 'POST', url: '/__shop/reset' });
+    expect((await issue()).json()).toMatchObject({ result_code: 200 });
+  });
+});
+
+describe('recommender', () => {
+  const post = (path: string, query: unknown) =>
+    app.inject({
+      method: 'POST',
+      url: `/recommender-api${path}?query=${encodeURIComponent(JSON.stringify(query))}`,
+    });
+
+  it('recommends products other than the given ones', async () => {
+    const body = (
+      await post('/recommender', { service: '014', type: 'home', item: '1001,1002' })
+    ).json<Json>();
+    expect((body.contents as Json[]).map((p) => p.idx)).toEqual(['1003', '1004', '1005', '1006']);
+  });
+
+  it('lists the viewed products in the order asked for', async () => {
+    const body = (await post('/viewlist', { service: '014', item: '1003,1001,404' })).json<Json>();
+    expect((body.contents as Json[]).map((p) => p.idx)).toEqual(['1003', '1001']);
+  });
+
+  it.each([['/recommender'], ['/viewlist']])(
+    '%s refuses a "query" that is no JSON map',
+    async (path) => {
+      expect((await post(path, [1])).statusCode).toBe(400);
+      expect(
+        (await app.inject({ method: 'POST', url: `/recommender-api${path}?query=%7B` })).statusCode,
+      ).toBe(400);
+    },
+  );
+});

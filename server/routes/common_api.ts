@@ -1,0 +1,156 @@
+import type { FastifyRequest } from 'fastify';
+import type { ShopState } from '../shop_state.js';
+import { fixture } from './fixtures.js';
+import type { HostRoutes } from './index.js';
+import { memberOf } from './main.js';
+
+const OK = { result_code: 200, result_msg: '', result_type: '', sys_code: '0000', sys_msg: '' };
+
+export type Product = Record<string, unknown> & { idx: string; subject: string };
+
+/** The sample catalogue, a fresh copy per call. */
+export function products(): Product[] {
+  return fixture<{ products: Product[] }>('products').products;
+}
+
+/** A request value (query or form field) as text; "" when absent. */
+export function textField(source: unknown, key: string): string {
+  if (typeof source !== 'object' || source === null) return '';
+  const value = (source as Record<string, unknown>)[key];
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** A whole number sent as digits; undefined otherwise. */
+export function wholeNumber(text: string): number | undefined {
+  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
+/** Members by id, guests by their device's uid. */
+export function ownerOf(member: string, request: FastifyRequest): string {
+  if (member !== '') return `member:${member}`;
+  const uid = textField(request.body, 'uid') || textField(request.query, 'uid');
+  return `device:${uid}`;
+}
+
+/** The coupons of the floating coupon button; each applies from its minimum price. */
+const COUPONS = [
+  {
+    copn_sno: 501,
+    copn_nm: '첫 구매 3,000원 할인',
+    copn_aply_rstr_amnt: 10000,
+    copn_dscn_limt_amnt: 3000,
+    price: '3,000원',
+    use_end_dtm: '2099-12-31 23:59:59',
+  },
+  {
+    copn_sno: 502,
+    copn_nm: '장바구니 10% 할인',
+    copn_aply_rstr_amnt: 30000,
+    copn_dscn_limt_amnt: 5000,
+    price: '10%',
+    use_end_dtm: '2099-12-31 23:59:59',
+  },
+];
+
+export const COUPON_NUMBERS: ReadonlySet<string> = new Set(COUPONS.map((c) => String(c.copn_sno)));
+
+const QUERY_SHOP_KEYS = new Set(['uid', 'dv_type', 'is_adlt', 'is_glbl']);
+
+/** The main host's shared endpoints: marks, short links, listings, coupons, view rewards. */
+export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
+  const records = () => state.common;
+
+  // Likes (type 1) and share marks (type 0).
+  app.post('/v2/set_check.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    const idx = wholeNumber(textField(request.body, 'idx'));
+    const type = textField(request.body, 'type');
+    const product = products().find((p) => p.idx === String(idx));
+    if (idx === undefined || product === undefined || (type !== '0' && type !== '1')) {
+      return { ...OK, result_code: 400, result_msg: '상품 정보를 찾을 수 없습니다.' };
+    }
+    const owner = ownerOf(member, request);
+    const likes = records().likes.get(owner) ?? new Set<number>();
+    records().likes.set(owner, likes);
+    if (type === '1') {
+      if (textField(request.body, 'like_status') === 'true') likes.add(idx);
+      else likes.delete(idx);
+    } else {
+      records().shares.set(idx, (records().shares.get(idx) ?? 0) + 1);
+    }
+    const base = (key: string) => (typeof product[key] === 'number' ? product[key] : 0);
+    return {
+      ...OK,
+      idx,
+      like_cnt: base('like') + (likes.has(idx) ? 1 : 0),
+      read_cnt: 0,
+      share_cnt: base('share') + (records().shares.get(idx) ?? 0),
+      like_status: likes.has(idx),
+      api: { result_code: '200', msg: '', ticket_cnt: 0 },
+    };
+  });
+
+  // The short link of a share: an address of this shop that forwards to the landing page.
+  app.get('/v2/make_shortlink.php', (request) => {
+    const query = new URLSearchParams();
+    for (const [key, value] of Object.entries(request.query as Record<string, unknown>)) {
+      if (!QUERY_SHOP_KEYS.has(key) && typeof value === 'string') query.append(key, value);
+    }
+    const code = records().shortlinks.push(query.toString());
+    return { ...OK, shortlink: `${request.protocol}://${request.host}/main-api/s/${code}` };
+  });
+
+  app.get<{ Params: { code: string } }>('/s/:code', (request, reply) => {
+    const query = records().shortlinks[Number(request.params.code) - 1];
+    if (query === undefined) return reply.code(404).send({ result_code: 404, result_msg: '' });
+    return reply.redirect(`/web/landing?${query}`);
+  });
+
+  app.get('/v2/get_product_list.php', (request) => {
+    const start = wholeNumber(textField(request.query, 'start')) ?? 0;
+    const limit = wholeNumber(textField(request.query, 'limit')) ?? 20;
+    const category = textField(request.query, 'gods_cate_cd');
+    const list = products().filter(
+      (p) => category === '' || String(p.mcls_cate_cd).startsWith(category),
+    );
+    return { ...OK, start, limit, contents: list.slice(start, start + limit) };
+  });
+
+  app.get('/v2/float_copn_list.php', (request) => {
+    const goods = textField(request.query, 'gods_no');
+    const price = wholeNumber(textField(request.query, 'gods_price')) ?? 0;
+    const list = COUPONS.map((c) => ({
+      ...c,
+      usable_yn: price >= c.copn_aply_rstr_amnt ? 'Y' : 'N',
+      aply_gods_no_list: goods === '' ? [] : [goods],
+    }));
+    return {
+      ...OK,
+      cnt: list.length,
+      usable_cnt: list.filter((c) => c.usable_yn === 'Y').length,
+      list,
+    };
+  });
+
+  // The short-form view reward: once per short form and member (or device).
+  app.post('/v2/issue_rsmn.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    const idx = wholeNumber(textField(request.body, 'idx'));
+    const kind = textField(request.body, 'rsrv_list_mcls_cd');
+    const empty = { contents: [], stfm_use_gide_days: [] };
+    if (idx === undefined || kind !== '18') {
+      return { ...OK, ...empty, result_code: 400, result_msg: '잘못된 요청입니다.' };
+    }
+    const key = `${ownerOf(member, request)}:${idx}`;
+    if (records().rewards.has(key)) {
+      return { ...OK, ...empty, result_code: 400, result_msg: '이미 적립금을 받은 영상입니다.' };
+    }
+    records().rewards.add(key);
+    return { ...OK, ...empty, result_msg: '적립금 10원이 지급되었습니다.', total_reward_rsmn: 10 };
+  });
+
+  return Promise.resolve();
+};

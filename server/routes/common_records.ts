@@ -1,0 +1,27 @@
+/** One line of a cart as the cart service keeps it. */
+export interface CartLine {
+  readonly cidx: number;
+  readonly idx: number;
+  readonly option: string | null;
+  readonly cnt: number;
+  readonly grupYn: string;
+  readonly actBidSno: number | null;
+}
+
+/**
+ * What the shared endpoints remember between requests: likes and shares, carts, short links,
+ * view rewards and the access-log batches. Members are keyed by id, guests by their device uid.
+ */
+export class CommonRecords {
+  /** Every "/orvellog" body as it arrived, oldest first. */
+  readonly orvellog: unknown[] = [];
+  readonly likes = new Map<string, Set<number>>();
+  /** Share marks counted per product. */
+  readonly shares = new Map<number, number>();
+  readonly carts = new Map<string, CartLine[]>();
+  nextCartLine = 9001;
+  /** The query text of each short link, by its code. */
+  readonly shortlinks: string[] = [];
+  /** Short forms whose view reward a member or device has had. */
+  readonly rewards = new Set<string>();
+}

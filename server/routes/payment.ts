@@ -1,0 +1,94 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ShopState } from '../shop_state.js';
+import { COUPON_NUMBERS, ownerOf, products } from './common_api.js';
+import type { CartLine } from './common_records.js';
+import type { HostRoutes } from './index.js';
+import { memberOf } from './main.js';
+
+type Json = Record<string, unknown>;
+
+const isMap = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
+const isWhole = (x: unknown): x is number => typeof x === 'number' && Number.isInteger(x);
+
+const reply = (code: number, message: string, extra: Json = {}) => ({
+  result_code: code,
+  result_msg: message,
+  result_type: null,
+  cidx: null,
+  dupl: null,
+  ...extra,
+});
+
+interface Line {
+  idx: number;
+  option: string | null;
+  cnt: number;
+  grupYn: string;
+  actBidSno: number | null;
+  copnSno: string | null;
+}
+
+/** The lines of a cart request; a text when the request is malformed. */
+function readGoods(body: unknown): Line[] | string {
+  if (!isMap(body) || !Array.isArray(body.goods) || body.goods.length === 0) return 'goods';
+  const known = new Set(products().map((p) => p.idx));
+  const lines: Line[] = [];
+  for (const goods of body.goods) {
+    if (!isMap(goods) || !isWhole(goods.idx) || !known.has(String(goods.idx))) return 'idx';
+    if (!Array.isArray(goods.options) || goods.options.length === 0) return 'options';
+    const copn = goods.copn_sno;
+    if (copn !== null && copn !== undefined && typeof copn !== 'string') return 'copn_sno';
+    for (const option of goods.options) {
+      if (!isMap(option) || !isWhole(option.cnt) || option.cnt < 1) return 'cnt';
+      if (option.name !== null && typeof option.name !== 'string') return 'name';
+      lines.push({
+        idx: goods.idx,
+        option: option.name,
+        cnt: option.cnt,
+        grupYn: typeof goods.grup_yn === 'string' ? goods.grup_yn : 'N',
+        actBidSno: isWhole(goods.act_bid_sno) ? goods.act_bid_sno : null,
+        copnSno: copn ?? null,
+      });
+    }
+  }
+  return lines;
+}
+
+/** The payment host's cart service: "?responsebody=front" asks for the JSON reply. */
+export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
+  function addToCart(request: FastifyRequest, res: FastifyReply, auction: boolean) {
+    const member = memberOf(state, request, res);
+    if (member === undefined) return res;
+    const lines = readGoods(request.body);
+    if (typeof lines === 'string')
+      return reply(400, `장바구니 요청이 올바르지 않습니다. (${lines})`);
+    if (auction && (lines.length !== 1 || lines[0]!.actBidSno === null)) {
+      return reply(400, '낙찰 정보를 찾을 수 없습니다.');
+    }
+    const coupon = lines.find(
+      (l) => l.copnSno !== null && l.copnSno !== '0' && !COUPON_NUMBERS.has(l.copnSno),
+    );
+    if (coupon !== undefined) {
+      return reply(400, '사용할 수 없는 쿠폰입니다.', { result_type: 'err_coupon' });
+    }
+    const owner = ownerOf(member, request);
+    const records = state.common;
+    const cart = records.carts.get(owner) ?? [];
+    records.carts.set(owner, cart);
+    const dupl = lines.some((l) => cart.some((c) => c.idx === l.idx && c.option === l.option));
+    const added: CartLine[] = lines.map((l) => ({
+      cidx: records.nextCartLine++,
+      idx: l.idx,
+      option: l.option,
+      cnt: l.cnt,
+      grupYn: l.grupYn,
+      actBidSno: l.actBidSno,
+    }));
+    cart.push(...added);
+    return reply(200, '장바구니에 담았습니다.', { cidx: added.map((l) => l.cidx), dupl });
+  }
+
+  app.post('/v40/cart_set', (request, res) => addToCart(request, res, false));
+  app.post('/v40/cart/auction', (request, res) => addToCart(request, res, true));
+  return Promise.resolve();
+};

@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import type { Scenario, ShopState } from '../shop_state.js';
+
+const UPDATES = new Set(['none', 'optional', 'forced']);
+
+/** A scenario from a request body; undefined when a switch has the wrong kind. */
+export function readScenario(body: unknown): { session: string; scenario: Scenario } | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const b = body as Record<string, unknown>;
+  const scenario: Scenario = {};
+  for (const key of ['maintenance', 'failMenu'] as const) {
+    if (b[key] === undefined) continue;
+    if (typeof b[key] !== 'boolean') return undefined;
+    scenario[key] = b[key];
+  }
+  if (b.update !== undefined) {
+    if (typeof b.update !== 'string' || !UPDATES.has(b.update)) return undefined;
+    scenario.update = b.update as Scenario['update'];
+  }
+  if (b.session !== undefined && typeof b.session !== 'string') return undefined;
+  return { session: b.session ?? '', scenario };
+}
+
+/**
+ * The test control "POST /__shop/scenario": { session?, maintenance?, update?, failMenu? }.
+ * Switches merge into what the session (or, without one, every request) has; reset clears them.
+ */
+export function scenarioControl(app: FastifyInstance, state: ShopState): void {
+  app.post('/__shop/scenario', (request, reply) => {
+    const read = readScenario(request.body);
+    if (read === undefined) return reply.code(400).send({ error: 'not a scenario' });
+    state.setScenario(read.session, read.scenario);
+    return { ok: true, scenario: state.scenarioFor(read.session) };
+  });
+}

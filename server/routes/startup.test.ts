@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildShop } from '../app.js';
+import type { ShopState } from '../shop_state.js';
+import { pngSize } from './png.js';
+
+let app: FastifyInstance;
+let state: ShopState;
+
+beforeEach(async () => {
+  ({ app, state } = await buildShop());
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const scenario = (payload: object) =>
+  app.inject({ method: 'POST', url: '/__shop/scenario', payload });
+const version = (session?: string) =>
+  app
+    .inject({
+      url: '/main-api/v2/get_version_info.php',
+      headers: session === undefined ? {} : { cookie: `lang=ko; shop_session=${session}` },
+    })
+    .then((r) => r.json<{ result_code: number; version_update?: number }>());
+
+describe('the start-up scenario switches', () => {
+  it('apply to their session, over the shared ones, until reset', async () => {
+    await scenario({ update: 'optional' });
+    await scenario({ session: 's1', maintenance: true });
+    expect(await version('s1')).toMatchObject({ result_code: 500 });
+    expect(await version('s2')).toMatchObject({ result_code: 200, version_update: 1 });
+    expect(await version()).toMatchObject({ result_code: 200, version_update: 1 });
+
+    await app.inject({ method: 'POST', url: '/__shop/reset' });
+    expect(await version('s1')).toMatchObject({ result_code: 200, version_update: 0 });
+  });
+
+  it.each([[{ update: 'soon' }], [{ maintenance: 'yes' }], [{ session: 7 }], [[]]])(
+    'refuses %j',
+    async (payload) => {
+      expect((await scenario(payload)).statusCode).toBe(400);
+    },
+  );
+
+  it('a failing menu answers a result other than 200 with HTTP 200 (nothing to retry)', async () => {
+    await scenario({ failMenu: true });
+    const menu = await app.inject({ url: '/main-api/v2/menu_info.php' });
+    expect(menu.statusCode).toBe(200);
+    expect(menu.json()).toMatchObject({ result_code: 400 });
+  });
+});
+
+describe('the start-up endpoints', () => {
+  it('sign a stored member in by token, refuse a device without one, and 401 an unknown token', async () => {
+    const pair = state.tokens.issue('m1');
+    const auto = (token?: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/main-api/v2/login_auto.php',
+        headers: token === undefined ? {} : { 'orv-auth': token },
+      });
+    expect((await auto(pair.accessToken)).json()).toMatchObject({
+      result_code: 200,
+      mmbr_id: 'm1',
+      mmbr_nm: '김누리',
+      access_token: pair.accessToken,
+    });
+    expect((await auto()).json()).toMatchObject({ result_code: 412 });
+    expect((await auto('atk_unknown')).statusCode).toBe(401);
+  });
+
+  it('serve fixture pictures at the sizes the app measures', async () => {
+    const badge = await app.inject({ url: '/cdn/images/menu/badge_new.png' });
+    expect(badge.headers['content-type']).toBe('image/png');
+    expect(pngSize(badge.rawPayload)).toEqual({ width: 44, height: 22 });
+    const splash = await app.inject({ url: '/cdn/images/splash/spring_festa.png' });
+    expect(pngSize(splash.rawPayload)).toEqual({ width: 720, height: 1280 });
+    expect((await app.inject({ url: '/cdn/other/x.png' })).statusCode).toBe(404);
+  });
+
+  it('answer the live schedule on the live host', async () => {
+    const live = await app.inject({ url: '/live-api/api/schedule/list/quillberry' });
+    expect(live.json()).toMatchObject({ result_code: 200 });
+  });
+});

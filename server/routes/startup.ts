@@ -1,0 +1,138 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { SCENARIO_COOKIE, type ShopState } from '../shop_state.js';
+import { fixture } from './fixtures.js';
+import type { HostRoutes } from './index.js';
+import { memberOf } from './main.js';
+
+export const MAINTENANCE_REPLY = {
+  result_code: 500,
+  result_msg: '서버 점검 중입니다. (02:00 ~ 06:00)',
+  result_type: 'maintenance',
+  sys_code: '9000',
+  sys_msg: '',
+};
+
+const OK = {
+  result_code: 200,
+  result_msg: '정상적으로 처리되었습니다.',
+  result_type: '',
+  sys_code: '0000',
+  sys_msg: '',
+};
+
+/** The session of a request's "shop_session" cookie; "" without one. */
+export function sessionOf(request: FastifyRequest): string {
+  const cookie = request.headers.cookie ?? '';
+  for (const part of cookie.split(';')) {
+    const eq = part.indexOf('=');
+    if (eq < 0) continue;
+    if (part.slice(0, eq).trim() === SCENARIO_COOKIE) {
+      try {
+        return decodeURIComponent(part.slice(eq + 1).trim());
+      } catch {
+        return '';
+      }
+    }
+  }
+  return '';
+}
+
+/** A request value (query or form field) as text; "" when absent. */
+function field(source: unknown, key: string): string {
+  if (typeof source !== 'object' || source === null) return '';
+  const value = (source as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function textFields(source: unknown): Record<string, string> {
+  if (typeof source !== 'object' || source === null) return {};
+  return Object.fromEntries(
+    Object.entries(source as Record<string, unknown>).filter(
+      (e): e is [string, string] => typeof e[1] === 'string',
+    ),
+  );
+}
+
+/** Korean calendar date as "yyyy.MM.dd". */
+function koreanDate(ms: number): string {
+  const d = new Date(ms + 9 * 3_600_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}.${pad(d.getUTCMonth() + 1)}.${pad(d.getUTCDate())}`;
+}
+
+/** The main host's start-up endpoints, under the main client's base path. */
+export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
+  const scenario = (request: FastifyRequest) => state.scenarioFor(sessionOf(request));
+
+  app.get('/v2/get_version_info.php', (request) => {
+    const s = scenario(request);
+    if (s.maintenance === true) return MAINTENANCE_REPLY;
+    const info = fixture('version_info');
+    info.version_update = s.update === 'forced' ? 2 : s.update === 'optional' ? 1 : 0;
+    return info;
+  });
+
+  app.post('/v2/check_pid.php', (request) => {
+    const pid = field(request.body, 'pid');
+    if (pid === '') return { ...OK, result_code: 400, result_msg: '푸시 아이디가 없습니다.' };
+    state.pushIds.set(field(request.body, 'uid'), pid);
+    return OK;
+  });
+
+  app.post('/v2/check_app.php', (request) => {
+    state.devices.set(field(request.body, 'uid'), textFields(request.body));
+    return OK;
+  });
+
+  app.get('/v2/get_app_info.php', () => fixture('app_info'));
+
+  app.post('/v2/login_auto.php', (request: FastifyRequest, reply: FastifyReply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return { ...OK, result_code: 412, result_msg: '로그인 정보가 없습니다.' };
+    const members = fixture<Record<string, Record<string, unknown>>>('members');
+    const record = members[member] ?? { user_type: 'mmbr', mmbr_id: member, mmbr_nm: '회원' };
+    const header = (name: string) => {
+      const value = request.headers[name];
+      return (Array.isArray(value) ? value[0] : value) ?? '';
+    };
+    return {
+      ...OK,
+      ...record,
+      access_token: header('orv-auth'),
+      refresh_token: header('orv-reauth'),
+    };
+  });
+
+  app.get('/v2/menu_info.php', (request) => {
+    if (scenario(request).failMenu === true) {
+      return { ...OK, result_code: 400, result_msg: '메뉴 정보를 불러오지 못했습니다.' };
+    }
+    return fixture('menu_info');
+  });
+
+  app.get('/v2/get_category.php', () => fixture('category_list'));
+  app.get('/v2/get_banner_list.php', () => fixture('banner_list'));
+  app.get('/v2/badges_info.php', () => fixture('badges_info'));
+  app.get('/v2/get_splash.php', () => fixture('splash'));
+
+  app.post('/v2/check_arm.php', (request) => {
+    const on = field(request.body, 'onoff') === '0';
+    const night =
+      field(request.body, 'mode') === 'night' || field(request.body, 'add_mode') === 'night';
+    return {
+      ...OK,
+      app_name: '누리온라이브',
+      date: koreanDate(Date.now()),
+      msg: `${night ? '야간 ' : ''}광고성 정보 수신 ${on ? '동의' : '거부'}`,
+    };
+  });
+
+  return Promise.resolve();
+};
+
+/** The live-service host's start-up endpoint: the broadcast schedule. */
+export const liveRoutes: HostRoutes = () => (app) => {
+  app.get('/api/schedule/list/quillberry', () => fixture('live_schedule'));
+  return Promise.resolve();
+};

@@ -1,0 +1,34 @@
+import { Navigate } from './core/routes/navigate';
+import { ButtonType } from './common/widgets/dialogs/common_popup';
+import { CommonDialog } from './common/widgets/dialogs/common_dialog';
+import { navigator } from './toolkit';
+import { configureCommon } from './utils/common';
+import type { AlertAnswer } from './utils/common/hooks';
+
+/** The shared alert as `Common` (and through it the navigator's update dialog) asks for it. */
+export function commonDialogConfirm(
+  message: string,
+  buttons: 'single' | 'double',
+): Promise<AlertAnswer> {
+  return new Promise((resolve) => {
+    CommonDialog.confirm({
+      message,
+      buttonType: buttons === 'double' ? ButtonType.double : ButtonType.single,
+      result: (value) => resolve(value === 'confirm' || value === 'cancel' ? value : null),
+    });
+  });
+}
+
+/**
+ * Plugs the widget layer's services into the lower layers' seams (they may not import it): the
+ * shared alert behind `Common.alert` and the navigator's dialogs, and closing open alerts.
+ */
+export function installAppServices(): void {
+  configureCommon({ confirm: commonDialogConfirm });
+  Navigate.alert = (message) => CommonDialog.confirm({ message });
+  Navigate.configure({
+    closeDialogs: () => {
+      while (navigator.isDialogOpen) if (!navigator.pop()) break;
+    },
+  });
+}

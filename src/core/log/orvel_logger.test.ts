@@ -1,0 +1,123 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Database } from '../db/database';
+import { MemoryBoxStorage } from '../db/memory_box_storage';
+import { Values } from '../data/values';
+import {
+  fault,
+  startApp,
+  startShop,
+  stopApp,
+  useOrigin,
+  type Shop,
+} from '../network/network_test_kit';
+import { AppPackage } from '../platform/package_facts';
+import { UserInfoModel } from '../../common/models/config/user_info_model';
+import { Logger } from './logger';
+import { OrvelLogger } from './orvel_logger';
+
+let shop: Shop;
+
+beforeAll(async () => {
+  shop = await startShop();
+  useOrigin(shop.origin);
+});
+afterAll(() => shop.close());
+beforeEach(async () => {
+  shop.state.reset();
+  shop.seen.length = 0;
+  await startApp();
+  await Database.initialize({ open: new MemoryBoxStorage().open });
+  AppPackage.set({ appName: 'shop', version: '2.4.0', buildNumber: '240' });
+  Object.assign(Values.instance, { model: 'SM-S921N', osRelease: '14' });
+  Values.instance.userInfo.value = new UserInfoModel({ mmbrId: 'kim01' });
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await OrvelLogger.settled();
+  await Database.close();
+  AppPackage.reset();
+  await stopApp();
+});
+
+interface Batch {
+  common: Record<string, unknown>;
+  data: { position: Record<string, string> }[];
+}
+const batches = () => shop.state.common.orvellog as Batch[];
+const queued = () => Database.selectLogs().keys.length;
+const ids = (batch: Batch | undefined) => batch?.data.map((e) => e.position.id);
+
+/** Logs events e<from>…e<to-1>; settles once they are stored and any batch due has gone. */
+async function log(from: number, to: number, opts: { listnum?: number; itemnum?: number } = {}) {
+  for (let i = from; i < to; i++) Logger.common(`e${i}`, { type: 'tab', ...opts });
+  await OrvelLogger.settled();
+}
+
+describe('the behaviour event queue', () => {
+  it('posts nothing for nine events and all ten with the tenth, then empties the box', async () => {
+    await log(0, 9, { listnum: 3, itemnum: 5 });
+    expect(batches()).toEqual([]);
+    expect(queued()).toBe(9);
+
+    await log(9, 10, { listnum: 3, itemnum: 5 });
+    expect(batches()).toHaveLength(1);
+    const [batch] = batches();
+    expect(ids(batch)).toEqual(['e0', 'e1', 'e2', 'e3', 'e4', 'e5', 'e6', 'e7', 'e8', 'e9']);
+    expect(batch!.data[0]).toMatchObject({
+      position: { id: 'e0', type: 'tab', listnum: '3_5', gb_id: '' },
+      logtype: 'click',
+      user: { mmbrid: 'kim01' },
+    });
+    expect(batch!.common).toEqual({
+      serviceid: '014',
+      servicetype: 'app',
+      version: 'v2.4.0',
+      device: { uid: 'device-1', model: 'SM-S921N', os: '14' },
+    });
+    expect(queued()).toBe(0);
+  });
+
+  it('keeps the events of a failed post and sends them with the next batch', async () => {
+    await fault(shop, { path: '/log-api/orvellog', status: 503, times: 1 });
+    await log(0, 10);
+    expect(batches()).toEqual([]);
+    expect(queued()).toBe(10);
+
+    await log(10, 11);
+    expect(batches().map(ids)).toEqual([Array.from({ length: 11 }, (_, i) => `e${i}`)]);
+    expect(queued()).toBe(0);
+  });
+
+  it('sends one batch at a time, and no event twice', async () => {
+    await fault(shop, { path: '/log-api/orvellog', delayMs: 150, times: 1 });
+    for (let i = 0; i < 10; i++) Logger.common(`e${i}`);
+    await vi.waitFor(() => expect(shop.seen.filter((u) => u.includes('orvellog'))).toHaveLength(1));
+    // Queued while the first batch is on its way: they go together once it has arrived.
+    await log(10, 25);
+    expect(batches().map((b) => b.data.length)).toEqual([10, 15]);
+    const sent = batches().flatMap((b) => ids(b) ?? []);
+    expect(sent).toEqual(Array.from({ length: 25 }, (_, i) => `e${i}`));
+  });
+
+  it('drops an event queued more than 48 hours before the next one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2024, 4, 1, 0, 0, 0));
+    await log(0, 1);
+    vi.setSystemTime(Date.UTC(2024, 4, 3, 0, 0, 1));
+    await log(1, 10);
+    expect(queued()).toBe(9);
+    await log(10, 11);
+    expect(ids(batches()[0])).toEqual([
+      'e1',
+      'e2',
+      'e3',
+      'e4',
+      'e5',
+      'e6',
+      'e7',
+      'e8',
+      'e9',
+      'e10',
+    ]);
+  });
+});
