@@ -17,8 +17,6 @@ import { SharedPrefs } from './utils/shared_prefs';
 import { Common, installCommon } from './utils/common';
 import { installAppServices } from './app_services';
 import { widgetLog } from './common/widgets/behaviour_log';
-import { Logger } from './core/log/logger';
-import { installShare } from './utils/share/share';
 import {
   DisposableStore,
   installBrowserBack,
@@ -113,8 +111,11 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
     registerRoutes();
     installCommon();
     installAppServices();
-    installShare();
-    widgetLog.common = (id, params) => Logger.common(id, params);
+    // Sharing and the event log are first used on screens after start-up: load them beside it.
+    void import('./utils/share/share').then((share) => share.installShare());
+    void import('./core/log/logger').then(({ Logger }) => {
+      widgetLog.common = (id, params) => Logger.common(id, params);
+    });
 
     await loadDebugSetting();
     await ports().crash.setCollectionEnabled(true);

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { argb } from '../../toolkit/color';
 import { DESIGN_WIDTH, px } from '../../toolkit/frame';
 import { RxMap } from '../../toolkit/rx';
-import { IcoNoImage, ImgSoldOut } from './icons';
+import { IcoNoImage, ImgSoldOut } from './icon_base';
 import styles from './common_network_image.module.css';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';

@@ -4,7 +4,7 @@ import { px } from '../../toolkit/frame';
 import { fromHex, parseTag, textWidth } from '../../utils/display';
 import { FontFamily, Styles, type TextStyleOptions } from '../../utils/styles';
 import type { DynamicTextInfo } from '../models/dynamic_text_info';
-import { namedIcon } from './icons';
+import { namedIcon } from './named_icons';
 import type { Insets } from './tooltips';
 import { useWebFontVersion } from './web_font';
 import styles from './dynamic_texts.module.css';

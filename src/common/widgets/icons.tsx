@@ -1,42 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { px } from '../../toolkit/frame';
+import type { ReactNode } from 'react';
+import { Svg, type IconProps } from './icon_base';
 
-/** The kit's pictures, drawn as inline SVG so they tint with `color` and scale with the frame. */
-export interface IconProps {
-  /** Design px. */
-  width?: number;
-  /** Design px. */
-  height?: number;
-  className?: string;
-  style?: CSSProperties;
-}
-
-function Svg({
-  viewBox,
-  width,
-  height,
-  className,
-  style,
-  preserveAspectRatio,
-  children,
-}: IconProps & { viewBox: string; preserveAspectRatio?: string; children: ReactNode }) {
-  const size: CSSProperties = {};
-  if (width !== undefined) size.width = px(width);
-  if (height !== undefined) size.height = px(height);
-  return (
-    <svg
-      viewBox={viewBox}
-      className={className}
-      style={{ display: 'block', flex: 'none', ...size, ...style }}
-      preserveAspectRatio={preserveAspectRatio}
-      fill="none"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
+// The network image's pictures sit in icon_base.tsx: they are drawn from the first screen on.
+export { IcoNoImage, ImgSoldOut, type IconProps } from './icon_base';
 
 // App bar actions: 32 × 36 boxes, stroked in the current colour (the bar's `iconColor`).
 
@@ -114,53 +80,6 @@ export function IcoClose(p: IconProps) {
   return (
     <Svg viewBox="0 0 32 36" {...p}>
       <path d="m10 12 12 12M22 12 10 24" {...barStroke} />
-    </Svg>
-  );
-}
-
-// Network image layers.
-
-/** The no-image mark of placeholders; its sizes keep the 40 × 35.5 proportion. */
-export function IcoNoImage(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 40 35.5" {...p}>
-      <rect x="2" y="2" width="36" height="31.5" rx="3" stroke="#DDDDDD" strokeWidth="2.4" />
-      <circle cx="13" cy="12" r="3.3" fill="#DDDDDD" />
-      <path d="M4 29.5 15 19l6 5.5 5-4.5 10 9.5" stroke="#DDDDDD" strokeWidth="2.4" />
-    </Svg>
-  );
-}
-
-/** The sold-out stamp, drawn to cover the whole picture box. */
-export function ImgSoldOut(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 100 100" preserveAspectRatio="xMidYMid slice" {...p}>
-      <rect x="-100" y="-100" width="300" height="300" fill="#000000" fillOpacity="0.4" />
-      <circle cx="50" cy="50" r="24" stroke="#FFFFFF" strokeWidth="1.6" />
-      <text
-        x="50"
-        y="47"
-        textAnchor="middle"
-        fill="#FFFFFF"
-        fontSize="9"
-        fontWeight="700"
-        fontFamily="Pretendard, sans-serif"
-        letterSpacing="0.3"
-      >
-        SOLD
-      </text>
-      <text
-        x="50"
-        y="58"
-        textAnchor="middle"
-        fill="#FFFFFF"
-        fontSize="9"
-        fontWeight="700"
-        fontFamily="Pretendard, sans-serif"
-        letterSpacing="0.3"
-      >
-        OUT
-      </text>
     </Svg>
   );
 }
@@ -583,39 +502,4 @@ export function ArrowAndProduct(p: IconProps) {
       <path d="M0 9 7 1l7 8" stroke="#EBEBEB" strokeWidth="1" />
     </Svg>
   );
-}
-
-/**
- * Pictures that server texts name by asset ("assets/ico_com_sm.svg" or "ico_com_sm.svg"), as
- * the styled text runs do.
- */
-const NAMED_ICONS: Readonly<Record<string, (p: IconProps) => ReactNode>> = {
-  ico_com_sm: IcoComSm,
-  ico_com_sm_white: IcoComSmWhite,
-  ico_com_sm_13: IcoComSm13,
-  ico_tooltip_13: IcoTooltip13,
-  ico_star_on_12: IcoStarOn12,
-  ico_star_off_12: IcoStarOff12,
-  ico_com_starrate_11_5: IcoComStarrate115,
-  ico_com_starrate_11_5_n: IcoComStarrate115N,
-  ico_star_5: IcoStar5,
-  ico_star_5_n: IcoStar5N,
-  com_ico_tag_ecoupon: ComIcoTagEcoupon,
-  ic_global: IcGlobal,
-  com_tag_dot: ComTagDot,
-  ico_hm_restock_n: IcoHmRestockN,
-  ico_hm_share_n: IcoHmShareN,
-  ico_noimg: IcoNoImage,
-  ico_bs_close: IcoBsClose,
-  ico_gift_plus: IcoGiftPlus,
-  ico_businessinfo_check: IcoBusinessInfoCheck,
-};
-
-/** The kit picture an asset name stands for; undefined for a name the kit does not draw. */
-export function namedIcon(asset: string): ((p: IconProps) => ReactNode) | undefined {
-  const name = asset
-    .trim()
-    .replace(/^assets\//, '')
-    .replace(/\.(svg|png)$/, '');
-  return Object.hasOwn(NAMED_ICONS, name) ? NAMED_ICONS[name] : undefined;
 }
