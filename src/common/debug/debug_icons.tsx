@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { px } from '../../toolkit/frame';
+import { Svg as KitSvg } from '../widgets/icon_base';
 
 interface Props {
   /** Design px, square. */
@@ -7,21 +7,14 @@ interface Props {
   style?: CSSProperties;
 }
 
+/** The console's line pictures: 24 × 24, stroked in the current colour. */
 function Svg({ size = 24, style, children }: Props & { children: ReactNode }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      style={{ display: 'block', flex: 'none', width: px(size), height: px(size), ...style }}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
+    <KitSvg viewBox="0 0 24 24" width={size} height={size} {...(style ? { style } : {})}>
+      <g stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
+        {children}
+      </g>
+    </KitSvg>
   );
 }
 

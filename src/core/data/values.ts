@@ -210,6 +210,20 @@ export class Values {
   readonly showReservePopup = new Rx(false, 'showReservePopup');
   reservePopupTimer: Disposable | undefined = undefined;
 
+  /** Forgets every open screen controller of the stackable screens (on the way home). */
+  clearControllerStacks(): void {
+    for (const stack of [
+      this.searchControllers,
+      this.depth1Controllers,
+      this.depth2Controllers,
+      this.specialControllers,
+      this.lottoControllers,
+      this.vndrControllers,
+    ]) {
+      stack.length = 0;
+    }
+  }
+
   private constructor() {
     markPermanent(this.workers);
     // Registered in this order; each runs after a change, never at registration.

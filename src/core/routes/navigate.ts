@@ -843,17 +843,7 @@ export class NavigateService implements Disposable {
       this.hooks.deleteCurrentCtrls();
       return;
     }
-    const values = Values.instance;
-    for (const stack of [
-      values.searchControllers,
-      values.depth1Controllers,
-      values.depth2Controllers,
-      values.specialControllers,
-      values.lottoControllers,
-      values.vndrControllers,
-    ]) {
-      stack.length = 0;
-    }
+    Values.instance.clearControllerStacks();
   }
 
   private safeBack(opts: SafeBackOptions = {}): void {

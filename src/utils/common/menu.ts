@@ -70,15 +70,5 @@ export function todayDealTitle(): string {
 export function deleteCurrentCtrls(): void {
   commonHooks.deleteProductCtrls();
   commonHooks.deleteShortFormCtrls();
-  const values = Values.instance;
-  for (const stack of [
-    values.searchControllers,
-    values.depth1Controllers,
-    values.depth2Controllers,
-    values.specialControllers,
-    values.lottoControllers,
-    values.vndrControllers,
-  ]) {
-    stack.length = 0;
-  }
+  Values.instance.clearControllerStacks();
 }
