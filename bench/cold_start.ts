@@ -5,31 +5,15 @@
 //   npx tsx bench/cold_start.ts          (builds the app first when dist/ is missing)
 //   RUNS=9 npx tsx bench/cold_start.ts
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
-import { delimiter, join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
 
 declare global {
   interface Window {
     __startMarks?: { home?: number };
   }
-}
-
-/** CHROMIUM_PATH, else the first Chromium on PATH (as the end-to-end runner finds it). */
-function findChromium(): string | undefined {
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '').split(delimiter).flatMap((dir) => names.map((n) => join(dir, n)));
-  return candidates.find((path) => {
-    try {
-      accessSync(path, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
 }
 
 const root = new URL('..', import.meta.url).pathname;
