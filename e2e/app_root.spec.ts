@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { asReturningShopper } from './support';
 
 interface AppHooks {
   ports: {
@@ -12,9 +13,7 @@ interface AppHooks {
 const hooks = (page: Page) => page.waitForFunction(() => '__app' in window);
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    window.__E2E__ = true;
-  });
+  await asReturningShopper(page);
 });
 
 test('a system font scale of 200 % leaves the text at its design size', async ({ page }) => {

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { asReturningShopper } from './support';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    window.__E2E__ = true;
-  });
+  await asReturningShopper(page);
 });
 
 test('the app opens in the phone frame and back closes one layer at a time without leaving', async ({

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { asReturningShopper } from './support';
 
 interface AppWindow {
   __navigate: { moveTo(opts: Record<string, unknown>): Promise<void>; args: object };
@@ -7,9 +8,7 @@ interface AppWindow {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    window.__E2E__ = true;
-  });
+  await asReturningShopper(page);
   await page.goto('/');
   // The start-up ends on home, above the splash page.
   await expect(page.getByTestId('main-screen')).toBeVisible();

@@ -24,6 +24,11 @@ test.beforeEach(async ({ page, context, baseURL }, info) => {
       'prefs:debugSetting',
       JSON.stringify('{"debugEnabled":true,"debugAllEnabled":true}'),
     );
+    // A start after the first: the permission notice and the benefit consent were answered.
+    localStorage.setItem('prefs:checked_permission_popup', 'true');
+    localStorage.setItem('prefs:checked_benefit_popup', 'true');
+    // Night pushes on: the night re-ask (due by the hour of the day) stays away.
+    localStorage.setItem('prefs:nightOnOff', 'true');
   });
   // The shop's scenario switches of this test only.
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { asReturningShopper } from './support';
 
 interface GalleryWindow {
   __navigator: {
@@ -11,9 +12,7 @@ interface GalleryWindow {
 const SHOTS = 'test-results/ui_gallery';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    window.__E2E__ = true;
-  });
+  await asReturningShopper(page);
   await page.goto('/');
   await page.waitForFunction(() =>
     (window as unknown as GalleryWindow).__navigator?.hasRoute('/ui_gallery'),

@@ -15,6 +15,17 @@ export const appScreens: ScreenSet = {
     SplashScreen,
     MainScreen,
     DebugScreen: lazyPage(() => import('./common/debug/debug_screen')),
+    PushPopup: lazyPage(() =>
+      import('./common/widgets/popups').then((m) => ({ default: m.PushPopup })),
+    ),
+    VendorInfoPopup: lazyPage(() =>
+      import('./common/widgets/popups').then((m) => ({ default: m.VendorInfoPopup })),
+    ),
+    CommonPushBenefitCouponPopup: lazyPage(() =>
+      import('./common/widgets/popups_benefit').then((m) => ({
+        default: m.CommonPushBenefitCouponPopup,
+      })),
+    ),
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
 };

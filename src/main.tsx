@@ -113,6 +113,7 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
     installAppServices();
     // Sharing and the event log are first used on screens after start-up: load them beside it.
     void import('./utils/share/share').then((share) => share.installShare());
+    void import('./common/widgets/share_popup').then((sheet) => sheet.installSharePopup());
     void import('./core/log/logger').then(({ Logger }) => {
       widgetLog.common = (id, params) => Logger.common(id, params);
     });

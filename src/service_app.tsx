@@ -21,6 +21,7 @@ import {
   type Navigator,
 } from './toolkit';
 import { BuildMode, ReservePopupType } from './utils/enums';
+import { ReservePopupOverlay } from './common/widgets/popups_benefit';
 import styles from './service_app.module.css';
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -185,13 +186,8 @@ export const LoadingIndicator = observer(function LoadingIndicator({
   );
 });
 
-// The three overlays below draw nothing until their parts of the app arrive: the reserve popup
-// (`CommonPushBenefitReservePopup` / `CommonPopup`), and the quest overlay's
+// The two overlays below draw nothing until their part of the app arrives: the quest overlay's
 // `QuestFloatingButton` and `QuestPopup`.
-function ReservePopupOverlay() {
-  return null;
-}
-
 function QuestButtonOverlay() {
   return null;
 }

@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { HostKind } from '../hosts.js';
 import type { ShopState } from '../shop_state.js';
+import { benefitRoutes } from './benefits.js';
 import { cdnRoutes } from './cdn.js';
 import { commonApiRoutes } from './common_api.js';
 import { logRoutes } from './log.js';
 import { echoRoutes, mainRoutes } from './main.js';
+import { mediaRoutes } from './media.js';
 import { paymentRoutes } from './payment.js';
 import { recommenderRoutes } from './recommender.js';
 import { liveRoutes, startupRoutes } from './startup.js';
@@ -23,10 +25,10 @@ const all =
 
 /** The endpoints of each host kind, mounted under that host's prefix. */
 const routes: Record<HostKind, HostRoutes> = {
-  main: all(mainRoutes, startupRoutes, commonApiRoutes),
+  main: all(mainRoutes, startupRoutes, commonApiRoutes, benefitRoutes),
   search: none,
   live: liveRoutes,
-  cdn: cdnRoutes,
+  cdn: all(cdnRoutes, mediaRoutes),
   upload: none,
   log: logRoutes,
   payment: paymentRoutes,

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { px } from '../../toolkit/frame';
 import { navigator as appNavigator, type Navigator } from '../../toolkit/navigator';
 import { Rx } from '../../toolkit/rx';
+import type { Disposable } from '../../toolkit/lifetime';
 import { Values } from '../../core/data/values';
 import { Badges, BadgesInfoModel } from '../models/badges_info_model';
 import { PriceInfo } from '../models/card_info';
@@ -66,6 +67,22 @@ import {
   RecommendSalePrice,
 } from '../widgets/recommend_price';
 import { SortingBottomSheet } from '../widgets/sorting_bottom_sheet';
+import { CommonRollingBanner, IndicatorType } from '../widgets/common_rolling_banner';
+import { CommonUserRolling } from '../widgets/common_user_rolling';
+import { CouponDetailDialog } from '../widgets/coupon_detail_dialog';
+import {
+  AUCTION_SHORTCUT_ASSET,
+  AUCTION_SHORTCUT_LINK,
+  FixedBanner,
+} from '../widgets/fixed_banner';
+import { ImpressionView } from '../widgets/impression_view';
+import { CommonBannerController, RollingType } from '../controllers/common_banner_controller';
+import { addImpressionRoute } from '../controllers/impressions';
+import { MyCopnInfo } from '../models/float_copn_list_model';
+import { hostUrls } from '../../core/network/hosts';
+import { Safety } from '../../core/safety/safety';
+import { typeToIndex } from '../../utils/common/menu';
+import { Times, shopFields } from '../../utils/times';
 import { CommonDescriptionTextField, CommonTextField } from '../widgets/text_fields';
 import {
   ArrowPosition,
@@ -80,6 +97,35 @@ import { ViewType } from '../../utils/display';
 import { FontFamily, Styles } from '../../utils/styles';
 import sampleImage from './ui_gallery_sample.svg?no-inline';
 import bannerGif from './ui_gallery_banner.gif?no-inline';
+import { BannerInfo, TextArea, TextInfo } from '../models/config/banner_list_model';
+import { PushBnftModel } from '../models/benefit_models';
+import { GrupInfoModel } from '../models/grup_info_model';
+import { NtfcBnftInfo } from '../models/ntfc_bnft_info';
+import { SellerInfo } from '../models/product_detail_blocks';
+import { LottoContent, PushContent, ShareContent } from '../models/share_content';
+import type { ListVodController } from '../controllers/vod_player_state';
+import { CommonDuration } from '../widgets/duration';
+import { LivePlayer } from '../widgets/live_player';
+import {
+  PushPopup,
+  VendorInfoPopup,
+  showAuctionSubscribePopup,
+  showGroupBuySubscribePopup,
+} from '../widgets/popups';
+import { CommonPushBenefitCouponPopup } from '../widgets/popups_benefit';
+import { ReviewVodOverlay, type ReviewVodControllerLike } from '../widgets/review_vod_overlay';
+import { installSharePopup } from '../widgets/share_popup';
+import {
+  CommonVodPlayer,
+  CommonVodPlayer2,
+  type VodSurfaceController,
+} from '../widgets/vod_player';
+import { Navigate } from '../../core/routes/navigate';
+import { ports } from '../../platform/ports';
+import type { VideoPlayer } from '../../platform/video/port';
+import { VodType } from '../../utils/display';
+import { ReservePopupType } from '../../utils/enums';
+import { Share, ShareEventType } from '../../utils/share/share';
 import styles from './ui_gallery.module.css';
 
 export const UI_GALLERY_ROUTE = '/ui_gallery';
@@ -1331,6 +1377,730 @@ function TooltipSection({ model }: { model: UiGalleryModel }) {
   );
 }
 
+// ---- rolling views, coupons and impressions ----
+
+const cdnImage = (path: string) => `${hostUrls().cdn}/images/${path}`;
+
+/** Banners that open nothing when tapped ("none"), each its own colour. */
+const galleryBanners = (name: string, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    type: 'none',
+    itemIdx: i + 1,
+    image: cdnImage(`banner/gallery_${name}_${i + 1}.png`),
+  }));
+
+const AVATARS = Array.from({ length: 8 }, (_, i) => cdnImage(`avatar_${i + 1}.png`));
+
+/** The home tab the gallery's tiles count as: their impressions go out as that tab's. */
+const galleryTab = () => Math.max(typeToIndex('home'), 0);
+const TILE_COUNT = 6;
+const TILE_PRODUCTS = Array.from(
+  { length: TILE_COUNT },
+  (_, i) => new ProductContent({ idx: String(9001 + i), subject: `노출 상품 ${i + 1}` }),
+);
+const tileKey = (i: number) => `${galleryTab()}_product_1_${i}`;
+
+/** A shop date text `minutes` from now, in the form the shop sends coupon ends. */
+function endIn(minutes: number): string {
+  const f = shopFields(Times.nowMs + minutes * 60_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${f.year}.${p(f.month)}.${p(f.day)} ${p(f.hour)}:${p(f.minute)}:${p(f.second)}`;
+}
+
+function showGalleryCoupons(): void {
+  Values.instance.myCouponsByProduct.set('gallery', [
+    new MyCopnInfo({
+      copnNm: '장바구니 10% 할인',
+      price: '10%',
+      copnKindCd: '02',
+      useEndDtm: endIn(95),
+    }),
+    new MyCopnInfo({ copnNm: '첫 구매 3,000원 할인', price: '3,000원', useEndDtm: endIn(30) }),
+    new MyCopnInfo({ copnNm: '이미 끝난 쿠폰', price: '1,000원', useEndDtm: endIn(-5) }),
+  ]);
+  void CouponDetailDialog.show({ godsNo: 'gallery' });
+}
+
+function RollingSection({ model }: { model: UiGalleryModel }) {
+  useState(() => {
+    const banners = Safety.safeFind(CommonBannerController);
+    banners.initRollingData(RollingType.login_top, galleryBanners('dot', 3));
+    banners.initRollingData(RollingType.sign_up_complete, galleryBanners('count', 4));
+    return banners;
+  });
+  return (
+    <>
+      <Section id="rolling-banners" title="롤링 배너 (CommonRollingBanner · FixedBanner)">
+        <Caption>점 표시 · 3초마다 넘어감 · 끌면 멈춤</Caption>
+        <div className={styles.bleed}>
+          <CommonRollingBanner
+            rollingType={RollingType.login_top}
+            indicatorType={IndicatorType.dot}
+            height={180}
+          />
+        </div>
+        <Caption>쪽 번호 · 누르면 확인 질문</Caption>
+        <div className={styles.bleed}>
+          <CommonRollingBanner
+            rollingType={RollingType.sign_up_complete}
+            indicatorType={IndicatorType.count}
+            height={180}
+            warnMsg="회원정보를 입력하시겠어요?"
+          />
+        </div>
+        <Caption>고정 배너 · 누르면 바로가기 요청</Caption>
+        <div className={styles.bleed}>
+          <FixedBanner
+            imageUrl={cdnImage('banner/gallery_fixed.png')}
+            height={90}
+            boundaryType={BoundaryType.all}
+            shortcutAsset={AUCTION_SHORTCUT_ASSET}
+            shortcutLink={AUCTION_SHORTCUT_LINK}
+            onTap={() => model.report('FixedBanner → 바로가기 요청')}
+          />
+        </div>
+      </Section>
+      <Section id="user-rolling" title="참여자 (CommonUserRolling)">
+        <Caption>6명 중 4명 · 3초마다 한 칸씩</Caption>
+        <CommonUserRolling
+          keyPrefix="9"
+          visibleCount={4}
+          step={17}
+          size={25}
+          images={AVATARS.slice(0, 6)}
+          fullDisc
+        />
+        <Caption>본인 고정 · 빨간 테두리 · 가는 링</Caption>
+        <CommonUserRolling
+          keyPrefix="9"
+          visibleCount={5}
+          step={20}
+          size={39}
+          images={AVATARS}
+          fullDisc={false}
+          pinnedIndex={2}
+          highlightIndex={0}
+        />
+        <Caption>접두어 없음 · 움직이지 않음</Caption>
+        <CommonUserRolling visibleCount={3} step={15} size={21} images={AVATARS} fullDisc />
+      </Section>
+      <Section id="coupons" title="만료 쿠폰 (CouponDetailDialog)">
+        <div className={styles.buttons}>
+          <PlainButton label="24시간 이내 만료 쿠폰" onTap={showGalleryCoupons} />
+        </div>
+      </Section>
+      <Section id="impressions" title="노출 기록 (ImpressionView)">
+        <Caption>1초 넘게 보이면 한 번 기록</Caption>
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: px(8) }}>
+          {TILE_PRODUCTS.map((product, i) => (
+            <ImpressionView key={i} impressionKey={tileKey(i)}>
+              <div className={styles.cell} data-testid="impression-tile">
+                <CommonNetworkImage
+                  imageUrl={cdnImage(`tile_${i + 1}.png`)}
+                  width={156}
+                  height={80}
+                  borderRadius={6}
+                />
+                {product.subject}
+              </div>
+            </ImpressionView>
+          ))}
+        </div>
+      </Section>
+    </>
+  );
+}
+
+let galleryImpressions: Disposable | undefined;
+
+// ---- share sheet, popups and players ----
+
+export const MEDIA_GALLERY_ROUTE = '/ui_gallery/media';
+
+const galleryGroup = (
+  i: number,
+  extra: Partial<ConstructorParameters<typeof GrupInfoModel>[0]> = {},
+) =>
+  new GrupInfoModel({
+    ordGrupSno: 3301 + i,
+    gbLimtCnt: 5,
+    gbCnt: 3,
+    gbExprDtm: endIn(90 + i * 30),
+    prflImg: AVATARS.slice(i, i + 3),
+    mmbrRstrGrupType: 'N',
+    srlrWrds: '함께 사면 더 싸요!',
+    srlrSubWrds: '친구가 참여하면 공동구매가의 혜택을 함께 받아요.',
+    aclrWrds: '공동구매가 완료되었어요',
+    aclrSubWrds: '참여해 주신 분들께 감사드려요.',
+    poIdx: 1001 + i,
+    poTitle: ['제주 햇감귤 5kg', '설향 딸기 1kg 특품', '무농약 방울토마토 2kg'][i % 3] ?? '',
+    poValue: ['12,000원', '15,900원', '9,900원'][i % 3] ?? '',
+    poImageSub: cdnImage(`goods/gallery_${i + 1}.png`),
+    ...extra,
+  });
+
+const SHARE_SAMPLES: readonly { label: string; title?: string; content: () => ShareContent }[] = [
+  {
+    label: '상품 공유 (209)',
+    content: () =>
+      new ShareContent({
+        productContent: new ProductContent({
+          idx: '1001',
+          subject: '제주 햇감귤 5kg',
+          imageSub: cdnImage('goods/gallery_1.png'),
+          gbType: false,
+        }),
+      }),
+  },
+  {
+    label: '공동구매 초대 (442)',
+    title: '내 공동구매 상품 공유하기',
+    content: () => new ShareContent({ grupInfoModel: galleryGroup(0) }),
+  },
+  {
+    label: '공동구매 완료 (442)',
+    title: '공동구매 완료!',
+    content: () =>
+      new ShareContent({
+        pushContent: new PushContent({ grupInfoModel: galleryGroup(1, { gbCnt: 5 }) }),
+      }),
+  },
+  {
+    label: '내 공동구매 목록 (562)',
+    title: '내 공동구매 상품 공유하기',
+    content: () => new ShareContent({ grupInfoList: [0, 1, 2].map((i) => galleryGroup(i)) }),
+  },
+  {
+    label: '출석 로또 (이벤트 없음)',
+    content: () =>
+      new ShareContent({
+        lottoContent: new LottoContent({ title: '오늘의 로또', attendSno: '1', lottoSno: '7' }),
+      }),
+  },
+];
+
+/** Share banners of the sample: three pictures, the first one's texts lead to sign-in. */
+function galleryShareBanners(): BannerInfo[] {
+  return [1, 2, 3].map(
+    (i) =>
+      new BannerInfo({
+        idx: i,
+        type: 'login',
+        itemIdx: i,
+        position: 'share_01',
+        image: cdnImage(`banner/gallery_share_${i}.png`),
+        textArea: new TextArea({
+          topText: new TextInfo({ text: '친구 초대하고 3,000원 받기', color: '#FF2680EB' }),
+          middleText: new TextInfo({ text: '초대한 친구가 가입하면 적립금 지급', color: null }),
+          bottomText: new TextInfo({ text: '자세히 보기', color: null }),
+        }),
+      }),
+  );
+}
+
+const MediaShareSection = observer(function MediaShareSection({
+  model,
+}: {
+  model: UiGalleryModel;
+}) {
+  const [shareForm] = useState(
+    () => new Rx<ShareEventType>(ShareEventType.popup, 'UiGallery.shareForm'),
+  );
+  const [banners] = useState(() => {
+    installSharePopup();
+    const controller = Safety.safeFind(CommonBannerController);
+    controller.shareBannerInfos = galleryShareBanners();
+    return controller;
+  });
+  const form = shareForm.value;
+  return (
+    <Section id="share" title="공유 (SharePopup · CommonShareEvent)">
+      <div className={styles.buttons}>
+        {SHARE_SAMPLES.map((sample) => (
+          <PlainButton
+            key={sample.label}
+            label={sample.label}
+            onTap={() => {
+              Share.instance.eventType = form;
+              void Share.open(sample.content(), {
+                popupTitle: sample.title,
+                callback: () => model.report(`공유 → ${sample.label}`),
+              });
+            }}
+          />
+        ))}
+        <PlainButton
+          label={form === ShareEventType.popup ? '이벤트: 팝업형' : '이벤트: 배너형'}
+          onTap={() => {
+            shareForm.value =
+              form === ShareEventType.popup ? ShareEventType.banner : ShareEventType.popup;
+          }}
+        />
+        <PlainButton
+          label={`공유 배너 ${banners.shareBannerInfos.length === 0 ? '채우기' : '비우기'}`}
+          onTap={() => {
+            banners.shareBannerInfos =
+              banners.shareBannerInfos.length === 0 ? galleryShareBanners() : [];
+            model.report(`공유 배너 ${banners.shareBannerInfos.length}개`);
+          }}
+        />
+      </div>
+      <Results model={model} />
+    </Section>
+  );
+});
+
+const SAMPLE_SELLER = [
+  ['상호', '(주)깃털열매'],
+  ['대표자', '김하나'],
+  ['사업장소재지', '서울특별시 중구 세종대로 110, 12층'],
+  ['고객센터', '1588-0000 (평일 09:00~18:00, 점심 12:00~13:00 제외)'],
+  ['사업자번호', '123-45-67890'],
+].map(([title, substance]) => new SellerInfo({ title, substance }));
+
+function auctionBenefit(code: string): NtfcBnftInfo {
+  return new NtfcBnftInfo({
+    ntfcRecvBnftDvsnCd: code,
+    ntfcPopImg: cdnImage(`banner/gallery_auction_${code}.png`),
+    ntfcPopBnft: code === '02' ? '3,000P' : '알림 혜택 1,000P',
+    ntfcPopWrds: '경매 시작 알림을 받으면 적립금을 드려요',
+  });
+}
+
+function galleryBenefit(): PushBnftModel {
+  return new PushBnftModel({
+    bnftImg: cdnImage('banner/gallery_benefit.png'),
+    pushBnftAreaCntn: '3,000원 쿠폰',
+    topGideWrdsCntn: '알림 혜택이',
+    mddlGideWrdsCntn: '쿠폰함에',
+    bttmGideWrdsCntn: '지급되었습니다',
+  });
+}
+
+function MediaPopupSection({ model, nav }: { model: UiGalleryModel; nav: Navigator }) {
+  const values = Values.instance;
+  const reserve = (type: ReservePopupType, message = '') => {
+    values.pushBenefit = type === ReservePopupType.success ? galleryBenefit() : undefined;
+    values.reservePopup = { type, message };
+    values.showReservePopup.value = false;
+    values.showReservePopup.value = true;
+  };
+  return (
+    <Section id="popups" title="구독 · 혜택 팝업 (PushPopup · VendorInfoPopup …)">
+      <div className={styles.buttons}>
+        <PlainButton
+          label="알림 설정 결과"
+          onTap={() => {
+            Object.assign(Navigate.args, {
+              app_name: '깃털열매',
+              date: '2025.03.01 12:00',
+              msg: '공동구매 알림 수신 동의 처리',
+            });
+            void nav
+              .open({ kind: 'transparentPage', name: 'pushResultPopup', page: PushPopup })
+              .then(model.resultOf('알림 설정 결과'));
+          }}
+        />
+        <PlainButton
+          label="판매사정보"
+          onTap={() =>
+            void nav.open({
+              kind: 'transparentPage',
+              name: 'vendor_info_popup',
+              page: VendorInfoPopup,
+              args: { seller_info: SAMPLE_SELLER },
+            })
+          }
+        />
+        {['01', '02', '03'].map((code) => (
+          <PlainButton
+            key={code}
+            label={`경매 구독 ${code}`}
+            onTap={() =>
+              void showAuctionSubscribePopup(auctionBenefit(code), nav).then(
+                model.resultOf(`경매 구독 ${code}`),
+              )
+            }
+          />
+        ))}
+        <PlainButton
+          label="공동구매 구독"
+          onTap={() =>
+            void showGroupBuySubscribePopup(() => model.report('공동구매 구독 → 구독'), nav)
+          }
+        />
+        <PlainButton label="예약 혜택 성공" onTap={() => reserve(ReservePopupType.success)} />
+        <PlainButton
+          label="예약 혜택 실패"
+          onTap={() =>
+            reserve(ReservePopupType.fail, '이미 혜택을 받으셨습니다.\n다음 알림을 기다려 주세요.')
+          }
+        />
+        <PlainButton
+          label="혜택 쿠폰 팝업"
+          onTap={() => {
+            values.pushBenefit = galleryBenefit();
+            void nav
+              .open({
+                kind: 'transparentPage',
+                name: 'common_push_benefit_coupon_popup',
+                page: CommonPushBenefitCouponPopup,
+              })
+              .then(model.resultOf('혜택 쿠폰'));
+          }}
+        />
+      </div>
+      <Results model={model} />
+    </Section>
+  );
+}
+
+const liveUrl = () => `${hostUrls().cdn}/media/live/live.m3u8`;
+
+function LiveFace({ title }: { title: string }) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: px(328),
+        height: px(184),
+        borderRadius: px(6),
+        background: 'linear-gradient(transparent 55%, rgb(0 0 0 / 0.6))',
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: px(10),
+          left: px(10),
+          padding: `${px(2)} ${px(6)}`,
+          borderRadius: px(3),
+          background: '#F60E00',
+          color: '#fff',
+          fontSize: px(11),
+          fontWeight: 700,
+        }}
+      >
+        LIVE
+      </span>
+      <span
+        style={{
+          position: 'absolute',
+          right: px(12),
+          bottom: px(12),
+          left: px(12),
+          color: '#fff',
+          fontSize: px(15),
+          fontWeight: 700,
+        }}
+      >
+        {title}
+      </span>
+    </div>
+  );
+}
+
+const LiveFlags = observer(function LiveFlags() {
+  const flags = LivePlayer.flags;
+  return (
+    <div className={styles.status} data-testid="gallery-live-flags">
+      {`isLiveEnd ${flags.isLiveEnd.value} · isNetworkError ${flags.isNetworkError.value}`}
+    </div>
+  );
+});
+
+function MediaLiveSection() {
+  const [end] = useState(() => endIn(120));
+  return (
+    <Section id="live" title="라이브 카드 (LivePlayer)">
+      <Caption>
+        30 % 이상 보이면 재생, 아래로 내려가면 정지합니다. 상자 안에서 스크롤하세요.
+      </Caption>
+      <LiveFlags />
+      <div className={styles.buttons} style={{ marginTop: px(8) }}>
+        <PlainButton label="메시지 지우기 (새로고침)" onTap={() => LivePlayer.flags.clear()} />
+      </div>
+      <div
+        style={{ height: px(320), marginTop: px(8), overflowY: 'auto', background: '#f5f5f5' }}
+        data-testid="gallery-live-scroll"
+      >
+        <div style={{ height: px(360) }} />
+        {[1, 2].map((i) => (
+          <div
+            key={i}
+            style={{
+              width: px(328),
+              margin: `${px(16)} auto`,
+              overflow: 'hidden',
+              borderRadius: px(6),
+              background: `#333 url(${cdnImage(`live/gallery_${i}.png`)}) center / cover`,
+            }}
+            data-testid={`gallery-live-card-${i}`}
+          >
+            <LivePlayer
+              videoUrl={liveUrl()}
+              width={328}
+              height={184}
+              isPlay
+              endDatetime={end}
+              child={<LiveFace title={`봄맞이 제철 딸기 특가 라이브 ${i}`} />}
+            />
+          </div>
+        ))}
+        <div style={{ height: px(360) }} />
+      </div>
+    </Section>
+  );
+}
+
+/** The home list's video controller, as far as a list card talks to it. */
+class GalleryListVod implements ListVodController {
+  originDuration = 0;
+  readonly vodError = new Rx(false, 'GalleryListVod.vodError');
+  readonly isBuffering = new Rx(false, 'GalleryListVod.isBuffering');
+  readonly vodDuration = new Rx(0, 'GalleryListVod.vodDuration');
+  readonly focusedVodIndex = new Rx(0, 'GalleryListVod.focusedVodIndex');
+  /** Another key builds a new player. */
+  readonly round = new Rx(0, 'GalleryListVod.round');
+
+  restart(): void {
+    this.vodError.value = false;
+    this.round.value = this.round.peek() + 1;
+    this.focusedVodIndex.value = 0;
+  }
+}
+
+const ListVodCard = observer(function ListVodCard({
+  label,
+  url,
+  duration,
+  vod,
+}: {
+  label: string;
+  url: string;
+  /** Seconds. */
+  duration: number;
+  vod: GalleryListVod;
+}) {
+  const playing = vod.focusedVodIndex.value !== -1;
+  return (
+    <div className={styles.column} data-testid={`gallery-vod-${label}`}>
+      <div className={styles.bleed} style={{ height: px(200), background: '#222' }}>
+        {playing && (
+          <CommonVodPlayer2
+            key={vod.round.value}
+            url={url}
+            vodType={VodType.list}
+            duration={duration}
+            height={200}
+            controller={vod}
+          />
+        )}
+      </div>
+      <div className={styles.status} data-testid={`gallery-vod-${label}-status`}>
+        {`남은 ${vod.vodDuration.value}초 · 버퍼링 ${vod.isBuffering.value} · 오류 ${vod.vodError.value} · ${playing ? '재생 차례' : '차례 끝'}`}
+      </div>
+      <PlainButton label={`${label} 다시 보기`} onTap={() => vod.restart()} />
+    </div>
+  );
+});
+
+/** The review screen's video controller, enough for its surface and overlay. */
+class GalleryReviewVod implements ReviewVodControllerLike, VodSurfaceController {
+  readonly vodStatus = new Rx(0, 'GalleryReviewVod.vodStatus');
+  readonly isOverlayVisible = new Rx(true, 'GalleryReviewVod.isOverlayVisible');
+  readonly isPlayButtonVisible = new Rx(true, 'GalleryReviewVod.isPlayButtonVisible');
+  readonly isVodBuffering = new Rx(false, 'GalleryReviewVod.isVodBuffering');
+  readonly hasNetworkError = new Rx(false, 'GalleryReviewVod.hasNetworkError');
+  readonly remainSeconds = new Rx(0, 'GalleryReviewVod.remainSeconds');
+  durationSeconds = 0;
+  wasPlaying = false;
+  showStatus = 3;
+  videoCtrl: VideoPlayer | undefined;
+  private url = '';
+  private dragging = false;
+  private listener: { dispose(): void } | undefined;
+
+  initData(url: string, duration: number): void {
+    this.url = url;
+    this.durationSeconds = duration;
+    this.remainSeconds.value = duration;
+    this.open();
+  }
+
+  private open(): void {
+    this.dispose();
+    const player = ports().video.createPlayer(this.url);
+    this.videoCtrl = player;
+    this.vodStatus.value = 1;
+    this.listener = player.onChange((value) => {
+      if (value.errorDescription !== undefined) {
+        this.hasNetworkError.value = true;
+        return;
+      }
+      this.isVodBuffering.value = value.isBuffering;
+      if (!this.dragging) {
+        this.remainSeconds.value = Math.max(
+          0,
+          this.durationSeconds - Math.round(value.position / 1000),
+        );
+      }
+      if (!value.isPlaying && value.position >= value.duration && value.duration > 0) {
+        this.isPlayButtonVisible.value = true;
+        this.isOverlayVisible.value = true;
+      }
+    });
+    player.initialize().then(
+      () => {
+        if (this.vodStatus.peek() === 1) this.vodStatus.value = 2;
+      },
+      () => undefined,
+    );
+  }
+
+  play(): void {
+    const player = this.videoCtrl;
+    if (!player) return;
+    this.isPlayButtonVisible.value = false;
+    if (player.value.position >= player.value.duration) player.seekTo(0);
+    this.showStatus = 2;
+    this.vodStatus.value = 3;
+    void player.play();
+  }
+
+  pause(): void {
+    this.videoCtrl?.pause();
+    this.isOverlayVisible.value = true;
+    this.isPlayButtonVisible.value = true;
+  }
+
+  replay(): void {
+    this.hasNetworkError.value = false;
+    this.isVodBuffering.value = true;
+    this.open();
+    this.play();
+  }
+
+  updateOverlayStatus(): void {
+    const player = this.videoCtrl;
+    if (!player || this.isVodBuffering.peek() || !player.value.isPlaying) return;
+    this.isOverlayVisible.value = !this.isOverlayVisible.peek();
+    if (this.isOverlayVisible.peek()) this.isPlayButtonVisible.value = true;
+  }
+
+  updateSlider(phase: number, value: number): void {
+    this.dragging = phase === 1;
+    this.remainSeconds.value = this.durationSeconds - Math.floor(value);
+    if (phase !== 2) return;
+    this.videoCtrl?.seekTo(Math.floor(value) * 1000);
+    if (this.wasPlaying) void this.videoCtrl?.play();
+  }
+
+  dispose(): void {
+    this.listener?.dispose();
+    this.videoCtrl?.dispose();
+    this.videoCtrl = undefined;
+  }
+}
+
+function MediaVideoSection() {
+  const [list] = useState(() => ({
+    landscape: new GalleryListVod(),
+    portrait: new GalleryListVod(),
+  }));
+  const [review] = useState(() => ({
+    vod: new GalleryReviewVod(),
+    text: { isContentsVisible: new Rx(true, 'GalleryReview.isContentsVisible') },
+  }));
+  useEffect(() => () => review.vod.dispose(), [review]);
+  return (
+    <Section id="videos" title="동영상 (CommonVodPlayer2 · ReviewVodOverlay · CommonDuration)">
+      <ListVodCard
+        label="가로 영상"
+        url={`${hostUrls().cdn}/media/clip.webm`}
+        duration={6}
+        vod={list.landscape}
+      />
+      <ListVodCard
+        label="세로 영상"
+        url={`${hostUrls().cdn}/media/portrait.webm`}
+        duration={4}
+        vod={list.portrait}
+      />
+      <Caption>CommonDuration: 목록 · 쇼츠 · 시간 포함 · 전체 길이</Caption>
+      <div className={styles.row} style={{ background: '#444', padding: px(8) }}>
+        <CommonDuration vodType={VodType.list} seconds={75} withDim withTotal={false} />
+        <CommonDuration vodType={VodType.shortForm} seconds={75} withDim withTotal={false} />
+        <CommonDuration vodType={VodType.tv_list} timeText="01:02:03" withDim withTotal={false} />
+        <CommonDuration vodType={VodType.review} seconds={5} totalSeconds={75} withDim withTotal />
+      </div>
+      <Caption>리뷰 동영상: 화면을 누르면 리뷰 글이 숨고 조작이 나타납니다</Caption>
+      <div
+        className={styles.bleed}
+        style={{ position: 'relative', height: px(300) }}
+        data-testid="gallery-review-vod"
+      >
+        <CommonVodPlayer
+          url={`${hostUrls().cdn}/media/clip.webm`}
+          duration={6}
+          vodType={VodType.review}
+          controller={review.vod}
+        />
+        <ReviewText visible={review.text.isContentsVisible} />
+        <ReviewVodOverlay reviewController={review.text} vodController={review.vod} />
+      </div>
+    </Section>
+  );
+}
+
+const ReviewText = observer(function ReviewText({ visible }: { visible: Rx<boolean> }) {
+  if (!visible.value) return null;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        left: 0,
+        padding: px(16),
+        background: 'linear-gradient(transparent, rgb(0 0 0 / 0.7))',
+        color: '#fff',
+        fontSize: px(14),
+        pointerEvents: 'none',
+      }}
+    >
+      아이가 너무 좋아해요. 다음에도 또 살게요!
+    </div>
+  );
+});
+
+/** The share sheet, popups and players, on a page of their own. */
+export function MediaGalleryScreen() {
+  const [model] = useState(() => new UiGalleryModel());
+  return (
+    <div className={styles.page} data-testid="media-gallery">
+      <CustomAppBar title="공유 · 팝업 · 동영상" isBack />
+      <div className={styles.scroll} data-testid="media-gallery-scroll">
+        <MediaShareSection model={model} />
+        <MediaPopupSection model={model} nav={appNavigator} />
+        <MediaLiveSection />
+        <MediaVideoSection />
+      </div>
+    </div>
+  );
+}
+
+function MediaLinkSection({ nav }: { nav: Navigator }) {
+  return (
+    <Section id="media" title="공유 · 팝업 · 동영상">
+      <PlainButton
+        label="공유 · 팝업 · 동영상 갤러리 열기"
+        onTap={() => void nav.push(MEDIA_GALLERY_ROUTE)}
+      />
+    </Section>
+  );
+}
+
 /** Every kit view in its states, for screenshots and review; opened from the debug console. */
 export function UiGalleryScreen({ nav = appNavigator }: { nav?: Navigator }) {
   const [model] = useState(() => new UiGalleryModel());
@@ -1355,6 +2125,8 @@ export function UiGalleryScreen({ nav = appNavigator }: { nav?: Navigator }) {
         <BadgeSection />
         <TextSection />
         <TooltipSection model={model} />
+        <RollingSection model={model} />
+        <MediaLinkSection nav={nav} />
         <section data-testid="gallery-footer">
           <FooterView logId="my_footer" company={SAMPLE_COMPANY} />
         </section>
@@ -1366,8 +2138,15 @@ export function UiGalleryScreen({ nav = appNavigator }: { nav?: Navigator }) {
 
 /** Registers the gallery's routes; the debug console calls it before opening the gallery. */
 export function registerUiGallery(nav: Navigator = appNavigator): void {
+  // The tiles report as the home tab's, so their impressions read as the home screen's would.
+  galleryImpressions ??= addImpressionRoute(UI_GALLERY_ROUTE, () => ({
+    tabKey: String(galleryTab()),
+    data: TILE_PRODUCTS,
+    views: TILE_PRODUCTS.map((_, i) => tileKey(i)),
+  }));
   nav.register([
     { name: UI_GALLERY_ROUTE, page: () => <UiGalleryScreen nav={nav} /> },
+    { name: MEDIA_GALLERY_ROUTE, page: MediaGalleryScreen },
     { name: PERMISSION_ROUTE, page: PedometerPermissionScreen },
   ]);
 }

@@ -1,5 +1,6 @@
 import type { Subscription } from '../subscription';
-import type { VideoPort } from './port';
+import { HtmlVideoPlayer } from './html_video_player';
+import type { AttachOptions, VideoPlayer, VideoPlayerOptions, VideoPort } from './port';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -11,32 +12,58 @@ function isHls(url: string): boolean {
   }
 }
 
+interface HlsErrorData {
+  fatal: boolean;
+  type: string;
+  details: string;
+  response?: { code?: number };
+}
+
 interface HlsEngine {
   loadSource(url: string): void;
   attachMedia(video: HTMLMediaElement): void;
+  on(event: string, fn: (event: string, data: HlsErrorData) => void): void;
   destroy(): void;
 }
 
+function hlsErrorText(data: HlsErrorData): string {
+  const status = data.response?.code;
+  const missing = status === 404 || status === 410 ? ' (not found)' : '';
+  return `hls ${data.type} ${data.details}${status ? ` ${status}` : ''}${missing}`;
+}
+
 /**
- * Native playback where the browser has it; HLS streams through hls.js elsewhere (loaded on
- * first use, so pages without video do not carry it). A browser does not say when headphones are
+ * HLS streams go through hls.js wherever the browser has Media Source Extensions (loaded on
+ * first use, so pages without video do not carry it); the native player takes them only where
+ * hls.js cannot run (Safari on iPhone). Chromium now claims native HLS too, but fails on live
+ * fMP4 playlists. Other sources play natively. A browser does not say when headphones are
  * unplugged, so that signal never comes.
  */
 export class WebVideo implements VideoPort {
-  attach(video: HTMLVideoElement, url: string): Subscription {
+  attach(video: HTMLVideoElement, url: string, opts: AttachOptions = {}): Subscription {
     let engine: HlsEngine | undefined;
     let detached = false;
-    if (isHls(url) && video.canPlayType(HLS_TYPE) === '') {
-      void import('hls.js').then(({ default: Hls }) => {
-        if (detached) return;
-        if (!Hls.isSupported()) {
-          video.src = url;
-          return;
-        }
-        engine = new Hls();
-        engine.loadSource(url);
-        engine.attachMedia(video);
-      });
+    if (isHls(url)) {
+      import('hls.js').then(
+        ({ default: Hls }) => {
+          if (detached) return;
+          if (!Hls.isSupported()) {
+            if (video.canPlayType(HLS_TYPE) === '') opts.onError?.('hls is not supported');
+            else video.src = url;
+            return;
+          }
+          const hls = new Hls() as unknown as HlsEngine;
+          engine = hls;
+          hls.on(Hls.Events.ERROR, (_event, data) => {
+            if (data.fatal) opts.onError?.(hlsErrorText(data));
+          });
+          hls.loadSource(url);
+          hls.attachMedia(video);
+        },
+        () => {
+          if (!detached) opts.onError?.('the stream player failed to load');
+        },
+      );
     } else {
       video.src = url;
     }
@@ -49,6 +76,10 @@ export class WebVideo implements VideoPort {
         video.load();
       },
     };
+  }
+
+  createPlayer(url: string, opts: VideoPlayerOptions = {}): VideoPlayer {
+    return new HtmlVideoPlayer(url, (video, source, o) => this.attach(video, source, o), opts);
   }
 
   onHeadphonesUnplugged(): Subscription {

@@ -8,6 +8,7 @@ import type { BannerListModel } from '../../common/models/config/banner_list_mod
 import type { CategoryListModel } from '../../common/models/config/category_list_model';
 import type { LiveScheduleModel } from '../../common/models/live/live_models';
 import type { MenuInfoModel } from '../../common/models/menu_info_model';
+import { OutLinkModel } from '../models/out_link_model';
 import { PushAgreeType } from '../models/push_agree_type';
 import {
   FORCED_UPDATE_MESSAGE,
@@ -362,22 +363,19 @@ describe('device registration and automatic sign-in', () => {
 
   it('registers a pending link with its fields, "999" for an empty key', async () => {
     const c = h.start();
-    c.pendingOutLink = {
-      link: 'zeveapp://shop/product?idx=7',
-      gubun: 'push',
-      post: '12',
-      key: '',
-      pushId: '301',
-      toJson: () => ({ idx: '7' }),
-    };
+    const link = new OutLinkModel().parseUri(
+      'zevezavadideve://quillberry/product?idx=7&gubun=push&post=12&pushId=301',
+    );
+    Object.assign(link, { gubun: 'push', post: '12', pushId: '301' });
+    c.pendingOutLink = link;
     await h.settle();
     expect(h.api.checkAppFields[0]).toMatchObject({
       type: 1,
       gubun: 'push',
       post: '12',
       key: '999',
-      fcm_data: '{"idx":"7"}',
-      scheme: 'zeveapp://shop/product?idx=7',
+      fcm_data: JSON.stringify(link.toJson()),
+      scheme: 'zevezavadideve://quillberry/product?idx=7&gubun=push&post=12&pushId=301',
     });
   });
 

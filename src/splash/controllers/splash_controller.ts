@@ -1,13 +1,16 @@
 import { Values } from '../../core/data/values';
+import { reportSystemError } from '../../core/platform/error_guard';
 import { Database } from '../../core/db/database';
 import { Log } from '../../core/log/log';
-import { CustomInterceptor, NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
+import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
 import { Native } from '../../core/platform/native';
-import { Navigate } from '../../core/routes/navigate';
+import { Navigate, PAGE_NOT_FOUND } from '../../core/routes/navigate';
 import { Routes } from '../../core/routes/routes';
 import { currentRouteName } from '../../core/safety/safety';
 import { ports } from '../../platform/ports';
 import { newUuid } from '../../platform/native_channel/native_channel.web';
+import type { DynamicLinkPort } from '../../platform/dynamic_link/port';
+import { WebDynamicLink } from '../../platform/dynamic_link/dynamic_link.web';
 import {
   Controller,
   Rx,
@@ -20,9 +23,15 @@ import {
   type Worker,
 } from '../../toolkit';
 import { Common } from '../../utils/common';
+import { LoginScreenType } from '../../utils/enums';
+import { Share } from '../../utils/share/share';
+import { Times } from '../../utils/times';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import type { AppInfoModel } from '../../common/models/app_info_model';
-import type { UserInfoModel } from '../../common/models/config/user_info_model';
+import { UserInfoModel } from '../../common/models/config/user_info_model';
+import type { NtfcBnftInfo } from '../../common/models/ntfc_bnft_info';
+import { registeredBannerController } from '../../common/controllers/common_banner_controller';
+import { registeredCommonController } from '../../common/controllers/common_controller';
 import type { LiveContent } from '../../common/models/live/live_content';
 import {
   browserPictureLoader,
@@ -31,7 +40,7 @@ import {
 } from '../../common/widgets/common_network_image';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
-import type { PendingOutLink } from '../models/pending_out_link';
+import { isDigits, OutLinkModel } from '../models/out_link_model';
 import { PushAgreeType } from '../models/push_agree_type';
 import { RunAppStep } from '../models/run_app_step';
 import {
@@ -46,6 +55,9 @@ import {
   type AppLifecycleListener,
 } from './app_lifecycle';
 import { BackKeyDispatch } from './back_key_dispatch';
+import { linkArgs, withoutShipping } from './link_intake';
+import { isNightAskDue, NEVER_SHOWN_AGE_MS, viewTimeText } from './push_consent';
+import { splashHooks, type SplashDialogs } from './splash_hooks';
 
 export const MAINTENANCE_MESSAGE = '현재 서버점검 중입니다.\n이용에 불편을 드려 죄송합니다.';
 export const OPTIONAL_UPDATE_MESSAGE = '최신버전이 있습니다.\n업데이트 하시겠습니까?';
@@ -59,6 +71,9 @@ export const SIGN_IN_FAILED_MESSAGE =
 /** The time-out of one push token attempt, and the pause before the retry of an empty one. */
 export const PUSH_ID_TIMEOUT_MS = 10_000;
 export const PUSH_ID_RETRY_MS = 3_000;
+/** A notification prompt that a browser leaves unanswered does not hold the start-up longer. */
+export const PERMISSION_REQUEST_GUARD_MS = 3_000;
+export const GROUP_ARM_FAILED = '알림설정에 실패하였습니다.';
 /** A badge picture that takes longer is left without a ratio. */
 export const BADGE_PICTURE_TIMEOUT_MS = 5_000;
 
@@ -67,6 +82,18 @@ const DAILY_FLAGS = [
   'need_to_show_bottom_review',
   'need_to_show_bottom_cart',
 ] as const;
+/** The once-a-day tooltip dates that a change of member resets, in the order they are written. */
+const MEMBER_TOOLTIP_FLAGS = [
+  'need_to_show_cart_copn',
+  'need_to_show_bottom_cart',
+  'need_to_show_bottom_review',
+] as const;
+/** The consent answers after which the popup's time is kept. */
+const TIMED_ANSWERS: readonly PushAgreeType[] = [
+  PushAgreeType.dayDeny,
+  PushAgreeType.dayAgree,
+  PushAgreeType.nightDeny,
+];
 
 /** The switch preferences copied from the app info, in the order they are written. */
 const PUSH_SWITCHES: readonly (readonly [pref: string, on: (a: AppInfoModel) => boolean])[] = [
@@ -123,7 +150,21 @@ export interface SplashOptions {
   pictureLoader?: PictureLoader;
   /** Where the app's lifecycle comes from; the browser page by default. */
   lifecycle?: (listener: AppLifecycleListener) => Disposable;
+  /** The initial dynamic link of a first start; none in a browser. */
+  dynamicLink?: DynamicLinkPort;
+  /** The consent and subscription popups; without them none is shown. */
+  dialogs?: SplashDialogs;
 }
+
+const NO_DIALOGS: SplashDialogs = {
+  pushAgree: () => Promise.resolve(undefined),
+  pushNightAgree: () => Promise.resolve(undefined),
+  permission: () => Promise.resolve(undefined),
+  auctionSubscribe: () => Promise.resolve(undefined),
+};
+
+const isAnswer = (value: unknown): value is PushAgreeType =>
+  (PushAgreeType.values as readonly unknown[]).includes(value);
 
 /**
  * The start-up: the preparation, then a step machine that advances one step at a time until
@@ -141,12 +182,14 @@ export class SplashController extends Controller {
   readonly step = new Rx(0, 'SplashController.step');
   readonly values = Values.instance;
   readonly splashImageUrl = new Rx('', 'SplashController.splashImageUrl');
-  pendingOutLink: PendingOutLink | undefined = undefined;
+  pendingOutLink: OutLinkModel | undefined = undefined;
   readonly hasPendingLink = new Rx(false, 'SplashController.hasPendingLink');
 
   private readonly nav: Navigator;
   private readonly loadPicture: PictureLoader;
   private readonly lifecycleSource: NonNullable<SplashOptions['lifecycle']>;
+  private readonly dynamicLink: DynamicLinkPort;
+  private readonly dialogs: SplashDialogs;
 
   constructor(
     readonly api: SplashApi,
@@ -156,6 +199,8 @@ export class SplashController extends Controller {
     this.nav = opts.navigator ?? appNavigator;
     this.loadPicture = opts.pictureLoader ?? browserPictureLoader;
     this.lifecycleSource = opts.lifecycle ?? ((listener) => listenBrowserLifecycle(listener));
+    this.dynamicLink = opts.dynamicLink ?? new WebDynamicLink();
+    this.dialogs = opts.dialogs ?? NO_DIALOGS;
   }
 
   override onInit(): Promise<void> {
@@ -326,19 +371,112 @@ export class SplashController extends Controller {
     Log.d(`서비스 플로우 [동적 이미지 로드? ${chosen !== undefined ? 'true' : 'false'}`);
   }
 
-  /** The link listeners arrive with the link handling; until then no link is taken in. */
-  _initOutlinkListener(): Promise<void> {
-    return Promise.resolve();
+  /**
+   * Takes in links for the whole run: the native side's links and events, and, until the
+   * permission notice has once been confirmed, the first start's dynamic and deferred links.
+   */
+  async _initOutlinkListener(): Promise<void> {
+    if (!(await SharedPrefs.getBool('checked_permission_popup'))) {
+      ports()
+        .attribution.deferredDeepLink()
+        .then(
+          (text) => this._onDeferredDeepLink(text ?? ''),
+          (error: unknown) => Log.w(`[Scheme] no deferred deep link: ${String(error)}`),
+        );
+      // A failed query leaves the start without a dynamic link; the preparation goes on.
+      const dynamic = await this.dynamicLink.initialLink().catch((error: unknown) => {
+        Log.w(`[Scheme] no dynamic link: ${String(error)}`);
+        return undefined;
+      });
+      Log.i(`[Scheme] recv dynamicLink: ${dynamic ?? 'null'}`);
+      if (this.pendingOutLink === undefined && dynamic !== undefined && dynamic !== '') {
+        Log.i(`[Scheme] recv dynamicLink: ${dynamic}`);
+        this.receiveLink(dynamic);
+      }
+    }
+    const channel = ports().nativeChannel;
+    this.own(channel.listen('onOutLink', (event) => this._onOutLink(event)));
+    this.own(channel.listen('onEvent', (event) => this._onNativeEvent(event)));
+  }
+
+  _onDeferredDeepLink(text: string): void {
+    if (this.isClosed) return;
+    Log.i(`[Scheme] recv deferredDeeplink: ${text}`);
+    if (text === '') return;
+    this.receiveLink(text);
   }
 
   /**
-   * The notification channel. The system permission request and the first-start permission
-   * notice arrive with the consent dialogs: a browser ignores a permission request made
-   * without a tap.
+   * A push or deep link. Only the "shipping" parameter is taken out: the link is never decoded
+   * as a whole, so an encoded "&", "=" or "%" inside a value stays inside that value.
    */
-  _showPermissionDialog(): Promise<void> {
+  _onOutLink(event: unknown): void {
+    Log.i(`[Scheme] recv deeplink: ${String(event)}`);
+    if (typeof event !== 'string') {
+      reportSystemError(new TypeError(`onOutLink carried ${typeof event}, not a link`));
+      return;
+    }
+    if (!this.receiveLink(event, withoutShipping)) return;
+    // An open share sheet hides its event banner.
+    Share.instance.showEvent.value = false;
+  }
+
+  /** Parses a link into the pending slot (the newest wins); false when it is no link. */
+  private receiveLink(text: string, prepare: (text: string) => string = (t) => t): boolean {
+    let link: OutLinkModel;
+    try {
+      link = new OutLinkModel().parseUri(prepare(text));
+    } catch (error) {
+      reportSystemError(error);
+      return false;
+    }
+    this.pendingOutLink = link;
+    this.hasPendingLink.value = true;
+    return true;
+  }
+
+  /** The native side's log lines and step counts; a value of the wrong kind ends the event. */
+  _onNativeEvent(event: unknown): void {
+    if (typeof event !== 'object' || event === null || Array.isArray(event)) return;
+    for (const [key, value] of Object.entries(event as Record<string, unknown>)) {
+      switch (key) {
+        case 'terminate':
+          if (typeof value !== 'boolean') return;
+          break;
+        case 'log':
+          Log.i(`[Native] ${String(value)}`);
+          break;
+        case 'stepCnt': {
+          if (typeof value !== 'number' || !Number.isInteger(value)) return;
+          const count = this.values.stepCount;
+          if (value === 0 && count.peek() === 0) {
+            // Listeners hear of 0 again, through -1.
+            count.value = -1;
+            count.value = 0;
+          } else {
+            count.value = value;
+          }
+          break;
+        }
+      }
+    }
+  }
+
+  /**
+   * The notification channel and permission, asked at every start, then the first-start notice
+   * of the app's permissions until it has once been confirmed.
+   */
+  async _showPermissionDialog(): Promise<void> {
+    Log.d('서비스 플로우 [앱 접근 권한팝업 노출]');
+    const checked = await SharedPrefs.getBool('checked_permission_popup');
     Native.instance.createNotificationChannel().catch(() => undefined);
-    return Promise.resolve();
+    const asked = ports()
+      .permissions.request('notification')
+      .catch(() => undefined);
+    await Promise.race([asked, this.wait(PERMISSION_REQUEST_GUARD_MS)]);
+    if (checked || this.nav.isDialogOpen || this.isClosed) return;
+    const result = await this.dialogs.permission();
+    if (result === 'confirm') await SharedPrefs.setBool('checked_permission_popup', true);
   }
 
   async _updateUuid(): Promise<void> {
@@ -450,18 +588,47 @@ export class SplashController extends Controller {
     await this._checkPid({ isRetry: true });
   }
 
-  /** The push consent popups arrive with the consent dialogs; until then none is shown. */
-  _showPushAlarmDialog(): Promise<PushAgreeType | undefined> {
-    return Promise.resolve(undefined);
+  /**
+   * The first start's benefit consent, or at later starts the night consent when it is due.
+   * Completes with the answer, or none when no popup was shown or it closed without one.
+   */
+  async _showPushAlarmDialog(): Promise<PushAgreeType | undefined> {
+    Log.d('서비스 플로우 [푸시 알림 설정 팝업 노출]');
+    const checked = await SharedPrefs.getBool('checked_benefit_popup');
+    const now = Times.nowMs;
+    if (!checked) {
+      const value = await this.dialogs.pushAgree();
+      const answer = isAnswer(value) ? value : undefined;
+      await SharedPrefs.setBool('checked_benefit_popup', true);
+      if (answer !== undefined && TIMED_ANSWERS.includes(answer)) {
+        await SharedPrefs.setString('nightPushDialogViewTime', viewTimeText(now));
+      }
+      return answer;
+    }
+    const info = this.values.versionInfo.peek();
+    if ((info.nightPushRedsplYn ?? 'N') === 'N') return undefined;
+    if (!(await SharedPrefs.getBool('pushOnOff')) || (await SharedPrefs.getBool('nightOnOff'))) {
+      return undefined;
+    }
+    let lastShown = await SharedPrefs.getString('nightPushDialogViewTime');
+    if (lastShown === '') {
+      lastShown = viewTimeText(now - NEVER_SHOWN_AGE_MS);
+      await SharedPrefs.setString('nightPushDialogViewTime', lastShown);
+    }
+    if (!isNightAskDue({ info, pushOn: true, nightOn: false, lastShown, now })) return undefined;
+    const value = await this.dialogs.pushNightAgree();
+    await SharedPrefs.setString('nightPushDialogViewTime', viewTimeText(now));
+    return isAnswer(value) ? value : undefined;
   }
 
   /**
-   * Sends the consent answer of the start-up. Without an answer the start-up simply goes on.
-   * A refused or unreadable reply ends the start-up with the finish alert: going on under an
-   * alert that ends the app, or waiting for a reply that never comes, would leave the shopper
-   * stuck on the splash page.
+   * Sends a consent answer: the start-up's ("all") or the group-buy popup's ("group"). Without
+   * an answer the start-up simply goes on. At start-up a refused or unreadable reply ends the
+   * start-up with the finish alert (going on under an alert that ends the app, or waiting for a
+   * reply that never comes, would leave the shopper stuck on the splash page); from the
+   * group-buy popup it shows the message and the shopper stays where they are.
    */
-  async checkArm(mode: 'all', answer: PushAgreeType | undefined): Promise<void> {
+  async checkArm(mode: 'all' | 'group', answer: PushAgreeType | undefined): Promise<void> {
     if (answer === undefined) {
       this.nextRequestStep();
       return;
@@ -469,7 +636,12 @@ export class SplashController extends Controller {
     const params = checkArmParams(mode, answer);
     const reply = await this.api.checkArm(params, await SharedPrefs.getString('PID'));
     if (reply?.resultCode !== 200) {
-      this.showAppFinishDialog({ msg: orDefault(reply?.resultMsg, NETWORK_ERROR_MESSAGE) });
+      const msg = orDefault(
+        reply?.resultMsg,
+        mode === 'group' ? GROUP_ARM_FAILED : NETWORK_ERROR_MESSAGE,
+      );
+      if (mode === 'group') CommonDialog.confirm({ message: msg });
+      else this.showAppFinishDialog({ msg });
       return;
     }
     const on = params.onoff === 0;
@@ -481,11 +653,103 @@ export class SplashController extends Controller {
       'nightOnOff',
       params.addMode === 'night' || (params.mode === 'night' && on),
     );
+    if (mode === 'group') {
+      CommonDialog.confirm({
+        message:
+          `알림설정이 되었습니다.\n\n- 수신동의: ${reply.date ?? ''}` +
+          '\n- 수신거부: 환경설정 > 공동구매 알림 설정',
+        isCenter: false,
+      });
+      return;
+    }
     Common.showSnackbar(
       `${reply.date ?? ''} 기준으로\n${reply.msg ?? ''}` +
         '되었습니다.\n[환경설정 > 알림설정에서 변경 가능합니다.]',
     );
     this.nextRequestStep();
+  }
+
+  /** The auction alarm benefit of the list cards, then its subscription popup. */
+  async getNtfcBnftInfo(opts: { completed?: () => void } = {}): Promise<void> {
+    const reply = await this.api.getNtfcBnftInfo();
+    if (reply === undefined) return;
+    if (reply.resultCode === 200) {
+      await this.showAuctionAlarmDialog(opts.completed, reply.ntfcBnftInfo ?? undefined);
+    } else {
+      CommonDialog.confirm({ message: reply.resultMsg ?? '' });
+    }
+  }
+
+  /** Offers the auction alarm with its benefit; a signed-out shopper signs in first ("03" aside). */
+  async showAuctionAlarmDialog(completed?: () => void, info?: NtfcBnftInfo): Promise<void> {
+    if (info?.ntfcRecvBnftDvsnCd !== '03' && !this.values.isSignIn.peek()) {
+      void Navigate.moveTo({ type: 'login' });
+      return;
+    }
+    this.isAlarmPopupOpen = true;
+    try {
+      const value = await this.dialogs.auctionSubscribe(info);
+      if (value === 'on') await this.setAlarmBnft(completed);
+    } finally {
+      this.isAlarmPopupOpen = false;
+    }
+  }
+
+  /** Subscribes to the auction alarms with their benefit. */
+  async setAlarmBnft(completed?: () => void): Promise<void> {
+    const reply = await this.api.setAlarmBnft(await SharedPrefs.getString('PID'));
+    if (reply === undefined) return;
+    if (reply.resultCode !== 200) {
+      CommonDialog.confirm({ message: reply.resultMsg ?? '' });
+      return;
+    }
+    completed?.();
+    void SharedPrefs.setBool('auctionOnOff', true);
+    void SharedPrefs.setBool('checked_benefit_popup', true);
+    this.isPushOn.value = true;
+    Common.showSnackbar(`${reply.msg ?? ''}\n환경설정>알림설정에서 변경 가능합니다.`);
+    const benefit = reply.bnftMsg ?? '';
+    if (benefit !== '') this.own(timeout(() => Common.showSnackbar(benefit), 2_200));
+  }
+
+  /** Offers the member's own group-buy group for sharing. */
+  async getGrupInfo(grupSno: number, popupTitle: string): Promise<void> {
+    if (!Number.isSafeInteger(grupSno) || grupSno < 0) return;
+    const reply = await this.api.getGrupInfo(grupSno);
+    if (reply?.resultCode === 200 && reply.isGbJoin === true) {
+      Navigate.hooks.share?.(reply, popupTitle);
+    }
+  }
+
+  /** Opens the review editor when the shop allows a review of the product. */
+  async requestCheckRvewWrrs(poIdx: number, orderNo: string, optionVal: string): Promise<void> {
+    const values = this.values;
+    const mbId = values.isSignIn.peek() ? undefined : String(values.versionInfo.peek().mbId ?? '');
+    const reply = await this.api.checkRvewWrrs(poIdx, mbId);
+    if (reply === undefined) return;
+    if (reply.resultCode === 200) {
+      void Navigate.moveTo({
+        type: 'write_review',
+        args: {
+          idx: String(poIdx),
+          ordnum: orderNo,
+          optionVal,
+          check_model: JSON.stringify(reply.toJson()),
+        },
+      });
+    } else if (reply.resultCode === 500) {
+      CommonDialog.confirm({
+        message: reply.resultMsg ?? '',
+        buttonType: ButtonType.double,
+        textCancel: '고객센터 문의',
+        textConfirm: '확인',
+        result: (value) => {
+          if (value === 'cancel') void Common.getViewCs();
+        },
+      });
+    } else {
+      CommonDialog.confirm({ message: reply.resultMsg ?? '' });
+    }
   }
 
   async _getAppInfo(): Promise<void> {
@@ -564,11 +828,54 @@ export class SplashController extends Controller {
   }
 
   /**
-   * The sign-in bookkeeping. Until it lands, only the sign-out that the automatic sign-in
-   * needs: the shared interceptor's (member, flag and tokens cleared).
+   * Records a sign-in (a member given) or a sign-out (none). A member record without an access
+   * token is a failed sign-in: nothing is recorded, the shopper is told, and false is returned.
    */
-  async setUserInfo(isSignIn: boolean, _user?: UserInfoModel): Promise<void> {
-    if (!isSignIn) await CustomInterceptor.onSignOut();
+  async setUserInfo(autoSignIn: boolean, member?: UserInfoModel): Promise<boolean> {
+    const values = this.values;
+    if (member !== undefined && (member.accessToken ?? '') === '') {
+      Log.w('[Splash] a sign-in without tokens is not recorded');
+      CommonDialog.confirm({ message: SIGN_IN_FAILED_MESSAGE });
+      return false;
+    }
+    const signIn = member !== undefined;
+    values.userInfo.value = member ?? new UserInfoModel();
+    if (signIn) {
+      this.userName.value = member.mmbrNm ?? '';
+    } else {
+      Database.clearReviews().catch(() => undefined);
+      ports()
+        .naver.logOut()
+        .catch(() => undefined);
+    }
+    for (const flag of MEMBER_TOOLTIP_FLAGS) await SharedPrefs.setInt(flag, 0);
+    await SharedPrefs.setBool('is_auto_sign_in', autoSignIn);
+    await SharedPrefs.setString('ORV-AUTH', member?.accessToken ?? '');
+    await SharedPrefs.setString('ORV-REAUTH', member?.refreshToken ?? '');
+    Common.init();
+
+    if (values.isSignIn.peek() !== signIn) {
+      values.signInChanged = true;
+      if (!signIn) splashHooks.deleteStartPopup();
+      splashHooks.home()?.dismissOnboarding();
+      splashHooks.clearProductCoupons();
+      void this._getMenuInfo({ isRefresh: true });
+    }
+    values.isSignIn.value = signIn;
+    registeredBannerController()?.loadShareBanners();
+
+    const home = splashHooks.home();
+    if (home !== undefined) {
+      home.flagTabsForRefresh();
+      if (
+        signIn &&
+        currentRouteName(this.nav) === Routes.toRoutes('home') &&
+        values.currentHomeType === 'home'
+      ) {
+        Navigate.refreshScreen();
+      }
+    }
+    return true;
   }
 
   async _getMenuInfo(opts: { isRefresh?: boolean } = {}): Promise<void> {
@@ -607,17 +914,21 @@ export class SplashController extends Controller {
   }
 
   /**
-   * The member's counters. A reply that arrives after the member signed in or out is dropped.
-   * The floating coupon list that follows it arrives with the app-wide ticker.
+   * The member's counters, then the floating coupons of a member. A reply that arrives after the
+   * member signed in or out is dropped, so the badges never show another member's counters.
    */
-  async getBadgesInfo(opts: { autoUpdate?: boolean } = {}): Promise<void> {
+  async getBadgesInfo(opts: { autoUpdate?: boolean; withCopnList?: boolean } = {}): Promise<void> {
     const autoUpdate = opts.autoUpdate ?? true;
+    const withCopnList = opts.withCopnList ?? true;
     Log.d(`서비스 플로우 [/badges_info.php] autoUpdate: ${String(autoUpdate)}`);
     const signedIn = this.values.isSignIn.peek();
     const reply = await this.api.getBadgesInfo();
     if (reply?.resultCode !== 200 || this.values.isSignIn.peek() !== signedIn) return;
     this.values.badgesInfo.value = reply;
     if (autoUpdate) this.values.cartBadgeRefresh.refresh();
+    if (this.values.isSignIn.peek() && withCopnList) {
+      void registeredCommonController()?.floatCopnList();
+    }
   }
 
   async _getCategory(): Promise<void> {
@@ -669,23 +980,103 @@ export class SplashController extends Controller {
     Native.instance.clearLauncherIconBadge();
     this.hasPendingLink.value = false;
     if (this.pendingOutLink !== undefined) this._takePendingLink();
-    if (Navigate.hooks.main?.() !== undefined) {
+    const home = Routes.toRoutes('home');
+    if (Navigate.hooks.main?.() !== undefined || this.nav.stack.some((e) => e.name === home)) {
       this.moveToScheme();
     } else {
-      this.nav.push(Routes.toRoutes('home')).catch((error: unknown) => {
+      this.nav.push(home).catch((error: unknown) => {
         Log.e(`[Splash] home not opened: ${String(error)}`);
       });
+      // The home screen dispatches the link once it is ready; a home page without its
+      // controller (none registered a turn after the push) leaves that to this controller.
+      this.own(
+        timeout(() => {
+          if (Navigate.hooks.main?.() === undefined && this.values.hasScheme) this.moveToScheme();
+        }, 0),
+      );
     }
     this.nextRequestStep();
   }
 
-  /** Turns the pending link into `Values.scheme`; arrives with the link handling. */
+  /** Turns the pending link into `Values.scheme` (a version-1 link converted first). */
   _takePendingLink(): void {
+    const link = this.pendingOutLink;
+    if (link === undefined) return;
+    const values = this.values;
+    if (link.isV2) {
+      values.scheme.value = link.link.toString();
+    } else {
+      values.scheme.value = link.changeSchemeV2().toString();
+      // After the scheme: setting it empties the link's JSON text.
+      values.fcmData = JSON.stringify(link.toJson());
+    }
     this.pendingOutLink = undefined;
   }
 
-  /** Dispatches the link in `Values.scheme`; arrives with the link handling. */
-  moveToScheme(): void {}
+  /** Opens the home tab or screen of the link in `Values.scheme`; does not wait for it. */
+  moveToScheme(): void {
+    const values = this.values;
+    const home = values.schemeHome;
+    const homeIdx = values.schemeHomeIdx;
+    const screen = values.schemeScreen;
+    let args = values.schemeArgs;
+    Log.i(
+      `[Scheme] moveTo => home: ${home}, homeIdx: ${homeIdx}, screen: ${screen}, ` +
+        `args : ${JSON.stringify(args)}`,
+    );
+    splashHooks.home()?.closeEndPopup();
+    if (!values.isSignIn.peek()) {
+      if (values.benefit === 'reserve') {
+        values.benefit = '';
+      } else if (values.benefit === 'coupon') {
+        values.schemeArgs = {};
+        args = values.schemeArgs;
+        values.pushId = '';
+      }
+    }
+    if (screen === '') {
+      const index = Common.typeToIndex(home, homeIdx);
+      void Navigate.moveTo({ index: index === -1 ? 0 : index });
+      return;
+    }
+    if (home !== '') {
+      const tab = Common.menuIdToIndex(Common.typeToMenuId(home, homeIdx));
+      const main = Navigate.hooks.main?.();
+      if (main !== undefined) {
+        main.tabIndex = tab;
+        main.tabController?.animateTo(tab);
+      }
+    }
+    switch (screen) {
+      case 'write_review': {
+        const reviewIdx = args.review_idx ?? '';
+        if (!isDigits(reviewIdx) || !Number.isSafeInteger(Number(reviewIdx))) {
+          Log.w(`[Scheme] write_review without a review number: ${reviewIdx}`);
+          Common.showSnackbar(PAGE_NOT_FOUND);
+          return;
+        }
+        void this.requestCheckRvewWrrs(
+          Number(reviewIdx),
+          args.order_no ?? '',
+          args.option_val ?? '',
+        );
+        return;
+      }
+      case 'signup':
+        void Navigate.moveTo({ type: 'login', args: { type: LoginScreenType.signup } });
+        return;
+      case 'pedometer':
+        void Navigate.moveToPedometer();
+        return;
+    }
+    let type = screen;
+    if (screen === 'category_depth1' && (args.cate_cd ?? '').includes('_')) {
+      type = 'category_depth2';
+    } else if (screen === 'web_live_air' && args.redirect === 'cart') {
+      type = 'cart';
+    }
+    void Navigate.moveTo({ type, args: linkArgs(screen, args) });
+  }
 
   async _getSplashInfo(): Promise<void> {
     Log.d('서비스 플로우 [/get_splash.php]');

@@ -23,7 +23,15 @@ import { navigator, registry, toDisposable } from '../../toolkit';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { AppInfoModel } from '../../common/models/app_info_model';
 import { BadgesInfoModel } from '../../common/models/badges_info_model';
-import { CheckArmModel } from '../../common/models/benefit_models';
+import {
+  CheckArmModel,
+  NtfcBnftInfoModel,
+  SetAlarmBnftModel,
+} from '../../common/models/benefit_models';
+import { GrupInfoModel } from '../../common/models/grup_info_model';
+import { FakeDynamicLink } from '../../platform/dynamic_link/dynamic_link.fake';
+import { CheckRvewWrrsModel } from '../models/check_rvew_wrrs_model';
+import type { SplashDialogs } from './splash_hooks';
 import { CommonModel } from '../../common/models/common_model';
 import { BannerListModel } from '../../common/models/config/banner_list_model';
 import { CategoryListModel } from '../../common/models/config/category_list_model';
@@ -61,6 +69,27 @@ export const reply = {
     read(
       CheckArmModel.fromJson({ result_code: 200, date: '2025.03.01', msg: '수신 동의', ...over }),
     ),
+  ntfc: (over: object = {}) =>
+    read(
+      NtfcBnftInfoModel.fromJson({
+        result_code: 200,
+        ntfc_bnft_info: { ntfc_recv_bnft_dvsn_cd: '01', ntfc_pop_bnft: '1,000원' },
+        ...over,
+      }),
+    ),
+  alarmBnft: (over: object = {}) =>
+    read(
+      SetAlarmBnftModel.fromJson({
+        result_code: 200,
+        msg: '경매 알림 구독',
+        bnft_msg: '',
+        ...over,
+      }),
+    ),
+  grup: (over: object = {}) =>
+    read(GrupInfoModel.fromJson({ result_code: 200, is_gb_join: true, po_title: '딸기', ...over })),
+  review: (over: object = {}) =>
+    read(CheckRvewWrrsModel.fromJson({ result_code: 200, result_msg: '', max_img: 5, ...over })),
 };
 
 type Answer<T> = () => Promise<T | undefined>;
@@ -95,6 +124,11 @@ export class FakeSplashApi extends SplashApi {
   appInfo: Answer<AppInfoModel> = now(reply.appInfo());
   badges: Answer<BadgesInfoModel> = now(reply.badges());
   arm: Answer<CheckArmModel> = now(reply.checkArm());
+  ntfc: Answer<NtfcBnftInfoModel> = now(reply.ntfc());
+  alarmBnft: Answer<SetAlarmBnftModel> = now(reply.alarmBnft());
+  grup: Answer<GrupInfoModel> = now(reply.grup());
+  review: Answer<CheckRvewWrrsModel> = now(reply.review());
+  readonly reviewRequests: [number, string | undefined][] = [];
 
   override getVersionInfo() {
     return this.call('getVersionInfo', this.version);
@@ -135,14 +169,52 @@ export class FakeSplashApi extends SplashApi {
     return this.call('checkArm', this.arm);
   }
 
+  override getNtfcBnftInfo() {
+    return this.call('getNtfcBnftInfo', this.ntfc);
+  }
+  override setAlarmBnft() {
+    return this.call('setAlarmBnft', this.alarmBnft);
+  }
+  override getGrupInfo() {
+    return this.call('getGrupInfo', this.grup);
+  }
+  override checkRvewWrrs(poIdx: number, mbId?: string) {
+    this.reviewRequests.push([poIdx, mbId]);
+    return this.call('checkRvewWrrs', this.review);
+  }
+
   private call<T>(name: string, answer: Answer<T>): Promise<T | undefined> {
     this.calls.push(name);
     return answer();
   }
 }
 
+/** Popups answered by the test: each call takes the next scripted answer (none by default). */
+export class FakeDialogs implements SplashDialogs {
+  readonly shown: string[] = [];
+  answers: Record<string, unknown> = {};
+  pushAgree() {
+    return this.show('pushAgree');
+  }
+  pushNightAgree() {
+    return this.show('pushNightAgree');
+  }
+  permission() {
+    return this.show('permission');
+  }
+  auctionSubscribe() {
+    return this.show('auctionSubscribe');
+  }
+  private show(name: string): Promise<unknown> {
+    this.shown.push(name);
+    return Promise.resolve(this.answers[name]);
+  }
+}
+
 export interface StartupHarness {
   ports: FakePorts;
+  dynamicLink: FakeDynamicLink;
+  dialogs2: FakeDialogs;
   api: FakeSplashApi;
   /** The alerts asked for, in order. */
   dialogs: ConfirmOptions[];
@@ -190,9 +262,13 @@ export async function startupHarness(): Promise<StartupHarness> {
     lines.push(String(v));
   });
   const api = new FakeSplashApi();
+  const dynamicLink = new FakeDynamicLink();
+  const dialogs2 = new FakeDialogs();
   let emit: ((s: AppLifecycleState) => void) | undefined;
   const create = () =>
     new SplashController(api, {
+      dynamicLink,
+      dialogs: dialogs2,
       pictureLoader: () => Promise.resolve({ width: 44, height: 22 }),
       lifecycle: (listener) => {
         emit = listener;
@@ -201,6 +277,8 @@ export async function startupHarness(): Promise<StartupHarness> {
     });
   return {
     ports: p,
+    dynamicLink,
+    dialogs2,
     api,
     dialogs,
     lines,

@@ -5,7 +5,13 @@ import { Log } from '../../core/log/log';
 import type { ReadResult } from '../../core/data/record_codec';
 import { AppInfoModel } from '../../common/models/app_info_model';
 import { BadgesInfoModel } from '../../common/models/badges_info_model';
-import { CheckArmModel } from '../../common/models/benefit_models';
+import {
+  CheckArmModel,
+  NtfcBnftInfoModel,
+  SetAlarmBnftModel,
+  SetMrktPushBnftModel,
+} from '../../common/models/benefit_models';
+import { GrupInfoModel } from '../../common/models/grup_info_model';
 import { CommonModel } from '../../common/models/common_model';
 import { BannerListModel } from '../../common/models/config/banner_list_model';
 import { CategoryListModel } from '../../common/models/config/category_list_model';
@@ -13,6 +19,7 @@ import { UserInfoModel } from '../../common/models/config/user_info_model';
 import { VersionInfoModel } from '../../common/models/config/version_info_model';
 import { LiveScheduleModel } from '../../common/models/live/live_models';
 import { MenuInfoModel } from '../../common/models/menu_info_model';
+import { CheckRvewWrrsModel } from '../models/check_rvew_wrrs_model';
 import { SplashModel } from '../models/splash_model';
 
 /** The fields of the device registration ("/check_app.php"). */
@@ -146,6 +153,50 @@ export class SplashApi {
           '/check_arm.php',
           form({ onoff: params.onoff, mode: params.mode, pid, add_mode: params.addMode }),
         ),
+    );
+  }
+
+  getNtfcBnftInfo(): Promise<NtfcBnftInfoModel | undefined> {
+    return this.read(
+      (json) => NtfcBnftInfoModel.fromJson(json),
+      (c) => c.get('/get_ntfc_bnft_info.php', { params: { infl_type: 'list' } }),
+    );
+  }
+
+  getGrupInfo(grupSno: number): Promise<GrupInfoModel | undefined> {
+    return this.read(
+      (json) => GrupInfoModel.fromJson(json),
+      (c) => c.get('/get_grup_info.php', { params: { grup_sno: grupSno } }),
+    );
+  }
+
+  setMrktPushBnft(
+    fcmData: string,
+    pushSno: number,
+    scheme: string,
+  ): Promise<SetMrktPushBnftModel | undefined> {
+    return this.read(
+      (json) => SetMrktPushBnftModel.fromJson(json),
+      (c) =>
+        c.post('/set_mrkt_push_bnft.php', form({ push_sno: pushSno, fcm_data: fcmData, scheme })),
+    );
+  }
+
+  setAlarmBnft(pid: string): Promise<SetAlarmBnftModel | undefined> {
+    return this.read(
+      (json) => SetAlarmBnftModel.fromJson(json),
+      (c) => c.post('/set_alarm_bnft.php', form({ onoff: 0, mode: 'auction', pid })),
+    );
+  }
+
+  /** Whether a review of the product may be written; a signed-out shopper sends `mbId`. */
+  checkRvewWrrs(poIdx: number, mbId?: string): Promise<CheckRvewWrrsModel | undefined> {
+    return this.read(
+      (json) => CheckRvewWrrsModel.fromJson(json),
+      (c) =>
+        c.get('/check_rvew_wrrs.php', {
+          params: mbId === undefined ? { po_idx: poIdx } : { po_idx: poIdx, mb_id: mbId },
+        }),
     );
   }
 

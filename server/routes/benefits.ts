@@ -1,0 +1,106 @@
+import type { FastifyRequest } from 'fastify';
+import type { ShopState } from '../shop_state.js';
+import { products, textField, wholeNumber } from './common_api.js';
+import { fixture } from './fixtures.js';
+import type { HostRoutes } from './index.js';
+import { memberOf } from './main.js';
+
+const OK = {
+  result_code: 200,
+  result_msg: '정상적으로 처리되었습니다.',
+  result_type: '',
+  sys_code: '0000',
+  sys_msg: '',
+};
+
+const refused = (code: number, message: string) => ({
+  ...OK,
+  result_code: code,
+  result_msg: message,
+});
+
+interface Benefits {
+  ntfc_bnft_info: Record<string, unknown>;
+  groups: Record<string, Record<string, unknown>>;
+  push_benefits: Record<string, Record<string, unknown>>;
+  review_editor: Record<string, unknown>;
+  reviewed_products: string[];
+}
+
+const benefits = () => fixture<Benefits>('benefits');
+
+/** Korean calendar date as "yyyy.MM.dd". */
+function koreanDate(ms: number): string {
+  const d = new Date(ms + 9 * 3_600_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}.${pad(d.getUTCMonth() + 1)}.${pad(d.getUTCDate())}`;
+}
+
+const value = (request: FastifyRequest, key: string) =>
+  textField(request.body, key) || textField(request.query, key);
+
+/**
+ * The member services of the start-up controller: the auction alarm benefit, the marketing-push
+ * benefit, group-buy groups, the review check and the customer-centre contact.
+ */
+export const benefitRoutes: HostRoutes = (state: ShopState) => (app) => {
+  app.get('/v2/get_ntfc_bnft_info.php', (request) => {
+    if (textField(request.query, 'infl_type') !== 'list') return refused(400, '잘못된 요청입니다.');
+    return { ...OK, ntfc_bnft_dspl_yn: true, ntfc_bnft_info: benefits().ntfc_bnft_info };
+  });
+
+  app.post('/v2/set_alarm_bnft.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return refused(401, '로그인 후 이용해 주세요.');
+    if (value(request, 'mode') !== 'auction' || value(request, 'pid') === '') {
+      return refused(400, '잘못된 요청입니다.');
+    }
+    return {
+      ...OK,
+      app_name: '누리온라이브',
+      date: koreanDate(Date.now()),
+      msg: '경매 알림 구독이 완료되었습니다.',
+      bnft_msg: '구독 혜택으로 적립금 1,000원이 지급되었습니다.',
+    };
+  });
+
+  // A benefit is granted to a signed-in member only, and only for a push the shop knows.
+  app.post('/v2/set_mrkt_push_bnft.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return refused(401, '비정상적인 접근입니다.');
+    const sno = wholeNumber(value(request, 'push_sno'));
+    const found = sno === undefined ? undefined : benefits().push_benefits[String(sno)];
+    if (found === undefined) return refused(400, '비정상적인 접근입니다.');
+    return { ...OK, ...found };
+  });
+
+  app.get('/v2/get_grup_info.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    const sno = wholeNumber(textField(request.query, 'grup_sno'));
+    const group = sno === undefined ? undefined : benefits().groups[String(sno)];
+    if (group === undefined) return refused(400, '공동구매 정보를 찾을 수 없습니다.');
+    // Only a member can belong to a group.
+    return { ...OK, ...group, is_gb_join: member !== '' && group.is_gb_join === true };
+  });
+
+  app.get('/v2/check_rvew_wrrs.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    const idx = wholeNumber(textField(request.query, 'po_idx'));
+    const data = benefits();
+    if (idx === undefined || !products().some((p) => p.idx === String(idx))) {
+      return refused(400, '상품 정보를 찾을 수 없습니다.');
+    }
+    if (data.reviewed_products.includes(String(idx))) {
+      return refused(500, '이미 후기를 작성하셨습니다.\n고객센터로 문의해 주세요.');
+    }
+    return { ...OK, ...data.review_editor };
+  });
+
+  app.get('/v2/get_view_cs.php', () => ({ ...OK, cs_type: 0, cs_link: '1588-0000' }));
+
+  return Promise.resolve();
+};

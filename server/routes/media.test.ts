@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildShop } from '../app.js';
+import { LIVE_SEGMENT_MS, LIVE_SEGMENTS, livePlaylist } from './media.js';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  ({ app } = await buildShop());
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const cookie = (session?: string) =>
+  session === undefined ? {} : { cookie: `shop_session=${session}` };
+const onAir = (session?: string) =>
+  app
+    .inject({ url: '/cdn/live/api/onair_tova55.json', headers: cookie(session) })
+    .then((r) => r.json<{ contents: { programStatus: string }[] }>().contents[0]?.programStatus);
+const playlist = (session?: string) =>
+  app.inject({ url: '/cdn/media/live/live.m3u8', headers: cookie(session) });
+const live = (payload: object) => app.inject({ method: 'POST', url: '/cdn/__shop/live', payload });
+
+describe('the live broadcast switches', () => {
+  it('apply to their session over the shared ones, until the shop is reset', async () => {
+    expect(await onAir()).toBe('onair');
+    expect((await playlist()).statusCode).toBe(200);
+
+    expect((await live({ session: 's1', onAir: false, streaming: false })).statusCode).toBe(200);
+    expect(await onAir('s1')).toBe('end');
+    expect((await playlist('s1')).statusCode).toBe(404);
+    expect(await onAir('s2')).toBe('onair');
+    expect((await playlist('s2')).statusCode).toBe(200);
+
+    await app.inject({ method: 'POST', url: '/__shop/reset' });
+    expect(await onAir('s1')).toBe('onair');
+    expect((await playlist('s1')).statusCode).toBe(200);
+  });
+
+  it.each([[{ onAir: 'no' }], [{ streaming: 1 }], [{ session: 3 }], [[]]])(
+    'refuses %j',
+    async (body) => {
+      expect((await live(body)).statusCode).toBe(400);
+    },
+  );
+});
+
+describe('livePlaylist', () => {
+  const segments = (text: string) => text.split('\n').filter((l) => l.startsWith('seg_'));
+
+  it('lists the three newest segments and marks the wrap of the material', () => {
+    // The newest complete segment is sequence 12, the first of the third loop.
+    const text = livePlaylist(13 * LIVE_SEGMENT_MS + 500);
+    expect(text).toContain('#EXT-X-MEDIA-SEQUENCE:10');
+    expect(text).toContain(`#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(10 / LIVE_SEGMENTS)}`);
+    expect(segments(text)).toEqual(['seg_4.m4s', 'seg_5.m4s', 'seg_0.m4s']);
+    expect(text.match(/#EXT-X-DISCONTINUITY\n/g)).toHaveLength(1);
+    expect(text).not.toContain('#EXT-X-ENDLIST');
+  });
+
+  it('serves the media files and nothing else of the folder', async () => {
+    const clip = await app.inject({ url: '/cdn/media/clip.webm' });
+    expect(clip.statusCode).toBe(200);
+    expect(clip.headers['content-type']).toContain('video/webm');
+    const ranged = await app.inject({
+      url: '/cdn/media/clip.webm',
+      headers: { range: 'bytes=0-99' },
+    });
+    expect(ranged.statusCode).toBe(206);
+    expect((await app.inject({ url: '/cdn/media/live/seg_0.m4s' })).statusCode).toBe(200);
+    expect((await app.inject({ url: '/cdn/media/make_media.sh' })).statusCode).toBe(404);
+  });
+});

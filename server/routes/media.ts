@@ -1,0 +1,162 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { ShopState } from '../shop_state.js';
+import type { HostRoutes } from './index.js';
+import { sessionOf } from './startup.js';
+
+const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
+
+/** The live stream's material: this many segments of this length, looped (make_media.sh). */
+export const LIVE_SEGMENTS = 6;
+export const LIVE_SEGMENT_MS = 2000;
+/** Segments listed in each playlist, the newest last. */
+const WINDOW = 3;
+
+export const ON_AIR_FILE = '/live/api/onair_tova55.json';
+export const LIVE_PLAYLIST = '/media/live/live.m3u8';
+
+/**
+ * Test switches of the live broadcast: the on-air file's status, and whether the stream is sent
+ * (a stopped stream answers its playlist 404).
+ */
+export interface LiveSwitches {
+  onAir: boolean;
+  streaming: boolean;
+}
+
+const DEFAULTS: LiveSwitches = { onAir: true, streaming: true };
+
+/** Switches by session ("" for every request), as the start-up scenarios keep theirs. */
+class LiveControl {
+  private readonly sessions = new Map<string, Partial<LiveSwitches>>();
+
+  set(session: string, switches: Partial<LiveSwitches>): void {
+    this.sessions.set(session, { ...this.sessions.get(session), ...switches });
+  }
+
+  of(session: string): LiveSwitches {
+    const shared = { ...DEFAULTS, ...this.sessions.get('') };
+    return session === '' ? shared : { ...shared, ...this.sessions.get(session) };
+  }
+
+  clear(): void {
+    this.sessions.clear();
+  }
+}
+
+const controls = new WeakMap<ShopState, LiveControl>();
+
+function controlOf(state: ShopState): LiveControl {
+  let control = controls.get(state);
+  if (control === undefined) {
+    const made = new LiveControl();
+    controls.set(state, made);
+    // The shop's state knows nothing of the media host; "/__shop/reset" must still put the
+    // broadcast back on air, so the reset is extended here.
+    const reset = state.reset.bind(state);
+    state.reset = () => {
+      reset();
+      made.clear();
+    };
+    control = made;
+  }
+  return control;
+}
+
+/** Switches from a request body; undefined when one has the wrong kind. */
+export function readLiveSwitches(
+  body: unknown,
+): { session: string; switches: Partial<LiveSwitches> } | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const b = body as Record<string, unknown>;
+  const switches: Partial<LiveSwitches> = {};
+  for (const key of ['onAir', 'streaming'] as const) {
+    if (b[key] === undefined) continue;
+    if (typeof b[key] !== 'boolean') return undefined;
+    switches[key] = b[key];
+  }
+  if (b.session !== undefined && typeof b.session !== 'string') return undefined;
+  return { session: b.session ?? '', switches };
+}
+
+/**
+ * An endless live playlist: a window of the newest segments by the wall clock, the material
+ * looping with a discontinuity at each wrap (its timestamps start again).
+ */
+export function livePlaylist(nowMs: number): string {
+  const newest = Math.floor(nowMs / LIVE_SEGMENT_MS) - 1;
+  const first = Math.max(0, newest - WINDOW + 1);
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:7',
+    `#EXT-X-TARGETDURATION:${Math.ceil(LIVE_SEGMENT_MS / 1000)}`,
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / LIVE_SEGMENTS)}`,
+    '#EXT-X-MAP:URI="init.mp4"',
+  ];
+  for (let seq = first; seq <= newest; seq++) {
+    if (seq !== first && seq % LIVE_SEGMENTS === 0) lines.push('#EXT-X-DISCONTINUITY');
+    lines.push(`#EXTINF:${(LIVE_SEGMENT_MS / 1000).toFixed(3)},`, `seg_${seq % LIVE_SEGMENTS}.m4s`);
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+/** The on-air file of the CDN: one broadcast, on air or ended by the session's switch. */
+function onAirFile(onAir: boolean) {
+  return {
+    result_code: 200,
+    result_message: '',
+    count: 1,
+    liveType: 'live',
+    contents: [
+      {
+        sno: 3101,
+        programName: '봄맞이 제철 딸기 특가 라이브',
+        programStatus: onAir ? 'onair' : 'end',
+        videoUrl: `/cdn${LIVE_PLAYLIST}`,
+      },
+    ],
+  };
+}
+
+/**
+ * The CDN's media: the sample clips, the live stream and the on-air file, with the live test
+ * control "POST <cdn>/__shop/live" { session?, onAir?, streaming? } (reset by "/__shop/reset").
+ */
+export const mediaRoutes: HostRoutes = (state) => async (app: FastifyInstance) => {
+  const control = controlOf(state);
+  const switchesOf = (request: FastifyRequest) => control.of(sessionOf(request));
+
+  app.post('/__shop/live', (request, reply) => {
+    const read = readLiveSwitches(request.body);
+    if (read === undefined) return reply.code(400).send({ error: 'not live switches' });
+    control.set(read.session, read.switches);
+    return { ok: true, switches: control.of(read.session) };
+  });
+
+  app.get(ON_AIR_FILE, (request, reply) =>
+    reply.header('cache-control', 'no-store').send(onAirFile(switchesOf(request).onAir)),
+  );
+
+  app.get(LIVE_PLAYLIST, (request, reply) => {
+    if (!switchesOf(request).streaming) {
+      return reply.code(404).send({ result_code: 404, result_msg: 'not found' });
+    }
+    return reply
+      .header('cache-control', 'no-store')
+      .type('application/vnd.apple.mpegurl')
+      .send(livePlaylist(Date.now()));
+  });
+
+  await app.register(fastifyStatic, {
+    root: mediaDir,
+    prefix: '/media/',
+    decorateReply: false,
+    // Only the media files, never the script that makes them.
+    allowedPath: (path) => /\.(webm|mp4|m4s)$/.test(path),
+    cacheControl: true,
+    maxAge: 3_600_000,
+  });
+};

@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/react';
+import { ShopClock } from '../../utils/timer/shop_clock';
+import { CommonController } from '../controllers/common_controller';
+import { ImpressionView } from './impression_view';
+
+type Callback = (entries: Partial<IntersectionObserverEntry>[]) => void;
+
+/** The browser's visibility reports, played by the test. */
+class FakeObserver {
+  static last: FakeObserver | undefined;
+  readonly targets = new Set<Element>();
+  constructor(readonly callback: Callback) {
+    FakeObserver.last = this;
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {}
+  /** Reports `target` with `visible` of its `height` px in sight on a 640 px screen. */
+  report(target: Element, height: number, visible: number) {
+    this.callback([
+      {
+        target,
+        isIntersecting: visible > 0,
+        boundingClientRect: { height } as DOMRectReadOnly,
+        intersectionRect: { height: visible } as DOMRectReadOnly,
+        rootBounds: { height: 640 } as DOMRectReadOnly,
+      },
+    ]);
+  }
+}
+
+let controller: CommonController;
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  controller = new CommonController({ clock: new ShopClock('testClock', () => 0) });
+  controller.impressions.set('0', new Map());
+});
+
+afterEach(() => {
+  controller._close();
+  vi.unstubAllGlobals();
+});
+
+describe('ImpressionView', () => {
+  it('records its item from 70 % in sight, forgets it when out of sight or removed', () => {
+    const view = render(
+      <ImpressionView impressionKey="0_product_1_5" controller={controller}>
+        tile
+      </ImpressionView>,
+    );
+    const tile = view.container.querySelector('[data-impression="0_product_1_5"]')!;
+    const tab = controller.impressions.get('0')!;
+    act(() => FakeObserver.last!.report(tile, 200, 120));
+    expect(tab.has('product_1_5')).toBe(false);
+    act(() => FakeObserver.last!.report(tile, 200, 150));
+    expect(tab.get('product_1_5')).toBe(-1);
+    act(() => FakeObserver.last!.report(tile, 200, 0));
+    expect(tab.has('product_1_5')).toBe(false);
+    act(() => FakeObserver.last!.report(tile, 2000, 400));
+    expect(tab.has('product_1_5')).toBe(true);
+    view.unmount();
+    expect(tab.has('product_1_5')).toBe(false);
+    expect(FakeObserver.last!.targets.size).toBe(0);
+  });
+});
