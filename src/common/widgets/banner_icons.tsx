@@ -1,35 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { px } from '../../toolkit/frame';
+import { Svg, type IconProps } from './icon_base';
 
 /** The pictures of the rolling views and the coupon dialog, as inline SVG in design px. */
-export interface BannerIconProps {
-  width?: number;
-  height?: number;
-  style?: CSSProperties;
-}
-
-function Svg({
-  viewBox,
-  width,
-  height,
-  style,
-  children,
-}: BannerIconProps & { viewBox: string; children: ReactNode }) {
-  const size: CSSProperties = {};
-  if (width !== undefined) size.width = px(width);
-  if (height !== undefined) size.height = px(height);
-  return (
-    <svg
-      viewBox={viewBox}
-      style={{ display: 'block', flex: 'none', ...size, ...style }}
-      fill="none"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
+export type BannerIconProps = Omit<IconProps, 'className'>;
 
 /** The slash between the page number and the count of the banner pill ("line_hm_page"), 6 × 21. */
 export function LineHmPage(p: BannerIconProps) {

@@ -1,6 +1,11 @@
 import { CustomInterceptor } from '../../core/network/custom_interceptor';
 import { Navigate } from '../../core/routes/navigate';
 import { registry as appRegistry, type Registry } from '../../toolkit';
+import {
+  registerCommonController,
+  registeredCommonController,
+} from '../../common/controllers/common_controller';
+import { configureLifecycleHooks } from '../controllers/app_lifecycle';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashApi } from '../network/splash_api';
 import { splashDialogs } from '../widgets/splash_dialogs';
@@ -23,8 +28,11 @@ export const SplashBinding = {
         permanent: true,
       },
     );
+    // The app-wide ticker lives with the splash route, as long as the app.
+    registerCommonController(registry);
     if (wired.has(registry)) return;
     wired.add(registry);
+    configureLifecycleHooks({ common: () => registeredCommonController(registry) });
     Navigate.configure({
       splash: () => {
         const splash = registered(registry);
