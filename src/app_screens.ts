@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import type { ScreenSet } from './core/routes/app_pages';
 import { lazyPage } from './toolkit';
+import { PushPopup, VendorInfoPopup } from './common/widgets/popups';
+import { CommonPushBenefitCouponPopup } from './common/widgets/popups_benefit';
 import MainScreen from './home/screens/main_screen';
 import SplashScreen from './splash/screens/splash_screen';
 
@@ -15,17 +17,10 @@ export const appScreens: ScreenSet = {
     SplashScreen,
     MainScreen,
     DebugScreen: lazyPage(() => import('./common/debug/debug_screen')),
-    PushPopup: lazyPage(() =>
-      import('./common/widgets/popups').then((m) => ({ default: m.PushPopup })),
-    ),
-    VendorInfoPopup: lazyPage(() =>
-      import('./common/widgets/popups').then((m) => ({ default: m.VendorInfoPopup })),
-    ),
-    CommonPushBenefitCouponPopup: lazyPage(() =>
-      import('./common/widgets/popups_benefit').then((m) => ({
-        default: m.CommonPushBenefitCouponPopup,
-      })),
-    ),
+    // Already in the entry bundle: the start-up and the reserve overlay show them.
+    PushPopup,
+    VendorInfoPopup,
+    CommonPushBenefitCouponPopup,
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
 };

@@ -12,7 +12,6 @@ import {
   DisposableStore,
   Frame,
   PageShell,
-  argb,
   ever,
   navigator as appNavigator,
   observer,
@@ -22,6 +21,7 @@ import {
 } from './toolkit';
 import { BuildMode, ReservePopupType } from './utils/enums';
 import { ReservePopupOverlay } from './common/widgets/popups_benefit';
+import { ProgressRing } from './common/widgets/progress_ring';
 import styles from './service_app.module.css';
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -166,8 +166,6 @@ export interface LoadingFlag {
   readonly value: boolean;
 }
 
-const SPINNER_COLOR = argb(0xfff60e00);
-
 /** The red spinner while a request started on home is still running off the home route. */
 export const LoadingIndicator = observer(function LoadingIndicator({
   loading,
@@ -178,10 +176,8 @@ export const LoadingIndicator = observer(function LoadingIndicator({
 }) {
   if (!loading.value || currentRouteName(nav) === HOME_ROUTE) return null;
   return (
-    <div className={styles.loading} role="progressbar" data-testid="loading-indicator">
-      <svg className={styles.spinner} viewBox="0 0 36 36" aria-hidden="true">
-        <circle cx="18" cy="18" r="16" fill="none" stroke={SPINNER_COLOR} strokeWidth="4" />
-      </svg>
+    <div className={styles.loading} data-testid="loading-indicator">
+      <ProgressRing />
     </div>
   );
 });

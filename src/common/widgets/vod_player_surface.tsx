@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { VideoPlayer } from '../../platform/video/port';
-import { argb } from '../../toolkit/color';
 import styles from './vod_player_surface.module.css';
 
-export const ACCENT_RED = 0xfff60e00;
+export { ACCENT_RED, ProgressRing } from './progress_ring';
 
 export interface VideoSurfaceProps {
   player: VideoPlayer;
@@ -32,16 +31,5 @@ export function VideoSurface({ player, fit = 'contain', className }: VideoSurfac
       className={[styles.surface, className].filter(Boolean).join(' ')}
       data-testid="video-surface"
     />
-  );
-}
-
-/** The accent-red progress ring of the players (stroke 4). */
-export function ProgressRing({ color = ACCENT_RED }: { color?: number }) {
-  return (
-    <div className={styles.ring} role="progressbar" data-testid="progress-ring">
-      <svg viewBox="0 0 36 36" aria-hidden="true">
-        <circle cx="18" cy="18" r="16" fill="none" stroke={argb(color)} strokeWidth="4" />
-      </svg>
-    </div>
   );
 }
