@@ -1,30 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { px } from '../../toolkit/frame';
+import { Svg } from './icon_base';
 
 interface SizeProps {
   /** Design px. */
   width: number;
   /** Design px. */
   height: number;
-}
-
-function Svg({
-  viewBox,
-  width,
-  height,
-  children,
-}: SizeProps & { viewBox: string; children: ReactNode }) {
-  const style: CSSProperties = {
-    display: 'block',
-    flex: 'none',
-    width: px(width),
-    height: px(height),
-  };
-  return (
-    <svg viewBox={viewBox} style={style} fill="none" aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
 }
 
 /** "ico_kakaotalk". */
