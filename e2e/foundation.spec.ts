@@ -34,10 +34,11 @@ test('the app opens in the phone frame and back closes one layer at a time witho
   await expect(page.getByTestId('harness-page')).toHaveCount(0);
   await expect(page.getByTestId('main-screen')).toBeVisible();
 
-  // The browser never leaves the app.
+  // The browser never leaves the app, and back on home stays on home.
   await page.goBack();
   await page.goBack();
   await page.goBack();
   await expect(frame).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });

@@ -81,6 +81,9 @@ describe('the back-key dispatch', () => {
 
   it('on "/home" opens the farm game while the quest button shows, else asks the home screen', async () => {
     await open('/home');
+    // Without the home screen's back flow the key stays on home.
+    await expect(press()).resolves.toBe(true);
+    BackKeyDispatch.configure({ main: () => ({ backKeyInterceptor: () => false }) });
     await expect(press()).resolves.toBe(false);
     BackKeyDispatch.configure({ main: () => ({ backKeyInterceptor: () => true }) });
     await expect(press()).resolves.toBe(true);

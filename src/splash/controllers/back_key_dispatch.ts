@@ -146,7 +146,9 @@ export const BackKeyDispatch = {
         void Navigate.moveTo({ type: 'game_farm' });
         return true;
       }
-      return (await askTarget(hooks.main?.())) ?? false;
+      // Home is the bottom of the shopper's stack: without the home screen's own back flow the
+      // key stays on home rather than uncovering the finished splash page.
+      return (await askTarget(hooks.main?.())) ?? true;
     }
     for (const [type, act] of PAGE_ROWS) {
       if (route !== Routes.toRoutes(type)) continue;
