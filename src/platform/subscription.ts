@@ -30,3 +30,21 @@ export class Listeners<T> {
     return this.fns.size;
   }
 }
+
+/** Listener sets by key (a channel, an event name), created on first use. */
+export class KeyedListeners<K, T> {
+  private readonly byKey = new Map<K, Listeners<T>>();
+
+  add(key: K, fn: (value: T) => void): Subscription {
+    let listeners = this.byKey.get(key);
+    if (!listeners) {
+      listeners = new Listeners<T>();
+      this.byKey.set(key, listeners);
+    }
+    return listeners.add(fn);
+  }
+
+  emit(key: K, value: T): void {
+    this.byKey.get(key)?.emit(value);
+  }
+}

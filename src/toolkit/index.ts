@@ -24,6 +24,7 @@ export { Controller } from './controller';
 export {
   Registry,
   RegistryError,
+  afterNextFrame,
   registry,
   type Ctor,
   type FrameScheduler,

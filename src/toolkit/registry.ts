@@ -50,7 +50,7 @@ interface Entry {
 }
 
 /** rAF fires before the frame is painted; the timeout after it runs once it is on screen. */
-const afterNextFrame: FrameScheduler = (callback) => {
+export const afterNextFrame: FrameScheduler = (callback) => {
   if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(() => setTimeout(callback, 0));
   } else {

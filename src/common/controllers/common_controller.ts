@@ -6,7 +6,7 @@ import { GetSafety, currentRouteName } from '../../core/safety/safety';
 import { reportToolkitError } from '../../toolkit/errors';
 import { toDisposable, type Disposable } from '../../toolkit/lifetime';
 import { navigator as appNavigator, type Navigator } from '../../toolkit/navigator';
-import { registry as appRegistry, type Registry } from '../../toolkit/registry';
+import { afterNextFrame, registry as appRegistry, type Registry } from '../../toolkit/registry';
 import { Rx } from '../../toolkit/rx';
 import { Controller } from '../../toolkit/controller';
 import { CartType, commonApi, type CommonApi } from '../../utils/common_api';
@@ -83,14 +83,6 @@ export interface CommonControllerOptions {
   afterFrame?: (fn: () => void) => void;
 }
 
-const defaultAfterFrame = (fn: () => void) => {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(fn, 0));
-  } else {
-    setTimeout(fn, 0);
-  }
-};
-
 const routeOf = (name: string) => {
   const q = name.indexOf('?');
   return q < 0 ? name : name.slice(0, q);
@@ -145,7 +137,7 @@ export class CommonController extends Controller {
     this.clock = opts.clock ?? shopClock;
     this.api = opts.api;
     this.nav = opts.nav ?? appNavigator;
-    this.afterFrame = opts.afterFrame ?? defaultAfterFrame;
+    this.afterFrame = opts.afterFrame ?? afterNextFrame;
     this.own(toDisposable(() => this.ticker?.dispose()));
   }
 

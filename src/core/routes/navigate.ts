@@ -1,5 +1,6 @@
 import {
   Rx,
+  afterNextFrame,
   debounce,
   navigator as appNavigator,
   snackbar,
@@ -110,14 +111,6 @@ export interface NavigateOptions {
   afterFrame?: (fn: () => void) => void;
 }
 
-const defaultAfterFrame = (fn: () => void) => {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(fn, 0));
-  } else {
-    setTimeout(fn, 0);
-  }
-};
-
 /** A text value, or a number as its digits; anything else is "". */
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -198,7 +191,7 @@ export class NavigateService implements Disposable {
   constructor(opts: NavigateOptions = {}) {
     this.nav = opts.navigator ?? appNavigator;
     this.renewTokens = opts.renewTokens ?? (() => CustomInterceptor.refreshToken());
-    this.afterFrame = opts.afterFrame ?? defaultAfterFrame;
+    this.afterFrame = opts.afterFrame ?? afterNextFrame;
     // Several closes within 100 ms give one refresh, with the last values.
     this.refreshWorker = debounce(
       this.refreshData,

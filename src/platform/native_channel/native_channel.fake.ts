@@ -1,4 +1,4 @@
-import { Listeners, type Subscription } from '../subscription';
+import { KeyedListeners, type Subscription } from '../subscription';
 import type {
   NativeChannelPort,
   NativeEventChannel,
@@ -14,7 +14,7 @@ export class FakeNativeChannel implements NativeChannelPort, NativeEventSource {
   readonly calls: { method: NativeMethod; args: Readonly<Record<string, unknown>> | undefined }[] =
     [];
   readonly answers = new Map<NativeMethod, unknown>();
-  private readonly channels = new Map<NativeEventChannel, Listeners<unknown>>();
+  private readonly channels = new KeyedListeners<NativeEventChannel, unknown>();
 
   invokeMethod(method: NativeMethod, args?: Readonly<Record<string, unknown>>): Promise<unknown> {
     this.calls.push({ method, args });
@@ -30,15 +30,10 @@ export class FakeNativeChannel implements NativeChannelPort, NativeEventSource {
   }
 
   listen(channel: NativeEventChannel, listener: (event: unknown) => void): Subscription {
-    let listeners = this.channels.get(channel);
-    if (!listeners) {
-      listeners = new Listeners();
-      this.channels.set(channel, listeners);
-    }
-    return listeners.add(listener);
+    return this.channels.add(channel, listener);
   }
 
   deliver(channel: NativeEventChannel, event: unknown): void {
-    this.channels.get(channel)?.emit(event);
+    this.channels.emit(channel, event);
   }
 }

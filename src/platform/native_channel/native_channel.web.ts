@@ -1,4 +1,4 @@
-import { Listeners, type Subscription } from '../subscription';
+import { KeyedListeners, type Subscription } from '../subscription';
 import {
   MissingNativeMethod,
   type NativeChannelPort,
@@ -38,7 +38,7 @@ export class WebNativeChannel implements NativeChannelPort, NativeEventSource {
   private readonly storage: Storage | undefined;
   private readonly onExit: () => void;
   private readonly crypto: Crypto;
-  private readonly channels = new Map<NativeEventChannel, Listeners<unknown>>();
+  private readonly channels = new KeyedListeners<NativeEventChannel, unknown>();
 
   constructor(opts: WebNativeChannelOptions = {}) {
     this.storage = opts.storage ?? globalThis.localStorage;
@@ -58,16 +58,11 @@ export class WebNativeChannel implements NativeChannelPort, NativeEventSource {
   }
 
   listen(channel: NativeEventChannel, listener: (event: unknown) => void): Subscription {
-    let listeners = this.channels.get(channel);
-    if (!listeners) {
-      listeners = new Listeners();
-      this.channels.set(channel, listeners);
-    }
-    return listeners.add(listener);
+    return this.channels.add(channel, listener);
   }
 
   deliver(channel: NativeEventChannel, event: unknown): void {
-    this.channels.get(channel)?.emit(event);
+    this.channels.emit(channel, event);
   }
 
   private answer(method: string, args: Readonly<Record<string, unknown>>): unknown {
