@@ -30,6 +30,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Read by scripts/report_size.mjs: which chunks the entry loads, and which it loads right after.
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
   server: {

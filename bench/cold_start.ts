@@ -1,6 +1,7 @@
-// Cold start in Chromium: from navigation to the home route, against the sample shop on
-// loopback, without and with 4× CPU throttling (median of 5 runs each). Every run is a fresh
-// browser context, so nothing is cached and the start-up is a first start.
+// Cold start in Chromium: from navigation to the first frame (the splash picture) and to the home
+// route, against the sample shop on loopback, without and with 4× CPU throttling, and with a slow
+// phone network on top (median of 5 runs each). Every run is a fresh browser context, so nothing
+// is cached; the first-start notices count as answered, so the start-up goes on to home.
 //
 //   npx tsx bench/cold_start.ts          (builds the app first when dist/ is missing)
 //   RUNS=9 npx tsx bench/cold_start.ts
@@ -12,13 +13,24 @@ import { findChromium } from '../scripts/find_chromium.mjs';
 
 declare global {
   interface Window {
-    __startMarks?: { home?: number };
+    __startMarks?: { frame?: number; home?: number };
   }
 }
 
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.RUNS ?? 5);
-const RATES = [1, 4];
+interface Profile {
+  name: string;
+  cpu: number;
+  /** Download in bytes/s and round-trip latency in ms; none on loopback. */
+  network?: { download: number; latency: number };
+}
+
+const PROFILES: Profile[] = [
+  { name: '1× CPU', cpu: 1 },
+  { name: '4× CPU', cpu: 4 },
+  { name: '4× CPU, 4 Mbit/s, 150 ms', cpu: 4, network: { download: 500_000, latency: 150 } },
+];
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -50,11 +62,18 @@ const median = (xs: readonly number[]): number => {
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
 
-// The time (ms since navigation start) at which the home page is first in the document. A text,
-// not a function: the script runner would wrap a function's inner names in its own helpers.
+// The times (ms since navigation start) at which the splash picture and the home page are first
+// in the document. A text, not a function: the script runner would wrap a function's inner names
+// in its own helpers.
 const MARKS = `
+  localStorage.setItem('prefs:checked_permission_popup', 'true');
+  localStorage.setItem('prefs:checked_benefit_popup', 'true');
+  localStorage.setItem('prefs:nightOnOff', 'true');
   const marks = {};
   new MutationObserver(() => {
+    if (marks.frame === undefined && document.querySelector('[data-testid="app-frame"] img')) {
+      marks.frame = performance.now();
+    }
     if (marks.home === undefined && document.querySelector('[data-testid="main-screen"]')) {
       marks.home = performance.now();
     }
@@ -62,7 +81,12 @@ const MARKS = `
   Object.defineProperty(window, '__startMarks', { value: marks });
 `;
 
-async function run(browser: Browser, origin: string, rate: number): Promise<number> {
+interface Marks {
+  frame: number;
+  home: number;
+}
+
+async function run(browser: Browser, origin: string, profile: Profile): Promise<Marks> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 2,
@@ -75,13 +99,25 @@ async function run(browser: Browser, origin: string, rate: number): Promise<numb
     const page = await context.newPage();
     await page.addInitScript({ content: MARKS });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    if (profile.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: profile.network.latency,
+        downloadThroughput: profile.network.download,
+        uploadThroughput: profile.network.download,
+      });
+    }
     await page.goto(origin, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__startMarks?.home !== undefined, null, {
       timeout: 60_000,
       polling: 50,
     });
-    return await page.evaluate(() => window.__startMarks?.home ?? NaN);
+    return await page.evaluate(() => ({
+      frame: window.__startMarks?.frame ?? NaN,
+      home: window.__startMarks?.home ?? NaN,
+    }));
   } finally {
     await context.close();
   }
@@ -119,14 +155,15 @@ async function main() {
   try {
     await waitForShop(origin, shop);
     // One start to warm the shop process (its fixtures and generated pictures), not counted.
-    await run(browser, origin, 1);
-    console.log(`cold start, navigation → "/home" (median of ${RUNS} runs, ms)`);
-    console.log('CPU   median   runs');
-    for (const rate of RATES) {
-      const homes: number[] = [];
-      for (let i = 0; i < RUNS; i++) homes.push(await run(browser, origin, rate));
-      const runs = homes.map((h) => h.toFixed(0)).join(', ');
-      console.log(`${`${rate}×`.padEnd(5)} ${median(homes).toFixed(0).padStart(6)}   ${runs}`);
+    await run(browser, origin, PROFILES[0]!);
+    console.log(`cold start from navigation, median of ${RUNS} runs (ms)`);
+    console.log(`${'profile'.padEnd(26)} first frame     "/home"`);
+    for (const profile of PROFILES) {
+      const marks: Marks[] = [];
+      for (let i = 0; i < RUNS; i++) marks.push(await run(browser, origin, profile));
+      const frame = median(marks.map((m) => m.frame)).toFixed(0);
+      const home = median(marks.map((m) => m.home)).toFixed(0);
+      console.log(`${profile.name.padEnd(26)} ${frame.padStart(11)} ${home.padStart(11)}`);
     }
   } finally {
     await browser.close();

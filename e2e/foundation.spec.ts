@@ -42,3 +42,41 @@ test('the app opens in the phone frame and back closes one layer at a time witho
   await expect(page.getByTestId('main-screen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test('the splash picture shows in the frame while the app is still loading, then the app takes over', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/app_main-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const boot = page.getByTestId('app-frame').getByTestId('app-boot');
+  await expect(boot.locator('img')).toBeVisible();
+  // The picture itself has arrived, not only its element.
+  await expect
+    .poll(() => boot.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  release();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('app-boot')).toHaveCount(0);
+});
+
+test('without a network for the app, the page loads again once the network is back', async ({
+  page,
+  context,
+}) => {
+  let failed = false;
+  await page.route(/\/assets\/app_main-[^/]+\.js$/, async (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    await context.setOffline(true);
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('app-boot')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});

@@ -5,36 +5,10 @@ import 'pretendard/dist/web/static/Pretendard-Bold.css';
 import './global.css';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { configureValues, Values } from './core/data/values';
-import {
-  installErrorGuard,
-  reportSystemError,
-  reportWidgetError,
-} from './core/platform/error_guard';
-import { deliverNativeEvent, Native } from './core/platform/native';
-import { installPorts, ports, webPorts, type Ports } from './platform/ports';
-import { SharedPrefs } from './utils/shared_prefs';
-import { Common, installCommon } from './utils/common';
-import { installAppServices } from './app_services';
-import { widgetLog } from './common/widgets/behaviour_log';
-import {
-  DisposableStore,
-  installBrowserBack,
-  installFrame,
-  navigator,
-  snackbar,
-  toDisposable,
-  type Disposable,
-} from './toolkit';
-import { BuildMode } from './utils/enums';
-import {
-  INITIAL_ROUTE,
-  registerRoutes,
-  ServiceApp,
-  ServiceAppState,
-  type LoadingFlag,
-} from './service_app';
-import styles from './service_app.module.css';
+import { installFrame } from './toolkit/frame';
+import { Frame } from './toolkit/frame_view';
+import { SplashIntro } from './splash/widgets/splash_intro';
+import type * as App from './app_main';
 
 declare global {
   interface Window {
@@ -43,116 +17,47 @@ declare global {
   }
 }
 
-/** The stored debug switches; entries that are not switches are dropped. */
-export function parseDebugSetting(text: string): [string, boolean][] | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  return Object.entries(value).filter((e): e is [string, boolean] => typeof e[1] === 'boolean');
-}
+export type AppModule = typeof App;
 
-async function loadDebugSetting(): Promise<void> {
-  const text = await SharedPrefs.getString('debugSetting');
-  if (text === '') return;
-  // A text that is no map of switches leaves them all off.
-  const entries = parseDebugSetting(text);
-  if (entries !== undefined) Values.instance.debugSetting.assignAll(entries);
-}
-
-export interface MainOptions {
-  win?: Window;
-  /** The platform services (given what the native "exit" does); the browser's by default. */
-  ports?: (hooks: { onExit: () => void }) => Ports;
-  /** Where the app is drawn. */
-  container?: HTMLElement;
-  /** The flag of the loading indicator. */
-  loading?: LoadingFlag;
-}
-
-export interface AppHandle extends Disposable {
-  /** Settles once the root view has been mounted. */
-  readonly mounted: Promise<void>;
-}
+/** Without a network the page is loaded again when it returns; otherwise after this pause. */
+export const RELOAD_PAUSE_MS = 10_000;
 
 /**
- * The program entry. Returns once start-up has been scheduled; the first frame follows when the
- * orientation request has been answered. Start-up runs here, once, never in a view's effect.
+ * The entry: draws the splash picture in the frame at once, and loads the app beside it. The app
+ * then takes over the same root, so its first frame replaces this one in one commit.
  */
-export async function main(opts: MainOptions = {}): Promise<AppHandle> {
-  const win = opts.win ?? window;
-  const container = opts.container ?? win.document.getElementById('root')!;
-  const app = new DisposableStore('app');
-  let root: Root | undefined;
-  let state: ServiceAppState | undefined;
-  let mount: Promise<void> = Promise.resolve();
-
-  const close = () => {
-    app.dispose();
-    win.close();
-    // Most browsers refuse to close a tab the shopper opened: the app leaves a closed screen.
-    const closed = win.document.createElement('div');
-    closed.className = styles.closed ?? '';
-    closed.dataset.testid = 'app-closed';
-    container.replaceChildren(closed);
-  };
-
-  try {
-    installPorts(opts.ports?.({ onExit: close }) ?? webPorts({ onExit: close }, win));
-    configureValues({
-      setNativePreference: (key, value) => Native.instance.setPreferences(key, value),
-    });
-    app.add(installErrorGuard(win));
-    app.add(installFrame(win));
-    app.add(installBrowserBack(win));
-    registerRoutes();
-    installCommon();
-    installAppServices();
-    // Sharing and the event log are first used on screens after start-up: load them beside it.
-    void import('./utils/share/share').then((share) => share.installShare());
-    void import('./common/widgets/share_popup').then((sheet) => sheet.installSharePopup());
-    void import('./core/log/logger').then(({ Logger }) => {
-      widgetLog.common = (id, params) => Logger.common(id, params);
-    });
-
-    await loadDebugSetting();
-    await ports().crash.setCollectionEnabled(true);
-
-    mount = ports()
-      .device.lockPortrait()
-      .catch(() => undefined)
-      .then(() => {
-        if (app.isDisposed) return;
-        state = new ServiceAppState(BuildMode.real);
-        state.initState();
-        app.add(toDisposable(() => state?.dispose()));
-        // The stack starts with the splash route alone.
-        void navigator.offAll(INITIAL_ROUTE);
-        root = createRoot(container, {
-          onUncaughtError: (error, info) => reportWidgetError(error, info.componentStack),
-        });
-        app.add(toDisposable(() => root?.unmount()));
-        root.render(
-          <StrictMode>
-            <ServiceApp loading={opts.loading ?? Common.isLoading} />
-          </StrictMode>,
-        );
-      })
-      .catch(reportSystemError);
-  } catch (error) {
-    reportSystemError(error);
-  }
-  return { mounted: mount, dispose: () => app.dispose() };
-}
-
-if (import.meta.env.MODE !== 'test') {
-  void main().then(() => {
-    if (!window.__E2E__) return;
-    // The end-to-end tests drive the platform's side of the app through these.
-    Object.assign(window, { __app: { ports: ports(), deliverNativeEvent, snackbar } });
-    void import('./e2e_harness').then((harness) => harness.install());
+export function boot(
+  win: Window,
+  load: () => Promise<AppModule> = () => import('./app_main'),
+): { root: Root; started: Promise<void> } {
+  installFrame(win);
+  const root: Root = createRoot(win.document.getElementById('root')!, {
+    // The error guard arrives with the app; an error this early is reported once it is there.
+    onUncaughtError: (error, info) =>
+      void load().then((app) => app.reportWidgetError(error, info.componentStack)),
   });
+  root.render(
+    <StrictMode>
+      <Frame>
+        <SplashIntro testId="app-boot" />
+      </Frame>
+    </StrictMode>,
+  );
+  const started = load().then(
+    async (app) => {
+      await app.main({ win, root });
+      if (win.__E2E__) await app.installE2eHarness(win);
+    },
+    // The app's code did not arrive (no network, or a newer build replaced it): start again.
+    () => reloadLater(win),
+  );
+  return { root, started };
 }
+
+function reloadLater(win: Window): void {
+  const reload = () => win.location.reload();
+  if (win.navigator.onLine) win.setTimeout(reload, RELOAD_PAUSE_MS);
+  else win.addEventListener('online', reload, { once: true });
+}
+
+if (import.meta.env.MODE !== 'test') boot(window);

@@ -3,7 +3,8 @@ import { InFlow } from '../../core/data/in_flow';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
-import { Share, ShareEventType } from '../../utils/share/share';
+import { Share } from '../../utils/share/share';
+import { ShareEvent, ShareEventType } from '../../utils/share/share_event';
 import { ShopClock } from '../../utils/timer/shop_clock';
 import { BannerInfo, BannerListModel } from '../models/config/banner_list_model';
 import { Gnb } from '../models/menu_info_model';
@@ -232,7 +233,7 @@ describe('selection', () => {
     const c = make();
     c.initBannerInfo([]);
     expect(images(c.shareBannerInfos)).toEqual(['share_02-02.png']);
-    expect(Share.instance.eventType).toBe(ShareEventType.banner);
+    expect(ShareEvent.instance.type).toBe(ShareEventType.banner);
     Values.instance.isSignIn.value = true;
     c.initBannerInfo([]);
     expect(images(c.shareBannerInfos)).toEqual(['share_02-02.png']);

@@ -9,7 +9,7 @@ import { LatestSlot, timeout, toDisposable, type Disposable } from '../../toolki
 import { registry as appRegistry, type Registry } from '../../toolkit/registry';
 import { Rx, RxList } from '../../toolkit/rx';
 import { typeToMenuId } from '../../utils/common/menu';
-import { Share, ShareEventType } from '../../utils/share/share';
+import { ShareEvent, ShareEventType } from '../../utils/share/share_event';
 import { shopClock, type ShopClock } from '../../utils/timer/shop_clock';
 import { BannerInfo } from '../models/config/banner_list_model';
 import { TopInfo } from '../models/top_info';
@@ -199,7 +199,7 @@ export class CommonBannerController extends Controller {
     this.shareBannerInfos = this.getBannerUrl({ position: 'share' }) as BannerInfo[];
     const first = this.shareBannerInfos[0];
     if (first !== undefined) {
-      Share.instance.eventType =
+      ShareEvent.instance.type =
         first.position === 'share_01' ? ShareEventType.popup : ShareEventType.banner;
     }
   }

@@ -125,7 +125,8 @@ import { ports } from '../../platform/ports';
 import type { VideoPlayer } from '../../platform/video/port';
 import { VodType } from '../../utils/display';
 import { ReservePopupType } from '../../utils/enums';
-import { Share, ShareEventType } from '../../utils/share/share';
+import { Share } from '../../utils/share/share';
+import { ShareEvent, ShareEventType } from '../../utils/share/share_event';
 import styles from './ui_gallery.module.css';
 
 export const UI_GALLERY_ROUTE = '/ui_gallery';
@@ -1621,7 +1622,7 @@ const MediaShareSection = observer(function MediaShareSection({
             key={sample.label}
             label={sample.label}
             onTap={() => {
-              Share.instance.eventType = form;
+              ShareEvent.instance.type = form;
               void Share.open(sample.content(), {
                 popupTitle: sample.title,
                 callback: () => model.report(`공유 → ${sample.label}`),

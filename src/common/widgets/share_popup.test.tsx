@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteEntry } from '../../toolkit/routes';
 import { registry } from '../../toolkit/registry';
-import { Share, ShareEventType } from '../../utils/share/share';
+import { Share } from '../../utils/share/share';
+import { ShareEvent, ShareEventType } from '../../utils/share/share_event';
 import { content, group, product } from '../../utils/share/share_test_kit';
 import { CommonBannerController } from '../controllers/common_banner_controller';
 import { BannerInfo } from '../models/config/banner_list_model';
@@ -82,14 +83,14 @@ describe('SharePopup', () => {
         new BannerInfo({ image: '/cdn/images/banner/share.png', position: 'share_02' }),
       ];
       registry.put(CommonBannerController, banners);
-      Share.instance.eventType = ShareEventType.banner;
+      ShareEvent.instance.type = ShareEventType.banner;
     });
 
     it('shows once the service lets it, for a product share', () => {
       sheet(content({ productContent: product() }));
       expect(screen.queryByTestId('share-event')).toBeNull();
       act(() => {
-        Share.instance.showEvent.value = true;
+        ShareEvent.instance.shown.value = true;
       });
       expect(screen.getByTestId('share-event').dataset.form).toBe('banner');
     });
@@ -100,7 +101,7 @@ describe('SharePopup', () => {
       ['pocket', { pocketContent: new MissionContent({ type: 'pocket_invite' }) }],
     ])('never shows for a %s share', (_kind, source) => {
       act(() => {
-        Share.instance.showEvent.value = true;
+        ShareEvent.instance.shown.value = true;
       });
       sheet(content(source));
       expect(screen.queryByTestId('share-event')).toBeNull();

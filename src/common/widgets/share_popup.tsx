@@ -4,7 +4,8 @@ import { Safety } from '../../core/safety/safety';
 import type { PageProps } from '../../toolkit/routes';
 import { px } from '../../toolkit/frame';
 import { observer } from '../../toolkit/view';
-import { Share, ShareChannel, ShareEventType, type SharePopupArgs } from '../../utils/share/share';
+import { Share, ShareChannel, type SharePopupArgs } from '../../utils/share/share';
+import { ShareEvent, ShareEventType } from '../../utils/share/share_event';
 import type { GrupInfoModel } from '../models/grup_info_model';
 import { ShareContent } from '../models/share_content';
 import { CommonNetworkImage } from './common_network_image';
@@ -208,8 +209,9 @@ function InviteListPager({
 
 /** The share event above the sheet, once the sharing service lets it show. */
 const ShareEventArea = observer(function ShareEventArea({ kind }: { kind: string }) {
-  if (!Share.instance.showEvent.value || !showsShareEvent(kind)) return null;
-  const isPopup = Share.instance.eventType === ShareEventType.popup;
+  const event = ShareEvent.instance;
+  if (!event.shown.value || !showsShareEvent(kind)) return null;
+  const isPopup = event.type === ShareEventType.popup;
   return (
     <div className={isPopup ? styles.eventPopup : styles.eventBanner}>
       <CommonShareEvent isPopup={isPopup} />

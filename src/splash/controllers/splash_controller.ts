@@ -24,7 +24,7 @@ import {
 } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { LoginScreenType } from '../../utils/enums';
-import { Share } from '../../utils/share/share';
+import { ShareEvent } from '../../utils/share/share_event';
 import { Times } from '../../utils/times';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import type { AppInfoModel } from '../../common/models/app_info_model';
@@ -418,7 +418,7 @@ export class SplashController extends Controller {
     }
     if (!this.receiveLink(event, withoutShipping)) return;
     // An open share sheet hides its event banner.
-    Share.instance.showEvent.value = false;
+    ShareEvent.instance.shown.value = false;
   }
 
   /** Parses a link into the pending slot (the newest wins); false when it is no link. */

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { observer, registry } from '../../toolkit';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
-import introUrl from '../assets/ic_intro.png?no-inline';
 import { SplashBinding } from '../bindings/splash_binding';
 import { SplashController } from '../controllers/splash_controller';
-import styles from './splash_screen.module.css';
+import { SplashIntro, splashLayerClass } from '../widgets/splash_intro';
 
 /** The picture the server scheduled for this start, over the intro; nothing without one. */
 const SplashImage = observer(function SplashImage({
@@ -15,7 +14,7 @@ const SplashImage = observer(function SplashImage({
   const url = controller.splashImageUrl.value;
   if (url === '') return null;
   return (
-    <div className={styles.layer} data-testid="splash-image">
+    <div className={splashLayerClass} data-testid="splash-image">
       <CommonNetworkImage imageUrl={url} expand fit="cover" placeholderColor={0xfff9f9f9} />
     </div>
   );
@@ -31,14 +30,8 @@ export default function SplashScreen() {
     return registry.find(SplashController);
   });
   return (
-    <div className={styles.splash} data-testid="splash">
-      <img
-        className={[styles.layer, styles.intro].join(' ')}
-        src={introUrl}
-        alt=""
-        draggable={false}
-      />
+    <SplashIntro testId="splash">
       <SplashImage controller={controller} />
-    </div>
+    </SplashIntro>
   );
 }

@@ -38,6 +38,7 @@ import {
   Share,
   type SharePopupArgs,
 } from './share';
+import { ShareEvent } from './share_event';
 import { auctionProduct, content, gbProduct, group, product } from './share_test_kit';
 
 let shop: Shop;
@@ -227,9 +228,9 @@ describe('opening', () => {
       await Share.open(content({ productContent: product() }));
       expect(sheets()).toHaveLength(1);
       expect(sheetArgs().popupTitle).toBe('공유하기');
-      expect(Share.instance.showEvent.value).toBe(false);
+      expect(ShareEvent.instance.shown.value).toBe(false);
       vi.advanceTimersByTime(150);
-      expect(Share.instance.showEvent.value).toBe(true);
+      expect(ShareEvent.instance.shown.value).toBe(true);
     } finally {
       vi.useRealTimers();
     }

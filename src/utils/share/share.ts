@@ -11,12 +11,12 @@ import { ports } from '../../platform/ports';
 import { LatestSlot, timeout, type Disposable } from '../../toolkit/lifetime';
 import { navigator as appNavigator, type Navigator } from '../../toolkit/navigator';
 import type { PageComponent, RouteEntry } from '../../toolkit/routes';
-import { Rx } from '../../toolkit/rx';
 import { Constants } from '../../core/data/constants';
 import { CommonApi } from '../common_api';
 import { Common } from '../common';
 import { SharedPrefs } from '../shared_prefs';
 import { shareKaKao, type ShareCallback } from './kakao_messages';
+import { ShareEvent } from './share_event';
 import {
   EMPTY_SHARE_TEXTS,
   generateShareText,
@@ -24,9 +24,6 @@ import {
   shareTextsOf,
   type ShareTexts,
 } from './share_texts';
-
-export const ShareEventType = { banner: 'banner', popup: 'popup' } as const;
-export type ShareEventType = (typeof ShareEventType)[keyof typeof ShareEventType];
 
 /** The share sheet's channel labels. */
 export const ShareChannel = {
@@ -107,15 +104,13 @@ export class Share {
   static reset(): void {
     Share._instance?.showEventTimer.dispose();
     Share._instance = undefined;
+    ShareEvent.reset();
   }
 
   static open(content: ShareContent, opts?: ShareOpenOptions): Promise<void> {
     return Share.instance.open(content, opts);
   }
 
-  /** The sheet shows its share event while true; set 150 ms after a sheet opens. */
-  readonly showEvent = new Rx(false, 'Share.showEvent');
-  eventType: ShareEventType = ShareEventType.popup;
   isInvtRsmn = false;
   texts: ShareTexts = EMPTY_SHARE_TEXTS;
   /** The bid unit of the last auction share whose prices are hidden. */
@@ -151,7 +146,7 @@ export class Share {
       return;
     }
     this.showEventTimer.value = timeout(() => {
-      this.showEvent.value = true;
+      ShareEvent.instance.shown.value = true;
     }, SHOW_EVENT_DELAY_MS);
     const stack = this.nav.stack;
     for (let i = stack.length - 1; i >= 0; i--) {

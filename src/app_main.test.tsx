@@ -1,0 +1,237 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfoModel } from './common/models/config/user_info_model';
+import { Values } from './core/data/values';
+import { Database } from './core/db/database';
+import { MemoryBoxStorage } from './core/db/memory_box_storage';
+import { Native } from './core/platform/native';
+import { AppPackage } from './core/platform/package_facts';
+import { fakePorts, type FakePorts } from './platform/fake_ports';
+import { WebNativeChannel } from './platform/native_channel/native_channel.web';
+import { uninstallPorts } from './platform/ports';
+import { navigator } from './toolkit';
+import { ReservePopupType } from './utils/enums';
+import { SharedPrefs } from './utils/shared_prefs';
+import { main, parseDebugSetting, type AppHandle } from './app_main';
+import { KAKAO_TEMPLATE_IDS, RESERVE_POPUP_TICK_MS } from './service_app';
+
+// A stand-in for the splash page: its start-up (with its requests) is tested on its own.
+vi.mock('./splash/screens/splash_screen', () => ({
+  default: () => <div data-testid="splash" />,
+}));
+
+let p: FakePorts;
+let app: AppHandle | undefined;
+let container: HTMLElement;
+
+beforeEach(async () => {
+  p = fakePorts();
+  container = document.createElement('div');
+  document.body.append(container);
+  await Database.initialize({ open: new MemoryBoxStorage().open });
+});
+
+afterEach(async () => {
+  act(() => app?.dispose());
+  app = undefined;
+  container.remove();
+  await Database.close();
+  Values.reset();
+  SharedPrefs.reset();
+  Native.reset();
+  AppPackage.reset();
+  uninstallPorts();
+  vi.useRealTimers();
+});
+
+async function start(): Promise<AppHandle> {
+  const handle = await main({ ports: () => p, container });
+  app = handle;
+  await act(() => handle.mounted);
+  return handle;
+}
+
+/** What a browser does with an exception thrown in a timer callback nobody catches. */
+function throwInTimer(error: Error): void {
+  vi.useFakeTimers();
+  setTimeout(() => {
+    throw error;
+  }, 10);
+  try {
+    vi.advanceTimersByTime(10);
+  } catch (thrown) {
+    window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: error.message }));
+  }
+  vi.useRealTimers();
+}
+
+const systemErrLines = () =>
+  Database.selectDebugs(['Error']).filter((l) => l.msg.startsWith('[SystemErr] '));
+
+describe('error guard at start-up', () => {
+  it('with debug logging stored on, a timer error is logged and recorded', async () => {
+    p.preferences.entries.set('debugSetting', JSON.stringify({ debugEnabled: true }));
+    await start();
+    expect(Values.instance.debugEnabled).toBe(true);
+
+    throwInTimer(new Error('tick failed'));
+    await Database.flush();
+
+    expect(systemErrLines().map((l) => l.msg.split('\n')[0])).toEqual([
+      '[SystemErr] Error: tick failed',
+    ]);
+    expect(p.crash.errors).toEqual([
+      expect.objectContaining({ error: 'Error: tick failed', fatal: false }),
+    ]);
+  });
+
+  it('with no stored setting only the crash record is made', async () => {
+    await start();
+    throwInTimer(new Error('tick failed'));
+    // happy-dom has no PromiseRejectionEvent; the guard reads only `reason`.
+    window.dispatchEvent(
+      Object.assign(new Event('unhandledrejection'), { reason: new Error('lost promise') }),
+    );
+    await Database.flush();
+
+    expect(systemErrLines()).toEqual([]);
+    expect(p.crash.errors.map((e) => e.error)).toEqual([
+      'Error: tick failed',
+      'Error: lost promise',
+    ]);
+  });
+
+  it('stops guarding once the app is disposed', async () => {
+    await start();
+    act(() => app?.dispose());
+    app = undefined;
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('late') }));
+    expect(p.crash.errors).toEqual([]);
+  });
+});
+
+describe('parseDebugSetting', () => {
+  it.each([
+    [
+      '{"debugEnabled":true,"debugApiEnabled":false}',
+      [
+        ['debugEnabled', true],
+        ['debugApiEnabled', false],
+      ],
+    ],
+    ['{"debugEnabled":"yes","debugAllEnabled":true}', [['debugAllEnabled', true]]],
+    ['[true]', undefined],
+    ['true', undefined],
+    ['null', undefined],
+    ['{broken', undefined],
+  ])('%s', (text, want) => {
+    expect(parseDebugSetting(text)).toEqual(want);
+  });
+
+  it('a stored text that is no map of switches starts with every switch off', async () => {
+    p.preferences.entries.set('debugSetting', '{broken');
+    await start();
+    expect(Values.instance.debugEnabled).toBe(false);
+  });
+});
+
+describe('start-up of the root', () => {
+  it('opens the splash route in the frame and reports it as a screen view', async () => {
+    await start();
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/splash']);
+    await Promise.resolve();
+    expect(p.analytics.screens).toContain('/splash');
+    expect(p.crash.collectionEnabled).toBe(true);
+    expect(p.device.portraitLocked).toBe(true);
+  });
+
+  it('sets up Kakao, the template ids, the package facts and hides the keyboard', async () => {
+    p.device.package = { appName: '라이브샵', version: '2.0.1', buildNumber: '201' };
+    await start();
+    await Promise.resolve();
+    expect(p.kakao.appKey).toBe('');
+    for (const [field, id] of Object.entries(KAKAO_TEMPLATE_IDS)) {
+      expect(Values.instance[field as keyof typeof KAKAO_TEMPLATE_IDS]).toBe(id);
+    }
+    expect([AppPackage.appName, AppPackage.version, AppPackage.buildNumber]).toEqual([
+      '라이브샵',
+      '2.0.1',
+      '201',
+    ]);
+    expect(p.device.keyboardHides).toBe(1);
+  });
+
+  it('leaves the package facts unset when the package cannot be read', async () => {
+    p.device.package = undefined;
+    await start();
+    await Promise.resolve();
+    expect(AppPackage.version).toBeUndefined();
+    expect(p.crash.errors).toEqual([]);
+  });
+
+  it('lets the network error show again after each connectivity change, until disposed', async () => {
+    await start();
+    expect(Values.instance.canShowNetworkError).toBe(false);
+    p.connectivity.change(['none']);
+    expect(Values.instance.canShowNetworkError).toBe(true);
+    act(() => app?.dispose());
+    app = undefined;
+    expect(p.connectivity.listenerCount).toBe(0);
+  });
+
+  it('sends the member name and id to the native side, empty after a sign-out', async () => {
+    await start();
+    Values.instance.userInfo.value = new UserInfoModel({ mmbrNm: '김철수', mmbrId: 'kim' });
+    Values.instance.userInfo.value = new UserInfoModel();
+    await Promise.resolve();
+    const prefs = p.nativeChannel.calls
+      .filter((c) => c.method === 'setPreferences')
+      .map((c) => [c.args?.key, c.args?.value]);
+    expect(prefs).toEqual([
+      ['mmbrNm', '김철수'],
+      ['mmbrId', 'kim'],
+      ['mmbrNm', ''],
+      ['mmbrId', ''],
+    ]);
+  });
+
+  it('leaves the app to a closed screen on exit in the browser', async () => {
+    const handle = await main({
+      ports: ({ onExit }) => ({ ...p, nativeChannel: new WebNativeChannel({ onExit }) }),
+      container,
+    });
+    app = handle;
+    await act(() => handle.mounted);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+
+    act(() => Native.instance.exit());
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('app-closed')).toBeTruthy();
+    p.connectivity.change(['none']);
+    expect(Values.instance.canShowNetworkError).toBe(false);
+  });
+});
+
+describe('reserve popup', () => {
+  const show = (type: ReservePopupType) => {
+    Values.instance.reservePopup = { type, message: '' };
+    Values.instance.showReservePopup.value = true;
+  };
+
+  it('a success popup closes itself 3 s after it shows; a failure popup stays', async () => {
+    await start();
+    vi.useFakeTimers();
+    show(ReservePopupType.success);
+    vi.advanceTimersByTime(2 * RESERVE_POPUP_TICK_MS - 1);
+    expect(Values.instance.showReservePopup.value).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(Values.instance.showReservePopup.value).toBe(false);
+    expect(Values.instance.reservePopupTimer).toBeUndefined();
+
+    show(ReservePopupType.fail);
+    vi.advanceTimersByTime(10_000);
+    expect(Values.instance.showReservePopup.value).toBe(true);
+  });
+});

@@ -1,0 +1,148 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { configureValues, Values } from './core/data/values';
+import {
+  installErrorGuard,
+  reportSystemError,
+  reportWidgetError,
+} from './core/platform/error_guard';
+import { deliverNativeEvent, Native } from './core/platform/native';
+import { installPorts, ports, webPorts, type Ports } from './platform/ports';
+import { SharedPrefs } from './utils/shared_prefs';
+import { Common, installCommon } from './utils/common';
+import { installAppServices } from './app_services';
+import { widgetLog } from './common/widgets/behaviour_log';
+import {
+  DisposableStore,
+  installBrowserBack,
+  navigator,
+  snackbar,
+  toDisposable,
+  type Disposable,
+} from './toolkit';
+import { BuildMode } from './utils/enums';
+import {
+  INITIAL_ROUTE,
+  registerRoutes,
+  ServiceApp,
+  ServiceAppState,
+  type LoadingFlag,
+} from './service_app';
+import styles from './service_app.module.css';
+
+/** The stored debug switches; entries that are not switches are dropped. */
+export function parseDebugSetting(text: string): [string, boolean][] | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  return Object.entries(value).filter((e): e is [string, boolean] => typeof e[1] === 'boolean');
+}
+
+async function loadDebugSetting(): Promise<void> {
+  const text = await SharedPrefs.getString('debugSetting');
+  if (text === '') return;
+  // A text that is no map of switches leaves them all off.
+  const entries = parseDebugSetting(text);
+  if (entries !== undefined) Values.instance.debugSetting.assignAll(entries);
+}
+
+export interface MainOptions {
+  win?: Window;
+  /** The platform services (given what the native "exit" does); the browser's by default. */
+  ports?: (hooks: { onExit: () => void }) => Ports;
+  /** Where the app is drawn. */
+  container?: HTMLElement;
+  /** The root the entry drew the first frame with; the app's first frame replaces it. */
+  root?: Root;
+  /** The flag of the loading indicator. */
+  loading?: LoadingFlag;
+}
+
+export interface AppHandle extends Disposable {
+  /** Settles once the root view has been mounted. */
+  readonly mounted: Promise<void>;
+}
+
+/**
+ * Starts the app; the entry (main.tsx) loads this beside its first frame and hands over its root.
+ * Returns once start-up has been scheduled; the first frame follows when the
+ * orientation request has been answered. Start-up runs here, once, never in a view's effect.
+ */
+export async function main(opts: MainOptions = {}): Promise<AppHandle> {
+  const win = opts.win ?? window;
+  const container = opts.container ?? win.document.getElementById('root')!;
+  const app = new DisposableStore('app');
+  let root: Root | undefined;
+  let state: ServiceAppState | undefined;
+  let mount: Promise<void> = Promise.resolve();
+
+  const close = () => {
+    app.dispose();
+    win.close();
+    // Most browsers refuse to close a tab the shopper opened: the app leaves a closed screen.
+    const closed = win.document.createElement('div');
+    closed.className = styles.closed ?? '';
+    closed.dataset.testid = 'app-closed';
+    container.replaceChildren(closed);
+  };
+
+  try {
+    installPorts(opts.ports?.({ onExit: close }) ?? webPorts({ onExit: close }, win));
+    configureValues({
+      setNativePreference: (key, value) => Native.instance.setPreferences(key, value),
+    });
+    app.add(installErrorGuard(win));
+    app.add(installBrowserBack(win));
+    registerRoutes();
+    installCommon();
+    installAppServices();
+    // Sharing and the event log are first used on screens after start-up: load them beside it.
+    void import('./utils/share/share').then((share) => share.installShare());
+    void import('./common/widgets/share_popup').then((sheet) => sheet.installSharePopup());
+    void import('./core/log/logger').then(({ Logger }) => {
+      widgetLog.common = (id, params) => Logger.common(id, params);
+    });
+
+    await loadDebugSetting();
+    await ports().crash.setCollectionEnabled(true);
+
+    mount = ports()
+      .device.lockPortrait()
+      .catch(() => undefined)
+      .then(() => {
+        if (app.isDisposed) return;
+        state = new ServiceAppState(BuildMode.real);
+        state.initState();
+        app.add(toDisposable(() => state?.dispose()));
+        // The stack starts with the splash route alone.
+        void navigator.offAll(INITIAL_ROUTE);
+        root =
+          opts.root ??
+          createRoot(container, {
+            onUncaughtError: (error, info) => reportWidgetError(error, info.componentStack),
+          });
+        app.add(toDisposable(() => root?.unmount()));
+        root.render(
+          <StrictMode>
+            <ServiceApp loading={opts.loading ?? Common.isLoading} />
+          </StrictMode>,
+        );
+      })
+      .catch(reportSystemError);
+  } catch (error) {
+    reportSystemError(error);
+  }
+  return { mounted: mount, dispose: () => app.dispose() };
+}
+
+export { reportWidgetError };
+
+/** The end-to-end tests drive the platform's side of the app through these. */
+export function installE2eHarness(win: Window = window): Promise<void> {
+  Object.assign(win, { __app: { ports: ports(), deliverNativeEvent, snackbar } });
+  return import('./e2e_harness').then((harness) => harness.install());
+}
