@@ -49,6 +49,25 @@ async function activeDot(banner: Locator): Promise<number> {
 }
 
 /** The "view" events queued on the device and those already sent to the access log. */
+/** Until the banner's track stands still over two frames. */
+async function waitForRest(banner: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      banner.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const track =
+              el.querySelector<HTMLElement>('[data-testid="rolling-pager"] > div') ?? el;
+            const first = track.getBoundingClientRect().left;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(track.getBoundingClientRect().left === first)),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
 async function viewEvents(page: Page): Promise<ViewEvent[]> {
   const queued = await page.evaluate(
     () =>
@@ -107,7 +126,9 @@ test('a rolling banner turns every 3 s, holds while dragged, and its page pill f
   await page.mouse.up();
   await expect.poll(() => activeDot(dots), { timeout: 5_000 }).toBe((held % 3) + 1);
 
-  // A swipe to the left shows the next banner at once.
+  // A swipe to the left shows the next banner at once. It starts once the turn has come to rest:
+  // a touch on a moving track only stops it.
+  await waitForRest(dots);
   const before = await activeDot(dots);
   await page.mouse.move(box.x + 300, box.y + 90);
   await page.mouse.down();
