@@ -1,5 +1,5 @@
 // Prints the gzip size of the JavaScript that draws the first frame (the entry and what it imports),
-// and of the app chunk that the entry loads right after it.
+// and of the app chunk that the entry loads right after it, each with the CSS it waits for.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -15,20 +15,25 @@ function staticClosure(key, seen = new Set()) {
   return seen;
 }
 
-const gzipKiB = (keys) =>
-  [...keys].reduce(
-    (sum, key) => sum + gzipSync(readFileSync(join(dist, manifest[key].file))).length,
-    0,
-  ) / 1024;
+const gzipKiB = (files) =>
+  (
+    files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0) / 1024
+  ).toFixed(1);
+
+function line(label, keys, note = '') {
+  const scripts = keys.map((key) => manifest[key].file);
+  const sheets = keys.flatMap((key) => manifest[key].css ?? []);
+  console.log(
+    `${label}: ${scripts.length} file(s), ${gzipKiB(scripts)} KiB gzip${note} (CSS ${gzipKiB(sheets)} KiB)`,
+  );
+}
 
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
 const initial = staticClosure(entryKey);
-console.log(
-  `Initial JavaScript: ${initial.size} file(s), ${gzipKiB(initial).toFixed(1)} KiB gzip (the first frame)`,
-);
+line('Initial JavaScript', [...initial], ', the first frame');
 for (const key of manifest[entryKey].dynamicImports ?? []) {
-  const next = [...staticClosure(key)].filter((k) => !initial.has(k));
-  console.log(
-    `  then ${manifest[key].name}: ${next.length} file(s), ${gzipKiB(next).toFixed(1)} KiB gzip`,
+  line(
+    `  then ${manifest[key].name}`,
+    [...staticClosure(key)].filter((k) => !initial.has(k)),
   );
 }

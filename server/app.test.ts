@@ -1,4 +1,8 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { buildShop } from './app.js';
 
@@ -27,5 +31,26 @@ describe('the sample shop', () => {
       (await app.inject({ method: 'POST', url: '/__shop/faults', payload: {} })).statusCode,
     ).toBe(400);
     await app.close();
+  });
+
+  it('serves the built app, its compressed copies to clients that take them, and the app for any page address', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'shop-app-'));
+    const script = 'console.log("app");'.repeat(100);
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dir, 'app.js'), script);
+    writeFileSync(join(dir, 'app.js.br'), brotliCompressSync(script));
+    const { app } = await buildShop({ appDir: dir });
+    try {
+      const br = await app.inject({ url: '/app.js', headers: { 'accept-encoding': 'br, gzip' } });
+      expect(br.headers['content-encoding']).toBe('br');
+      const plain = await app.inject({ url: '/app.js' });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body).toBe(script);
+      expect((await app.inject({ url: '/product/12' })).body).toContain('id="root"');
+      expect((await app.inject({ url: '/main-api/none' })).statusCode).toBe(404);
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

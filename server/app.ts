@@ -62,7 +62,12 @@ export async function buildShop(
   }
 
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, wildcard: false });
+    // The build writes compressed copies beside its files; they go to clients that accept them.
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      wildcard: false,
+      preCompressed: true,
+    });
     // The app routes in memory; any other page address still gets the app.
     app.setNotFoundHandler((request, reply) => {
       const isApi = API_PREFIXES.some((p) => request.url.startsWith(p));

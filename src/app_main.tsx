@@ -1,3 +1,6 @@
+// The typeface's rules (one per subset and weight) come with the app, not with the entry's
+// first frame, which draws no text: they would hold that frame back.
+import 'virtual:typeface.css';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { configureValues, Values } from './core/data/values';

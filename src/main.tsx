@@ -1,7 +1,3 @@
-import 'pretendard/dist/web/static/Pretendard-Regular.css';
-import 'pretendard/dist/web/static/Pretendard-Medium.css';
-import 'pretendard/dist/web/static/Pretendard-SemiBold.css';
-import 'pretendard/dist/web/static/Pretendard-Bold.css';
 import './global.css';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
