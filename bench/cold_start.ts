@@ -94,6 +94,8 @@ async function run(browser: Browser, origin: string, profile: Profile): Promise<
     hasTouch: true,
     locale: 'ko-KR',
     timezoneId: 'Asia/Seoul',
+    // Answered before, like the notices: the start-up asks for it and waits for the answer.
+    permissions: ['notifications'],
   });
   try {
     const page = await context.newPage();
