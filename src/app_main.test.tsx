@@ -223,15 +223,22 @@ describe('reserve popup', () => {
   it('a success popup closes itself 3 s after it shows; a failure popup stays', async () => {
     await start();
     vi.useFakeTimers();
-    show(ReservePopupType.success);
-    vi.advanceTimersByTime(2 * RESERVE_POPUP_TICK_MS - 1);
+    // The overlay on screen follows the flag: every step runs inside act().
+    act(() => show(ReservePopupType.success));
+    act(() => {
+      vi.advanceTimersByTime(2 * RESERVE_POPUP_TICK_MS - 1);
+    });
     expect(Values.instance.showReservePopup.value).toBe(true);
-    vi.advanceTimersByTime(1);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(Values.instance.showReservePopup.value).toBe(false);
     expect(Values.instance.reservePopupTimer).toBeUndefined();
 
-    show(ReservePopupType.fail);
-    vi.advanceTimersByTime(10_000);
+    act(() => show(ReservePopupType.fail));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(Values.instance.showReservePopup.value).toBe(true);
   });
 });

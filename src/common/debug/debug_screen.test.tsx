@@ -56,8 +56,8 @@ afterEach(async () => {
   await act(async () => {
     void navigator.offAll('/blank');
     await settleReads();
+    snackbar.close();
   });
-  snackbar.close();
   await tearDownConsole();
 });
 
@@ -176,7 +176,7 @@ describe('the settings', () => {
     await tap(screen.getByRole('button', { name: '상품 서버 저장' }));
     expect(p.preferences.entries.get('baseHost')).toBe(shownAddress);
 
-    snackbar.close();
+    act(() => snackbar.close());
     await tap(switchLabelled('서버 URL 변경'));
     const editable = screen.getByLabelText<HTMLInputElement>('상품 서버');
     expect(editable.readOnly).toBe(false);

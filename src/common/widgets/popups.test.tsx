@@ -22,6 +22,14 @@ function Base() {
 }
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+/** Runs a navigator or popup call inside act(), as the shell redraws for it. */
+function acted<R>(call: () => R): R {
+  let result!: R;
+  act(() => {
+    result = call();
+  });
+  return result;
+}
 const tap = async (name: string, within_: HTMLElement = document.body) => {
   fireEvent.click(within(within_).getByRole('button', { name }));
   await flush();
@@ -36,10 +44,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  void navigator.offAll('/popup_base');
+  void acted(() => navigator.offAll('/popup_base'));
   Navigate.clearArgs();
   const values = Values.instance;
-  values.showReservePopup.value = false;
+  act(() => {
+    values.showReservePopup.value = false;
+  });
   values.pushBenefit = undefined;
   values.reservePopup = {};
   values.versionInfo.value = new VersionInfoModel();
@@ -49,7 +59,7 @@ afterEach(() => {
 describe('PushPopup', () => {
   it('reads its lines once, stands in the network message for an empty result, closes with "confirm"', async () => {
     Object.assign(Navigate.args, { app_name: '깃털열매', date: '2025.03.01 12:00', msg: '' });
-    const closed = navigator.open({ kind: 'transparentPage', page: PushPopup });
+    const closed = acted(() => navigator.open({ kind: 'transparentPage', page: PushPopup }));
     await flush();
     Navigate.clearArgs();
     const popup = screen.getByTestId('push-popup');
@@ -63,17 +73,19 @@ describe('PushPopup', () => {
 
 describe('VendorInfoPopup', () => {
   it('draws the seller rows, and nothing without them', async () => {
-    void navigator.open({
-      kind: 'transparentPage',
-      page: VendorInfoPopup,
-      args: { seller_info: [new SellerInfo({ title: '상호', substance: '(주)깃털열매' })] },
-    });
+    void acted(() =>
+      navigator.open({
+        kind: 'transparentPage',
+        page: VendorInfoPopup,
+        args: { seller_info: [new SellerInfo({ title: '상호', substance: '(주)깃털열매' })] },
+      }),
+    );
     await flush();
     const popup = screen.getByTestId('vendor-info-popup');
     expect(within(popup).getByText('판매사정보')).toBeTruthy();
     expect(within(popup).getByText('(주)깃털열매')).toBeTruthy();
 
-    void navigator.open({ kind: 'transparentPage', page: VendorInfoPopup, args: {} });
+    void acted(() => navigator.open({ kind: 'transparentPage', page: VendorInfoPopup, args: {} }));
     await flush();
     expect(screen.getAllByTestId('vendor-info-popup')).toHaveLength(1);
   });
@@ -81,7 +93,7 @@ describe('VendorInfoPopup', () => {
 
 describe('the subscription popups', () => {
   it('an auction without a benefit record shows the picture-only layout; X closes without a value', async () => {
-    const closed = showAuctionSubscribePopup(undefined);
+    const closed = acted(() => showAuctionSubscribePopup(undefined));
     await flush();
     const popup = screen.getByTestId('auction-subscribe-popup');
     expect(popup.querySelector('[data-code="03"]')).not.toBeNull();
@@ -95,7 +107,7 @@ describe('the subscription popups', () => {
       ntfcPopBnft: '1,000P',
       ntfcPopWrds: '알림 받고 적립금 받기',
     });
-    const closed = showAuctionSubscribePopup(info);
+    const closed = acted(() => showAuctionSubscribePopup(info));
     await flush();
     const popup = screen.getByTestId('auction-subscribe-popup');
     expect(within(popup).getByText('1,000P')).toBeTruthy();
@@ -106,7 +118,7 @@ describe('the subscription popups', () => {
   it('the group-buy popup without a picture has only its header and button; it subscribes after closing', async () => {
     Values.instance.versionInfo.value = new VersionInfoModel({ gbNtfcLrImg: '' });
     const subscribe = vi.fn(() => expect(navigator.isDialogOpen).toBe(false));
-    void showGroupBuySubscribePopup(subscribe);
+    void acted(() => showGroupBuySubscribePopup(subscribe));
     await flush();
     const popup = screen.getByTestId('group-buy-subscribe-popup');
     expect(popup.querySelector('[data-testid="network-image"]')).toBeNull();
@@ -161,7 +173,9 @@ describe('the benefit popups', () => {
     ['쇼핑하러 가기', 'shopping_benefit'],
   ])('the coupon popup\'s "%s" closes it with %j', async (label, value) => {
     Values.instance.pushBenefit = benefit();
-    const closed = navigator.open({ kind: 'transparentPage', page: CommonPushBenefitCouponPopup });
+    const closed = acted(() =>
+      navigator.open({ kind: 'transparentPage', page: CommonPushBenefitCouponPopup }),
+    );
     await flush();
     const popup = screen.getByTestId('benefit-coupon-popup');
     expect(within(popup).getByText('3,000원 쿠폰')).toBeTruthy();
@@ -172,7 +186,9 @@ describe('the benefit popups', () => {
   });
 
   it('the coupon popup without a payload shows its frame and both buttons', async () => {
-    void navigator.open({ kind: 'transparentPage', page: CommonPushBenefitCouponPopup });
+    void acted(() =>
+      navigator.open({ kind: 'transparentPage', page: CommonPushBenefitCouponPopup }),
+    );
     await flush();
     const popup = screen.getByTestId('benefit-coupon-popup');
     expect(
