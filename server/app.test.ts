@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
@@ -37,16 +37,22 @@ describe('the sample shop', () => {
     const dir = mkdtempSync(join(tmpdir(), 'shop-app-'));
     const script = 'console.log("app");'.repeat(100);
     writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
-    writeFileSync(join(dir, 'app.js'), script);
-    writeFileSync(join(dir, 'app.js.br'), brotliCompressSync(script));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets/app-Ab3_x-9Z.js'), script);
+    writeFileSync(join(dir, 'assets/app-Ab3_x-9Z.js.br'), brotliCompressSync(script));
     const { app } = await buildShop({ appDir: dir });
     try {
-      const br = await app.inject({ url: '/app.js', headers: { 'accept-encoding': 'br, gzip' } });
+      const url = '/assets/app-Ab3_x-9Z.js';
+      const br = await app.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
       expect(br.headers['content-encoding']).toBe('br');
-      const plain = await app.inject({ url: '/app.js' });
+      const plain = await app.inject({ url });
       expect(plain.headers['content-encoding']).toBeUndefined();
       expect(plain.body).toBe(script);
-      expect((await app.inject({ url: '/product/12' })).body).toContain('id="root"');
+      // Named by content, kept; the page itself is asked again at every start.
+      expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      const page = await app.inject({ url: '/product/12' });
+      expect(page.body).toContain('id="root"');
+      expect(page.headers['cache-control']).toBe('no-cache');
       expect((await app.inject({ url: '/main-api/none' })).statusCode).toBe(404);
     } finally {
       await app.close();

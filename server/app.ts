@@ -63,10 +63,16 @@ export async function buildShop(
 
   if (options.appDir && existsSync(options.appDir)) {
     // The build writes compressed copies beside its files; they go to clients that accept them.
+    // Its assets are named by their content, so a browser keeps them; the page is asked again.
     await app.register(fastifyStatic, {
       root: options.appDir,
       wildcard: false,
       preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        const asset = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+(\.(br|gz))?$/.test(path);
+        res.setHeader('cache-control', asset ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
     });
     // The app routes in memory; any other page address still gets the app.
     app.setNotFoundHandler((request, reply) => {
