@@ -28,9 +28,13 @@ export function boot(
 ): { root: Root; started: Promise<void> } {
   installFrame(win);
   const root: Root = createRoot(win.document.getElementById('root')!, {
-    // The error guard arrives with the app; an error this early is reported once it is there.
+    // The error guard arrives with the app; an error this early is reported once it is there
+    // (without the app, the page is loaded again below).
     onUncaughtError: (error, info) =>
-      void load().then((app) => app.reportWidgetError(error, info.componentStack)),
+      void load().then(
+        (app) => app.reportWidgetError(error, info.componentStack),
+        () => undefined,
+      ),
   });
   root.render(
     <StrictMode>
