@@ -10,6 +10,7 @@ import { existsSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
 declare global {
   interface Window {
@@ -66,9 +67,9 @@ const median = (xs: readonly number[]): number => {
 // in the document. A text, not a function: the script runner would wrap a function's inner names
 // in its own helpers.
 const MARKS = `
-  localStorage.setItem('prefs:checked_permission_popup', 'true');
-  localStorage.setItem('prefs:checked_benefit_popup', 'true');
-  localStorage.setItem('prefs:nightOnOff', 'true');
+  for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_SHOPPER_PREFS)})) {
+    localStorage.setItem(key, value);
+  }
   const marks = {};
   new MutationObserver(() => {
     if (marks.frame === undefined && document.querySelector('[data-testid="app-frame"] img')) {

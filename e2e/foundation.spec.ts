@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { asReturningShopper } from './support';
 
+/** The app's start-up code, which the entry loads after drawing its first frame. */
+const APP_CHUNK = /\/assets\/app_main-[^/]+\.js$/;
+
 test.beforeEach(async ({ page }) => {
   await asReturningShopper(page);
 });
@@ -48,7 +51,7 @@ test('the splash picture shows in the frame while the app is still loading, then
 }) => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/app_main-[^/]+\.js$/, async (route) => {
+  await page.route(APP_CHUNK, async (route) => {
     await held;
     await route.continue();
   });
@@ -69,7 +72,7 @@ test('without a network for the app, the page loads again once the network is ba
   context,
 }) => {
   let failed = false;
-  await page.route(/\/assets\/app_main-[^/]+\.js$/, async (route) => {
+  await page.route(APP_CHUNK, async (route) => {
     if (failed) return route.continue();
     failed = true;
     await context.setOffline(true);

@@ -1,15 +1,19 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Opens the app as on a start after the first: the end-to-end harness on, the first-start
- * permission notice and benefit consent answered, night pushes on (so the night re-ask, due by
- * the hour of the day, stays away). Call before `page.goto`.
+ * What a start after the first finds stored: the first-start permission notice and benefit
+ * consent answered, night pushes on (so the night re-ask, due by the hour of the day, stays away).
  */
+export const RETURNING_SHOPPER_PREFS: Readonly<Record<string, string>> = {
+  'prefs:checked_permission_popup': 'true',
+  'prefs:checked_benefit_popup': 'true',
+  'prefs:nightOnOff': 'true',
+};
+
+/** Opens the app as on a start after the first, with the end-to-end harness on. Call before `page.goto`. */
 export async function asReturningShopper(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((prefs) => {
     window.__E2E__ = true;
-    localStorage.setItem('prefs:checked_permission_popup', 'true');
-    localStorage.setItem('prefs:checked_benefit_popup', 'true');
-    localStorage.setItem('prefs:nightOnOff', 'true');
-  });
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, value);
+  }, RETURNING_SHOPPER_PREFS);
 }

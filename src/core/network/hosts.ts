@@ -4,20 +4,9 @@
  * VITE_MAIN_HOST … VITE_GAME_HOST point them elsewhere.
  */
 
-/** The sample shop's path prefix per host kind. server/hosts.ts mirrors these. */
-export const HOST_PREFIXES = {
-  main: '/main-api',
-  search: '/search-api',
-  live: '/live-api',
-  cdn: '/cdn',
-  upload: '/upload-api',
-  log: '/log-api',
-  payment: '/payment-api',
-  recommender: '/recommender-api',
-  game: '/game-api',
-} as const;
+import { HOST_PREFIXES, type HostKind } from './host_prefixes';
 
-export type HostKind = keyof typeof HOST_PREFIXES;
+export { HOST_PREFIXES, type HostKind };
 
 /** The clients' own base paths, added after the host. */
 export const BASE_PATHS: Readonly<Record<HostKind, string>> = {

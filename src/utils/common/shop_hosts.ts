@@ -1,9 +1,7 @@
+import { WEB_PREFIX } from '../../core/network/host_prefixes';
 import { absoluteHost, hostUrls, isOnHost, type HostKind } from '../../core/network/hosts';
 
 const env = import.meta.env as Record<string, string | undefined>;
-
-/** The shop's web pages (order form, points, coupons …); the sample shop serves them here. */
-const DEFAULT_WEB_PREFIX = '/web';
 
 /** Hosts that serve files only: no page of theirs is given the member's headers. */
 const FILE_HOSTS: ReadonlySet<HostKind> = new Set(['cdn']);
@@ -13,7 +11,7 @@ const origin = () => globalThis.location?.origin ?? 'http://localhost';
 /** The host of the shop's web pages: the setting VITE_WEB_HOST, else "/web" on the app's origin. */
 export function webPagesHost(): string {
   const setting = env.VITE_WEB_HOST?.trim() ?? '';
-  return (setting && absoluteHost(setting, origin())) || origin() + DEFAULT_WEB_PREFIX;
+  return (setting && absoluteHost(setting, origin())) || origin() + WEB_PREFIX;
 }
 
 /**
