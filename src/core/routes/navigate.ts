@@ -17,6 +17,7 @@ import { Constants } from '../data/constants';
 import { Values, isTab } from '../data/values';
 import { Database } from '../db/database';
 import { Log } from '../log/log';
+import { isWebAddress } from '../../platform/web_view/port';
 import { CustomInterceptor } from '../network/custom_interceptor';
 import { Safety, currentRouteName, type SafeBackOptions } from '../safety/safety';
 import { AppPages } from './app_pages';
@@ -276,7 +277,9 @@ export class NavigateService implements Disposable {
 
     let webUrl = '';
     if (type !== null) {
+      if (this.refusesAddress(type, this.args.url)) return;
       const page = await this.resolveWeb(type, this.args);
+      if (this.refusesAddress(type, page.url)) return;
       if (page.url !== '') {
         if (this.args.refreshToken !== false) {
           const goOn = await this.renewTokens().catch(() => false);
@@ -805,6 +808,19 @@ export class NavigateService implements Disposable {
   }
 
   // ---- helpers ----
+
+  /**
+   * Page addresses come from the server, from pages and from links: one that is not http(s)
+   * (a script, data or app address) opens no page and leaves the shared map.
+   */
+  private refusesAddress(type: string, url: unknown): boolean {
+    if (typeof url !== 'string' || url === '') return false;
+    if (isWebAddress(url, globalThis.location?.href ?? 'http://localhost/')) return false;
+    Log.w(`[Navigate] ${type} not opened, its address is not http(s): ${url}`);
+    delete this.args.url;
+    this.showSnackbar(PAGE_NOT_FOUND);
+    return true;
+  }
 
   private async resolveWeb(type: string, args?: ArgMap): Promise<WebPage> {
     try {

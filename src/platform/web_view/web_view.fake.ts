@@ -1,16 +1,29 @@
 import {
-  isUnderHosts,
+  isShopPage,
+  isWebAddress,
   type ConsoleMessage,
   type WebViewController,
   type WebViewOptions,
   type WebViewPort,
 } from './port';
+import { sanitizeHtml } from './sanitize_html';
 
 const BASE = 'https://app.test/';
 
-/** A page stand-in: what was loaded and evaluated is recorded; `page` plays the loaded page. */
+export interface FakeLoad {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>> | undefined;
+  /** Framed apart from the app's origin: off the shop hosts, or server HTML. */
+  readonly sandboxed: boolean;
+}
+
+/**
+ * A page stand-in that keeps the web view's rules: what was loaded (an address not http(s) loads
+ * nothing, server HTML is recorded sanitised) and evaluated is recorded; `page` plays the page.
+ */
 export class FakeWebViewController implements WebViewController {
-  readonly loads: { url: string; headers: Readonly<Record<string, string>> | undefined }[] = [];
+  readonly loads: FakeLoad[] = [];
+  readonly refused: string[] = [];
   readonly scripts: string[] = [];
   url: string | undefined;
   disposed = false;
@@ -18,17 +31,28 @@ export class FakeWebViewController implements WebViewController {
   constructor(private readonly options: WebViewOptions) {}
 
   loadUrl(url: string, headers?: Readonly<Record<string, string>>): void {
-    const allowed = isUnderHosts(url, this.options.allowedHosts, BASE);
-    this.loads.push({ url, headers: allowed ? headers : undefined });
+    if (!isWebAddress(url, BASE)) {
+      this.refused.push(url);
+      this.options.handlers.onRefused?.(url);
+      return;
+    }
+    const shop = isShopPage(url, this.options, BASE);
+    this.loads.push({ url, headers: shop ? headers : undefined, sandboxed: !shop });
     this.url = url;
   }
 
   loadHtml(html: string): void {
-    this.loads.push({ url: `data:text/html,${html}`, headers: undefined });
+    this.loads.push({
+      url: `about:srcdoc,${sanitizeHtml(html)}`,
+      headers: undefined,
+      sandboxed: true,
+    });
+    this.url = 'about:srcdoc';
   }
 
   reload(): void {
-    if (this.url !== undefined) this.loads.push({ url: this.url, headers: undefined });
+    const last = this.loads.at(-1);
+    if (last !== undefined) this.loads.push({ ...last, headers: undefined });
   }
 
   currentUrl(): string | undefined {

@@ -1,10 +1,20 @@
 import { WEB_PREFIX } from '../../core/network/host_prefixes';
-import { absoluteHost, hostUrls, isOnHost, type HostKind } from '../../core/network/hosts';
+import {
+  absoluteHost,
+  BASE_PATHS,
+  hostUrls,
+  isOnHost,
+  type HostKind,
+} from '../../core/network/hosts';
+import { webAddress } from '../../platform/web_view/port';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
-/** Hosts that serve files only: no page of theirs is given the member's headers. */
-const FILE_HOSTS: ReadonlySet<HostKind> = new Set(['cdn']);
+/**
+ * Hosts that serve files or take uploads and logs, never shop pages: what they hold opens framed
+ * apart from the app, without the member's headers or the bridge.
+ */
+const FILE_HOSTS: ReadonlySet<HostKind> = new Set(['cdn', 'upload', 'log']);
 
 const origin = () => globalThis.location?.origin ?? 'http://localhost';
 
@@ -24,14 +34,33 @@ export function shopWebHosts(): string[] {
   return [webPagesHost(), ...kinds.filter((k) => !FILE_HOSTS.has(k)).map((k) => hosts[k])];
 }
 
-/** Whether `address` (absolute, or relative to the app's origin) lies on one of the shop hosts. */
+/**
+ * The file hosts (CDN, upload, access log). Every host may share one origin, and one may sit
+ * inside another's path, so an address on one of these is no shop page whatever else it is on.
+ */
+export function shopFileHosts(): string[] {
+  const hosts = hostUrls();
+  // The whole host, not only the part under its client's base path.
+  return [...FILE_HOSTS].map((kind) => {
+    const host = hosts[kind];
+    const path = BASE_PATHS[kind];
+    return path !== '' && host.endsWith(path) ? host.slice(0, -path.length) : host;
+  });
+}
+
+/** Whether `address` (absolute, or relative to the app's origin) is an http(s) address. */
+export function isWebPageAddress(address: string): boolean {
+  return webAddress(address, origin()) !== undefined;
+}
+
+/**
+ * Whether `address` (absolute, or relative to the app's origin) is an http(s) address on one of
+ * the shop's page hosts and on none of its file hosts.
+ */
 export function isShopAddress(address: string | null | undefined): boolean {
   if (!address) return false;
-  let absolute: string;
-  try {
-    absolute = new URL(address, origin()).href;
-  } catch {
-    return false;
-  }
-  return shopWebHosts().some((host) => isOnHost(absolute, host));
+  const absolute = webAddress(address, origin())?.href;
+  if (absolute === undefined) return false;
+  const on = (host: string) => isOnHost(absolute, host);
+  return shopWebHosts().some(on) && !shopFileHosts().some(on);
 }

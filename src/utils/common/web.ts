@@ -7,7 +7,7 @@ import { appendQuery, replaceQuery } from '../../common/models/config/web_addres
 import { SharedPrefs } from '../shared_prefs';
 import { commonHooks } from './hooks';
 import { getScreenTitle } from './screen_titles';
-import { isShopAddress } from './shop_hosts';
+import { isShopAddress, isWebPageAddress } from './shop_hosts';
 
 /** The payment service's page of each order-tracking type. */
 const ORDER_PAGES = {
@@ -192,11 +192,16 @@ async function resolve(
 
 /**
  * The web page of a page type: its address from the server configuration (or the arguments) and
- * its title; "" for both when the type has no web page. Never fails.
+ * its title; "" for both when the type has no web page, or when its address is not http(s) (a
+ * script, data or app address never opens as a page). Never fails.
  */
 export async function checkWeb(type: string, args?: ArgMap): Promise<WebPage> {
   try {
     const { url, titled } = await resolve(type, args);
+    if (url !== '' && !isWebPageAddress(url)) {
+      Log.w(`[Common] web page of ${type} is not an http(s) address: ${url}`);
+      return { url: '', title: '' };
+    }
     return { url, title: titled ? getScreenTitle(type) : '' };
   } catch (error) {
     Log.w(`[Common] web page of ${type} not resolved: ${String(error)}`);
