@@ -197,6 +197,33 @@ describe('moveTo: web pages', () => {
   });
 });
 
+describe('moveTo: page addresses that are not http(s)', () => {
+  it.each([
+    ['a script address passed in', 'javascript:alert(document.cookie)', ''],
+    ['a script address with a tab and capitals', ' Java\tScript:alert(1)', ''],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', ''],
+    ['an app address', 'zevezavadideve://quillberry/home', ''],
+    ['a script address resolved', '', 'javascript:alert(1)'],
+  ])('%s opens no page and says so', async (_case, passed, resolved) => {
+    webPages({ transparent_webview: resolved });
+    await move({ type: 'transparent_webview', args: { url: passed, title: 't' } });
+    expect(shown()).toBe(PAGE_NOT_FOUND);
+    expect(stack()).toEqual(['/splash', '/home']);
+    expect(renew).not.toHaveBeenCalled();
+    expect(navigate.args.url).toBeUndefined();
+  });
+
+  it('opens a relative shop address and an outside https one', async () => {
+    webPages({});
+    await navigate.moveTo({ type: 'transparent_webview', args: { url: '/web/notice/1' } });
+    expect(navigate.args.url).toBe('/web/notice/1');
+    await vi.advanceTimersByTimeAsync(200);
+    await move({ type: 'myorder', args: { url: 'https://track.example/d?no=1' } });
+    expect(stack().slice(-2)).toEqual(['/transparent_webview', '/myorder_webview']);
+    expect(snackbar.isOpen).toBe(false);
+  });
+});
+
 describe('appendQuery', () => {
   it.each([
     ['https://s.example/p', 'https://x.example/y?a=1&b=2', 'https://s.example/p?a=1&b=2'],

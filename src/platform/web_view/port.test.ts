@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isUnderHosts } from './port';
+import { isShopPage, isUnderHosts, isWebAddress } from './port';
+import { FakeWebView } from './web_view.fake';
 
 const BASE = 'https://app.test/home';
 const HOSTS = ['/web', 'https://pay.test/pg/'];
@@ -21,7 +22,71 @@ describe('isUnderHosts', () => {
     expect(isUnderHosts(url, HOSTS, BASE)).toBe(under);
   });
 
-  it('takes a bare origin as every path of it', () => {
+  it('takes a bare origin as every path of it, yet never a blob address made there', () => {
     expect(isUnderHosts('https://shop.test/a/b', ['https://shop.test'], BASE)).toBe(true);
+    expect(isUnderHosts('blob:https://shop.test/7f0e', ['https://shop.test'], BASE)).toBe(false);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['/web/x', true],
+    ['order_form?x=1', true],
+    ['//other.test/p', true],
+    ['http://shop.test/p', true],
+    ['javascript:alert(1)', false],
+    ['  JavaScript:alert(1)', false],
+    ['java\nscript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['blob:https://app.test/7f0e', false],
+    ['file:///etc/passwd', false],
+    ['zevezavadideve://quillberry/home', false],
+    ['intent://send#Intent;scheme=myapp;end', false],
+    ['about:blank', false],
+  ])('%s: %s', (url, web) => {
+    expect(isWebAddress(url, BASE)).toBe(web);
+  });
+});
+
+describe('isShopPage', () => {
+  // The CDN sits inside the page host's path here: its files are no shop pages.
+  const options = { allowedHosts: ['https://app.test'], fileHosts: ['https://app.test/cdn'] };
+
+  it.each([
+    ['/web/cart', true],
+    ['/cdn/banner.png', false],
+    ['/cdn', false],
+    ['/cdnx/page', true],
+  ])('%s: %s', (url, shop) => {
+    expect(isShopPage(url, options, BASE)).toBe(shop);
+  });
+});
+
+describe('FakeWebView keeps the rules of the web view', () => {
+  it('loads nothing for an address that is not http(s), and tells the handler', () => {
+    const refused: string[] = [];
+    const web = new FakeWebView();
+    web.create(document.createElement('iframe'), {
+      allowedHosts: ['/web'],
+      fileHosts: ['/web/files'],
+      handlers: { onRefused: (url) => refused.push(url) },
+    });
+    const [view] = web.controllers;
+    const headers = { 'ORV-AUTH': 'token' };
+    view.loadUrl('javascript:alert(1)', headers);
+    view.loadUrl('/web/cart', headers);
+    view.loadUrl('/web/files/a.html', headers);
+    view.loadHtml('<img src=x onerror=alert(1)>');
+    expect(refused).toEqual(['javascript:alert(1)']);
+    expect(view.loads).toEqual([
+      { url: '/web/cart', headers, sandboxed: false },
+      { url: '/web/files/a.html', headers: undefined, sandboxed: true },
+      {
+        url: 'about:srcdoc',
+        headers: undefined,
+        sandboxed: true,
+        html: '<img src=x onerror=alert(1)>',
+      },
+    ]);
   });
 });

@@ -6,7 +6,6 @@ import {
   type WebViewOptions,
   type WebViewPort,
 } from './port';
-import { sanitizeHtml } from './sanitize_html';
 
 const BASE = 'https://app.test/';
 
@@ -15,11 +14,14 @@ export interface FakeLoad {
   readonly headers: Readonly<Record<string, string>> | undefined;
   /** Framed apart from the app's origin: off the shop hosts, or server HTML. */
   readonly sandboxed: boolean;
+  /** The server HTML given, before the web view sanitises it. */
+  readonly html?: string;
 }
 
 /**
  * A page stand-in that keeps the web view's rules: what was loaded (an address not http(s) loads
- * nothing, server HTML is recorded sanitised) and evaluated is recorded; `page` plays the page.
+ * nothing; pages off the shop hosts and server HTML are sandboxed) and evaluated is recorded;
+ * `page` plays the page.
  */
 export class FakeWebViewController implements WebViewController {
   readonly loads: FakeLoad[] = [];
@@ -42,11 +44,7 @@ export class FakeWebViewController implements WebViewController {
   }
 
   loadHtml(html: string): void {
-    this.loads.push({
-      url: `about:srcdoc,${sanitizeHtml(html)}`,
-      headers: undefined,
-      sandboxed: true,
-    });
+    this.loads.push({ url: 'about:srcdoc', headers: undefined, sandboxed: true, html });
     this.url = 'about:srcdoc';
   }
 

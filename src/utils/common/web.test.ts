@@ -158,6 +158,33 @@ describe('checkWeb: the live page and the quest', () => {
   });
 });
 
+describe('checkWeb: only http(s) addresses open', () => {
+  const configured = (links: Record<string, unknown>) => {
+    Values.instance.versionInfo.value = readVersionInfo({ links });
+  };
+
+  it.each([
+    'javascript:alert(localStorage.getItem("prefs:ORV-AUTH"))',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    `blob:${location.origin}/7f0e`,
+    'file:///sdcard/a.html',
+    'zevezavadideve://quillberry/home',
+  ])('a passed "%s" resolves to no page', async (url) => {
+    expect(await resolve('payment_complete', { url })).toEqual({ url: '', title: '' });
+    expect(await resolve('pocket_account', {}, { url })).toEqual({ url: '', title: '' });
+  });
+
+  it('a configured script address resolves to no page, its title neither', async () => {
+    configured({ terms_url: 'javascript:alert(1)', biz_url: 'https://biz.example/info' });
+    expect(await resolve('terms_and_service')).toEqual({ url: '', title: '' });
+    expect(await resolve('biz')).toEqual({
+      url: 'https://biz.example/info',
+      title: '사업자정보확인',
+    });
+  });
+});
+
 describe('checkWeb: the pedometer', () => {
   const COUNTING = '/web/point?page=pedometer&cnt=1234&enable=true';
   const PERMISSION = '/web/point?page=permission';
