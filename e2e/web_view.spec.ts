@@ -1,0 +1,196 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningShopper } from './support';
+
+// No web-view screen is built yet: the pages here are opened the way the app opens them, through
+// the navigator, and the web view port is driven in its frame as a web-view screen will drive it.
+
+interface Controller {
+  loadUrl(url: string): void;
+  loadHtml(html: string): void;
+  evaluate(script: string): Promise<unknown>;
+}
+
+interface AppWindow {
+  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
+  __navigator: { stack: { name: string }[] };
+  __values: { instance: { gnbList: { type: string }[] | undefined } };
+  __app: {
+    ports: {
+      webView: {
+        create(
+          frame: HTMLIFrameElement,
+          options: {
+            allowedHosts: string[];
+            fileHosts: string[];
+            handlers: Record<string, unknown>;
+          },
+        ): Controller;
+      };
+    };
+  };
+  __view: Controller;
+  __refused: string[];
+  __bridge: string[];
+  __probes: string[];
+  __ran?: number;
+}
+
+/** What a framed page reports: whether it could read the app's storage. */
+const PROBE = `<!doctype html><p>probe</p><script>
+  let seen;
+  try { seen = 'read ' + localStorage.getItem('prefs:checked_permission_popup'); }
+  catch { seen = 'blocked'; }
+  parent.postMessage({ probe: seen }, '*');
+</script>`;
+
+test.beforeEach(async ({ page }) => {
+  for (const path of ['/web/probe', '/cdn/probe.html', '/upload-api/files/probe.html']) {
+    await page.route(`**${path}`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: PROBE }),
+    );
+  }
+  await asReturningShopper(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.waitForFunction(() => '__app' in window && '__navigate' in window);
+});
+
+const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }));
+
+/** Nothing framed wrote the stored sign-in or removed a stored key (the app may update others). */
+async function expectStorageKept(page: Page, before: Record<string, string>): Promise<void> {
+  const after = await storage(page);
+  expect(Object.keys(after)).toEqual(expect.arrayContaining(Object.keys(before)));
+  expect(after['prefs:ORV-AUTH']).toBe(before['prefs:ORV-AUTH']);
+}
+
+/** A frame driven by the web view port with the sample shop's page and file hosts. */
+async function openWebView(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as AppWindow;
+    const frame = document.createElement('iframe');
+    frame.id = 'web-view';
+    document.body.append(frame);
+    const o = location.origin;
+    w.__refused = [];
+    w.__bridge = [];
+    w.__probes = [];
+    window.addEventListener('message', (e: MessageEvent<{ probe?: string }>) => {
+      if (e.source === frame.contentWindow && e.data.probe) w.__probes.push(e.data.probe);
+    });
+    w.__view = w.__app.ports.webView.create(frame, {
+      allowedHosts: [`${o}/web`, `${o}/payment-api`],
+      fileHosts: [`${o}/cdn`, `${o}/upload-api`, `${o}/log-api`],
+      handlers: {
+        onRefused: (url: string) => w.__refused.push(url),
+        onConsoleMessage: (m: { message: string }) => w.__bridge.push(m.message),
+      },
+    });
+  });
+}
+
+const probes = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).__probes.slice());
+
+test('a page whose address is a script opens nothing and leaves the stored sign-in as it was', async ({
+  page,
+}) => {
+  await page.evaluate(() => {
+    (window as unknown as AppWindow).__values.instance.gnbList = [{ type: 'home' }];
+  });
+  const before = await storage(page);
+  const script = "javascript:localStorage.setItem('prefs:ORV-AUTH','stolen');top.__ran=1";
+  await page.evaluate(
+    (url) =>
+      (window as unknown as AppWindow).__navigate.moveTo({
+        type: 'transparent_webview',
+        args: { url },
+      }),
+    script,
+  );
+  await expect(page.getByRole('status')).toHaveText('페이지를 찾을 수 없습니다.');
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).__navigator.stack.map((e) => e.name),
+    ),
+  ).toEqual(['/splash', '/home']);
+
+  // The web view itself refuses it too.
+  await openWebView(page);
+  await page.evaluate((url) => (window as unknown as AppWindow).__view.loadUrl(url), script);
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__view.loadUrl('data:text/html,<script>top.__ran=1</script>'),
+  );
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__refused)).toEqual([
+    script,
+    'data:text/html,<script>top.__ran=1</script>',
+  ]);
+  expect(await page.locator('#web-view').getAttribute('src')).toBeNull();
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__ran)).toBeUndefined();
+  await expectStorageKept(page, before);
+});
+
+test('server HTML with a script in an image draws the broken image and runs nothing', async ({
+  page,
+}) => {
+  await openWebView(page);
+  const before = await storage(page);
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__view.loadHtml(
+      '<p>배송 안내</p><img src=x onerror="top.__ran=1;localStorage.clear()">' +
+        '<script>top.__ran=2</script><a href="javascript:top.__ran=3">링크</a>',
+    ),
+  );
+  const frame = page.frameLocator('#web-view');
+  await expect(frame.getByText('배송 안내')).toBeVisible();
+  const image = frame.locator('img');
+  await expect(image).toBeVisible();
+  // The browser draws its broken-image placeholder: the picture failed and nothing handled it.
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(0);
+  expect(await image.getAttribute('onerror')).toBeNull();
+  await expect(frame.locator('script')).toHaveCount(0);
+  expect(await frame.getByText('링크').getAttribute('href')).toBeNull();
+  expect(await page.locator('#web-view').getAttribute('sandbox')).toBe('');
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__ran)).toBeUndefined();
+  await expectStorageKept(page, before);
+});
+
+test('files of the CDN and upload hosts open apart from the app; shop pages are the app own', async ({
+  page,
+}) => {
+  await openWebView(page);
+  const frameSandbox = () => page.locator('#web-view').getAttribute('sandbox');
+
+  for (const file of ['/cdn/probe.html', '/upload-api/files/probe.html']) {
+    await page.evaluate((url) => (window as unknown as AppWindow).__view.loadUrl(url), file);
+    await expect.poll(() => probes(page)).toContain('blocked');
+    expect(await frameSandbox()).toBe('allow-scripts allow-forms allow-popups');
+    await expect(
+      page.evaluate(() => (window as unknown as AppWindow).__view.evaluate('1 + 1')),
+    ).rejects.toThrow('not one of the shop hosts');
+    await page.evaluate(() => (window as unknown as AppWindow).__probes.splice(0));
+  }
+
+  // A shop page is scripted and heard, framed on the app's origin.
+  await page.evaluate(() => (window as unknown as AppWindow).__view.loadUrl('/web/probe'));
+  await expect.poll(() => probes(page)).toEqual(['read true']);
+  expect(await frameSandbox()).toBeNull();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as AppWindow).__view.evaluate('1 + 1').catch(() => 0)),
+    )
+    .toBe(2);
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__view.evaluate("console.bridge('hello')"),
+  );
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__bridge)).toEqual(['hello']);
+
+  // The shop page moving to a CDN file: that file is framed anew, sandboxed.
+  await page.evaluate(() => (window as unknown as AppWindow).__probes.splice(0));
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__view.evaluate("location.href = '/cdn/probe.html'"),
+  );
+  await expect.poll(() => probes(page)).toEqual(['blocked']);
+  expect(await frameSandbox()).toBe('allow-scripts allow-forms allow-popups');
+});
