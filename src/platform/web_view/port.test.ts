@@ -71,7 +71,7 @@ describe('FakeWebView keeps the rules of the web view', () => {
       fileHosts: ['/web/files'],
       handlers: { onRefused: (url) => refused.push(url) },
     });
-    const [view] = web.controllers;
+    const view = web.controllers[0]!;
     const headers = { 'ORV-AUTH': 'token' };
     view.loadUrl('javascript:alert(1)', headers);
     view.loadUrl('/web/cart', headers);

@@ -164,11 +164,16 @@ describe('dispatch', () => {
     expect(Values.instance.pushId).toBe('');
   });
 
-  it('an address off the shop hosts is dropped from the arguments', async () => {
+  it.each([
+    'https://evil.test/x',
+    'javascript:alert(1)',
+    '/cdn/files/page.html',
+    '/upload-api/files/page.html',
+  ])('an address off the shop page hosts is dropped from the arguments: %s', async (url) => {
     const c = await started();
     dispatch(
       c,
-      'zevezavadideve://quillberry/transparent_webview?url=https%3A%2F%2Fevil.test%2Fx&a=1',
+      `zevezavadideve://quillberry/transparent_webview?url=${encodeURIComponent(url)}&a=1`,
     );
     expect(moveTo).toHaveBeenCalledWith({ type: 'transparent_webview', args: { a: '1' } });
   });
