@@ -87,6 +87,8 @@ export interface Scenario {
   update?: 'none' | 'optional' | 'forced';
   /** "/menu_info.php" refuses with a result other than 200. */
   failMenu?: boolean;
+  /** How far the shop's clock (its "Date" headers) is ahead of real time, in milliseconds. */
+  clockSkewMs?: number;
 }
 
 export const SCENARIO_COOKIE = 'shop_session';

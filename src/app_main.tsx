@@ -10,6 +10,7 @@ import {
   reportWidgetError,
 } from './core/platform/error_guard';
 import { deliverNativeEvent, Native } from './core/platform/native';
+import { hostUrls } from './core/network/hosts';
 import { installPorts, ports, webPorts, type Ports } from './platform/ports';
 import { SharedPrefs } from './utils/shared_prefs';
 import { Common, installCommon } from './utils/common';
@@ -53,10 +54,17 @@ async function loadDebugSetting(): Promise<void> {
   if (entries !== undefined) Values.instance.debugSetting.assignAll(entries);
 }
 
+export interface PortHooks {
+  /** What the native "exit" does. */
+  onExit: () => void;
+  /** The address whose reply's "Date" header gives the shop's time: the main host. */
+  timeSource: () => string;
+}
+
 export interface MainOptions {
   win?: Window;
-  /** The platform services (given what the native "exit" does); the browser's by default. */
-  ports?: (hooks: { onExit: () => void }) => Ports;
+  /** The platform services, given the app's hooks for them; the browser's by default. */
+  ports?: (hooks: PortHooks) => Ports;
   /** Where the app is drawn. */
   container?: HTMLElement;
   /** The root the entry drew the first frame with; the app's first frame replaces it. */
@@ -94,7 +102,9 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
   };
 
   try {
-    installPorts(opts.ports?.({ onExit: close }) ?? webPorts({ onExit: close }, win));
+    // The hosts are chosen later in start-up: the address is read at each measurement.
+    const hooks: PortHooks = { onExit: close, timeSource: () => hostUrls().main };
+    installPorts(opts.ports?.(hooks) ?? webPorts(hooks, win));
     configureValues({
       setNativePreference: (key, value) => Native.instance.setPreferences(key, value),
     });

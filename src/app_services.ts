@@ -1,3 +1,4 @@
+import { CustomInterceptor } from './core/network/custom_interceptor';
 import { Navigate } from './core/routes/navigate';
 import { ButtonType } from './common/widgets/dialogs/common_popup';
 import { CommonDialog } from './common/widgets/dialogs/common_dialog';
@@ -21,11 +22,13 @@ export function commonDialogConfirm(
 
 /**
  * Plugs the widget layer's services into the lower layers' seams (they may not import it): the
- * shared alert behind `Common.alert` and the navigator's dialogs, and closing open alerts.
+ * shared alert behind `Common.alert`, the navigator's dialogs and the requests' error message,
+ * and closing open alerts.
  */
 export function installAppServices(): void {
   configureCommon({ confirm: commonDialogConfirm });
   Navigate.alert = (message) => CommonDialog.confirm({ message });
+  CustomInterceptor.showErrorDialog = (message) => CommonDialog.confirm({ message });
   Navigate.configure({
     closeDialogs: () => {
       while (navigator.isDialogOpen) if (!navigator.pop()) break;

@@ -17,12 +17,17 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     if (typeof b.update !== 'string' || !UPDATES.has(b.update)) return undefined;
     scenario.update = b.update as Scenario['update'];
   }
+  if (b.clockSkewMs !== undefined) {
+    if (typeof b.clockSkewMs !== 'number' || !Number.isFinite(b.clockSkewMs)) return undefined;
+    scenario.clockSkewMs = b.clockSkewMs;
+  }
   if (b.session !== undefined && typeof b.session !== 'string') return undefined;
   return { session: b.session ?? '', scenario };
 }
 
 /**
- * The test control "POST /__shop/scenario": { session?, maintenance?, update?, failMenu? }.
+ * The test control "POST /__shop/scenario": { session?, maintenance?, update?, failMenu?,
+ * clockSkewMs? }.
  * Switches merge into what the session (or, without one, every request) has; reset clears them.
  */
 export function scenarioControl(app: FastifyInstance, state: ShopState): void {

@@ -37,12 +37,15 @@ describe('the start-up scenario switches', () => {
     expect(await version('s1')).toMatchObject({ result_code: 200, version_update: 0 });
   });
 
-  it.each([[{ update: 'soon' }], [{ maintenance: 'yes' }], [{ session: 7 }], [[]]])(
-    'refuses %j',
-    async (payload) => {
-      expect((await scenario(payload)).statusCode).toBe(400);
-    },
-  );
+  it.each([
+    [{ update: 'soon' }],
+    [{ maintenance: 'yes' }],
+    [{ session: 7 }],
+    [{ clockSkewMs: '1h' }],
+    [[]],
+  ])('refuses %j', async (payload) => {
+    expect((await scenario(payload)).statusCode).toBe(400);
+  });
 
   it('a failing menu answers a result other than 200 with HTTP 200 (nothing to retry)', async () => {
     await scenario({ failMenu: true });
@@ -53,6 +56,18 @@ describe('the start-up scenario switches', () => {
 });
 
 describe('the start-up endpoints', () => {
+  it("tell the shop's time, off by the scenario's skew, in a Date that scripts may read", async () => {
+    const time = async () => {
+      const r = await app.inject({ method: 'HEAD', url: '/main-api/v2' });
+      expect(r.statusCode).toBe(204);
+      expect(r.headers['access-control-expose-headers']).toBe('Date');
+      return Date.parse(String(r.headers.date)) - Date.now();
+    };
+    expect(Math.abs(await time())).toBeLessThan(2000);
+    await scenario({ clockSkewMs: 3_600_000 });
+    expect(Math.abs((await time()) - 3_600_000)).toBeLessThan(2000);
+  });
+
   it('sign a stored member in by token, refuse a device without one, and 401 an unknown token', async () => {
     const pair = state.tokens.issue('m1');
     const auto = (token?: string) =>

@@ -64,6 +64,19 @@ function koreanDate(ms: number): string {
 export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
   const scenario = (request: FastifyRequest) => state.scenarioFor(sessionOf(request));
 
+  // The app's clock takes the shop's time from this reply's "Date", which scripts of any origin
+  // may read; a scenario can set the shop's clock off.
+  app.head('/v2', (request, reply) => {
+    const skew = scenario(request).clockSkewMs ?? 0;
+    const exposed = reply.getHeader('access-control-expose-headers');
+    const names = typeof exposed === 'string' && exposed !== '' ? `${exposed}, Date` : 'Date';
+    return reply
+      .code(204)
+      .header('date', new Date(Date.now() + skew).toUTCString())
+      .header('access-control-expose-headers', names)
+      .send();
+  });
+
   app.get('/v2/get_version_info.php', (request) => {
     const s = scenario(request);
     if (s.maintenance === true) return MAINTENANCE_REPLY;

@@ -98,6 +98,8 @@ export interface WebPortsOptions {
   storage?: Storage;
   /** What the native "exit" does in the browser. */
   onExit?: WebNativeChannelOptions['onExit'];
+  /** The address whose reply's "Date" header gives the shop's time (the clock offset). */
+  timeSource?: () => string;
 }
 
 /** The browser implementations of every port. */
@@ -122,6 +124,6 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     launcher: new WebLauncher(win),
     contacts: new WebContacts(win),
     media: new WebMedia(),
-    clock: new WebClock(),
+    clock: new WebClock(opts.timeSource),
   };
 }

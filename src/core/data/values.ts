@@ -7,6 +7,7 @@ import { GnbWhiteList } from '../../utils/enums';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { Database } from '../db/database';
 import { Log } from '../log/log';
+import { hostUrls } from '../network/hosts';
 import { BadgePriority } from './product_badges';
 import { BadgesInfoModel } from '../../common/models/badges_info_model';
 import type { BannerListModel } from '../../common/models/config/banner_list_model';
@@ -15,8 +16,6 @@ import { UserInfoModel } from '../../common/models/config/user_info_model';
 import { VersionInfoModel } from '../../common/models/config/version_info_model';
 import { LiveContent } from '../../common/models/live/live_content';
 import { MenuInfoModel, type Bottom, type Gnb } from '../../common/models/menu_info_model';
-
-const env = import.meta.env as Record<string, string | undefined>;
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -29,7 +28,8 @@ export interface ValuesServices {
 }
 
 const services: ValuesServices = {
-  liveHost: () => env.VITE_LIVE_HOST ?? '',
+  // The live client's own host, debug override included: one source for both.
+  liveHost: () => hostUrls().live,
   setNativePreference: () => Promise.resolve(undefined),
 };
 

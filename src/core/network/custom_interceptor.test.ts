@@ -9,6 +9,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { navigator } from '../../toolkit/navigator';
 import { snackbar } from '../../toolkit/snackbar';
 import { Values } from '../data/values';
+import { AppPackage } from '../platform/package_facts';
 import { api } from './api';
 import {
   CustomInterceptor,
@@ -81,7 +82,7 @@ describe('headers and parameters per host', () => {
   let tokens: { accessToken: string; refreshToken: string };
   beforeEach(async () => {
     tokens = await signIn(shop);
-    CustomInterceptor.packageFacts = { version: '1.2.3', buildNumber: '45' };
+    AppPackage.set({ appName: '라이브샵', version: '1.2.3', buildNumber: '45' });
   });
 
   const member = () => ({

@@ -14,6 +14,7 @@ import { SharedPrefs } from '../../utils/shared_prefs';
 import { UserInfoModel } from '../../common/models/config/user_info_model';
 import { Values } from '../data/values';
 import { Log, maskSecrets } from '../log/log';
+import { AppPackage } from '../platform/package_facts';
 import { api } from './api';
 import { hostKindOf, hostUrls, type HostKind } from './hosts';
 import {
@@ -26,6 +27,7 @@ import {
   requestPath,
 } from './request_info';
 import { networkErrorSnackbarOpen } from './network_notice';
+import { retryFollows } from './retry';
 import { isRenewing, renewTokens, type RenewalResult } from './token_renewal';
 
 export const APP_NAME = 'quillberry';
@@ -59,11 +61,6 @@ const ROUTE_SHORT_FORM = '/shortform_detail';
 
 export const NETWORK_ERROR_MESSAGE = '네트워크 연결이 원활하지 않습니다.';
 export const SYSTEM_ERROR_MESSAGE = '시스템 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.';
-
-export interface PackageFacts {
-  version: string;
-  buildNumber: string;
-}
 
 /** The current page route: the top entry of the stack that is not a dialog or a sheet. */
 export function currentRoute(): string {
@@ -252,9 +249,6 @@ export class CustomInterceptor {
   /** The global loading flag; the app root's spinner shows it. */
   static readonly isLoading = new Rx(false, 'Common.isLoading');
 
-  /** Package facts for the version headers; set by the app root, sent only once known. */
-  static packageFacts: PackageFacts = { version: '', buildNumber: '' };
-
   // Services of later layers, wired by the app when they exist.
   /** The shared alert (one button). */
   static showErrorDialog = DEFAULT_HOOKS.showErrorDialog;
@@ -273,7 +267,6 @@ export class CustomInterceptor {
   /** Puts every hook and the loading flag back (tests). */
   static restoreDefaults(): void {
     Object.assign(CustomInterceptor, DEFAULT_HOOKS);
-    CustomInterceptor.packageFacts = { version: '', buildNumber: '' };
     CustomInterceptor.isLoading.value = false;
   }
 
@@ -336,8 +329,9 @@ export class CustomInterceptor {
     setOrDelete(headers, 'ORV-AUTH', access);
     setOrDelete(headers, 'ORV-REAUTH', refresh);
     headers.set('app-name', APP_NAME);
-    setOrDelete(headers, 'app-version-code', CustomInterceptor.packageFacts.buildNumber);
-    setOrDelete(headers, 'app-version-name', CustomInterceptor.packageFacts.version);
+    // Read on every request: the app root stores the facts shortly after start.
+    setOrDelete(headers, 'app-version-code', AppPackage.buildNumber ?? '');
+    setOrDelete(headers, 'app-version-name', AppPackage.version ?? '');
 
     const cached = CustomInterceptor._isCacheServer(config);
     const dv = DEVICE_TYPE;
@@ -457,6 +451,9 @@ export class CustomInterceptor {
 
     const path = requestPath(config);
     if (
+      // One message per failed request: while the retry step will send it again, the shopper
+      // hears nothing yet (the next attempt may succeed).
+      !retryFollows(error) &&
       !currentRoute().startsWith(ROUTE_PRODUCT) &&
       !path.includes('/badges_info') &&
       !path.includes('/onboarding')

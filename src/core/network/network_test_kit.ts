@@ -11,6 +11,7 @@ import { navigator } from '../../toolkit/navigator';
 import { snackbar } from '../../toolkit/snackbar';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { Values } from '../data/values';
+import { AppPackage } from '../platform/package_facts';
 import { Api } from './api';
 import { CustomInterceptor } from './custom_interceptor';
 import { renewalSettled } from './token_renewal';
@@ -86,6 +87,7 @@ export async function stopApp(): Promise<void> {
   await SharedPrefs.getString('uuid').catch(() => '');
   SharedPrefs.reset();
   Values.reset();
+  AppPackage.reset();
   uninstallPorts();
 }
 

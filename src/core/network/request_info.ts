@@ -9,6 +9,11 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Bookkeeping of the client steps (start time, retry attempt, renewal mark). */
     extra?: RequestExtra;
+    /**
+     * Whether sending the request twice is harmless; by default only GET, HEAD and OPTIONS
+     * requests are. A read sent as POST says so with true.
+     */
+    idempotent?: boolean;
   }
 }
 
@@ -17,6 +22,8 @@ export interface RequestExtra {
   startedAt?: number;
   /** Retries already made by the retry step. */
   ro_attempt?: number;
+  /** The request went through a client with a retry step (the main and search clients). */
+  withRetry?: boolean;
   /** The request was re-sent after a token renewal; it does not renew again. */
   renewed?: boolean;
 }

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../log/log';
 import { api } from './api';
+import { NETWORK_ERROR_MESSAGE } from './custom_interceptor';
 import { hostUrls } from './hosts';
 import { startApp, stopApp, type AppUnderTest } from './network_test_kit';
 
@@ -68,16 +69,37 @@ describe('the retry step', () => {
     expect(lines.filter((l) => l.includes('trying again'))[0]).toMatch(
       /^\[\/items\.php\] An error occurred during request, trying again \(attempt: 1\/3, wait 1000 ms, error: /,
     );
-    // The shared message of the interceptor runs on every failed attempt.
-    expect(t.dialogs).toHaveLength(3);
+    // The request did not fail in the end: the shopper hears nothing of the attempts.
+    expect(t.dialogs).toEqual([]);
   });
 
-  it('fails with the fourth error after three retries', async () => {
+  it('fails with the fourth error after three retries, with one message', async () => {
     const calls = answer(`${hostUrls().search}/search`, [500, 500, 500, 502]);
-    const error = await settle(api().searchClient.post('/search')).catch((e: unknown) => e);
+    const error = await settle(
+      api().searchClient.post('/search', null, { idempotent: true }),
+    ).catch((e: unknown) => e);
     expect((error as AxiosError).response?.status).toBe(502);
     expect(calls).toHaveLength(4);
-    expect(t.dialogs).toHaveLength(4);
+    expect(t.dialogs).toEqual([NETWORK_ERROR_MESSAGE]);
+  });
+
+  it.each([
+    ['a POST', 'post', undefined, 1],
+    ['a POST marked idempotent', 'post', true, 2],
+    ['a GET marked not idempotent', 'get', false, 1],
+    ['a GET', 'get', undefined, 2],
+  ] as const)('sends %s answered 503 %i time(s)', async (_name, method, idempotent, sent) => {
+    const calls = answer(`${hostUrls().main}/items.php`, [503, 200]);
+    const config = idempotent === undefined ? {} : { idempotent };
+    const send =
+      method === 'post'
+        ? api().mainClient.post('/items.php', { idx: 1 }, config)
+        : api().mainClient.get('/items.php', config);
+    await settle(send).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls).toHaveLength(sent);
+    // A request that fails for good shows the message once; one that succeeds on retry, none.
+    expect(t.dialogs).toHaveLength(sent === 1 ? 1 : 0);
   });
 
   it.each([401, 403, 404, 501])('never re-sends a %i', async (status) => {
@@ -102,11 +124,22 @@ describe('the retry step', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('re-sends an absolute address on the payment host sent through the main client', async () => {
-    const calls = answer(`${hostUrls().payment}/v40/cart/auction`, [503, 200]);
-    const reply = await settle(api().mainClient.post(`${hostUrls().payment}/v40/cart/auction`));
+  it('re-sends a read of an absolute address on the payment host sent through the main client', async () => {
+    const calls = answer(`${hostUrls().payment}/v40/cart/count`, [503, 200]);
+    const reply = await settle(api().mainClient.get(`${hostUrls().payment}/v40/cart/count`));
     expect(reply.status).toBe(200);
     expect(calls).toHaveLength(2);
+  });
+
+  it('never re-sends a cart post: a second attempt could add a second cart line', async () => {
+    const calls = answer(`${hostUrls().payment}/v40/cart/auction`, [503, 200]);
+    const error = await settle(
+      api().mainClient.post(`${hostUrls().payment}/v40/cart/auction`, { gods_no: 1 }),
+    ).catch((e: unknown) => e);
+    expect((error as AxiosError).response?.status).toBe(503);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls).toHaveLength(1);
+    expect(t.dialogs).toEqual([NETWORK_ERROR_MESSAGE]);
   });
 
   it('does not re-send a transport failure (the caller already has the empty reply)', async () => {

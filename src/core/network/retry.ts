@@ -17,12 +17,33 @@ export const RETRY_DELAYS_MS: readonly number[] = [1000, 3000, 5000];
 
 const MAX_RETRIES = RETRY_DELAYS_MS.length;
 
-/** Whether the retry step re-sends after this error. */
+/** Whether this error is one the retry step re-sends after (when the request may be re-sent). */
 export function isRetryable(error: unknown): boolean {
   if (isCancel(error) || isFormatError(error)) return false;
   const reply = replyOf(error);
   if (reply === undefined) return true;
   return typeof reply.status !== 'number' || reply.status === 0 || RETRY_STATUSES.has(reply.status);
+}
+
+/** Methods whose requests change nothing on the shop. */
+const SAFE_METHODS: ReadonlySet<string> = new Set(['get', 'head', 'options']);
+
+/**
+ * Whether a request may be sent again. After a 5xx the shop may already have done what the
+ * first attempt asked (a second cart line, a second reward), so only reads are re-sent: the safe
+ * HTTP methods by default, and a read sent as POST (a search) marked `idempotent: true`. The
+ * one flag on the request decides, so no list of paths has to be kept in step with the API.
+ */
+export function isIdempotent(config: InternalAxiosRequestConfig): boolean {
+  return config.idempotent ?? SAFE_METHODS.has((config.method ?? 'get').toLowerCase());
+}
+
+/** Whether the retry step will send the request of this error again. */
+export function retryFollows(error: unknown): boolean {
+  const config = configOf(error);
+  const extra = config?.extra;
+  if (config === undefined || extra?.withRetry !== true) return false;
+  return (extra.ro_attempt ?? 0) < MAX_RETRIES && isIdempotent(config) && isRetryable(error);
 }
 
 /** Waits `ms`, or fails at once with a cancellation when the caller cancels meanwhile. */
@@ -56,15 +77,19 @@ function cloneBody(data: unknown): unknown {
 
 /**
  * Appends the retry step to a client: it sits behind the interceptor and the reply log step and
- * re-sends the same request options through the same client, so every step runs again.
+ * re-sends the same request options through the same client, so every step runs again. Its
+ * request step marks each request, so the interceptor knows whether a retry follows a failure.
  */
 export function addRetryStep(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    extraOf(config).withRetry = true;
+    return config;
+  });
   client.interceptors.response.use(undefined, async (error: unknown) => {
     const config = configOf(error);
-    if (config === undefined) throw error;
+    if (config === undefined || !retryFollows(error)) throw error;
     const extra = extraOf(config);
     const attempt = (extra.ro_attempt ?? 0) + 1;
-    if (attempt > MAX_RETRIES || !isRetryable(error)) throw error;
     extra.ro_attempt = attempt;
     const delay = RETRY_DELAYS_MS[attempt - 1]!;
     const cause = (error as { cause?: unknown }).cause ?? error;
