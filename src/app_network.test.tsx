@@ -154,6 +154,16 @@ describe('the requests of the started app', () => {
     expect(container.textContent).toContain(NETWORK_ERROR_MESSAGE);
   });
 
+  it('re-send the start-up device registration answered 503, and go on without a message', async () => {
+    const confirm = vi.spyOn(CommonDialog, 'confirm');
+    await fault(shop, { path: '/main-api/v2/check_app.php', status: 503, times: 1 });
+    await start();
+    // The retry waits a real second.
+    await until(startedUp);
+    expect(requestsTo('/main-api/v2/check_app.php')).toHaveLength(2);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
   it('send an auction cart post answered 503 once, and show the message once', async () => {
     await start();
     await until(startedUp);

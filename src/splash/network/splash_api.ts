@@ -72,14 +72,16 @@ export class SplashApi {
   checkPid(pid: string): Promise<CommonModel | undefined> {
     return this.read(
       (json) => CommonModel.fromJson(json),
-      (c) => c.post('/check_pid.php', form({ pid })),
+      // A registration of the current push id: sending it twice registers the same.
+      (c) => c.post('/check_pid.php', form({ pid }), { idempotent: true }),
     );
   }
 
   checkApp(fields: CheckAppFields): Promise<CommonModel | undefined> {
     return this.read(
       (json) => CommonModel.fromJson(json),
-      (c) => c.post('/check_app.php', form({ ...fields })),
+      // The device's current facts: sending them twice records the same.
+      (c) => c.post('/check_app.php', form({ ...fields }), { idempotent: true }),
     );
   }
 
