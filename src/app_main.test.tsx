@@ -1,15 +1,18 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Gnb } from './common/models/menu_info_model';
 import { UserInfoModel } from './common/models/config/user_info_model';
 import { Values } from './core/data/values';
 import { Database } from './core/db/database';
 import { MemoryBoxStorage } from './core/db/memory_box_storage';
 import { Native } from './core/platform/native';
 import { AppPackage } from './core/platform/package_facts';
+import { Navigate } from './core/routes/navigate';
 import { fakePorts, type FakePorts } from './platform/fake_ports';
 import { WebNativeChannel } from './platform/native_channel/native_channel.web';
 import { uninstallPorts } from './platform/ports';
-import { navigator } from './toolkit';
+import { navigator, snackbar } from './toolkit';
+import { Common } from './utils/common';
 import { ReservePopupType } from './utils/enums';
 import { SharedPrefs } from './utils/shared_prefs';
 import { main, parseDebugSetting, type AppHandle } from './app_main';
@@ -34,6 +37,7 @@ beforeEach(async () => {
 afterEach(async () => {
   act(() => app?.dispose());
   app = undefined;
+  snackbar.close();
   container.remove();
   await Database.close();
   Values.reset();
@@ -240,5 +244,68 @@ describe('reserve popup', () => {
       vi.advanceTimersByTime(10_000);
     });
     expect(Values.instance.showReservePopup.value).toBe(true);
+  });
+});
+
+describe('app-wide notices and the sort sheet', () => {
+  const CODES = ['date', 'new', 'lprice', 'hprice'];
+  const NAMES = ['인기순', '최신순', '낮은순', '높은순'];
+
+  async function openSheet(selected: number) {
+    await start();
+    let answer: unknown = 'pending';
+    void Common.sortingBottomSheet(CODES, NAMES, selected).then((a) => {
+      answer = a;
+    });
+    const sheet = await screen.findByTestId('sorting-bottom-sheet');
+    return { sheet, answer: () => answer };
+  }
+
+  it('the sort sheet opens over a scrim that does not close it, and answers the tap', async () => {
+    const { sheet, answer } = await openSheet(2);
+    expect(navigator.current?.kind).toBe('bottomSheet');
+    const scrim = screen.getByTestId('route-scrim');
+    fireEvent.click(scrim);
+    expect(screen.getByTestId('sorting-bottom-sheet')).toBe(sheet);
+
+    fireEvent.click(within(sheet).getByRole('button', { name: '최신순' }));
+    await waitFor(() => expect(answer()).toEqual({ index: 1, code: 'new', name: '최신순' }));
+    expect(screen.queryByTestId('sorting-bottom-sheet')).toBeNull();
+  });
+
+  it('the sort sheet closed by its icon answers nothing', async () => {
+    const { sheet, answer } = await openSheet(2);
+    fireEvent.click(within(sheet).getByRole('button', { name: '닫기' }));
+    await waitFor(() => expect(answer()).toBeUndefined());
+  });
+
+  it("drops the navigator's notice while one shows; the notice goes after 1.5 s", async () => {
+    await start();
+    const read = Gnb.fromJson({ type: 'home' });
+    if (!read.ok) throw read.error;
+    Values.instance.gnbList = [read.value];
+    vi.useFakeTimers();
+    act(() => Common.showSnackbar('동의되었습니다.\n환경설정에서 변경 가능합니다.'));
+    await act(() => Navigate.moveTo({ type: 'no_such_page' }));
+    expect(screen.getByRole('status').textContent).toBe(
+      '동의되었습니다.\n환경설정에서 변경 가능합니다.',
+    );
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('the points notice shows the icon of its asset before one line of text', async () => {
+    await start();
+    await act(() => Common.pointSnackbar('assets/img_coin_toast.svg', '적립금이 지급되었습니다.'));
+    const status = screen.getByRole('status');
+    expect(status.dataset.style).toBe('point');
+    expect(status.querySelector('svg')).not.toBeNull();
+    expect(status.textContent).toBe('적립금이 지급되었습니다.');
+
+    act(() => snackbar.close());
+    await act(() => Common.pointSnackbar('', '적립'));
+    expect(screen.getByRole('status').querySelector('svg')).toBeNull();
   });
 });

@@ -23,10 +23,17 @@ export function commonDialogConfirm(
 /**
  * Plugs the widget layer's services into the lower layers' seams (they may not import it): the
  * shared alert behind `Common.alert`, the navigator's dialogs and the requests' error message,
- * and closing open alerts.
+ * the sort sheet and the notices' pictures behind `Common`, and closing open alerts.
  */
 export function installAppServices(): void {
-  configureCommon({ confirm: commonDialogConfirm });
+  configureCommon({
+    confirm: commonDialogConfirm,
+    // Loaded at their first use: no screen of the start-up sorts or shows points.
+    sortSheet: (sheet) =>
+      import('./common/widgets/sorting_bottom_sheet').then((m) => m.openSortingBottomSheet(sheet)),
+    assetIcon: (asset, size) =>
+      import('./common/widgets/named_icons').then((m) => m.assetIcon(asset, size)),
+  });
   Navigate.alert = (message) => CommonDialog.confirm({ message });
   CustomInterceptor.showErrorDialog = (message) => CommonDialog.confirm({ message });
   Navigate.configure({

@@ -1,6 +1,7 @@
 import { Values } from './core/data/values';
 import { Navigate } from './core/routes/navigate';
 import { navigator } from './toolkit';
+import { Common } from './utils/common';
 import styles from './e2e_harness.module.css';
 
 // Routes that let the end-to-end tests drive the navigator before shop screens exist.
@@ -28,5 +29,10 @@ export function install(): void {
   navigator.register([{ name: '/e2e_page', page: HarnessPage }]);
   void import('./common/screens/ui_gallery').then((gallery) => gallery.registerUiGallery());
   void import('./common/debug/debug_e2e').then((debug) => debug.install());
-  Object.assign(window, { __navigator: navigator, __navigate: Navigate, __values: Values });
+  Object.assign(window, {
+    __navigator: navigator,
+    __navigate: Navigate,
+    __values: Values,
+    __common: Common,
+  });
 }

@@ -188,4 +188,20 @@ describe('PageShell', () => {
     act(() => snackbar.close());
     expect(screen.queryByRole('status')).toBeNull();
   });
+
+  it('draws the point style as one line after its icon', () => {
+    const { snackbar } = setup();
+    act(
+      () =>
+        void snackbar.show({
+          message: '적립되었어요',
+          style: 'point',
+          icon: <i data-testid="coin" />,
+        }),
+    );
+    const status = screen.getByRole('status');
+    expect(status.dataset.style).toBe('point');
+    expect(status.firstElementChild?.firstElementChild?.getAttribute('data-testid')).toBe('coin');
+    expect(status.textContent).toBe('적립되었어요');
+  });
 });

@@ -103,11 +103,27 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 const SnackbarOverlay = observer(function SnackbarOverlay({ snackbar }: { snackbar: Snackbar }) {
   const shown = snackbar.current;
   if (!shown) return null;
+  const { spec } = shown;
+  if (spec.style === 'point') {
+    return (
+      <div className={styles.snackbarHost}>
+        <div key={shown.id} className={styles.point} role="status" data-style="point">
+          {spec.icon != null && <span className={styles.pointIcon}>{spec.icon}</span>}
+          <span className={styles.pointText}>{spec.message}</span>
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={styles.snackbarHost}>
-      <div key={shown.id} className={styles.snackbar} role="status">
-        {shown.spec.title && <div className={styles.snackbarTitle}>{shown.spec.title}</div>}
-        <div>{shown.spec.message}</div>
+      <div
+        key={shown.id}
+        className={[styles.snackbar, spec.title && styles.titled].filter(Boolean).join(' ')}
+        role="status"
+        data-style="plain"
+      >
+        {spec.title && <div className={styles.snackbarTitle}>{spec.title}</div>}
+        <div className={styles.snackbarMessage}>{spec.message}</div>
       </div>
     </div>
   );

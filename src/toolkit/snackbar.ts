@@ -2,11 +2,21 @@ import { observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { LatestSlot, timeout, type Disposable } from './lifetime';
 
+/**
+ * "plain": the dark bar floating above the bottom edge (a title makes it the translucent notice
+ * with a heading); "point": the white pill of one line, with an optional icon before the text.
+ */
+export type SnackbarStyle = 'plain' | 'point';
+
 export interface SnackbarSpec {
   message: string | ReactNode;
   title?: string;
   /** How long it stays; 3 s when missing or not a positive number. */
   durationMs?: number;
+  /** "plain" when missing. */
+  style?: SnackbarStyle;
+  /** Drawn before the message in the "point" style. */
+  icon?: ReactNode;
 }
 
 export const DEFAULT_SNACKBAR_MS = 3000;

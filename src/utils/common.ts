@@ -53,6 +53,7 @@ import {
 } from './common/menu';
 import {
   availableNetwork,
+  pointSnackbar,
   questValidPageCheck,
   showSnackbar,
   sortingBottomSheet,
@@ -110,6 +111,7 @@ export const Common = {
 
   // Notices.
   showSnackbar,
+  pointSnackbar,
   networkErrorSnackbarOpen,
   availableNetwork,
   alert,
@@ -173,6 +175,7 @@ export function installCommon(): void {
     isStepPermissionGranted,
     stepEnable,
     systemExit,
+    showSnackbar,
     launchUrl,
     // Read at each call: the dialog layer plugs its alert into Common after this.
     confirm: async (message, buttonType) =>

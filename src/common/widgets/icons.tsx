@@ -503,3 +503,31 @@ export function ArrowAndProduct(p: IconProps) {
     </Svg>
   );
 }
+
+// The points notices' pictures (20 × 20).
+
+export function ImgCoinToast(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 20 20" {...p}>
+      <circle cx="10" cy="10" r="9" fill="#FFC21A" />
+      <circle cx="10" cy="10" r="6.6" stroke="#F0A000" strokeWidth="1.2" />
+      <path
+        d="M8.3 13.6V6.6h2.2a2 2 0 0 1 0 4H8.3"
+        stroke="#FFFFFF"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function ImgLotto(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 20 20" {...p}>
+      <circle cx="10" cy="10" r="9" fill="#F60E00" />
+      <circle cx="10" cy="10" r="5" fill="#FFFFFF" />
+      <path d="M9.2 8.2 10.6 7.4v5.2" stroke="#F60E00" strokeWidth="1.4" strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -19,6 +19,8 @@ import {
   IcoStarOff12,
   IcoStarOn12,
   IcoTooltip13,
+  ImgCoinToast,
+  ImgLotto,
   type IconProps,
 } from './icons';
 
@@ -47,6 +49,8 @@ const NAMED_ICONS: Readonly<Record<string, (p: IconProps) => ReactNode>> = {
   ico_bs_close: IcoBsClose,
   ico_gift_plus: IcoGiftPlus,
   ico_businessinfo_check: IcoBusinessInfoCheck,
+  img_coin_toast: ImgCoinToast,
+  img_lotto: ImgLotto,
 };
 
 /** The kit picture an asset name stands for; undefined for a name the kit does not draw. */
@@ -56,4 +60,10 @@ export function namedIcon(asset: string): ((p: IconProps) => ReactNode) | undefi
     .replace(/^assets\//, '')
     .replace(/\.(svg|png)$/, '');
   return Object.hasOwn(NAMED_ICONS, name) ? NAMED_ICONS[name] : undefined;
+}
+
+/** The kit picture of an asset at a square size; undefined for a name the kit does not draw. */
+export function assetIcon(asset: string, size: number): ReactNode {
+  const Icon = namedIcon(asset);
+  return Icon === undefined ? undefined : <Icon width={size} height={size} />;
 }

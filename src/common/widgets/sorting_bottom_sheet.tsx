@@ -1,3 +1,4 @@
+import { navigator } from '../../toolkit';
 import { px } from '../../toolkit/frame';
 import { Constants } from '../../core/data/constants';
 import { Safety } from '../../core/safety/safety';
@@ -53,4 +54,38 @@ export function SortingBottomSheet({ index, title, names, onSelect }: SortingBot
       </div>
     </div>
   );
+}
+
+/** Black at 50 %, under the sheet. */
+const SHEET_BARRIER = 0x80000000;
+
+/**
+ * Opens the sheet as a bottom sheet that only its own taps close; resolves once it has closed,
+ * with the last position it reported (-1 for its close icon), undefined when none.
+ */
+export async function openSortingBottomSheet(sheet: {
+  readonly title: string;
+  readonly names: readonly string[];
+  readonly selected: number;
+}): Promise<number | undefined> {
+  let chosen: number | undefined;
+  await navigator.open({
+    kind: 'bottomSheet',
+    name: 'sorting_bottom_sheet',
+    barrierDismissible: false,
+    barrierColor: SHEET_BARRIER,
+    page: () => (
+      <div className={styles.slideIn}>
+        <SortingBottomSheet
+          index={sheet.selected}
+          title={sheet.title}
+          names={sheet.names}
+          onSelect={(position) => {
+            chosen = position;
+          }}
+        />
+      </div>
+    ),
+  });
+  return chosen;
 }

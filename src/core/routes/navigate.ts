@@ -860,7 +860,9 @@ export class NavigateService implements Disposable {
   }
 
   private showSnackbar(message: string): void {
-    if (message !== '') snackbar.show({ message });
+    if (message === '') return;
+    if (this.hooks.showSnackbar) this.hooks.showSnackbar(message);
+    else if (!snackbar.isOpen) snackbar.show({ message });
   }
 }
 

@@ -107,6 +107,8 @@ export interface NavigateHooks {
   isStepPermissionGranted(): Promise<boolean>;
   stepEnable(enable: boolean): void | Promise<void>;
   systemExit(): void | Promise<void>;
+  /** The app's short notice (`Common.showSnackbar`): dropped while another one shows. */
+  showSnackbar(message: string): void;
   /** Opens an address outside the app; false when it cannot be opened. */
   launchUrl(url: string): Promise<boolean>;
   /** A confirm dialog; resolves with the button pressed. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Log } from '../../core/log/log';
 
 /** The buttons of the shared alert: one confirm button, or cancel and confirm. */
@@ -30,6 +31,8 @@ export interface CommonHooks {
     readonly names: readonly string[];
     readonly selected: number;
   }): Promise<number | undefined>;
+  /** The kit's picture of an asset path at the given size; undefined for one it does not draw. */
+  assetIcon(asset: string, size: number): Promise<ReactNode>;
   /** The farm game's current quest (`GameValues`); undefined while there is none. */
   quest(): QuestState | undefined;
   /** `ProductValues.deleteCurrentCtrls`. */
@@ -44,6 +47,7 @@ const DEFAULT_HOOKS: CommonHooks = {
     return Promise.resolve(null);
   },
   sortSheet: () => Promise.resolve(undefined),
+  assetIcon: () => Promise.resolve(undefined),
   quest: () => undefined,
   deleteProductCtrls: () => {},
   deleteShortFormCtrls: () => {},

@@ -8,6 +8,7 @@ import { configureCommon } from './hooks';
 import {
   UPDATE_NEEDED,
   availableNetwork,
+  pointSnackbar,
   questValidPageCheck,
   showSnackbar,
   sortingBottomSheet,
@@ -36,6 +37,39 @@ describe('showSnackbar', () => {
     expect(snackbar.isOpen).toBe(false);
     showSnackbar('세 번째');
     expect(snackbar.current?.spec.message).toBe('세 번째');
+  });
+});
+
+describe('pointSnackbar', () => {
+  it('asks for the picture of a path only, and is dropped while another notice shows', async () => {
+    const assetIcon = vi.fn((asset: string) => Promise.resolve(asset));
+    configureCommon({ assetIcon });
+    await pointSnackbar('', '적립');
+    expect(assetIcon).not.toHaveBeenCalled();
+    expect(snackbar.current?.spec).toMatchObject({ style: 'point', icon: undefined });
+    await pointSnackbar('assets/img_coin_toast.svg', '두 번째');
+    expect(snackbar.current?.spec.message).toBe('적립');
+
+    snackbar.close();
+    await pointSnackbar('assets/img_coin_toast.svg', '적립금');
+    expect(snackbar.current?.spec).toMatchObject({
+      message: '적립금',
+      icon: 'assets/img_coin_toast.svg',
+      durationMs: 1500,
+    });
+  });
+
+  it('a notice that came up while the picture loaded wins; a failing picture shows none', async () => {
+    configureCommon({ assetIcon: () => Promise.resolve('icon') });
+    const point = pointSnackbar('assets/img_lotto.svg', '응모');
+    showSnackbar('먼저');
+    await point;
+    expect(snackbar.current?.spec.message).toBe('먼저');
+
+    snackbar.close();
+    configureCommon({ assetIcon: () => Promise.reject(new Error('no chunk')) });
+    await pointSnackbar('assets/img_lotto.svg', '응모');
+    expect(snackbar.current?.spec).toMatchObject({ message: '응모', icon: undefined });
   });
 });
 

@@ -9,10 +9,24 @@ export const SNACKBAR_MS = 1500;
 export const UPDATE_NEEDED = '최신 버전으로 업데이트가 필요합니다.';
 export const SORT_SHEET_TITLE = '선택';
 
+const POINT_ICON_SIZE = 20;
+
 /** A short notice; dropped (not queued) while another snackbar shows. */
 export function showSnackbar(text: string): void {
   if (snackbar.isOpen) return;
   snackbar.show({ message: text, durationMs: SNACKBAR_MS });
+}
+
+/** The points notice: one line after the asset's icon (none for an empty path); dropped like the others. */
+export async function pointSnackbar(iconAsset: string, text: string): Promise<void> {
+  if (snackbar.isOpen) return;
+  const icon =
+    iconAsset === ''
+      ? undefined
+      : await commonHooks.assetIcon(iconAsset, POINT_ICON_SIZE).catch(() => undefined);
+  // Another notice may have come up while the picture loaded.
+  if (snackbar.isOpen) return;
+  snackbar.show({ message: text, durationMs: SNACKBAR_MS, style: 'point', icon });
 }
 
 /**
