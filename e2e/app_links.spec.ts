@@ -106,7 +106,10 @@ test.describe('the first start asks for consent and posts the answer', () => {
     test(name, async ({ page }) => {
       await prefs(page, false);
       await page.goto('/');
-      await expect(page.getByRole('dialog', { name: '앱 접근 권한 안내' })).toBeVisible();
+      const notice = page.getByRole('dialog', { name: '앱 접근 권한 안내' });
+      await expect(notice).toBeVisible();
+      // The settings path ends with the app's own name.
+      await expect(notice.getByText(/애플리케이션 관리\s*깃털열매$/)).toBeVisible();
       await page.getByRole('button', { name: '확인' }).click();
       const consent = page.getByRole('dialog', { name: '쇼핑 혜택 안내' });
       await expect(consent).toBeVisible();
