@@ -261,7 +261,7 @@ describe('app-wide notices and the sort sheet', () => {
     return { sheet, answer: () => answer };
   }
 
-  it('the sort sheet opens over a scrim that does not close it, and answers the tap', async () => {
+  it('the sort sheet opens over a scrim that does not close it, and answers the first tap', async () => {
     const { sheet, answer } = await openSheet(2);
     expect(navigator.current?.kind).toBe('bottomSheet');
     const scrim = screen.getByTestId('route-scrim');
@@ -269,6 +269,8 @@ describe('app-wide notices and the sort sheet', () => {
     expect(screen.getByTestId('sorting-bottom-sheet')).toBe(sheet);
 
     fireEvent.click(within(sheet).getByRole('button', { name: '최신순' }));
+    // A second tap while it slides out does not change the answer.
+    fireEvent.click(within(sheet).getByRole('button', { name: '높은순' }));
     await waitFor(() => expect(answer()).toEqual({ index: 1, code: 'new', name: '최신순' }));
     expect(screen.queryByTestId('sorting-bottom-sheet')).toBeNull();
   });

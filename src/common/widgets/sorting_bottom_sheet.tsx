@@ -1,4 +1,5 @@
-import { navigator } from '../../toolkit';
+import { useRef, useState } from 'react';
+import { navigator, useRouteEntry } from '../../toolkit';
 import { px } from '../../toolkit/frame';
 import { Constants } from '../../core/data/constants';
 import { Safety } from '../../core/safety/safety';
@@ -14,13 +15,21 @@ export interface SortingBottomSheetProps {
   names: readonly string[];
   /** The tapped option's position, or -1 when the sheet was closed by its close icon. */
   onSelect: (index: number) => void;
+  /** Closes the sheet after a tap; going back by default. */
+  close?: () => void;
 }
 
 /** The radio-list sheet in which one of several options (a sort order) is picked. */
-export function SortingBottomSheet({ index, title, names, onSelect }: SortingBottomSheetProps) {
+export function SortingBottomSheet({
+  index,
+  title,
+  names,
+  onSelect,
+  close = () => Safety.safeBack(),
+}: SortingBottomSheetProps) {
   const choose = (position: number) => {
     onSelect(position);
-    Safety.safeBack();
+    close();
   };
   return (
     <div
@@ -58,6 +67,35 @@ export function SortingBottomSheet({ index, title, names, onSelect }: SortingBot
 
 /** Black at 50 %, under the sheet. */
 const SHEET_BARRIER = 0x80000000;
+/** How long the sheet takes to slide in and out. */
+export const SHEET_SLIDE_MS = 100;
+
+function SlidingSortSheet({ onSelect, ...props }: Omit<SortingBottomSheetProps, 'close'>) {
+  const entry = useRouteEntry();
+  const [closing, setClosing] = useState(false);
+  // Set by the first tap: a tap while the sheet slides out changes nothing.
+  const leaving = useRef(false);
+  const close = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    setClosing(true);
+    // The route goes once the sheet is out, unless something else closed it meanwhile.
+    setTimeout(() => {
+      if (navigator.current === entry) Safety.safeBack();
+    }, SHEET_SLIDE_MS);
+  };
+  return (
+    <div className={closing ? styles.slideOut : styles.slideIn}>
+      <SortingBottomSheet
+        {...props}
+        onSelect={(position) => {
+          if (!leaving.current) onSelect(position);
+        }}
+        close={close}
+      />
+    </div>
+  );
+}
 
 /**
  * Opens the sheet as a bottom sheet that only its own taps close; resolves once it has closed,
@@ -75,16 +113,14 @@ export async function openSortingBottomSheet(sheet: {
     barrierDismissible: false,
     barrierColor: SHEET_BARRIER,
     page: () => (
-      <div className={styles.slideIn}>
-        <SortingBottomSheet
-          index={sheet.selected}
-          title={sheet.title}
-          names={sheet.names}
-          onSelect={(position) => {
-            chosen = position;
-          }}
-        />
-      </div>
+      <SlidingSortSheet
+        index={sheet.selected}
+        title={sheet.title}
+        names={sheet.names}
+        onSelect={(position) => {
+          chosen = position;
+        }}
+      />
     ),
   });
   return chosen;
