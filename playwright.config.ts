@@ -37,7 +37,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx server/main.ts`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), SHOP_TEST_CONTROLS: '1' },
     url: `http://127.0.0.1:${port}/__shop/health`,
     reuseExistingServer: false,
     timeout: 60_000,

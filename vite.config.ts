@@ -30,7 +30,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps for crash reports, without the comment that would point browsers at them.
+    sourcemap: 'hidden',
     // A typeface subset loads only when a page shows one of its letters; inlined, it would load
     // with every start.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
@@ -54,6 +55,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
+    // The shop's tests drive it through its test controls.
+    env: { SHOP_TEST_CONTROLS: '1' },
     pool: 'threads',
     // Generated-input tests run thousands of reads; CI machines may be shared and slow.
     testTimeout: 20_000,

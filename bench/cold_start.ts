@@ -144,7 +144,7 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   const shop = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), SHOP_TEST_CONTROLS: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const browser = await chromium.launch({

@@ -40,6 +40,7 @@ describe('the sample shop', () => {
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'assets/app-Ab3_x-9Z.js'), script);
     writeFileSync(join(dir, 'assets/app-Ab3_x-9Z.js.br'), brotliCompressSync(script));
+    writeFileSync(join(dir, 'assets/app-Ab3_x-9Z.js.map'), '{"mappings":""}');
     const { app } = await buildShop({ appDir: dir });
     try {
       const url = '/assets/app-Ab3_x-9Z.js';
@@ -54,9 +55,38 @@ describe('the sample shop', () => {
       expect(page.body).toContain('id="root"');
       expect(page.headers['cache-control']).toBe('no-cache');
       expect((await app.inject({ url: '/main-api/none' })).statusCode).toBe(404);
+      // The source maps stay on the machine for crash reports.
+      const map = await app.inject({ url: '/assets/app-Ab3_x-9Z.js.map' });
+      expect(map.statusCode).toBe(404);
+      expect(map.body).not.toContain('mappings');
     } finally {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it.each([
+    ['/__shop/health', 'GET'],
+    ['/__shop/reset', 'POST'],
+    ['/__shop/faults', 'POST'],
+    ['/__shop/scenario', 'POST'],
+    ['/log-api/__shop/orvellog', 'GET'],
+    ['/cdn/__shop/live', 'POST'],
+  ] as const)('mounts no test control %s unless asked', async (url, method) => {
+    const { app } = await buildShop({ testControls: false });
+    const payload = { path: '/main-api/' };
+    expect((await app.inject({ method, url, payload })).statusCode).toBe(404);
+    await app.close();
+  });
+
+  it("grants cross-origin requests only to the app's own origins", async () => {
+    const { app } = await buildShop({ origins: ['https://app.example'] });
+    const from = (origin: string) =>
+      app.inject({ url: '/main-api/v2/echo', headers: { origin } }).then((r) => r.headers);
+    expect((await from('https://app.example'))['access-control-allow-origin']).toBe(
+      'https://app.example',
+    );
+    expect((await from('https://evil.example'))['access-control-allow-origin']).toBeUndefined();
+    await app.close();
   });
 });

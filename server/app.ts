@@ -14,6 +14,23 @@ export interface ShopOptions {
   /** The built app to serve from the same origin (dist/); none in tests of the shop alone. */
   appDir?: string;
   logger?: boolean;
+  /** The origins the app is served from; cross-origin requests from any other get no CORS grant. */
+  origins?: readonly string[];
+  /** Mounts the "/__shop" test controls; off unless tests ask for them. */
+  testControls?: boolean;
+}
+
+/** Whether the environment asks for the test controls (the end-to-end run and the unit tests). */
+export const testControlsWanted = (env: NodeJS.ProcessEnv = process.env): boolean =>
+  env.SHOP_TEST_CONTROLS === '1';
+
+/** The origins of the APP_ORIGINS setting (comma-separated), else the shop's own origin. */
+export function appOrigins(port: number, env: NodeJS.ProcessEnv = process.env): string[] {
+  const listed = (env.APP_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  return listed.length > 0 ? listed : [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
 const API_PREFIXES = [...Object.values(HOST_PREFIXES), WEB_PREFIX, SOCKET_PATH, '/__shop'];
@@ -22,9 +39,10 @@ export async function buildShop(
   options: ShopOptions = {},
 ): Promise<{ app: FastifyInstance; state: ShopState }> {
   const state = new ShopState();
+  state.testControls = options.testControls ?? testControlsWanted();
   const app = Fastify({ logger: options.logger ?? false });
 
-  await app.register(cors, { origin: true, credentials: true });
+  await app.register(cors, { origin: [...(options.origins ?? [])], credentials: true });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
 
@@ -40,19 +58,7 @@ export async function buildShop(
       return reply.code(fault.status).send({ result_code: fault.status, result_msg: '' });
   });
 
-  // Test controls: not part of the shop's own API.
-  app.get('/__shop/health', () => ({ ok: true }));
-  app.post('/__shop/reset', () => {
-    state.reset();
-    return { ok: true };
-  });
-  app.post<{ Body: Fault }>('/__shop/faults', (request, reply) => {
-    const fault = request.body;
-    if (typeof fault?.path !== 'string') return reply.code(400).send({ error: 'path is required' });
-    state.faults.push({ ...fault });
-    return { ok: true };
-  });
-  scenarioControl(app, state);
+  if (state.testControls) testControls(app, state);
 
   for (const [kind, prefix] of Object.entries(HOST_PREFIXES) as [
     keyof typeof HOST_PREFIXES,
@@ -69,6 +75,8 @@ export async function buildShop(
       wildcard: false,
       preCompressed: true,
       cacheControl: false,
+      // Source maps are for crash reports, not for browsers.
+      allowedPath: (path) => !path.endsWith('.map'),
       setHeaders: (res, path) => {
         const asset = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+(\.(br|gz))?$/.test(path);
         res.setHeader('cache-control', asset ? 'public, max-age=31536000, immutable' : 'no-cache');
@@ -77,11 +85,27 @@ export async function buildShop(
     // The app routes in memory; any other page address still gets the app.
     app.setNotFoundHandler((request, reply) => {
       const isApi = API_PREFIXES.some((p) => request.url.startsWith(p));
-      if (request.method !== 'GET' || isApi)
+      if (request.method !== 'GET' || isApi || /\.map(\?|$)/.test(request.url))
         return reply.code(404).send({ result_code: 404, result_msg: 'not found' });
       return reply.sendFile('index.html');
     });
   }
 
   return { app, state };
+}
+
+/** Test controls: not part of the shop's own API. */
+function testControls(app: FastifyInstance, state: ShopState): void {
+  app.get('/__shop/health', () => ({ ok: true }));
+  app.post('/__shop/reset', () => {
+    state.reset();
+    return { ok: true };
+  });
+  app.post<{ Body: Fault }>('/__shop/faults', (request, reply) => {
+    const fault = request.body;
+    if (typeof fault?.path !== 'string') return reply.code(400).send({ error: 'path is required' });
+    state.faults.push({ ...fault });
+    return { ok: true };
+  });
+  scenarioControl(app, state);
 }

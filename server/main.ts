@@ -1,13 +1,14 @@
 import { fileURLToPath } from 'node:url';
-import { buildShop } from './app.js';
+import { appOrigins, buildShop } from './app.js';
 import { attachSockets } from './sockets.js';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const appDir = process.env.APP_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 
-const { app } = await buildShop({ appDir, logger: process.env.SHOP_LOG === '1' });
-attachSockets(app.server);
+const origins = appOrigins(port);
+const { app } = await buildShop({ appDir, logger: process.env.SHOP_LOG === '1', origins });
+attachSockets(app.server, origins);
 await app.listen({ port, host });
 console.log(
   `The shop app is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`,

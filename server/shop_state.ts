@@ -97,6 +97,8 @@ const newToken = (kind: string) => `${kind}_${randomBytes(24).toString('base64ur
 
 /** The sample shop's whole mutable state; `reset` brings it back to the fixture state. */
 export class ShopState {
+  /** Whether the "__shop" test controls are mounted (set once, when the shop is built). */
+  testControls = false;
   faults: Fault[] = [];
   tokens = new MemberTokens();
   /** By session; "" for every request. */

@@ -15,6 +15,8 @@ export interface CartLine {
 export class CommonRecords {
   /** Every "/orvellog" body as it arrived, oldest first. */
   readonly orvellog: unknown[] = [];
+  /** The "batch_id" of every kept batch. */
+  readonly orvellogBatches = new Set<string>();
   readonly likes = new Map<string, Set<number>>();
   /** Share marks counted per product. */
   readonly shares = new Map<number, number>();

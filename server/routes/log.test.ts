@@ -25,6 +25,27 @@ describe('orvellog', () => {
     expect(await bodies()).toEqual([]);
   });
 
+  it('keeps a batch sent again under the same id once, and batches without an id each time', async () => {
+    const batch = { batch_id: 'dev-1/k1/10', common: {}, data: [{ logtype: 'view' }] };
+    for (const payload of [batch, batch, { ...batch, batch_id: 'dev-1/k2/10' }]) {
+      const sent = await app.inject({ method: 'POST', url: '/log-api/orvellog', payload });
+      expect(sent.json()).toMatchObject({ result_code: 200 });
+    }
+    const plain = { common: {}, data: [] };
+    await app.inject({ method: 'POST', url: '/log-api/orvellog', payload: plain });
+    await app.inject({ method: 'POST', url: '/log-api/orvellog', payload: plain });
+    expect((await bodies()).map((b) => (b as { batch_id?: string }).batch_id)).toEqual([
+      'dev-1/k1/10',
+      'dev-1/k2/10',
+      undefined,
+      undefined,
+    ]);
+    // Reset forgets the ids with the batches.
+    await app.inject({ method: 'POST', url: '/__shop/reset' });
+    await app.inject({ method: 'POST', url: '/log-api/orvellog', payload: batch });
+    expect(await bodies()).toHaveLength(1);
+  });
+
   it.each([[{ data: [] }], [{ common: {}, data: {} }], [[1]]])('refuses %j', async (payload) => {
     expect(
       (await app.inject({ method: 'POST', url: '/log-api/orvellog', payload })).statusCode,

@@ -5,8 +5,8 @@ const isMap = (x: unknown): x is Record<string, unknown> =>
   typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /**
- * The access log: "/orvellog" keeps each batch it accepts; "/__shop/orvellog" (a test control
- * under this host) lists them, oldest first, until the shop is reset.
+ * The access log: "/orvellog" keeps each batch it accepts, once per "batch_id"; "/__shop/orvellog"
+ * (a test control under this host) lists them, oldest first, until the shop is reset.
  */
 export const logRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.post('/orvellog', (request, reply) => {
@@ -14,10 +14,16 @@ export const logRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (!isMap(body) || !isMap(body.common) || !Array.isArray(body.data)) {
       return reply.code(400).send({ result_code: 400, result_msg: 'common and data are required' });
     }
+    // A batch sent again (its first post timed out after it was kept) is taken, not kept twice.
+    const id = body.batch_id;
+    if (typeof id === 'string' && id !== '') {
+      if (state.common.orvellogBatches.has(id)) return { result_code: 200, result_msg: '' };
+      state.common.orvellogBatches.add(id);
+    }
     state.common.orvellog.push(body);
     return { result_code: 200, result_msg: '' };
   });
 
-  app.get('/__shop/orvellog', () => ({ bodies: state.common.orvellog }));
+  if (state.testControls) app.get('/__shop/orvellog', () => ({ bodies: state.common.orvellog }));
   return Promise.resolve();
 };

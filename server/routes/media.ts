@@ -129,12 +129,14 @@ export const mediaRoutes: HostRoutes = (state) => async (app: FastifyInstance) =
   const control = controlOf(state);
   const switchesOf = (request: FastifyRequest) => control.of(sessionOf(request));
 
-  app.post('/__shop/live', (request, reply) => {
-    const read = readLiveSwitches(request.body);
-    if (read === undefined) return reply.code(400).send({ error: 'not live switches' });
-    control.set(read.session, read.switches);
-    return { ok: true, switches: control.of(read.session) };
-  });
+  if (state.testControls) {
+    app.post('/__shop/live', (request, reply) => {
+      const read = readLiveSwitches(request.body);
+      if (read === undefined) return reply.code(400).send({ error: 'not live switches' });
+      control.set(read.session, read.switches);
+      return { ok: true, switches: control.of(read.session) };
+    });
+  }
 
   app.get(ON_AIR_FILE, (request, reply) =>
     reply.header('cache-control', 'no-store').send(onAirFile(switchesOf(request).onAir)),
