@@ -1,8 +1,15 @@
 import { defineConfig, devices } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
 const asRoot = process.getuid?.() === 0;
+
+// The scenarios drive the app through the harness only the e2e build carries.
+const manifest = 'dist/.vite/manifest.json';
+if (!existsSync(manifest) || !readFileSync(manifest, 'utf8').includes('src/e2e_harness.tsx')) {
+  throw new Error('dist/ holds no e2e build: run `npx vite build --mode e2e` (or `npm run e2e`).');
+}
 
 export default defineConfig({
   testDir: 'e2e',

@@ -18,7 +18,8 @@ const run = (cmd, args) =>
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium },
   });
-const build = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+// The e2e mode builds the harness in; the production build has none.
+const build = run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
 if (build.status !== 0) process.exit(build.status ?? 1);
 const tests = run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
 process.exit(tests.status ?? 1);

@@ -154,8 +154,13 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
 
 export { reportWidgetError };
 
+/** Only the end-to-end build (`vite build --mode e2e`) carries the harness. */
+const E2E_BUILD = import.meta.env.MODE === 'e2e';
+
 /** The end-to-end tests drive the platform's side of the app through these. */
 export function installE2eHarness(win: Window = window): Promise<void> {
+  // Elsewhere a page flag must not hand the app's ports and navigator to any script.
+  if (!E2E_BUILD) return Promise.resolve();
   Object.assign(win, { __app: { ports: ports(), deliverNativeEvent, snackbar } });
   return import('./e2e_harness').then((harness) => harness.install());
 }

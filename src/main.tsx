@@ -8,7 +8,7 @@ import type * as App from './app_main';
 
 declare global {
   interface Window {
-    /** Set by the end-to-end tests before the app loads, to mount their harness routes. */
+    /** Set by the end-to-end tests before the app loads, to mount their harness (e2e build only). */
     __E2E__?: boolean;
   }
 }
