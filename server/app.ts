@@ -46,9 +46,11 @@ export async function buildShop(
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
 
+  const late = new WeakMap<object, number>();
   app.addHook('onRequest', async (request, reply) => {
     const fault = state.takeFault(request.url);
     if (!fault) return;
+    if (fault.lateMs) late.set(request, fault.lateMs);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       request.raw.socket.destroy();
@@ -56,6 +58,11 @@ export async function buildShop(
     }
     if (fault.status)
       return reply.code(fault.status).send({ result_code: fault.status, result_msg: '' });
+  });
+
+  app.addHook('onSend', async (request) => {
+    const ms = late.get(request);
+    if (ms) await sleep(ms);
   });
 
   if (state.testControls) testControls(app, state);

@@ -8,6 +8,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
+  /** Handle the request, then wait this long before answering (a reply that arrives too late). */
+  lateMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

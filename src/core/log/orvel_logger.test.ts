@@ -12,8 +12,9 @@ import {
 } from '../network/network_test_kit';
 import { AppPackage } from '../platform/package_facts';
 import { UserInfoModel } from '../../common/models/config/user_info_model';
+import { api } from '../network/api';
 import { Logger } from './logger';
-import { OrvelLogger } from './orvel_logger';
+import { LOG_RETRY_FIRST_MS, OrvelLogger } from './orvel_logger';
 
 let shop: Shop;
 
@@ -34,6 +35,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers();
   await OrvelLogger.settled();
+  OrvelLogger.reset();
   await Database.close();
   AppPackage.reset();
   await stopApp();
@@ -46,6 +48,10 @@ interface Batch {
 const batches = () => shop.state.common.orvellog as Batch[];
 const queued = () => Database.selectLogs().keys.length;
 const ids = (batch: Batch | undefined) => batch?.data.map((e) => e.position.id);
+const posts = () => shop.seen.filter((u) => u.includes('/orvellog')).length;
+/** Fake timers that still run with the clock, so the shop's replies arrive. */
+const useTimers = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
 
 /** Logs events e<from>…e<to-1>; settles once they are stored and any batch due has gone. */
 async function log(from: number, to: number, opts: { listnum?: number; itemnum?: number } = {}) {
@@ -77,15 +83,59 @@ describe('the behaviour event queue', () => {
     expect(queued()).toBe(0);
   });
 
-  it('keeps the events of a failed post and sends them with the next batch', async () => {
+  it('sends a failed batch again after a pause, unchanged; later events wait for the next one', async () => {
+    useTimers();
     await fault(shop, { path: '/log-api/orvellog', status: 503, times: 1 });
     await log(0, 10);
     expect(batches()).toEqual([]);
-    expect(queued()).toBe(10);
-
     await log(10, 11);
-    expect(batches().map(ids)).toEqual([Array.from({ length: 11 }, (_, i) => `e${i}`)]);
-    expect(queued()).toBe(0);
+    // The event inside the pause posts nothing.
+    expect(posts()).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(LOG_RETRY_FIRST_MS);
+    await vi.waitFor(() => expect(batches()).toHaveLength(1));
+    await OrvelLogger.settled();
+    expect(batches().map(ids)).toEqual([Array.from({ length: 10 }, (_, i) => `e${i}`)]);
+    expect(queued()).toBe(1);
+  });
+
+  it('backs off while the access log fails for 30 s, then delivers all 40 events once', async () => {
+    useTimers();
+    await fault(shop, { path: '/log-api/orvellog', status: 503 });
+    for (let i = 0; i < 40; i++) {
+      await log(i, i + 1);
+      await vi.advanceTimersByTimeAsync(750);
+    }
+    expect(batches()).toEqual([]);
+    // Tries at 1, 2, 4 and 8 s after the first, not one per event.
+    expect(posts()).toBeLessThanOrEqual(6);
+
+    shop.state.faults.length = 0;
+    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.waitFor(() => expect(queued()).toBe(0));
+    await OrvelLogger.settled();
+    const sent = batches().flatMap((b) => ids(b) ?? []);
+    expect(sent).toEqual(Array.from({ length: 40 }, (_, i) => `e${i}`));
+    // After the outage the next event goes at once again.
+    await log(40, 50);
+    expect(batches().at(-1)?.data).toHaveLength(10);
+  });
+
+  it('counts a batch once when its post timed out after the access log kept it', async () => {
+    useTimers();
+    // The page's request object does not time out here; the fetch one does.
+    Object.assign(api().logClient.defaults, { timeout: 100, adapter: 'fetch' });
+    await fault(shop, { path: '/log-api/orvellog', lateMs: 400, times: 1 });
+    await log(0, 10);
+    expect(queued()).toBe(10);
+    await vi.waitFor(() => expect(batches()).toHaveLength(1), { timeout: 2000 });
+    api().logClient.defaults.timeout = 10_000;
+
+    await vi.advanceTimersByTimeAsync(LOG_RETRY_FIRST_MS);
+    await vi.waitFor(() => expect(queued()).toBe(0));
+    await OrvelLogger.settled();
+    expect(posts()).toBe(2);
+    expect(batches().map(ids)).toEqual([Array.from({ length: 10 }, (_, i) => `e${i}`)]);
   });
 
   it('sends one batch at a time, and no event twice', async () => {

@@ -2,7 +2,7 @@
 // fake platform ports, and the routes the interceptor tells apart.
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../../../server/app';
-import type { ShopState, TokenPair } from '../../../server/shop_state';
+import type { Fault, ShopState, TokenPair } from '../../../server/shop_state';
 import { FakeCrash } from '../../platform/crash/crash.fake';
 import { installPorts, uninstallPorts } from '../../platform/ports';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
@@ -105,9 +105,6 @@ export async function storedTokens(): Promise<[string, string]> {
 }
 
 /** Asks the shop to fail requests whose path starts with `path`. */
-export async function fault(
-  shop: Shop,
-  f: { path: string; status?: number; delayMs?: number; drop?: boolean; times?: number },
-): Promise<void> {
+export async function fault(shop: Shop, f: Fault): Promise<void> {
   await shop.app.inject({ method: 'POST', url: '/__shop/faults', payload: f });
 }
