@@ -15,7 +15,7 @@ export interface ShopOptions {
   appDir?: string;
   logger?: boolean;
   /** The origins the app is served from; cross-origin requests from any other get no CORS grant. */
-  origins?: readonly string[];
+  origins?: readonly (string | RegExp)[];
   /** Mounts the "/__shop" test controls; off unless tests ask for them. */
   testControls?: boolean;
 }

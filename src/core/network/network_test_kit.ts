@@ -26,7 +26,8 @@ export interface Shop {
 }
 
 export async function startShop(): Promise<Shop> {
-  const { app, state } = await buildShop();
+  // The app may be served by another test shop on this machine.
+  const { app, state } = await buildShop({ origins: [/^http:\/\/127\.0\.0\.1:\d+$/] });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : 0;
