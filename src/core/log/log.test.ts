@@ -101,6 +101,27 @@ describe('masking', () => {
     ["{'new_pwd': 'a\\'b'}", '{\'new_pwd\': "****"}'],
     ['header ORV-REAUTH: r.t\nnext', 'header ORV-REAUTH: ****\nnext'],
     ['my_pwd=keep&auth_code_hint=keep', 'my_pwd=keep&auth_code_hint=keep'],
+    [
+      '{"mmbr_id":"kim01","mmbr_nm":"김하나","mmbr_tlno":"01012345678","mail_adrs":"a@b.kr"}',
+      '{"mmbr_id":"kim01","mmbr_nm":"****","mmbr_tlno":"****","mail_adrs":"****"}',
+    ],
+    [
+      'name=%EA%B9%80&phone=01012345678&email=a%40b.kr&content=hi',
+      'name=****&phone=****&email=****&content=hi',
+    ],
+    [
+      '{rcpn_nm: 김하나, rcpn_cpno: 010-1234-5678, rcpl_basc_adrs: 서울시 중구, dlpl_nm: 집}',
+      '{rcpn_nm: ****, rcpn_cpno: ****, rcpl_basc_adrs: ****, dlpl_nm: 집}',
+    ],
+    [
+      '{"rcpl_dtl_adrs":"101호","rcpl_pscd":"04524","account_num":"1002","account_holder_name":"김"}',
+      '{"rcpl_dtl_adrs":"****","rcpl_pscd":"****","account_num":"****","account_holder_name":"****"}',
+    ],
+    // Names of other things keep their values.
+    [
+      '{"app_name":"shop","vndr_name":"v","gods_nm":"g"}',
+      '{"app_name":"shop","vndr_name":"v","gods_nm":"g"}',
+    ],
   ])('%s', (input, output) => {
     expect(maskSecrets(input)).toBe(output);
   });

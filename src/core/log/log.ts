@@ -18,13 +18,33 @@ export const SECRET_FIELDS: readonly string[] = [
   'auth_code',
 ];
 
+/**
+ * The member's personal fields, masked like the secrets: names, phone numbers, e-mail addresses,
+ * delivery addresses and the refund account.
+ */
+export const PERSONAL_FIELDS: readonly string[] = [
+  'mmbr_nm',
+  'mmbr_tlno',
+  'mail_adrs',
+  'name',
+  'phone',
+  'email',
+  'rcpn_nm',
+  'rcpn_cpno',
+  'rcpl_pscd',
+  'rcpl_basc_adrs',
+  'rcpl_dtl_adrs',
+  'account_num',
+  'account_holder_name',
+];
+
 export const MASK = '****';
 /** Secret values shorter than this are not searched for on their own (too many false hits). */
 const MIN_SECRET_LENGTH = 8;
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // Longest first, so "new_pwd_confirm" is not taken for "new_pwd".
-const keys = [...SECRET_FIELDS]
+const keys = [...SECRET_FIELDS, ...PERSONAL_FIELDS]
   .sort((a, b) => b.length - a.length)
   .map(escapeRe)
   .join('|');
@@ -41,8 +61,8 @@ const colonKey = new RegExp(`(${notKeyChar}(?:${keys})\\s*:\\s*)(?!["'])([^,}\\]
 
 /**
  * The one masking step for every line that leaves the app's memory (debug lines, breadcrumbs,
- * the debug console): the values of the secret fields in JSON, form, header and map texts, and
- * the stored sign-in tokens wherever they appear.
+ * the debug console): the values of the secret and personal fields in JSON, form, header and map
+ * texts, and the stored sign-in tokens wherever they appear.
  */
 export function maskSecrets(text: string): string {
   let out = text
