@@ -40,6 +40,7 @@ import {
 } from '../../common/widgets/common_network_image';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
+import { DebugAccess } from '../../common/debug/debug_access';
 import { isDigits, OutLinkModel } from '../models/out_link_model';
 import { PushAgreeType } from '../models/push_agree_type';
 import { RunAppStep } from '../models/run_app_step';
@@ -76,6 +77,9 @@ export const PERMISSION_REQUEST_GUARD_MS = 3_000;
 export const GROUP_ARM_FAILED = '알림설정에 실패하였습니다.';
 /** A badge picture that takes longer is left without a ratio. */
 export const BADGE_PICTURE_TIMEOUT_MS = 5_000;
+
+/** The page type of the hidden debug console. */
+const DEBUG_SCREEN = 'debug';
 
 const DAILY_FLAGS = [
   'need_to_show_cart_copn',
@@ -1024,6 +1028,11 @@ export class SplashController extends Controller {
       `[Scheme] moveTo => home: ${home}, homeIdx: ${homeIdx}, screen: ${screen}, ` +
         `args : ${JSON.stringify(args)}`,
     );
+    // Links come from anywhere: the hidden console opens only for those it is open to.
+    if (screen === DEBUG_SCREEN && !DebugAccess.granted()) {
+      Log.w('[Scheme] a link to the debug console without access opens nothing');
+      return;
+    }
     splashHooks.home()?.closeEndPopup();
     if (!values.isSignIn.peek()) {
       if (values.benefit === 'reserve') {

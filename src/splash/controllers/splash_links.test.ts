@@ -4,6 +4,7 @@ import { ever } from '../../toolkit';
 import { Navigate, PAGE_NOT_FOUND } from '../../core/routes/navigate';
 import { Common } from '../../utils/common';
 import { SharedPrefs } from '../../utils/shared_prefs';
+import { DebugAccess, todayMMdd } from '../../common/debug/debug_access';
 import { PushAgreeType } from '../models/push_agree_type';
 import { SIGN_IN_FAILED_MESSAGE, type SplashController } from './splash_controller';
 import { held, reply, startupHarness, stopHarness, type StartupHarness } from './splash_test_kit';
@@ -15,7 +16,14 @@ beforeEach(async () => {
   h.ports.nativeChannel.answers.set('getFcmToken', 'token-1');
   await SharedPrefs.setBool('checked_benefit_popup', true);
 });
-afterEach(stopHarness);
+afterEach(async () => {
+  DebugAccess.reset();
+  await stopHarness();
+});
+
+const setDebugSwitch = (on: boolean) =>
+  Values.instance.debugSetting.assignAll([['debugPopupEnabled', on]]);
+const today = () => todayMMdd(new Date());
 
 const deliver = (channel: 'onOutLink' | 'onEvent', event: unknown) =>
   h.ports.nativeChannel.deliver(channel, event);
@@ -176,6 +184,19 @@ describe('dispatch', () => {
       `zevezavadideve://quillberry/transparent_webview?url=${encodeURIComponent(url)}&a=1`,
     );
     expect(moveTo).toHaveBeenCalledWith({ type: 'transparent_webview', args: { a: '1' } });
+  });
+
+  it.each([
+    ['without access, opens nothing', () => undefined, false],
+    ['with the console switch on, opens it', () => setDebugSwitch(true), true],
+    ['after an access code, opens it', () => DebugAccess.unlock('qlmtrx7391', today()), true],
+    ['after a wrong code, opens nothing', () => DebugAccess.unlock('guess', today()), false],
+  ])('a debug link %s', async (_, grant, opens) => {
+    const c = await started();
+    grant();
+    dispatch(c, 'zevezavadideve://quillberry/debug');
+    dispatch(c, 'zevezavadideve://quillberry/webextend/1/debug');
+    expect(moveTo.mock.calls.some(([o]) => o.type === 'debug')).toBe(opens);
   });
 
   it('"category_depth1" with a two-part code opens depth 2; a tab alone opens its index', async () => {
