@@ -408,6 +408,19 @@ describe('device registration and automatic sign-in', () => {
     expect(await SharedPrefs.getString('ORV-AUTH')).toBe('atk');
   });
 
+  it('a 200 without a member record (answered for a renewal) leaves the shopper signed out', async () => {
+    await signedIn();
+    const envelope = { mmbr_id: null, mmbr_nm: null, access_token: null, refresh_token: null };
+    h.api.signIn = () => Promise.resolve(reply.member(envelope));
+    const c = h.start();
+    await h.settle();
+    expect(c.step.peek()).toBe(13);
+    expect(Values.instance.isSignIn.peek()).toBe(false);
+    expect(Values.instance.userInfo.value.mmbrId ?? '').toBe('');
+    // The renewed sign-in is kept for the next start.
+    expect(await SharedPrefs.getString('ORV-AUTH')).toBe('atk');
+  });
+
   it('a 412 signs the member out and goes on; a 500 ends the start-up', async () => {
     await signedIn();
     h.api.signIn = () => Promise.resolve(reply.member({ result_code: 412 }));

@@ -809,7 +809,12 @@ export class SplashController extends Controller {
     Log.d('서비스 플로우 [/login_auto.php]');
     const reply = await this.api.signInAuto(await SharedPrefs.getString('event_code_share'));
     const code = reply?.resultCode;
-    if (reply !== undefined && code === 200) {
+    if (code === 200 && (reply?.mmbrId ?? '') === '') {
+      // A 200 without a member (the envelope of a renewal that answered for it): signed out for
+      // this run until a member record arrives; the stored sign-in stays for the next start.
+      Log.w('[Splash] automatic sign-in answered without a member');
+      this.nextRequestStep();
+    } else if (reply !== undefined && code === 200) {
       Log.d('서비스 플로우 [사용자 정보 저장]');
       this.values.userInfo.value = reply;
       this.userName.value = reply.mmbrNm ?? '';

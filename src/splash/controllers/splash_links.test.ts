@@ -196,7 +196,7 @@ describe('dispatch', () => {
     grant();
     dispatch(c, 'zevezavadideve://quillberry/debug');
     dispatch(c, 'zevezavadideve://quillberry/webextend/1/debug');
-    expect(moveTo.mock.calls.some(([o]) => o.type === 'debug')).toBe(opens);
+    expect(moveTo.mock.calls.some(([o]) => o?.type === 'debug')).toBe(opens);
   });
 
   it('"category_depth1" with a two-part code opens depth 2; a tab alone opens its index', async () => {
