@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { asReturningShopper } from './support';
 
 interface AppWindow {
   __navigator: { stack: { name: string }[] };
@@ -9,6 +10,7 @@ interface AppWindow {
       debugSetting: { assignAll(entries: [string, boolean][]): void };
     };
   };
+  __app: { deliverNativeEvent(channel: string, event: unknown): boolean };
   __debugLog: {
     ready: Promise<void>;
     log: { i(t: string): void; w(t: string): void; e(t: string): void };
@@ -171,4 +173,58 @@ test('a saved server address waits for the next start', async ({ page }) => {
   expect(await page.evaluate(() => localStorage.getItem('prefs:searchHost'))).toBe(
     JSON.stringify('https://search.example.test'),
   );
+});
+
+test('a debug link opens nothing without access, and the console once its switch is on', async ({
+  page,
+}) => {
+  await asReturningShopper(page);
+  await start(page);
+  const sendLink = () =>
+    page.evaluate(() =>
+      (window as unknown as AppWindow).__app.deliverNativeEvent(
+        'onOutLink',
+        'zevezavadideve://quillberry/debug',
+      ),
+    );
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  expect(await sendLink()).toBe(true);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('debug-screen')).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__values.instance.debugSetting.assignAll([
+      ['debugPopupEnabled', true],
+    ]),
+  );
+  await sendLink();
+  await expect(page.getByTestId('debug-screen')).toBeVisible();
+});
+
+test("the logged sign-in reply shows the member's name and phone masked", async ({ page }) => {
+  const answer = await page.request.post('/__shop/tokens', { data: { member: 'm1' } });
+  const tokens = (await answer.json()) as { accessToken: string; refreshToken: string };
+  await page.addInitScript((pair) => {
+    localStorage.setItem('secure:ORV-AUTH', pair.accessToken);
+    localStorage.setItem('secure:ORV-REAUTH', pair.refreshToken);
+    localStorage.setItem('prefs:is_auto_sign_in', 'true');
+    const debug = { debugEnabled: true, debugApiEnabled: true };
+    localStorage.setItem('prefs:debugSetting', JSON.stringify(JSON.stringify(debug)));
+  }, tokens);
+  await asReturningShopper(page);
+  await start(page);
+  await openConsole(page);
+
+  await chip(page, 'Info').click();
+  const reply = rows(page)
+    .filter({ hasText: '[HTTP Response]' })
+    .filter({ hasText: '/login_auto.php' });
+  await expect(reply).toHaveCount(1);
+  await expect(reply).toContainText('"mmbr_id":"m1"');
+  await expect(reply).toContainText('"mmbr_nm":"****"');
+  await expect(reply).toContainText('"btel":"****"');
+  await expect(reply).not.toContainText('김누리');
+  await expect(reply).not.toContainText('010-1234-5678');
+  await expect(reply).not.toContainText(tokens.accessToken);
 });

@@ -70,6 +70,7 @@ describe('the sample shop', () => {
     ['/__shop/reset', 'POST'],
     ['/__shop/faults', 'POST'],
     ['/__shop/scenario', 'POST'],
+    ['/__shop/tokens', 'POST'],
     ['/log-api/__shop/orvellog', 'GET'],
     ['/cdn/__shop/live', 'POST'],
   ] as const)('mounts no test control %s unless asked', async (url, method) => {

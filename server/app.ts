@@ -114,5 +114,12 @@ function testControls(app: FastifyInstance, state: ShopState): void {
     state.faults.push({ ...fault });
     return { ok: true };
   });
+  // Signs a member in as a sign-in reply would: a fresh token pair for { member }.
+  app.post<{ Body: { member?: unknown } }>('/__shop/tokens', (request, reply) => {
+    const member = request.body?.member;
+    if (typeof member !== 'string' || member === '')
+      return reply.code(400).send({ error: 'member is required' });
+    return state.tokens.issue(member);
+  });
   scenarioControl(app, state);
 }

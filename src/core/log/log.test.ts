@@ -106,8 +106,8 @@ describe('masking', () => {
       '{"mmbr_id":"kim01","mmbr_nm":"****","mmbr_tlno":"****","mail_adrs":"****"}',
     ],
     [
-      'name=%EA%B9%80&phone=01012345678&email=a%40b.kr&content=hi',
-      'name=****&phone=****&email=****&content=hi',
+      'name=%EA%B9%80&phone=01012345678&email=a%40b.kr&content=hi&bname=b&btel=010&bpwd=1',
+      'name=****&phone=****&email=****&content=hi&bname=****&btel=****&bpwd=****',
     ],
     [
       '{rcpn_nm: 김하나, rcpn_cpno: 010-1234-5678, rcpl_basc_adrs: 서울시 중구, dlpl_nm: 집}',

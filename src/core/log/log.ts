@@ -26,6 +26,8 @@ export const PERSONAL_FIELDS: readonly string[] = [
   'mmbr_nm',
   'mmbr_tlno',
   'mail_adrs',
+  'bname',
+  'btel',
   'name',
   'phone',
   'email',
