@@ -1,5 +1,5 @@
 import { CmtContents, CmtInfoModel, Media, Rtng } from './cmt_info_model.ts';
-import { assertNeverThrows, failPath, readOk, rewrite, writtenKeys } from './record_test_kit.ts';
+import { assertNeverThrows, failPath, readOk, rewrite } from './record_test_kit.ts';
 
 describe('CmtInfoModel', () => {
   const board = {
@@ -48,7 +48,7 @@ describe('CmtInfoModel', () => {
     [Media, 21, 'cm_idx', 'finl_edtr_id'],
     [Rtng, 6, 'total_avg', 'rtng_pct_1'],
   ] as const)('%o writes its keys in order', (type, count, first, last) => {
-    const keys = writtenKeys(readOk(type, {}));
+    const keys = Object.keys(rewrite(type));
     expect([keys.length, keys[0], keys.at(-1)]).toEqual([count, first, last]);
   });
 
