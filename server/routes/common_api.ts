@@ -111,9 +111,10 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get('/v2/get_product_list.php', (request) => {
     const start = wholeNumber(textField(request.query, 'start')) ?? 0;
     const limit = wholeNumber(textField(request.query, 'limit')) ?? 20;
+    // The best tab sends "ALL" as it is; other screens send "" for every category.
     const category = textField(request.query, 'gods_cate_cd');
     const list = products().filter(
-      (p) => category === '' || String(p.mcls_cate_cd).startsWith(category),
+      (p) => category === '' || category === 'ALL' || String(p.mcls_cate_cd).startsWith(category),
     );
     return { ...OK, start, limit, contents: list.slice(start, start + limit) };
   });

@@ -4,6 +4,8 @@ import type { ShopState } from '../shop_state.js';
 import { benefitRoutes } from './benefits.js';
 import { cdnRoutes } from './cdn.js';
 import { commonApiRoutes } from './common_api.js';
+import { homeRoutes } from './home.js';
+import { homeLiveRoutes, homeRecommenderRoutes, homeSearchRoutes } from './home_hosts.js';
 import { logRoutes } from './log.js';
 import { echoRoutes, mainRoutes } from './main.js';
 import { mediaRoutes } from './media.js';
@@ -25,14 +27,14 @@ const all =
 
 /** The endpoints of each host kind, mounted under that host's prefix. */
 const routes: Record<HostKind, HostRoutes> = {
-  main: all(mainRoutes, startupRoutes, commonApiRoutes, benefitRoutes),
-  search: none,
-  live: liveRoutes,
+  main: all(mainRoutes, startupRoutes, commonApiRoutes, benefitRoutes, homeRoutes),
+  search: homeSearchRoutes,
+  live: all(liveRoutes, homeLiveRoutes),
   cdn: all(cdnRoutes, mediaRoutes),
   upload: none,
   log: logRoutes,
   payment: paymentRoutes,
-  recommender: recommenderRoutes,
+  recommender: all(recommenderRoutes, homeRecommenderRoutes),
   game: none,
 };
 

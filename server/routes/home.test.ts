@@ -1,0 +1,219 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildShop } from '../app.js';
+import { LARGE_CATALOGUE_SIZE } from '../data/catalogue.js';
+import type { ShopState } from '../shop_state.js';
+
+let app: FastifyInstance;
+let state: ShopState;
+
+beforeAll(async () => {
+  ({ app, state } = await buildShop());
+});
+afterAll(() => app.close());
+beforeEach(() => state.reset());
+
+type Json = Record<string, unknown>;
+const MAIN = '/main-api/v2';
+
+async function call(url: string, method: 'GET' | 'POST' = 'GET', headers: Json = {}) {
+  const res = await app.inject({ method, url, headers: headers as Record<string, string> });
+  expect(res.statusCode).toBe(200);
+  return res.json<Json>();
+}
+
+const switches = (payload: Json) =>
+  app.inject({ method: 'POST', url: '/main-api/__shop/home', payload });
+
+const query = (q: Json) => encodeURIComponent(JSON.stringify(q));
+
+/** Each paged list: its address (a query ends it), list key and page size. */
+const PAGED: [string, string, string, number][] = [
+  ['get_hmmn contents', `${MAIN}/get_hmmn.php?rkey=contents&cate_cd=`, 'contents', 10],
+  ['get_bests', `${MAIN}/get_bests.php?cate_cd=`, 'contents', 20],
+  ['get_extension freeship', `${MAIN}/get_extension.php?type=3&menu_id=M3`, 'contents', 20],
+  ['deal_box', `${MAIN}/deal_box.php?rkey=10&cate_cd=`, 'contents', 20],
+  ['special contents', `${MAIN}/special.php?rkey=contents&cate_cd=`, 'contents', 10],
+  [
+    'special_content',
+    `${MAIN}/special_content.php?type=special_fixed&special_idx=`,
+    'contents',
+    20,
+  ],
+  ['global_gods_list', `${MAIN}/global_gods_list.php?sort=`, 'contents', 20],
+  ['short_form contents', `${MAIN}/short_form.php?rkey=contents&cate_cd=`, 'contents', 20],
+  ['get_promotion_main', `${MAIN}/get_promotion_main.php?`, 'contents', 20],
+  ['gift', `${MAIN}/gift.php?`, 'top', 5],
+  ['gift_detail', `${MAIN}/gift_detail.php?rkey=gods&tema_excp_gods=true`, 'contents', 20],
+  ['get_act_list', `${MAIN}/get_act_list.php?`, 'contents', 10],
+  ['get_vod', `${MAIN}/get_vod.php?mode=all&sort=date`, 'contents', 10],
+  ['get_view_cmt', `${MAIN}/get_view_cmt.php?sort=02&cmmt_kind=04`, 'contents', 15],
+];
+
+const pathOf = (url: string) => url.slice(url.lastIndexOf('/'), url.indexOf('?'));
+const idsOf = (list: unknown) =>
+  (list as Json[]).map((e) => JSON.stringify([e.idx, e.special_idx, e.cm_idx, e.tema_sno, e.type]));
+
+describe.each(PAGED)('%s', (_, url, key, size) => {
+  it('pages by start and limit', async () => {
+    const first = await call(`${url}&start=0&limit=${size}`);
+    const second = await call(`${url}&start=${size}&limit=${size}`);
+    const list1 = first[key] as Json[];
+    expect(list1.length).toBe(size);
+    expect(first.result_code).toBe(200);
+    const overlap = idsOf(second[key]).filter((id) => idsOf(list1).includes(id));
+    expect(overlap).toEqual([]);
+    expect((await call(`${url}&start=2&limit=3`))[key]).toHaveLength(3);
+  });
+
+  it('answers its switches: an empty list, then a refusal inside a 200 reply', async () => {
+    await switches({ empty: [pathOf(url)] });
+    const empty = await call(`${url}&start=0&limit=${size}`);
+    expect(empty[key]).toEqual([]);
+    expect(empty.result_code).toBe(200);
+    for (const code of [500, 412]) {
+      await switches({ refuse: { [pathOf(url)]: code } });
+      const refused = await call(`${url}&start=0`);
+      expect(refused.result_code).toBe(code);
+      expect(refused.result_msg).toEqual(expect.any(String));
+      expect(refused[key]).toBeUndefined();
+    }
+  });
+});
+
+/** Each single reply: its address, method, and a list that the empty switch clears. */
+const SINGLE: [string, string, 'GET' | 'POST', (j: Json) => unknown][] = [
+  ['get_hmmn top', `${MAIN}/get_hmmn.php?m=0&rkey=top`, 'GET', (j) => j.top],
+  ['special top', `${MAIN}/special.php?start=0&rkey=top`, 'GET', (j) => j.top],
+  ['short_form top', `${MAIN}/short_form.php?rkey=top`, 'GET', (j) => j.top],
+  [
+    'short_form hmmn_contents',
+    `${MAIN}/short_form.php?rkey=hmmn_contents&sort=pplt&limit=6`,
+    'GET',
+    (j) => j.contents,
+  ],
+  [
+    'gift_detail theme',
+    `${MAIN}/gift_detail.php?start=0&rkey=gods&tema_sno=12&limit=4`,
+    'GET',
+    (j) => j.gods_list,
+  ],
+  ['get_grup_info_list', `${MAIN}/get_grup_info_list.php?stus=R`, 'GET', (j) => j.gb_list],
+  [
+    'live main list',
+    '/live-api/api/main/list/quillberry',
+    'GET',
+    (j) => (j.contents as Json).onair,
+  ],
+  [
+    'live cart summary',
+    '/live-api/api/live/cart/summary/quillberry',
+    'GET',
+    (j) => ((j.contents as Json).totalCnt === 0 ? [] : [1]),
+  ],
+  [
+    'foryou',
+    `/recommender-api/foryou?query=${query({ service: '014', type: 'newForyou' })}`,
+    'POST',
+    (j) => j.contents,
+  ],
+  ['search', `/search-api/search?query=${query({ keyword: '감귤' })}`, 'POST', (j) => j.contents],
+];
+
+describe.each(SINGLE)('%s', (_, url, method, list) => {
+  it('answers, and answers empty or refused when switched so', async () => {
+    const full = await call(url, method);
+    expect((list(full) as unknown[]).length).toBeGreaterThan(0);
+    const path = url.includes('-api/api/')
+      ? url.slice(url.indexOf('/api/'))
+      : pathOf(`${url}?`.replace(/\?.*/, '?'));
+    await switches({ empty: [path] });
+    expect(list(await call(url, method))).toEqual([]);
+    await switches({ refuse: { [path]: 412 } });
+    expect(await call(url, method)).toMatchObject({ result_code: 412 });
+  });
+});
+
+describe('home endpoints', () => {
+  it('keeps switches to their session', async () => {
+    await switches({ session: 's1', empty: ['/get_bests.php'] });
+    const url = `${MAIN}/get_bests.php?start=0&limit=5`;
+    expect((await call(url, 'GET', { cookie: 'shop_session=s1' })).contents).toEqual([]);
+    expect((await call(url)).contents).toHaveLength(5);
+    expect((await switches({ empty: 'x' })).statusCode).toBe(400);
+    expect((await switches({ refuse: { '/gift.php': 404 } })).statusCode).toBe(400);
+  });
+
+  it('serves the large catalogue by a switch', async () => {
+    const url = `${MAIN}/get_hmmn.php?rkey=contents&cate_cd=&start=0&limit=10`;
+    const before = (await call(url)).total_list_cnt as number;
+    await switches({ largeCatalogue: true });
+    expect((await call(url)).total_list_cnt).toBe(LARGE_CATALOGUE_SIZE);
+    expect(before).toBeLessThan(LARGE_CATALOGUE_SIZE);
+    await app.inject({ method: 'POST', url: '/__shop/reset' });
+    expect((await call(url)).total_list_cnt).toBe(before);
+  });
+
+  it('sends the same catalogue on every call, and filters by category', async () => {
+    const url = (c: string) => `${MAIN}/get_hmmn.php?rkey=contents&cate_cd=${c}&start=0&limit=200`;
+    expect(await call(url(''))).toEqual(await call(url('')));
+    const food = (await call(url('100'))).contents as Json[];
+    expect(food.length).toBeGreaterThan(0);
+    expect(food.every((p) => String(p.mcls_cate_cd).startsWith('100_'))).toBe(true);
+  });
+
+  it.each([
+    ['2', ['tmrr_modl'], { is_shiptoday: true }],
+    ['5', ['fixed', 'ngds_modl', 'fixed_title'], {}],
+    ['-1', [], { type: -1 }],
+  ])('get_extension type %s leads its first page with %j', async (type, heads, more) => {
+    const reply = await call(`${MAIN}/get_extension.php?type=${type}&menu_id=M&start=0&limit=20`);
+    const types = (reply.contents as Json[]).map((c) => c.type);
+    expect(types.slice(0, heads.length)).toEqual(heads);
+    expect(types.slice(heads.length).every((t) => t === 'product')).toBe(true);
+    expect(reply).toMatchObject(more);
+    const next = await call(`${MAIN}/get_extension.php?type=${type}&menu_id=M&start=20&limit=20`);
+    expect((next.contents as Json[]).every((c) => c.type === 'product')).toBe(true);
+  });
+
+  it('get_product_list takes "ALL" as every category, as ""', async () => {
+    const url = (c: string) => `${MAIN}/get_product_list.php?start=0&limit=50&gods_cate_cd=${c}`;
+    const all = await call(url('ALL'));
+    expect(all.contents).toEqual((await call(url(''))).contents);
+    expect((all.contents as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it('marks the gift themes done with a product list on their last page', async () => {
+    const first = await call(`${MAIN}/gift.php?start=0&limit=5`);
+    expect(first).not.toHaveProperty('contents');
+    const last = await call(`${MAIN}/gift.php?start=10&limit=5`);
+    expect(last.contents).toEqual([]);
+  });
+
+  it('answers a recommender query that is no JSON map with 400 inside the reply', async () => {
+    expect(await call('/recommender-api/foryou?query=oops', 'POST')).toMatchObject({
+      result_code: 400,
+    });
+  });
+
+  it('fills the my-tab strip for a member only, and refuses an expired token', async () => {
+    const url = `${MAIN}/user_info.php?type=order,cart,wish`;
+    expect(((await call(url)).cart as Json).count).toBe('0');
+    const pair = state.tokens.issue('m1');
+    const member = await call(url, 'GET', { 'ORV-AUTH': pair.accessToken });
+    expect(member.cart).toMatchObject({ count: '3', has_copn: true });
+    await switches({ empty: ['/user_info.php'] });
+    const emptied = await call(url, 'GET', { 'ORV-AUTH': pair.accessToken });
+    expect(emptied.cart).toMatchObject({ count: '3', list: [] });
+    state.tokens.expire(pair.accessToken);
+    const res = await app.inject({ url, headers: { 'ORV-AUTH': pair.accessToken } });
+    expect(res.statusCode).toBe(401);
+  });
+
+  it('lists auction broadcasts for liveType "auction"', async () => {
+    const live = await call('/live-api/api/main/list/quillberry?liveType=auction');
+    const contents = live.contents as { schedule: { list: Json[] } };
+    expect(contents.schedule.list.every((b) => b.auctionYN === 'Y')).toBe(true);
+  });
+});

@@ -1,0 +1,641 @@
+import type { CatalogueProduct } from '../data/catalogue.js';
+import type { ShopState } from '../shop_state.js';
+import { fixture } from './fixtures.js';
+import { OK, homeSwitches, type HomeAsk } from './home_switches.js';
+import { TOP_CATEGORIES, inCategory, posts, sorted } from './home_lists.js';
+import type { HostRoutes } from './index.js';
+import { memberOf } from './main.js';
+
+type Json = Record<string, unknown>;
+
+const banner = (name: string) => `/cdn/images/banner/${name}.png`;
+const saleOf = (p: CatalogueProduct) => (p.dscn_idct as { sale_price?: number }).sale_price ?? 0;
+
+/** A text as an integer, or undefined. */
+const intOf = (text: string) => (/^-?\d{1,9}$/.test(text) ? Number(text) : undefined);
+
+/** The gift themes: the configuration's three, then further best themes. */
+const THEMES = [
+  { tema_sno: 11, tema_titl: '부모님 선물' },
+  { tema_sno: 12, tema_titl: '집들이 선물' },
+  { tema_sno: 13, tema_titl: '생일 선물' },
+  { tema_sno: 14, tema_titl: '감사 선물' },
+  { tema_sno: 15, tema_titl: '명절 선물' },
+  { tema_sno: 16, tema_titl: '건강 선물' },
+  { tema_sno: 17, tema_titl: '뷰티 선물' },
+  { tema_sno: 18, tema_titl: '주방 선물' },
+];
+
+/** The running exhibitions of the exhibition list. */
+const EXHIBITIONS = 36;
+function exhibitions(products: CatalogueProduct[]) {
+  return Array.from({ length: EXHIBITIONS }, (_, n) => {
+    const category = TOP_CATEGORIES[1 + (n % 4)]!.cate_cd;
+    const own = inCategory(products, category);
+    return {
+      special_idx: 7001 + n,
+      special_title: `${TOP_CATEGORIES[1 + (n % 4)]!.cate_nm} 기획전 ${n + 1}`,
+      special_image: banner(`special_${7001 + n}`),
+      gods_list: own.slice(n % 3, (n % 3) + 4),
+      cate_cd: category,
+      copn: n % 3 === 0,
+    };
+  });
+}
+const exhibitionOnly = ({ cate_cd: _c, copn: _p, ...e }: ReturnType<typeof exhibitions>[number]) =>
+  e;
+
+const liveBroadcasts = () => fixture<{ contents: Json[] }>('live_schedule').contents.map((c) => c);
+
+/** Products with a video of the sample clips. */
+const withVod = (p: CatalogueProduct, n: number) => ({
+  ...p,
+  vod: [
+    {
+      url: n % 2 === 0 ? '/cdn/media/clip.webm' : '/cdn/media/portrait.webm',
+      thumbnail: p.image,
+      play_cnt: (n * 37) % 900,
+      duration: 15 + (n % 4) * 5,
+    },
+  ],
+});
+
+/** The short forms of the short-form lists, one per product. */
+function shortForms(products: CatalogueProduct[]) {
+  return products.map((p, n) => ({
+    cm_idx: 5001 + n,
+    type: 'shortform',
+    title: `${p.subject} 언박싱`,
+    mmbr_id: `creator${n % 5}`,
+    mmbr_nm: `크리에이터${n % 5}`,
+    kind_dvsn_cd: n % 4 === 0 ? '03' : '04',
+    vod_sno: 5001 + n,
+    vod_url: n % 2 === 0 ? '/cdn/media/portrait.webm' : '/cdn/media/clip.webm',
+    vod_thumbnail: p.image,
+    vod_play_cnt: (n * 53) % 2000,
+    vod_duration: 20,
+    media: [{ media_type: 'vod', thumbnail: p.image, url: '/cdn/media/portrait.webm' }],
+    bottom_info: [{ gods_info: p }],
+    link_dvsn_cd: '01',
+    cate_cd: p.mcls_cate_cd,
+  }));
+}
+
+const auctionOf = (p: CatalogueProduct, n: number) => ({
+  ...p,
+  act_info: {
+    act_sno: String(8001 + n),
+    act_sdtm: '2025-03-01 10:00:00',
+    act_edtm: '2099-12-31 22:00:00',
+    bid_cnt: n % 9,
+    act_stus_cd: n % 4 === 3 ? '03' : '02',
+    act_strt_price: 1000,
+    bid_curr_max_amnt: 1000 + n * 500,
+    bid_unit: 500,
+  },
+});
+
+/** The main host's home endpoints, under the main client's base path. */
+export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
+  const { control, answer } = homeSwitches(state);
+  control(app);
+
+  /** A paged product list in the usual reply shape. */
+  const productPage = (ask: HomeAsk, list: CatalogueProduct[], limit: number) => {
+    const page = ask.page(limit);
+    return {
+      ...OK,
+      start: page.start,
+      limit: page.limit,
+      total_list_cnt: ask.empty ? 0 : list.length,
+      contents: ask.slice(list, page),
+    };
+  };
+
+  app.get(
+    '/v2/get_hmmn.php',
+    answer('/get_hmmn.php', (ask) => {
+      const products = ask.products();
+      if (ask.text('rkey') === 'contents') {
+        return {
+          ...productPage(ask, inCategory(products, ask.text('cate_cd')), 10),
+          rkey: 'contents',
+        };
+      }
+      const member = ask.text('m') === '1';
+      const top: Json[] = [
+        {
+          type: 'rolling',
+          list: [1, 2, 3].map((n) => ({
+            idx: n,
+            type: 'special',
+            item_idx: 7000 + n,
+            img_url: banner(`home_${n}`),
+          })),
+        },
+        {
+          type: 'sub_gnb',
+          sub_gnb_list: ['best', 'timesale', 'live', 'gift', 'special'].map((type, n) => ({
+            type,
+            idx: '',
+            menu_id: `GNB00${10 + n}`,
+            menu_dspl_nm: ['베스트', '타임세일', '라이브', '선물하기', '기획전'][n],
+            img_url: `/cdn/images/menu/sub_${type}.png`,
+            img_url_small: `/cdn/images/menu/sub_${type}_s.png`,
+          })),
+        },
+        ...(member ? [] : [{ type: 'mmbr_join', img_url: banner('member_join') }]),
+        {
+          type: 'main_top_info',
+          main_top_info_list: [
+            { mngm_cd: '01', titl: '오늘의 추천', sttl: '매일 새로 고른 상품', img: '' },
+          ],
+        },
+        {
+          type: 'MD1',
+          title: '지금 놓치면 후회할 상품',
+          sub_title: '오늘만 이 가격',
+          title_type: '01',
+          gods_list: products.slice(0, 8),
+        },
+        {
+          type: 'MD2',
+          title: '타임세일',
+          end_dtm: '2099-12-31 23:59:59',
+          gods_list: products.filter((p) => p.time_sale_gods_yn === 'Y').slice(0, 6),
+        },
+        {
+          type: 'MD10',
+          title: '라이브 방송',
+          result: { result_code: 200, contents: liveBroadcasts().slice(0, 1), liveType: 'live' },
+        },
+        { type: 'MD11', title: '공동구매', dspl_type: '01', gods_list: products.slice(8, 14) },
+        {
+          type: 'MD14',
+          title: '선물하기',
+          tema_list: THEMES.slice(0, 3),
+          tema_sno: 11,
+          gods_list: products.slice(14, 20),
+        },
+        { type: 'MD6', title: '숏폼', limit: 6, sort: 'pplt' },
+        { type: 'MD17', title: '회원님을 위한 추천', rqst_type: 'newHome' },
+        { type: 'MD16', title: '최근 본 상품과 비슷한 상품', rltn_dspl_yn: 'Y' },
+      ];
+      return {
+        ...OK,
+        start: 0,
+        limit: 0,
+        rkey: 'top',
+        top: ask.empty ? [] : top,
+        clck_rsmn: 10,
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/get_bests.php',
+    answer('/get_bests.php', (ask) => {
+      const list = sorted(inCategory(ask.products(), ask.text('cate_cd')), 'pplt').map((p, n) => ({
+        ...p,
+        rank: String(n + 1),
+      }));
+      const reply = productPage(ask, list, 20);
+      const codes = (pairs: [string, string][]) => pairs.map(([code, value]) => ({ code, value }));
+      return {
+        ...reply,
+        end: reply.total_list_cnt,
+        gndr_cd: ask.text('gndr_cd'),
+        agbn_cd: ask.text('agbn_cd'),
+        cate_cd: ask.text('cate_cd'),
+        last_clct_dtm: '2025-03-01 09:00',
+        top: [
+          { type: 'banner', img: banner('best') },
+          {
+            type: 'gndr_list',
+            list: codes([
+              ['', '전체'],
+              ['F', '여성'],
+              ['M', '남성'],
+            ]),
+          },
+          {
+            type: 'agbn_list',
+            list: codes([
+              ['', '전체'],
+              ['20', '20대'],
+              ['30', '30대'],
+              ['40', '40대'],
+              ['50', '50대 이상'],
+            ]),
+          },
+        ],
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/get_extension.php',
+    answer('/get_extension.php', (ask) => {
+      const type = intOf(ask.text('type')) ?? -1;
+      let list = inCategory(ask.products(), ask.text('gods_cate_cd'));
+      if (type === 2)
+        list = list.filter((p) => p.shipping_today === true || p.shipping_tomorrow === true);
+      if (type === 5) list = [...list].reverse();
+      list = sorted(list, ask.text('sort'));
+      const reply = productPage(ask, list, 20);
+      const head: Json[] = [];
+      if (reply.start === 0 && !ask.empty) {
+        if (type === 5) {
+          head.push(
+            { type: 'fixed', img_url: banner('new_goods') },
+            { type: 'ngds_modl', title: '이번 주 신상품', gods_list: list.slice(0, 6) },
+            { type: 'fixed_title', title: '새로 들어온 상품' },
+          );
+        }
+        if (type === 2) {
+          head.push({ type: 'tmrr_modl', title: '내일 도착 상품', gods_list: list.slice(0, 6) });
+        }
+      }
+      return {
+        ...reply,
+        type,
+        sort: ask.text('sort'),
+        is_shiptoday: type === 2,
+        is_shiptomorrow: type === 2,
+        contents: [...head, ...reply.contents],
+        rcgd_info: { rcgd_titl: '이런 상품은 어떠세요?', rcgd_list: ask.products().slice(0, 6) },
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/deal_box.php',
+    answer('/deal_box.php', (ask) => {
+      const box = ask.text('rkey');
+      const all = ask.products().filter((p) => p.time_sale_gods_yn === 'Y');
+      const shift = box === '' ? 0 : (intOf(box) ?? 0) % Math.max(1, all.length);
+      const rotated = [...all.slice(shift), ...all.slice(0, shift)];
+      const list = inCategory(rotated, ask.text('cate_cd')).map((p) => ({
+        ...p,
+        timesale_start_dtm: '2025-03-01 10:00:00',
+        timesale_end_dtm: '2099-12-31 23:59:59',
+      }));
+      const reply = productPage(ask, list, 20);
+      const top =
+        reply.start === 0 && !ask.empty
+          ? [
+              { type: 'ts_evnt_modl', list: [{ idx: 1, img_url: banner('timesale_event') }] },
+              { type: 'ts_brnd_modl', title: '브랜드 타임세일', gods_list: all.slice(0, 4) },
+              { type: 'ts_title', title: '오늘의 타임세일' },
+              {
+                type: 'time_tab',
+                tab_list: [
+                  { title: '오전 10시', key: '10', end_dtm: '2099-12-31 13:59:59' },
+                  { title: '오후 2시', key: '14', end_dtm: '2099-12-31 17:59:59' },
+                  { title: '오후 6시', key: '18', end_dtm: '2099-12-31 23:59:59' },
+                ],
+              },
+              { type: 'ts_mtba_cntn', text: '타임세일 상품은 쿠폰 적용이 제한될 수 있습니다.' },
+            ]
+          : [];
+      return { ...reply, end: reply.total_list_cnt, top, cate_list: TOP_CATEGORIES };
+    }),
+  );
+
+  app.get(
+    '/v2/special.php',
+    answer('/special.php', (ask) => {
+      const all = exhibitions(ask.products());
+      if (ask.text('rkey') === 'top') {
+        const top = [
+          { type: 'RCMD_SPECIAL', title: '추천 기획전', list: all.slice(0, 3).map(exhibitionOnly) },
+          { type: 'PPLT_SPECIAL', title: '인기 기획전', list: all.slice(3, 9).map(exhibitionOnly) },
+          { type: 'CATE_ANCHOR', title: '카테고리별 기획전', cate_list: TOP_CATEGORIES },
+          { type: 'COPN_CHECK_BOX', title: '쿠폰포함' },
+        ];
+        return { ...OK, start: 0, limit: 0, rkey: 'top', top: ask.empty ? [] : top };
+      }
+      const category = ask.text('cate_cd');
+      const list = all
+        .filter((e) => category === '' || category === 'ALL' || e.cate_cd === category)
+        .filter((e) => ask.text('copn_aply_yn') !== 'Y' || e.copn)
+        .map(exhibitionOnly);
+      const page = ask.page(10);
+      return {
+        ...OK,
+        ...page,
+        rkey: 'contents',
+        total_list_cnt: ask.empty ? 0 : list.length,
+        contents: ask.slice(list, page),
+      };
+    }),
+  );
+
+  /** The products of one exhibition, or of the overseas goods, in the sort asked for. */
+  const exhibitionReply = (ask: HomeAsk, idx: number | null, list: CatalogueProduct[]) => {
+    const reply = productPage(ask, sorted(list, ask.text('sort')), 20);
+    return {
+      ...reply,
+      special_idx: idx,
+      special_title: idx === null ? '해외직구' : `기획전 ${idx}`,
+      top: [
+        { type: 'TOP_BNNR', title: '', img: banner(idx === null ? 'global' : `special_${idx}`) },
+      ],
+    };
+  };
+
+  app.get(
+    '/v2/special_content.php',
+    answer('/special_content.php', (ask) => {
+      const fallback = ask.text('type') === 'special_unfixed' ? 7002 : 7001;
+      const idx = intOf(ask.text('special_idx')) ?? fallback;
+      const products = ask.products();
+      const shift = (idx * 7) % products.length;
+      const list = [...products.slice(shift), ...products.slice(0, shift)].slice(0, 60);
+      return exhibitionReply(ask, idx, list);
+    }),
+  );
+
+  app.get(
+    '/v2/global_gods_list.php',
+    answer('/global_gods_list.php', (ask) => {
+      const list = ask
+        .products()
+        .filter((_, n) => n % 2 === 1)
+        .map((p) => ({ ...p, glbl_yn: 'Y' }));
+      return exhibitionReply(ask, null, list);
+    }),
+  );
+
+  app.get(
+    '/v2/short_form.php',
+    answer('/short_form.php', (ask) => {
+      const all = shortForms(ask.products());
+      const rkey = ask.text('rkey');
+      if (rkey === 'top') {
+        const top = [
+          { type: 'TITLE', title: '숏폼으로 보는 오늘의 상품' },
+          { type: 'CATE_ANCHOR', cate_list: TOP_CATEGORIES },
+          {
+            type: 'BANNER',
+            img_url: banner('shortform'),
+            banner_link: { type: 'special', idx: '7001' },
+          },
+        ];
+        return { ...OK, top: ask.empty ? [] : top };
+      }
+      const category = ask.text('cate_cd');
+      const list = all.filter(
+        (v) =>
+          category === '' ||
+          category === 'ALL' ||
+          v.cate_cd === category ||
+          v.cate_cd.startsWith(`${category}_`),
+      );
+      const sort = ask.text('sort');
+      if (sort === 'pplt') list.sort((a, b) => b.vod_play_cnt - a.vod_play_cnt);
+      if (sort === 'ltly') list.reverse();
+      if (rkey === 'hmmn_contents') {
+        const limit = intOf(ask.text('limit')) ?? 6;
+        return { ...OK, contents: ask.slice(list, { start: 0, limit }) };
+      }
+      const page = ask.page(20);
+      return {
+        ...OK,
+        ...page,
+        total_list_cnt: ask.empty ? 0 : list.length,
+        contents: ask.slice(list, page),
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/get_promotion_main.php',
+    answer('/get_promotion_main.php', (ask) => {
+      const list = Array.from({ length: 30 }, (_, n) => ({
+        type: n % 3 === 0 ? 'banner' : 'card',
+        list: [{ image: banner(`promotion_${n + 1}`) }],
+        special_idx: 7001 + n,
+        special_title: `이달의 혜택 ${n + 1}`,
+        image: banner(`promotion_${n + 1}`),
+        image2: banner(`promotion_${n + 1}_wide`),
+      }));
+      const page = ask.page(20);
+      return {
+        ...OK,
+        ...page,
+        end: ask.empty ? 0 : list.length,
+        copn: { usable_cnt: 2, down_cnt: 1 },
+        is_promotion: true,
+        contents: ask.slice(list, page),
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/gift.php',
+    answer('/gift.php', (ask) => {
+      const products = ask.products();
+      const best = THEMES.map((theme, n) => ({
+        type: 'best_tema',
+        tema_sno: theme.tema_sno,
+        title: theme.tema_titl,
+        sub_title: '마음을 전하는 선물',
+        img_url: banner(`gift_${theme.tema_sno}`),
+        cnt: 6,
+        gods_list: products.slice(n * 6, n * 6 + 6),
+      }));
+      const modules = [
+        {
+          type: 'special_tema',
+          list: THEMES.slice(0, 4).map((t) => ({
+            ...t,
+            type: 'special_tema',
+            title: t.tema_titl,
+            tema_img: banner(`gift_${t.tema_sno}_icon`),
+          })),
+        },
+        { type: 'gift_bnnr', img_url: banner('gift') },
+        { type: 'tema_list', list: THEMES },
+        ...best,
+      ];
+      const page = ask.page(5);
+      const shown = ask.slice(modules, page);
+      const last = ask.empty || page.start + page.limit >= modules.length;
+      return {
+        ...OK,
+        ...page,
+        end: modules.length,
+        contents_title: '선물하기 인기 상품',
+        tema_total: THEMES.length,
+        top: shown,
+        // Its presence tells the tab that the themes are done.
+        ...(last ? { contents: [] } : {}),
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/gift_detail.php',
+    answer('/gift_detail.php', (ask) => {
+      const products = ask.products();
+      const sno = intOf(ask.text('tema_sno'));
+      if (sno !== undefined) {
+        const n = Math.max(
+          0,
+          THEMES.findIndex((t) => t.tema_sno === sno),
+        );
+        const limit = intOf(ask.text('limit')) ?? 6;
+        const list = products.slice(n * 6, n * 6 + limit);
+        return {
+          ...OK,
+          start: 0,
+          limit,
+          tema_sno: sno,
+          cnt: list.length,
+          gods_list: ask.empty ? [] : list,
+        };
+      }
+      // Without the themes' own products when asked so.
+      const list =
+        ask.text('tema_excp_gods') === 'true' ? products.slice(THEMES.length * 6) : products;
+      const page = ask.page(20);
+      const contents = ask.slice(list, page);
+      return { ...OK, ...page, total: ask.empty ? 0 : list.length, cnt: contents.length, contents };
+    }),
+  );
+
+  app.get(
+    '/v2/get_act_list.php',
+    answer('/get_act_list.php', (ask) => {
+      const all = ask.products().slice(0, 40).map(auctionOf);
+      const rkey = ask.text('rkey');
+      const list =
+        rkey === 'end'
+          ? all.filter((p) => p.act_info.act_stus_cd === '03')
+          : all.filter((p) => p.act_info.act_stus_cd !== '03');
+      const reply = productPage(ask, list, 10);
+      const top =
+        rkey === 'schedule' || rkey === 'end' || ask.empty
+          ? []
+          : [
+              { type: 'lc_bnnr', img_url: banner('auction_shortcut') },
+              { type: 'bnnr', list: [{ idx: 1, img_url: banner('auction') }] },
+              { type: 'live', title: '라이브 경매', list: [] },
+              { type: 'today', title: '오늘의 경매', list: list.slice(0, 4) },
+              { type: 'schedule', title: '오픈 예정 경매', list: list.slice(4, 8) },
+            ];
+      return {
+        ...reply,
+        cnt: reply.contents.length,
+        sort: ask.text('sort'),
+        top,
+        title: '진행 중인 경매',
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/get_vod.php',
+    answer('/get_vod.php', (ask) => {
+      const mode = ask.text('mode');
+      const sno = ask.text('tema_sno');
+      const themes = THEMES.slice(0, 4).map((t) => ({ ...t, tema_sno: String(t.tema_sno) }));
+      let list = ask.products().map(withVod);
+      if (mode === 'recent') list = [...list].reverse();
+      if (mode === 'tema') {
+        const n = Math.max(
+          0,
+          themes.findIndex((t) => t.tema_sno === sno),
+        );
+        list = list.filter((_, i) => i % themes.length === n);
+      }
+      const reply = productPage(ask, list, 10);
+      return {
+        ...reply,
+        end: reply.total_list_cnt,
+        sort: ask.text('sort'),
+        tema_title: '방송에서 본 그 상품',
+        tema_subtitle: '라이브 영상으로 먼저 만나 보세요',
+        tema_list: themes,
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/get_view_cmt.php',
+    answer('/get_view_cmt.php', (ask) => {
+      const kind = ask.text('cmmt_kind');
+      const list = posts(kind, ask.text('idx'), 40);
+      const page = ask.page(15);
+      return {
+        ...OK,
+        ...page,
+        end: list.length,
+        rvew_total_cnt: kind === '01' ? list.length : 0,
+        inqr_total_cnt: kind === '02' ? list.length : 0,
+        contents: ask.slice(list, page),
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/user_info.php',
+    answer('/user_info.php', (ask, request, reply) => {
+      const member = memberOf(state, request, reply);
+      if (member === undefined) return reply;
+      const products = ask.products();
+      const lines = (count: number) =>
+        products.slice(0, count).map((p, n) => ({
+          ordnum: 40001 + n,
+          status: '배송중',
+          date: '2025-03-01',
+          po_idx: Number(p.idx),
+          po_title: p.subject,
+          po_image_sub: p.image_sub,
+          price: saleOf(p),
+        }));
+      const block = (count: number, hasCopn = false) => ({
+        count: String(count),
+        has_copn: hasCopn,
+        list: ask.empty ? [] : lines(count),
+      });
+      const signedIn = member !== '';
+      return {
+        result_code: 200,
+        result_msg: '',
+        result_type: '',
+        order: block(signedIn ? 2 : 0),
+        cart: block(signedIn ? 3 : 0, signedIn),
+        wish: block(signedIn ? 1 : 0),
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/get_grup_info_list.php',
+    answer('/get_grup_info_list.php', (ask) => {
+      const list = ask.empty
+        ? []
+        : ask
+            .products()
+            .slice(0, 2)
+            .map((p, n) => ({
+              ord_grup_sno: 6001 + n,
+              gb_cnt: 1,
+              gb_limt_cnt: 2,
+              gb_stus: ask.text('stus') || 'R',
+              gb_expr_dtm: '2099-12-31 23:59:59',
+              is_gb_join: true,
+              is_gb_rprt: n === 0,
+              po_idx: Number(p.idx),
+              po_title: p.subject,
+              po_image_sub: p.image_sub,
+              gb_price: saleOf(p),
+            }));
+      return { ...OK, gb_total_cnt: list.length, gb_list: list };
+    }),
+  );
+
+  return Promise.resolve();
+};

@@ -1,0 +1,193 @@
+import type { CatalogueProduct } from '../data/catalogue.js';
+import type { ShopState } from '../shop_state.js';
+import { fixture } from './fixtures.js';
+import { homeSwitches, type HomeAsk } from './home_switches.js';
+import { itemInfo } from './home_lists.js';
+import type { HostRoutes } from './index.js';
+
+type Json = Record<string, unknown>;
+
+const broadcasts = (products: CatalogueProduct[]): Json[] =>
+  fixture<{ contents: Json[] }>('live_schedule').contents.map((c, n) => ({
+    ...c,
+    goods: products.slice(n * 3, n * 3 + 3),
+    goodsCount: 3,
+  }));
+
+/** The live host's home endpoints: the main list and the live cart's summary. */
+export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
+  const { answer } = homeSwitches(state);
+
+  app.get(
+    '/api/main/list/quillberry',
+    answer(
+      '/api/main/list/quillberry',
+      (ask) => {
+        const auction = ask.text('liveType') === 'auction';
+        const all = broadcasts(ask.products()).filter(
+          (b) => !auction || b.auctionYN === 'Y' || b.programStatus === 'onair',
+        );
+        const pick = (status: string) =>
+          ask.empty ? [] : all.filter((b) => b.programStatus === status);
+        const replay = ask.empty
+          ? []
+          : all.map((b, n) => ({ ...b, sno: Number(b.sno) + 100 + n, programStatus: 'end' }));
+        return {
+          result_code: 200,
+          result_message: '',
+          contents: {
+            onair: pick('onair'),
+            schedule: { list: pick('wait'), count: pick('wait').length },
+            replay,
+            autoPlay: true,
+            brandLogo: '/cdn/images/live/brand.png',
+            lineBannerOnairText: '지금 라이브 방송 중',
+            lineBannerWaitText: '곧 라이브가 시작됩니다',
+            liveImg: '/cdn/images/live/live_mark.png',
+            liveImgAuction: '/cdn/images/live/auction_mark.png',
+            mainLineBannerColor: '#ff4400',
+            mypageLineBannerColor: '#ff4400',
+            noticeText: '방송 중 구매 시 추가 적립',
+            onairExpand: false,
+            sidenavLineBannerColor: '#ff4400',
+            liveIconAuctionOnAir: '/cdn/images/live/auction_onair.png',
+            liveOnAirImg: '/cdn/images/live/onair.png',
+          },
+        };
+      },
+      'live',
+    ),
+  );
+
+  app.get(
+    '/api/live/cart/summary/quillberry',
+    answer(
+      '/api/live/cart/summary/quillberry',
+      (ask) => ({
+        result_code: 200,
+        result_message: '',
+        contents: {
+          totalCnt: ask.empty ? 0 : 2,
+          totalCartPrice: ask.empty ? 0 : 43800,
+          promotionMessage: ask.empty ? '' : '라이브 장바구니 상품 5% 추가 할인',
+          ctaText: '구매하기',
+        },
+      }),
+      'live',
+    ),
+  );
+
+  return Promise.resolve();
+};
+
+/** The request map of the "query" parameter; undefined when it is no JSON map. */
+function queryOf(ask: HomeAsk): Json | undefined {
+  try {
+    const map: unknown = JSON.parse(ask.text('query'));
+    return typeof map === 'object' && map !== null && !Array.isArray(map)
+      ? (map as Json)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const badQuery = { result_code: 400, result_msg: '"query" must be a JSON map', contents: [] };
+
+const title = (text: string) => ({ title: text, values: [], color: '#ff4400' });
+
+/** The recommender's "/foryou": the modules of a personal recommendation page. */
+export const homeRecommenderRoutes: HostRoutes = (state: ShopState) => (app) => {
+  const { answer } = homeSwitches(state);
+
+  app.post(
+    '/foryou',
+    answer('/foryou', (ask) => {
+      const query = queryOf(ask);
+      if (query === undefined) return badQuery;
+      if (ask.empty) return { result_code: 200, contents: [] };
+      const items = ask.products().map(itemInfo);
+      const keywords = ['감귤', '한우', '수분 크림'];
+      const viewed = Array.isArray(query.godsList) && query.godsList.length > 0;
+      return {
+        result_code: 200,
+        contents: [
+          {
+            type: 'mainTitle',
+            mainTitleArea: {
+              title: viewed ? '최근 본 상품으로 고른 추천' : '오늘의 추천 상품',
+              values: ['추천'],
+              color: '#ff4400',
+            },
+          },
+          { type: 'myInfo' },
+          {
+            type: 'keyword',
+            groupInfo: {
+              relativeKeyword: keywords,
+              titleInfo: title('이런 상품 찾으세요?'),
+              itemList: items.slice(0, 6),
+              groupList: keywords.map((_, n) => ({ itemList: items.slice(n * 6, n * 6 + 6) })),
+            },
+          },
+          {
+            type: 'best',
+            groupInfo: { titleInfo: title('지금 많이 사는 상품'), itemList: items.slice(20, 30) },
+          },
+          {
+            type: 'recentBrand',
+            groupList: [
+              {
+                itemBase: { titleInfo: title('자주 찾는 브랜드'), itemList: items.slice(30, 34) },
+                contentsBase: {
+                  titleInfo: title('브랜드 인기 상품'),
+                  itemList: items.slice(34, 40),
+                },
+                contentsBaseTitleInfo: title('브랜드 추천'),
+              },
+            ],
+          },
+          {
+            type: 'categoryArea',
+            groupInfo: { titleInfo: title('카테고리별 추천'), relativeKeyword: ['식품', '뷰티'] },
+          },
+          {
+            type: 'categoryGoods',
+            groupList: ['식품', '뷰티'].map((name, n) => ({
+              contentsBase: {
+                titleInfo: title(name),
+                itemList: items.slice(40 + n * 6, 46 + n * 6),
+              },
+            })),
+          },
+        ],
+      };
+    }),
+  );
+
+  return Promise.resolve();
+};
+
+/** The search host's related-product search. */
+export const homeSearchRoutes: HostRoutes = (state: ShopState) => (app) => {
+  const { answer } = homeSwitches(state);
+
+  app.post(
+    '/search',
+    answer('/search', (ask) => {
+      const query = queryOf(ask);
+      if (query === undefined) return badQuery;
+      const keyword = typeof query.keyword === 'string' ? query.keyword : '';
+      const products = ask.products();
+      const found = products.filter((p) => keyword !== '' && p.subject.includes(keyword));
+      const list = (found.length > 0 ? found : products).slice(0, 10).map(itemInfo);
+      return {
+        result_code: 200,
+        titleInfo: title(`'${keyword}' 연관 상품`),
+        contents: ask.empty ? [] : list,
+      };
+    }),
+  );
+
+  return Promise.resolve();
+};
