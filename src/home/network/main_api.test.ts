@@ -130,6 +130,16 @@ describe('paging', () => {
     expect(sent(`${MAIN}/get_bests.php`)).toHaveLength(1);
   });
 
+  it('stays busy while any of two overlapping first pages of a list is in flight', async () => {
+    await fault(shop, { path: `${MAIN}/gift.php`, delayMs: 300, times: 1 });
+    const slow = home.getGiftTheme(0);
+    await home.getGiftTheme(0);
+    expect(home.pagingApi.isBusy('/gift.php')).toBe(true);
+    expect(await home.getGiftTheme()).toBe(NOT_SENT);
+    await slow;
+    expect(home.pagingApi.isBusy('/gift.php')).toBe(false);
+  });
+
   it('is ready again after a dropped connection', async () => {
     await fault(shop, { path: `${MAIN}/get_bests.php`, drop: true, times: 1 });
     const dropped = await home.getBest(null, null, null, 0);
