@@ -349,7 +349,8 @@ describe('error replies', () => {
 
   it.each([
     ['the live client', () => api().liveClient.get('/nothing')],
-    ['a "/user_info.php" path', () => api().mainClient.get('/user_info.php')],
+    // The shop answers its own "/user_info.php"; this one is nowhere.
+    ['a "/user_info.php" path', () => api().mainClient.get('/missing/user_info.php')],
   ])('of %s come back as ordinary replies', async (_name, send) => {
     const reply = await send();
     expect(reply.status).toBe(404);
