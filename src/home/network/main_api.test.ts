@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Values } from '../../core/data/values';
+import { RecentProductModel } from '../../core/db/box_records';
+import { Database } from '../../core/db/database';
+import { MemoryBoxStorage } from '../../core/db/memory_box_storage';
 import { api } from '../../core/network/api';
 import {
   fault,
@@ -181,8 +184,23 @@ describe('operations', () => {
     expect(last(`${MAIN}/get_extension.php`)?.type).toBe(type);
   });
 
-  it('getTimesale never sends "sort", and sends "ALL" as ""', async () => {
+  it('getTimesale never sends "sort", sends "ALL" as "" and the five newest opened products', async () => {
+    await Database.initialize({ open: new MemoryBoxStorage().open });
+    for (let idx = 1001; idx <= 1007; idx++) {
+      await Database.insertRecentProduct(
+        new RecentProductModel({ idx, date: idx, type: 'product', fromUser: 1 }),
+      );
+    }
     await home.getTimesale('ALL', '10', 0);
+    const url = shop.seen.find((u) => u.startsWith(`${MAIN}/deal_box.php`))!;
+    expect(new URL(url, shop.origin).searchParams.getAll('rcnt_gods_no[]')).toEqual([
+      '1007',
+      '1006',
+      '1005',
+      '1004',
+      '1003',
+    ]);
+    await Database.close();
     await home.getTimesale('100', '14');
     const queries = sent(`${MAIN}/deal_box.php`);
     expect(queries.map((q) => [q.start, q.cate_cd, q.rkey, q.show_cp])).toEqual([
