@@ -289,7 +289,7 @@ describe('operations', () => {
       ['0', '15', '04'],
       ['0', '15', '04'],
     ]);
-    expect(board !== NOT_SENT && board.contents?.[0]?.cmIdx).toBe('9001');
+    expect(board.contents?.[0]?.cmIdx).toBe('9001');
   });
 
   it('reads an error reply like a reply, on the main and the live host', async () => {

@@ -383,7 +383,7 @@ export class MainApi {
   }
 
   /** The live question board's first page. */
-  async getLiveCmmtList(): Promise<Paged<CmtInfoModel>> {
+  async getLiveCmmtList(): Promise<CmtInfoModel> {
     const query = { sort: '02', cmmt_kind: '04' };
     let body: JsonMap | NotSent;
     try {
@@ -391,7 +391,8 @@ export class MainApi {
     } catch (error) {
       throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
     }
-    return body === NOT_SENT ? NOT_SENT : valueOf(CmtInfoModel.fromJson(body));
+    // A first page is always sent.
+    return body === NOT_SENT ? new CmtInfoModel() : valueOf(CmtInfoModel.fromJson(body));
   }
 
   /** Switches the live alarm off: the shared call of the other screens. */
