@@ -98,7 +98,7 @@ const auctionOf = (p: CatalogueProduct, n: number) => ({
 /** The main host's home endpoints, under the main client's base path. */
 export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
   const { control, answer } = homeSwitches(state);
-  control(app);
+  if (state.testControls) control(app);
 
   /** A paged product list in the usual reply shape. */
   const productPage = (ask: HomeAsk, list: CatalogueProduct[], limit: number) => {

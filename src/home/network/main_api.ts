@@ -323,8 +323,10 @@ export class MainApi {
       device_id: Values.instance.uuid,
       dv_type: DEVICE_TYPE,
     };
+    // A read sent as POST: it keeps the search client's retry.
     const request = api().searchClient.post('/search', undefined, {
       params: { query: JSON.stringify(query) },
+      idempotent: true,
     });
     return this.single((j) => RecommendSearchModel.fromJson(j), request);
   }
