@@ -108,6 +108,8 @@ export class ShopState {
   /** The last device registration ("/check_app.php") and push id per device uid. */
   devices = new Map<string, Record<string, string>>();
   pushIds = new Map<string, string>();
+  /** The notification answers the app sent ("/check_arm.php"), by push id, over the fixture's. */
+  pushSwitches = new Map<string, Record<string, string | number>>();
   /** The shared endpoints' records: marks, carts, short links and access-log batches. */
   common = new CommonRecords();
 
@@ -118,6 +120,7 @@ export class ShopState {
     this.scenarios.clear();
     this.devices.clear();
     this.pushIds.clear();
+    this.pushSwitches.clear();
   }
 
   /** Merges `scenario` into the switches of `session` ("" for every request). */

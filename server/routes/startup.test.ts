@@ -100,3 +100,56 @@ describe('the start-up endpoints', () => {
     expect(live.json()).toMatchObject({ result_code: 200 });
   });
 });
+
+describe('the notification answers', () => {
+  const arm = (pid: string, fields: Record<string, string>) =>
+    app.inject({
+      method: 'POST',
+      url: '/main-api/v2/check_arm.php',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ pid, add_mode: '', ...fields }).toString(),
+    });
+  const appInfo = (pid: string) =>
+    app
+      .inject({ url: `/main-api/v2/get_app_info.php?pid=${pid}` })
+      .then((r) => r.json<Record<string, unknown>>());
+
+  it.each([
+    [
+      { onoff: '0', mode: 'night' },
+      { night_onoff: 'Y', push_onoff: 0 },
+    ],
+    [
+      { onoff: '0', mode: 'all', add_mode: 'night' },
+      { night_onoff: 'Y', group_onoff: 'Y' },
+    ],
+    [
+      { onoff: '1', mode: 'all' },
+      { push_onoff: 1, group_onoff: 'N', night_onoff: 'N' },
+    ],
+    [
+      { onoff: '1', mode: 'group' },
+      { group_onoff: 'N', push_onoff: 0 },
+    ],
+    [{ onoff: '0', mode: 'mssn_pdmt' }, { mssn_pdmt_onoff: 'Y' }],
+    [{ onoff: '0', mode: 'mssn_pocket' }, { mssn_pkt_onoff: 'Y' }],
+    [{ onoff: '0', mode: 'noti_sms' }, { sms_yn: 'Y' }],
+  ])('%j is what the next start reads for that device', async (fields, want) => {
+    expect((await arm('p1', fields)).json()).toMatchObject({ result_code: 200 });
+    expect(await appInfo('p1')).toMatchObject({ result_code: 200, ...want });
+  });
+
+  it('keeps each device apart and forgets them all on reset', async () => {
+    await arm('p1', { onoff: '0', mode: 'night' });
+    expect(await appInfo('p2')).toMatchObject({ night_onoff: 'N' });
+    await app.inject({ method: 'POST', url: '/__shop/reset' });
+    expect(await appInfo('p1')).toMatchObject({ night_onoff: 'N' });
+  });
+
+  it('refuses a mode it has no switch for, changing nothing', async () => {
+    expect((await arm('p1', { onoff: '0', mode: 'nothing' })).json()).toMatchObject({
+      result_code: 400,
+    });
+    expect(await appInfo('p1')).toEqual(await appInfo(''));
+  });
+});

@@ -60,6 +60,37 @@ function koreanDate(ms: number): string {
   return `${d.getUTCFullYear()}.${pad(d.getUTCMonth() + 1)}.${pad(d.getUTCDate())}`;
 }
 
+/** "/check_arm.php" modes whose reply field is not named after them. */
+const SWITCH_FIELDS: Readonly<Record<string, string>> = {
+  all: 'push_onoff',
+  noti_push: 'push_onoff',
+  noti_sms: 'sms_yn',
+  noti_mail: 'mail_yn',
+  mssn_pocket: 'mssn_pkt_onoff',
+};
+
+/**
+ * The app-info switches after one "/check_arm.php" answer: "push_onoff" is 0 for on, the others
+ * "Y"/"N". The start-up's "all" answer also switches the group buys; "add_mode" "night" turns the
+ * night pushes on beside the mode's own switch.
+ */
+export function applyArm(
+  switches: Record<string, string | number>,
+  body: unknown,
+): Record<string, string | number> | undefined {
+  const mode = field(body, 'mode');
+  const on = field(body, 'onoff') === '0';
+  const key = SWITCH_FIELDS[mode] ?? `${mode}_onoff`;
+  const base = fixture<Record<string, unknown>>('app_info');
+  if (!(key in base)) return undefined;
+  const next = { ...switches };
+  const flag = on ? 'Y' : 'N';
+  next[key] = typeof base[key] === 'number' ? (on ? 0 : 1) : flag;
+  if (mode === 'all') next.group_onoff = flag;
+  if (on && field(body, 'add_mode') === 'night') next.night_onoff = 'Y';
+  return next;
+}
+
 /** The main host's start-up endpoints, under the main client's base path. */
 export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
   const scenario = (request: FastifyRequest) => state.scenarioFor(sessionOf(request));
@@ -97,7 +128,10 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     return OK;
   });
 
-  app.get('/v2/get_app_info.php', () => fixture('app_info'));
+  app.get('/v2/get_app_info.php', (request) => ({
+    ...fixture('app_info'),
+    ...state.pushSwitches.get(field(request.query, 'pid')),
+  }));
 
   app.post('/v2/login_auto.php', (request: FastifyRequest, reply: FastifyReply) => {
     const member = memberOf(state, request, reply);
@@ -133,6 +167,11 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     const on = field(request.body, 'onoff') === '0';
     const night =
       field(request.body, 'mode') === 'night' || field(request.body, 'add_mode') === 'night';
+    const pid = field(request.body, 'pid');
+    const next = applyArm(state.pushSwitches.get(pid) ?? {}, request.body);
+    if (next === undefined)
+      return { ...OK, result_code: 400, result_msg: '알 수 없는 알림입니다.' };
+    state.pushSwitches.set(pid, next);
     return {
       ...OK,
       app_name: '누리온라이브',
