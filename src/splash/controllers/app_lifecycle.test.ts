@@ -7,6 +7,7 @@ import { RouteManager } from '../../core/routes/route_manager';
 import { FakeClock } from '../../platform/clock/clock.fake';
 import { installPorts, uninstallPorts } from '../../platform/ports';
 import { navigator } from '../../toolkit';
+import { ShareEvent } from '../../utils/share/share_event';
 import { SplashLifecycleObserver, listenBrowserLifecycle } from './app_lifecycle';
 
 const Page = () => null;
@@ -39,6 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Values.reset();
+  ShareEvent.reset();
   uninstallPorts();
 });
 
@@ -67,6 +69,16 @@ describe('the app lifecycle', () => {
     navigator.pop();
     run('resumed');
     expect(refreshes).toEqual([]);
+  });
+
+  it.each([
+    ['/splash', false],
+    ['/product', true],
+  ])('a resume on %s leaves the share event shown: %s', (route, kept) => {
+    if (route !== '/splash') void navigator.push(route);
+    ShareEvent.instance.shown.value = true;
+    run('resumed');
+    expect(ShareEvent.instance.shown.peek()).toBe(kept);
   });
 
   it('on a "/link" route only the clock offset is renewed', () => {

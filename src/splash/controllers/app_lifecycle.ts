@@ -5,6 +5,7 @@ import { Navigate } from '../../core/routes/navigate';
 import { RouteManager, RouteState } from '../../core/routes/route_manager';
 import { currentRouteName, HOME_ROUTE } from '../../core/safety/safety';
 import { ports } from '../../platform/ports';
+import { ShareEvent } from '../../utils/share/share_event';
 import {
   navigator as appNavigator,
   toDisposable,
@@ -48,8 +49,6 @@ export function listenBrowserLifecycle(
 
 /** Services of later layers the lifecycle handling calls; each is skipped while missing. */
 export interface LifecycleHooks {
-  /** Hides the share sheet's event banner. */
-  hideShareEventBanner(): void;
   /** The app-wide ticker, while its controller is registered. */
   common(): { restartTimer(): void; stopTimer(): void } | undefined;
 }
@@ -87,7 +86,7 @@ export class SplashLifecycleObserver {
       case 'resumed': {
         Log.d(`[${route} Resumed]`);
         routes.call(RouteState.resumed, false);
-        if (route === '/splash') hooks.hideShareEventBanner?.();
+        if (route === '/splash') ShareEvent.instance.shown.value = false;
         CustomInterceptor.isLoading.value = false;
         if (route !== '/splash') {
           if (!values.hasScheme) Navigate.refreshScreen({ isResumed: true });

@@ -41,6 +41,11 @@ describe('the start-up calls against the sample shop', () => {
     expect(reply?.resultCode).toBe(200);
   });
 
+  it('asks the live schedule with "liveType" empty', async () => {
+    await api.getLiveSchedule();
+    expect(shop.seen.find((p) => p.includes('/schedule/list/'))).toMatch(/[?&]liveType=(&|$)/);
+  });
+
   it('asks the menu with its three parameters and measures nothing itself', async () => {
     const menu = await api.getMenuInfo();
     expect(shop.seen.find((p) => p.includes('/menu_info.php'))).toMatch(

@@ -113,13 +113,13 @@ export class SplashApi {
     );
   }
 
-  /** On the live-service host; `liveType` is left out when it has no value. */
+  /** On the live-service host; `liveType` without a value is sent empty. */
   getLiveSchedule(liveType?: string): Promise<LiveScheduleModel | undefined> {
     return this.read(
       (json) => LiveScheduleModel.fromJson(json),
       (c) =>
         c.get('/api/schedule/list/quillberry', {
-          params: liveType === undefined ? {} : { liveType },
+          params: { liveType: liveType ?? '' },
         }),
       (api) => api.liveClient,
     );
