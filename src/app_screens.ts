@@ -17,6 +17,9 @@ export const appScreens: ScreenSet = {
     SplashScreen,
     MainScreen,
     DebugScreen: lazyPage(() => import('./common/debug/debug_screen')),
+    PedometerPermissionScreen: lazyPage(
+      () => import('./common/widgets/pedometer_permission_screen'),
+    ),
     // Already in the entry bundle: the start-up and the reserve overlay show them.
     PushPopup,
     VendorInfoPopup,

@@ -5,18 +5,19 @@ import { Rx } from '../../toolkit/rx';
 import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
+import { setPermission } from '../../utils/common/device';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 import { CommonNetworkImage } from './common_network_image';
 import { CustomAppBar } from './custom_app_bar';
 import { DefaultPermissionPicture } from './icons';
 import { InkButton } from './ink_button';
 import styles from './pedometer_permission_screen.module.css';
 
-/** Services of the app core the guide calls; the app root plugs them in. */
+/** The `Common` services the guide calls (replaceable in tests). */
 export const pedometerPermissionHooks = {
   /** `Common.setPermission`: asks for the step-count permission; true once granted. */
-  setPermission: (): Promise<boolean> => Promise.resolve(false),
-  /** `Common.getScreenTitle`. */
-  screenTitle: (type: string): string => (type === 'pedometer' ? '만보기' : ''),
+  setPermission: (): Promise<boolean> => setPermission(),
+  screenTitle: (type: string): string => getScreenTitle(type),
 };
 
 /** The member's first-entry flag decides between the server's guide picture and the built-in one. */

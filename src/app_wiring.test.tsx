@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Values } from './core/data/values';
+import { Database } from './core/db/database';
+import { MemoryBoxStorage } from './core/db/memory_box_storage';
+import { Native } from './core/platform/native';
+import { AppPackage } from './core/platform/package_facts';
+import { Navigate } from './core/routes/navigate';
+import { fakePorts, type FakePorts } from './platform/fake_ports';
+import { uninstallPorts } from './platform/ports';
+import { navigator } from './toolkit';
+import { STEP_PERMISSION_MESSAGE } from './utils/common/device';
+import { SharedPrefs } from './utils/shared_prefs';
+import { main, type AppHandle } from './app_main';
+
+// A stand-in for the splash page: the features below are opened over it.
+vi.mock('./splash/screens/splash_screen', () => ({
+  default: () => <div data-testid="splash" />,
+}));
+
+let p: FakePorts;
+let app: AppHandle | undefined;
+let container: HTMLElement;
+
+beforeEach(async () => {
+  p = fakePorts();
+  container = document.createElement('div');
+  document.body.append(container);
+  await Database.initialize({ open: new MemoryBoxStorage().open });
+  app = await main({ ports: () => p, container });
+  await act(() => app!.mounted);
+});
+
+afterEach(async () => {
+  act(() => app?.dispose());
+  app = undefined;
+  container.remove();
+  await Database.close();
+  Values.reset();
+  SharedPrefs.reset();
+  Native.reset();
+  AppPackage.reset();
+  uninstallPorts();
+});
+
+const names = () => navigator.stack.map((e) => e.name);
+
+async function openStepGuide(): Promise<void> {
+  // The menu the start-up loads: without it every type counts as a home tab.
+  Values.instance.gnbList = [];
+  await act(() => Navigate.moveTo({ type: 'os_permission' }));
+  await screen.findByTestId('pedometer-permission', {}, { timeout: 5000 });
+}
+
+describe('the step-counter permission guide', () => {
+  it('opens from its link and, once the permission is granted, gives way to the step counter', async () => {
+    Values.instance.isSignIn.value = true;
+    p.permissions.statuses.set('activityRecognition', 'denied');
+    p.permissions.onRequest.set('activityRecognition', 'granted');
+    p.nativeChannel.answers.set('setStepEnable', true);
+    await openStepGuide();
+    expect(names()).toEqual(['/splash', '/os_permission']);
+
+    fireEvent.click(screen.getByRole('button', { name: '설정하기' }));
+    await act(() => vi.waitFor(() => expect(names()).toEqual(['/splash', '/pedometer'])));
+    expect(p.permissions.requests).toEqual(['activityRecognition']);
+    expect(p.nativeChannel.calls.filter((c) => c.method === 'setStepEnable')).toEqual([
+      { method: 'setStepEnable', args: { stepEnable: true } },
+    ]);
+    expect(Values.instance.stepEnabled.peek()).toBe(true);
+  });
+
+  it('a refusal keeps the guide and offers the app settings', async () => {
+    p.permissions.statuses.set('activityRecognition', 'permanentlyDenied');
+    await openStepGuide();
+    fireEvent.click(screen.getByRole('button', { name: '설정하기' }));
+    await screen.findByText(STEP_PERMISSION_MESSAGE);
+    expect(p.permissions.requests).toEqual(['activityRecognition']);
+    fireEvent.click(screen.getByRole('button', { name: '확인' }));
+    await act(() => vi.waitFor(() => expect(p.permissions.settingsOpened).toBe(1)));
+    expect(names()).toEqual(['/splash', '/os_permission']);
+    expect(p.nativeChannel.calls.some((c) => c.method === 'setStepEnable')).toBe(false);
+  });
+});
