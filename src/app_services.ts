@@ -2,6 +2,11 @@ import { CustomInterceptor } from './core/network/custom_interceptor';
 import { Navigate } from './core/routes/navigate';
 import { ButtonType } from './common/widgets/dialogs/common_popup';
 import { CommonDialog } from './common/widgets/dialogs/common_dialog';
+import { showGroupBuySubscribePopup } from './common/widgets/popups';
+import { configureProductBottomView } from './common/widgets/product_bottom_view';
+import { Safety } from './core/safety/safety';
+import { SplashController } from './splash/controllers/splash_controller';
+import { PushAgreeType } from './splash/models/push_agree_type';
 import { navigator } from './toolkit';
 import { configureCommon } from './utils/common';
 import type { AlertAnswer } from './utils/common/hooks';
@@ -20,10 +25,17 @@ export function commonDialogConfirm(
   });
 }
 
+/** The product strip's bell: the group-buy consent, answered through the start-up controller. */
+export function subscribeGroupBuy(): Promise<unknown> {
+  const splash = Safety.safeFind(SplashController);
+  return showGroupBuySubscribePopup(() => splash.checkArm('group', PushAgreeType.dayAgree));
+}
+
 /**
  * Plugs the widget layer's services into the lower layers' seams (they may not import it): the
  * shared alert behind `Common.alert`, the navigator's dialogs and the requests' error message,
- * the sort sheet and the notices' pictures behind `Common`, and closing open alerts.
+ * the sort sheet and the notices' pictures behind `Common`, and closing open alerts; and the
+ * start-up controller into the common views that use it.
  */
 export function installAppServices(): void {
   configureCommon({
@@ -41,4 +53,5 @@ export function installAppServices(): void {
       while (navigator.isDialogOpen) if (!navigator.pop()) break;
     },
   });
+  configureProductBottomView({ subscribeGroupBuy });
 }

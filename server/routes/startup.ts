@@ -129,8 +129,8 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
   });
 
   app.get('/v2/get_app_info.php', (request) => ({
-    ...fixture('app_info'),
-    ...state.pushSwitches.get(field(request.query, 'pid')),
+    ...fixture<Record<string, unknown>>('app_info'),
+    ...(state.pushSwitches.get(field(request.query, 'pid')) ?? {}),
   }));
 
   app.post('/v2/login_auto.php', (request: FastifyRequest, reply: FastifyReply) => {

@@ -3,7 +3,7 @@ import { Values, isTab } from '../../core/data/values';
 import type { LogCommonOptions } from '../../core/log/logger';
 import { Navigate } from '../../core/routes/navigate';
 import { Routes } from '../../core/routes/routes';
-import { GetSafety, Safety } from '../../core/safety/safety';
+import { Safety } from '../../core/safety/safety';
 import { Controller } from '../../toolkit/controller';
 import { LatestSlot, timeout, toDisposable, type Disposable } from '../../toolkit/lifetime';
 import { registry as appRegistry, type Registry } from '../../toolkit/registry';
@@ -465,11 +465,6 @@ function passesPosition(
       return true;
   }
 }
-
-GetSafety.define(CommonBannerController, {
-  tagged: false,
-  create: () => new CommonBannerController(),
-});
 
 /** The controller while it is registered (a lazy registration is created); undefined before. */
 export function registeredBannerController(

@@ -76,7 +76,12 @@ import {
   FixedBanner,
 } from '../widgets/fixed_banner';
 import { ImpressionView } from '../widgets/impression_view';
-import { CommonBannerController, RollingType } from '../controllers/common_banner_controller';
+import {
+  CommonBannerController,
+  RollingType,
+  registerCommonBannerController,
+  registeredBannerController,
+} from '../controllers/common_banner_controller';
 import { addImpressionRoute } from '../controllers/impressions';
 import { MyCopnInfo } from '../models/float_copn_list_model';
 import { hostUrls } from '../../core/network/hosts';
@@ -1422,9 +1427,15 @@ function showGalleryCoupons(): void {
   void CouponDetailDialog.show({ godsNo: 'gallery' });
 }
 
+/** The gallery stands in for the home route, whose binding registers the banner controller. */
+function homeBanners(): CommonBannerController {
+  if (registeredBannerController() === undefined) registerCommonBannerController();
+  return Safety.safeFind(CommonBannerController);
+}
+
 function RollingSection({ model }: { model: UiGalleryModel }) {
   useState(() => {
-    const banners = Safety.safeFind(CommonBannerController);
+    const banners = homeBanners();
     banners.initRollingData(RollingType.login_top, galleryBanners('dot', 3));
     banners.initRollingData(RollingType.sign_up_complete, galleryBanners('count', 4));
     return banners;
@@ -1609,7 +1620,7 @@ const MediaShareSection = observer(function MediaShareSection({
   );
   const [banners] = useState(() => {
     installSharePopup();
-    const controller = Safety.safeFind(CommonBannerController);
+    const controller = homeBanners();
     controller.shareBannerInfos = galleryShareBanners();
     return controller;
   });

@@ -1,11 +1,12 @@
 import type { ComponentType, CSSProperties } from 'react';
 import { px } from '../../toolkit/frame';
 import { textItems } from '../../core/data/record_codec';
+import { Log } from '../../core/log/log';
 import { observer } from '../../toolkit/view';
 import { FontFamily, Styles } from '../../utils/styles';
 import type { ProductContent } from '../models/product_content';
 import { ShareContent } from '../models/share_content';
-import { CommonNetworkImage } from './common_network_image';
+import { CommonUserRolling } from './common_user_rolling';
 import { IcoHmRestockN, IcoHmShareN } from './icons';
 import { InkButton } from './ink_button';
 import styles from './product_bottom_view.module.css';
@@ -21,7 +22,7 @@ export interface ParticipantsProps {
   readonly spacing: number;
 }
 
-/** Services of later layers the strip calls; wired at start-up (`configureProductBottomView`). */
+/** Services the strip calls; the group-buy consent is wired at start-up (`configureProductBottomView`). */
 export interface ProductBottomServices {
   /** `Share.open`. */
   share(content: ShareContent): unknown;
@@ -31,32 +32,24 @@ export interface ProductBottomServices {
   participants: ComponentType<ParticipantsProps>;
 }
 
-/** Until the rolling view is wired: the first avatars, standing still. */
-function StillParticipants({ images, maxCount, size, spacing }: ParticipantsProps) {
-  const shown = images.slice(0, maxCount);
+function RollingParticipants({ images, tabIndex, maxCount, size, spacing }: ParticipantsProps) {
   return (
-    <div
-      className={styles.avatars}
-      style={{ width: px(shown.length === 0 ? 0 : size + spacing * (shown.length - 1)) }}
-      data-testid="participants"
-    >
-      {shown.map((url, i) => (
-        <div
-          key={i}
-          className={styles.avatar}
-          style={{ left: px(spacing * i), width: px(size), height: px(size) }}
-        >
-          <CommonNetworkImage imageUrl={url} width={size} height={size} borderRadius={size / 2} />
-        </div>
-      ))}
-    </div>
+    <CommonUserRolling
+      keyPrefix={tabIndex}
+      visibleCount={maxCount}
+      step={spacing}
+      size={size}
+      images={images}
+      fullDisc
+    />
   );
 }
 
 const services: ProductBottomServices = {
-  share: () => undefined,
-  subscribeGroupBuy: () => undefined,
-  participants: StillParticipants,
+  // The sharing service loads beside the start-up; the first tap may wait for it.
+  share: (content) => import('../../utils/share/share').then(({ Share }) => Share.open(content)),
+  subscribeGroupBuy: () => Log.w('[ProductBottomView] the group-buy consent is not wired'),
+  participants: RollingParticipants,
 };
 
 export function configureProductBottomView(s: Partial<ProductBottomServices>): void {

@@ -6,7 +6,7 @@ import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
 import { Native } from '../../core/platform/native';
 import { Navigate, PAGE_NOT_FOUND } from '../../core/routes/navigate';
 import { Routes } from '../../core/routes/routes';
-import { currentRouteName } from '../../core/safety/safety';
+import { currentRouteName, GetSafety } from '../../core/safety/safety';
 import { ports } from '../../platform/ports';
 import { newUuid } from '../../platform/native_channel/native_channel.web';
 import type { DynamicLinkPort } from '../../platform/dynamic_link/port';
@@ -49,7 +49,8 @@ import {
   deviceTimeNumber,
   readStoredSplashImages,
 } from '../models/splash_model';
-import type { CheckArmParams, SplashApi } from '../network/splash_api';
+import { SplashApi, type CheckArmParams } from '../network/splash_api';
+import { splashDialogs } from '../widgets/splash_dialogs';
 import {
   listenBrowserLifecycle,
   SplashLifecycleObserver,
@@ -1110,3 +1111,9 @@ export class SplashController extends Controller {
     return new Promise((resolve) => this.own(timeout(resolve, ms)));
   }
 }
+
+// A lookup before the splash route's binding has run builds one, with the start-up's popups.
+GetSafety.define(SplashController, {
+  tagged: false,
+  create: () => new SplashController(new SplashApi(), { dialogs: splashDialogs }),
+});
