@@ -38,13 +38,21 @@ test('the step-counter guide opens from its link; in a browser "설정하기" of
   await expect(guide).toBeVisible();
 });
 
-test('the group-buy bell subscribes through the start-up controller', async ({ page }) => {
+test('the product strip shares the product, and its bell subscribes through the start-up controller', async ({
+  page,
+}) => {
   await asReturningShopper(page);
   await toHome(page);
   await page.evaluate(() => {
     void (window as unknown as AppWindow).__navigator.push('/ui_gallery');
   });
   const strip = page.getByTestId('gallery-bottom-view').getByTestId('product-bottom-view').first();
+  await strip.getByTestId('product-share').tap();
+  const sheet = page.getByTestId('share-popup');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '닫기' }).tap();
+  await expect(sheet).toHaveCount(0);
+
   await strip.getByTestId('group-buy-bell').tap();
   const popup = page.getByTestId('group-buy-subscribe-popup');
   await expect(popup).toContainText('공동구매 구독하기');

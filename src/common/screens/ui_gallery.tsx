@@ -692,6 +692,7 @@ function sampleProduct(fields: ProductFields): ProductContent {
 const SAMPLES = {
   plain: sampleProduct({
     idx: '101',
+    gbType: false,
     subject: '제철 설향 딸기 1kg 산지직송 당일 수확',
     dscnIdctCd: '02',
     dscnIdct: new DscnIdct({
@@ -726,6 +727,7 @@ const SAMPLES = {
   }),
   groupBuy: sampleProduct({
     idx: '103',
+    gbType: true,
     subject: '[공동구매] 제주 감귤 5kg 한 박스',
     dscnIdctCd: '01',
     dscnIdct: new DscnIdct({ salePrice: 21900, rate: 10, basePrice: 24900 }),
