@@ -8,7 +8,12 @@ import { AppPackage } from './core/platform/package_facts';
 import { Navigate } from './core/routes/navigate';
 import { fakePorts, type FakePorts } from './platform/fake_ports';
 import { uninstallPorts } from './platform/ports';
-import { navigator } from './toolkit';
+import { Safety } from './core/safety/safety';
+import { CommonBannerController } from './common/controllers/common_banner_controller';
+import { CommonController } from './common/controllers/common_controller';
+import { DebugController } from './common/debug/debug_controller';
+import { SplashController } from './splash/controllers/splash_controller';
+import { navigator, registry, RegistryError, type Ctor } from './toolkit';
 import { STEP_PERMISSION_MESSAGE } from './utils/common/device';
 import { SharedPrefs } from './utils/shared_prefs';
 import { main, type AppHandle } from './app_main';
@@ -41,6 +46,7 @@ afterEach(async () => {
   Native.reset();
   AppPackage.reset();
   uninstallPorts();
+  vi.restoreAllMocks();
 });
 
 const names = () => navigator.stack.map((e) => e.name);
@@ -80,5 +86,28 @@ describe('the step-counter permission guide', () => {
     await act(() => vi.waitFor(() => expect(p.permissions.settingsOpened).toBe(1)));
     expect(names()).toEqual(['/splash', '/os_permission']);
     expect(p.nativeChannel.calls.some((c) => c.method === 'setStepEnable')).toBe(false);
+  });
+});
+
+describe('the controller factory', () => {
+  it.each([
+    ['SplashController', SplashController],
+    ['CommonController', CommonController],
+    ['DebugController', DebugController],
+  ] as [string, Ctor<{ onInit(): unknown }>][])(
+    'builds a missing %s once, without a tag',
+    (_, type) => {
+      // Only the registration is checked here; the start-up's steps are tested on their own.
+      vi.spyOn(type.prototype, 'onInit').mockResolvedValue(undefined);
+      expect(registry.isRegistered(type)).toBe(false);
+      const made = Safety.safeFind(type);
+      expect(Safety.safeFind(type)).toBe(made);
+      expect(made).toBeInstanceOf(type);
+      expect(() => Safety.safeFind(type, { tag: 't' })).toThrow(RegistryError);
+    },
+  );
+
+  it('builds no banner controller: only the home route registers it', () => {
+    expect(() => Safety.safeFind(CommonBannerController)).toThrow(RegistryError);
   });
 });
