@@ -66,7 +66,14 @@ export function onShareEventTap(idx: string, type: string): void {
   });
 }
 
-function PopupForm({ banners, texts }: { banners: readonly BannerInfo[]; texts: EventTexts }) {
+// An observer: the link line's weight follows the sign-in state while the sheet is open.
+const PopupForm = observer(function PopupForm({
+  banners,
+  texts,
+}: {
+  banners: readonly BannerInfo[];
+  texts: EventTexts;
+}) {
   const n = banners.length;
   const slides = slideCount(n);
   const [index, setIndex] = useState(0);
@@ -136,7 +143,7 @@ function PopupForm({ banners, texts }: { banners: readonly BannerInfo[]; texts: 
       )}
     </div>
   );
-}
+});
 
 function BannerForm({ first, texts }: { first: BannerInfo; texts: EventTexts }) {
   const { top, middle, bottom } = texts;
@@ -183,8 +190,9 @@ export const CommonShareEvent = observer(function CommonShareEvent({
 }: {
   isPopup: boolean;
 }) {
-  // The share banners of the rolling-banner controller, as they are when the view is made.
-  const [banners] = useState(() => registeredBannerController()?.shareBannerInfos ?? []);
+  // The controller is looked up once; its share banners are read at every build.
+  const [controller] = useState(() => registeredBannerController());
+  const banners = controller?.shareBannerInfos ?? [];
   const first = banners[0];
   if (first === undefined) return null;
   const texts = eventTexts(first);

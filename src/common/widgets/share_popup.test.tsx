@@ -6,7 +6,8 @@ import { Share } from '../../utils/share/share';
 import { ShareEvent, ShareEventType } from '../../utils/share/share_event';
 import { content, group, product } from '../../utils/share/share_test_kit';
 import { CommonBannerController } from '../controllers/common_banner_controller';
-import { BannerInfo } from '../models/config/banner_list_model';
+import { BannerInfo, TextArea, TextInfo } from '../models/config/banner_list_model';
+import { Values } from '../../core/data/values';
 import {
   LottoContent,
   MissionContent,
@@ -50,6 +51,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Share.reset();
+  Values.reset();
   vi.useRealTimers();
 });
 
@@ -93,6 +95,29 @@ describe('SharePopup', () => {
         ShareEvent.instance.shown.value = true;
       });
       expect(screen.getByTestId('share-event').dataset.form).toBe('banner');
+    });
+
+    it('redraws in the new form and weight when they change while it shows', () => {
+      ShareEvent.instance.shown.value = true;
+      registry.find(CommonBannerController).shareBannerInfos = [
+        new BannerInfo({
+          image: '/cdn/images/banner/share.png',
+          position: 'share_01',
+          type: 'event',
+          textArea: new TextArea({ topText: new TextInfo({ text: '공유하고 적립금 받기' }) }),
+        }),
+      ];
+      sheet(content({ productContent: product() }));
+      act(() => {
+        ShareEvent.instance.type = ShareEventType.popup;
+      });
+      expect(screen.getByTestId('share-event').dataset.form).toBe('popup');
+      const link = () => screen.getByText('공유하고 적립금 받기');
+      expect(link().style.fontWeight).toBe('700');
+      act(() => {
+        Values.instance.isSignIn.value = true;
+      });
+      expect(link().style.fontWeight).toBe('400');
     });
 
     it.each([

@@ -21,5 +21,14 @@ export class ShareEvent {
 
   /** The sheet shows its event while true; set shortly after a sheet opens. */
   readonly shown = new Rx(false, 'ShareEvent.shown');
-  type: ShareEventType = ShareEventType.popup;
+  private readonly form = new Rx<ShareEventType>(ShareEventType.popup, 'ShareEvent.type');
+
+  /** The event's form; an open sheet redraws in the new one when the banners bring another. */
+  get type(): ShareEventType {
+    return this.form.value;
+  }
+
+  set type(value: ShareEventType) {
+    this.form.value = value;
+  }
 }
