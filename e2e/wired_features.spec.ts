@@ -89,3 +89,23 @@ test('night pushes agreed at the first start are still on at the next', async ({
   await expect(page.getByTestId('main-screen')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('prefs:nightOnOff'))).toBe('true');
 });
+
+test("the review video's progress fill runs along its track", async ({ page }) => {
+  await asReturningShopper(page);
+  await toHome(page);
+  await page.evaluate(() => {
+    void (window as unknown as AppWindow).__navigator.push('/ui_gallery/media');
+  });
+  const review = page.getByTestId('gallery-review-vod');
+  await review.scrollIntoViewIfNeeded();
+  // The controls show once the review text is put away.
+  await review.getByRole('button', { name: '리뷰 내용 보기' }).tap({ position: { x: 20, y: 20 } });
+  const slider = review.getByTestId('review-slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+  const track = (await review.getByTestId('review-slider-track').boundingBox())!;
+  const done = (await review.getByTestId('review-slider-done').boundingBox())!;
+  expect(done.width).toBeGreaterThan(0);
+  expect([done.x, done.y, done.height]).toEqual([track.x, track.y, track.height]);
+});

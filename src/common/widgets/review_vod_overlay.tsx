@@ -86,8 +86,12 @@ function Slider({ vod }: { vod: ReviewVodControllerLike }) {
         vod.updateSlider(2, valueAt(e));
       }}
     >
-      <div className={styles.track} />
-      <div className={styles.done} style={{ width: `${fraction * 100}%` }} />
+      <div className={styles.track} data-testid="review-slider-track" />
+      <div
+        className={styles.done}
+        style={{ width: `${fraction * 100}%` }}
+        data-testid="review-slider-done"
+      />
       <div className={styles.thumb} style={{ left: `${fraction * 100}%` }} />
     </div>
   );
