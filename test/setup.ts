@@ -2,6 +2,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { trackLeaks, type LeakTracker } from '../src/toolkit/lifetime';
 import { registry } from '../src/toolkit/registry';
+import { clearExpectedFaults } from './expected_faults';
 
 let leaks: LeakTracker | undefined;
 
@@ -15,6 +16,7 @@ afterEach(() => {
   leaks = undefined;
   let live: string[] = [];
   try {
+    clearExpectedFaults();
     cleanup();
     // The registry owns what is still registered; closing it here leaves only true leaks alive.
     registry.reset();

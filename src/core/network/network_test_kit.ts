@@ -1,6 +1,7 @@
 // Shared set-up of the network tests: the sample shop on a free port as the app's own origin,
 // fake platform ports, and the routes the interceptor tells apart.
 import type { FastifyInstance } from 'fastify';
+import { expectFaultReports } from '../../../test/expected_faults';
 import { buildShop } from '../../../server/app';
 import type { Fault, ShopState, TokenPair } from '../../../server/shop_state';
 import { FakeCrash } from '../../platform/crash/crash.fake';
@@ -107,5 +108,6 @@ export async function storedTokens(): Promise<[string, string]> {
 
 /** Asks the shop to fail requests whose path starts with `path`. */
 export async function fault(shop: Shop, f: Fault): Promise<void> {
+  expectFaultReports(f);
   await shop.app.inject({ method: 'POST', url: '/__shop/faults', payload: f });
 }
