@@ -74,7 +74,7 @@ const SWITCH_FIELDS: Readonly<Record<string, string>> = {
  * "Y"/"N". The start-up's "all" answer also switches the group buys; "add_mode" "night" turns the
  * night pushes on beside the mode's own switch.
  */
-export function applyArm(
+function applyArm(
   switches: Record<string, string | number>,
   body: unknown,
 ): Record<string, string | number> | undefined {
