@@ -47,6 +47,9 @@ test('the product strip shares the product, and its bell subscribes through the 
     void (window as unknown as AppWindow).__navigator.push('/ui_gallery');
   });
   const strip = page.getByTestId('gallery-bottom-view').getByTestId('product-bottom-view').first();
+  // Four of the five participants at a time, 17 apart.
+  const avatars = strip.getByTestId('user-rolling');
+  expect((await avatars.boundingBox())?.width).toBeCloseTo(25 + 3 * 17, 0);
   await strip.getByTestId('product-share').tap();
   const sheet = page.getByTestId('share-popup');
   await expect(sheet).toBeVisible();
