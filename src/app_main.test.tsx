@@ -11,7 +11,10 @@ import { Navigate } from './core/routes/navigate';
 import { fakePorts, type FakePorts } from './platform/fake_ports';
 import { WebNativeChannel } from './platform/native_channel/native_channel.web';
 import { uninstallPorts } from './platform/ports';
-import { navigator, snackbar } from './toolkit';
+import { MainController } from './home/controllers/main_controller';
+import { Request } from './home/network/request';
+import { splashHooks } from './splash/controllers/splash_hooks';
+import { navigator, registry, snackbar } from './toolkit';
 import { Common } from './utils/common';
 import { ReservePopupType } from './utils/enums';
 import { SharedPrefs } from './utils/shared_prefs';
@@ -309,5 +312,25 @@ describe('app-wide notices and the sort sheet', () => {
     act(() => snackbar.close());
     await act(() => Common.pointSnackbar('', '적립'));
     expect(screen.getByRole('status').querySelector('svg')).toBeNull();
+  });
+});
+
+describe('home route', () => {
+  it('its first draw registers the home controller, which loads the first tab', async () => {
+    const calls = vi.spyOn(Request.prototype, 'call');
+    Values.instance.gnbList = [new Gnb({ type: 'home', menuId: 'M0' }), new Gnb({ type: 'best' })];
+    await start();
+    act(() => {
+      void navigator.push('/home');
+    });
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+
+    expect(registry.isCreated(MainController)).toBe(true);
+    const home = registry.find(MainController);
+    expect(Navigate.hooks.main?.()).toBe(home.navigateHooks);
+    expect(splashHooks.home()).toBe(home);
+    await vi.waitFor(() => expect(calls).toHaveBeenCalled());
+    expect(calls.mock.calls[0]).toEqual([0, expect.objectContaining({ start: 0, rkey: 'top' })]);
+    calls.mockRestore();
   });
 });

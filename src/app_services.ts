@@ -9,6 +9,9 @@ import { SplashController } from './splash/controllers/splash_controller';
 import { PushAgreeType } from './splash/models/push_agree_type';
 import { navigator } from './toolkit';
 import { configureCommon } from './utils/common';
+import { configureCommonController } from './common/controllers/common_controller';
+import { registeredMainController } from './home/controllers/main_controller';
+import { configureSplash } from './splash/controllers/splash_hooks';
 import type { AlertAnswer } from './utils/common/hooks';
 
 /** The shared alert as `Common` (and through it the navigator's update dialog) asks for it. */
@@ -32,10 +35,8 @@ export function subscribeGroupBuy(): Promise<unknown> {
 }
 
 /**
- * Plugs the widget layer's services into the lower layers' seams (they may not import it): the
- * shared alert behind `Common.alert`, the navigator's dialogs and the requests' error message,
- * the sort sheet and the notices' pictures behind `Common`, and closing open alerts; and the
- * start-up controller into the common views that use it.
+ * Plugs the widget and feature layers' services into the lower layers' seams (they may not import
+ * them), so that this one place shows all of the app's wiring.
  */
 export function installAppServices(): void {
   configureCommon({
@@ -54,4 +55,10 @@ export function installAppServices(): void {
     },
   });
   configureProductBottomView({ subscribeGroupBuy });
+  // The home route's controller, while it is open: the navigator's tab switches and returns,
+  // the sign-in bookkeeping's reload flags, and the ticker's impressions read it.
+  const home = () => registeredMainController();
+  Navigate.configure({ main: () => home()?.navigateHooks });
+  configureSplash({ home });
+  configureCommonController({ mainController: home });
 }

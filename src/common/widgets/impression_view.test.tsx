@@ -25,8 +25,9 @@ class FakeObserver {
       {
         target,
         isIntersecting: visible > 0,
-        boundingClientRect: { height } as DOMRectReadOnly,
-        intersectionRect: { height: visible } as DOMRectReadOnly,
+        boundingClientRect: { width: 180, height } as DOMRectReadOnly,
+        intersectionRect: { top: 10, left: 0, width: 180, height: visible } as DOMRectReadOnly,
+        intersectionRatio: visible / height,
         rootBounds: { height: 640 } as DOMRectReadOnly,
       },
     ]);
@@ -66,5 +67,27 @@ describe('ImpressionView', () => {
     view.unmount();
     expect(tab.has('product_1_5')).toBe(false);
     expect(FakeObserver.last!.targets.size).toBe(0);
+  });
+
+  it('with an owner callback hands it every report instead of the impression log', () => {
+    const onReport = vi.fn();
+    const view = render(
+      <ImpressionView impressionKey="0_product_2_15" controller={controller} onReport={onReport}>
+        tile
+      </ImpressionView>,
+    );
+    const tile = view.container.querySelector('[data-impression="0_product_2_15"]')!;
+    act(() => FakeObserver.last!.report(tile, 200, 150));
+    expect(onReport).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        key: '0_product_2_15',
+        size: { width: 180, height: 200 },
+        bounds: { top: 10, left: 0, width: 180, height: 150 },
+        visibleFraction: 0.75,
+      }),
+    );
+    expect(controller.impressions.get('0')!.size).toBe(0);
+    view.unmount();
+    expect(onReport).toHaveBeenLastCalledWith(expect.objectContaining({ visibleFraction: 0 }));
   });
 });

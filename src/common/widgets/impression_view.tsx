@@ -8,7 +8,41 @@ import {
   visiblePercent,
 } from '../controllers/impressions';
 
-type Report = (percent: number) => void;
+/** A rectangle in page px. */
+export interface VisibleRect {
+  readonly top: number;
+  readonly left: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One change of a watched view's visibility, as its owner gets it. */
+export interface VisibilityReport {
+  /** The view's key text. */
+  readonly key: string;
+  readonly size: { readonly width: number; readonly height: number };
+  /** The part of the view on screen. */
+  readonly bounds: VisibleRect;
+  /** The share of the view on screen, 0 to 1. */
+  readonly visibleFraction: number;
+}
+
+interface Seen {
+  readonly size: { readonly width: number; readonly height: number };
+  readonly bounds: VisibleRect;
+  readonly visibleFraction: number;
+  /** The impression log's percent. */
+  readonly percent: number;
+}
+
+type Report = (seen: Seen) => void;
+
+const rectOf = (r: DOMRectReadOnly): VisibleRect => ({
+  top: r.top,
+  left: r.left,
+  width: r.width,
+  height: r.height,
+});
 
 // Fine enough that a 70 % crossing is seen within a few percent, for tall items too.
 const THRESHOLDS = Array.from({ length: 51 }, (_, i) => i / 50);
@@ -39,15 +73,24 @@ class VisibilityTracker {
       const report = this.reports.get(entry.target);
       if (report === undefined) continue;
       const screen = entry.rootBounds?.height ?? window.innerHeight;
+      const box = entry.boundingClientRect;
       const percent = entry.isIntersecting
-        ? visiblePercent(entry.boundingClientRect.height, entry.intersectionRect.height, screen)
+        ? visiblePercent(box.height, entry.intersectionRect.height, screen)
         : 0;
-      report(Math.round(percent));
+      report({
+        size: { width: box.width, height: box.height },
+        bounds: rectOf(entry.intersectionRect),
+        visibleFraction: entry.isIntersecting ? entry.intersectionRatio : 0,
+        percent: Math.round(percent),
+      });
     }
   }
 }
 
 const tracker = new VisibilityTracker();
+
+const NO_SIZE = { width: 0, height: 0 };
+const NO_RECT: VisibleRect = { top: 0, left: 0, width: 0, height: 0 };
 
 export interface ImpressionViewProps {
   /**
@@ -59,6 +102,11 @@ export interface ImpressionViewProps {
   children?: ReactNode;
   className?: string;
   controller?: CommonController;
+  /**
+   * Takes every report in place of the impression log (the home tabs' paging reads the same
+   * reports and records the impressions itself).
+   */
+  onReport?: (report: VisibilityReport) => void;
 }
 
 /**
@@ -71,6 +119,7 @@ export function ImpressionView({
   children,
   className,
   controller: given,
+  onReport,
 }: ImpressionViewProps) {
   const [controller] = useState(() => given ?? Safety.safeFind(CommonController));
   const element = useRef<HTMLDivElement>(null);
@@ -78,18 +127,21 @@ export function ImpressionView({
     const node = element.current;
     if (node === null) return;
     const maps = controller.impressions;
-    const tracked = tracker.track(node, (percent) =>
+    const log = (percent: number) =>
       kind === 'home'
         ? homeItemVisibility(maps, impressionKey, percent)
-        : searchItemVisibility(maps, impressionKey, percent),
-    );
+        : searchItemVisibility(maps, impressionKey, percent);
+    const tracked = tracker.track(node, (seen) => {
+      if (onReport === undefined) log(seen.percent);
+      else onReport({ key: impressionKey, ...seen });
+    });
     return () => {
       tracked.dispose();
       // Gone from the page counts as out of sight.
-      if (kind === 'home') homeItemVisibility(maps, impressionKey, 0);
-      else searchItemVisibility(maps, impressionKey, 0);
+      if (onReport === undefined) log(0);
+      else onReport({ key: impressionKey, size: NO_SIZE, bounds: NO_RECT, visibleFraction: 0 });
     };
-  }, [controller, impressionKey, kind]);
+  }, [controller, impressionKey, kind, onReport]);
   return (
     <div ref={element} className={className} data-impression={impressionKey}>
       {children}

@@ -1,4 +1,8 @@
+import { useState } from 'react';
 import { Values } from '../../core/data/values';
+import { registry } from '../../toolkit';
+import { MainBinding } from '../bindings/main_binding';
+import { MainController } from '../controllers/main_controller';
 import styles from './main_screen.module.css';
 
 /**
@@ -6,6 +10,11 @@ import styles from './main_screen.module.css';
  * in `Values` before "/home" opens).
  */
 export default function MainScreen() {
+  // The first draw registers the route's controllers and makes the home controller.
+  useState(() => {
+    MainBinding.dependencies();
+    return registry.find(MainController);
+  });
   const tabs = Values.instance.gnbList ?? [];
   return (
     <div className={styles.main} data-testid="main-screen">

@@ -1,0 +1,25 @@
+import {
+  registerCommonBannerController,
+  registeredBannerController,
+} from '../../common/controllers/common_banner_controller';
+import { registry as appRegistry, type Registry } from '../../toolkit';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { MainController } from '../controllers/main_controller';
+
+/**
+ * The controllers of "/home", each made on its first look-up; the home page's first draw runs
+ * this, and a second run (StrictMode) keeps what the first registered.
+ */
+export const MainBinding = {
+  dependencies(registry: Registry = appRegistry): void {
+    // Before the home controller: its constructor takes the banner controller.
+    registerCommonBannerController(registry);
+    registry.lazyPut(
+      MainController,
+      () =>
+        new MainController(registry.tryFind(SplashController), {
+          bannerController: registeredBannerController(registry),
+        }),
+    );
+  },
+};

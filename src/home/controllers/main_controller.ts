@@ -1,0 +1,722 @@
+import { Constants } from '../../core/data/constants';
+import { Values } from '../../core/data/values';
+import { Database } from '../../core/db/database';
+import { Log } from '../../core/log/log';
+import { Navigate } from '../../core/routes/navigate';
+import type { MainHooks, TabBar } from '../../core/routes/navigate_hooks';
+import { GetSafety, Safety } from '../../core/safety/safety';
+import {
+  registeredBannerController,
+  type CommonBannerController,
+} from '../../common/controllers/common_banner_controller';
+import {
+  CommonController,
+  type HomeImpressionSource,
+} from '../../common/controllers/common_controller';
+import { logCommon } from '../../common/controllers/event_log';
+import { homeItemVisibility, visiblePercent } from '../../common/controllers/impressions';
+import { Category } from '../../common/models/config/category_list_model';
+import type { SrchMrktSet } from '../../common/models/config/version_info_model';
+import type { VisibilityReport } from '../../common/widgets/impression_view';
+import type { WebViewController } from '../../platform/web_view/port';
+import {
+  afterNextFrame,
+  Controller,
+  ever,
+  Rx,
+  RxMap,
+  type RxList,
+  registry as appRegistry,
+  type Disposable,
+  type FrameScheduler,
+  type Registry,
+} from '../../toolkit';
+import { Common } from '../../utils/common';
+import { ShortFormDetailArgsModel } from '../../common/models/short_form/short_form_detail_args_model';
+import { SearchType } from '../../utils/enums';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { widgetKey, type HomeWidget } from '../models/home_widget';
+import { Request, type RequestOptions } from '../network/request';
+import type { LoaderOps } from '../network/tab_loader';
+import { ScrollHandle } from './scroll_handle';
+import { keyNumber, keyTab, keyViewType, type WidgetUtils } from './widget_utils';
+
+/** The direction of the last user scroll of a tab list: "reverse" is down the list. */
+export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+
+/** The tab's pull-to-refresh indicator while it is drawn: showing it runs its refresh. */
+export interface RefreshIndicator {
+  show(): void;
+}
+
+/** The tab bar's controller as it stores it: its index and the pager's offset, with listeners. */
+export interface HomeTabController extends TabBar {
+  readonly index: number;
+  /** How far the pager stands from its index towards a neighbour, −1 to 1. */
+  readonly offset: number;
+  onIndexChanged(fn: (index: number) => void): Disposable;
+  onAnimationTick(fn: () => void): Disposable;
+}
+
+// What a web tab's page reads from its console: another tab was chosen, or its own again.
+const PAGE_LEFT = 'console.log("rebuildStateListener_remove")';
+const PAGE_BACK = 'console.log("rebuildStateListener_rebuild")';
+
+/** Where the tab view hangs its pull-to-refresh indicator. */
+export interface RefreshKey {
+  current: RefreshIndicator | undefined;
+}
+
+/** Tab types whose loaded tabs reload on their next visit after a change of member. */
+const RELOAD_AFTER_MEMBER_CHANGE: readonly string[] = [
+  'home',
+  'live',
+  'point',
+  'grup_buy',
+  'event_list',
+  'timesale',
+  'shortform',
+];
+
+/** Tab types whose rows are two a row when the view type is 2; both steps come to 10 rows. */
+const CAN_CHANGE_VIEW_TYPE: readonly string[] = [
+  'special_fixed',
+  'special_unfixed',
+  'new_gods',
+  'shiptoday',
+];
+
+const PAGE_ROWS = 10;
+
+const WHOLE = /^[+-]?\d+$/;
+
+/** A theme number that is a whole number or its text; anything else is no theme. */
+function themeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  return typeof value === 'string' && WHOLE.test(value) ? Number.parseInt(value, 10) : undefined;
+}
+
+export interface MainControllerOptions {
+  /** The binding's banner controller; the registered one when not given. */
+  bannerController?: CommonBannerController;
+  request?: RequestOptions;
+  afterFrame?: FrameScheduler;
+  /** The screen's height in px, for views taller than the screen. */
+  screenHeight?: () => number;
+}
+
+/**
+ * The state of the home route: one list of views per server tab, the tab asked for and the tab
+ * on screen, first loads, refreshes and paging. The views draw this state and hand every
+ * gesture back here.
+ */
+export class MainController extends Controller implements HomeImpressionSource {
+  readonly values = Values.instance;
+  readonly versionInfo = this.values.versionInfo.peek();
+  readonly commonController = Safety.safeFind(CommonController);
+  readonly bannerController: CommonBannerController | undefined;
+  /** The start popup's controller (back key and popups fill it in). */
+  popupController: { showStartPopup(): void } | undefined = undefined;
+
+  // Per tab, by tab index.
+  readonly tabWidgets = new RxMap<number, RxList<HomeWidget>>([], 'MainController.tabWidgets');
+  readonly listControllers = new Map<number, ScrollHandle>();
+  readonly refreshKeys = new Map<number, RefreshKey>();
+  readonly webViewControllers = new Map<number, WebViewController | undefined>();
+  /** True: reload the tab when it is shown again. */
+  readonly needsRefresh = new Map<number, boolean>();
+  readonly tabCategories = new Map<number, Category[]>();
+  readonly tabThemeCategories = new Map<number, Category[]>();
+  readonly relatedProductIds: string[] = [];
+  readonly recommendRegdates = new Map<number, string | undefined>();
+
+  // Tab selection.
+  readonly selectedTab = new Rx(0, 'MainController.selectedTab');
+  currentTab = 0;
+  pageSwiping = false;
+  tabController: HomeTabController | undefined = undefined;
+  lastScrollNotification: unknown = undefined;
+
+  // Scroll and chrome.
+  readonly outerScrollController = new ScrollHandle('MainController.outer');
+  readonly headerOffset = new Rx(0, 'MainController.headerOffset');
+  readonly headerHeight = 57;
+  readonly headerSnapOffset = 25;
+  readonly showBottomBar = new Rx(true, 'MainController.showBottomBar');
+  readonly showTopButton = new Rx(false, 'MainController.showTopButton');
+  readonly scrollPositionText = new Rx('', 'MainController.scrollPositionText');
+  scrollDirection: ScrollDirection = 'idle';
+  readonly stickyPinned = new Map<number, Rx<boolean>>();
+  readonly heightsBeforeSticky = new Map<string, number>();
+
+  // Header search.
+  searchMarket: SrchMrktSet | undefined = undefined;
+  searchHint: string | undefined = undefined;
+  searchType: SearchType = SearchType.none;
+
+  // End flow (the back key's part).
+  endFlowActive = false;
+
+  request: Request | undefined = undefined;
+  widgetUtils: WidgetUtils | undefined = undefined;
+  onboardingReady: boolean | undefined = true;
+  linkIdx: string | undefined = undefined;
+
+  /** Tabs whose first load is under way: a second ask joins it. */
+  private readonly firstLoads = new Set<number>();
+  private readonly afterFrame: FrameScheduler;
+  private readonly screenHeight: () => number;
+  private readonly requestOptions: RequestOptions | undefined;
+  private hooks: MainHooks | undefined;
+
+  constructor(
+    readonly splashController: SplashController | undefined,
+    opts: MainControllerOptions = {},
+  ) {
+    super('MainController');
+    this.afterFrame = opts.afterFrame ?? afterNextFrame;
+    this.screenHeight = opts.screenHeight ?? (() => window.innerHeight);
+    this.requestOptions = opts.request;
+    this.bannerController = opts.bannerController ?? registeredBannerController();
+  }
+
+  // ---- start-up ----
+
+  override onInit(): void {
+    const values = this.values;
+    this.prepareEndFlow();
+    const info = this.versionInfo;
+    this.searchMarket = info.srchMrktSet ?? undefined;
+    if (info.cfMrktAreaDsplYn === true) {
+      this.searchHint = this.searchMarket?.itemValue ?? '';
+      const mode = this.searchMarket?.itemMode;
+      if (mode === 'text') this.searchType = SearchType.text;
+      else if (mode === 'image') this.searchType = SearchType.image;
+    }
+    this.initTooltips();
+    this.checkFloatingButton(this.currentTab);
+    this.request = new Request(this, this.requestOptions);
+
+    if (values.hasScheme) {
+      if (values.schemeHome === 'home' || values.schemeHome === '') {
+        this._initRequest(0);
+        values.currentTabIndex = 0;
+        values.currentHomeType = Common.indexToType(0);
+        values.currentHomeIdx = Common.indexToMenuId(0);
+      }
+    } else {
+      // The link worker of `Values` reads the link's parts from it.
+      values.scheme.value = info.startMenuScheme ?? '';
+    }
+    this.widgetUtils = this.request.utils;
+    this.registerOnAirCheck();
+    this.own(ever(this.selectedTab, (t) => this.onTabChange(t)));
+    this.own(
+      ever(this.tabWidgets, () =>
+        this.afterFrame(() => {
+          if (this.isClosed) return;
+          const prefix = `${this.currentTab}_product`;
+          for (const key of [...this.heightsBeforeSticky.keys()]) {
+            if (key.startsWith(prefix)) this.heightsBeforeSticky.delete(key);
+          }
+          this.updateHeightBeforeSticky();
+        }),
+      ),
+    );
+    this.own(
+      ever(Common.recentChanged, () => {
+        this.request?.loaderOf('RequestHomeTab')?.getRecommendList(0);
+      }),
+    );
+  }
+
+  override onReady(): void {
+    const values = this.values;
+    if (values.hasScheme) {
+      this.splashController?.moveToScheme();
+      if (values.schemeScreen !== '') this.onboardingReady = false;
+    }
+    this.initOnboarding();
+    const banners = this.bannerController;
+    if (banners !== undefined && banners.shareBannerInfos.length === 0) {
+      banners.loadShareBanners();
+    }
+    this.listenToTabBar();
+  }
+
+  // ---- tabs ----
+
+  /** Asks for tab `t`; asking again for the tab asked for last is handled like a new ask. */
+  selectTab(t: number): void {
+    if (this.selectedTab.peek() === t) this.selectedTab.refresh();
+    else this.selectedTab.value = t;
+  }
+
+  private get tabCount(): number {
+    return this.values.gnbList?.length ?? 0;
+  }
+
+  private hasContent(t: number): boolean {
+    return (this.tabWidgets.get(t)?.length ?? 0) > 0;
+  }
+
+  /** The tab-change worker: runs at once on every ask for a tab. */
+  private onTabChange(t: number): void {
+    if (t < 0 || t >= this.tabCount) return;
+    const common = this.commonController;
+    if (this.pageSwiping && this.hasContent(t)) {
+      common.tabIndex = t;
+      return;
+    }
+    common.restartTimer();
+    common.stopRollingBanner();
+    const values = this.values;
+    values.currentTabIndex = t;
+    values.currentHomeType = Common.indexToType(t);
+    values.currentHomeIdx = Common.indexToMenuId(t);
+    this.checkWatchingScreen();
+    this.showBottomBar.value = true;
+    Log.d(`Move to [${values.currentHomeType}]`);
+    const type = values.currentHomeType;
+    if (!this.endFlowActive && type === 'home') this.popupController?.showStartPopup();
+    this.resetEndFlow();
+
+    if (t === this.currentTab) {
+      if (!this.hasContent(t)) this._initRequest(t);
+    } else if (!this.hasContent(t)) {
+      this.onFirstVisit(t, type);
+      this._initRequest(t);
+    } else {
+      this.onReturnToTab(t, type);
+    }
+    this.currentTab = t;
+    common.tabIndex = t;
+    this._checkTopButtonStatus();
+    this._checkLiveCartButtonStatus();
+  }
+
+  private onFirstVisit(t: number, type: string): void {
+    if (type === 'home') {
+      this.commonController.restartRollingBanner();
+    } else if (type === 'shortform') {
+      logCommon(`menu_${Common.indexToMenuId(t)}_pv`, { logType: 'view' });
+    } else if (type === 'special_unfixed') {
+      const tab = this.values.gnbList?.find((g) => g.type === 'special_unfixed');
+      Navigate.args.special_unfixed_idx = tab?.idx ?? null;
+    }
+  }
+
+  private onReturnToTab(t: number, type: string): void {
+    this.commonController.stopRollingBanner();
+    if (this.needsRefresh.get(t) === true) {
+      this.scrollToTop(t);
+      this._initRequest(t);
+      this.needsRefresh.set(t, false);
+      return;
+    }
+    const loaderOf = <K extends keyof LoaderOps>(slot: K) => this.request?.loaderOf(slot);
+    switch (type) {
+      case 'home':
+        this.bannerController?.timerOn('main_top');
+        this.commonController.restartRollingBanner();
+        break;
+      case 'point':
+        loaderOf('RequestPointTab')?.refresh();
+        break;
+      case 'grup_buy':
+        void this.isEqualRecentProduct(this.recommendRegdates.get(t)).then((same) => {
+          if (this.isClosed) return;
+          if (same) {
+            loaderOf('RequestGroupBuyTab')?.updateMyTab({ isInit: false });
+          } else {
+            this.scrollToTop(t);
+            this._initRequest(t);
+            this.needsRefresh.set(t, false);
+          }
+        });
+        break;
+      case 'special_unfixed':
+        void this.pullToRefresh(t, true);
+        break;
+      case 'live':
+        loaderOf('RequestLiveTab')?.requestLiveCartSummary(t);
+        break;
+    }
+  }
+
+  /** Whether the newest recently viewed product is the one a tab's recommendations were made for. */
+  isEqualRecentProduct(stamp: string | undefined): Promise<boolean> {
+    const [newest] = Database.selectRecentProducts();
+    if (newest !== undefined) {
+      const text = stamp ?? '0';
+      return Promise.resolve(WHOLE.test(text) && newest.date === Number.parseInt(text, 10));
+    }
+    this.recommendRegdates.set(this.currentTab, undefined);
+    return Promise.resolve(stamp === undefined);
+  }
+
+  /** The first load of a tab, after the current frame. */
+  _initRequest(t: number): void {
+    if (this.firstLoads.has(t)) return;
+    this.firstLoads.add(t);
+    this.afterFrame(() => {
+      if (this.isClosed) return;
+      this.lastScrollNotification = undefined;
+      const indicator = this.refreshKeys.get(t)?.current;
+      // A drawn indicator runs the refresh itself; without one the load still goes out.
+      const done =
+        indicator !== undefined
+          ? (indicator.show(), Promise.resolve())
+          : this.pullToRefresh(t, true);
+      void done.finally(() => this.firstLoads.delete(t));
+      if (RELOAD_AFTER_MEMBER_CHANGE.includes(this.values.currentHomeType)) {
+        this.needsRefresh.set(t, false);
+      }
+    });
+  }
+
+  /**
+   * Loads tab `t` from the top. Completes when that tab's own load has settled, or at once when
+   * nothing was sent.
+   */
+  async pullToRefresh(
+    t: number,
+    firstLoad: boolean,
+    opts: { userRefresh?: boolean } = {},
+  ): Promise<void> {
+    const userRefresh = opts.userRefresh ?? false;
+    const values = this.values;
+    const linkIdx = values.schemeArgs.idx;
+    this.linkIdx = linkIdx;
+    let special = '-1';
+    const shared = Navigate.args.special_unfixed_idx;
+    if (typeof shared === 'string' && shared !== '') {
+      special = shared;
+      delete Navigate.args.special_unfixed_idx;
+    } else if (linkIdx !== undefined && linkIdx !== '') {
+      special = linkIdx;
+    }
+    const request = this.request;
+    if (request === undefined) return;
+    if (firstLoad || userRefresh) {
+      await request.call(t, {
+        init: true,
+        start: 0,
+        rkey: 'top',
+        cateCd: 'ALL',
+        dvsnCd: '01',
+        themeSno: 0,
+        godsCateCd: '',
+        priceSno: 0,
+        sort: values.currentHomeType === 'new_gods' ? 'new' : 'date',
+        specialIdx: userRefresh ? undefined : special,
+      });
+    } else {
+      await request.call(t, { start: 0, rkey: 'top', isRefresh: true, specialIdx: special });
+    }
+  }
+
+  /** Back on the home route: reloads the tab on screen when it is due. */
+  homeTabRefresh(): void {
+    const t = this.currentTab;
+    if (this.needsRefresh.get(t) === true) {
+      this.scrollToTop(this.values.currentTabIndex);
+      this._initRequest(t);
+      this.needsRefresh.set(t, false);
+      this.values.signInChanged = false;
+    } else if (Common.indexToType(t) === 'point') {
+      this.request?.loaderOf('RequestPointTab')?.refresh();
+    }
+  }
+
+  /** After a sign-in or sign-out: every tab that holds an entry reloads on its next visit. */
+  flagTabsForRefresh(): void {
+    for (const tab of this.needsRefresh.keys()) this.needsRefresh.set(tab, true);
+  }
+
+  scrollToTop(t: number): void {
+    this.showTopButton.value = false;
+    this.showBottomBar.value = true;
+    if (Constants.isLowerDevice && this.values.currentHomeType === 'webextend') {
+      this.webViewControllers
+        .get(t)
+        ?.evaluate('window.scrollTo(0, 0)')
+        .catch(() => undefined);
+    } else {
+      this.stickyPinned.set(t, new Rx(false, `tab ${t} sticky pinned`));
+    }
+    const list = this.getScrollCtrl(t);
+    if (list.isAttached) list.jumpTo(0);
+    const firstGroupBuy = this.values.gnbList?.findIndex((g) => g.type === 'grup_buy') ?? -1;
+    if (t === firstGroupBuy) this.request?.loaderOf('RequestGroupBuyTab')?.updateCategoryFocus();
+    this.outerScrollController.jumpTo(0);
+    this.afterFrame(() => {
+      this.headerOffset.value = 0;
+    });
+  }
+
+  getScrollCtrl(t: number): ScrollHandle {
+    let handle = this.listControllers.get(t);
+    if (handle === undefined) {
+      handle = new ScrollHandle(`tab ${t} list`);
+      this.listControllers.set(t, handle);
+    }
+    return handle;
+  }
+
+  getRefreshKey(t: number): RefreshKey {
+    let key = this.refreshKeys.get(t);
+    if (key === undefined) {
+      key = { current: undefined };
+      this.refreshKeys.set(t, key);
+    }
+    return key;
+  }
+
+  setWebViewCtrl(t: number, controller: WebViewController): void {
+    this.webViewControllers.set(t, controller);
+  }
+
+  // ---- bottom bar and header ----
+
+  navigate(type: string): void {
+    switch (type) {
+      case 'mygrup':
+        void this.request?.getGrupInfoList();
+        return;
+      case 'home':
+        this.scrollToTop(0);
+        void Navigate.moveTo({ type: 'home' });
+        return;
+      case 'interest_gods':
+        void Navigate.moveTo({ type: 'my_interest', args: { type: 'my_recent' } });
+        return;
+      case 'shortform':
+        void Navigate.moveTo({
+          type: 'shortform_detail',
+          args: {
+            shortform_detail_args: new ShortFormDetailArgsModel({
+              viewType: 'shortform_bottom_bar',
+              rkey: 'contents',
+            }),
+          },
+        });
+        return;
+      case 'category':
+        void Navigate.moveTo({ type: 'keyword', args: { type: 'category' } });
+        return;
+      default:
+        void Navigate.moveTo({ type });
+    }
+  }
+
+  moveToSearchScreen(): void {
+    const market = this.searchMarket;
+    const page = market?.type ?? '';
+    if (this.searchType !== SearchType.none && page !== '') {
+      void Navigate.moveTo({ type: page, args: { idx: market?.itemIdx ?? '0' } });
+    } else {
+      void Navigate.moveTo({ type: 'keyword' });
+    }
+  }
+
+  // ---- categories lent to the loaders ----
+
+  getCategories(t: number, opts: { list?: Category[] | null } = {}): Category[] {
+    const source = opts.list ?? this.values.categoryList?.clone().category ?? [];
+    if (source.length > 0) {
+      if (source[0]!.cateNm !== '전체') {
+        source.unshift(
+          new Category({ cateCd: 'ALL', cateNm: '전체', temaSno: '0', isSelected: true }),
+        );
+      }
+      this.tabCategories.set(t, source);
+    }
+    return this.tabCategories.get(t) ?? [];
+  }
+
+  /** Marks the chip of the chosen theme; an entry without a whole theme number is never chosen. */
+  getThemeCategories(
+    t: number,
+    list: Category[] | null | undefined,
+    opts: { selectedTemaSno?: number } = {},
+  ): Category[] {
+    const selected = opts.selectedTemaSno ?? 0;
+    const themes = list ?? [];
+    for (const theme of themes) theme.isSelected = themeNumber(theme.temaSno) === selected;
+    this.tabThemeCategories.set(t, themes);
+    return themes;
+  }
+
+  // ---- impressions and paging ----
+
+  /**
+   * Every visibility change of a reported view: impressions, then the next page. Bound, so a
+   * loader can hand it to its views as it is.
+   */
+  readonly loadMore = (report: VisibilityReport): void => {
+    const key = report.key;
+    const screen = this.screenHeight();
+    const v =
+      report.size.height > screen
+        ? visiblePercent(report.size.height, report.bounds.height, screen)
+        : report.visibleFraction * 100;
+    const tab = keyTab(key);
+    if (tab === undefined) return;
+    homeItemVisibility(this.commonController.impressions, key, v);
+
+    if (!(v > 0) || this.scrollDirection !== 'reverse') return;
+    const request = this.request;
+    if (request === undefined) return;
+    const number = keyNumber(key);
+    const threshold = request.thresholds.get(tab) ?? 0;
+    const total = request.totals.get(tab) ?? 0;
+    const loaded = request.products.get(tab)?.length ?? 0;
+    if (number <= 0 || number !== threshold || loaded >= total) return;
+    const type = Common.indexToType(tab);
+    Log.d(`[LoadMore] ${type} | ${loaded}/${total}`);
+    const raised = threshold + this.pageRows(keyViewType(key), type);
+    request.thresholds.set(tab, raised);
+    void request.call(tab, { rkey: 'contents' }).then((outcome) => {
+      // A page that never went out would leave no view to ask again: the row asks on its next
+      // report. A first page in between has set its own threshold.
+      if (outcome === 'unsent' && request.thresholds.get(tab) === raised) {
+        request.thresholds.set(tab, threshold);
+      }
+    });
+  };
+
+  private pageRows(viewType: number, type: string): number {
+    const twoColumns = viewType === 2 || CAN_CHANGE_VIEW_TYPE.includes(type);
+    return twoColumns ? (PAGE_ROWS * 2) / 2 : PAGE_ROWS;
+  }
+
+  // ---- what the app-wide ticker reads ----
+
+  tabProducts(tab: number): readonly unknown[] | undefined {
+    return this.request?.products.get(tab);
+  }
+
+  tabViewKeys(tab: number): readonly (string | undefined)[] | undefined {
+    return this.tabWidgets.get(tab)?.peek().map(widgetKey);
+  }
+
+  /** What the navigator calls on this controller. */
+  get navigateHooks(): MainHooks {
+    return (this.hooks ??= mainHooksOf(this));
+  }
+
+  // ---- parts that later changes fill in ----
+
+  /** Back key and popups: the end-menu list and end banners. */
+  protected prepareEndFlow(): void {}
+
+  /** Back key and popups: a tab change or another page ends the end flow. */
+  resetEndFlow(): void {}
+
+  /** Back key and popups: closes the end popup when it shows. */
+  closeEndPopup(): void {}
+
+  /** Hints: the tooltip manager and its data. */
+  protected initTooltips(): void {}
+
+  /** Sticky bars and scrolling: the floating buttons of a tab. */
+  checkFloatingButton(_tab: number): void {}
+
+  /** Sticky bars and scrolling: the heights above the sticky bar. */
+  updateHeightBeforeSticky(): void {}
+
+  protected _checkTopButtonStatus(): void {}
+
+  protected _checkLiveCartButtonStatus(): void {}
+
+  /** Quests: a watching quest checks the screen on every tab change. */
+  protected checkWatchingScreen(): void {}
+
+  /** Live on-air check: registered with the app-wide ticker every 180 s. */
+  protected registerOnAirCheck(): void {}
+
+  private listenToTabBar(): void {
+    const bar = this.tabController;
+    if (bar === undefined) return;
+    this.own(bar.onIndexChanged((index) => this.onTabIndexChanged(index)));
+    this.own(bar.onAnimationTick(() => this.onTabAnimation(bar.offset)));
+  }
+
+  private onTabIndexChanged(index: number): void {
+    this.checkFloatingButton(index);
+    const run = (page: WebViewController | undefined, script: string) =>
+      page?.evaluate(script).catch(() => undefined);
+    for (const page of this.webViewControllers.values()) void run(page, PAGE_LEFT);
+    void run(this.webViewControllers.get(index), PAGE_BACK);
+  }
+
+  /** While the pager moves, the floating buttons follow the tab it comes from until halfway. */
+  private onTabAnimation(offset: number): void {
+    if (offset === 0) return;
+    const half = offset > 0 ? 0.5 : -0.5;
+    const t = this.selectedTab.peek();
+    const fromHome = Common.indexToType(t) === 'home';
+    if (fromHome ? offset <= half : offset >= half) this.checkFloatingButton(t);
+  }
+
+  /** Onboarding: removes its layer when there is one. */
+  dismissOnboarding(): void {}
+
+  /**
+   * Onboarding. Its first step runs on every call: the tab on screen is loaded when it is still
+   * empty; the onboarding itself comes with its own change.
+   */
+  initOnboarding(_opts: { isCompletedMoveToScreen?: boolean } = {}): void {
+    if (!this.hasContent(this.currentTab)) this._initRequest(this.currentTab);
+  }
+}
+
+/** The navigator's view of the controller. */
+function mainHooksOf(c: MainController): MainHooks {
+  return {
+    get tabIndex() {
+      return c.selectedTab.peek();
+    },
+    set tabIndex(t: number) {
+      c.selectTab(t);
+    },
+    get tabController() {
+      return c.tabController;
+    },
+    get needsRefresh() {
+      return Object.fromEntries(c.needsRefresh);
+    },
+    get isHomeLoaderEmpty() {
+      const home = c.request?.loaderOf('RequestHomeTab');
+      return home === undefined || home.isEmpty;
+    },
+    resetEndFlow: () => c.resetEndFlow(),
+    pullToRefresh: (tab, force) => void c.pullToRefresh(tab, force),
+    initOnboarding: (opts) => c.initOnboarding(opts),
+    homeTabRefresh: () => c.homeTabRefresh(),
+    reloadHomeContents: (tab, mode) =>
+      c.request?.loaderOf('RequestHomeTab')?.reloadHomeContents(tab, mode),
+    get groupBuyLoader() {
+      return c.request?.loaderOf('RequestGroupBuyTab');
+    },
+    get liveLoader() {
+      return c.request?.loaderOf('RequestLiveTab');
+    },
+  };
+}
+
+/** The controller while the home route is open; undefined otherwise. */
+export function registeredMainController(
+  registry: Registry = appRegistry,
+): MainController | undefined {
+  // Made only by the home page's first draw, never by a look-up from elsewhere.
+  if (!registry.isCreated(MainController)) return undefined;
+  const c = registry.find(MainController);
+  return c.isClosed ? undefined : c;
+}
+
+GetSafety.define(MainController, {
+  tagged: false,
+  create: () => new MainController(appRegistry.tryFind(SplashController)),
+});

@@ -1,0 +1,101 @@
+import type { RxList } from '../../toolkit';
+import { NOT_SENT, type NotSent } from './paging_api';
+import type { HomeWidget } from '../models/home_widget';
+import type { Request } from './request';
+
+/**
+ * How one tab load ended: its reply was used ("handled"), it came back other than 200
+ * ("refused"), the request failed ("failed"), or nothing was sent at all ("unsent": no loader
+ * for the type, a web tab, or a next page the paging client would not send).
+ */
+export type LoadOutcome = 'handled' | 'refused' | 'failed' | 'unsent';
+
+/** How a reply of the home API ended a load; only 200 is used. */
+export function outcomeOf(reply: { readonly resultCode: number | null } | NotSent): LoadOutcome {
+  if (reply === NOT_SENT) return 'unsent';
+  return reply.resultCode === 200 ? 'handled' : 'refused';
+}
+
+/** The arguments of `Request.call`. */
+export interface CallArgs {
+  /** 0 asks for the first page; none for the next page; any other number for that start. */
+  start?: number;
+  themeSno?: number;
+  godsCateCd?: string;
+  priceSno?: number;
+  /** "top": the tab's head (and on some tabs its first page); "contents": product pages. */
+  rkey?: string;
+  sort?: string;
+  /** "ALL" means every category. */
+  cateCd?: string;
+  dvsnCd?: string;
+  /** An exhibition number as text; empty or none is passed on as none. */
+  specialIdx?: string;
+  init?: boolean;
+  /** A pull-to-refresh or a reload on return to the tab. */
+  isRefresh?: boolean;
+}
+
+/** `CallArgs` as a loader gets them: the exhibition number read as a number. */
+export interface LoaderCall extends Omit<CallArgs, 'specialIdx'> {
+  readonly specialIdx: number | undefined;
+  readonly isRefresh: boolean;
+}
+
+/**
+ * What a loader's module gives the dispatcher: how its loader is made (once per dispatcher) and
+ * how one call runs on it, in the order its tab needs (the exhibition-list and short-form tabs
+ * ask for their head first, then their pages). The call settles when that load has settled.
+ */
+export interface LoaderModule<L = unknown> {
+  create(request: Request): L;
+  call(loader: L, tab: number, list: RxList<HomeWidget>, args: LoaderCall): Promise<LoadOutcome>;
+}
+
+/** The loader classes; one slot each per dispatcher. */
+export const LOADER_SLOTS = [
+  'RequestHomeTab',
+  'RequestBestTab',
+  'RequestNewGoodsTab',
+  'RequestGiftTab',
+  'RequestGroupBuyTab',
+  'RequestTimesaleTab',
+  'RequestShipTodayTab',
+  'RequestAuctionTab',
+  'RequestLiveTab',
+  'RequestExtensionTab',
+  'RequestSpecialTab',
+  'RequestPromotionTab',
+  'RequestPointTab',
+  'RequestShortFormTab',
+  'RequestSpecialFixedTab',
+  'RequestSpecialUnfixedTab',
+  'RequestGlobalTab',
+] as const;
+
+export type LoaderSlot = (typeof LOADER_SLOTS)[number];
+
+/** What the home screen calls on a made loader, outside `Request.call`. */
+export interface LoaderOps {
+  RequestHomeTab: {
+    /** The top list has never been loaded. */
+    readonly isEmpty: boolean;
+    getRecommendList(tab: number): void;
+    reloadHomeContents(tab: number, mode: 'recommend'): void;
+  };
+  RequestGroupBuyTab: {
+    updateMyTab(opts: { isInit: boolean }): void;
+    updateCategoryFocus(): void;
+  };
+  RequestLiveTab: { requestLiveCartSummary(tab: number): void };
+  RequestPointTab: { refresh(): void };
+}
+
+/** Loads a loader's module; each is fetched on the first load of its type. */
+export type LoaderImport = () => Promise<LoaderModule>;
+
+/**
+ * The landed loaders, by slot. A loader's change adds its line here, e.g.
+ * `RequestHomeTab: () => import('./home/request_home_tab').then((m) => m.loader)`.
+ */
+export const LOADER_IMPORTS: Partial<Record<LoaderSlot, LoaderImport>> = {};

@@ -1,0 +1,61 @@
+import { Constants } from '../../core/data/constants';
+import type { WebViewController } from '../../platform/web_view/port';
+import { observer, Rx } from '../../toolkit';
+import { TabWidget } from '../../webview/widgets/extend/tab_widget';
+import type { HomeWidget } from '../models/home_widget';
+
+/** What the web tab's page registers with. */
+export interface WebTabHost {
+  setWebViewCtrl(tab: number, controller: WebViewController): void;
+}
+
+// Read in the page's own frame: the port answers only for a page under the shop hosts, so no
+// other page can size the item.
+const CONTENT_HEIGHT = 'document.documentElement.scrollHeight';
+
+/** The page's content height in page px; the screen's height when the page gives none. */
+async function contentHeight(controller: WebViewController): Promise<number> {
+  try {
+    const height = await controller.evaluate(CONTENT_HEIGHT);
+    if (typeof height === 'number' && Number.isFinite(height) && height > 0) return height;
+  } catch {
+    // Off the shop hosts, or the page is gone.
+  }
+  return Math.floor(window.innerHeight);
+}
+
+const WebTabItem = observer(function WebTabItem({
+  tab,
+  link,
+  height,
+  host,
+}: {
+  tab: number;
+  link: string;
+  height: Rx<number>;
+  host: WebTabHost;
+}) {
+  const lower = Constants.isLowerDevice;
+  return (
+    // The frame's own px, not design px: the page inside is not scaled with the app.
+    <div style={{ height: `${height.value}px` }} data-testid={`tab-web-${tab}`}>
+      <TabWidget
+        url={link}
+        headerScroll={lower}
+        verticalDrag={lower}
+        onPageStarted={(controller) => host.setWebViewCtrl(tab, controller)}
+        onLoadStop={(controller) => {
+          void contentHeight(controller).then((h) => {
+            height.value = h;
+          });
+        }}
+      />
+    </div>
+  );
+});
+
+/** A web tab's one item, keyed "<tab>_web": its link in a page as tall as the page's content. */
+export function webTabWidget(tab: number, link: string, host: WebTabHost): HomeWidget {
+  const height = new Rx(1, `tab ${tab} web height`);
+  return <WebTabItem key={`${tab}_web`} tab={tab} link={link} height={height} host={host} />;
+}
