@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CATALOGUE_SIZE, LARGE_CATALOGUE_SIZE, catalogue } from '../data/catalogue.js';
 import type { ShopState } from '../shop_state.js';
 import { textField, wholeNumber } from './common_api.js';
+import { sessionSwitchesOf } from './session_switches.js';
 import { sessionOf } from './startup.js';
 
 /**
@@ -24,41 +25,9 @@ const REFUSALS: Readonly<Record<RefusalCode, string>> = {
   500: '일시적인 오류가 발생했습니다. 잠시 후 다시 시도해 주세요.',
 };
 
-/** Switches by session ("" for every request), as the start-up scenarios keep theirs. */
-class HomeControl {
-  private readonly sessions = new Map<string, Partial<HomeSwitches>>();
+const HOME_SWITCHES = Symbol('home switches');
 
-  set(session: string, switches: Partial<HomeSwitches>): void {
-    this.sessions.set(session, { ...this.sessions.get(session), ...switches });
-  }
-
-  of(session: string): HomeSwitches {
-    const shared = { ...DEFAULTS, ...this.sessions.get('') };
-    return session === '' ? shared : { ...shared, ...this.sessions.get(session) };
-  }
-
-  clear(): void {
-    this.sessions.clear();
-  }
-}
-
-const controls = new WeakMap<ShopState, HomeControl>();
-
-function controlOf(state: ShopState): HomeControl {
-  let control = controls.get(state);
-  if (control === undefined) {
-    const made = new HomeControl();
-    controls.set(state, made);
-    // "/__shop/reset" must clear these too; the shop's state knows nothing of them.
-    const reset = state.reset.bind(state);
-    state.reset = () => {
-      reset();
-      made.clear();
-    };
-    control = made;
-  }
-  return control;
-}
+const controlOf = (state: ShopState) => sessionSwitchesOf(state, HOME_SWITCHES, DEFAULTS);
 
 /** Switches from a request body; undefined when one has the wrong kind. */
 export function readHomeSwitches(

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { ShopState } from '../shop_state.js';
 import type { HostRoutes } from './index.js';
+import { sessionSwitchesOf } from './session_switches.js';
 import { sessionOf } from './startup.js';
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
@@ -28,42 +29,9 @@ export interface LiveSwitches {
 
 const DEFAULTS: LiveSwitches = { onAir: true, streaming: true };
 
-/** Switches by session ("" for every request), as the start-up scenarios keep theirs. */
-class LiveControl {
-  private readonly sessions = new Map<string, Partial<LiveSwitches>>();
+const LIVE_SWITCHES = Symbol('live switches');
 
-  set(session: string, switches: Partial<LiveSwitches>): void {
-    this.sessions.set(session, { ...this.sessions.get(session), ...switches });
-  }
-
-  of(session: string): LiveSwitches {
-    const shared = { ...DEFAULTS, ...this.sessions.get('') };
-    return session === '' ? shared : { ...shared, ...this.sessions.get(session) };
-  }
-
-  clear(): void {
-    this.sessions.clear();
-  }
-}
-
-const controls = new WeakMap<ShopState, LiveControl>();
-
-function controlOf(state: ShopState): LiveControl {
-  let control = controls.get(state);
-  if (control === undefined) {
-    const made = new LiveControl();
-    controls.set(state, made);
-    // The shop's state knows nothing of the media host; "/__shop/reset" must still put the
-    // broadcast back on air, so the reset is extended here.
-    const reset = state.reset.bind(state);
-    state.reset = () => {
-      reset();
-      made.clear();
-    };
-    control = made;
-  }
-  return control;
-}
+const controlOf = (state: ShopState) => sessionSwitchesOf(state, LIVE_SWITCHES, DEFAULTS);
 
 /** Switches from a request body; undefined when one has the wrong kind. */
 export function readLiveSwitches(
