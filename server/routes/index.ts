@@ -38,11 +38,22 @@ const routes: Record<HostKind, HostRoutes> = {
   game: none,
 };
 
+/**
+ * Hosts that serve files and uploads, never pages: what they answer runs in a sandbox of its own
+ * even when a browser shows it as a page on the shop's origin (a redirect a frame followed).
+ */
+const FILE_HOSTS: ReadonlySet<HostKind> = new Set(['cdn', 'upload']);
+
 /** Each host's endpoints, and an echo of what arrived there (for the app's tests). */
 export const hostRoutes = Object.fromEntries(
   (Object.entries(routes) as [HostKind, HostRoutes][]).map(([kind, own]) => {
     const echo = echoRoutes(kind);
     const both: HostRoutes = (state) => async (app) => {
+      if (FILE_HOSTS.has(kind)) {
+        app.addHook('onSend', async (_request, reply) => {
+          reply.header('content-security-policy', 'sandbox');
+        });
+      }
       await app.register(own(state));
       await app.register(echo(state));
     };

@@ -114,3 +114,15 @@ describe('echo', () => {
     expect(codes).toEqual([500, 500, 500, 200]);
   });
 });
+
+describe('file hosts', () => {
+  it.each([
+    ['/cdn/echo', 'sandbox'],
+    ['/upload-api/api/v1/echo', 'sandbox'],
+    ['/main-api/v2/echo', undefined],
+    ['/web/', undefined],
+  ])('%s answers with content security policy %s', async (url, policy) => {
+    const res = await app.inject({ url });
+    expect(res.headers['content-security-policy']).toBe(policy);
+  });
+});
