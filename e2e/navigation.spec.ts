@@ -31,9 +31,9 @@ const placeholder = (page: Page, route: string) =>
 test('two pages opened by type close one by one with the browser back, never leaving the app', async ({
   page,
 }) => {
-  await moveTo(page, { type: 'product', args: { idx: '1' } });
+  await moveTo(page, { type: 'product', args: { idx: '1001' } });
   await expect(placeholder(page, '/product')).toHaveCount(1);
-  await moveTo(page, { type: 'product', args: { idx: '2' } });
+  await moveTo(page, { type: 'product', args: { idx: '1002' } });
   await expect(placeholder(page, '/product')).toHaveCount(2);
   // A second move to a non-stacking page opens it once.
   await moveTo(page, { type: 'faq' });

@@ -5,6 +5,7 @@ import { PushPopup, VendorInfoPopup } from './common/widgets/popups';
 import { CommonPushBenefitCouponPopup } from './common/widgets/popups_benefit';
 import MainScreen from './home/screens/main_screen';
 import SplashScreen from './splash/screens/splash_screen';
+import { ProductBinding } from './product/bindings/product_binding';
 
 /**
  * The screens the route table opens, by the screen names of its rows. Each feature adds its
@@ -26,4 +27,8 @@ export const appScreens: ScreenSet = {
     CommonPushBenefitCouponPopup,
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
+  bindings: {
+    // The product screen is still to come; its binding already runs the page's controller.
+    ProductBinding: (entry) => void ProductBinding.dependencies(entry),
+  },
 };

@@ -7,6 +7,7 @@ import { configureProductBottomView } from './common/widgets/product_bottom_view
 import { Safety } from './core/safety/safety';
 import { SplashController } from './splash/controllers/splash_controller';
 import { PushAgreeType } from './splash/models/push_agree_type';
+import { installProductServices } from './product/product_services';
 import { navigator } from './toolkit';
 import { configureCommon } from './utils/common';
 import { configureCommonController } from './common/controllers/common_controller';
@@ -61,4 +62,5 @@ export function installAppServices(): void {
   Navigate.configure({ main: () => home()?.navigateHooks });
   configureSplash({ home });
   configureCommonController({ mainController: home });
+  installProductServices();
 }

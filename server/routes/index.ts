@@ -10,6 +10,7 @@ import { logRoutes } from './log.js';
 import { echoRoutes, mainRoutes } from './main.js';
 import { mediaRoutes } from './media.js';
 import { paymentRoutes } from './payment.js';
+import { productLiveRoutes, productRoutes } from './product.js';
 import { recommenderRoutes } from './recommender.js';
 import { liveRoutes, startupRoutes } from './startup.js';
 
@@ -27,9 +28,9 @@ const all =
 
 /** The endpoints of each host kind, mounted under that host's prefix. */
 const routes: Record<HostKind, HostRoutes> = {
-  main: all(mainRoutes, startupRoutes, commonApiRoutes, benefitRoutes, homeRoutes),
+  main: all(mainRoutes, startupRoutes, commonApiRoutes, benefitRoutes, homeRoutes, productRoutes),
   search: homeSearchRoutes,
-  live: all(liveRoutes, homeLiveRoutes),
+  live: all(liveRoutes, homeLiveRoutes, productLiveRoutes),
   cdn: all(cdnRoutes, mediaRoutes),
   upload: none,
   log: logRoutes,

@@ -6,6 +6,7 @@ import {
   type PageComponent,
   type PageProps,
   type RouteDef,
+  type RouteEntry,
   type RouteKind,
 } from '../../toolkit';
 import { Constants, type SystemBarStyle } from '../data/constants';
@@ -85,6 +86,8 @@ export interface PlaceholderProps {
 export interface ScreenSet {
   readonly screens: Readonly<Record<string, PageComponent | LazyPage>>;
   readonly placeholder: ComponentType<PlaceholderProps>;
+  /** The route bindings by binding name; a row's binding runs when its route opens. */
+  readonly bindings?: Readonly<Record<string, (entry: RouteEntry) => void>>;
 }
 
 let screenSet: ScreenSet = { screens: {}, placeholder: () => null };
@@ -260,7 +263,7 @@ const ROWS: readonly Row[] = [
   ['mypage', '/mypage', 'MyPageScreen', 'MyPageBinding', 'K', ''],
   ['special', '/special', 'SpecialScreen', '', 'K', ''],
   ['vndr', '/vndr', 'VndrScreen', '', 'K', ''],
-  ['product', '/product', 'ProductScreen', '', 'K', ''],
+  ['product', '/product', 'ProductScreen', 'ProductBinding', 'K', ''],
   ['shortform_detail', '/shortform_detail', 'VodScreen', '', 'K', 'D'],
   ['setting', '/setting', 'SettingScreen', '', '', ''],
   ['terms_and_service_list', '/terms_and_service_list', 'TermsAndServiceScreen', '', '', ''],
@@ -446,6 +449,7 @@ function toPage([type, path, screen, binding, marks, presentation]: Row): AppPag
     title: MARK_TITLES[marks],
     screen,
     bindingName: binding === '' ? undefined : binding,
+    binding: binding === '' ? undefined : screenSet.bindings?.[binding],
     transition: codes.has('N') ? 'none' : codes.has('F') ? 'fadeIn' : 'default',
     transitionMs: codes.has('200') ? 200 : undefined,
     opaque,

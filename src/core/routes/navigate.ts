@@ -629,7 +629,7 @@ export class NavigateService implements Disposable {
     } else if (prevType === 'review_option_popup' && result != null) {
       product.applyReviewOption(result);
     } else if (prevType !== 'detail_review') {
-      product.getViewInfo({ isRefresh: true, result });
+      product.getViewInfo({ isRefresh: true, result, prevType });
     }
   }
 

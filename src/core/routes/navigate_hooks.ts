@@ -85,7 +85,8 @@ export interface ProductPageHooks {
   getViewCmtReview(): void;
   /** The result becomes the review option filter and the reviews reload. */
   applyReviewOption(result: unknown): void;
-  getViewInfo(opts: { isRefresh: boolean; result: unknown }): void;
+  /** `prevType` is the type of the page that closed, whose result `result` is. */
+  getViewInfo(opts: { isRefresh: boolean; result: unknown; prevType: string | null }): void;
 }
 
 export interface SpecialHooks {

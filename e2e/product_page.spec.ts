@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningShopper } from './support';
+
+interface AppWindow {
+  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
+  __values: { instance: { gnbList: { type: string }[] | undefined } };
+}
+
+test.beforeEach(async ({ page }) => {
+  await asReturningShopper(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.waitForFunction(() => '__navigate' in window);
+  await page.evaluate(() => {
+    (window as unknown as AppWindow).__values.instance.gnbList = [{ type: 'home' }];
+  });
+});
+
+const openProduct = (page: Page, idx: string) =>
+  page.evaluate(
+    (i) =>
+      (window as unknown as AppWindow).__navigate.moveTo({ type: 'product', args: { idx: i } }),
+    idx,
+  );
+
+const productPage = (page: Page) =>
+  page.locator('[data-testid="placeholder"][data-route="/product"]');
+
+test('a product page asks the shop for its product', async ({ page }) => {
+  const asked = page.waitForRequest((r) => r.url().includes('/get_view_info.php?idx=2001'));
+  await openProduct(page, '2001');
+  await asked;
+  await expect(productPage(page)).toHaveCount(1);
+  await expect(page.getByText('상품 정보를 불러오지 못했습니다.')).toHaveCount(0);
+});
+
+test('a product no longer on sale says so, and "확인" goes back', async ({ page }) => {
+  await openProduct(page, '2012');
+  await expect(page.getByText('판매가 종료된 상품입니다.')).toBeVisible();
+  await page.getByText('확인').click();
+  await expect(productPage(page)).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});

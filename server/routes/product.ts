@@ -1,0 +1,77 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ShopState } from '../shop_state.js';
+import { fixture } from './fixtures.js';
+import type { HostRoutes } from './index.js';
+import { memberOf } from './main.js';
+
+type Json = Record<string, unknown>;
+
+interface ProductViews {
+  /** The product page's reply by idx, without its header; "note" says which branch it shows. */
+  views: Record<string, Json>;
+  /** The live programme of a product by its goods number. */
+  lives: Record<string, Json>;
+}
+
+const OK = {
+  result_code: 200,
+  result_msg: '정상적으로 처리되었습니다.',
+  result_type: '',
+  sys_code: '0000',
+  sys_msg: '',
+};
+
+function query(request: FastifyRequest, key: string): string {
+  const value = (request.query as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A product of the shop's lists as a plain single-option page. */
+function listedView(idx: string): Json | undefined {
+  const product = fixture<{ products: Json[] }>('products').products.find((p) => p.idx === idx);
+  if (product === undefined) return undefined;
+  const price = (product.dscn_idct as Json | undefined)?.sale_price;
+  const image = typeof product.image === 'string' ? product.image : '';
+  return {
+    contents: { ...product, status: '1', gods_img: { count: 1, list: [image] } },
+    option_info: {
+      option: [{ name: '기본', price: typeof price === 'number' ? price : 0, inven: 10 }],
+      option_depth: 1,
+      addbuy_depth: 0,
+      option_type: 1,
+    },
+  };
+}
+
+/** The product page's reply of one idx; a product the shop does not know is not on sale. */
+function viewOf(idx: string): Json {
+  const { note: _note, ...view } =
+    fixture<ProductViews>('product_views').views[idx] ?? listedView(idx) ?? {};
+  return { ...OK, idx, copn_use: 'Y', gdr_dspl_yn: 'Y', gdtl_new_dspl_yn: 'N', ...view };
+}
+
+/** The main host's product page endpoints; the auction lists under an auction are the home's. */
+export const productRoutes: HostRoutes = (state: ShopState) => (app) => {
+  app.get('/v2/get_view_info.php', (request) => viewOf(query(request, 'idx')));
+
+  app.get('/v2/check_auth.php', (request: FastifyRequest, reply: FastifyReply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return { ...OK, result_code: 412, result_msg: '로그인 정보가 없습니다.' };
+    const record = fixture<Record<string, Json>>('members')[member] ?? {};
+    return { ...OK, mmbr_id: member, has_act_pnt: record.has_act_pnt === true };
+  });
+
+  return Promise.resolve();
+};
+
+/** The live host's programme of one product. */
+export const productLiveRoutes: HostRoutes = () => (app) => {
+  app.get('/api/live/get', (request) => {
+    const live = fixture<ProductViews>('product_views').lives[query(request, 'godsNo')];
+    return live === undefined
+      ? { result_code: 200, contents: null }
+      : { result_code: 200, contents: { goods: [], ...live } };
+  });
+  return Promise.resolve();
+};

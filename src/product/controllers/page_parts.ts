@@ -1,0 +1,46 @@
+import type { Rx } from '../../toolkit';
+import type { ResponseProductData } from '../models/response_product_data';
+
+/**
+ * What the product page calls on the controllers that other features bring: the page's product
+ * socket, its auction socket and its header video. They are registered under the page tag by
+ * those features; until they are, the page has none and every step that needs one is skipped.
+ */
+export interface ProductSocket {
+  readonly tag: string;
+  readonly isConnected: boolean;
+  readonly isCouponPriceVisible: Rx<boolean>;
+  initSocket(opts: { idx: string; price: number }): void;
+  couponDownload(): void;
+  couponInfo(price: number): void;
+  getGroupBuyList(gubun: string): void;
+  changeCoupon(copnSno: string, price: number, salePrice: number): void;
+  /** The price the socket asks coupon prices for. */
+  price: number;
+  /** The last coupon-download answer and the last coupon answer; none until one arrives. */
+  downloadData: ResponseProductData | undefined;
+  couponData: ResponseProductData | undefined;
+  /** Leaves the socket connection (a route pushed over the page); `initSocket` connects anew. */
+  disconnect(): void;
+  close(): void;
+}
+
+export interface AuctionSocket {
+  readonly tag: string;
+  readonly isConnected: boolean;
+  readonly isUpdated: Rx<boolean>;
+  initSocket(onConnected: () => void, actSno: string): void;
+  requestDetailAuction(event: string, message: string): void;
+  disconnect(): void;
+  close(): void;
+}
+
+export interface PageVod {
+  autoPlay(): void;
+  pause(opts?: { isPaging?: boolean }): void;
+  updateFullMode(): void;
+  close(): void;
+}
+
+/** The header video's screen orientation: landscape while it plays full screen. */
+export type Orientation = 'portrait' | 'landscape';

@@ -1,0 +1,64 @@
+import type { ProductPageHooks } from '../core/routes/navigate_hooks';
+import { Navigate } from '../core/routes/navigate';
+import { BackKeyDispatch } from '../splash/controllers/back_key_dispatch';
+import { configureSplash } from '../splash/controllers/splash_hooks';
+import { configureCommon } from '../utils/common';
+import { configureDisplay } from '../utils/display';
+import { LiveStatus } from '../utils/enums';
+import type { ProductController } from './controllers/product_controller';
+import { ProductValues } from './data/product_values';
+
+/** The product page on top; undefined when none is open. */
+export const topProductPage = (): ProductController | undefined =>
+  ProductValues.instance.controllers.at(-1);
+
+/** What the navigator calls on the page on top, under the names it uses. */
+function pageHooks(page: ProductController): ProductPageHooks {
+  return {
+    // The page's videos come with their own feature.
+    vodController: null,
+    reviewListVodController: null,
+    checkCartRecommendBottomSheet: () => page.checkCartRecommendBottomSheet(),
+    checkRecentlyTimer: () => page.checkRecentlyTimer(),
+    getViewCmtInquiry: (opts) => page.getViewCmtInquiry(opts),
+    getViewCmtReview: () => page.getViewCmtReview(),
+    applyReviewOption: (result) => page.applyReviewOption(result),
+    getViewInfo: (opts) => void page.getViewInfo(opts),
+  };
+}
+
+/** Plugs the product pages into the app-wide services that act on "the current product page". */
+export function installProductServices(): void {
+  const values = () => ProductValues.instance;
+  Navigate.configure({
+    product: () => {
+      const page = topProductPage();
+      return page && pageHooks(page);
+    },
+    disconnectProductSockets: () => {
+      values().socketControllers.at(-1)?.disconnect();
+      values().auctionSocketControllers.at(-1)?.disconnect();
+    },
+  });
+  // A sign-in change forgets the coupon answers of every open page's socket.
+  configureSplash({
+    clearProductCoupons: () => {
+      for (const socket of values().socketControllers) {
+        socket.downloadData = undefined;
+        socket.couponData = undefined;
+      }
+    },
+  });
+  BackKeyDispatch.configure({ product: topProductPage });
+  // The sharing service loads after start-up.
+  void import('../utils/share/share').then(({ Share }) =>
+    Share.instance.configure({ productPage: topProductPage }),
+  );
+  configureCommon({ deleteProductCtrls: () => values().deleteCurrentCtrls() });
+  configureDisplay({
+    onAirProductPageLive: () => {
+      const page = topProductPage();
+      return page?.liveStatus === LiveStatus.onair ? page.liveContent : undefined;
+    },
+  });
+}

@@ -1,0 +1,143 @@
+// The product page as the started app opens it: the route's binding, the seams the page plugs
+// in and the sample shop's answer.
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Values } from '../core/data/values';
+import { Database } from '../core/db/database';
+import { MemoryBoxStorage } from '../core/db/memory_box_storage';
+import { Native } from '../core/platform/native';
+import { AppPackage } from '../core/platform/package_facts';
+import { Api } from '../core/network/api';
+import { CustomInterceptor } from '../core/network/custom_interceptor';
+import { startShop, useOrigin, type Shop } from '../core/network/network_test_kit';
+import { Navigate } from '../core/routes/navigate';
+import { fakePorts, type FakePorts } from '../platform/fake_ports';
+import { uninstallPorts } from '../platform/ports';
+import { BackKeyDispatch } from '../splash/controllers/back_key_dispatch';
+import { navigator, registry } from '../toolkit';
+import { Common } from '../utils/common';
+import { SharedPrefs } from '../utils/shared_prefs';
+import { main, type AppHandle } from '../app_main';
+import { ProductController } from './controllers/product_controller';
+import type { ProductSocket } from './controllers/page_parts';
+import { ProductValues } from './data/product_values';
+import { splashHooks } from '../splash/controllers/splash_hooks';
+
+let shop: Shop;
+let p: FakePorts;
+let app: AppHandle | undefined;
+let container: HTMLElement;
+
+beforeAll(async () => {
+  shop = await startShop();
+  useOrigin(shop.origin);
+});
+afterAll(() => shop.close());
+
+beforeEach(async () => {
+  shop.state.reset();
+  shop.seen.length = 0;
+  p = fakePorts();
+  for (const key of ['checked_permission_popup', 'checked_benefit_popup', 'nightOnOff'])
+    p.preferences.entries.set(key, true);
+  p.nativeChannel.answers.set('getFcmToken', 'fcm-1');
+  container = document.createElement('div');
+  document.body.append(container);
+  await Database.initialize({ open: new MemoryBoxStorage().open });
+});
+
+afterEach(async () => {
+  act(() => app?.dispose());
+  vi.useRealTimers();
+  app = undefined;
+  container.remove();
+  ProductValues.reset();
+  await Database.close();
+  CustomInterceptor.restoreDefaults();
+  Api.reset();
+  Values.reset();
+  SharedPrefs.reset();
+  Native.reset();
+  AppPackage.reset();
+  uninstallPorts();
+});
+
+/**
+ * Fake time runs in steps until `done` holds, with a turn of the real event loop after each step
+ * so the shop's answers come in (the start-up waits seconds on its own).
+ */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 600 && !done(); i++) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+      await new Promise((r) => setImmediate(r));
+    });
+  }
+  expect(done()).toBe(true);
+}
+
+/** The app started and at rest on home. */
+async function started(): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  const handle = await main({ ports: () => p, container });
+  app = handle;
+  await act(() => handle.mounted);
+  await until(() => shop.seen.some((u) => u.includes('/get_banner_list.php')));
+  await until(() => Navigate.currentRoute === '/home');
+}
+
+const views = () => shop.seen.filter((u) => u.includes('/main-api/v2/get_view_info.php?idx='));
+
+describe('opening "product"', () => {
+  it('creates the page controller under its tag, which asks the shop for the product', async () => {
+    await started();
+    await act(() => Navigate.moveTo({ type: 'product', args: { idx: '2001' } }));
+    await until(() => views().length === 1);
+    const page = ProductValues.instance.controllers.at(-1);
+    expect(page?.idx).toBe(2001);
+    expect(registry.tryFind(ProductController, page?.tag)).toBe(page);
+    await until(() => page?.isLoaded.peek() === true);
+    expect(page?.title).toBe('제주 햇감귤 5kg');
+
+    // A page closed over it reloads it through the navigator.
+    act(() => Navigate.refreshScreen({ prevType: 'faq', result: 'done' }));
+    await until(() => views().length === 2);
+
+    // The app's back key reaches the page on top, which closes and leaves the open pages.
+    await act(() => BackKeyDispatch.dispatch({ navigator, isAlarmPopupOpen: false }));
+    await until(() => Navigate.currentRoute === '/home');
+    expect(ProductValues.instance.controllers).toEqual([]);
+    expect(page?.isClosed).toBe(true);
+  });
+
+  it('a product not on sale shows the dialog, and "확인" closes the page', async () => {
+    await started();
+    await act(() => Navigate.moveTo({ type: 'product', args: { idx: '2011' } }));
+    await until(() => (container.textContent ?? '').includes('현재 판매중인 상품이 아닙니다.'));
+    expect(Navigate.currentRoute).toBe('/product');
+    fireEvent.click(within(container).getByText('확인'));
+    await until(() => Navigate.currentRoute === '/home');
+    expect(ProductValues.instance.controllers).toEqual([]);
+  });
+
+  it('a page pushed over it disconnects its socket; a sign-in change forgets its coupons', async () => {
+    await started();
+    await act(() => Navigate.moveTo({ type: 'product', args: { idx: '2001' } }));
+    await until(() => ProductValues.instance.controllers.length === 1);
+    const socket = { tag: 't', disconnect: vi.fn(), couponData: {}, downloadData: {} };
+    ProductValues.instance.socketControllers.push(socket as unknown as ProductSocket);
+    splashHooks.clearProductCoupons();
+    expect([socket.couponData, socket.downloadData]).toEqual([undefined, undefined]);
+    await act(() => Navigate.moveTo({ type: 'faq' }));
+    await until(() => Navigate.currentRoute === '/faq');
+    expect(socket.disconnect).toHaveBeenCalled();
+  });
+
+  it('a switch to the home tab empties the open pages', async () => {
+    await started();
+    await act(() => Navigate.moveTo({ type: 'product', args: { idx: '2001' } }));
+    await until(() => ProductValues.instance.controllers.length === 1);
+    act(() => Common.deleteCurrentCtrls());
+    expect(ProductValues.instance.controllers).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+import { Rx, toDisposable, type Disposable } from '../../toolkit';
+
+/**
+ * Where a scroll is heading: "reverse" while the shopper scrolls towards the end (the offset
+ * grows, the content moves up), "forward" towards the start, "idle" at rest.
+ */
+export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+
+/** The scroll position of one watched list, reported by the view that draws the list. */
+export class ScrollCtrl implements Disposable {
+  offset = 0;
+  direction: ScrollDirection = 'idle';
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  /** The view's report of a scroll change. */
+  update(offset: number, direction: ScrollDirection): void {
+    if (this.disposed) return;
+    this.offset = offset;
+    this.direction = direction;
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  /** Reports the scrolling of `el`, with the direction from the change of its offset. */
+  attach(el: HTMLElement): Disposable {
+    const onScroll = () => {
+      const next = el.scrollTop;
+      const direction: ScrollDirection =
+        next > this.offset ? 'reverse' : next < this.offset ? 'forward' : 'idle';
+      this.update(next, direction);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return toDisposable(() => el.removeEventListener('scroll', onScroll));
+  }
+
+  addListener(fn: () => void): Disposable {
+    this.listeners.add(fn);
+    return toDisposable(() => this.listeners.delete(fn));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Upwards of this offset the back-to-top button may show. */
+const TOP_BUTTON_OFFSET = 50;
+
+/** A list's scrolled flag and back-to-top flag, on a scroll controller it hands to the list. */
+export class ScrollListener implements Disposable {
+  readonly isScrolled = new Rx(false, 'ScrollListener.isScrolled');
+  readonly showTopButton = new Rx(false, 'ScrollListener.showTopButton');
+  scrollCtrl: ScrollCtrl | undefined;
+
+  /** A new scroll controller (the previous one is disposed), watched from now on. */
+  setScrollListener(withTopButton: boolean): Promise<void> {
+    this.scrollCtrl?.dispose();
+    const ctrl = new ScrollCtrl();
+    this.scrollCtrl = ctrl;
+    ctrl.addListener(() => {
+      const p = ctrl.offset;
+      this.isScrolled.value = p > 0;
+      if (!withTopButton) return;
+      // Between the two rules the button keeps its state.
+      if (ctrl.direction === 'reverse' && p > TOP_BUTTON_OFFSET) this.showTopButton.value = true;
+      else if (ctrl.direction !== 'reverse' && p <= TOP_BUTTON_OFFSET) {
+        this.showTopButton.value = false;
+      }
+    });
+    return Promise.resolve();
+  }
+
+  dispose(): void {
+    this.scrollCtrl?.dispose();
+    this.scrollCtrl = undefined;
+  }
+}
