@@ -53,6 +53,8 @@ export default tseslint.config(
       'playwright-report',
       'eslint.config.js',
       'scripts',
+      // The shop pages' own browser script, served as written.
+      'server/web',
     ],
   },
   js.configs.recommended,

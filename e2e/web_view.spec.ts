@@ -182,9 +182,13 @@ test('files of the CDN and upload hosts open apart from the app; shop pages are 
     )
     .toBe(2);
   await page.evaluate(() =>
-    (window as unknown as AppWindow).__view.evaluate("console.bridge('hello')"),
+    (window as unknown as AppWindow).__view.evaluate(
+      "parent.postMessage({ level: 999, text: 'hello' }, location.origin)",
+    ),
   );
-  expect(await page.evaluate(() => (window as unknown as AppWindow).__bridge)).toEqual(['hello']);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as AppWindow).__bridge))
+    .toEqual(['hello']);
 
   // The shop page moving to a CDN file: that file is framed anew, sandboxed.
   await page.evaluate(() => (window as unknown as AppWindow).__probes.splice(0));

@@ -9,6 +9,7 @@ import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './hosts.js';
 import { ShopState, type Fault } from './shop_state.js';
 import { hostRoutes } from './routes/index.js';
 import { scenarioControl } from './routes/scenario.js';
+import { webRoutes, webTestControls } from './routes/web.js';
 
 export interface ShopOptions {
   /** The built app to serve from the same origin (dist/); none in tests of the shop alone. */
@@ -73,6 +74,7 @@ export async function buildShop(
   ][]) {
     await app.register(hostRoutes[kind](state), { prefix });
   }
+  await app.register(webRoutes(state), { prefix: WEB_PREFIX });
 
   if (options.appDir && existsSync(options.appDir)) {
     // The build writes compressed copies beside its files; they go to clients that accept them.
@@ -122,4 +124,5 @@ function testControls(app: FastifyInstance, state: ShopState): void {
     return state.tokens.issue(member);
   });
   scenarioControl(app, state);
+  webTestControls(app, state);
 }

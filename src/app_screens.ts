@@ -5,6 +5,7 @@ import { PushPopup, VendorInfoPopup } from './common/widgets/popups';
 import { CommonPushBenefitCouponPopup } from './common/widgets/popups_benefit';
 import MainScreen from './home/screens/main_screen';
 import SplashScreen from './splash/screens/splash_screen';
+import CommonScreen from './webview/screens/common_screen';
 import { ProductBinding } from './product/bindings/product_binding';
 
 /**
@@ -18,6 +19,9 @@ export const appScreens: ScreenSet = {
     SplashScreen,
     MainScreen,
     DebugScreen: lazyPage(() => import('./common/debug/debug_screen')),
+    // Not lazy: a web page reads its address from the shared arguments while it is first built,
+    // and they are emptied after the frame of the push, before a lazy page's code is in.
+    CommonScreen,
     PedometerPermissionScreen: lazyPage(
       () => import('./common/widgets/pedometer_permission_screen'),
     ),

@@ -14,6 +14,9 @@ class Pages implements WebViewPort {
     this.options.push(options);
     return this.fake.create(frame, options);
   }
+  endSession(endpoint: string): Promise<void> {
+    return this.fake.endSession(endpoint);
+  }
   get last(): FakeWebViewController {
     return this.fake.controllers.at(-1)!;
   }

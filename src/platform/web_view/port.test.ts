@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isShopPage, isUnderHosts, isWebAddress } from './port';
+import { isShopPage, isUnderHosts, isWebAddress, readPageMessage } from './port';
+import { ENCODED_HEADERS, sessionHeaders } from './web_view.web';
 import { FakeWebView } from './web_view.fake';
 
 const BASE = 'https://app.test/home';
@@ -63,7 +64,7 @@ describe('isShopPage', () => {
 });
 
 describe('FakeWebView keeps the rules of the web view', () => {
-  it('loads nothing for an address that is not http(s), and tells the handler', () => {
+  it('loads nothing for an address that is not http(s), and tells the handler', async () => {
     const refused: string[] = [];
     const web = new FakeWebView();
     web.create(document.createElement('iframe'), {
@@ -73,9 +74,9 @@ describe('FakeWebView keeps the rules of the web view', () => {
     });
     const view = web.controllers[0]!;
     const headers = { 'ORV-AUTH': 'token' };
-    view.loadUrl('javascript:alert(1)', headers);
-    view.loadUrl('/web/cart', headers);
-    view.loadUrl('/web/files/a.html', headers);
+    await view.loadUrl('javascript:alert(1)', headers);
+    await view.loadUrl('/web/cart', headers);
+    await view.loadUrl('/web/files/a.html', headers);
     view.loadHtml('<img src=x onerror=alert(1)>');
     expect(refused).toEqual(['javascript:alert(1)']);
     expect(view.loads).toEqual([
@@ -88,5 +89,41 @@ describe('FakeWebView keeps the rules of the web view', () => {
         html: '<img src=x onerror=alert(1)>',
       },
     ]);
+  });
+});
+
+describe('page messages', () => {
+  it.each([
+    [
+      { level: 999, text: '{"type":1000}' },
+      { kind: 'console', level: 999, text: '{"type":1000}' },
+    ],
+    [
+      { level: 1, text: 'error' },
+      { kind: 'console', level: 1, text: 'error' },
+    ],
+    [{ alert: '' }, { kind: 'alert', text: '' }],
+    [
+      { confirm: '삭제할까요?', id: 3 },
+      { kind: 'confirm', text: '삭제할까요?', id: 3 },
+    ],
+    [{ level: '999', text: 'x' }, undefined],
+    [{ level: 999, text: 5 }, undefined],
+    [{ confirm: 'x' }, undefined],
+    ['{"level":999}', undefined],
+    [null, undefined],
+  ])('%j', (data, want) => {
+    expect(readPageMessage(data)).toEqual(want);
+  });
+});
+
+describe('session headers', () => {
+  it('sends Latin-1 values as they are and names the ones it had to encode', () => {
+    expect(sessionHeaders({ 'mmbr-id': 'm1', agbn: '30대', 'fcm-data': '%7B%7D' })).toEqual({
+      'mmbr-id': 'm1',
+      agbn: '30%EB%8C%80',
+      'fcm-data': '%7B%7D',
+      [ENCODED_HEADERS]: 'agbn',
+    });
   });
 });

@@ -1,11 +1,11 @@
 import type { Subscription } from '../subscription';
 
 /**
- * Shop web pages inside the app: loading with request headers, script evaluation, console
- * messages (the page bridge posts at `BRIDGE_CONSOLE_LEVEL`), alerts, confirms and navigation
- * interception. Only http(s) addresses load. Only pages under the configured shop hosts get
- * headers, may be scripted and are listened to; any other page, and server HTML, is shown
- * sandboxed. Phone build: the platform web view.
+ * Shop web pages inside the app: loading with request headers, script evaluation, page messages
+ * (the page bridge posts at `BRIDGE_CONSOLE_LEVEL`), alerts, confirms, load events and
+ * navigation interception. Only http(s) addresses load. Only pages under the configured shop
+ * hosts get headers, may be scripted and are listened to; any other page, and server HTML, is
+ * shown sandboxed. Phone build: the platform web view.
  */
 export const BRIDGE_CONSOLE_LEVEL = 999;
 
@@ -22,14 +22,34 @@ export interface NavigationRequest {
   readonly isMainFrame: boolean;
 }
 
+/** Why a page did not load: the server answered an error, or no page came in time. */
+export type LoadErrorKind = 'http' | 'timeout';
+
+export interface LoadError {
+  readonly url: string;
+  readonly kind: LoadErrorKind;
+  /** The HTTP status for 'http'. */
+  readonly status?: number;
+}
+
+/** A page that has not loaded this long after its load began has failed. */
+export const LOAD_TIMEOUT_MS = 15_000;
+
 export interface WebViewHandlers {
   onConsoleMessage?(message: ConsoleMessage): void;
+  /** The page goes on at once; the alert is the app's to show. */
   onAlert?(message: string): void;
-  /** A page waits for the answer, so it is given at once. */
-  onConfirm?(message: string): boolean;
+  /** The page gets the answer when it settles (a rejection answers false). */
+  onConfirm?(message: string): boolean | Promise<boolean>;
   /** Whether the page may go to `request.url`; anything else is the app's to open. */
   shouldAllowNavigation?(request: NavigationRequest): boolean;
+  onLoadStart?(url: string): void;
+  /** 0..100 while a page loads. */
+  onProgress?(progress: number): void;
   onLoadStop?(url: string): void;
+  onLoadError?(error: LoadError): void;
+  /** The page's vertical scroll offset. */
+  onScroll?(offsetY: number): void;
   /** An address that is not http(s) was refused and nothing loaded; the caller logs it. */
   onRefused?(url: string): void;
 }
@@ -39,24 +59,91 @@ export interface WebViewOptions {
   readonly allowedHosts: readonly string[];
   /** Hosts inside the allowed ones that serve files, never shop pages (same form). */
   readonly fileHosts?: readonly string[];
+  /**
+   * The shop's web-session exchange (see `WebViewPort`); without one no headers reach a page.
+   */
+  readonly sessionEndpoint?: string;
   readonly handlers: WebViewHandlers;
 }
 
 export interface WebViewController extends Subscription {
-  /** `headers` go only to pages under the allowed hosts; an address not http(s) loads nothing. */
-  loadUrl(url: string, headers?: Readonly<Record<string, string>>): void;
+  /**
+   * `headers` go only to pages under the allowed hosts; an address not http(s) loads nothing.
+   * Fails when the headers could not be handed over (nothing loads then).
+   */
+  loadUrl(url: string, headers?: Readonly<Record<string, string>>): Promise<void>;
   /** Shows server HTML sanitised, without scripts and apart from the app's origin. */
   loadHtml(html: string): void;
-  reload(): void;
+  /** Loads the page again, with the headers of its last load. */
+  reload(): Promise<void>;
   currentUrl(): string | undefined;
   /** Runs `script` in the page; fails for a page outside the allowed hosts. */
   evaluate(script: string): Promise<unknown>;
+  canGoBack(): boolean;
+  goBack(): void;
 }
 
+/**
+ * A frame cannot send request headers: before a shop page loads, its header set is posted as
+ * request headers to the shop's web-session endpoint, which answers 204 with an HttpOnly,
+ * SameSite=Strict session cookie; the shop's pages read the headers from that session. No token
+ * enters an address, a page script or a readable cookie.
+ */
 export interface WebViewPort {
   /** Drives `frame` until the controller is disposed. */
   create(frame: HTMLIFrameElement, options: WebViewOptions): WebViewController;
+  /** Ends the web session at `endpoint` (sign-in state changed); never fails. */
+  endSession(endpoint: string): Promise<void>;
 }
+
+/** What a page may post to the app (`window.parent.postMessage`); anything else is dropped. */
+export type PageMessage =
+  | { readonly kind: 'console'; readonly level: number; readonly text: string }
+  | { readonly kind: 'alert'; readonly text: string }
+  | { readonly kind: 'confirm'; readonly text: string; readonly id: number };
+
+/** Reads a posted message: {level, text}, {alert} or {confirm, id}; undefined for anything else. */
+export function readPageMessage(data: unknown): PageMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const d = data as Record<string, unknown>;
+  if (typeof d.text === 'string' && typeof d.level === 'number' && Number.isFinite(d.level)) {
+    return { kind: 'console', level: d.level, text: d.text };
+  }
+  if (typeof d.alert === 'string') return { kind: 'alert', text: d.alert };
+  if (typeof d.confirm === 'string' && typeof d.id === 'number' && Number.isFinite(d.id)) {
+    return { kind: 'confirm', text: d.confirm, id: d.id };
+  }
+  return undefined;
+}
+
+/**
+ * The frame's permission policy: every powerful feature off, whatever the page asks
+ * (an empty `allow` attribute would still grant the same-origin defaults).
+ */
+export const FRAME_PERMISSION_POLICY = [
+  'accelerometer',
+  'autoplay',
+  'camera',
+  'clipboard-read',
+  'clipboard-write',
+  'display-capture',
+  'encrypted-media',
+  'fullscreen',
+  'geolocation',
+  'gyroscope',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+]
+  .map((feature) => `${feature} 'none'`)
+  .join('; ');
 
 /** `url` resolved against `base` when it is an http(s) address; undefined for anything else. */
 export function webAddress(url: string, base: string): URL | undefined {

@@ -1,7 +1,8 @@
 import {
-  BRIDGE_CONSOLE_LEVEL,
-  CONSOLE_LEVEL,
+  FRAME_PERMISSION_POLICY,
+  LOAD_TIMEOUT_MS,
   isShopPage,
+  readPageMessage,
   webAddress,
   type WebViewController,
   type WebViewOptions,
@@ -11,8 +12,7 @@ import { sanitizeHtml } from './sanitize_html';
 
 type Scripted = Window & {
   eval(script: string): unknown;
-  navigation?: EventTarget;
-  console: Console & { bridge?: (text: string) => void };
+  navigation?: EventTarget & { canGoBack?: boolean };
 };
 
 interface NavigateEventLike extends Event {
@@ -26,34 +26,67 @@ export const OFF_HOST_SANDBOX = 'allow-scripts allow-forms allow-popups';
 /** Server HTML is only drawn: no scripts, no forms, no origin. */
 export const HTML_SANDBOX = '';
 
-const LEVELS: readonly ['log' | 'info' | 'warn' | 'error' | 'debug', number][] = [
-  ['log', CONSOLE_LEVEL.log],
-  ['info', CONSOLE_LEVEL.log],
-  ['warn', CONSOLE_LEVEL.warning],
-  ['error', CONSOLE_LEVEL.error],
-  ['debug', CONSOLE_LEVEL.debug],
-];
+type Headers = Readonly<Record<string, string>>;
 
-const textOf = (args: unknown[]) =>
-  args.map((a) => (typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a)))).join(' ');
+/** Names the header values sent percent-encoded: a request header carries Latin-1 only. */
+export const ENCODED_HEADERS = 'x-encoded-headers';
+
+/** The header set as request headers; values beyond Latin-1 ("30대") go percent-encoded. */
+export function sessionHeaders(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  const encoded: string[] = [];
+  for (const [name, value] of Object.entries(headers)) {
+    // eslint-disable-next-line no-control-regex
+    if (/^[\u0000-\u00ff]*$/.test(value)) {
+      out[name] = value;
+    } else {
+      out[name] = encodeURIComponent(value);
+      encoded.push(name);
+    }
+  }
+  if (encoded.length > 0) out[ENCODED_HEADERS] = encoded.join(',');
+  return out;
+}
 
 /**
- * The shop's pages share the app's origin, so an iframe can be scripted and listened to: each
- * loaded page of an allowed host gets the app's console, alert, confirm and navigation hooks
- * (bridge messages go through `console.bridge(text)`). Every other page, and server HTML, is
- * framed sandboxed without "allow-same-origin", so nothing it runs reaches the app's storage;
- * a shop page that moves off the shop hosts is framed anew, sandboxed. A frame cannot send
- * request headers, and messages a page posts before its load event are not heard.
+ * The shop's pages share the app's origin, so an iframe can be scripted: each loaded page of an
+ * allowed host gets the navigation and scroll hooks, and script evaluation. Pages speak to the
+ * app by `window.parent.postMessage`; a message is taken only from this frame's window, from a
+ * shop host's origin, while the frame shows a shop page. Every other page, and server HTML, is
+ * framed sandboxed without "allow-same-origin", so nothing it runs reaches the app's storage; a
+ * shop page that moves off the shop hosts is framed anew, sandboxed. A frame cannot send request
+ * headers: they go to the web-session endpoint first (see `WebViewPort`).
  */
 export class WebWebView implements WebViewPort {
   constructor(private readonly win: Window = window) {}
 
+  async endSession(endpoint: string): Promise<void> {
+    try {
+      await this.win.fetch(new URL(endpoint, this.win.location.href).href, {
+        method: 'DELETE',
+        credentials: 'same-origin',
+      });
+    } catch {
+      // No session to end, or no shop: the next page load posts a new header set anyway.
+    }
+  }
+
   create(frame: HTMLIFrameElement, options: WebViewOptions): WebViewController {
     const { handlers } = options;
-    const base = this.win.location.href;
-    const appOrigin = this.win.location.origin;
+    const win = this.win;
+    const base = win.location.href;
+    const appOrigin = win.location.origin;
     const shop = (url: string) => isShopPage(url, options, base);
+    const shopOrigins = new Set(
+      options.allowedHosts.flatMap((host) => webAddress(host, base)?.origin ?? []),
+    );
     let disposed = false;
+    /** Latest wins: a header exchange that finishes after a newer load frames nothing. */
+    let loadCount = 0;
+    let lastHeaders: Headers | undefined;
+    let timeout: ReturnType<typeof setTimeout> | undefined;
+
+    frame.allow = FRAME_PERMISSION_POLICY;
 
     /** The frame's window while it shows a page of the app's origin unsandboxed. */
     const ownWindow = (): Scripted | undefined => {
@@ -72,37 +105,69 @@ export class WebWebView implements WebViewPort {
       return w && shop(w.location.href) ? w : undefined;
     };
 
+    const currentUrl = (): string | undefined => {
+      if (frame.hasAttribute('srcdoc')) return 'about:srcdoc';
+      try {
+        return frame.contentWindow?.location.href ?? undefined;
+      } catch {
+        return frame.src || undefined;
+      }
+    };
+
+    const stopTimer = () => {
+      if (timeout !== undefined) clearTimeout(timeout);
+      timeout = undefined;
+    };
+
+    const loadStarted = (url: string) => {
+      stopTimer();
+      handlers.onLoadStart?.(url);
+      // A frame reports no progress of its own: started, then done at its load event.
+      handlers.onProgress?.(10);
+      timeout = setTimeout(() => {
+        timeout = undefined;
+        handlers.onLoadError?.({ url, kind: 'timeout' });
+      }, LOAD_TIMEOUT_MS);
+    };
+
     const frameAt = (target: URL) => {
       // Set before the address: the frame takes its sandbox when it navigates.
       if (shop(target.href)) frame.removeAttribute('sandbox');
       else frame.setAttribute('sandbox', OFF_HOST_SANDBOX);
       frame.removeAttribute('srcdoc');
+      loadStarted(target.href);
       frame.src = target.href;
     };
 
-    const load = (url: string) => {
+    /** Posts the header set to the web-session endpoint; 204 is the only success. */
+    const handOver = async (headers: Headers): Promise<void> => {
+      const endpoint = options.sessionEndpoint;
+      if (endpoint === undefined) return;
+      const reply = await win.fetch(new URL(endpoint, base).href, {
+        method: 'POST',
+        credentials: 'same-origin',
+        headers: sessionHeaders(headers),
+      });
+      if (reply.status !== 204) throw new Error(`web session refused: ${reply.status}`);
+    };
+
+    const load = async (url: string, headers: Headers | undefined): Promise<void> => {
+      const count = ++loadCount;
       const target = webAddress(url, base);
       if (target === undefined) {
         handlers.onRefused?.(url);
         return;
       }
+      if (shop(target.href)) {
+        lastHeaders = headers;
+        await handOver(headers ?? {});
+      }
+      if (disposed || count !== loadCount) return;
       frameAt(target);
     };
 
     const hook = (w: Scripted) => {
-      const original = w.console;
-      for (const [method, level] of LEVELS) {
-        const keep = (original[method] as (...a: unknown[]) => void).bind(original);
-        (original as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
-          keep(...args);
-          handlers.onConsoleMessage?.({ level, message: textOf(args) });
-        };
-      }
-      original.bridge = (text: string) =>
-        handlers.onConsoleMessage?.({ level: BRIDGE_CONSOLE_LEVEL, message: String(text) });
-      w.alert = (message?: unknown) =>
-        handlers.onAlert?.(message === undefined ? '' : textOf([message]));
-      w.confirm = (message?: string) => handlers.onConfirm?.(message ?? '') ?? false;
+      w.addEventListener('scroll', () => handlers.onScroll?.(w.scrollY), { passive: true });
       w.navigation?.addEventListener('navigate', (event) => {
         const e = event as NavigateEventLike;
         if (!e.cancelable) return;
@@ -111,18 +176,29 @@ export class WebWebView implements WebViewPort {
           e.preventDefault();
           return;
         }
-        if (shop(url)) return;
+        if (shop(url)) {
+          loadStarted(url);
+          return;
+        }
         const target = webAddress(url, base);
         // A form sent to another origin goes as sent: that origin is apart from the app's.
         if (e.formData != null && target !== undefined && target.origin !== appOrigin) return;
         e.preventDefault();
-        // A sent form cannot be sent again; any other address opens sandboxed.
-        if (e.formData == null) load(url);
+        // A sent form cannot be sent again; any other address opens sandboxed, without headers.
+        if (e.formData == null) void load(url, undefined);
       });
+    };
+
+    /** The HTTP status of the frame's page, where the browser tells it (same origin only). */
+    const statusOf = (w: Scripted): number | undefined => {
+      const entries = (w.performance?.getEntriesByType?.('navigation') ??
+        []) as readonly (PerformanceEntry & { responseStatus?: number })[];
+      return entries[0]?.responseStatus;
     };
 
     const onLoad = () => {
       if (disposed) return;
+      stopTimer();
       const w = ownWindow();
       const href = w?.location.href;
       const target = href === undefined ? undefined : webAddress(href, base);
@@ -134,37 +210,64 @@ export class WebWebView implements WebViewPort {
       const page = pageWindow();
       if (page) hook(page);
       const url = currentUrl();
-      if (url !== undefined) handlers.onLoadStop?.(url);
+      // The empty document a frame starts with is no page of the app's.
+      if (url === undefined || url === 'about:blank') return;
+      handlers.onProgress?.(100);
+      const status = page ? statusOf(page) : undefined;
+      if (status !== undefined && status >= 400) {
+        handlers.onLoadError?.({ url, kind: 'http', status });
+        return;
+      }
+      handlers.onLoadStop?.(url);
     };
     frame.addEventListener('load', onLoad);
 
-    const currentUrl = (): string | undefined => {
-      if (frame.hasAttribute('srcdoc')) return 'about:srcdoc';
-      try {
-        return frame.contentWindow?.location.href ?? undefined;
-      } catch {
-        return frame.src || undefined;
+    /** Page messages: only this frame's, from a shop origin, while it shows a shop page. */
+    const onMessage = (event: MessageEvent) => {
+      if (disposed || event.source === null || event.source !== frame.contentWindow) return;
+      if (!shopOrigins.has(event.origin)) return;
+      const url = currentUrl();
+      if (url === undefined || !shop(url)) return;
+      const message = readPageMessage(event.data);
+      if (message === undefined) return;
+      const source = event.source;
+      switch (message.kind) {
+        case 'console':
+          handlers.onConsoleMessage?.({ level: message.level, message: message.text });
+          break;
+        case 'alert':
+          handlers.onAlert?.(message.text);
+          break;
+        case 'confirm': {
+          const answer = (value: boolean) => {
+            if (!disposed)
+              source.postMessage({ confirmId: message.id, answer: value }, event.origin);
+          };
+          Promise.resolve()
+            .then(() => handlers.onConfirm?.(message.text) ?? false)
+            .then(answer, () => answer(false));
+          break;
+        }
       }
     };
+    win.addEventListener('message', onMessage);
 
     return {
-      loadUrl: (url) => load(url),
+      loadUrl: (url, headers) => load(url, headers),
       loadHtml: (html) => {
+        ++loadCount;
+        stopTimer();
         frame.setAttribute('sandbox', HTML_SANDBOX);
         frame.srcdoc = sanitizeHtml(html);
       },
-      reload: () => {
-        const w = pageWindow();
-        if (w) {
-          w.location.reload();
-        } else if (frame.hasAttribute('srcdoc')) {
+      reload: async () => {
+        if (frame.hasAttribute('srcdoc')) {
           const html = frame.srcdoc;
           frame.srcdoc = html;
-        } else if (frame.src) {
-          const src = frame.src;
-          frame.removeAttribute('src');
-          frame.src = src;
+          return;
         }
+        const url = currentUrl() ?? (frame.src || undefined);
+        if (url !== undefined) await load(url, lastHeaders);
       },
       currentUrl,
       evaluate: (script) => {
@@ -176,9 +279,16 @@ export class WebWebView implements WebViewPort {
           return Promise.reject(error instanceof Error ? error : new Error(String(error)));
         }
       },
+      canGoBack: () => {
+        const w = pageWindow();
+        return w?.navigation?.canGoBack ?? false;
+      },
+      goBack: () => pageWindow()?.history.back(),
       dispose: () => {
         disposed = true;
+        stopTimer();
         frame.removeEventListener('load', onLoad);
+        win.removeEventListener('message', onMessage);
       },
     };
   }

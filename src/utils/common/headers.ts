@@ -4,7 +4,7 @@ import { APP_NAME, DEVICE_TYPE } from '../../core/network/custom_interceptor';
 import { AppPackage } from '../../core/platform/package_facts';
 import { ports } from '../../platform/ports';
 import { SharedPrefs } from '../shared_prefs';
-import { isShopAddress } from './shop_hosts';
+import { isShopAddress, webSessionEndpoint } from './shop_hosts';
 
 export type WebHeaders = Record<string, string>;
 
@@ -17,9 +17,23 @@ export function currentWebHeaders(): WebHeaders {
   return webHeaders;
 }
 
-/** Empties the map in place: the next page builds it for the member's new state. */
-export function init(): void {
+function emptyMap(): void {
   for (const key of Object.keys(webHeaders)) delete webHeaders[key];
+}
+
+/**
+ * Empties the map in place: the next page builds it for the member's new state. The shop's web
+ * session ends too, so no page reads the headers of the state before.
+ */
+export function init(): void {
+  emptyMap();
+  let port;
+  try {
+    port = ports().webView;
+  } catch {
+    return; // No ports wired (early start-up, tests of this module alone).
+  }
+  void port.endSession(webSessionEndpoint());
 }
 
 async function packageFacts(): Promise<{ version: string; buildNumber: string }> {
@@ -112,7 +126,7 @@ export async function headersForWeb(url: string): Promise<WebHeaders> {
   } else {
     const signedOut = { ...(await deviceHeaders()), ...flags() };
     // A map handed out before still belongs to callers: it is emptied, not left with old entries.
-    init();
+    emptyMap();
     webHeaders = signedOut;
   }
   Log.d(`[Header] ${describe(webHeaders)}`);

@@ -24,6 +24,11 @@ export function webPagesHost(): string {
   return (setting && absoluteHost(setting, origin())) || origin() + WEB_PREFIX;
 }
 
+/** Where the web views hand a shop page its header set (see the web view port). */
+export function webSessionEndpoint(): string {
+  return `${webPagesHost().replace(/\/+$/, '')}/app-session`;
+}
+
 /**
  * The hosts whose pages may carry the member's headers and talk to the app: the web pages' host
  * and the shop's API hosts as chosen at start-up (the live and payment pages live there).

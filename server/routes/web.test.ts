@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildShop } from '../app.js';
+import type { ShopState } from '../shop_state.js';
+
+let app: FastifyInstance;
+let state: ShopState;
+
+beforeEach(async () => {
+  ({ app, state } = await buildShop({ testControls: true }));
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const cookieOf = (setCookie: unknown) => String(setCookie).split(';')[0]!;
+
+async function openSession(headers: Record<string, string>): Promise<string> {
+  const reply = await app.inject({ method: 'POST', url: '/web/app-session', headers });
+  expect(reply.statusCode).toBe(204);
+  return cookieOf(reply.headers['set-cookie']);
+}
+
+describe('the web session', () => {
+  it('answers 204 with an HttpOnly, SameSite=Strict session cookie of 30 minutes', async () => {
+    const reply = await app.inject({ method: 'POST', url: '/web/app-session' });
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['set-cookie']).toMatch(
+      /^web_session=[\w-]{20,}; HttpOnly; SameSite=Strict; Path=\/; Max-Age=1800$/,
+    );
+  });
+
+  it("gives the shop's pages the header set it was opened with, decoding the encoded values", async () => {
+    const { accessToken } = state.tokens.issue('m1');
+    const cookie = await openSession({
+      'ORV-AUTH': accessToken,
+      'mmbr-id': 'm1',
+      agbn: encodeURIComponent('30대'),
+      'x-encoded-headers': 'agbn',
+      'push-sno': '77',
+      'x-other': 'dropped',
+    });
+    const page = await app.inject({ url: '/web/membership', headers: { cookie } });
+    expect(page.body).toContain('회원 아이디: m1');
+    const last = (await app.inject({ url: '/__shop/web/last?path=/web/membership' })).json<{
+      path: string;
+      headers: Record<string, string>;
+    }>();
+    expect(last).toEqual({
+      path: '/web/membership',
+      headers: { 'mmbr-id': 'm1', 'orv-auth': accessToken, agbn: '30대', 'push-sno': '77' },
+    });
+  });
+
+  it('shows no member for a claimed id without a valid token, nor after the session ended', async () => {
+    const cookie = await openSession({ 'mmbr-id': 'm1', 'ORV-AUTH': 'made-up' });
+    expect((await app.inject({ url: '/web/membership', headers: { cookie } })).body).toContain(
+      '비회원',
+    );
+    const { accessToken } = state.tokens.issue('m1');
+    const member = await openSession({ 'ORV-AUTH': accessToken });
+    const ended = await app.inject({
+      method: 'DELETE',
+      url: '/web/app-session',
+      headers: { cookie: member },
+    });
+    expect(ended.statusCode).toBe(204);
+    expect(ended.headers['set-cookie']).toContain('Max-Age=0');
+    const after = await app.inject({ url: '/web/membership', headers: { cookie: member } });
+    expect(after.body).toContain('비회원');
+  });
+
+  it('is refused to a request from another site', async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/web/app-session',
+      headers: { 'sec-fetch-site': 'cross-site', 'ORV-AUTH': 'x' },
+    });
+    expect(reply.statusCode).toBe(403);
+    expect(reply.headers['set-cookie']).toBeUndefined();
+  });
+
+  it('serves the page kit and a page for every other path', async () => {
+    const kit = await app.inject({ url: '/web/bridge.js' });
+    expect(kit.headers['content-type']).toContain('javascript');
+    expect(kit.body).toContain('postMessage');
+    const other = await app.inject({ url: '/web/policy/terms' });
+    expect(other.statusCode).toBe(200);
+    expect(other.body).toContain('<script src="/web/bridge.js">');
+  });
+});

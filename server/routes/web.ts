@@ -1,0 +1,299 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { ShopState } from '../shop_state.js';
+
+/** The app's header set for web pages; only these are kept in a session. */
+const APP_HEADERS = [
+  'app-name',
+  'app-version-code',
+  'app-version-name',
+  'shar-cd',
+  'dv-type',
+  'mmbr-id',
+  'pid',
+  'uid',
+  'member-type',
+  'orv-auth',
+  'orv-reauth',
+  'gndr-cd',
+  'agbn',
+  'agbn-cd',
+  'is-adlt',
+  'is-glbl',
+  'push-sno',
+  'fcm-data',
+  'scheme',
+] as const;
+
+export const SESSION_COOKIE = 'web_session';
+const SESSION_SECONDS = 30 * 60;
+
+type HeaderSet = Record<string, string>;
+
+interface Session {
+  readonly headers: HeaderSet;
+  readonly expiresAt: number;
+}
+
+/** The web sessions of the shop's pages and the last page request (for tests). */
+export class WebSessions {
+  private readonly sessions = new Map<string, Session>();
+  /** The last page request (address and header set), by path. */
+  readonly lastByPath = new Map<string, { path: string; headers: HeaderSet }>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  open(headers: HeaderSet): string {
+    const id = randomBytes(24).toString('base64url');
+    this.sessions.set(id, { headers, expiresAt: this.now() + SESSION_SECONDS * 1000 });
+    return id;
+  }
+
+  headersOf(id: string | undefined): HeaderSet | undefined {
+    if (id === undefined) return undefined;
+    const session = this.sessions.get(id);
+    if (session === undefined || session.expiresAt <= this.now()) {
+      this.sessions.delete(id);
+      return undefined;
+    }
+    return session.headers;
+  }
+
+  end(id: string | undefined): void {
+    if (id !== undefined) this.sessions.delete(id);
+  }
+}
+
+const sessionsByState = new WeakMap<ShopState, WebSessions>();
+
+export function webSessions(state: ShopState): WebSessions {
+  let sessions = sessionsByState.get(state);
+  if (sessions === undefined) {
+    sessions = new WebSessions();
+    sessionsByState.set(state, sessions);
+  }
+  return sessions;
+}
+
+function cookieOf(request: FastifyRequest, name: string): string | undefined {
+  for (const part of (request.headers.cookie ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
+  }
+  return undefined;
+}
+
+function cookie(request: FastifyRequest, value: string, seconds: number): string {
+  const secure = request.protocol === 'https' ? '; Secure' : '';
+  return `${SESSION_COOKIE}=${value}; HttpOnly; SameSite=Strict; Path=/; Max-Age=${seconds}${secure}`;
+}
+
+/** Only the app itself, from a page of its own origin, may open a session. */
+const fromOwnOrigin = (request: FastifyRequest) => {
+  const site = request.headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin';
+};
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="ko"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#222}button{display:block;margin:6px 0;padding:8px 12px}
+.tall{height:1200px}</style>
+<script src="/web/bridge.js"></script></head><body>${body}</body></html>`;
+}
+
+/** Sample messages of the bridge test page: [label, type, msg]. */
+const BRIDGE_BUTTONS: readonly (readonly [string, string | number, unknown])[] = [
+  ['0001', '0001', { id: 'membership', type: 'click', logType: 'click' }],
+  ['1000', 1000, ''],
+  ['1001', 1001, { close: true }],
+  ['1002', 1002, ''],
+  ['1003', 1003, ''],
+  ['1004', 1004, { iframe: false }],
+  ['1008', 1008, { event: 'checkout' }],
+  ['1009', 1009, ''],
+  ['1011', 1011, ''],
+  ['1012', 1012, ''],
+  ['1013', 1013, ''],
+  ['1014', 1014, { iframe: false }],
+  ['1015', 1015, 'coupon'],
+  ['2000', 2000, {}],
+  ['2001', 2001, 'coupon'],
+  ['2002', 2002, ''],
+  ['2003', 2003, ''],
+  ['2004', 2004, 'order'],
+  ['2005', 2005, 'share'],
+  ['2006', 2006, ''],
+  ['3000', 3000, 'share'],
+  ['3001', 3001, 'share'],
+  ['3002', 3002, 'share'],
+  ['4000', 4000, 'invite'],
+  ['4001', 4001, 'lotto'],
+  ['4002', 4002, 'on'],
+  ['4003', 4003, ''],
+  ['4004', 4004, { type: 'mission' }],
+  ['4005', 4005, ''],
+  ['4006', 4006, ''],
+  ['4007', 4007, ''],
+  ['4008', 4008, '3'],
+  ['4009', 4009, 'share'],
+  ['4010', 4010, 'step'],
+  ['4011', 4011, 'quest'],
+  ['4012', 4012, 'result'],
+  ['4013', 4013, ''],
+  ['4014', 4014, ''],
+  ['4015', 4015, '3'],
+  ['4016', 4016, ''],
+  ['5000', 5000, 'quest'],
+  ['5001', 5001, ''],
+  ['5002', 5002, ''],
+  ['5003', 5003, 'review'],
+];
+
+function bridgePage(): string {
+  const buttons = BRIDGE_BUTTONS.map(
+    ([label, type, msg]) =>
+      `<button type="button" data-type='${escapeHtml(JSON.stringify(type))}' data-msg='${escapeHtml(
+        JSON.stringify(msg),
+      )}'>${escapeHtml(label)}</button>`,
+  ).join('\n');
+  return page(
+    '앱 연동 시험',
+    `<h1>앱 연동 시험</h1>
+<button type="button" id="alert">알림 띄우기</button>
+<button type="button" id="confirm">확인 요청</button>
+<button type="button" id="empty-confirm">빈 확인 요청</button>
+<p id="answer"></p>
+${buttons}
+<script>
+function ask(text) {
+  orvel.confirm(text).then(function (yes) {
+    document.getElementById('answer').textContent = yes ? '답: 확인' : '답: 취소';
+  });
+}
+document.getElementById('alert').addEventListener('click', function () { alert('쿠폰이 발급되었습니다.'); });
+document.getElementById('confirm').addEventListener('click', function () { ask('쿠폰을 받을까요?'); });
+document.getElementById('empty-confirm').addEventListener('click', function () { ask(''); });
+document.querySelectorAll('button[data-type]').forEach(function (b) {
+  b.addEventListener('click', function () {
+    orvel.post(JSON.parse(b.dataset.type), JSON.parse(b.dataset.msg));
+  });
+});
+</script>`,
+  );
+}
+
+function membershipPage(member: string | undefined): string {
+  const who =
+    member === undefined
+      ? '<p data-testid="member">비회원</p><button type="button" id="login">로그인하고 혜택 받기</button>'
+      : `<p data-testid="member">회원 아이디: ${escapeHtml(member)}</p>`;
+  return page(
+    '멤버십 혜택',
+    `<h1>멤버십 혜택</h1>${who}
+<ul><li>구매 금액의 1% 적립</li><li>매월 할인쿠폰 지급</li></ul><div class="tall"></div>
+<script>
+var login = document.getElementById('login');
+if (login) login.addEventListener('click', function () { orvel.post(1000); });
+</script>`,
+  );
+}
+
+const kit = (() => {
+  let text: string | undefined;
+  return () => (text ??= readFileSync(new URL('../web/bridge.js', import.meta.url), 'utf8'));
+})();
+
+/**
+ * The shop's web pages (mounted under the web prefix): the web-session exchange the app's web
+ * views use in place of request headers, the page kit, and the pages.
+ */
+export const webRoutes =
+  (state: ShopState): FastifyPluginAsync =>
+  (app) => {
+    const sessions = () => webSessions(state);
+
+    app.post('/app-session', (request, reply) => {
+      if (!fromOwnOrigin(request)) return reply.code(403).send();
+      const headers: HeaderSet = {};
+      const encoded = new Set(
+        String(request.headers['x-encoded-headers'] ?? '')
+          .toLowerCase()
+          .split(',')
+          .map((name) => name.trim()),
+      );
+      for (const name of APP_HEADERS) {
+        const value = request.headers[name];
+        if (typeof value !== 'string') continue;
+        try {
+          headers[name] = encoded.has(name) ? decodeURIComponent(value) : value;
+        } catch {
+          return reply.code(400).send();
+        }
+      }
+      sessions().end(cookieOf(request, SESSION_COOKIE));
+      const id = sessions().open(headers);
+      return reply
+        .code(204)
+        .header('set-cookie', cookie(request, id, SESSION_SECONDS))
+        .header('cache-control', 'no-store')
+        .send();
+    });
+
+    app.delete('/app-session', (request, reply) => {
+      sessions().end(cookieOf(request, SESSION_COOKIE));
+      return reply
+        .code(204)
+        .header('set-cookie', cookie(request, '', 0))
+        .send();
+    });
+
+    app.get('/bridge.js', (_request, reply) =>
+      reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(kit()),
+    );
+
+    /** The session's header set for a page request, remembered for the tests. */
+    const headersFor = (request: FastifyRequest): HeaderSet => {
+      const headers = sessions().headersOf(cookieOf(request, SESSION_COOKIE)) ?? {};
+      sessions().lastByPath.set(request.url.split('?')[0]!, { path: request.url, headers });
+      return headers;
+    };
+
+    const html = (reply: FastifyReply, body: string) =>
+      reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
+
+    app.get('/membership', (request, reply) => {
+      const token = headersFor(request)['orv-auth'];
+      const member = token ? state.tokens.memberOf(token) : undefined;
+      return html(reply, membershipPage(member));
+    });
+
+    app.get('/bridge', (request, reply) => {
+      headersFor(request);
+      return html(reply, bridgePage());
+    });
+
+    // Every other page of the shop: its path as its heading.
+    app.get('/*', (request, reply) => {
+      headersFor(request);
+      const path = (request.params as { '*': string })['*'];
+      return html(reply, page(path, `<h1>${escapeHtml(path)}</h1><div class="tall"></div>`));
+    });
+    return Promise.resolve();
+  };
+
+/** Test control: the address and header set of the last page request of "path". */
+export function webTestControls(app: FastifyInstance, state: ShopState): void {
+  app.get<{ Querystring: { path?: string } }>(
+    '/__shop/web/last',
+    (request) => webSessions(state).lastByPath.get(request.query.path ?? '') ?? null,
+  );
+}

@@ -1,0 +1,90 @@
+import { useState, type CSSProperties } from 'react';
+import { argb, observer, registry, type PageProps } from '../../toolkit';
+import { px } from '../../toolkit/frame';
+import { Rx } from '../../toolkit/rx';
+import { Constants } from '../../core/data/constants';
+import { AppPages } from '../../core/routes/app_pages';
+import { Navigate } from '../../core/routes/navigate';
+import { CustomAppBar } from '../../common/widgets/custom_app_bar';
+import { AppBarUnderlineType } from '../../utils/enums';
+import { CommonScreenState, screenSettingsOf } from './common_screen_state';
+import styles from './common_screen.module.css';
+
+export { CommonScreenState } from './common_screen_state';
+
+export const PROGRESS_COLOR = 0xfff60e00;
+
+/** The thin load bar: 1 high, progress/100 of the width, only for 1..100. */
+const ProgressBar = observer(function ProgressBar({ state }: { state: CommonScreenState }) {
+  const p = state.progress.value;
+  if (p < 1 || p > 100) return null;
+  return (
+    <div
+      className={styles.progress}
+      style={{ width: `${p}%`, background: argb(PROGRESS_COLOR) }}
+      data-testid="web-progress"
+    />
+  );
+});
+
+/** A web page of the shop as a screen of its own: app bar, progress bar and the page. */
+export default function CommonScreen({ entry }: PageProps) {
+  const [state] = useState(() => {
+    const tag = String(entry.id);
+    // A second build of the same route (StrictMode) finds the state of the first.
+    if (registry.isRegistered(CommonScreenState, tag)) return registry.find(CommonScreenState, tag);
+    // Read while the route is built: the shared arguments are emptied after its first frame.
+    const args = { ...Navigate.args, ...entry.args };
+    const settings = screenSettingsOf(AppPages.find(entry.name)?.web, args);
+    const created = new CommonScreenState(settings, { args });
+    // Owned by the route: closed when the route goes.
+    registry.withOwner(entry, () => registry.put(CommonScreenState, created, { tag }));
+    return created;
+  });
+  const [always] = useState(() => new Rx(true, 'CommonScreen.alwaysSeparator'));
+  const s = state.settings;
+  const flags = state.visibleAppBarComps(s.appBarComps);
+  const safeTop = state.isSafeAreaTop() ?? s.useSafeAreaTop;
+  const topPad = state.isTopPadding() ?? s.useTopPadding;
+  const style: CSSProperties = {
+    background: argb(s.backgroundColor ?? 0xffffffff),
+    paddingTop: safeTop || topPad ? px(Constants.safeAreaTop) : undefined,
+  };
+  return (
+    <div
+      className={styles.screen}
+      style={style}
+      onPointerDownCapture={() => state.onPointerDown()}
+      data-testid="common-screen"
+      data-route={entry.name}
+    >
+      {s.showAppBar && (
+        <CustomAppBar
+          title={state.updateTitle() ?? s.title}
+          isBack={flags.isBack}
+          isClose={flags.isClose}
+          withHome={flags.withHome}
+          withCart={flags.withCart}
+          withShare={flags.withShare}
+          backOnTap={() => state.onWillPop()}
+          closeOnTap={() => state.closeOnTap()}
+          shareOnTap={() => state.handleShareOnTap()}
+          hasSeparator={
+            s.underlineType === AppBarUnderlineType.always ? always : state.separatorVisible
+          }
+        />
+      )}
+      <div className={styles.page}>
+        <iframe
+          className={styles.frame}
+          title={s.title || 'web'}
+          ref={(frame) => {
+            if (frame) state.attach(frame);
+          }}
+          data-testid="web-view"
+        />
+        {s.showProgress && <ProgressBar state={state} />}
+      </div>
+    </div>
+  );
+}
