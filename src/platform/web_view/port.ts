@@ -22,8 +22,11 @@ export interface NavigationRequest {
   readonly isMainFrame: boolean;
 }
 
-/** Why a page did not load: the server answered an error, or no page came in time. */
-export type LoadErrorKind = 'http' | 'timeout';
+/**
+ * Why a page did not load: the server answered an error, no page came in time, or what the
+ * page needs could not be fetched.
+ */
+export type LoadErrorKind = 'http' | 'timeout' | 'network';
 
 export interface LoadError {
   readonly url: string;

@@ -8,7 +8,6 @@ import {
   type WebViewOptions,
   type WebViewPort,
 } from './port';
-import { sanitizeHtml } from './sanitize_html';
 
 type Scripted = Window & {
   eval(script: string): unknown;
@@ -255,10 +254,19 @@ export class WebWebView implements WebViewPort {
     return {
       loadUrl: (url, headers) => load(url, headers),
       loadHtml: (html) => {
-        ++loadCount;
+        const count = ++loadCount;
         stopTimer();
         frame.setAttribute('sandbox', HTML_SANDBOX);
-        frame.srcdoc = sanitizeHtml(html);
+        // The sanitiser comes with the first server HTML: most runs show none.
+        import('./sanitize_html').then(
+          ({ sanitizeHtml }) => {
+            if (!disposed && count === loadCount) frame.srcdoc = sanitizeHtml(html);
+          },
+          () => {
+            if (!disposed && count === loadCount)
+              handlers.onLoadError?.({ url: 'about:srcdoc', kind: 'network' });
+          },
+        );
       },
       reload: async () => {
         if (frame.hasAttribute('srcdoc')) {
