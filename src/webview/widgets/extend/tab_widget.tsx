@@ -42,9 +42,7 @@ export function TabWidget({ url, topInset = false, onPageStarted, onLoadStop }: 
     callbacks.current.onPageStarted?.(controller);
     Common.headersForWeb(url)
       .catch(() => ({}))
-      .then((headers) => {
-        if (live) controller.loadUrl(url, headers);
-      })
+      .then((headers) => (live ? controller.loadUrl(url, headers) : undefined))
       .catch(() => undefined);
     return () => {
       live = false;
