@@ -1,13 +1,17 @@
-// The app-wide ticker under load, in Chromium: 20 rolling banners, 50 rolling participant rows
-// and 100 impression-tracked tiles on one page (bench/ticker_page), built with React's profiling
-// build so that every view's commits can be counted. After a warm-up it measures 9 s of ticking
-// without and with 4× CPU throttling and prints, per run: main-thread script and task time per
-// second and per tick, the tick's own synchronous time, and commits per tick of each kind of
-// view next to the value changes that called for them (a commit without a change is a wasted
-// render; the target is none).
+// The app-wide ticker under load, in Chromium: 20 rolling banners, 50 rolling participant rows,
+// 100 impression-tracked tiles and 100 time-sale countdowns on one page (bench/ticker_page),
+// built with React's profiling build so that every view's commits can be counted. Two scenes:
+// everything together, and the 100 countdowns alone (their work per tick has to stay under
+// 2 ms). After a warm-up it measures 9 s of ticking without and with 4× CPU throttling and
+// prints, per run: main-thread script and task time per second and per tick, the tick's own
+// synchronous time, and commits per tick of each kind of view next to the value changes that
+// called for them (a commit without a change is a wasted render; the target is none). A
+// countdown writes its time text into the page without a commit; it commits only when its line
+// changes form (a sale ending), so its commits, too, should be none.
 //
 //   npx tsx bench/ticker.ts
 //   SECONDS=30 npx tsx bench/ticker.ts
+//   QUERY='?rows=0' npx tsx bench/ticker.ts     one scene of your own
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -19,8 +23,8 @@ import { findChromium } from '../scripts/find_chromium.mjs';
 
 interface BenchState {
   beats: number;
-  renders: { banner: number; row: number; tile: number };
-  changes: { banner: number; row: number };
+  renders: { banner: number; row: number; tile: number; timer: number; page: number };
+  changes: { banner: number; row: number; timer: number };
   ticks: number;
   tickMs: number;
   tickMaxMs: number;
@@ -36,7 +40,13 @@ const root = new URL('..', import.meta.url).pathname;
 // A whole number of 3-s beats.
 const SECONDS = Number(process.env.SECONDS ?? 9);
 const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
-const QUERY = process.env.QUERY ?? '';
+const SCENES: readonly (readonly [name: string, query: string])[] =
+  process.env.QUERY === undefined
+    ? [
+        ['all views', ''],
+        ['100 countdowns alone', '?banners=0&rows=0&tiles=0'],
+      ]
+    : [['your query', process.env.QUERY]];
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -108,68 +118,72 @@ async function main(): Promise<void> {
   });
   try {
     console.log(`ticker bench: ${SECONDS} s of ticking per run, Chromium ${browser.version()}`);
-    for (const rate of RATES) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await cdp.send('Performance.enable');
-      await page.goto(`${origin}/${QUERY}`);
-      await page.waitForSelector('body[data-ready="true"]');
-      // Past the first turn and the first impressions, then from halfway between two beats: a
-      // window that starts and ends on a beat would cut the work of one roll in two.
-      await page.waitForFunction(() => window.__tickerBench.beats >= 1);
-      const beats = await page.evaluate(() => window.__tickerBench.beats);
-      await page.waitForFunction((n) => window.__tickerBench.beats > n, beats);
-      await page.waitForTimeout(1_500);
-      const metrics = async () => {
-        const { metrics: list } = await cdp.send('Performance.getMetrics');
-        const of = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
-        return {
-          script: of('ScriptDuration'),
-          task: of('TaskDuration'),
-          layout: of('LayoutDuration'),
-          style: of('RecalcStyleDuration'),
+    for (const [scene, query] of SCENES)
+      for (const rate of RATES) {
+        const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await cdp.send('Performance.enable');
+        await page.goto(`${origin}/${query}`);
+        await page.waitForSelector('body[data-ready="true"]');
+        // Past the first turn and the first impressions, then from halfway between two beats: a
+        // window that starts and ends on a beat would cut the work of one roll in two.
+        await page.waitForFunction(() => window.__tickerBench.beats >= 1);
+        const beats = await page.evaluate(() => window.__tickerBench.beats);
+        await page.waitForFunction((n) => window.__tickerBench.beats > n, beats);
+        await page.waitForTimeout(1_500);
+        const metrics = async () => {
+          const { metrics: list } = await cdp.send('Performance.getMetrics');
+          const of = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
+          return {
+            script: of('ScriptDuration'),
+            task: of('TaskDuration'),
+            layout: of('LayoutDuration'),
+            style: of('RecalcStyleDuration'),
+          };
         };
-      };
-      await page.evaluate(() => window.__tickerBench.reset());
-      const before = await metrics();
-      await page.waitForTimeout(SECONDS * 1000);
-      const after = await metrics();
-      const s = await page.evaluate(() => {
-        const b = window.__tickerBench;
-        return {
-          renders: b.renders,
-          changes: b.changes,
-          ticks: b.ticks,
-          tickMs: b.tickMs,
-          tickMaxMs: b.tickMaxMs,
-        };
-      });
-      const scriptMs = (after.script - before.script) * 1000;
-      const taskMs = (after.task - before.task) * 1000;
-      const perTick = (n: number) => (s.ticks === 0 ? 0 : n / s.ticks);
-      const f = (n: number, digits = 2) => n.toFixed(digits);
-      console.log(`\nCPU ×${rate}: ${s.ticks} ticks in ${SECONDS} s`);
-      console.log(
-        `  main thread: script ${f(scriptMs / SECONDS)} ms/s (${f(perTick(scriptMs))} ms/tick), ` +
-          `all tasks ${f(taskMs / SECONDS)} ms/s (style ${f(((after.style - before.style) * 1000) / SECONDS)}, ` +
-          `layout ${f(((after.layout - before.layout) * 1000) / SECONDS)})`,
-      );
-      console.log(
-        `  tick itself (synchronous): ${f(perTick(s.tickMs), 3)} ms on average, ${f(s.tickMaxMs)} ms at most`,
-      );
-      console.log(
-        `  commits per tick: banners ${f(perTick(s.renders.banner))} (page changes ${f(perTick(s.changes.banner))}), ` +
-          `rows ${f(perTick(s.renders.row))} (rolling changes ${f(perTick(s.changes.row))}), ` +
-          `tiles ${f(perTick(s.renders.tile))}`,
-      );
-      console.log(
-        `  commits without a change: banners ${s.renders.banner - s.changes.banner}, ` +
-          `rows ${s.renders.row - s.changes.row}, tiles ${s.renders.tile}`,
-      );
-      await context.close();
-    }
+        await page.evaluate(() => window.__tickerBench.reset());
+        const before = await metrics();
+        await page.waitForTimeout(SECONDS * 1000);
+        const after = await metrics();
+        const s = await page.evaluate(() => {
+          const b = window.__tickerBench;
+          return {
+            renders: b.renders,
+            changes: b.changes,
+            ticks: b.ticks,
+            tickMs: b.tickMs,
+            tickMaxMs: b.tickMaxMs,
+          };
+        });
+        const scriptMs = (after.script - before.script) * 1000;
+        const taskMs = (after.task - before.task) * 1000;
+        const perTick = (n: number) => (s.ticks === 0 ? 0 : n / s.ticks);
+        const f = (n: number, digits = 2) => n.toFixed(digits);
+        console.log(`\n${scene}, CPU ×${rate}: ${s.ticks} ticks in ${SECONDS} s`);
+        console.log(
+          `  main thread: script ${f(scriptMs / SECONDS)} ms/s (${f(perTick(scriptMs))} ms/tick), ` +
+            `all tasks ${f(taskMs / SECONDS)} ms/s (style ${f(((after.style - before.style) * 1000) / SECONDS)}, ` +
+            `layout ${f(((after.layout - before.layout) * 1000) / SECONDS)})`,
+        );
+        console.log(
+          `  tick itself (synchronous): ${f(perTick(s.tickMs), 3)} ms on average, ${f(s.tickMaxMs)} ms at most`,
+        );
+        console.log(
+          `  commits per tick: banners ${f(perTick(s.renders.banner))} (page changes ${f(perTick(s.changes.banner))}), ` +
+            `rows ${f(perTick(s.renders.row))} (rolling changes ${f(perTick(s.changes.row))}), ` +
+            `tiles ${f(perTick(s.renders.tile))}, ` +
+            `countdowns ${f(perTick(s.renders.timer))} (their texts written ${f(perTick(s.changes.timer))}), ` +
+            `page ${s.renders.page}`,
+        );
+        console.log(
+          `  commits without a change: banners ${s.renders.banner - s.changes.banner}, ` +
+            `rows ${s.renders.row - s.changes.row}, tiles ${s.renders.tile}, ` +
+            `countdowns ${s.renders.timer}`,
+        );
+        await context.close();
+      }
   } finally {
     await browser.close();
     server.close();

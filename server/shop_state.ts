@@ -89,6 +89,8 @@ export interface Scenario {
   update?: 'none' | 'optional' | 'forced';
   /** "/menu_info.php" refuses with a result other than 200. */
   failMenu?: boolean;
+  /** The member's counters and flags that "/badges_info.php" reports, over the fixture's. */
+  badges?: Record<string, number | boolean>;
   /** How far the shop's clock (its "Date" headers) is ahead of real time, in milliseconds. */
   clockSkewMs?: number;
 }

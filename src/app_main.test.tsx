@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Gnb } from './common/models/menu_info_model';
+import { Badges, BadgesInfoModel } from './common/models/badges_info_model';
+import { Bottom, Gnb } from './common/models/menu_info_model';
 import { UserInfoModel } from './common/models/config/user_info_model';
 import { Values } from './core/data/values';
 import { Database } from './core/db/database';
@@ -332,5 +333,45 @@ describe('home route', () => {
     await vi.waitFor(() => expect(calls).toHaveBeenCalled());
     expect(calls.mock.calls[0]).toEqual([0, expect.objectContaining({ start: 0, rkey: 'top' })]);
     calls.mockRestore();
+  });
+
+  it('places the bottom menu, redraws it on new counters and as the controller hides it', async () => {
+    const navigate = vi.spyOn(MainController.prototype, 'navigate').mockImplementation(() => {});
+    Values.instance.gnbList = [new Gnb({ type: 'home', menuId: 'M0' })];
+    // As the menu reply leaves them: the items are rebuilt from the list on each badges record.
+    Values.instance.bottomList = [
+      new Bottom({ type: 'category', name: '카테고리', menuId: 'BTB0005' }),
+      new Bottom({ type: 'coupon', name: '쿠폰', menuId: 'BTB0006', badgeType: 'count' }),
+    ];
+    Values.instance.bottomBarItems = [...Values.instance.bottomList];
+    await start();
+    act(() => {
+      void navigator.push('/home');
+    });
+    const bar = await screen.findByTestId('bottom-bar');
+    expect(
+      within(bar)
+        .getAllByTestId('bottom-bar-label')
+        .map((l) => l.textContent),
+    ).toEqual(['카테고리', '쿠폰']);
+    expect(within(bar).queryByTestId('bottom-badge')).toBeNull();
+
+    act(() => {
+      Values.instance.badgesInfo.value = new BadgesInfoModel({
+        badges: new Badges({ copnCnt: 7 }),
+      });
+    });
+    const redrawn = screen.getByTestId('bottom-bar');
+    expect(within(redrawn).getByTestId('bottom-badge').textContent).toBe('7');
+
+    const home = registry.find(MainController);
+    act(() => {
+      home.showBottomBar.value = false;
+    });
+    expect(screen.getByTestId('bottom-bar').dataset.showing).toBe('false');
+
+    fireEvent.click(within(screen.getByTestId('bottom-bar')).getByRole('button', { name: '쿠폰' }));
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('coupon'));
+    navigate.mockRestore();
   });
 });

@@ -28,6 +28,7 @@ function HarnessPage() {
 export function install(): void {
   navigator.register([{ name: '/e2e_page', page: HarnessPage }]);
   void import('./common/screens/ui_gallery').then((gallery) => gallery.registerUiGallery());
+  void import('./home/screens/home_parts_gallery').then((home) => home.registerHomePartsGallery());
   void import('./common/debug/debug_e2e').then((debug) => debug.install());
   Object.assign(window, {
     __navigator: navigator,

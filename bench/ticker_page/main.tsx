@@ -1,5 +1,6 @@
-// The ticker bench's page: 20 rolling banners, 50 rolling participant rows and 100 tiles whose
-// impressions are counted, all on the app's one ticker. Built by bench/ticker.ts with React's
+// The ticker bench's page: 20 rolling banners, 50 rolling participant rows, 100 tiles whose
+// impressions are counted and 100 time-sale countdowns (90 counting tenths, 10 a day count), all
+// on the app's one ticker. Built by bench/ticker.ts with React's
 // profiling build, so each view's commits can be counted.
 import '../../src/global.css';
 import { Profiler, type ReactNode } from 'react';
@@ -16,6 +17,8 @@ import { ProductContent } from '../../src/common/models/product_content';
 import { CommonRollingBanner, IndicatorType } from '../../src/common/widgets/common_rolling_banner';
 import { CommonUserRolling } from '../../src/common/widgets/common_user_rolling';
 import { ImpressionView } from '../../src/common/widgets/impression_view';
+import { TimesaleTimer } from '../../src/home/widgets/timesale_timer';
+import { Times, shopFields } from '../../src/utils/times';
 
 // A query such as "?rows=0" leaves a kind of view out, to see what each one costs.
 const query = new URLSearchParams(location.search);
@@ -23,21 +26,22 @@ const amount = (name: string, fallback: number) => Number(query.get(name) ?? fal
 export const BANNERS = amount('banners', 20);
 export const ROWS = amount('rows', 50);
 export const TILES = amount('tiles', 100);
+export const TIMERS = amount('timers', 100);
 
-type Group = 'banner' | 'row' | 'tile';
+type Group = 'banner' | 'row' | 'tile' | 'timer';
 
 /** What the driver reads: commits per group, value changes per group, ticks, tick handler time. */
 const bench = {
-  renders: { banner: 0, row: 0, tile: 0 },
-  changes: { banner: 0, row: 0 },
+  renders: { banner: 0, row: 0, tile: 0, timer: 0, page: 0 },
+  changes: { banner: 0, row: 0, timer: 0 },
   ticks: 0,
   tickMs: 0,
   tickMaxMs: 0,
   /** Beats of the rolling rhythm seen so far; the driver measures between beats. */
   beats: 0,
   reset() {
-    this.renders = { banner: 0, row: 0, tile: 0 };
-    this.changes = { banner: 0, row: 0 };
+    this.renders = { banner: 0, row: 0, tile: 0, timer: 0, page: 0 };
+    this.changes = { banner: 0, row: 0, timer: 0 };
     this.ticks = 0;
     this.tickMs = 0;
     this.tickMaxMs = 0;
@@ -95,11 +99,32 @@ function Measured({ group, id, children }: { group: Group; id: string; children:
   );
 }
 
+/** A shop date text `ms` from now. */
+function endIn(ms: number): string {
+  const f = shopFields(Times.nowMs + ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${f.year}-${p(f.month)}-${p(f.day)} ${p(f.hour)}:${p(f.minute)}:${p(f.second)}`;
+}
+
+// Every tenth one is days away and keeps its text; the others change it on every tick.
+const timerEnds = Array.from({ length: TIMERS }, (_, i) =>
+  endIn(i % 10 === 9 ? 3 * 86_400_000 : 3_600_000 + i * 60_000),
+);
+
 const avatars = Array.from({ length: 6 }, (_, i) => image(`avatar_${i}`));
 
 function Scene() {
+  // The page itself: a tick should never draw it again.
+  bench.renders.page++;
   return (
     <div style={{ width: '100%' }}>
+      <div data-testid="timers">
+        {timerEnds.map((end, i) => (
+          <Measured key={i} group="timer" id={`timer_${i}`}>
+            <TimesaleTimer timesaleEndDtm={end} controller={common} />
+          </Measured>
+        ))}
+      </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '0.25rem' }}>
         {tileKeys.map((key, i) => (
           <Measured key={key} group="tile" id={key}>
@@ -139,6 +164,15 @@ function Scene() {
 }
 
 createRoot(document.getElementById('root')!).render(<Scene />);
+
+// A countdown's text as the browser sees it change: one record per write of its text node.
+new MutationObserver((records) => {
+  for (const r of records) {
+    if (r.type === 'characterData' && r.target.parentElement?.closest('[data-testid="timers"]')) {
+      bench.changes.timer++;
+    }
+  }
+}).observe(document.body, { subtree: true, characterData: true });
 
 // A row's commit is a change of its rolling state, or a picture of it that has just loaded (a
 // roll brings one in at the back): count both as the browser sees them.

@@ -1,4 +1,5 @@
 import type { HostRoutes } from './index.js';
+import { menuIcon } from './menu_icons.js';
 import { encodePng, type Rgb } from './png.js';
 
 /** Picture sizes by path prefix; the first match wins. */
@@ -57,6 +58,12 @@ export const cdnRoutes: HostRoutes = () => (app) => {
   const made = new Map<string, Buffer>();
   app.get<{ Params: { '*': string } }>('/images/*', (request, reply) => {
     const path = `/images/${request.params['*']}`;
+    if (path.startsWith('/images/menu/') && path.endsWith('.svg')) {
+      const svg = menuIcon(path.slice('/images/menu/'.length));
+      if (svg === undefined)
+        return reply.code(404).send({ result_code: 404, result_msg: 'not found' });
+      return reply.header('cache-control', 'public, max-age=3600').type('image/svg+xml').send(svg);
+    }
     const size = SIZES.find(([prefix]) => path.startsWith(prefix));
     if (size === undefined || path.includes('..')) {
       return reply.code(404).send({ result_code: 404, result_msg: 'not found' });

@@ -3,6 +3,21 @@ import type { Scenario, ShopState } from '../shop_state.js';
 
 const UPDATES = new Set(['none', 'optional', 'forced']);
 
+/** Counters by their reply keys ("cart_cnt": 3, "notc": true); undefined for anything else. */
+function readCounters(value: unknown): Record<string, number | boolean> | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const out: Record<string, number | boolean> = {};
+  for (const [key, v] of Object.entries(value)) {
+    if (!/^[a-z_]+$/.test(key)) return undefined;
+    if (typeof v === 'boolean' || (typeof v === 'number' && Number.isInteger(v) && v >= 0)) {
+      out[key] = v;
+    } else {
+      return undefined;
+    }
+  }
+  return out;
+}
+
 /** A scenario from a request body; undefined when a switch has the wrong kind. */
 export function readScenario(body: unknown): { session: string; scenario: Scenario } | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
@@ -17,6 +32,11 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     if (typeof b.update !== 'string' || !UPDATES.has(b.update)) return undefined;
     scenario.update = b.update as Scenario['update'];
   }
+  if (b.badges !== undefined) {
+    const badges = readCounters(b.badges);
+    if (badges === undefined) return undefined;
+    scenario.badges = badges;
+  }
   if (b.clockSkewMs !== undefined) {
     if (typeof b.clockSkewMs !== 'number' || !Number.isFinite(b.clockSkewMs)) return undefined;
     scenario.clockSkewMs = b.clockSkewMs;
@@ -27,7 +47,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
 
 /**
  * The test control "POST /__shop/scenario": { session?, maintenance?, update?, failMenu?,
- * clockSkewMs? }.
+ * badges?, clockSkewMs? }.
  * Switches merge into what the session (or, without one, every request) has; reset clears them.
  */
 export function scenarioControl(app: FastifyInstance, state: ShopState): void {

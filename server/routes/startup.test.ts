@@ -43,6 +43,8 @@ describe('the start-up scenario switches', () => {
     [{ session: 7 }],
     [{ clockSkewMs: '1h' }],
     [[]],
+    [{ badges: { cart_cnt: -1 } }],
+    [{ badges: { notc: 'Y' } }],
   ])('refuses %j', async (payload) => {
     expect((await scenario(payload)).statusCode).toBe(400);
   });
@@ -52,6 +54,24 @@ describe('the start-up scenario switches', () => {
     const menu = await app.inject({ url: '/main-api/v2/menu_info.php' });
     expect(menu.statusCode).toBe(200);
     expect(menu.json()).toMatchObject({ result_code: 400 });
+  });
+
+  it("sets the member's counters over the fixture's for the session", async () => {
+    await scenario({ session: 's1', badges: { copn_cnt: 60, downable_copn_cnt: 45, notc: true } });
+    const badges = (session: string) =>
+      app
+        .inject({
+          url: '/main-api/v2/badges_info.php',
+          headers: { cookie: `shop_session=${session}` },
+        })
+        .then((r) => r.json<{ badges: Record<string, unknown> }>().badges);
+    expect(await badges('s1')).toMatchObject({
+      copn_cnt: 60,
+      downable_copn_cnt: 45,
+      notc: true,
+      cart_cnt: 0,
+    });
+    expect(await badges('s2')).toMatchObject({ copn_cnt: 0, notc: false });
   });
 });
 
@@ -93,6 +113,10 @@ describe('the start-up endpoints', () => {
     const splash = await app.inject({ url: '/cdn/images/splash/spring_festa.png' });
     expect(pngSize(splash.rawPayload)).toEqual({ width: 720, height: 1280 });
     expect((await app.inject({ url: '/cdn/other/x.png' })).statusCode).toBe(404);
+    const icon = await app.inject({ url: '/cdn/images/menu/btm_home_on.svg' });
+    expect(icon.headers['content-type']).toContain('image/svg+xml');
+    expect(icon.body).toContain('width="32" height="33"');
+    expect((await app.inject({ url: '/cdn/images/menu/btm_nothing.svg' })).statusCode).toBe(404);
   });
 
   it('answer the live schedule on the live host', async () => {

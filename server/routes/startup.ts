@@ -160,7 +160,11 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
 
   app.get('/v2/get_category.php', () => fixture('category_list'));
   app.get('/v2/get_banner_list.php', () => fixture('banner_list'));
-  app.get('/v2/badges_info.php', () => fixture('badges_info'));
+  app.get('/v2/badges_info.php', (request) => {
+    const reply = fixture<{ badges: Record<string, unknown> }>('badges_info');
+    Object.assign(reply.badges, scenario(request).badges);
+    return reply;
+  });
   app.get('/v2/get_splash.php', () => fixture('splash'));
 
   app.post('/v2/check_arm.php', (request) => {

@@ -127,14 +127,20 @@ export const Times = {
 
   /**
    * The time left until `end` in the countdown format of `type`; "" for an empty (or unreadable)
-   * end, undefined once the end has passed.
+   * end, undefined once the end has passed. `now` (shop time, ms) is the present unless given: a
+   * countdown redrawn on a clock's ticks passes the tick's time, so a tick a millisecond late or
+   * early does not move its last digit.
    */
-  remainingMilliTime(end: string | null | undefined, type: TimerType): string | undefined {
+  remainingMilliTime(
+    end: string | null | undefined,
+    type: TimerType,
+    now?: number,
+  ): string | undefined {
     if (end === null || end === undefined || end === '') return '';
     const endMs = parseShopTime(end);
     if (endMs === undefined) return '';
-    const now = Times.nowMs;
-    const diff = endMs - now;
+    const at = now ?? Times.nowMs;
+    const diff = endMs - at;
     if (diff < 0) return undefined;
     const days = Math.floor(diff / DAY_MS);
     const totalHours = Math.floor(diff / HOUR_MS);
@@ -145,10 +151,10 @@ export const Times = {
     const tenths = Math.floor((diff % SECOND_MS) / 100);
     switch (type.name) {
       case 'day_to_mili':
-        if (days > 0) return String(shopDay(endMs) - shopDay(now));
+        if (days > 0) return String(shopDay(endMs) - shopDay(at));
         return `${hours}:${minutes}:${seconds}.${tenths}`;
       case 'day_to_sec':
-        if (days > 0) return String(shopDay(endMs) - shopDay(now));
+        if (days > 0) return String(shopDay(endMs) - shopDay(at));
         return `${hours} : ${minutes} : ${seconds}`;
       case 'hh_to_mili':
         return `${hours} : ${minutes} : ${seconds}.${tenths}`;

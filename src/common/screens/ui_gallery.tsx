@@ -2115,6 +2115,21 @@ function MediaLinkSection({ nav }: { nav: Navigator }) {
   );
 }
 
+/** The home screen's pieces, on a page the home feature registers. */
+export const HOME_PARTS_GALLERY_ROUTE = '/ui_gallery/home';
+
+function HomeLinkSection({ nav }: { nav: Navigator }) {
+  if (!nav.hasRoute(HOME_PARTS_GALLERY_ROUTE)) return null;
+  return (
+    <Section id="home-parts" title="홈 부품">
+      <PlainButton
+        label="홈 부품 갤러리 열기"
+        onTap={() => void nav.push(HOME_PARTS_GALLERY_ROUTE)}
+      />
+    </Section>
+  );
+}
+
 /** Every kit view in its states, for screenshots and review; opened from the debug console. */
 export function UiGalleryScreen({ nav = appNavigator }: { nav?: Navigator }) {
   const [model] = useState(() => new UiGalleryModel());
@@ -2141,6 +2156,7 @@ export function UiGalleryScreen({ nav = appNavigator }: { nav?: Navigator }) {
         <TooltipSection model={model} />
         <RollingSection model={model} />
         <MediaLinkSection nav={nav} />
+        <HomeLinkSection nav={nav} />
         <section data-testid="gallery-footer">
           <FooterView logId="my_footer" company={SAMPLE_COMPANY} />
         </section>

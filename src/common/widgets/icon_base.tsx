@@ -40,13 +40,13 @@ export function Svg({
 
 // Network image layers.
 
-/** The no-image mark of placeholders; its sizes keep the 40 × 35.5 proportion. */
-export function IcoNoImage(p: IconProps) {
+/** The no-image mark of placeholders; its sizes keep the 40 × 35.5 proportion. `color` tints it. */
+export function IcoNoImage({ color = '#DDDDDD', ...p }: IconProps & { color?: string }) {
   return (
     <Svg viewBox="0 0 40 35.5" {...p}>
-      <rect x="2" y="2" width="36" height="31.5" rx="3" stroke="#DDDDDD" strokeWidth="2.4" />
-      <circle cx="13" cy="12" r="3.3" fill="#DDDDDD" />
-      <path d="M4 29.5 15 19l6 5.5 5-4.5 10 9.5" stroke="#DDDDDD" strokeWidth="2.4" />
+      <rect x="2" y="2" width="36" height="31.5" rx="3" stroke={color} strokeWidth="2.4" />
+      <circle cx="13" cy="12" r="3.3" fill={color} />
+      <path d="M4 29.5 15 19l6 5.5 5-4.5 10 9.5" stroke={color} strokeWidth="2.4" />
     </Svg>
   );
 }

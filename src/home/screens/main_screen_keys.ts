@@ -1,0 +1,5 @@
+import { createRef } from 'react';
+
+// The bottom-bar items the home hints point at; made once, as the screen lives for the run.
+export const reviewItemKey = createRef<HTMLDivElement>();
+export const interestItemKey = createRef<HTMLDivElement>();

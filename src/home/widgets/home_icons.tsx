@@ -1,0 +1,72 @@
+import { Svg, type IconProps } from '../../common/widgets/icon_base';
+
+// The home screen's own pictures, drawn inline so they scale with the frame.
+
+/** "all_s_home": the selected "all" entry of the category bar, a red disc with a grid. */
+export function AllSHome(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 46 46" {...p}>
+      <circle cx="23" cy="23" r="23" fill="#F60E00" />
+      <Grid color="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** "all_d_home": the "all" entry while another one is selected. */
+export function AllDHome(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 46 46" {...p}>
+      <circle cx="23" cy="23" r="22.5" fill="#F5F5F7" stroke="#E2E2E2" />
+      <Grid color="#1A1A1A" />
+    </Svg>
+  );
+}
+
+function Grid({ color }: { color: string }) {
+  return (
+    <g fill={color}>
+      <rect x="15" y="15" width="6.5" height="6.5" rx="1.5" />
+      <rect x="24.5" y="15" width="6.5" height="6.5" rx="1.5" />
+      <rect x="15" y="24.5" width="6.5" height="6.5" rx="1.5" />
+      <rect x="24.5" y="24.5" width="6.5" height="6.5" rx="3.25" />
+    </g>
+  );
+}
+
+/** "arrow_down": the unfold mark of the category bar. */
+export function ArrowDown(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 20 20" {...p}>
+      <path d="m5 7.5 5 5 5-5" stroke="#1A1A1A" strokeWidth="1.4" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** "arrow_up": the fold mark of the category bar. */
+export function ArrowUp(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 20 20" {...p}>
+      <path d="m5 12.5 5-5 5 5" stroke="#1A1A1A" strokeWidth="1.4" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** "ico_timer": the clock in front of the time-sale countdowns. */
+export function IcoTimer(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 13 13" {...p}>
+      <circle cx="6.5" cy="7" r="5" stroke="#6129FF" strokeWidth="1.2" />
+      <path d="M6.5 4.6V7l1.6 1.2" stroke="#6129FF" strokeWidth="1.2" strokeLinecap="round" />
+      <path d="M5 1h3" stroke="#6129FF" strokeWidth="1.2" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** "ico_arrow": the chevron at the end of a module title. */
+export function IcoArrow(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 10 18" {...p}>
+      <path d="m3 5 4 4-4 4" stroke="#1A1A1A" strokeWidth="1.3" strokeLinecap="round" />
+    </Svg>
+  );
+}

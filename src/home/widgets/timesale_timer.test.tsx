@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { CommonController } from '../../common/controllers/common_controller';
+import { Navigator } from '../../toolkit/navigator';
+import { Registry } from '../../toolkit/registry';
+import { ShopClock } from '../../utils/timer/shop_clock';
+import { TimesaleTimer } from './timesale_timer';
+import { TimesaleTimerTitle } from './timesale_timer_title';
+
+// 10:00 on 1 May 2024 in Korea.
+const START = Date.UTC(2024, 4, 1, 1);
+
+let controller: CommonController;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(START);
+  const nav = new Navigator(new Registry());
+  controller = new CommonController({ clock: new ShopClock('testClock', () => Date.now()), nav });
+  controller._start();
+  controller._ready();
+});
+
+afterEach(() => {
+  controller._close();
+  vi.useRealTimers();
+});
+
+const tick = (ms = 100) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+test.each([
+  ['two calendar days ahead', '세일종료 2일전', 0, '2024-05-03 09:00:00'],
+  ['5 h 4 min 3.2 s left', '05:04:03.2', -200, '2024-05-01 15:04:03'],
+  ['23 h left, ending tomorrow', '23:00:00.0', 0, '2024-05-02 09:00:00'],
+  // Read at the tick's tenth: a millisecond late shows the same digit as on time.
+  ['a tick a millisecond late', '23:00:00.0', 1, '2024-05-02 09:00:00'],
+  ['an end that has passed', '세일종료', 0, '2024-05-01 09:59:59'],
+])('%s → "%s"', (_, text, shift, end) => {
+  vi.setSystemTime(START + shift);
+  render(<TimesaleTimer timesaleEndDtm={end} controller={controller} />);
+  expect(screen.getByTestId('timesale-timer').textContent).toBe(text);
+});
+
+test('without an end date it draws nothing, not "세일종료 일전"', () => {
+  const { container } = render(<TimesaleTimer timesaleEndDtm="" controller={controller} />);
+  tick(500);
+  expect(container.innerHTML).toBe('');
+});
+
+test('each tick rewrites only the time text; React draws the line again when its form changes', () => {
+  let commits = 0;
+  let dayCommits = 0;
+  render(
+    <>
+      <Profiler id="time" onRender={() => commits++}>
+        <TimesaleTimer timesaleEndDtm="2024-05-01 10:00:01" controller={controller} />
+      </Profiler>
+      <Profiler id="days" onRender={() => dayCommits++}>
+        <TimesaleTimer
+          timesaleEndDtm="2024-05-04 11:00:00"
+          controller={controller}
+          isShowIcon={false}
+        />
+      </Profiler>
+    </>,
+  );
+  const [time, days] = screen.getAllByTestId('timesale-timer');
+  commits = 0;
+  dayCommits = 0;
+  const seen: string[] = [];
+  for (let i = 0; i < 5; i++) {
+    tick();
+    seen.push(time!.textContent);
+  }
+  expect(seen).toEqual(['00:00:00.9', '00:00:00.8', '00:00:00.7', '00:00:00.6', '00:00:00.5']);
+  expect(commits).toBe(0);
+  tick(600);
+  expect(time!.textContent).toBe('세일종료');
+  expect(commits).toBe(1);
+  expect(days!.textContent).toBe('세일종료 3일전');
+  expect(dayCommits).toBe(0);
+  expect(days!.querySelector('svg')).toBeNull();
+});
+
+test('the title slides down from 23:00:00, or says the days left', () => {
+  render(<TimesaleTimerTitle end="2024-05-02 09:00:00" />);
+  const countdown = screen.getByTestId('sliding-countdown');
+  expect(countdown.getAttribute('aria-label')).toBe('23:00:00');
+  tick(1000);
+  expect(countdown.getAttribute('aria-label')).toBe('22:59:59');
+  // The last digit that changed slides from 0 to 9.
+  const last = [...countdown.querySelectorAll<HTMLElement>('[data-digit]')].at(-1)!;
+  expect(last.textContent).toBe('09');
+});
+
+test('30 h left with the end on the next day → "1일 남음"', () => {
+  render(<TimesaleTimerTitle end="2024-05-02 16:00:00" />);
+  expect(screen.getByTestId('timesale-days').textContent).toBe('1일 남음');
+});

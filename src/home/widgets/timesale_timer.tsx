@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { CommonController } from '../../common/controllers/common_controller';
+import { Safety } from '../../core/safety/safety';
+import { px } from '../../toolkit/frame';
+import { TimerType } from '../../utils/enums';
+import { FontFamily, Styles } from '../../utils/styles';
+import { Times } from '../../utils/times';
+import { IcoTimer } from './home_icons';
+import styles from './timesale_timer.module.css';
+
+export const TIMESALE_COLOR = 0xff6129ff;
+const TENTH_MS = 100;
+
+export const TIMESALE_NORMAL_STYLE: CSSProperties = Object.freeze(
+  Styles.pretendard(TIMESALE_COLOR, { fontSize: 14, letterSpacing: -0.35 }),
+);
+export const TIMESALE_COUNT_STYLE: CSSProperties = Object.freeze(
+  Styles.pretendard(TIMESALE_COLOR, {
+    fontFamily: FontFamily.semiBold,
+    fontSize: 14,
+    letterSpacing: -0.03,
+    fontFeatures: ['tnum'],
+  }),
+);
+
+// Centred on the line, 3 from the text.
+const ICON_STYLE: CSSProperties = {
+  display: 'inline-block',
+  verticalAlign: 'middle',
+  marginRight: px(3),
+};
+
+export interface TimesaleTimerProps {
+  /** The sale's end as a shop date text; "" for a product without one. */
+  timesaleEndDtm: string;
+  isShowIcon?: boolean;
+  textNormalStyle?: CSSProperties;
+  timerCountStyle?: CSSProperties;
+  /** The registered app-wide controller unless given. */
+  controller?: CommonController;
+}
+
+/** What a countdown line says for the time function's answer. */
+export type TimesaleText =
+  | { kind: 'none' }
+  | { kind: 'ended' }
+  | { kind: 'days'; days: string }
+  | { kind: 'time'; time: string };
+
+/** The countdown line for what `Times.remainingMilliTime` answered. */
+export function timesaleText(remaining: string | undefined): TimesaleText {
+  if (remaining === undefined) return { kind: 'ended' };
+  // No end date (or an unreadable one): no countdown, rather than "세일종료 일전".
+  if (remaining === '') return { kind: 'none' };
+  if (!remaining.includes(':')) return { kind: 'days', days: remaining };
+  return { kind: 'time', time: remaining.replace(/\s/g, '') };
+}
+
+const formOf = (t: TimesaleText) => (t.kind === 'days' ? `days:${t.days}` : t.kind);
+const sameText = (a: TimesaleText, b: TimesaleText) =>
+  formOf(a) === formOf(b) && (a.kind !== 'time' || b.kind !== 'time' || a.time === b.time);
+
+/**
+ * The one-line time-sale countdown, refreshed on each tick of the app-wide ticker. A tick works
+ * out the time text and writes it into the text's node when it differs; React draws the line
+ * again only when it changes form (time, days, ended), so a screen of countdowns costs no
+ * renders while they count.
+ */
+export function TimesaleTimer({
+  timesaleEndDtm,
+  isShowIcon = true,
+  textNormalStyle = TIMESALE_NORMAL_STYLE,
+  timerCountStyle = TIMESALE_COUNT_STYLE,
+  controller,
+}: TimesaleTimerProps) {
+  const [common] = useState(() => controller ?? Safety.safeFind(CommonController));
+  // Read at the start of the current tenth, where the ticker's tick falls: a tick that fires a
+  // millisecond late would otherwise show the next tenth and the one after it the same.
+  const read = useCallback(
+    () =>
+      timesaleText(
+        Times.remainingMilliTime(
+          timesaleEndDtm,
+          TimerType.day_to_mili,
+          Math.floor(Times.nowMs / TENTH_MS) * TENTH_MS,
+        ),
+      ),
+    [timesaleEndDtm],
+  );
+  const [text, setText] = useState(read);
+  const timeNode = useRef<HTMLSpanElement>(null);
+
+  useEffect(() => {
+    let shown = read();
+    // What the first draw showed stands unless the time has moved on since.
+    setText((drawn) => (sameText(drawn, shown) ? drawn : shown));
+    const listener = common.heartbeat.listen(() => {
+      const next = read();
+      if (formOf(next) !== formOf(shown)) {
+        shown = next;
+        setText(next);
+        return;
+      }
+      if (next.kind !== 'time' || shown.kind !== 'time' || next.time === shown.time) return;
+      shown = next;
+      const node = timeNode.current?.firstChild;
+      if (node instanceof Text) node.nodeValue = next.time;
+    });
+    return () => listener.dispose();
+  }, [common, read]);
+
+  // No end date (or an unreadable one): no countdown, rather than "세일종료 일전".
+  if (text.kind === 'none') return null;
+  return (
+    <div className={styles.line} data-testid="timesale-timer">
+      {isShowIcon && <IcoTimer width={13} height={13} style={ICON_STYLE} />}
+      {text.kind === 'ended' && <span style={textNormalStyle}>세일종료</span>}
+      {text.kind === 'days' && (
+        <>
+          <span style={textNormalStyle}>세일종료 </span>
+          <span style={timerCountStyle}>{text.days}</span>
+          <span style={textNormalStyle}>일전</span>
+        </>
+      )}
+      {text.kind === 'time' && (
+        <span ref={timeNode} style={timerCountStyle}>
+          {text.time}
+        </span>
+      )}
+    </div>
+  );
+}
