@@ -93,6 +93,14 @@ export interface Scenario {
   badges?: Record<string, number | boolean>;
   /** How far the shop's clock (its "Date" headers) is ahead of real time, in milliseconds. */
   clockSkewMs?: number;
+  /** How many products a keyword search finds (0: nothing); by default those whose name holds it. */
+  searchTotal?: number;
+  /** Today's best list is empty. */
+  searchNoBest?: boolean;
+  /** The search host refuses every request with result 500. */
+  searchRefuse?: boolean;
+  /** The "more" buttons of the shipping and time-sale blocks bring only products already shown. */
+  searchMoreRepeats?: boolean;
 }
 
 export const SCENARIO_COOKIE = 'shop_session';

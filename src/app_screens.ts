@@ -19,6 +19,8 @@ export const appScreens: ScreenSet = {
     SplashScreen,
     MainScreen,
     DebugScreen: lazyPage(() => import('./common/debug/debug_screen')),
+    SearchScreen: lazyPage(() => import('./search/screens/search_screen')),
+    SearchResultScreen: lazyPage(() => import('./search/screens/search_result_screen')),
     // Not lazy: a web page reads its address from the shared arguments while it is first built,
     // and they are emptied after the frame of the push, before a lazy page's code is in.
     CommonScreen,

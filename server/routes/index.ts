@@ -5,13 +5,14 @@ import { benefitRoutes } from './benefits.js';
 import { cdnRoutes } from './cdn.js';
 import { commonApiRoutes } from './common_api.js';
 import { homeRoutes } from './home.js';
-import { homeLiveRoutes, homeRecommenderRoutes, homeSearchRoutes } from './home_hosts.js';
+import { homeLiveRoutes } from './home_hosts.js';
 import { logRoutes } from './log.js';
 import { echoRoutes, mainRoutes } from './main.js';
 import { mediaRoutes } from './media.js';
 import { paymentRoutes } from './payment.js';
 import { productLiveRoutes, productRoutes } from './product.js';
 import { recommenderRoutes } from './recommender.js';
+import { searchMainRoutes, searchRecommenderRoutes, searchRoutes } from './search.js';
 import { liveRoutes, startupRoutes } from './startup.js';
 
 export type HostRoutes = (state: ShopState) => FastifyPluginAsync;
@@ -28,14 +29,22 @@ const all =
 
 /** The endpoints of each host kind, mounted under that host's prefix. */
 const routes: Record<HostKind, HostRoutes> = {
-  main: all(mainRoutes, startupRoutes, commonApiRoutes, benefitRoutes, homeRoutes, productRoutes),
-  search: homeSearchRoutes,
+  main: all(
+    mainRoutes,
+    startupRoutes,
+    commonApiRoutes,
+    benefitRoutes,
+    homeRoutes,
+    productRoutes,
+    searchMainRoutes,
+  ),
+  search: searchRoutes,
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes),
   cdn: all(cdnRoutes, mediaRoutes),
   upload: none,
   log: logRoutes,
   payment: paymentRoutes,
-  recommender: all(recommenderRoutes, homeRecommenderRoutes),
+  recommender: all(recommenderRoutes, searchRecommenderRoutes),
   game: none,
 };
 

@@ -23,7 +23,13 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const b = body as Record<string, unknown>;
   const scenario: Scenario = {};
-  for (const key of ['maintenance', 'failMenu'] as const) {
+  for (const key of [
+    'maintenance',
+    'failMenu',
+    'searchNoBest',
+    'searchRefuse',
+    'searchMoreRepeats',
+  ] as const) {
     if (b[key] === undefined) continue;
     if (typeof b[key] !== 'boolean') return undefined;
     scenario[key] = b[key];
@@ -41,13 +47,18 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     if (typeof b.clockSkewMs !== 'number' || !Number.isFinite(b.clockSkewMs)) return undefined;
     scenario.clockSkewMs = b.clockSkewMs;
   }
+  if (b.searchTotal !== undefined) {
+    if (typeof b.searchTotal !== 'number' || !Number.isInteger(b.searchTotal) || b.searchTotal < 0)
+      return undefined;
+    scenario.searchTotal = b.searchTotal;
+  }
   if (b.session !== undefined && typeof b.session !== 'string') return undefined;
   return { session: b.session ?? '', scenario };
 }
 
 /**
  * The test control "POST /__shop/scenario": { session?, maintenance?, update?, failMenu?,
- * badges?, clockSkewMs? }.
+ * clockSkewMs?, searchTotal?, searchNoBest?, searchRefuse?, searchMoreRepeats?, badges? }.
  * Switches merge into what the session (or, without one, every request) has; reset clears them.
  */
 export function scenarioControl(app: FastifyInstance, state: ShopState): void {

@@ -90,7 +90,8 @@ export function isGroupBuyProduct(list: readonly ProductContent[] | null | undef
   return list.some(isGroupBuy);
 }
 
-const DUPLICATE_TYPES = ['product', 'special_product', 'shortform'];
+// Today's best of an empty search keeps its products under their own type.
+const DUPLICATE_TYPES = ['product', 'special_product', 'shortform', 'keyword_best'];
 
 /**
  * Removes from `list` every product that `others` already shows (products, exhibition products

@@ -507,9 +507,9 @@ export class NavigateService implements Disposable {
         break;
       case 'keyword_result': {
         const last = values.searchControllers.at(-1) as
-          { animationController?: Disposable | null } | undefined;
+          { relativeAnimation?: Disposable | null } | undefined;
         if (last) {
-          last.animationController?.dispose();
+          last.relativeAnimation?.dispose();
           values.searchControllers.pop();
         }
         break;

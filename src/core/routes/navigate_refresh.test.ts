@@ -204,14 +204,14 @@ describe('refreshScreen', () => {
 
   it('pops the controller stack of the page that closed', () => {
     class Search extends Controller {
-      animationController = { dispose: vi.fn() };
+      relativeAnimation = { dispose: vi.fn() };
     }
     const values = Values.instance;
     const [a, b] = [new Search(), new Search()];
     try {
       values.searchControllers.push(a, b);
       navigate.refreshScreen({ prevType: 'keyword_result' });
-      expect(b.animationController.dispose).toHaveBeenCalled();
+      expect(b.relativeAnimation.dispose).toHaveBeenCalled();
       expect(values.searchControllers).toEqual([a]);
     } finally {
       a._close();

@@ -1,0 +1,302 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import type { CatalogueProduct } from '../data/catalogue.js';
+import {
+  BEST_TOTAL,
+  BLOCK_PAGE_SIZE,
+  BRANDS,
+  CATEGORY_TAB,
+  SEARCH_PAGE_SIZE,
+  autoComplete,
+  chipProducts,
+  found,
+  popular,
+  searchCatalogue,
+} from '../data/search_catalogue.js';
+import type { Scenario, ShopState } from '../shop_state.js';
+import { textField, wholeNumber } from './common_api.js';
+import { homeRecommenderRoutes, homeSearchRoutes } from './home_hosts.js';
+import { itemInfo } from './home_lists.js';
+import type { HostRoutes } from './index.js';
+import { sessionOf } from './startup.js';
+
+type Json = Record<string, unknown>;
+
+const REFUSAL = {
+  result_code: 500,
+  result_msg: '일시적인 오류가 발생했습니다. 잠시 후 다시 시도해 주세요.',
+};
+
+/** A JSON map from a request text; undefined when it is none. */
+function mapOf(text: string): Json | undefined {
+  try {
+    const map: unknown = JSON.parse(text);
+    return typeof map === 'object' && map !== null && !Array.isArray(map)
+      ? (map as Json)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const text = (q: Json, key: string) => (typeof q[key] === 'string' ? q[key] : '');
+
+function pageOf(q: Json): number {
+  const page = q.page;
+  if (typeof page === 'number' && Number.isInteger(page) && page >= 0) return page;
+  return typeof page === 'string' ? (wholeNumber(page) ?? 0) : 0;
+}
+
+const items = (list: CatalogueProduct[]) => list.map(itemInfo);
+
+function shortForms(products: CatalogueProduct[]): Json[] {
+  return products.slice(0, 4).map((p, n) => ({
+    shortFormContent: {
+      cm_idx: 7001 + n,
+      type: 'shortform',
+      title: `${p.subject} 언박싱`,
+      vod_thumbnail: `/cdn/images/shortform/${7001 + n}.png`,
+      vod_duration: 30 + n * 7,
+      bottom_info: [{ gods_info: p }],
+    },
+  }));
+}
+
+const EVENTS = [
+  ['8101', '겨울 제철 과일전', '01'],
+  ['8102', '신규 회원 웰컴 쿠폰', '02'],
+  ['8103', '주말 한정 특가', '01'],
+].map(([idx, title, code]) => ({
+  event_image: `/cdn/images/banner/event_${idx}.png`,
+  event_title: title,
+  idx,
+  evnt_dvsn_cd: code,
+}));
+
+const titled = (title: string, keyword: string) => ({
+  title,
+  highlight_title: [keyword],
+  color: ['#0060f0'],
+});
+
+/** The blocks of a first combined search. */
+function blocks(keyword: string, hits: CatalogueProduct[], all: CatalogueProduct[]): Json[] {
+  const shipping = all.filter((p) => p.shipping_today === true).slice(0, 10);
+  const timesale = all.filter((p) => p.time_sale_gods_yn === 'Y').slice(0, 7);
+  return [
+    { type: 'banner_list', contents: [{ image: '/cdn/images/banner/search_top.png' }], end: 1 },
+    {
+      type: 'search_list',
+      ...titled("'#{키워드}' 검색 결과", keyword),
+      contents: items(hits.slice(0, SEARCH_PAGE_SIZE)),
+      end: hits.length,
+    },
+    {
+      type: 'shipping_list',
+      ...titled('#{키워드} 오늘출발 상품', keyword),
+      highlight_more_title: keyword,
+      contents: items(shipping.slice(0, BLOCK_PAGE_SIZE)),
+      end: shipping.length,
+    },
+    {
+      type: 'keyword_list',
+      ...titled('#{키워드} 연관 키워드 상품', keyword),
+      keywords: [`${keyword} 선물`, `${keyword} 세트`, `${keyword} 특가`],
+      contents: items(chipProducts(all, `${keyword} 선물`)),
+      end: 6,
+    },
+    {
+      type: 'timesale_list',
+      ...titled('지금 타임세일 중인 #{키워드}', keyword),
+      more_title: '타임세일 #{키워드} 더보기',
+      highlight_more_title: keyword,
+      contents: items(timesale.slice(0, BLOCK_PAGE_SIZE)),
+      end: timesale.length,
+    },
+    {
+      type: 'brand_list',
+      ...titled('#{키워드} 인기 브랜드', keyword),
+      brands: BRANDS,
+      contents: items(chipProducts(all, BRANDS[0]!)),
+      end: 6,
+    },
+    {
+      type: 'segment_list',
+      ...titled('40대가 많이 찾는 #{키워드}', keyword),
+      age: '40',
+      contents: items(chipProducts(all, '40')),
+      end: 6,
+    },
+    {
+      type: 'shortform_list',
+      ...titled('#{키워드} 숏폼', keyword),
+      contents: shortForms(hits),
+      end: 4,
+    },
+    {
+      type: 'event_list',
+      ...titled('진행 중인 이벤트', keyword),
+      contents: EVENTS,
+      end: EVENTS.length,
+    },
+  ];
+}
+
+/** The answer of one "/search" request, by "search_type" and "page". */
+export function searchAnswer(q: Json, scenario: Scenario): Json {
+  if (scenario.searchRefuse === true) return REFUSAL;
+  const keyword = text(q, 'keyword').trim();
+  const page = pageOf(q);
+  const all = searchCatalogue(scenario.searchTotal);
+  const ok = { result_code: 200, start: page };
+  switch (text(q, 'search_type')) {
+    case 'combine': {
+      const hits = found(all, keyword, scenario.searchTotal);
+      if (page > 0) {
+        const from = page * SEARCH_PAGE_SIZE;
+        return {
+          ...ok,
+          end: hits.length,
+          contents: items(hits.slice(from, from + SEARCH_PAGE_SIZE)),
+        };
+      }
+      if (hits.length === 0) return { ...ok, end: 0, total_list: [], relative_keywords: [] };
+      return {
+        ...ok,
+        end: hits.length,
+        total_list: blocks(keyword, hits, all),
+        relative_keywords: [`${keyword} 세트`, `${keyword} 선물`, `국내산 ${keyword}`],
+        category: [{ code: '100', name: '식품' }],
+      };
+    }
+    case 'shipping':
+    case 'timesale': {
+      const shipping = text(q, 'search_type') === 'shipping';
+      const pool = all
+        .filter((p) => (shipping ? p.shipping_today === true : p.time_sale_gods_yn === 'Y'))
+        .slice(0, shipping ? 10 : 7);
+      const from = scenario.searchMoreRepeats === true ? 0 : BLOCK_PAGE_SIZE * (page + 1);
+      return { ...ok, end: pool.length, contents: items(pool.slice(from, from + BLOCK_PAGE_SIZE)) };
+    }
+    case 'relative':
+    case 'segment':
+    case 'brand': {
+      const chip =
+        text(q, 'search_type') === 'brand'
+          ? text(q, 'brand_name')
+          : text(q, 'search_type') === 'segment'
+            ? `${text(q, 'age')}${text(q, 'owner')}`
+            : keyword;
+      const chosen = chip === '' ? [] : items(chipProducts(all, chip));
+      return { ...ok, end: chosen.length, contents: chosen };
+    }
+    default:
+      return { result_code: 400, result_msg: `unknown search_type "${text(q, 'search_type')}"` };
+  }
+}
+
+/**
+ * Takes the handlers a route set registers without registering them: the home lists answer the
+ * same paths ("/search" for related products, "/foryou" for the recommendation page), and this
+ * host passes them the requests that are theirs.
+ */
+function handlersOf(routes: HostRoutes, state: ShopState): Map<string, RouteHandlerMethod> {
+  const handlers = new Map<string, RouteHandlerMethod>();
+  const collect = (path: string, handler: RouteHandlerMethod) => handlers.set(path, handler);
+  const app = { get: collect, post: collect } as unknown as FastifyInstance;
+  void routes(state)(app, {});
+  return handlers;
+}
+
+function delegate(
+  handler: RouteHandlerMethod | undefined,
+  app: FastifyInstance,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  if (handler === undefined) return reply.code(404).send({ result_code: 404 });
+  return handler.call(app, request, reply);
+}
+
+/** The search host: product search, popular keywords and the auto-complete. */
+export const searchRoutes: HostRoutes = (state) => (app) => {
+  const home = handlersOf(homeSearchRoutes, state);
+  const scenario = (request: FastifyRequest) => state.scenarioFor(sessionOf(request));
+
+  app.post('/search', (request, reply) => {
+    const q = mapOf(textField(request.query, 'query'));
+    if (q === undefined)
+      return reply.code(400).send({ result_code: 400, result_msg: '"query" must be a JSON map' });
+    // The home's related products ask without a search type, or from the recommendation page.
+    if (text(q, 'search_type') === '' || text(q, 'location') === 'foryou')
+      return delegate(home.get('/search'), app, request, reply);
+    return searchAnswer(q, scenario(request));
+  });
+
+  app.post('/popular', (request, reply) => {
+    const q = mapOf(textField(request.body, 'query'));
+    if (q === undefined) return reply.code(400).send({ result_code: 400 });
+    return scenario(request).searchRefuse === true ? REFUSAL : popular();
+  });
+
+  app.post('/auto', (request, reply) => {
+    const q = mapOf(textField(request.query, 'query'));
+    if (q === undefined) return reply.code(400).send({ result_code: 400 });
+    return scenario(request).searchRefuse === true ? REFUSAL : autoComplete(text(q, 'keyword'));
+  });
+
+  return Promise.resolve();
+};
+
+/** The recommender's "/foryou" types of the search screen: the category tab and recently viewed. */
+export const searchRecommenderRoutes: HostRoutes = (state) => (app) => {
+  const home = handlersOf(homeRecommenderRoutes, state);
+
+  app.post('/foryou', (request, reply) => {
+    const q = mapOf(textField(request.query, 'query'));
+    const type = q === undefined ? '' : text(q, 'type');
+    if (type === 'cateArea') return CATEGORY_TAB;
+    if (type === 'myview') {
+      const list = Array.isArray(q?.godsList) ? (q.godsList as unknown[]) : [];
+      const wanted = list.map((g) =>
+        typeof g === 'object' && g !== null ? (g as Json).idx : undefined,
+      );
+      const all = searchCatalogue(undefined);
+      return {
+        titleInfo: { title: '최근 본 상품', values: [], color: '#1a1a1a' },
+        itemList: wanted.flatMap((idx) => items(all.filter((p) => p.idx === idx))),
+      };
+    }
+    return delegate(home.get('/foryou'), app, request, reply);
+  });
+
+  return Promise.resolve();
+};
+
+/** Today's best of the main host, shown when a search finds nothing. */
+export const searchMainRoutes: HostRoutes = (state) => (app) => {
+  app.get('/v2/get_best_glst.php', (request) => {
+    const s = state.scenarioFor(sessionOf(request));
+    const start = wholeNumber(textField(request.query, 'start')) ?? 0;
+    const limit = wholeNumber(textField(request.query, 'limit')) ?? 20;
+    const total = s.searchNoBest === true ? 0 : BEST_TOTAL;
+    const contents = searchCatalogue(undefined)
+      .slice(0, total)
+      .slice(start, start + limit);
+    return {
+      result_code: 200,
+      result_msg: '',
+      result_type: '',
+      sys_code: '0000',
+      sys_msg: '',
+      start,
+      limit,
+      end: total,
+      gndr_cd: '',
+      agbn_cd: '',
+      cate_cd: textField(request.query, 'cate_cd'),
+      contents,
+      rcgd_info: { rcgd_titl: '', rcgd_list: [] },
+    };
+  });
+  return Promise.resolve();
+};
