@@ -63,7 +63,7 @@ test('a page that needs sign-in opens the sign-in page, and unknown pages say so
   page,
 }) => {
   await moveTo(page, { type: 'payment' });
-  await expect(placeholder(page, '/login')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as AppWindow).__navigate.args)).toMatchObject(
     { targetType: 'payment' },
   );
@@ -73,6 +73,6 @@ test('a page that needs sign-in opens the sign-in page, and unknown pages say so
   await expect.poll(() => routes(page)).toEqual(['/splash', '/home', '/login']);
 
   await page.goBack();
-  await expect(placeholder(page, '/login')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByTestId('main-screen')).toBeVisible();
 });

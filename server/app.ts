@@ -4,6 +4,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import { socialSignInPages } from './routes/login.js';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './hosts.js';
 import { ShopState, type Fault } from './shop_state.js';
@@ -46,6 +47,7 @@ export async function buildShop(
   await app.register(cors, { origin: [...(options.origins ?? [])], credentials: true });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+  await app.register(socialSignInPages(state), { prefix: WEB_PREFIX });
 
   const late = new WeakMap<object, number>();
   app.addHook('onRequest', async (request, reply) => {

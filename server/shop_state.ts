@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { CommonRecords } from './routes/common_records.js';
+import { SocialSignIns } from './routes/social_accounts.js';
 
 /** A fault the tests ask the shop to inject on requests whose path starts with `path`. */
 export interface Fault {
@@ -93,6 +94,10 @@ export interface Scenario {
   badges?: Record<string, number | boolean>;
   /** How far the shop's clock (its "Date" headers) is ahead of real time, in milliseconds. */
   clockSkewMs?: number;
+  /** The "warn_msg" of a social sign-up's reply. */
+  joinWarnMsg?: string;
+  /** The "bnnr_position" of a social sign-up's reply. */
+  joinBannerPosition?: string;
   /** How many products a keyword search finds (0: nothing); by default those whose name holds it. */
   searchTotal?: number;
   /** Today's best list is empty. */
@@ -122,11 +127,14 @@ export class ShopState {
   pushSwitches = new Map<string, Record<string, string | number>>();
   /** The shared endpoints' records: marks, carts, short links and access-log batches. */
   common = new CommonRecords();
+  /** Provider tokens issued by the stand-in sign-in pages, social sign-ups and releases. */
+  social = new SocialSignIns();
 
   reset(): void {
     this.faults = [];
     this.tokens = new MemberTokens();
     this.common = new CommonRecords();
+    this.social = new SocialSignIns();
     this.scenarios.clear();
     this.devices.clear();
     this.pushIds.clear();

@@ -11,6 +11,7 @@ import {
 } from './core/platform/error_guard';
 import { deliverNativeEvent, Native } from './core/platform/native';
 import { hostUrls } from './core/network/hosts';
+import { webPagesHost } from './utils/common/shop_hosts';
 import { installPorts, ports, webPorts, type Ports } from './platform/ports';
 import { SharedPrefs } from './utils/shared_prefs';
 import { Common, installCommon } from './utils/common';
@@ -59,6 +60,8 @@ export interface PortHooks {
   onExit: () => void;
   /** The address whose reply's "Date" header gives the shop's time: the main host. */
   timeSource: () => string;
+  /** The shop's stand-in sign-in page of a provider. */
+  signInPage: (provider: 'kakao' | 'naver' | 'apple') => string;
 }
 
 export interface MainOptions {
@@ -103,7 +106,11 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
 
   try {
     // The hosts are chosen later in start-up: the address is read at each measurement.
-    const hooks: PortHooks = { onExit: close, timeSource: () => hostUrls().main };
+    const hooks: PortHooks = {
+      onExit: close,
+      timeSource: () => hostUrls().main,
+      signInPage: (provider) => `${webPagesHost()}/social_login/${provider}`,
+    };
     installPorts(opts.ports?.(hooks) ?? webPorts(hooks, win));
     configureValues({
       setNativePreference: (key, value) => Native.instance.setPreferences(key, value),

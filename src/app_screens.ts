@@ -7,6 +7,8 @@ import MainScreen from './home/screens/main_screen';
 import SplashScreen from './splash/screens/splash_screen';
 import CommonScreen from './webview/screens/common_screen';
 import { ProductBinding } from './product/bindings/product_binding';
+import { LoginBinding } from './login/bindings/login_binding';
+import { SignUpTermsBinding } from './login/bindings/sign_up_terms_binding';
 
 /**
  * The screens the route table opens, by the screen names of its rows. Each feature adds its
@@ -27,6 +29,9 @@ export const appScreens: ScreenSet = {
     PedometerPermissionScreen: lazyPage(
       () => import('./common/widgets/pedometer_permission_screen'),
     ),
+    LoginScreen: lazyPage(() => import('./login/screens/login_screen')),
+    SignUpTermsScreen: lazyPage(() => import('./login/screens/sign_up_terms_screen')),
+    SignUpCompleteScreen: lazyPage(() => import('./login/screens/sign_up_complete_screen')),
     // Already in the entry bundle: the start-up and the reserve overlay show them.
     PushPopup,
     VendorInfoPopup,
@@ -36,5 +41,7 @@ export const appScreens: ScreenSet = {
   bindings: {
     // The product screen is still to come; its binding already runs the page's controller.
     ProductBinding: (entry) => void ProductBinding.dependencies(entry),
+    LoginBinding: (entry) => LoginBinding.dependencies(entry),
+    SignUpTermsBinding: (entry) => SignUpTermsBinding.dependencies(entry),
   },
 };

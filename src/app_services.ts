@@ -5,6 +5,7 @@ import { CommonDialog } from './common/widgets/dialogs/common_dialog';
 import { showGroupBuySubscribePopup } from './common/widgets/popups';
 import { configureProductBottomView } from './common/widgets/product_bottom_view';
 import { Safety } from './core/safety/safety';
+import { installLogin } from './login/login_install';
 import { SplashController } from './splash/controllers/splash_controller';
 import { PushAgreeType } from './splash/models/push_agree_type';
 import { installProductServices } from './product/product_services';
@@ -63,4 +64,5 @@ export function installAppServices(): void {
   configureSplash({ home });
   configureCommonController({ mainController: home });
   installProductServices();
+  installLogin();
 }

@@ -7,6 +7,7 @@ import { commonApiRoutes } from './common_api.js';
 import { homeRoutes } from './home.js';
 import { homeLiveRoutes } from './home_hosts.js';
 import { logRoutes } from './log.js';
+import { loginRoutes } from './login.js';
 import { echoRoutes, mainRoutes } from './main.js';
 import { mediaRoutes } from './media.js';
 import { paymentRoutes } from './payment.js';
@@ -36,6 +37,7 @@ const routes: Record<HostKind, HostRoutes> = {
     benefitRoutes,
     homeRoutes,
     productRoutes,
+    loginRoutes,
     searchMainRoutes,
   ),
   search: searchRoutes,

@@ -52,13 +52,19 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
       return undefined;
     scenario.searchTotal = b.searchTotal;
   }
+  for (const key of ['joinWarnMsg', 'joinBannerPosition'] as const) {
+    if (b[key] === undefined) continue;
+    if (typeof b[key] !== 'string') return undefined;
+    scenario[key] = b[key];
+  }
   if (b.session !== undefined && typeof b.session !== 'string') return undefined;
   return { session: b.session ?? '', scenario };
 }
 
 /**
  * The test control "POST /__shop/scenario": { session?, maintenance?, update?, failMenu?,
- * clockSkewMs?, searchTotal?, searchNoBest?, searchRefuse?, searchMoreRepeats?, badges? }.
+ * clockSkewMs?, searchTotal?, searchNoBest?, searchRefuse?, searchMoreRepeats?, badges?,
+ * joinWarnMsg?, joinBannerPosition? }.
  * Switches merge into what the session (or, without one, every request) has; reset clears them.
  */
 export function scenarioControl(app: FastifyInstance, state: ShopState): void {

@@ -38,6 +38,7 @@ import { WebPreferences } from './preferences/preferences.web';
 import { WebSecureStorage } from './secure_storage/secure_storage.web';
 import { WebShare } from './share/share.web';
 import { WebVideo } from './video/video.web';
+import type { SignInPage } from './sign_in_frame';
 import { WebWebView } from './web_view/web_view.web';
 
 /** Every platform service the app calls; the app root wires one set at start-up, tests wire fakes. */
@@ -100,6 +101,8 @@ export interface WebPortsOptions {
   onExit?: WebNativeChannelOptions['onExit'];
   /** The address whose reply's "Date" header gives the shop's time (the clock offset). */
   timeSource?: () => string;
+  /** The providers' stand-in sign-in pages; without it the sign-ins are unavailable. */
+  signInPage?: SignInPage;
 }
 
 /** The browser implementations of every port. */
@@ -112,9 +115,9 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     analytics: new WebAnalytics(),
     attribution: new WebAttribution(),
     nativeChannel: new WebNativeChannel({ storage, onExit: opts.onExit }),
-    kakao: new WebKakao(),
-    naver: new WebNaver(),
-    apple: new WebApple(),
+    kakao: new WebKakao(win, opts.signInPage),
+    naver: new WebNaver(win, opts.signInPage),
+    apple: new WebApple(win, opts.signInPage),
     webView: new WebWebView(win),
     video: new WebVideo(),
     device: new WebDevice(win),

@@ -138,6 +138,8 @@ export class Values {
   categoryList: CategoryListModel | undefined = undefined;
   readonly isSignIn = new Rx(false, 'isSignIn');
   signInChanged = false;
+  /** The banner position of the last social sign-up's reply; "" when it named none. */
+  joinBannerPosition = '';
   readonly userInfo = new Rx(new UserInfoModel(), 'userInfo');
   memberName = '';
   isAdlt = false;

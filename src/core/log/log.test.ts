@@ -97,6 +97,10 @@ describe('masking', () => {
       'mmbr_id=kim&mmbr_pwd=****&new_pwd_confirm=****',
     ],
     ['?bpwd=1234&x=1', '?bpwd=****&x=1'],
+    [
+      '/mmbr_3rd_check.php?mb_code=1&mb_type=2&mb_token=ptk_a1',
+      '/mmbr_3rd_check.php?mb_code=1&mb_type=2&mb_token=****',
+    ],
     ['{"auth_code":123456}', '{"auth_code":****}'],
     ["{'new_pwd': 'a\\'b'}", '{\'new_pwd\': "****"}'],
     ['header ORV-REAUTH: r.t\nnext', 'header ORV-REAUTH: ****\nnext'],

@@ -16,6 +16,8 @@ export const SECRET_FIELDS: readonly string[] = [
   'new_pwd_confirm',
   'bpwd',
   'auth_code',
+  // A provider's access token: it even travels in a query ("/mmbr_3rd_check.php").
+  'mb_token',
 ];
 
 /**

@@ -135,9 +135,17 @@ function paramValue(config: InternalAxiosRequestConfig, key: string): unknown {
   return isPlainMap(params) ? params[key] : undefined;
 }
 
-/** A copy of the body with `added` set; bodies that are no map, form or field list stay. */
-function withFields(data: unknown, added: Record<string, string>): unknown {
+/**
+ * A copy of the body with `added` set; bodies that are no map, form or field list stay. A form
+ * written out as text (a key sent bare, without "=") keeps its pairs as written.
+ */
+function withFields(data: unknown, added: Record<string, string>, formText = false): unknown {
   if (isPlainMap(data)) return { ...data, ...added };
+  if (formText && typeof data === 'string') {
+    const keys = new Set(Object.keys(added));
+    const kept = data.split('&').filter((pair) => pair !== '' && !keys.has(pair.split('=')[0]!));
+    return [...kept, new URLSearchParams(added).toString()].join('&');
+  }
   if (data instanceof URLSearchParams) {
     const copy = new URLSearchParams(data);
     for (const [k, v] of Object.entries(added)) copy.set(k, v);
@@ -351,7 +359,7 @@ export class CustomInterceptor {
       } else if (config.data === undefined || config.data === null) {
         config.data = identity;
       } else if (!address.includes('set_profile')) {
-        config.data = withFields(config.data, identity);
+        config.data = withFields(config.data, identity, kind !== 'payment' && kind !== 'game');
       }
     } else {
       headers.setContentType('application/json');

@@ -65,6 +65,7 @@ const ARGS_KEEPING_ROUTES: ReadonlySet<string> = new Set(
     'keyword_result',
     'keyword',
     'sign_up_terms_agreement',
+    'sign_up_complete',
   ].map((type) => Routes.toRoutes(type)),
 );
 

@@ -55,6 +55,7 @@ import { NestedWebViewController } from './nested_web_view_controller';
 import { optionTypeOf, refusalOf, totalsOf, unitPriceOf } from './option_choice';
 import { productLogOptions, type ProductLogInput } from './product_event_log';
 import type { AuctionSocket, Orientation, PageVod, ProductSocket } from './page_parts';
+import { LoginController } from '../../login/controllers/login_controller';
 
 export const PRODUCT_ROUTE = Routes.toRoutes('product');
 
@@ -1087,8 +1088,10 @@ export class ProductController extends Controller {
   /** The sign-up sheet (its view comes with the product screen). */
   private showOnboardSheet(): void {}
 
-  /** The Kakao sign-in of the login feature. */
-  protected kakaoLogin(): void {}
+  /** The Kakao sign-in of the login feature, in sign-in mode. */
+  protected kakaoLogin(): void {
+    void Safety.safeFind(LoginController).kakaoLogin();
+  }
 }
 
 /** A date-time as "yyyy-MM-dd HH:mm:ss.SSS" in local time. */

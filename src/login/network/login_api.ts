@@ -1,0 +1,111 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { CommonModel } from '../../common/models/common_model';
+import { UserInfoModel } from '../../common/models/config/user_info_model';
+import type { ReadResult } from '../../core/data/record_codec';
+import { Api } from '../../core/network/api';
+import { replyOf } from '../../core/network/request_info';
+import { SharedPrefs } from '../../utils/shared_prefs';
+import { LoginRepository, type SignUpRequest } from './login_repository';
+
+type Pair = readonly [key: string, value: string | undefined];
+
+/**
+ * A form body in the order given; a pair without a value is written as its bare key, without
+ * "=", as the shop reads "no value" apart from an empty one.
+ */
+export function formText(pairs: readonly Pair[]): string {
+  return pairs
+    .map(([key, value]) =>
+      value === undefined
+        ? encodeURIComponent(key)
+        : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+    )
+    .join('&');
+}
+
+export class LoginApi extends LoginRepository {
+  constructor(private readonly clients: () => Api = () => Api.instance) {
+    super();
+  }
+
+  async simpleLogin(mbCode: string, mbToken: string, mbType: string): Promise<UserInfoModel> {
+    const sharCd = await SharedPrefs.getString('event_code_share');
+    const body = formText([
+      ['mb_type', mbType],
+      ['mb_code', mbCode],
+      ['mb_token', mbToken],
+      ['shar_cd', sharCd],
+    ]);
+    return this.read(
+      (json) => UserInfoModel.fromJson(json),
+      (c) => c.post('/login_smpl.php', body),
+    );
+  }
+
+  simpleSignupCheck(mbCode: string, mbToken: string, mbType: string): Promise<CommonModel> {
+    return this.read(
+      (json) => CommonModel.fromJson(json),
+      (c) =>
+        c.get('/mmbr_3rd_check.php', {
+          params: { mb_code: mbCode, mb_type: mbType, mb_token: mbToken },
+        }),
+    );
+  }
+
+  async simpleSignup(r: SignUpRequest): Promise<CommonModel> {
+    const [pid, sharCd] = await Promise.all([
+      SharedPrefs.getString('PID'),
+      SharedPrefs.getString('event_code_share'),
+    ]);
+    const body = formText([
+      ['pid', pid],
+      ['mb_type', r.mbType],
+      ['mb_code', r.mbCode],
+      ['mb_token', r.mbToken],
+      ['mmbr_nm', r.mmbrNm],
+      ['ov14_agmn_yn', r.ov14AgmnYn],
+      ['usag_agmn_yn', r.usagAgmnYn],
+      ['piu_agmn_yn', r.piuAgmnYn],
+      ['psif_thpt_agmn_yn', r.psifThptAgmnYn],
+      ['infm_recv_agmn_yn', r.infmRecvAgmnYn],
+      ['data_mig_agmn_yn', r.dataMigAgmnYn],
+      ['brdc_recv_agmn_yn', r.brdcRecvAgmnYn],
+      ['dlvr_agmn_yn', r.dlvrAgmnYn],
+      ['smpl_infm_recv_agmn_yn', r.smplInfmRecvAgmnYn],
+      ['shar_cd', sharCd],
+    ]);
+    return this.read(
+      (json) => CommonModel.fromJson(json),
+      (c) => c.post('/mmbr_join_smpl.php', body),
+    );
+  }
+
+  postDormantReleaseSimple(mbCode: string, mbToken: string, mbType: string): Promise<CommonModel> {
+    const body = formText([
+      ['mb_code', mbCode],
+      ['mb_type', mbType],
+      ['mb_token', mbToken],
+    ]);
+    return this.read(
+      (json) => CommonModel.fromJson(json),
+      (c) => c.post('/mmbr_drmn_rlse_smpl.php', body),
+    );
+  }
+
+  private async read<T>(
+    parse: (json: unknown) => ReadResult<T>,
+    send: (client: AxiosInstance) => Promise<AxiosResponse>,
+  ): Promise<T> {
+    let reply: AxiosResponse;
+    try {
+      reply = await send(this.clients().mainClient);
+    } catch (error) {
+      const answered = replyOf(error);
+      if (answered === undefined) throw new Error(String(error));
+      reply = answered;
+    }
+    const read = parse(reply.data);
+    if (!read.ok) throw new Error(read.error.message);
+    return read.value;
+  }
+}
