@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator, PageShell, snackbar } from '../../toolkit';
 import { Values } from '../../core/data/values';
@@ -128,7 +128,8 @@ describe('the log page', () => {
     await tap(within(sheet).getByRole('button', { name: '공유' }));
     expect(p.share.texts.map((t) => t.text)).toEqual([FIVE_LINES]);
     await tap(within(sheet).getByRole('button', { name: '닫기' }), SHEET_ANIMATION_MS);
-    expect(screen.queryByTestId('debug-log-detail')).toBeNull();
+    // The sheet slides out on the real clock, which a loaded machine may run late.
+    await waitFor(() => expect(screen.queryByTestId('debug-log-detail')).toBeNull());
   });
 });
 
