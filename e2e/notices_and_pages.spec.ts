@@ -36,6 +36,9 @@ test('a notice floats above the bottom edge, clear of the tab strip, and a secon
 }) => {
   await showSnackbar(page, '동의되었습니다.\n환경설정>알림설정에서 변경 가능합니다.');
   const notice = page.getByRole('status');
+  // Neither another notice nor the navigator's own replaces it (asked at once: it lasts 1.5 s).
+  await showSnackbar(page, '두 번째');
+  await moveTo(page, { type: 'no_such_page' });
   await expect(notice).toBeVisible();
   // The text keeps its line break.
   expect(await notice.innerText()).toBe('동의되었습니다.\n환경설정>알림설정에서 변경 가능합니다.');
@@ -53,11 +56,6 @@ test('a notice floats above the bottom edge, clear of the tab strip, and a secon
   });
   expect(look).toEqual(['rgb(48, 48, 48)', '8px', 'rgb(255, 255, 255)', '14px']);
   await page.screenshot({ path: `${SHOTS}/snackbar.png` });
-
-  // Neither another notice nor the navigator's own replaces it.
-  await showSnackbar(page, '두 번째');
-  await moveTo(page, { type: 'no_such_page' });
-  await expect(notice).toContainText('동의되었습니다.');
   await expect(notice).toHaveCount(0, { timeout: 2_000 });
 
   await moveTo(page, { type: 'no_such_page' });
