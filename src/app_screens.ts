@@ -6,6 +6,7 @@ import { CommonPushBenefitCouponPopup } from './common/widgets/popups_benefit';
 import MainScreen from './home/screens/main_screen';
 import SplashScreen from './splash/screens/splash_screen';
 import CommonScreen from './webview/screens/common_screen';
+import { OrderGetScreen, TransparentScreen } from './webview/screens/transparent_screen';
 import { ProductBinding } from './product/bindings/product_binding';
 import { LoginBinding } from './login/bindings/login_binding';
 import { SignUpTermsBinding } from './login/bindings/sign_up_terms_binding';
@@ -26,6 +27,8 @@ export const appScreens: ScreenSet = {
     // Not lazy: a web page reads its address from the shared arguments while it is first built,
     // and they are emptied after the frame of the push, before a lazy page's code is in.
     CommonScreen,
+    TransparentScreen,
+    OrderGetScreen,
     PedometerPermissionScreen: lazyPage(
       () => import('./common/widgets/pedometer_permission_screen'),
     ),

@@ -11,6 +11,9 @@ import { PushAgreeType } from './splash/models/push_agree_type';
 import { installProductServices } from './product/product_services';
 import { navigator } from './toolkit';
 import { configureCommon } from './utils/common';
+import { ScriptChannel } from './utils/script_channel';
+import { BackKeyDispatch } from './splash/controllers/back_key_dispatch';
+import { WebBackGuards } from './webview/data/web_back_guards';
 import { configureCommonController } from './common/controllers/common_controller';
 import { registeredMainController } from './home/controllers/main_controller';
 import { configureSplash } from './splash/controllers/splash_hooks';
@@ -63,6 +66,22 @@ export function installAppServices(): void {
   Navigate.configure({ main: () => home()?.navigateHooks });
   configureSplash({ home });
   configureCommonController({ mainController: home });
+  ScriptChannel.configure({
+    moveToScheme: () => Safety.safeFind(SplashController).moveToScheme(),
+    checkRvewWrrs: (poIdx, mbId) =>
+      Safety.safeFind(SplashController).api.checkRvewWrrs(poIdx, mbId),
+    confirm: (message, labels) =>
+      new Promise((resolve) => {
+        CommonDialog.confirm({
+          message,
+          buttonType: labels ? ButtonType.double : ButtonType.single,
+          textCancel: labels?.cancel,
+          textConfirm: labels?.confirm,
+          result: (value) => resolve(value === 'confirm' || value === 'cancel' ? value : null),
+        });
+      }),
+  });
+  BackKeyDispatch.configure({ webPage: (nav) => WebBackGuards.top(nav) });
   installProductServices();
   installLogin();
 }

@@ -2,6 +2,9 @@ import { Values } from './core/data/values';
 import { Navigate } from './core/routes/navigate';
 import { navigator } from './toolkit';
 import { Common } from './utils/common';
+import { useState } from 'react';
+import { Rx } from './toolkit';
+import { CommonWidget } from './webview/widgets/common_widget';
 import styles from './e2e_harness.module.css';
 
 // Routes that let the end-to-end tests drive the navigator before shop screens exist.
@@ -25,8 +28,48 @@ function HarnessPage() {
   );
 }
 
+/** A stand-in for the home screen's controller: what the embedded page's scrolling moved. */
+const homeScroll = {
+  showTopButton: new Rx(false, 'harness.top'),
+  showBottomBar: new Rx(true, 'harness.bottom'),
+  jumps: [] as number[],
+  outerScrollController: { jumpTo: (y: number) => void homeScroll.jumps.push(y) },
+  headerHeight: 57,
+};
+
+const NOTICE = '<p>공지 <b>본문</b></p><img src=x onerror="parent.postMessage({hit:1}, \'*\')">';
+
+/** Two tabs: an embedded shop page that is kept while the other tab shows, and a notice body. */
+function EmbeddedPage() {
+  const [tab, setTab] = useState(0);
+  const url = `${location.origin}/web/membership`;
+  return (
+    <div className={styles.page} data-testid="embedded-page">
+      <button type="button" onClick={() => setTab(0)}>
+        웹 탭
+      </button>
+      <button type="button" onClick={() => setTab(1)}>
+        다른 탭
+      </button>
+      {tab === 0 ? (
+        <div style={{ height: 300 }}>
+          <CommonWidget url={url} keepAlive syncHomeScroll home={() => homeScroll} />
+        </div>
+      ) : (
+        <p>다른 탭 내용</p>
+      )}
+      <div style={{ height: 120 }}>
+        <CommonWidget url={NOTICE} verticalDrag horizontalDrag />
+      </div>
+    </div>
+  );
+}
+
 export function install(): void {
-  navigator.register([{ name: '/e2e_page', page: HarnessPage }]);
+  navigator.register([
+    { name: '/e2e_page', page: HarnessPage },
+    { name: '/e2e_embedded', page: EmbeddedPage },
+  ]);
   void import('./common/screens/ui_gallery').then((gallery) => gallery.registerUiGallery());
   void import('./home/screens/home_parts_gallery').then((home) => home.registerHomePartsGallery());
   void import('./common/debug/debug_e2e').then((debug) => debug.install());
@@ -35,5 +78,6 @@ export function install(): void {
     __navigate: Navigate,
     __values: Values,
     __common: Common,
+    __homeScroll: homeScroll,
   });
 }

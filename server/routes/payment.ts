@@ -4,8 +4,17 @@ import { COUPON_NUMBERS, ownerOf, products } from './common_api.js';
 import type { CartLine } from './common_records.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
+import { htmlReply, page } from './web.js';
+import { orderLookupPage } from './web_link_pages.js';
 
 type Json = Record<string, unknown>;
+
+const ORDER_LOOKUP_PAGES = [
+  'order_get_view',
+  'order_get_detail',
+  'order_get_cs_detail',
+  ...['1r', '2r', '1d', '1c', '1s', 'c1', 'c2', 'c3'].map((k) => `order_get_${k}`),
+];
 
 const isMap = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
 const isWhole = (x: unknown): x is number => typeof x === 'number' && Number.isInteger(x);
@@ -88,6 +97,12 @@ export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
     return reply(200, '장바구니에 담았습니다.', { cidx: added.map((l) => l.cidx), dupl });
   }
 
+  // The order lookup pages: every lookup kind shows the one sample page.
+  for (const kind of ORDER_LOOKUP_PAGES) {
+    app.get(`/v40/${kind}`, (request, res) =>
+      htmlReply(res, orderLookupPage(page, request.url.split('?')[0]!)),
+    );
+  }
   app.post('/v40/cart_set', (request, res) => addToCart(request, res, false));
   app.post('/v40/cart/auction', (request, res) => addToCart(request, res, true));
   return Promise.resolve();

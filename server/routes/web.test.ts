@@ -90,3 +90,18 @@ describe('the web session', () => {
     expect(other.body).toContain('<script src="/web/bridge.js">');
   });
 });
+
+describe('the link, overlay and order-lookup pages', () => {
+  it.each([
+    ['/web/links', 'view://orvel_quillberry/category?categoryCode=10_20'],
+    ['/web/my/reward?tab=overlay&step=2', '혜택 안내 2/3'],
+    ['/payment-api/v40/order_get_view', 'orvelFn'],
+    ['/payment-api/v40/order_get_1r', 'getSelectedImages'],
+  ])('%s is a page that gives no full address as a referrer', async (url, text) => {
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toContain('text/html');
+    expect(reply.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(reply.body).toContain(text);
+  });
+});

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop_state.js';
+import { webLinkPages } from './web_link_pages.js';
 
 /** The app's header set for web pages; only these are kept in a session. */
 const APP_HEADERS = [
@@ -101,7 +102,7 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html><html lang="ko"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>
@@ -207,6 +208,18 @@ if (login) login.addEventListener('click', function () { orvel.post(1000); });
   );
 }
 
+/**
+ * A shop page. No address with the device id ("uid=") leaves as a referrer: other origins get
+ * the origin only.
+ */
+export function htmlReply(reply: FastifyReply, body: string): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .header('referrer-policy', 'strict-origin-when-cross-origin')
+    .send(body);
+}
+
 const kit = (() => {
   let text: string | undefined;
   return () => (text ??= readFileSync(new URL('../web/bridge.js', import.meta.url), 'utf8'));
@@ -267,8 +280,8 @@ export const webRoutes =
       return headers;
     };
 
-    const html = (reply: FastifyReply, body: string) =>
-      reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
+    const html = (reply: FastifyReply, body: string) => htmlReply(reply, body);
+    webLinkPages(app, page, html);
 
     app.get('/membership', (request, reply) => {
       const token = headersFor(request)['orv-auth'];

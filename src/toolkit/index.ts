@@ -48,7 +48,7 @@ export { Navigator, navigator, type BackHandler, type OpenSpec } from './navigat
 export { installBrowserBack } from './back';
 export { DEFAULT_SNACKBAR_MS, Snackbar, snackbar, type SnackbarSpec } from './snackbar';
 export { OverlayHost, PageShell, type PageShellProps } from './page_shell';
-export { observer, useController, useRouteEntry } from './view';
+export { observer, useController, useOptionalRouteEntry, useRouteEntry } from './view';
 
 export {
   DESIGN_HEIGHT,

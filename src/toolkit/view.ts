@@ -10,6 +10,11 @@ export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined
 /** The registry views find controllers in; the page shell provides its navigator's. */
 export const RegistryContext = createContext<Registry>(appRegistry);
 
+/** The route a component is drawn in; undefined outside one (a view drawn on its own). */
+export function useOptionalRouteEntry(): RouteEntry | undefined {
+  return useContext(RouteEntryContext);
+}
+
 export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteEntryContext);
   if (!entry) throw new Error('useRouteEntry() is used outside a route drawn by the page shell');

@@ -37,6 +37,8 @@ export interface BackKeyHooks {
   shortForm(): BackKeyTarget | undefined;
   myShortform(): BackKeyTarget | undefined;
   signUpTerms(): { doClose(): void | Promise<void> } | undefined;
+  /** The web page on top of `nav` when it keeps its own back rule. */
+  webPage(nav: Navigator): BackKeyTarget | undefined;
 }
 
 /** The state the dispatch reads at the moment of a press. */
@@ -141,6 +143,8 @@ export const BackKeyDispatch = {
     const route = currentRouteName(nav);
     // During start-up the key has no effect, whatever dialog is open.
     if (route === '/splash') return true;
+    const web = await askTarget(hooks.webPage?.(nav));
+    if (web !== undefined) return web;
     if (route === HOME_ROUTE) {
       if (hooks.showQuestBtn?.() === true) {
         void Navigate.moveTo({ type: 'game_farm' });

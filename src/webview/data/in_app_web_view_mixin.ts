@@ -3,7 +3,9 @@ import { Log } from '../../core/log/log';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import type { NavigationRequest, WebViewController } from '../../platform/web_view/port';
+import { Constants } from '../../core/data/constants';
 import { Common } from '../../utils/common';
+import { ScriptChannel } from '../../utils/script_channel';
 import { EvaluateJs } from './evaluate_js';
 import { Completer, WebViewMixin } from './web_view_mixin';
 
@@ -113,11 +115,44 @@ export abstract class InAppWebViewMixin extends WebViewMixin {
     return false;
   }
 
-  /** Whether the page may go to the address itself; links the app opens come later. */
+  /** Whether the page may go to the address itself; every other address is the app's. */
   shouldOverrideUrlLoading(
     _ctrl: WebViewController | undefined,
-    _request: NavigationRequest,
+    request: NavigationRequest,
   ): boolean {
-    return true;
+    const address = request.url;
+    if (!address) return false;
+    if (address === 'about:blank' || address === this.url) return true;
+    Log.d(`[QXR] shouldOverrideUrlLoading: ${address}`);
+    return this.updateOverrideUrlLoading(address, request);
   }
+
+  /**
+   * Web pages go on; the app's own links navigate; other apps' addresses go to the phone, and
+   * to the store's search when nothing opens them. Screens take their own addresses first.
+   * A frame's navigation carries no request headers, so no "Referer" is added: the shop's pages
+   * send their own referrer policy.
+   */
+  updateOverrideUrlLoading(
+    address: string,
+    _request: NavigationRequest,
+    { uriPath }: { uriPath?: string } = {},
+  ): boolean {
+    Log.d(`[QXR] updateOverrideUrlLoading origin: ${address}`);
+    const { link, scheme } = Common.convertIntentToAppScheme(address);
+    Log.d(`[QXR] updateOverrideUrlLoading convert: ${link}`);
+    if (scheme === 'intent' || scheme === 'view' || scheme === Constants.schemeV2) {
+      void ScriptChannel.parseIntent(address, uriPath);
+      return false;
+    }
+    if (scheme.startsWith('http')) return true;
+    void openOutside(link, scheme);
+    return false;
+  }
+}
+
+/** Another app's address; the store's search for its scheme when nothing opens it. */
+async function openOutside(link: string, scheme: string): Promise<void> {
+  const opened = link !== '' && (await Common.launchUrl(link));
+  if (!opened) await Common.launchUrl(`market://search?q=${encodeURIComponent(scheme)}`);
 }

@@ -22,7 +22,7 @@ export class BridgeMessageError extends Error {
   override readonly name = 'BridgeMessageError';
 }
 
-function objectOf(text: string, what: string): JsonObject {
+export function objectOf(text: string, what: string): JsonObject {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -35,7 +35,7 @@ function objectOf(text: string, what: string): JsonObject {
   return value as JsonObject;
 }
 
-const textOf = (value: unknown): string =>
+export const textOf = (value: unknown): string =>
   typeof value === 'string'
     ? value
     : typeof value === 'number' && Number.isFinite(value)

@@ -11,6 +11,7 @@ import { Links } from '../../common/models/config/links';
 import { VersionInfoModel } from '../../common/models/config/version_info_model';
 import { fakePorts } from '../../platform/fake_ports';
 import { installPorts, uninstallPorts } from '../../platform/ports';
+import { FakeLauncher } from '../../platform/launcher/launcher.fake';
 import { FakeWebViewController } from '../../platform/web_view/web_view.fake';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { AppBarUnderlineType } from '../../utils/enums';
@@ -282,5 +283,44 @@ describe('alerts and confirms', () => {
   it('a confirm is answered with the dialog choice', async () => {
     vi.spyOn(CommonDialog, 'confirm').mockImplementation((o) => o?.result?.('confirm'));
     await expect(state().onJsConfirm('삭제할까요?')).resolves.toBe(true);
+  });
+});
+
+describe('navigation requests', () => {
+  const ask = (s: CommonScreenState, url: string) =>
+    s.shouldOverrideUrlLoading(undefined, { url, isMainFrame: true });
+
+  it.each<[string, boolean]>([
+    ['', false],
+    ['about:blank', true],
+    ['https://app.test/web/own', true],
+    ['https://elsewhere.test/page', true],
+    ['intent://orvel_quillberry?view=cart#Intent;scheme=view;end', false],
+    ['view://orvel_quillberry/home/best', false],
+  ])('%s → %s', (url, allowed) => {
+    expect(ask(state({ url: 'https://app.test/web/own' }), url)).toBe(allowed);
+  });
+
+  it('the page own address is allowed even when it is an app link', () => {
+    const own = 'view://orvel_quillberry/cart';
+    expect(ask(state({ url: own }), own)).toBe(true);
+    expect(Navigate.moveTo).not.toHaveBeenCalled();
+  });
+
+  it('an app link met in a page navigates', async () => {
+    ask(state(), 'intent://orvel_quillberry?view=cart#Intent;scheme=view;end');
+    await vi.waitFor(() => expect(Navigate.moveTo).toHaveBeenCalledWith({ type: 'cart' }));
+  });
+
+  it('another app opens through the launcher, else the store searches its scheme', async () => {
+    const launcher = new FakeLauncher();
+    launcher.refused.add('bandapp');
+    installPorts({ ...fakePorts(), launcher });
+    const s = state();
+    expect(ask(s, 'kakaolink://send?x=1')).toBe(false);
+    expect(ask(s, 'bandapp://open')).toBe(false);
+    await vi.waitFor(() =>
+      expect(launcher.launched).toEqual(['kakaolink://send?x=1', 'market://search?q=bandapp']),
+    );
   });
 });

@@ -4,13 +4,12 @@ import { Navigate } from '../../core/routes/navigate';
 import type { WebPageSettings } from '../../core/routes/app_pages';
 import type { RouteState } from '../../core/routes/route_manager';
 import { GetSafety } from '../../core/safety/safety';
-import { ports } from '../../platform/ports';
 import type { WebViewController } from '../../platform/web_view/port';
-import { shopFileHosts, shopWebHosts, webSessionEndpoint } from '../../utils/common/shop_hosts';
 import { AppBarComp, AppBarUnderlineType } from '../../utils/enums';
 import { EvaluateJs } from '../data/evaluate_js';
 import { JsInterfaceMixin } from '../data/js_interface_mixin';
 import type { WebViewStateOptions } from '../data/web_view_mixin';
+import { createWebView } from '../data/web_view_wiring';
 
 /** How a screen of the family is set up; fixed per route. */
 export interface CommonScreenSettings {
@@ -84,35 +83,19 @@ export class CommonScreenState extends JsInterfaceMixin {
   attach(frame: HTMLIFrameElement): void {
     if (this.frame === frame || this.isClosed) return;
     this.frame = frame;
-    let ctrl: WebViewController | undefined = undefined;
-    ctrl = this.own(
-      ports().webView.create(frame, {
-        allowedHosts: shopWebHosts(),
-        fileHosts: shopFileHosts(),
-        sessionEndpoint: webSessionEndpoint(),
-        handlers: {
-          onConsoleMessage: (message) => {
-            if (ctrl) this.runJavaScript(ctrl, message);
-          },
-          onAlert: (message) => void this.onJsAlert(message),
-          onConfirm: (message) => this.onJsConfirm(message),
-          shouldAllowNavigation: (request) => this.shouldOverrideUrlLoading(ctrl, request),
-          onLoadStart: () => this.onLoadStart(),
-          onProgress: (progress) => this.onScreenProgress(ctrl, progress),
-          onLoadStop: () => void this.handleLoadStop(),
-          onLoadError: (error) => {
-            Log.w(`[QXR] page not loaded (${error.kind}): ${error.url}`);
-            this._loadFinish();
-          },
-          onScroll: (offsetY) => {
-            if (this.settings.underlineType === AppBarUnderlineType.condition) {
-              this.separatorVisible.value = offsetY >= 1;
-            }
-          },
-          onRefused: (url) => Log.w(`[QXR] not an http(s) address: ${url}`),
-        },
-      }),
-    );
+    const ctrl = createWebView(this, frame, (current) => ({
+      onProgress: (progress) => this.onScreenProgress(current(), progress),
+      onLoadStop: () => void this.handleLoadStop(),
+      onLoadError: (error) => {
+        Log.w(`[QXR] page not loaded (${error.kind}): ${error.url}`);
+        this._loadFinish();
+      },
+      onScroll: (offsetY) => {
+        if (this.settings.underlineType === AppBarUnderlineType.condition) {
+          this.separatorVisible.value = offsetY >= 1;
+        }
+      },
+    }));
     void this.onWebViewCreated(ctrl, this.settings.recentCount);
   }
 

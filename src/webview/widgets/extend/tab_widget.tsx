@@ -1,8 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { ports } from '../../../platform/ports';
 import type { WebViewController } from '../../../platform/web_view/port';
-import { Common } from '../../../utils/common';
-import styles from './tab_widget.module.css';
+import { CommonWidget } from '../common_widget';
 
 export interface TabWidgetProps {
   url: string;
@@ -14,48 +11,36 @@ export interface TabWidgetProps {
   verticalDrag?: boolean;
   /** The page takes horizontal drags before the tab pager does. */
   horizontalDrag?: boolean;
+  /** The page stays alive while the tab is out of sight. */
+  keepAlive?: boolean;
   /** The page's controller, once its page starts loading. */
   onPageStarted?: (controller: WebViewController) => void;
   /** Each finished load of the page. */
   onLoadStop?: (controller: WebViewController) => void;
 }
 
-/**
- * The embedded page of an extension web tab. The port decides what the page may have: headers,
- * scripts and listening only under the shop hosts. The drag and header switches are the phone
- * build's; in a browser the page scrolls inside its own frame.
- */
-export function TabWidget({ url, topInset = false, onPageStarted, onLoadStop }: TabWidgetProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  // The callbacks may change with every draw; the page is made once per address.
-  const callbacks = useRef({ onPageStarted, onLoadStop });
-  callbacks.current = { onPageStarted, onLoadStop };
-
-  useEffect(() => {
-    const node = frame.current;
-    if (node === null) return;
-    let live = true;
-    const controller = ports().webView.create(node, {
-      allowedHosts: Common.shopWebHosts(),
-      handlers: { onLoadStop: () => callbacks.current.onLoadStop?.(controller) },
-    });
-    callbacks.current.onPageStarted?.(controller);
-    Common.headersForWeb(url)
-      .catch(() => ({}))
-      .then((headers) => (live ? controller.loadUrl(url, headers) : undefined))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      controller.dispose();
-    };
-  }, [url]);
-
+/** The embedded page of an extension web tab: the embedded web view with the tab's switches. */
+export function TabWidget({
+  url,
+  topInset = false,
+  headerScroll = false,
+  verticalDrag = false,
+  horizontalDrag = false,
+  keepAlive = false,
+  onPageStarted,
+  onLoadStop,
+}: TabWidgetProps) {
   return (
-    <iframe
-      ref={frame}
-      className={styles.page}
-      style={topInset ? { paddingTop: 'env(safe-area-inset-top)' } : undefined}
-      data-testid="tab-web-page"
+    <CommonWidget
+      key={url}
+      url={url}
+      useTopPadding={topInset}
+      syncHomeScroll={headerScroll}
+      verticalDrag={verticalDrag}
+      horizontalDrag={horizontalDrag}
+      keepAlive={keepAlive}
+      onCreated={onPageStarted}
+      onLoaded={onLoadStop}
     />
   );
 }
