@@ -90,6 +90,8 @@ export interface Scenario {
   update?: 'none' | 'optional' | 'forced';
   /** "/menu_info.php" refuses with a result other than 200. */
   failMenu?: boolean;
+  /** The version reply lays the category lists out in one column. */
+  oneColumn?: boolean;
   /** The member's counters and flags that "/badges_info.php" reports, over the fixture's. */
   badges?: Record<string, number | boolean>;
   /** How far the shop's clock (its "Date" headers) is ahead of real time, in milliseconds. */

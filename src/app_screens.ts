@@ -32,6 +32,8 @@ export const appScreens: ScreenSet = {
     PedometerPermissionScreen: lazyPage(
       () => import('./common/widgets/pedometer_permission_screen'),
     ),
+    Depth1Screen: lazyPage(() => import('./category/screens/depth1_screen')),
+    Depth2Screen: lazyPage(() => import('./category/screens/depth2_screen')),
     LoginScreen: lazyPage(() => import('./login/screens/login_screen')),
     SignUpTermsScreen: lazyPage(() => import('./login/screens/sign_up_terms_screen')),
     SignUpCompleteScreen: lazyPage(() => import('./login/screens/sign_up_complete_screen')),

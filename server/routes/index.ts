@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { HostKind } from '../hosts.js';
 import type { ShopState } from '../shop_state.js';
 import { benefitRoutes } from './benefits.js';
+import { categoryListRoutes } from './category_list.js';
 import { cdnRoutes } from './cdn.js';
 import { commonApiRoutes } from './common_api.js';
 import { homeRoutes } from './home.js';
@@ -39,6 +40,7 @@ const routes: Record<HostKind, HostRoutes> = {
     productRoutes,
     loginRoutes,
     searchMainRoutes,
+    categoryListRoutes,
   ),
   search: searchRoutes,
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes),

@@ -29,6 +29,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     'searchNoBest',
     'searchRefuse',
     'searchMoreRepeats',
+    'oneColumn',
   ] as const) {
     if (b[key] === undefined) continue;
     if (typeof b[key] !== 'boolean') return undefined;
@@ -64,7 +65,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
 /**
  * The test control "POST /__shop/scenario": { session?, maintenance?, update?, failMenu?,
  * clockSkewMs?, searchTotal?, searchNoBest?, searchRefuse?, searchMoreRepeats?, badges?,
- * joinWarnMsg?, joinBannerPosition? }.
+ * joinWarnMsg?, joinBannerPosition?, oneColumn? }.
  * Switches merge into what the session (or, without one, every request) has; reset clears them.
  */
 export function scenarioControl(app: FastifyInstance, state: ShopState): void {

@@ -113,6 +113,7 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (s.maintenance === true) return MAINTENANCE_REPLY;
     const info = fixture('version_info');
     info.version_update = s.update === 'forced' ? 2 : s.update === 'optional' ? 1 : 0;
+    if (s.oneColumn === true) info.cf_cate_twcl_dspl_yn = 'N';
     return info;
   });
 

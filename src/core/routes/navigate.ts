@@ -66,6 +66,9 @@ const ARGS_KEEPING_ROUTES: ReadonlySet<string> = new Set(
     'keyword',
     'sign_up_terms_agreement',
     'sign_up_complete',
+    // Their controllers read "cate_cd" when the lazily loaded screen first draws.
+    'category_depth1',
+    'category_depth2',
   ].map((type) => Routes.toRoutes(type)),
 );
 

@@ -1,0 +1,200 @@
+// Fling through a category list of 1,000 products (two columns) in Chromium at 4× CPU throttling,
+// against the sample shop's large catalogue: the long tasks (over 50 ms) while flinging, the most
+// lines built at once, and the time to reach the last product. Needs the e2e build (it opens the
+// route through the app's own navigator).
+//
+//   npx vite build --mode e2e && npx tsx bench/category_fling.ts
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { chromium, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
+
+const root = new URL('..', import.meta.url).pathname;
+const PRODUCTS = 1000;
+
+interface Figures {
+  longTasks: number[];
+  mostLines: number;
+  mostCells: number;
+  products: number;
+  ms: number;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForShop(origin: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(`${origin}/__shop/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the sample shop did not answer');
+}
+
+// Long tasks and the lines in the document, recorded by the page itself.
+const PROBE = `
+  window.__E2E__ = true;
+  for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_SHOPPER_PREFS)})) {
+    localStorage.setItem(key, value);
+  }
+  window.__fling = { recording: false, longTasks: [], mostLines: 0, mostCells: 0 };
+  new PerformanceObserver((list) => {
+    if (!window.__fling.recording) return;
+    for (const e of list.getEntries()) window.__fling.longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  const count = () => {
+    if (window.__fling.recording) {
+      const f = window.__fling;
+      f.mostLines = Math.max(f.mostLines, document.querySelectorAll('[data-line-key]').length);
+      f.mostCells = Math.max(f.mostCells, document.querySelectorAll('[data-cell-key]').length);
+    }
+  };
+  // Sampled, not every frame: the probe itself must not make the long tasks.
+  setInterval(count, 100);
+`;
+
+async function fling(page: Page): Promise<Figures> {
+  const list = page.getByTestId('category_depth1-list');
+  await list.waitFor();
+  await page.evaluate(() => {
+    (window as unknown as { __fling: { recording: boolean } }).__fling.recording = true;
+  });
+  const started = Date.now();
+  let products = 0;
+  for (let i = 0; i < 2000; i++) {
+    // A fling: several screens in quick wheel steps, as the input pipeline delivers them.
+    await page.mouse.move(180, 400);
+    for (let k = 0; k < 10; k++) await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+    products = await page.evaluate(() => {
+      const cells = [...document.querySelectorAll('[data-cell-key]')];
+      return Math.max(0, ...cells.map((c) => Number(c.getAttribute('data-cell-key')))) + 1;
+    });
+    if (products >= PRODUCTS) break;
+  }
+  const ms = Date.now() - started;
+  const f = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __fling: { longTasks: number[]; mostLines: number; mostCells: number };
+        }
+      ).__fling,
+  );
+  return { ...f, products, ms };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: install one or set CHROMIUM_PATH to its executable.');
+    process.exit(1);
+  }
+  const manifest = `${root}dist/.vite/manifest.json`;
+  if (!existsSync(manifest) || !readFileSync(manifest, 'utf8').includes('src/e2e_harness.tsx')) {
+    console.error('dist/ holds no e2e build: run `npx vite build --mode e2e` first.');
+    process.exit(1);
+  }
+  const port = Number(process.env.BENCH_PORT ?? (await freePort()));
+  const origin = `http://127.0.0.1:${port}`;
+  const shop = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), SHOP_TEST_CONTROLS: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    await waitForShop(origin);
+    await fetch(`${origin}/main-api/__shop/home`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ largeCatalogue: true }),
+    });
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ko-KR',
+      timezoneId: 'Asia/Seoul',
+      permissions: ['notifications'],
+    });
+    const page = await context.newPage();
+    await page.addInitScript({ content: PROBE });
+    await page.goto(origin);
+    await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
+    await page.evaluate(async () => {
+      const w = window as unknown as {
+        __values: { instance: { gnbList: unknown } };
+        __navigate: { moveTo(o: object): Promise<void> };
+      };
+      w.__values.instance.gnbList = [{ type: 'home' }];
+      await w.__navigate.moveTo({ type: 'category_depth1', args: { cate_cd: '100' } });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (process.env.PROFILE) await cdp.send('Profiler.enable');
+    if (process.env.PROFILE) await cdp.send('Profiler.start');
+    const f = await fling(page);
+    if (process.env.PROFILE) {
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+        profile: {
+          nodes: {
+            id: number;
+            callFrame: { functionName: string; url: string; lineNumber: number };
+            hitCount?: number;
+          }[];
+        };
+      };
+      const self = new Map<string, number>();
+      for (const n of profile.nodes) {
+        const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+        self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
+      }
+      console.log(
+        [...self]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 40)
+          .map(([k, v]) => `${v} ${k}`)
+          .join('\n'),
+      );
+    }
+    const over = f.longTasks.filter((d) => d > 50);
+    console.log(`fling through ${PRODUCTS} products, two columns, 4× CPU throttling`);
+    console.log(`  reached product ${f.products} in ${(f.ms / 1000).toFixed(1)} s`);
+    console.log(
+      `  long tasks: ${f.longTasks.length}, over 50 ms: ${over.length}` +
+        (f.longTasks.length > 0 ? `, longest ${Math.max(...f.longTasks).toFixed(0)} ms` : ''),
+    );
+    console.log(
+      `  most lines built at once: ${f.mostLines} (cells ${f.mostCells}) of ${PRODUCTS / 2}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    shop.kill('SIGTERM');
+  }
+}
+
+await main();
