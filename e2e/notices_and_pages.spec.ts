@@ -48,7 +48,7 @@ test('a notice floats above the bottom edge, clear of the tab strip, and a secon
   expect(box.x).toBeCloseTo(8, 0);
   expect(box.width).toBeCloseTo(360 - 16, 0);
   expect(box.y + box.height).toBeCloseTo(640 - 8, 0);
-  const strip = (await page.getByRole('navigation', { name: '메뉴' }).boundingBox())!;
+  const strip = (await page.getByTestId('gnb-tab-bar').boundingBox())!;
   expect(box.y).toBeGreaterThan(strip.y + strip.height);
   const look = await notice.evaluate((el) => {
     const s = getComputedStyle(el);

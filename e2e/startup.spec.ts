@@ -101,8 +101,8 @@ test('a fresh start walks every step in order and opens home after all four load
   await release.category();
   await expect(page.getByTestId('main-screen')).toBeVisible();
   expect(await routes(page)).toEqual(['/splash', '/home']);
-  // The interim home screen shows the menu's tab names.
-  await expect(page.getByTestId('main-screen').getByText('라이브')).toBeVisible();
+  // The home screen's tab bar shows the menu's tab names.
+  await expect(page.getByTestId('gnb-tab-bar').getByText('라이브', { exact: true })).toBeVisible();
 
   await expect
     .poll(async () => (await debugLines(page)).filter((l) => l.startsWith('[Splash] Request Step')))

@@ -65,6 +65,8 @@ export function installAppServices(): void {
   const home = () => registeredMainController();
   Navigate.configure({ main: () => home()?.navigateHooks });
   configureSplash({ home });
+  // Home is never closed by the back key: the key goes to its controller.
+  BackKeyDispatch.configure({ main: home });
   configureCommonController({ mainController: home });
   ScriptChannel.configure({
     moveToScheme: () => Safety.safeFind(SplashController).moveToScheme(),

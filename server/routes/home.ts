@@ -1,4 +1,4 @@
-import type { CatalogueProduct } from '../data/catalogue.js';
+import { LARGE_CATALOGUE_SIZE, type CatalogueProduct } from '../data/catalogue.js';
 import type { ShopState } from '../shop_state.js';
 import { fixture } from './fixtures.js';
 import { OK, homeSwitches, type HomeAsk } from './home_switches.js';
@@ -412,8 +412,11 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get(
     '/v2/get_promotion_main.php',
     answer('/get_promotion_main.php', (ask) => {
-      const list = Array.from({ length: 30 }, (_, n) => ({
-        type: n % 3 === 0 ? 'banner' : 'card',
+      // A full-width banner every tenth entry, never on the row numbers the app pages at (5, 15,
+      // 25 …): banners are not watched. The large catalogue switch gives 1,000 entries.
+      const count = ask.products().length >= LARGE_CATALOGUE_SIZE ? LARGE_CATALOGUE_SIZE : 30;
+      const list = Array.from({ length: count }, (_, n) => ({
+        type: n % 10 === 0 ? 'fixed' : 'promotion',
         list: [{ image: banner(`promotion_${n + 1}`) }],
         special_idx: 7001 + n,
         special_title: `이달의 혜택 ${n + 1}`,

@@ -15,6 +15,7 @@ import {
 } from '../../common/controllers/common_controller';
 import { logCommon } from '../../common/controllers/event_log';
 import { homeItemVisibility, visiblePercent } from '../../common/controllers/impressions';
+import { BannerInfo } from '../../common/models/config/banner_list_model';
 import { Category } from '../../common/models/config/category_list_model';
 import type { SrchMrktSet } from '../../common/models/config/version_info_model';
 import type { VisibilityReport } from '../../common/widgets/impression_view';
@@ -38,11 +39,23 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { Request, type RequestOptions } from '../network/request';
 import type { LoaderOps } from '../network/tab_loader';
-import { ScrollHandle } from './scroll_handle';
+import { ScrollHandle, type ScrollDirection } from './scroll_handle';
 import { keyNumber, keyTab, keyViewType, type WidgetUtils } from './widget_utils';
 
-/** The direction of the last user scroll of a tab list: "reverse" is down the list. */
-export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+export type { ScrollDirection } from './scroll_handle';
+
+/**
+ * A user-scroll notification: `depth` 1 is the tab pager, 2 a tab's list; `direction` the user's
+ * scroll direction ("idle" when the shopper let go); `offset` the scroller's position;
+ * `viewport` its extent along the axis.
+ */
+export interface ScrollNotice {
+  readonly depth: number;
+  readonly axis: 'horizontal' | 'vertical';
+  readonly direction: ScrollDirection;
+  readonly offset: number;
+  readonly viewport?: number;
+}
 
 /** The tab's pull-to-refresh indicator while it is drawn: showing it runs its refresh. */
 export interface RefreshIndicator {
@@ -61,6 +74,9 @@ export interface HomeTabController extends TabBar {
 // What a web tab's page reads from its console: another tab was chosen, or its own again.
 const PAGE_LEFT = 'console.log("rebuildStateListener_remove")';
 const PAGE_BACK = 'console.log("rebuildStateListener_rebuild")';
+// A touch on the home screen reaches the web tab's page too, which closes its own layers on it.
+const TOUCH_START =
+  'window.document.body.dispatchEvent(new Event("touchstart", { bubbles: true }))';
 
 /** Where the tab view hangs its pull-to-refresh indicator. */
 export interface RefreshKey {
@@ -96,6 +112,19 @@ function themeNumber(value: unknown): number | undefined {
   return typeof value === 'string' && WHOLE.test(value) ? Number.parseInt(value, 10) : undefined;
 }
 
+// Read at every visibility report: `innerHeight` may lay the page out first, so it is read once
+// and again only when the window changes size.
+let knownHeight: number | undefined;
+function windowHeight(): number {
+  if (knownHeight === undefined) {
+    knownHeight = window.innerHeight;
+    window.addEventListener('resize', () => {
+      knownHeight = window.innerHeight;
+    });
+  }
+  return knownHeight;
+}
+
 export interface MainControllerOptions {
   /** The binding's banner controller; the registered one when not given. */
   bannerController?: CommonBannerController;
@@ -115,6 +144,8 @@ export class MainController extends Controller implements HomeImpressionSource {
   readonly versionInfo = this.values.versionInfo.peek();
   readonly commonController = Safety.safeFind(CommonController);
   readonly bannerController: CommonBannerController | undefined;
+  /** The home hints' manager (the hints fill it in). */
+  tooltipManager: { closeAll(): void } | undefined = undefined;
   /** The start popup's controller (back key and popups fill it in). */
   popupController: { showStartPopup(): void } | undefined = undefined;
 
@@ -146,8 +177,15 @@ export class MainController extends Controller implements HomeImpressionSource {
   readonly showTopButton = new Rx(false, 'MainController.showTopButton');
   readonly scrollPositionText = new Rx('', 'MainController.scrollPositionText');
   scrollDirection: ScrollDirection = 'idle';
-  readonly stickyPinned = new Map<number, Rx<boolean>>();
+  listScrollingDown = false;
+  lastListOffset = 0;
+  dragStartOffset = 0;
+  readonly stickyPinned = new RxMap<number, Rx<boolean>>([], 'MainController.stickyPinned');
+  readonly stickyIndexes = new Map<number, number>();
+  readonly stickyHeights = new Map<number, number>();
   readonly heightsBeforeSticky = new Map<string, number>();
+  readonly stickyKeys = new Map<number, string>();
+  readonly floatingBanner = new Rx(new BannerInfo(), 'MainController.floatingBanner');
 
   // Header search.
   searchMarket: SrchMrktSet | undefined = undefined;
@@ -175,7 +213,7 @@ export class MainController extends Controller implements HomeImpressionSource {
   ) {
     super('MainController');
     this.afterFrame = opts.afterFrame ?? afterNextFrame;
-    this.screenHeight = opts.screenHeight ?? (() => window.innerHeight);
+    this.screenHeight = opts.screenHeight ?? windowHeight;
     this.requestOptions = opts.request;
     this.bannerController = opts.bannerController ?? registeredBannerController();
   }
@@ -620,15 +658,289 @@ export class MainController extends Controller implements HomeImpressionSource {
   /** Hints: the tooltip manager and its data. */
   protected initTooltips(): void {}
 
-  /** Sticky bars and scrolling: the floating buttons of a tab. */
-  checkFloatingButton(_tab: number): void {}
+  /** Back key and popups: the home route is never closed by the key; the end flow fills this. */
+  backKeyInterceptor(): boolean {
+    return true;
+  }
 
-  /** Sticky bars and scrolling: the heights above the sticky bar. */
-  updateHeightBeforeSticky(): void {}
+  /** Any pointer going down on the home screen, before the touched view reacts. */
+  onPagePointerDown(): void {
+    this.tooltipManager?.closeAll();
+    const values = this.values;
+    if (values.tooltipOwner.peek() !== '') values.tooltipOwner.value = '';
+    if (values.tooltipLayer.peek() !== '') values.tooltipLayer.value = '';
+    void this.webViewControllers
+      .get(this.currentTab)
+      ?.evaluate(TOUCH_START)
+      .catch(() => undefined);
+  }
 
-  protected _checkTopButtonStatus(): void {}
+  // ---- scrolling and the header ----
 
-  protected _checkLiveCartButtonStatus(): void {}
+  /** A user-scroll notification of the pager (depth 1) or of a tab's list (depth 2). */
+  onNotification(n: ScrollNotice): boolean {
+    if (n.depth === 1) {
+      if (n.axis === 'horizontal') this.onPagerNotice(n);
+    } else if (n.depth === 2 && n.axis === 'vertical') {
+      this.onListNotice(n);
+    }
+    return false;
+  }
+
+  private onPagerNotice(n: ScrollNotice): void {
+    if (n.direction === 'reverse' || n.direction === 'forward') {
+      const step = n.direction === 'reverse' ? 1 : -1;
+      this.selectedTab.value = this.selectedTab.peek() + step;
+      this.pageSwiping = true;
+      return;
+    }
+    const bar = this.tabController;
+    const width = n.viewport ?? 0;
+    const t = bar !== undefined ? bar.index : width > 0 ? Math.floor(n.offset / width) : 0;
+    this.selectedTab.value = t;
+    this.currentTab = t;
+    this.pageSwiping = false;
+    const values = this.values;
+    values.currentTabIndex = t;
+    values.currentHomeType = Common.indexToType(t);
+    values.currentHomeIdx = Common.indexToMenuId(t);
+    this.checkWatchingScreen();
+    this._checkTopButtonStatus();
+    this._checkLiveCartButtonStatus();
+    const gnb = values.gnbList?.[t];
+    logCommon('main_gnb', { type: gnb?.menuId, listnum: t, logType: 'view', idx: gnb?.idx });
+  }
+
+  private onListNotice(n: ScrollNotice): void {
+    this.updateHeightBeforeSticky();
+    this.listScrollingDown = false;
+    this.scrollDirection = n.direction;
+    if (n.direction === 'forward') {
+      this.dragStartOffset = n.offset;
+    } else if (n.direction === 'reverse') {
+      this.dragStartOffset = n.offset;
+      this.listScrollingDown = true;
+    } else {
+      const outer = this.outerScrollController;
+      if (outer.offset > this.headerSnapOffset) {
+        this.afterFrame(() => {
+          this.headerOffset.value = this.headerHeight;
+        });
+        outer.animateTo(this.headerHeight, 200);
+        this.showBottomBar.value = true;
+      } else {
+        this.afterFrame(() => {
+          this.headerOffset.value = 0;
+        });
+        outer.animateTo(0, 200);
+      }
+    }
+  }
+
+  /** Every change of the outer scroll: the header follows it, and settles at an end. */
+  readonly nestedScrollListener = (): void => {
+    const outer = this.outerScrollController;
+    const p = outer.offset;
+    this.headerOffset.value = p;
+    const snap = this.headerSnapOffset;
+    if (outer.userDirection === 'reverse' && p > snap) outer.animateTo(this.headerHeight, 100);
+    else if (outer.userDirection === 'forward' && p < snap) outer.animateTo(0, 100);
+    if (p > this.headerHeight) outer.jumpTo(this.headerHeight);
+  };
+
+  /** A scroll of the list on screen: the header, the bottom bar, the top button, the sticky bar. */
+  readonly listViewScrollListener = (): void => {
+    const t = this.currentTab;
+    const list = this.listControllers.get(t);
+    if (list === undefined || !list.isAttached) return;
+    this._checkTopButtonStatus();
+    const p = list.offset;
+    if (p <= 0) {
+      if (this.stickyPinned.get(t)?.peek() === true) this.setPinned(t, false);
+      return;
+    }
+    this.scrollPositionText.value = `${t}_${p}`;
+    const pinned = list.layout?.pinnedIndex() !== undefined;
+    const wasPinned = this.stickyPinned.get(t)?.peek() === true;
+    if (!pinned && wasPinned) this.setPinned(t, false);
+    else if (pinned && !wasPinned && this.listScrollingDown) this.setPinned(t, true);
+
+    const outer = this.outerScrollController;
+    const o = outer.offset;
+    const direction = list.userDirection;
+    const top = this.headerHeight;
+    if (direction === 'reverse') {
+      const delta = p - this.lastListOffset;
+      if (delta > 0) {
+        if (o !== top) this.moveHeader(Math.min(o + delta, top));
+        if (p - this.dragStartOffset > 10) this.showBottomBar.value = false;
+      }
+    } else if (direction === 'forward') {
+      const delta = this.lastListOffset - p;
+      if (delta > 0) {
+        if (o !== 0) this.moveHeader(Math.max(o - delta, 0));
+        if (this.dragStartOffset - p > 10) this.showBottomBar.value = true;
+      }
+    }
+    this.lastListOffset = p;
+  };
+
+  private moveHeader(to: number): void {
+    this.headerOffset.value = to;
+    this.outerScrollController.jumpTo(to);
+  }
+
+  private setPinned(t: number, pinned: boolean): void {
+    this.stickyPinned.set(t, new Rx(pinned, `tab ${t} sticky pinned`));
+  }
+
+  protected _checkTopButtonStatus(): void {
+    const t = this.currentTab;
+    if (Constants.isLowerDevice && this.values.currentHomeType === 'webextend') {
+      const page = this.webViewControllers.get(t);
+      if (page === undefined) return;
+      void page
+        .evaluate('window.scrollY')
+        .then((y) => {
+          this.showTopButton.value = this.headerHeight < (typeof y === 'number' ? y : 0);
+        })
+        .catch(() => undefined);
+      return;
+    }
+    const list = this.listControllers.get(t);
+    if (list?.isAttached === true) this.showTopButton.value = this.headerHeight < list.offset;
+  }
+
+  /** The live-cart button reads its tab condition again. */
+  protected _checkLiveCartButtonStatus(): void {
+    this.values.liveCartCount.refresh();
+  }
+
+  /** The floating event banner of a tab: the home tab's "home_main_float" banner only. */
+  checkFloatingButton(index: number = this.currentTab): void {
+    if (index !== Common.typeToIndex('home')) {
+      this.floatingBanner.value = new BannerInfo();
+      return;
+    }
+    const banners = this.values.bannerList?.content ?? [];
+    if (banners.length === 0) return;
+    this.floatingBanner.value =
+      banners.find((b) => b.position === 'home_main_float') ?? new BannerInfo();
+  }
+
+  // ---- the sticky bar ----
+
+  setStickyIndex(t: number, index: number): void {
+    this.stickyIndexes.set(t, index);
+    if (this.stickyHeights.has(t)) return;
+    this.afterFrame(() => {
+      const key = widgetKey(this.tabWidgets.get(t)?.peek()[index] as HomeWidget);
+      const height = key === undefined ? undefined : this.getScrollCtrl(t).layout?.heightOf(key);
+      if (height !== undefined && height > 0 && !this.stickyHeights.has(t)) {
+        this.stickyHeights.set(t, height);
+      }
+    });
+  }
+
+  getStickyKey(t: number): string {
+    let key = this.stickyKeys.get(t);
+    if (key === undefined) {
+      key = `${t}_sticky`;
+      this.stickyKeys.set(t, key);
+    }
+    return key;
+  }
+
+  /** The placeholder of a pinned bar: a blank box of the bar's height (none when unknown). */
+  emptySticky(t: number): { height: number | undefined } {
+    const type = Common.indexToType(t);
+    if (type === 'best' || type === 'new_gods') this.stickyHeights.set(t, 84);
+    return { height: this.stickyHeights.get(t) };
+  }
+
+  /** The summed height above the sticky bar of the tab on screen, each part kept by its key. */
+  updateHeightBeforeSticky(): number {
+    const t = this.currentTab;
+    const list = this.tabWidgets.get(t)?.peek() ?? [];
+    const layout = this.listControllers.get(t)?.layout;
+    let sum = 0;
+    for (const widget of list) {
+      const key = widgetKey(widget);
+      if (key === undefined) continue;
+      if (key.includes('_sticky')) break;
+      const height = layout?.heightOf(key);
+      if (height === undefined) continue;
+      sum += height;
+      this.heightsBeforeSticky.set(key, height);
+    }
+    return sum;
+  }
+
+  /** Brings the tab's bar to the top of its list. */
+  moveToStickyPosition(t: number): void {
+    const list = this.getScrollCtrl(t);
+    if (!list.isAttached) return;
+    if (this.stickyPinned.has(t)) this.setPinned(t, false);
+    const prefix = String(this.currentTab);
+    let offset = 0;
+    for (const [key, height] of this.heightsBeforeSticky) {
+      if (key.split('_')[0] === prefix) offset += height;
+    }
+    list.jumpTo(offset);
+  }
+
+  /** Jumps a tab's list to its sticky bar (or the item at `targetIndex`). */
+  stickyItem(t: number, opts: { offset?: number; targetIndex?: number } = {}): void {
+    const offset = opts.offset ?? 0;
+    const list = this.tabWidgets.get(t)?.peek() ?? [];
+    const target = opts.targetIndex ?? this.widgetUtils?.getStickyIndex(list);
+    if (target === undefined || target < 0) return;
+    this.stopScrolling(t);
+    const handle = this.getScrollCtrl(t);
+    const type = Common.indexToType(t);
+    if (type === 'home' || type === 'grup_buy' || type === 'live') {
+      const key = widgetKey(list[target] as HomeWidget);
+      const start = key === undefined ? undefined : handle.layout?.offsetOf(key);
+      if (start !== undefined) handle.jumpTo(Math.max(0, start - offset));
+    } else {
+      handle.jumpTo(offset);
+    }
+  }
+
+  stopScrolling(t: number): void {
+    const list = this.getScrollCtrl(t);
+    if (list.isAttached) list.jumpTo(list.offset);
+  }
+
+  /** A chip of a home or live category bar: marks it, brings the bar up and loads its feed. */
+  canStickyItem(t: number, categories: Category[], index: number): void {
+    const list = this.getCategories(t, { list: categories });
+    const chosen = list[index];
+    if (chosen === undefined || chosen.isSelected === true) return;
+    for (const c of list) c.isSelected = c === chosen;
+    const code = chosen.cateCd ?? '';
+    this.stickyItem(t);
+    const live = Common.indexToType(t) === 'live';
+    void this.request?.call(t, {
+      start: 0,
+      rkey: 'contents',
+      cateCd: code,
+      themeSno: live ? (themeNumber(chosen.temaSno) ?? 0) : 0,
+    });
+  }
+
+  /** Brings a tab's row to `offset` from the list's top, after the frame. */
+  scrollToRow(t: number, key: string, offset: number, headerWasOut: boolean): void {
+    this.afterFrame(() => {
+      if (this.isClosed) return;
+      const handle = this.getScrollCtrl(t);
+      const start = handle.layout?.offsetOf(key);
+      if (start === undefined) return;
+      handle.jumpTo(Math.max(0, start + offset));
+      // The jump is no user scroll: a header the shopper had out stays out.
+      if (headerWasOut) this.moveHeader(0);
+    });
+  }
 
   /** Quests: a watching quest checks the screen on every tab change. */
   protected checkWatchingScreen(): void {}

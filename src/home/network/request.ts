@@ -41,7 +41,8 @@ export interface RequestOwner extends WebTabHost {
     list: TopInfo['temaList'] | undefined,
     opts?: { selectedTemaSno?: number },
   ): NonNullable<TopInfo['temaList']>;
-  loadMore(report: VisibilityReport): void;
+  /** Bound: views take it as it is. */
+  readonly loadMore: (report: VisibilityReport) => void;
   /** Brings a tab's row into view under its sticky bar, after the frame (the tab view's part). */
   scrollToRow?(tab: number, key: string, offset: number, headerWasOut: boolean): void;
 }

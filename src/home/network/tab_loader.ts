@@ -98,4 +98,7 @@ export type LoaderImport = () => Promise<LoaderModule>;
  * The landed loaders, by slot. A loader's change adds its line here, e.g.
  * `RequestHomeTab: () => import('./home/request_home_tab').then((m) => m.loader)`.
  */
-export const LOADER_IMPORTS: Partial<Record<LoaderSlot, LoaderImport>> = {};
+export const LOADER_IMPORTS: Partial<Record<LoaderSlot, LoaderImport>> = {
+  RequestPromotionTab: () =>
+    import('./promotion/request_promotion_tab').then((m) => m.loader as LoaderModule),
+};

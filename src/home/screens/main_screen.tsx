@@ -1,44 +1,170 @@
-import { useState, type SyntheticEvent } from 'react';
+import { useContext, useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
 import { logCommon } from '../../common/controllers/event_log';
+import { CommonWholeView } from '../../common/widgets/tooltips';
 import { Values } from '../../core/data/values';
-import { registry } from '../../toolkit';
-import { observer } from '../../toolkit/view';
+import { navigator, registry } from '../../toolkit';
+import { PX_PER_REM } from '../../toolkit/frame';
+import { observer, RouteEntryContext } from '../../toolkit/view';
 import { MainBinding } from '../bindings/main_binding';
-import { MainController } from '../controllers/main_controller';
+import { HomeTabBar } from '../controllers/home_tab_bar';
+import { MainController, type ScrollNotice } from '../controllers/main_controller';
+import type { ScrollDirection } from '../controllers/scroll_handle';
 import { BottomBar } from '../widgets/bottom_bar';
-import { interestItemKey, reviewItemKey } from './main_screen_keys';
+import { GnbTabBar } from '../widgets/gnb_tab_bar';
+import { GnbTabPage } from '../widgets/gnb_tab_page';
+import { Header } from '../widgets/header';
+import { homeLayers } from './home_layers';
+import { cartIconKey, interestItemKey, reviewItemKey } from './main_screen_keys';
 import styles from './main_screen.module.css';
 
-/**
- * The home route until the home screen lands: the menu's tab names, read once (the menu stands
- * in `Values` before "/home" opens), and the bottom bar.
- */
+/** The home route: header, tab bar and one page per menu tab, with the layers over them. */
 export default function MainScreen() {
   // The first draw registers the route's controllers and makes the home controller.
-  const [controller] = useState(() => {
+  const [screen] = useState(() => {
     MainBinding.dependencies();
-    return registry.find(MainController);
+    const controller = registry.find(MainController);
+    // The menu is read once: a change while home is open moves no tab.
+    const gnbList = Values.instance.gnbList ?? [];
+    return { controller, gnbList, tabBar: new HomeTabBar(gnbList.length) };
   });
-  const tabs = Values.instance.gnbList ?? [];
+  const { controller, gnbList, tabBar } = screen;
+  const chrome = useOuterScroll(controller);
+  const pagerRef = usePager(controller, tabBar);
+  const {
+    floatingButtons: Floating,
+    hints: Hints,
+    onboarding: Onboarding,
+    popups: Popups,
+  } = homeLayers;
+
   return (
-    <div className={styles.main} data-testid="main-screen">
-      <nav className={styles.tabs} aria-label="메뉴">
-        {tabs.map((tab, i) => (
-          <span
-            key={`${tab.type ?? ''}-${tab.idx ?? ''}-${i}`}
-            className={styles.tab}
-            data-tab-type={tab.type ?? ''}
-          >
-            {tab.name ?? ''}
-          </span>
-        ))}
-      </nav>
-      <div className={styles.body}>
-        <HomeBottomBar controller={controller} />
+    <div
+      className={styles.main}
+      onPointerDownCapture={() => controller.onPagePointerDown()}
+      data-testid="main-screen"
+    >
+      <div
+        className={styles.chrome}
+        ref={chrome}
+        style={{ height: `calc(100% + ${controller.headerHeight / PX_PER_REM}rem)` }}
+      >
+        <div className={styles.appBar}>
+          <Header
+            controller={controller}
+            cartIconKey={cartIconKey}
+            logoUrl={controller.versionInfo.hmmnBiImg ?? ''}
+          />
+        </div>
+        <GnbTabBar controller={controller} gnbList={gnbList} tabBar={tabBar} />
+        <div className={styles.pager} ref={pagerRef} data-testid="home-pager">
+          <div className={styles.slides}>
+            {gnbList.map((_, i) => (
+              <div className={styles.slide} key={i}>
+                <GnbTabPage controller={controller} tab={i} />
+              </div>
+            ))}
+          </div>
+        </div>
       </div>
+      {Floating !== undefined && <Floating controller={controller} />}
+      <HomeBottomBar controller={controller} />
+      <HomeWholeView />
+      {Hints !== undefined && <Hints controller={controller} />}
+      {Onboarding !== undefined && <Onboarding controller={controller} />}
+      {Popups !== undefined && <Popups controller={controller} />}
     </div>
   );
 }
+
+/** The outer scroll: header and tab bar move up by its offset, drawn as a transform only. */
+function useOuterScroll(controller: MainController) {
+  const chrome = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = chrome.current;
+    if (el === null) return;
+    const outer = controller.outerScrollController;
+    let offset = 0;
+    const attached = outer.attach({
+      get scrollTop() {
+        return offset;
+      },
+      set scrollTop(v: number) {
+        const next = Math.max(0, v);
+        if (next === offset) return;
+        offset = next;
+        el.style.transform = offset === 0 ? '' : `translateY(-${offset / PX_PER_REM}rem)`;
+        outer.notify();
+      },
+    });
+    const listening = outer.addListener(controller.nestedScrollListener);
+    return () => {
+      listening.dispose();
+      attached.dispose();
+    };
+  }, [controller]);
+  return chrome;
+}
+
+/** The tab pager: its drags and settles go to the controller as depth-1 notifications. */
+function usePager(controller: MainController, tabBar: HomeTabBar) {
+  const [ref, api] = useEmblaCarousel({ loop: false, duration: 20, startIndex: tabBar.index });
+  useEffect(() => {
+    if (api === undefined) return;
+    const attached = tabBar.attach(api);
+    let dragging = false;
+    let moved = false;
+    let from = 0;
+    const notice = (direction: ScrollDirection): ScrollNotice => ({
+      depth: 1,
+      axis: 'horizontal',
+      direction,
+      offset: api.selectedScrollSnap() * api.rootNode().clientWidth,
+      viewport: api.rootNode().clientWidth,
+    });
+    const onDown = () => {
+      dragging = true;
+      moved = false;
+      from = api.scrollProgress();
+    };
+    const onScroll = () => {
+      if (!dragging || moved) return;
+      const delta = api.scrollProgress() - from;
+      if (delta === 0) return;
+      moved = true;
+      controller.onNotification(notice(delta > 0 ? 'reverse' : 'forward'));
+    };
+    const onSettle = () => {
+      if (!moved) return;
+      dragging = false;
+      moved = false;
+      controller.onNotification(notice('idle'));
+    };
+    const onUp = () => {
+      if (!moved) dragging = false;
+    };
+    api.on('pointerDown', onDown);
+    api.on('pointerUp', onUp);
+    api.on('scroll', onScroll);
+    api.on('settle', onSettle);
+    return () => {
+      api.off('pointerDown', onDown);
+      api.off('pointerUp', onUp);
+      api.off('scroll', onScroll);
+      api.off('settle', onSettle);
+      attached.dispose();
+    };
+  }, [api, controller, tabBar]);
+  return ref;
+}
+
+/** The app-wide tooltip layer, while home is the page on top: a page over it draws its own. */
+const HomeWholeView = observer(function HomeWholeView() {
+  const entry = useContext(RouteEntryContext);
+  const top = navigator.stack.findLast((e) => e.kind === 'page');
+  if (entry !== undefined && top !== undefined && top.id !== entry.id) return null;
+  return <CommonWholeView />;
+});
 
 // Sideways drags that start on the bar stay on it: the tab pager never sees them.
 const keep = (e: SyntheticEvent) => e.stopPropagation();

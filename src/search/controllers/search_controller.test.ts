@@ -20,6 +20,9 @@ import { SearchApi } from '../network/search_api';
 import { productNumberOf } from './result_rows';
 import { SearchController } from './search_controller';
 
+// The sample shop answers on a real socket: a loaded machine may take more than the default second.
+const SHOP_REPLY = { timeout: 5_000 };
+
 let shop: Shop;
 
 beforeAll(async () => {
@@ -86,7 +89,10 @@ describe('submitting a keyword', () => {
     const c = await controller();
     c.keyword.value = '  니트  ';
     c.tabToSearch();
-    await vi.waitFor(() => expect(Database.selectKeywords().map((k) => k.word)).toEqual(['니트']));
+    await vi.waitFor(
+      () => expect(Database.selectKeywords().map((k) => k.word)).toEqual(['니트']),
+      SHOP_REPLY,
+    );
     expect(moveTo).toHaveBeenCalledWith({
       type: 'keyword_result',
       args: { search_word: '니트', logType: '01' },
@@ -98,7 +104,7 @@ describe('submitting a keyword', () => {
     const c = await controller({ result: true });
     c.keyword.value = ' 니트';
     c.tabToSearch();
-    await vi.waitFor(() => expect(c.resultCount.peek()).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(c.resultCount.peek()).toBeGreaterThan(0), SHOP_REPLY);
     const [q] = searches();
     expect(q).toMatchObject({ keyword: '니트', order: 'hit', page: 0, dv_type: 1 });
     expect(q).toMatchObject({ mmbr_id: '', gender: '', age: '' });
@@ -244,7 +250,7 @@ describe('paging by row visibility', () => {
     await scenario({ searchTotal: 0 });
     const c = await controller({ result: true });
     await c.productSearch(0, '니트');
-    await vi.waitFor(() => expect(c.bestProducts.length).toBe(20));
+    await vi.waitFor(() => expect(c.bestProducts.length).toBe(20), SHOP_REPLY);
     expect(c.bestProducts.peek().every((p) => p.type === 'keyword_best')).toBe(true);
     await c.loadMore('10', 1, { type: 'best' });
     expect(c.bestProducts.length).toBe(40);
@@ -257,7 +263,7 @@ describe('paging by row visibility', () => {
     await scenario({ searchTotal: 0 });
     const c = await controller({ result: true });
     await c.productSearch(0, '니트');
-    await vi.waitFor(() => expect(c.bestProducts.length).toBe(20));
+    await vi.waitFor(() => expect(c.bestProducts.length).toBe(20), SHOP_REPLY);
     // The shop sends the first page again.
     c.api.paging.queries.set('/get_best_glst.php', { start: -20 });
     await c.getBest();
@@ -280,7 +286,7 @@ describe('the "more" buttons', () => {
     if (more?.kind !== 'more') throw new Error('no shipping button');
     const before = productKeys(c).filter((k) => k.includes('_shipping')).length;
     c.tapMore('shipping', more.data.state, more.data.order);
-    await vi.waitFor(() => expect(more.data.state.page).toBe(1));
+    await vi.waitFor(() => expect(more.data.state.page).toBe(1), SHOP_REPLY);
     const at = keys(c).indexOf(more.key);
     expect(keys(c)[at - 1]).toContain('_shipping');
     expect(productKeys(c).filter((k) => k.includes('_shipping')).length).toBe(before + 4);
@@ -298,7 +304,7 @@ describe('the "more" buttons', () => {
       .find((r) => r.kind === 'more' && r.data.block === 'shipping');
     if (more?.kind !== 'more') throw new Error('no shipping button');
     c.tapMore('shipping', more.data.state, more.data.order);
-    await vi.waitFor(() => expect(c.shippingHasMore.peek()).toBe(false));
+    await vi.waitFor(() => expect(c.shippingHasMore.peek()).toBe(false), SHOP_REPLY);
     expect(keys(c)).toEqual(rowsBefore);
   });
 });

@@ -1,0 +1,213 @@
+// Scrolling the home screen's promotion tab in Chromium at 4× CPU throttling: the tab holds the
+// large catalogue's 1,000 promotions, loaded 20 at a time as the list goes down. Reports the long
+// tasks (over 50 ms) during the scroll, the frame gaps, how many entries were loaded, and whether
+// the header followed (shut after going down, open again after going up).
+//
+//   npx tsx bench/home_scroll.ts          (builds the app first when dist/ is missing)
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
+
+const root = new URL('..', import.meta.url).pathname;
+const CPU = 4;
+const PROMOTIONS = 1000;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForShop(origin: string, shop: ChildProcess): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (shop.exitCode !== null) throw new Error('the sample shop stopped during start-up');
+    try {
+      if ((await fetch(`${origin}/__shop/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the sample shop did not answer');
+}
+
+// Long tasks and frame gaps from the moment the scroll starts. A text, not a function: the
+// script runner would wrap a function's inner names in its own helpers.
+const PROBE = `
+  for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_SHOPPER_PREFS)})) {
+    localStorage.setItem(key, value);
+  }
+  const probe = { on: false, long: [], gaps: [] };
+  new PerformanceObserver((list) => {
+    if (!probe.on) return;
+    for (const e of list.getEntries()) probe.long.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  let last = 0;
+  const frame = (now) => {
+    if (probe.on && last > 0) probe.gaps.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  Object.defineProperty(window, '__scrollProbe', { value: probe });
+`;
+
+interface Probe {
+  on: boolean;
+  long: number[];
+  gaps: number[];
+}
+
+const headerTop = async (page: Page) => (await page.getByTestId('home-header').boundingBox())!.y;
+
+async function scroll(cdp: CDPSession, dy: number): Promise<void> {
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 180,
+    y: 360,
+    yDistance: dy,
+    speed: 1500,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+}
+
+const percentile = (xs: readonly number[], p: number): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length === 0 ? 0 : s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))]!;
+};
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: install one or set CHROMIUM_PATH to its executable.');
+    process.exit(1);
+  }
+  if (!existsSync(`${root}dist/index.html`)) {
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const shop = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), SHOP_TEST_CONTROLS: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    await waitForShop(origin, shop);
+    const switched = await fetch(`${origin}/main-api/__shop/home`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ largeCatalogue: true }),
+    });
+    if (!switched.ok) throw new Error('the large catalogue switch was refused');
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ko-KR',
+      timezoneId: 'Asia/Seoul',
+      permissions: ['notifications'],
+    });
+    const page = await context.newPage();
+    await page.addInitScript({ content: PROBE });
+    await page.goto(origin);
+    await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
+    await page.getByTestId('gnb-tab-bar').getByRole('button', { name: '혜택' }).click();
+    await page.getByTestId('promotion-card').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate(() => {
+      (window as unknown as { __scrollProbe: Probe }).__scrollProbe.on = true;
+    });
+
+    const last = page.locator(`[data-item-key$="_${PROMOTIONS - 1}"]`);
+    const started = Date.now();
+    let gestures = 0;
+    let shutEveryTime = true;
+    let reached = false;
+    while (!reached && gestures < 200) {
+      await scroll(cdp, -2400);
+      gestures++;
+      reached = (await last.count()) > 0;
+      if ((await headerTop(page)) !== -57) shutEveryTime = false;
+    }
+    if (process.env.PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+      for (let i = 0; i < 3; i++) await scroll(cdp, i % 2 ? -2400 : 2400);
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+        profile: {
+          nodes: {
+            id: number;
+            hitCount?: number;
+            callFrame: { functionName: string; url: string; lineNumber: number };
+          }[];
+        };
+      };
+      const self = new Map<string, number>();
+      for (const n of profile.nodes) {
+        const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+        self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
+      }
+      console.log(
+        [...self]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 25)
+          .map(([k, v]) => `${v} ${k}`)
+          .join('\n'),
+      );
+    }
+    await scroll(cdp, 1200);
+    await page.waitForTimeout(500);
+    const openAfterUp = (await headerTop(page)) === 0;
+    const seconds = (Date.now() - started) / 1000;
+    const probe = await page.evaluate(
+      () => (window as unknown as { __scrollProbe: Probe }).__scrollProbe,
+    );
+    const loaded = await page.evaluate(
+      () => document.querySelector('[data-testid^="tab-list-"] > div')?.clientHeight ?? 0,
+    );
+    await context.close();
+
+    const over = probe.long.filter((d) => d > 50);
+    console.log(`promotion tab, ${PROMOTIONS} entries, ${CPU}× CPU, ${gestures} scroll gestures`);
+    console.log(
+      `  reached the last entry:        ${reached ? 'yes' : 'no'} in ${seconds.toFixed(1)} s`,
+    );
+    console.log(`  list height at the end:        ${(loaded / 1000).toFixed(1)}k px`);
+    console.log(
+      `  long tasks over 50 ms:         ${over.length} (longest ${Math.max(0, ...probe.long).toFixed(0)} ms, ${probe.long.length} over 50 ms reported)`,
+    );
+    console.log(
+      `  frame gap p50 / p95 / max:     ${percentile(probe.gaps, 50).toFixed(1)} / ${percentile(probe.gaps, 95).toFixed(1)} / ${Math.max(0, ...probe.gaps).toFixed(0)} ms`,
+    );
+    console.log(`  header shut after every down:  ${shutEveryTime ? 'yes' : 'no'}`);
+    console.log(`  header open after going up:    ${openAfterUp ? 'yes' : 'no'}`);
+  } finally {
+    await browser.close();
+    shop.kill('SIGTERM');
+  }
+}
+
+await main();

@@ -1,0 +1,324 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useVirtualizer, defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
+import { Constants } from '../../core/data/constants';
+import { Log } from '../../core/log/log';
+import { observer } from '../../toolkit';
+import { px, PX_PER_REM } from '../../toolkit/frame';
+import { Common } from '../../utils/common';
+import type { MainController, ScrollNotice } from '../controllers/main_controller';
+import type { ScrollDirection } from '../controllers/scroll_handle';
+import { widgetKey, type HomeWidget } from '../models/home_widget';
+import { bottomSpace, isKeptAlive, lastItemMinHeight } from './tab_item_rules';
+import styles from './gnb_tab_view.module.css';
+
+/** Device px per design px, as the frame sets the root font size. */
+function designScale(): number {
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / PX_PER_REM : 1;
+}
+
+export interface GnbTabViewProps {
+  readonly controller: MainController;
+  readonly tab: number;
+}
+
+/** One tab's list: the views its loader published, drawn lazily by key. */
+export const GnbTabView = observer(function GnbTabView({ controller, tab }: GnbTabViewProps) {
+  const type = Common.indexToType(tab);
+  Log.d(`[QXR] Tab change: ${tab} | ${type}`);
+  const list = controller.tabWidgets.get(tab);
+  const widgets = list?.value;
+  Log.d(`[QXR] Tab update: ${tab} | ${widgets === undefined ? 'null' : widgets.length}`);
+  if (widgets === undefined || widgets.length === 0) return null;
+  const first = widgets[0]!;
+  if (Constants.isLowerDevice && (widgetKey(first)?.includes('_web') ?? false)) {
+    return <div className={styles.scroll}>{first}</div>;
+  }
+  return <TabList controller={controller} tab={tab} type={type} widgets={widgets} />;
+});
+
+interface TabListProps {
+  readonly controller: MainController;
+  readonly tab: number;
+  readonly type: string;
+  readonly widgets: readonly HomeWidget[];
+}
+
+const keyOf = (w: HomeWidget, i: number) => widgetKey(w) ?? `#${i}`;
+
+function TabList({ controller, tab, type, widgets }: TabListProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [scale] = useState(designScale);
+  // Made again only when the list changes: the list's measurements are rebuilt on a new key
+  // reader, which must not happen on every scroll of a long list.
+  const { keys, extra } = useMemo(() => {
+    const k = widgets.map(keyOf);
+    const sticky = k.findIndex((key) => key.includes('sticky'));
+    const kept = k.flatMap((key, i) => (isKeptAlive(type, key) ? [i] : []));
+    return { keys: k, extra: sticky >= 0 ? [sticky, ...kept] : kept };
+  }, [widgets, type]);
+  const stickyIndex = keys.findIndex((k) => k.includes('sticky'));
+  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
+  const estimateSize = useCallback(() => 50 * scale, [scale]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const shown = defaultRangeExtractor(range);
+      if (extra.length === 0) return shown;
+      return [...new Set([...extra, ...shown])].sort((a, b) => a - b);
+    },
+    [extra],
+  );
+
+  const virtualizer = useVirtualizer({
+    count: widgets.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    getItemKey,
+    overscan: 3,
+    // Drawn with the next frame rather than inside each scroll event.
+    useFlushSync: false,
+    rangeExtractor,
+  });
+
+  // Read by the handle while the list is drawn.
+  const live = useRef({ keys, virtualizer, stickyIndex, scale });
+  live.current = { keys, virtualizer, stickyIndex, scale };
+
+  // The first item on screen and how far above the top it starts, so that a change of the list
+  // keeps it where it was.
+  const anchor = useRef<{ key: string; delta: number } | undefined>(undefined);
+  const rememberAnchor = () => {
+    const el = scrollRef.current;
+    if (el === null) return;
+    const top = el.scrollTop;
+    const item = virtualizer.getVirtualItems().find((v) => v.end > top);
+    anchor.current =
+      item === undefined ? undefined : { key: String(item.key), delta: top - item.start };
+  };
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    const kept = anchor.current;
+    if (el === null || kept === undefined || el.scrollTop <= 0) return;
+    const index = keys.indexOf(kept.key);
+    if (index < 0) return;
+    const start = virtualizer.measurementsCache[index]?.start;
+    if (start === undefined) return;
+    const want = start + kept.delta;
+    if (Math.abs(el.scrollTop - want) > 0.5) el.scrollTop = want;
+    // Only a change of the list moves the position.
+  }, [widgets]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (el === null) return;
+    const handle = controller.getScrollCtrl(tab);
+    let jumped = false;
+    let lastTop = el.scrollTop;
+    const target = {
+      get scrollTop() {
+        return el.scrollTop / live.current.scale;
+      },
+      set scrollTop(v: number) {
+        jumped = true;
+        el.scrollTop = v * live.current.scale;
+      },
+    };
+    const itemOf = (key: string) => {
+      const { keys: k, virtualizer: v } = live.current;
+      const index = k.indexOf(key);
+      return index < 0 ? undefined : v.measurementsCache[index];
+    };
+    const attached = handle.attach(target, {
+      pinnedIndex: () => {
+        const { stickyIndex: s, virtualizer: v } = live.current;
+        const start = s < 0 ? undefined : v.measurementsCache[s]?.start;
+        return start !== undefined && el.scrollTop >= start && el.scrollTop > 0 ? s : undefined;
+      },
+      // Only the items drawn at the moment are laid out.
+      heightOf: (key) => {
+        const node = live.current.virtualizer.elementsCache.get(key);
+        return node === undefined || !node.isConnected
+          ? undefined
+          : node.getBoundingClientRect().height / live.current.scale;
+      },
+      offsetOf: (key) => {
+        const item = itemOf(key);
+        return item === undefined ? undefined : item.start / live.current.scale;
+      },
+    });
+    const listening = handle.addListener(controller.listViewScrollListener);
+    const notice = (direction: ScrollDirection): ScrollNotice => ({
+      depth: 2,
+      axis: 'vertical',
+      direction,
+      offset: target.scrollTop,
+    });
+    const tell = (direction: ScrollDirection) => {
+      handle.userDirection = direction;
+      const n = notice(direction);
+      controller.lastScrollNotification = n;
+      controller.onNotification(n);
+    };
+    const onScroll = () => {
+      const top = el.scrollTop;
+      const moved = top - lastTop;
+      lastTop = top;
+      rememberAnchor();
+      if (jumped) {
+        // The controller's own jump is no user scroll.
+        jumped = false;
+      } else if (moved !== 0) {
+        const direction: ScrollDirection = moved > 0 ? 'reverse' : 'forward';
+        if (handle.userDirection !== direction) tell(direction);
+      }
+      handle.notify();
+    };
+    const onEnd = () => {
+      if (handle.userDirection !== 'idle') tell('idle');
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', onEnd);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', onEnd);
+      listening.dispose();
+      attached.dispose();
+    };
+  }, [controller, tab]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const total = controller.request?.totals.get(tab) ?? 0;
+  const last = widgets.length - 1;
+  return (
+    <div ref={scrollRef} className={styles.scroll} data-testid={`tab-list-${tab}`}>
+      <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((v) => {
+          const widget = widgets[v.index]!;
+          const key = keys[v.index]!;
+          return (
+            <div
+              key={key}
+              ref={virtualizer.measureElement}
+              data-index={v.index}
+              data-item-key={key}
+              className={styles.item}
+              style={{ transform: `translateY(${v.start}px)` }}
+            >
+              <TabItem
+                controller={controller}
+                tab={tab}
+                type={type}
+                index={v.index}
+                itemKey={key}
+                isLast={v.index === last}
+                total={total}
+              >
+                {widget}
+              </TabItem>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+interface TabItemProps {
+  readonly controller: MainController;
+  readonly tab: number;
+  readonly type: string;
+  readonly index: number;
+  readonly itemKey: string;
+  readonly isLast: boolean;
+  readonly total: number;
+  readonly children: ReactNode;
+}
+
+function TabItem({ controller, tab, type, index, itemKey, isLast, total, children }: TabItemProps) {
+  let piece: ReactNode;
+  if (itemKey.includes('sticky')) {
+    piece = (
+      <StickySlot controller={controller} tab={tab} index={index}>
+        {children}
+      </StickySlot>
+    );
+  } else if (itemKey.includes('_web_point')) {
+    piece = (
+      <div style={{ minHeight: px(screenDesignHeight() - Constants.totalAppBarHeight) }}>
+        {children}
+      </div>
+    );
+  } else if (itemKey.includes('_web')) {
+    piece = children;
+  } else if (isLast) {
+    const least = lastItemMinHeight(type, itemKey, total, controller.widgetUtils);
+    piece = least === undefined ? children : <div style={{ minHeight: px(least) }}>{children}</div>;
+  } else {
+    piece = children;
+  }
+  const space = isLast ? bottomSpace(itemKey) : undefined;
+  return (
+    <>
+      {piece}
+      {space !== undefined && <div style={{ height: px(space) }} data-testid="tab-bottom-space" />}
+    </>
+  );
+}
+
+function screenDesignHeight(): number {
+  return window.innerHeight / designScale();
+}
+
+/** The sticky bar in its place in the list, or its placeholder while it is pinned over it. */
+const StickySlot = observer(function StickySlot({
+  controller,
+  tab,
+  index,
+  children,
+}: {
+  controller: MainController;
+  tab: number;
+  index: number;
+  children: ReactNode;
+}) {
+  useEffect(() => controller.setStickyIndex(tab, index), [controller, tab, index]);
+  const pinned = controller.stickyPinned.get(tab)?.value === true;
+  const height = pinned ? controller.emptySticky(tab).height : undefined;
+  return (
+    <div data-sticky-key={controller.getStickyKey(tab)}>
+      {pinned ? (
+        <div style={{ height: height === undefined ? undefined : px(height) }} />
+      ) : (
+        children
+      )}
+    </div>
+  );
+});
+
+/** The pinned sticky bar over the tab's list. */
+export const StickyOverlay = observer(function StickyOverlay({
+  controller,
+  tab,
+}: {
+  controller: MainController;
+  tab: number;
+}) {
+  if (controller.stickyPinned.get(tab)?.value !== true) return null;
+  const widgets = controller.tabWidgets.get(tab)?.value ?? [];
+  const index = controller.widgetUtils?.getStickyIndex(widgets);
+  Log.d(`[QXR] Sticky update: tab: ${tab}, sticky: ${index}`);
+  if (index === undefined || index < 0) return null;
+  return (
+    <div className={styles.sticky} data-testid={`sticky-overlay-${tab}`}>
+      {widgets[index]}
+    </div>
+  );
+});
