@@ -79,6 +79,8 @@ test('a link delivered on "/splash" is dispatched once "/home" has opened', asyn
   // Dispatched: the screen opens over the home route, and the used link is cleared.
   await expect.poll(() => routes(page)).toEqual(['/splash', '/home', '/product']);
   await expect.poll(() => split(page)).toEqual(['', '', '']);
+  await expect(page.getByTestId('product-title')).toHaveText('제주 햇감귤 5kg');
+  await expect(page.getByTestId('product-amount')).toHaveText('19,900');
 });
 
 test('a version-1 link converts and a bad review link says the page is not found', async ({

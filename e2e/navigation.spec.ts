@@ -25,6 +25,8 @@ const moveTo = (page: Page, opts: Record<string, unknown>) =>
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).__navigator.stack.map((e) => e.name));
 
+const productScreens = (page: Page) => page.getByTestId('product-screen');
+
 const placeholder = (page: Page, route: string) =>
   page.locator(`[data-testid="placeholder"][data-route="${route}"]`);
 
@@ -32,9 +34,9 @@ test('two pages opened by type close one by one with the browser back, never lea
   page,
 }) => {
   await moveTo(page, { type: 'product', args: { idx: '1001' } });
-  await expect(placeholder(page, '/product')).toHaveCount(1);
+  await expect(productScreens(page)).toHaveCount(1);
   await moveTo(page, { type: 'product', args: { idx: '1002' } });
-  await expect(placeholder(page, '/product')).toHaveCount(2);
+  await expect(productScreens(page)).toHaveCount(2);
   // A second move to a non-stacking page opens it once.
   await moveTo(page, { type: 'faq' });
   await moveTo(page, { type: 'faq' });
@@ -45,11 +47,11 @@ test('two pages opened by type close one by one with the browser back, never lea
 
   await page.goBack();
   await expect(placeholder(page, '/faq')).toHaveCount(0);
-  await expect(placeholder(page, '/product').last()).toBeVisible();
+  await expect(productScreens(page).last()).toBeVisible();
   await page.goBack();
-  await expect(placeholder(page, '/product')).toHaveCount(1);
+  await expect(productScreens(page)).toHaveCount(1);
   await page.goBack();
-  await expect(placeholder(page, '/product')).toHaveCount(0);
+  await expect(productScreens(page)).toHaveCount(0);
   await expect(page.getByTestId('main-screen')).toBeVisible();
 
   await page.goBack();

@@ -23,8 +23,7 @@ const openProduct = (page: Page, idx: string) =>
     idx,
   );
 
-const productPage = (page: Page) =>
-  page.locator('[data-testid="placeholder"][data-route="/product"]');
+const productPage = (page: Page) => page.getByTestId('product-screen');
 
 test('a product page asks the shop for its product', async ({ page }) => {
   const asked = page.waitForRequest((r) => r.url().includes('/get_view_info.php?idx=2001'));

@@ -22,6 +22,7 @@ export const appScreens: ScreenSet = {
     SplashScreen,
     MainScreen,
     DebugScreen: lazyPage(() => import('./common/debug/debug_screen')),
+    ProductScreen: lazyPage(() => import('./product/screens/product_screen')),
     SearchScreen: lazyPage(() => import('./search/screens/search_screen')),
     SearchResultScreen: lazyPage(() => import('./search/screens/search_result_screen')),
     // Not lazy: a web page reads its address from the shared arguments while it is first built,
@@ -44,7 +45,7 @@ export const appScreens: ScreenSet = {
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
   bindings: {
-    // The product screen is still to come; its binding already runs the page's controller.
+    // The page's tag and controller, made once per route entry before its first draw.
     ProductBinding: (entry) => void ProductBinding.dependencies(entry),
     LoginBinding: (entry) => LoginBinding.dependencies(entry),
     SignUpTermsBinding: (entry) => SignUpTermsBinding.dependencies(entry),

@@ -1,6 +1,6 @@
 import { Values } from './core/data/values';
 import { Navigate } from './core/routes/navigate';
-import { navigator } from './toolkit';
+import { navigator, registry } from './toolkit';
 import { Common } from './utils/common';
 import { useState } from 'react';
 import { Rx } from './toolkit';
@@ -78,6 +78,11 @@ export function install(): void {
     __navigate: Navigate,
     __values: Values,
     __common: Common,
+    __registry: registry,
     __homeScroll: homeScroll,
   });
+  // The open product pages, for the page scenarios and the product page bench.
+  void import('./product/data/product_values').then(({ ProductValues }) =>
+    Object.assign(window, { __productValues: ProductValues }),
+  );
 }

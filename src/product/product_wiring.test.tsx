@@ -21,6 +21,7 @@ import { main, type AppHandle } from '../app_main';
 import { ProductController } from './controllers/product_controller';
 import type { ProductSocket } from './controllers/page_parts';
 import { ProductValues } from './data/product_values';
+import { ProductBinding } from './bindings/product_binding';
 import { splashHooks } from '../splash/controllers/splash_hooks';
 
 let shop: Shop;
@@ -137,7 +138,14 @@ describe('opening "product"', () => {
     await started();
     await act(() => Navigate.moveTo({ type: 'product', args: { idx: '2001' } }));
     await until(() => ProductValues.instance.controllers.length === 1);
+    const tag = ProductValues.instance.controllers[0]?.tag;
     act(() => Common.deleteCurrentCtrls());
     expect(ProductValues.instance.controllers).toEqual([]);
+    // The page still drawn keeps an empty controller of its own tag, which its close removes.
+    const kept = ProductBinding.ctrlOf(tag ?? '');
+    expect([kept.idx, registry.tryFind(ProductController, tag)]).toEqual([-1, kept]);
+    act(() => void navigator.pop());
+    await until(() => Navigate.currentRoute === '/home');
+    await until(() => registry.tryFind(ProductController, tag) === undefined);
   });
 });

@@ -1,4 +1,5 @@
 import type { Rx } from '../../toolkit';
+import type { AuctionStatus } from '../../utils/enums';
 import type { ResponseProductData } from '../models/response_product_data';
 
 /**
@@ -29,6 +30,10 @@ export interface AuctionSocket {
   readonly tag: string;
   readonly isConnected: boolean;
   readonly isUpdated: Rx<boolean>;
+  /** The pushed auction status; none before the first push. */
+  readonly actStusCd?: AuctionStatus;
+  /** The auction settings last pushed: its start and end times. */
+  readonly actInfo?: { readonly actSdtm?: string | null; readonly actEdtm?: string | null };
   initSocket(onConnected: () => void, actSno: string): void;
   requestDetailAuction(event: string, message: string): void;
   disconnect(): void;

@@ -1,4 +1,7 @@
+import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
+import { Database } from '../../core/db/database';
+import { RecentProductModel } from '../../core/db/box_records';
 import type { InFlow } from '../../core/data/in_flow';
 import { hostUrls, isOnHost } from '../../core/network/hosts';
 import { Navigate } from '../../core/routes/navigate';
@@ -8,6 +11,7 @@ import type { LiveContent } from '../../common/models/live/live_content';
 import type { AuctionTop } from '../../common/models/get_act_list_model';
 import type { ProductContent } from '../../common/models/product_content';
 import type { VndrInfo } from '../../common/models/vndr_info';
+import type { BannerInfo } from '../../common/models/config/banner_list_model';
 import { CommonBannerController } from '../../common/controllers/common_banner_controller';
 import { CommonController } from '../../common/controllers/common_controller';
 import { logCommon } from '../../common/controllers/event_log';
@@ -28,6 +32,7 @@ import {
 } from '../../toolkit';
 import { CommonApi } from '../../utils/common_api';
 import { Common } from '../../utils/common';
+import { commonHooks } from '../../utils/common/hooks';
 import {
   AuctionBnftType,
   AuctionResult,
@@ -55,6 +60,7 @@ import { NestedWebViewController } from './nested_web_view_controller';
 import { optionTypeOf, refusalOf, totalsOf, unitPriceOf } from './option_choice';
 import { productLogOptions, type ProductLogInput } from './product_event_log';
 import type { AuctionSocket, Orientation, PageVod, ProductSocket } from './page_parts';
+import { ScrollCtrl } from '../util/scroll_listener';
 import { LoginController } from '../../login/controllers/login_controller';
 
 export const PRODUCT_ROUTE = Routes.toRoutes('product');
@@ -68,6 +74,10 @@ const LIVE_WAITING_SUFFIX = ' 방송 예정';
 export const OPTION_APPLY_MS = 300;
 /** The requested tab opens this long after the first load. */
 export const MOVE_TAB_MS = 500;
+/** During a quest the product is recorded as recently viewed after this long on top. */
+export const RECENT_QUEST_MS = 5000;
+/** A tab jump cut short by a layout change is tried again this much later. */
+export const TAB_RETRY_MS = 500;
 
 const SORTS: Readonly<Record<string, { index: number; name: string }>> = {
   '03': { index: 2, name: '별점순' },
@@ -208,10 +218,18 @@ export class ProductController extends Controller {
   readonly headerImages = new Rx<readonly string[]>([], 'ProductController.headerImages');
   readonly headerPageIndex = new Rx(0, 'ProductController.headerPageIndex');
   headerPage = 0;
+  /** The header pager's page, kept while the header is drawn again. */
+  readonly headerPageCtrl = { page: 0 };
   readonly headerIndicatorIndex = new Rx(0, 'ProductController.headerIndicatorIndex');
   orientation: Orientation = 'portrait';
 
   // Scrolling and tabs.
+  readonly scrollCtrl = new ScrollCtrl();
+  /** The body block above the tab bar, measured for where the tab bar pins. */
+  readonly bodyKey: { current: HTMLElement | null } = { current: null };
+  private tabRetry: Disposable | undefined;
+  /** The page's named view keys ("body", "my_gb_tooltip"), for anchoring bubbles. */
+  readonly viewKeys = new Map<string, HTMLElement>();
   headerHeight = 0;
   tabBarOffset = 0;
   lastTabOffset = 0;
@@ -226,6 +244,10 @@ export class ProductController extends Controller {
   readonly isKeyboardOpen = new Rx(false, 'ProductController.isKeyboardOpen');
 
   // Reviews and inquiries.
+  reviewList: unknown[] = [];
+  inquiryList: unknown[] = [];
+  /** The page banners (filled from the review answers). */
+  banners: BannerInfo[] = [];
   rvewTotalCnt = 0;
   readonly inqrTotalCnt = new Rx(-1, 'ProductController.inqrTotalCnt');
   sort = '';
@@ -277,7 +299,8 @@ export class ProductController extends Controller {
     this.headerImages.value = [typeof image === 'string' ? image : ''];
     this.liveGoodsIdx = this.findLiveGoodsIdx();
 
-    // The header pager and the page scroll listeners come with the product screen.
+    this.own(this.scrollCtrl);
+    this.own(this.scrollCtrl.addListener(() => this.onPageScroll()));
     this.own(ever(this.totalChanged, () => this.onTotalChanged()));
     this.own(ever(this.headerPageIndex, (i) => this.onHeaderPage(i)));
     this.signInWorker = this.own(
@@ -302,6 +325,7 @@ export class ProductController extends Controller {
     this.setShowGbTooltip(false);
     this.cartAnimTimer?.dispose();
     this.recentTimer?.dispose();
+    this.tabRetry?.dispose();
     this.closeToolTips();
     this.socketCtrl?.close();
     this.socketAuctionCtrl?.close();
@@ -969,6 +993,147 @@ export class ProductController extends Controller {
     return this.infoModel?.statBadge ?? [];
   }
 
+  showInviteTooltip(): void {
+    if (this.inviteTooltipStatus.peek() !== ShareTooltipStatus.init) return;
+    if ((this.values.versionInfo.peek().grupInvtSpbbInfo ?? '') !== '') {
+      this.inviteTooltipStatus.value = ShareTooltipStatus.animate;
+    }
+  }
+
+  /** The page's coupon countdown pill: on while the member holds coupons of `key`. */
+  showCouponTimer(key: string): Promise<void> {
+    const coupons = this.values.myCouponsByProduct.get(key) ?? [];
+    if (coupons.length === 0) this.values.showCouponTimer.value = false;
+    else if (this.values.showFloatingCoupon.peek()) this.values.showCouponTimer.value = true;
+    return Promise.resolve();
+  }
+
+  /** Records the product as recently viewed; during a quest only after 5 s on top. */
+  _insertRecently(): void {
+    const pushId = Navigate.args.push_id;
+    delete Navigate.args.push_id;
+    const fromPush = pushId != null && pushId !== '';
+    const write = () => {
+      if (fromPush) return;
+      void Database.insertRecentProduct(
+        new RecentProductModel({
+          type: this.content?.type ?? null,
+          idx: this.idx,
+          title: this.title,
+          imageUrl: this.imageSub,
+          date: Date.now(),
+          fromUser: 1,
+          adltYn: this.content?.adltYn ?? null,
+        }),
+      ).catch(() => {
+        // Without the local boxes (a private window) the page simply keeps no trace.
+      });
+    };
+    if (commonHooks.quest()?.questSeq == null) {
+      write();
+      return;
+    }
+    this.recentTimer?.dispose();
+    this.recentTimer = timeout(() => {
+      this.recentTimer = undefined;
+      if (this.productValues.controllers.at(-1) === this) write();
+    }, RECENT_QUEST_MS);
+  }
+
+  /** A route pushed from the page on top within the quest's wait records nothing. */
+  checkRecentlyTimer(): void {
+    if (this.productValues.controllers.at(-1) !== this) return;
+    this.recentTimer?.dispose();
+    this.recentTimer = undefined;
+  }
+
+  /** The last scroll position of the page; none while its scroll view is not attached. */
+  get position(): number | undefined {
+    return this.scrollCtrl.hasPosition ? this.scrollCtrl.offset : undefined;
+  }
+
+  private measureTabBar(): void {
+    const height = this.bodyKey.current?.getBoundingClientRect().height ?? 0;
+    if (height > 0) this.headerHeight = height;
+    this.tabBarOffset = Constants.detailProductCollapsedHeight + this.headerHeight;
+  }
+
+  private pinTabBar(p: number): void {
+    const pinned = p >= this.tabBarOffset;
+    if (this.isTabBarPinned.peek() !== pinned) this.isTabBarPinned.value = pinned;
+  }
+
+  /** Re-measures where the tab bar pins (before a reload). */
+  _checkSubTabBarVisibility(): void {
+    this.measureTabBar();
+    this.pinTabBar(this.position ?? 0);
+  }
+
+  /** The page scroll: collapsed header, pinned tab bar, and a cut-short tab jump finished. */
+  private onPageScroll(): void {
+    const p = this.position ?? 0;
+    this.measureTabBar();
+    if (p >= Constants.detailProductCollapsedHeight) {
+      if (!this.isAppBarCollapsed.peek()) {
+        this.isAppBarCollapsed.value = true;
+        this.vodCtrl?.pause();
+      }
+    } else {
+      if (this.isAppBarCollapsed.peek()) this.isAppBarCollapsed.value = false;
+      this.vodCtrl?.autoPlay();
+    }
+    this.pinTabBar(p);
+    if (!this.isUserTab) return;
+    if (this.isTabBarPinned.peek()) {
+      this.isUserTab = false;
+      return;
+    }
+    // One pending retry: the jump is finished once the layout has settled.
+    this.tabRetry?.dispose();
+    this.tabRetry = timeout(() => {
+      this.tabRetry = undefined;
+      if (!this.isClosed) this.changeTab(1, { isScroll: true, isUserTab: true });
+    }, TAB_RETRY_MS);
+  }
+
+  /** Switches tab (unless `isScroll`) and jumps so that the tab bar is pinned. */
+  changeTab(type: number, opts: { isScroll?: boolean; isUserTab?: boolean } = {}): void {
+    this.measureTabBar();
+    this.isUserTab = this.lastTabOffset === this.tabBarOffset ? false : (opts.isUserTab ?? false);
+    if (opts.isScroll !== true) {
+      if (this.tabIndex.peek() !== type) this.tabIndex.value = type;
+      if (type === 1) {
+        this.reviewList = [];
+        this.getViewCmtReview();
+      } else if (type === 2) {
+        this.inquiryList = [];
+        this.getViewCmtInquiry({ start: 0 });
+      }
+    }
+    this.scrollToTop(this.tabBarOffset);
+    this.lastTabOffset = this.tabBarOffset;
+  }
+
+  /** Jumps the page scroll to `offset`; nothing before the scroll view is attached. */
+  scrollToTop(offset: number): void {
+    if (!this.scrollCtrl.hasPosition) return;
+    this.scrollCtrl.jumpTo(offset);
+  }
+
+  setViewKey(name: string, el: HTMLElement | null): void {
+    if (el) this.viewKeys.set(name, el);
+    else this.viewKeys.delete(name);
+  }
+
+  /** The first page banner of a position. */
+  getBannerInfo(key: string): BannerInfo | undefined {
+    return this.banners.find((b) => b.position === key);
+  }
+
+  get isTimeSale(): boolean {
+    return this.content?.timeSaleGodsYn === true;
+  }
+
   // ---- members of later parts of the page: named seams until they land ----
 
   /** The price without the coupon (prices and coupons). */
@@ -1050,17 +1215,6 @@ export class ProductController extends Controller {
   _getRecommenderList(items: readonly string[], type: RecommendType): void {
     void items;
     void type;
-  }
-
-  /** Recently viewed, tabs and scrolling. */
-  _insertRecently(): void {}
-
-  checkRecentlyTimer(): void {}
-
-  _checkSubTabBarVisibility(): void {}
-
-  changeTab(type: number): void {
-    this.tabIndex.value = type;
   }
 
   /** An answer of the sign-up sheet. */

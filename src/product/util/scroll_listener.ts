@@ -12,6 +12,22 @@ export class ScrollCtrl implements Disposable {
   direction: ScrollDirection = 'idle';
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private el: HTMLElement | undefined;
+
+  /** A scroll view is attached, so jumps and animations can move it. */
+  get hasPosition(): boolean {
+    return this.el !== undefined;
+  }
+
+  /** Jumps to `offset` (the browser clamps it to the scroll range). */
+  jumpTo(offset: number): void {
+    this.el?.scrollTo({ top: offset, behavior: 'instant' });
+  }
+
+  /** Scrolls smoothly to `offset`. */
+  animateTo(offset: number): void {
+    this.el?.scrollTo({ top: offset, behavior: 'smooth' });
+  }
 
   /** The view's report of a scroll change. */
   update(offset: number, direction: ScrollDirection): void {
@@ -29,8 +45,12 @@ export class ScrollCtrl implements Disposable {
         next > this.offset ? 'reverse' : next < this.offset ? 'forward' : 'idle';
       this.update(next, direction);
     };
+    this.el = el;
     el.addEventListener('scroll', onScroll, { passive: true });
-    return toDisposable(() => el.removeEventListener('scroll', onScroll));
+    return toDisposable(() => {
+      el.removeEventListener('scroll', onScroll);
+      if (this.el === el) this.el = undefined;
+    });
   }
 
   addListener(fn: () => void): Disposable {
@@ -40,6 +60,7 @@ export class ScrollCtrl implements Disposable {
 
   dispose(): void {
     this.disposed = true;
+    this.el = undefined;
     this.listeners.clear();
   }
 }

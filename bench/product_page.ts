@@ -1,0 +1,154 @@
+// Opening and closing the product page in Chromium against the sample shop: after 20 rounds the
+// heap (after a forced collection) is back near where it started, and no page controller stays
+// behind in the registry or the open-page list.
+//
+//   npx tsx bench/product_page.ts          (makes the e2e build first when dist/ lacks it)
+//   ROUNDS=50 npx tsx bench/product_page.ts
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { asReturningShopper } from '../e2e/support';
+
+interface AppWindow {
+  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
+  __values: { instance: { gnbList: { type: string }[] | undefined } };
+  __registry: { keys(): { key: string }[] };
+  __productValues: { instance: { controllers: { tag: string }[] } };
+}
+
+const root = new URL('..', import.meta.url).pathname;
+const ROUNDS = Number(process.env.ROUNDS ?? 20);
+const WARM_UP = Number(process.env.WARM_UP ?? 5);
+const manifest = `${root}dist/.vite/manifest.json`;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForShop(origin: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(`${origin}/__shop/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the sample shop did not answer');
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function round(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__navigate.moveTo({
+      type: 'product',
+      args: { idx: '1001', title: '제주 햇감귤 5kg', image_url: '/cdn/images/goods/1001.png' },
+    }),
+  );
+  await page.getByTestId('product-amount').filter({ hasText: '19,900' }).waitFor();
+  await page.goBack();
+  await page.getByTestId('product-screen').waitFor({ state: 'detached' });
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: install one or set CHROMIUM_PATH to its executable.');
+    process.exit(1);
+  }
+  if (!existsSync(manifest) || !readFileSync(manifest, 'utf8').includes('src/e2e_harness.tsx')) {
+    const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const shop = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), SHOP_TEST_CONTROLS: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    await waitForShop(origin);
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ko-KR',
+      timezoneId: 'Asia/Seoul',
+      permissions: ['notifications'],
+    });
+    const page = await context.newPage();
+    await asReturningShopper(page);
+    await page.goto(origin);
+    await page.getByTestId('main-screen').waitFor();
+    await page.waitForFunction(() => '__navigate' in window && '__productValues' in window);
+    await page.evaluate(() => {
+      (window as unknown as AppWindow).__values.instance.gnbList = [{ type: 'home' }];
+    });
+    const cdp = await context.newCDPSession(page);
+    // A few rounds first, so the page's code, pictures and compiled paths are in before the
+    // baseline.
+    for (let i = 0; i < WARM_UP; i++) await round(page);
+    const first = await heap(cdp);
+    const started = performance.now();
+    for (let i = 0; i < ROUNDS; i++) await round(page);
+    const ms = (performance.now() - started) / ROUNDS;
+    const last = await heap(cdp);
+    const left = await page.evaluate(() => {
+      const w = window as unknown as AppWindow;
+      const tags = new Set<string>();
+      for (const { key } of w.__registry.keys()) {
+        const tag = key.split('#')[1];
+        // Page tags are creation times in milliseconds.
+        if (tag !== undefined && /^\d{13,}$/.test(tag)) tags.add(key);
+      }
+      return { keys: [...tags], open: w.__productValues.instance.controllers.length };
+    });
+    const growth = ((last - first) / first) * 100;
+    console.log(`product page, ${ROUNDS} rounds of open and close after ${WARM_UP} warm-up rounds`);
+    console.log(
+      `heap after GC: first ${(first / 1e6).toFixed(2)} MB, last ${(last / 1e6).toFixed(2)} MB (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`,
+    );
+    console.log(`per round: ${ms.toFixed(0)} ms`);
+    console.log(
+      `page-tagged registry keys left: ${left.keys.length}${left.keys.length ? ` (${left.keys.join(', ')})` : ''}`,
+    );
+    console.log(`ProductValues.controllers left: ${left.open}`);
+    const ok = growth <= 10 && left.keys.length === 0 && left.open === 0;
+    console.log(ok ? 'PASS' : 'FAIL');
+    await context.close();
+    if (!ok) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    shop.kill('SIGTERM');
+  }
+}
+
+await main();

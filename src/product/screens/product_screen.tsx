@@ -1,0 +1,284 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Constants } from '../../core/data/constants';
+import { Values } from '../../core/data/values';
+import { Navigate } from '../../core/routes/navigate';
+import { CommonNetworkImage } from '../../common/widgets/common_network_image';
+import { CustomAppBar } from '../../common/widgets/custom_app_bar';
+import { observer, px, type PageProps } from '../../toolkit';
+import { Common } from '../../utils/common';
+import { ProductBinding } from '../bindings/product_binding';
+import type { ProductController } from '../controllers/product_controller';
+import type { Orientation } from '../controllers/page_parts';
+import { ProductAppBar } from '../widgets/product_app_bar';
+import { ProductBody } from '../widgets/product_body';
+import { ProductHeader } from '../widgets/product_header';
+import styles from './product_screen.module.css';
+
+const EASE_MS = 300;
+
+function useOrientation(): Orientation {
+  const [value, setValue] = useState<Orientation>(() => orientationOf(landscapeQuery()));
+  useEffect(() => {
+    const media = landscapeQuery();
+    if (!media) return;
+    const onChange = () => setValue(orientationOf(media));
+    media.addEventListener('change', onChange);
+    return () => media.removeEventListener('change', onChange);
+  }, []);
+  return value;
+}
+
+// Without media queries (an embedded view) the page stays upright.
+const landscapeQuery = (): MediaQueryList | undefined =>
+  typeof window.matchMedia === 'function'
+    ? window.matchMedia('(orientation: landscape)')
+    : undefined;
+
+const orientationOf = (media: MediaQueryList | undefined): Orientation =>
+  media?.matches === true ? 'landscape' : 'portrait';
+
+/** Before the first touched control acts: keyboard down, open tooltips and bubbles closed. */
+function onPointerDown(ctrl: ProductController): void {
+  Common.hideKeyboard();
+  const values = Values.instance;
+  if (values.tooltipOwner.peek() !== '') values.tooltipOwner.value = '';
+  if (ctrl.isLottoTooltip.peek()) {
+    ctrl.productValues.lottoTooltipClosed = true;
+    ctrl.isLottoTooltip.value = false;
+  }
+  if (ctrl.isAuctionTooltip.peek()) {
+    ctrl.productValues.auctionTooltipClosed = true;
+    ctrl.isAuctionTooltip.value = false;
+  }
+}
+
+const ZoomGuide = observer(function ZoomGuide({ ctrl }: { ctrl: ProductController }) {
+  if (ctrl.tabIndex.value !== 0) return null;
+  return (
+    <div className={styles.zoomGuide} data-testid="product-zoom-guide">
+      <span className={styles.zoomIcon} aria-hidden="true" />
+      <span>
+        아래 상세정보를 <b>확대</b>해서 볼 수 있습니다.
+      </span>
+    </div>
+  );
+});
+
+/** The scrolling column: media header, body block, tab bar and the current tab. */
+const ScrollingPage = observer(function ScrollingPage({
+  ctrl,
+  title,
+  imageUrl,
+  isEcoupon,
+}: {
+  ctrl: ProductController;
+  title: string | null;
+  imageUrl: string | null;
+  isEcoupon: boolean;
+}) {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!el) return;
+    const attached = ctrl.scrollCtrl.attach(el);
+    return () => attached.dispose();
+  }, [el, ctrl]);
+  const loaded = ctrl.isLoaded.value;
+  void ctrl.liveLabel.value;
+  void ctrl.socketAuctionCtrl?.isUpdated.value;
+  const tab = ctrl.tabIndex.value;
+  return (
+    <div ref={setEl} className={styles.scroll} data-testid="product-scroll">
+      <div className={styles.headerBox} style={{ height: px(Constants.detailProductImageHeight) }}>
+        <ProductHeader controller={ctrl} isLoaded={loaded} />
+      </div>
+      <div className={styles.bodyBlock}>
+        <ProductBody ctrl={ctrl} title={title} imageUrl={imageUrl} isEcoupon={isEcoupon} />
+        {/* ProductTabBar */}
+        <ZoomGuide ctrl={ctrl} />
+        {/* The group-buy invite bubble over the first own group row. */}
+      </div>
+      {loaded && (
+        // The tab bar can always reach its pinned place, however short the tab is.
+        <div
+          className={styles.tabContent}
+          style={{ minHeight: `calc(100% - ${px(Constants.totalAppBarHeight)})` }}
+          data-testid="product-tab-content"
+          data-tab={tab}
+        >
+          {/* Tab 0: ProductInfoAos, the seller strip, the recommendation rows, the footer.
+              Tab 1: InfoReview. Tab 2: ProductInquiry. */}
+        </div>
+      )}
+      {tab !== 0 && <div style={{ height: px(Constants.safeAreaBottom + 62 + 120) }} />}
+    </div>
+  );
+});
+
+const TopButton = observer(function TopButton({ ctrl }: { ctrl: ProductController }) {
+  const loaded = ctrl.isLoaded.value;
+  const bar = ctrl.isGroupBuy ? 75 : 64;
+  const bottom = loaded ? Constants.safeAreaBottom + bar + 12 : -30;
+  const shown = ctrl.isAppBarCollapsed.value && !ctrl.isGbTooltip.value;
+  return (
+    <div
+      className={styles.topColumn}
+      style={{ bottom: px(bottom), transitionDuration: `${EASE_MS}ms` }}
+    >
+      {shown && (
+        <button
+          type="button"
+          className={styles.topButton}
+          aria-label="맨 위로"
+          data-testid="product-top-button"
+          onClick={() => {
+            ctrl.sendToLogger('product_detail_bottom', { positionType: 'top' });
+            ctrl.scrollCtrl.animateTo(0);
+          }}
+        />
+      )}
+      {/* CouponTimer, 5 below the button, on a page that is not an auction. */}
+    </div>
+  );
+});
+
+const GroupBuyGuide = observer(function GroupBuyGuide({ ctrl }: { ctrl: ProductController }) {
+  const image = Values.instance.versionInfo.value.gbGdtlTipImg ?? '';
+  if (!ctrl.isGbTooltip.value || image === '') return null;
+  return (
+    <button
+      type="button"
+      className={styles.gbGuide}
+      style={{ bottom: px(Constants.safeAreaBottom + 75) }}
+      onClick={() => ctrl.setShowGbTooltip(false)}
+    >
+      <CommonNetworkImage imageUrl={image} fit="cover" />
+    </button>
+  );
+});
+
+const PanelSlot = observer(function PanelSlot({ ctrl }: { ctrl: ProductController }) {
+  const hidden = Constants.safeAreaBottom + (ctrl.isGroupBuy ? 75 : 64);
+  return (
+    <div
+      className={styles.panel}
+      style={{
+        bottom: px(ctrl.isLoaded.value ? 0 : -hidden),
+        transitionDuration: `${EASE_MS}ms`,
+      }}
+      data-testid="product-option-panel"
+    >
+      {/* ProductOptions, then the order bar (AuctionOrder, GroupBuyOrder or ProductOrder). */}
+    </div>
+  );
+});
+
+const TopGradient = observer(function TopGradient({ ctrl }: { ctrl: ProductController }) {
+  const collapsed = ctrl.isAppBarCollapsed.value;
+  void ctrl.socketAuctionCtrl?.isUpdated.value;
+  const log = (position: string) =>
+    ctrl.sendToLogger('product_detail_gnb', { positionType: position });
+  return (
+    <div
+      className={styles.gradient}
+      style={{
+        height: px(Constants.safeAreaTop + 80),
+        background: `linear-gradient(rgb(0 0 0 / ${collapsed ? 0 : 0.27}), transparent)`,
+      }}
+    >
+      <CustomAppBar
+        isBack
+        withHome
+        withSearch
+        withCart
+        iconColor={0xffffffff}
+        badgeColor={0xffffffff}
+        titleBarColor={0x00000000}
+        detailCtrl={{ cartPulse: ctrl.isCartBadgeChanged }}
+        backOnTap={() => ctrl.backKeyFlow({ isForce: true })}
+        homeOnTap={() => {
+          log('home');
+          return Navigate.moveTo({ type: 'home' });
+        }}
+        searchOnTap={() => log('search')}
+        cartOnTap={() => {
+          log('cart');
+          return Navigate.moveTo({ type: 'cart' });
+        }}
+      />
+      {ctrl.isLoaded.value && (
+        <div className={styles.appBarOver}>
+          <ProductAppBar ctrl={ctrl} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+const AuctionTooltip = observer(function AuctionTooltip({ ctrl }: { ctrl: ProductController }) {
+  if (!ctrl.isAuctionTooltip.value) return null;
+  return (
+    <div
+      className={styles.auctionTooltip}
+      style={{ bottom: px(Constants.safeAreaBottom + 75) }}
+      data-testid="product-auction-tooltip"
+    >
+      <span className={styles.auctionTooltipTitle}>용돈지급이벤트</span>
+      <span className={styles.oneLine}>{ctrl.infoModel?.pktActGdtlSpbbCntn ?? ''}</span>
+      <span className={styles.auctionTooltipClose} aria-hidden="true" />
+    </div>
+  );
+});
+
+function Layers({ children }: { children: ReactNode }) {
+  return <div className={styles.layers}>{children}</div>;
+}
+
+/** One product page: its layers over the page's own controller. */
+const ProductScreen = observer(function ProductScreen({ entry }: PageProps) {
+  // Read once: the route's own arguments and the tag its binding made.
+  const [args] = useState(() => {
+    const a = entry.args ?? {};
+    return {
+      tag: ProductBinding.tagOf(entry) ?? String(Date.now()),
+      title: typeof a.title === 'string' ? a.title : null,
+      imageUrl: typeof a.image_url === 'string' ? a.image_url : null,
+    };
+  });
+  const ctrl = ProductBinding.ctrlOf(args.tag);
+  const orientation = useOrientation();
+  ctrl.orientation = orientation;
+  void ctrl.isLoaded.value;
+  const isEcoupon = ctrl.content?.godsDvsnCd === '04';
+
+  if (orientation === 'landscape') {
+    // Only the header video, which comes with the page's video controller.
+    return <div className={styles.landscape} data-testid="product-landscape" />;
+  }
+  return (
+    <div
+      className={styles.screen}
+      data-testid="product-screen"
+      data-idx={ctrl.idx}
+      onPointerDownCapture={() => onPointerDown(ctrl)}
+    >
+      <Layers>
+        <ScrollingPage
+          ctrl={ctrl}
+          title={args.title}
+          imageUrl={args.imageUrl}
+          isEcoupon={isEcoupon}
+        />
+        <TopButton ctrl={ctrl} />
+        <GroupBuyGuide ctrl={ctrl} />
+        <PanelSlot ctrl={ctrl} />
+        {/* The cart-coupon bubble (ShortFormValues.showOrderTooltip) and the lotto bubble. */}
+        <TopGradient ctrl={ctrl} />
+        {/* ProductTabBar at status-bar inset + 49 while ctrl.isTabBarPinned. */}
+        <AuctionTooltip ctrl={ctrl} />
+        {/* LikeAnim over everything. */}
+      </Layers>
+    </div>
+  );
+});
+
+export default ProductScreen;

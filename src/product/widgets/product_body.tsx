@@ -1,0 +1,86 @@
+import { Boundary } from '../../common/widgets/boundary';
+import { CommonNetworkImage } from '../../common/widgets/common_network_image';
+import { observer } from '../../toolkit';
+import type { ProductController } from '../controllers/product_controller';
+import { openReviewBanner } from './review_banner';
+import {
+  EcouponBadge,
+  EcouponBadgeDsplType,
+  ProductPrice,
+  ProductTitle,
+} from './product_title_price';
+import styles from './product_widgets.module.css';
+
+function ReviewBanner({ ctrl }: { ctrl: ProductController }) {
+  const banner = ctrl.getBannerInfo('gdrline_01');
+  const image = banner?.image ?? '';
+  if (banner === undefined || image === '') return null;
+  return (
+    <>
+      {/* The review summary, once it lands, draws the divider when it has rows. */}
+      <Boundary />
+      <button
+        type="button"
+        className={styles.reviewBanner}
+        onClick={() => openReviewBanner(banner)}
+        data-testid="product-review-banner"
+      >
+        <CommonNetworkImage imageUrl={image} fit="cover" />
+      </button>
+    </>
+  );
+}
+
+/**
+ * The block between the media header and the tab bar. Its inner column is what the page
+ * measures for where the tab bar pins, so it holds exactly the visible rows.
+ */
+export const ProductBody = observer(function ProductBody({
+  ctrl,
+  title,
+  isEcoupon,
+}: {
+  ctrl: ProductController;
+  title: string | null;
+  imageUrl: string | null;
+  isEcoupon: boolean;
+}) {
+  void ctrl.isLoaded.value;
+  const timeSale = ctrl.isTimeSale;
+  return (
+    <div ref={(el) => ctrl.setViewKey('body', el)} className={styles.bodyStack}>
+      <div
+        ref={(el) => {
+          ctrl.bodyKey.current = el;
+        }}
+        className={styles.body}
+        data-testid="product-body"
+      >
+        {/* ProductTimer; a time sale's ProductCoupon rows sit here in place of the gap. */}
+        {!timeSale && <div className={styles.gap16} />}
+        {/* VndrTitle */}
+        <ProductTitle ctrl={ctrl} title={title} />
+        <div className={timeSale ? styles.gap12 : styles.gap13} />
+        {ctrl.isAuction ? (
+          // AuctionPrice, AuctionGuide and AuctionUserList come with the auction views.
+          <div className={styles.gap24} />
+        ) : (
+          <>
+            {!timeSale && <ProductPrice ctrl={ctrl} />}
+            {/* ProductCoupon, ProductRaiting, ProductChip(statBadge) */}
+            <div className={styles.thinLine} />
+            <div className={styles.deliveryRow}>
+              {isEcoupon && <EcouponBadge type={EcouponBadgeDsplType.productDetailPrice} />}
+              {/* DeliveryInfo, ProductLike, ProductShare and the share bubble */}
+            </div>
+            {/* BenefitInfo; GroupBuyGuide and GroupBuyList on a group buy */}
+            <div className={ctrl.isGroupBuy ? styles.gap11 : styles.gap24} />
+            {/* The review summary (ReviewAvg, ReviewItem rows, the link to the review tab) */}
+            <ReviewBanner ctrl={ctrl} />
+          </>
+        )}
+        <Boundary />
+      </div>
+    </div>
+  );
+});

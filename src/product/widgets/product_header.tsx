@@ -1,0 +1,141 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect } from 'react';
+import { Constants } from '../../core/data/constants';
+import { Values } from '../../core/data/values';
+import { CommonNetworkImage } from '../../common/widgets/common_network_image';
+import { ImgSoldOut } from '../../common/widgets/icons';
+import { observer, px } from '../../toolkit';
+import { AuctionType } from '../../utils/enums';
+import { Times } from '../../utils/times';
+import type { ProductController } from '../controllers/product_controller';
+import { headerCover, headerPages } from './product_header_model';
+import styles from './product_widgets.module.css';
+
+const Dots = observer(function Dots({
+  ctrl,
+  count,
+  withVideo,
+}: {
+  ctrl: ProductController;
+  count: number;
+  withVideo: boolean;
+}) {
+  const current = ctrl.headerIndicatorIndex.value;
+  return (
+    <div className={styles.dots} data-testid="product-header-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          className={withVideo && i === 0 ? styles.vodDot : styles.dot}
+          data-on={i === current ? 'true' : undefined}
+        />
+      ))}
+    </div>
+  );
+});
+
+function Cover({ ctrl }: { ctrl: ProductController }) {
+  const cover = headerCover(ctrl, (t) => Times.convertToAuctionTime(t));
+  if (cover === null) return null;
+  const info = Values.instance.versionInfo.value;
+  return (
+    <div className={styles.veil} data-testid="product-soldout" data-kind={cover.kind}>
+      {cover.kind === 'live_pending' ? (
+        <div className={styles.pending}>
+          <div style={{ height: px(Constants.safeAreaTop) }} />
+          <span>{cover.start}</span>
+          <span>경매 방송 예정</span>
+          <CommonNetworkImage imageUrl={info.actPrngLiveBadgImg ?? ''} width={60} height={60} />
+        </div>
+      ) : (
+        <ImgSoldOut width={100} height={100} />
+      )}
+    </div>
+  );
+}
+
+function Badges({ ctrl }: { ctrl: ProductController }) {
+  const info = Values.instance.versionInfo.value;
+  let badge = '';
+  if (ctrl.isTimeSale && info.slstTdelBadgDsplYn === 'Y') badge = info.slstTdelBadgImg ?? '';
+  else if (ctrl.isGroupBuy && info.gbBadgeDsplYn === 'Y') badge = info.gbBadgeImg ?? '';
+  const auction = ctrl.isAuction
+    ? ((ctrl.actTypeCd === AuctionType.normal ? info.actBadgImg : info.actLiveBadgImg) ?? '')
+    : '';
+  return (
+    <>
+      {badge !== '' && (
+        <div className={styles.badge}>
+          <CommonNetworkImage imageUrl={badge} width={60} height={60} placeholderColor={0} />
+        </div>
+      )}
+      {auction !== '' && (
+        <div className={styles.badge}>
+          <CommonNetworkImage imageUrl={auction} width={60} height={60} fit="cover" />
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The media pager at the top of the product page, its dots, covers and badges. */
+export const ProductHeader = observer(function ProductHeader({
+  controller: ctrl,
+  isLoaded,
+}: {
+  controller: ProductController;
+  isLoaded: boolean;
+}) {
+  const pages = headerPages(ctrl, isLoaded);
+  const [viewport, api] = useEmblaCarousel({
+    startIndex: ctrl.headerPageCtrl.page,
+    containScroll: 'trimSnaps',
+    skipSnaps: false,
+  });
+
+  useEffect(() => {
+    if (api === undefined) return;
+    let last = 0;
+    const onSelect = () => {
+      const page = api.selectedScrollSnap();
+      ctrl.headerPageCtrl.page = page;
+      ctrl.headerIndicatorIndex.value = page;
+    };
+    const onScroll = () => {
+      const w = api.rootNode().clientWidth;
+      const p = api.scrollProgress() * Math.max(api.scrollSnapList().length - 1, 0) * w;
+      ctrl.onHeaderPagerMove(p, w, p >= last, api.selectedScrollSnap());
+      last = p;
+    };
+    api.on('select', onSelect);
+    api.on('scroll', onScroll);
+    return () => {
+      api.off('select', onSelect);
+      api.off('scroll', onScroll);
+    };
+  }, [api, ctrl]);
+
+  return (
+    <div
+      className={styles.header}
+      style={{ paddingTop: px(Constants.safeAreaTop) }}
+      data-testid="product-header"
+    >
+      <div className={styles.pager} ref={viewport}>
+        <div className={styles.pagerTrack}>
+          {pages.images.map((url, i) => (
+            <div key={`${i}_${url}`} className={styles.page} data-testid="product-header-page">
+              <CommonNetworkImage imageUrl={url} fit="cover" expand hideSoldOut />
+              {/* The video page's player comes with the page's video controller. */}
+            </div>
+          ))}
+        </div>
+      </div>
+      {pages.withDots && (
+        <Dots ctrl={ctrl} count={pages.images.length} withVideo={pages.withVideo} />
+      )}
+      <Cover ctrl={ctrl} />
+      <Badges ctrl={ctrl} />
+    </div>
+  );
+});

@@ -1,0 +1,18 @@
+import { Rx } from '../../toolkit';
+
+/** App-wide state of the short-form feed that other pages read too. */
+export class ShortFormValues {
+  private static _instance: ShortFormValues | undefined;
+
+  static get instance(): ShortFormValues {
+    return (ShortFormValues._instance ??= new ShortFormValues());
+  }
+
+  /** Forgets the instance (tests). */
+  static reset(): void {
+    ShortFormValues._instance = undefined;
+  }
+
+  /** The cart-coupon bubble over the order bar; once closed it stays closed for the run. */
+  readonly showOrderTooltip = new Rx(true, 'ShortFormValues.showOrderTooltip');
+}
