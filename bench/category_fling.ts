@@ -4,14 +4,10 @@
 // route through the app's own navigator).
 //
 //   npx vite build --mode e2e && npx tsx bench/category_fling.ts
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { type Page } from '@playwright/test';
+import { openBenchShop } from './bench_shop';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
-const root = new URL('..', import.meta.url).pathname;
 const PRODUCTS = 1000;
 
 interface Figures {
@@ -20,29 +16,6 @@ interface Figures {
   mostCells: number;
   products: number;
   ms: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForShop(origin: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${origin}/__shop/health`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the sample shop did not answer');
 }
 
 // Long tasks and the lines in the document, recorded by the page itself.
@@ -99,33 +72,8 @@ async function fling(page: Page): Promise<Figures> {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium found: install one or set CHROMIUM_PATH to its executable.');
-    process.exit(1);
-  }
-  const manifest = `${root}dist/.vite/manifest.json`;
-  if (!existsSync(manifest) || !readFileSync(manifest, 'utf8').includes('src/e2e_harness.tsx')) {
-    console.error('dist/ holds no e2e build: run `npx vite build --mode e2e` first.');
-    process.exit(1);
-  }
-  const port = Number(process.env.BENCH_PORT ?? (await freePort()));
-  const origin = `http://127.0.0.1:${port}`;
-  const shop = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), SHOP_TEST_CONTROLS: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const { browser, origin, close } = await openBenchShop('e2e');
   try {
-    await waitForShop(origin);
     await fetch(`${origin}/main-api/__shop/home`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -192,8 +140,7 @@ async function main() {
     );
     await context.close();
   } finally {
-    await browser.close();
-    shop.kill('SIGTERM');
+    await close();
   }
 }
 

@@ -5,11 +5,8 @@
 //
 //   npx tsx bench/cold_start.ts          (builds the app first when dist/ is missing)
 //   RUNS=9 npx tsx bench/cold_start.ts
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
-import { chromium, type Browser } from '@playwright/test';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { type Browser } from '@playwright/test';
+import { openBenchShop } from './bench_shop';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
 declare global {
@@ -18,7 +15,6 @@ declare global {
   }
 }
 
-const root = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.RUNS ?? 5);
 interface Profile {
   name: string;
@@ -32,30 +28,6 @@ const PROFILES: Profile[] = [
   { name: '4× CPU', cpu: 4 },
   { name: '4× CPU, 4 Mbit/s, 150 ms', cpu: 4, network: { download: 500_000, latency: 150 } },
 ];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForShop(origin: string, shop: ChildProcess): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (shop.exitCode !== null) throw new Error('the sample shop stopped during start-up');
-    try {
-      if ((await fetch(`${origin}/__shop/health`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the sample shop did not answer');
-}
 
 const median = (xs: readonly number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -127,36 +99,8 @@ async function run(browser: Browser, origin: string, profile: Profile): Promise<
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium found: install one or set CHROMIUM_PATH to its executable.');
-    process.exit(1);
-  }
-  if (!existsSync(`${root}dist/index.html`)) {
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const shop = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), SHOP_TEST_CONTROLS: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const { browser, origin, close } = await openBenchShop('production');
   try {
-    await waitForShop(origin, shop);
     // One start to warm the shop process (its fixtures and generated pictures), not counted.
     await run(browser, origin, PROFILES[0]!);
     console.log(`cold start from navigation, median of ${RUNS} runs (ms)`);
@@ -169,8 +113,7 @@ async function main() {
       console.log(`${profile.name.padEnd(26)} ${frame.padStart(11)} ${home.padStart(11)}`);
     }
   } finally {
-    await browser.close();
-    shop.kill('SIGTERM');
+    await close();
   }
 }
 

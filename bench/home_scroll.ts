@@ -4,40 +4,12 @@
 // the header followed (shut after going down, open again after going up).
 //
 //   npx tsx bench/home_scroll.ts          (builds the app first when dist/ is missing)
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { type CDPSession, type Page } from '@playwright/test';
+import { openBenchShop } from './bench_shop';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
-const root = new URL('..', import.meta.url).pathname;
 const CPU = 4;
 const PROMOTIONS = 1000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForShop(origin: string, shop: ChildProcess): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (shop.exitCode !== null) throw new Error('the sample shop stopped during start-up');
-    try {
-      if ((await fetch(`${origin}/__shop/health`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the sample shop did not answer');
-}
 
 // Long tasks and frame gaps from the moment the scroll starts. A text, not a function: the
 // script runner would wrap a function's inner names in its own helpers.
@@ -85,35 +57,8 @@ const percentile = (xs: readonly number[], p: number): number => {
 };
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium found: install one or set CHROMIUM_PATH to its executable.');
-    process.exit(1);
-  }
-  if (!existsSync(`${root}dist/index.html`)) {
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const shop = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), SHOP_TEST_CONTROLS: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const { browser, origin, close } = await openBenchShop('production');
   try {
-    await waitForShop(origin, shop);
     const switched = await fetch(`${origin}/main-api/__shop/home`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -205,8 +150,7 @@ async function main() {
     console.log(`  header shut after every down:  ${shutEveryTime ? 'yes' : 'no'}`);
     console.log(`  header open after going up:    ${openAfterUp ? 'yes' : 'no'}`);
   } finally {
-    await browser.close();
-    shop.kill('SIGTERM');
+    await close();
   }
 }
 

@@ -4,11 +4,8 @@
 //
 //   npx tsx bench/product_page.ts          (makes the e2e build first when dist/ lacks it)
 //   ROUNDS=50 npx tsx bench/product_page.ts
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { type CDPSession, type Page } from '@playwright/test';
+import { openBenchShop } from './bench_shop';
 import { asReturningShopper } from '../e2e/support';
 
 interface AppWindow {
@@ -18,33 +15,8 @@ interface AppWindow {
   __productValues: { instance: { controllers: { tag: string }[] } };
 }
 
-const root = new URL('..', import.meta.url).pathname;
 const ROUNDS = Number(process.env.ROUNDS ?? 20);
 const WARM_UP = Number(process.env.WARM_UP ?? 5);
-const manifest = `${root}dist/.vite/manifest.json`;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForShop(origin: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${origin}/__shop/health`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the sample shop did not answer');
-}
 
 async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -66,35 +38,8 @@ async function round(page: Page): Promise<void> {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium found: install one or set CHROMIUM_PATH to its executable.');
-    process.exit(1);
-  }
-  if (!existsSync(manifest) || !readFileSync(manifest, 'utf8').includes('src/e2e_harness.tsx')) {
-    const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const shop = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), SHOP_TEST_CONTROLS: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const { browser, origin, close } = await openBenchShop('e2e');
   try {
-    await waitForShop(origin);
     const context = await browser.newContext({
       viewport: { width: 360, height: 640 },
       deviceScaleFactor: 2,
@@ -146,8 +91,7 @@ async function main() {
     await context.close();
     if (!ok) process.exitCode = 1;
   } finally {
-    await browser.close();
-    shop.kill('SIGTERM');
+    await close();
   }
 }
 

@@ -1,0 +1,95 @@
+// What the Chromium benches share: the build they measure, the sample shop on a free port with
+// its test controls, and the system's Chromium.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { chromium, type Browser } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const E2E_HARNESS = 'src/e2e_harness.tsx';
+
+/** The production build, or the e2e build whose harness opens routes through the navigator. */
+export type BenchBuild = 'production' | 'e2e';
+
+export interface BenchShop {
+  readonly origin: string;
+  readonly browser: Browser;
+  close(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForShop(origin: string, shop: ChildProcess): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (shop.exitCode !== null) throw new Error('the sample shop stopped during start-up');
+    try {
+      if ((await fetch(`${origin}/__shop/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the sample shop did not answer');
+}
+
+/** Builds the app when dist/ lacks the build the bench needs. */
+function ensureBuild(build: BenchBuild): void {
+  const manifest = `${root}dist/.vite/manifest.json`;
+  const present =
+    build === 'e2e'
+      ? existsSync(manifest) && readFileSync(manifest, 'utf8').includes(E2E_HARNESS)
+      : existsSync(`${root}dist/index.html`);
+  if (present) return;
+  const mode = build === 'e2e' ? ['--mode', 'e2e'] : [];
+  const made = spawnSync('npx', ['vite', 'build', ...mode, '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (made.status !== 0) process.exit(made.status ?? 1);
+}
+
+/** The sample shop serving `build`, and Chromium; `close` stops both. */
+export async function openBenchShop(build: BenchBuild): Promise<BenchShop> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: install one or set CHROMIUM_PATH to its executable.');
+    process.exit(1);
+  }
+  ensureBuild(build);
+  const port = Number(process.env.BENCH_PORT ?? (await freePort()));
+  const origin = `http://127.0.0.1:${port}`;
+  const shop = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), SHOP_TEST_CONTROLS: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  const close = async () => {
+    await browser.close();
+    shop.kill('SIGTERM');
+  };
+  try {
+    await waitForShop(origin, shop);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { origin, browser, close };
+}
