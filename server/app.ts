@@ -10,6 +10,7 @@ import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './hosts.js';
 import { ShopState, type Fault } from './shop_state.js';
 import { hostRoutes } from './routes/index.js';
 import { scenarioControl } from './routes/scenario.js';
+import { accountTestControls } from './routes/account.js';
 import { webRoutes, webTestControls } from './routes/web.js';
 
 export interface ShopOptions {
@@ -127,4 +128,5 @@ function testControls(app: FastifyInstance, state: ShopState): void {
   });
   scenarioControl(app, state);
   webTestControls(app, state);
+  accountTestControls(app, state);
 }

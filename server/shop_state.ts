@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { AccountRecords } from './routes/account_records.js';
 import { CommonRecords } from './routes/common_records.js';
 import { SocialSignIns } from './routes/social_accounts.js';
 
@@ -131,12 +132,15 @@ export class ShopState {
   common = new CommonRecords();
   /** Provider tokens issued by the stand-in sign-in pages, social sign-ups and releases. */
   social = new SocialSignIns();
+  /** Id/password accounts: failed sign-ins, captchas, changed passwords, recovery codes. */
+  accounts = new AccountRecords();
 
   reset(): void {
     this.faults = [];
     this.tokens = new MemberTokens();
     this.common = new CommonRecords();
     this.social = new SocialSignIns();
+    this.accounts = new AccountRecords();
     this.scenarios.clear();
     this.devices.clear();
     this.pushIds.clear();

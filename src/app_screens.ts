@@ -10,6 +10,8 @@ import { OrderGetScreen, TransparentScreen } from './webview/screens/transparent
 import { ProductBinding } from './product/bindings/product_binding';
 import { LoginBinding } from './login/bindings/login_binding';
 import { SignUpTermsBinding } from './login/bindings/sign_up_terms_binding';
+import { RecertifyIdBinding } from './login/bindings/recertify_id_binding';
+import { accountScreens } from './login/account_screens';
 
 /**
  * The screens the route table opens, by the screen names of its rows. Each feature adds its
@@ -38,6 +40,7 @@ export const appScreens: ScreenSet = {
     LoginScreen: lazyPage(() => import('./login/screens/login_screen')),
     SignUpTermsScreen: lazyPage(() => import('./login/screens/sign_up_terms_screen')),
     SignUpCompleteScreen: lazyPage(() => import('./login/screens/sign_up_complete_screen')),
+    ...accountScreens,
     // Already in the entry bundle: the start-up and the reserve overlay show them.
     PushPopup,
     VendorInfoPopup,
@@ -49,5 +52,6 @@ export const appScreens: ScreenSet = {
     ProductBinding: (entry) => void ProductBinding.dependencies(entry),
     LoginBinding: (entry) => LoginBinding.dependencies(entry),
     SignUpTermsBinding: (entry) => SignUpTermsBinding.dependencies(entry),
+    RecertifyIdBinding: (entry) => RecertifyIdBinding.dependencies(entry),
   },
 };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { HostKind } from '../hosts.js';
 import type { ShopState } from '../shop_state.js';
+import { accountRoutes } from './account.js';
 import { benefitRoutes } from './benefits.js';
 import { categoryListRoutes } from './category_list.js';
 import { cdnRoutes } from './cdn.js';
@@ -39,6 +40,7 @@ const routes: Record<HostKind, HostRoutes> = {
     homeRoutes,
     productRoutes,
     loginRoutes,
+    accountRoutes,
     searchMainRoutes,
     categoryListRoutes,
   ),

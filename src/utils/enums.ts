@@ -300,6 +300,10 @@ export const TextFieldCtrlType = plainEnum('TextFieldCtrlType', [
 ]);
 export type TextFieldCtrlType = MemberOf<typeof TextFieldCtrlType>;
 
+/** Why the password change screen is open: an expired password, or the member's own choice. */
+export const PwChangeType = plainEnum('PwChangeType', ['exprLogin', 'myInfoManage']);
+export type PwChangeType = MemberOf<typeof PwChangeType>;
+
 export const AppBarComp = plainEnum('AppBarComp', ['back', 'cart', 'close', 'home', 'share']);
 export type AppBarComp = MemberOf<typeof AppBarComp>;
 

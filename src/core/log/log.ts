@@ -16,6 +16,9 @@ export const SECRET_FIELDS: readonly string[] = [
   'new_pwd_confirm',
   'bpwd',
   'auth_code',
+  'captcha_code',
+  // The one-time token that lets a recovered account set its new password.
+  'csrf_token',
   // A provider's access token: it even travels in a query ("/mmbr_3rd_check.php").
   'mb_token',
 ];

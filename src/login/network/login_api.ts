@@ -3,8 +3,8 @@ import { CommonModel } from '../../common/models/common_model';
 import { UserInfoModel } from '../../common/models/config/user_info_model';
 import type { ReadResult } from '../../core/data/record_codec';
 import { Api } from '../../core/network/api';
-import { replyOf } from '../../core/network/request_info';
 import { SharedPrefs } from '../../utils/shared_prefs';
+import { readReply } from './read_reply';
 import { LoginRepository, type SignUpRequest } from './login_repository';
 
 type Pair = readonly [key: string, value: string | undefined];
@@ -92,20 +92,10 @@ export class LoginApi extends LoginRepository {
     );
   }
 
-  private async read<T>(
+  private read<T>(
     parse: (json: unknown) => ReadResult<T>,
     send: (client: AxiosInstance) => Promise<AxiosResponse>,
   ): Promise<T> {
-    let reply: AxiosResponse;
-    try {
-      reply = await send(this.clients().mainClient);
-    } catch (error) {
-      const answered = replyOf(error);
-      if (answered === undefined) throw new Error(String(error));
-      reply = answered;
-    }
-    const read = parse(reply.data);
-    if (!read.ok) throw new Error(read.error.message);
-    return read.value;
+    return readReply(this.clients, parse, send);
   }
 }

@@ -63,3 +63,103 @@ export function IcoCheck({ checked, ...p }: IconProps & { checked: boolean }) {
     </Svg>
   );
 }
+
+const stroke = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.4 } as const;
+
+/** "assets/ico_id.svg". */
+export function IcoId(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 20 20" {...p}>
+      <circle cx="10" cy="7" r="3.5" {...stroke} />
+      <path d="M3.5 17c.8-3.2 3.3-5 6.5-5s5.7 1.8 6.5 5" {...stroke} />
+    </Svg>
+  );
+}
+
+/** "assets/ico_pw.svg". */
+export function IcoPw(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 20 20" {...p}>
+      <rect x="4" y="9" width="12" height="8" rx="1.5" {...stroke} />
+      <path d="M6.5 9V6.5a3.5 3.5 0 0 1 7 0V9" {...stroke} />
+    </Svg>
+  );
+}
+
+/** "assets/ico_phone.svg". */
+export function IcoPhone(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 20 20" {...p}>
+      <rect x="6" y="2.5" width="8" height="15" rx="1.5" {...stroke} />
+      <path d="M9 15h2" {...stroke} />
+    </Svg>
+  );
+}
+
+/** "assets/ico_refresh.svg". */
+export function IcoRefresh(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 16 16" {...p}>
+      <path d="M13 8a5 5 0 1 1-1.5-3.6M13 2.5v2.5h-2.5" {...stroke} />
+    </Svg>
+  );
+}
+
+/** "assets/ico_i.svg": the info mark before the grey notes. */
+export function IcoI(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 13 19" {...p}>
+      <circle cx="6.5" cy="9.5" r="5.5" fill="none" stroke="#999" strokeWidth="1" />
+      <path d="M6.5 8.5v4M6.5 6.5v.5" stroke="#999" strokeWidth="1.2" />
+    </Svg>
+  );
+}
+
+/** "assets/check_sm_p.svg" (on) and "assets/check_sm_n.svg" (off). */
+export function CheckSm({ on, ...p }: IconProps & { on: boolean }) {
+  return (
+    <Svg viewBox="0 0 18 18" {...p}>
+      <circle cx="9" cy="9" r="8" fill={on ? '#F60E00' : '#DDDDDD'} />
+      <path d="m5.5 9 2.5 2.5 4.5-5" fill="none" stroke="#fff" strokeWidth="1.6" />
+    </Svg>
+  );
+}
+
+/** "assets/btn_x.svg": a field's clear button. */
+export function BtnX(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 26 22" {...p}>
+      <circle cx="13" cy="11" r="8" fill="#CCCCCC" />
+      <path d="m10 8 6 6m0-6-6 6" stroke="#fff" strokeWidth="1.5" />
+    </Svg>
+  );
+}
+
+/** "assets/arrow_more_n.svg" (folded) and "assets/arrow_more_p.svg" (open). */
+export function ArrowMore({ open, ...p }: IconProps & { open: boolean }) {
+  return (
+    <Svg viewBox="0 0 16 20" {...p}>
+      <path d={open ? 'm3 12.5 5-5 5 5' : 'm3 7.5 5 5 5-5'} {...stroke} stroke="#777" />
+    </Svg>
+  );
+}
+
+/** "assets/ico_id_done.svg" and "assets/ico_pw_done.svg": the completion pictures. */
+export function IcoDone({ kind, ...p }: IconProps & { kind: 'id' | 'pw' }) {
+  return (
+    <Svg viewBox="0 0 80 80" {...p}>
+      <circle cx="40" cy="40" r="38" fill="#FFF1F0" />
+      {kind === 'id' ? (
+        <g fill="none" stroke="#F60E00" strokeWidth="3">
+          <circle cx="40" cy="32" r="9" />
+          <path d="M24 58c2.5-8 8.5-12 16-12s13.5 4 16 12" />
+        </g>
+      ) : (
+        <g fill="none" stroke="#F60E00" strokeWidth="3">
+          <rect x="26" y="36" width="28" height="20" rx="3" />
+          <path d="M32 36v-6a8 8 0 0 1 16 0v6M34 46l4 4 8-8" />
+        </g>
+      )}
+    </Svg>
+  );
+}

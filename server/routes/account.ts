@@ -1,0 +1,275 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ShopState } from '../shop_state.js';
+import { CAPTCHA_AFTER, hashPassword, passwordMatches } from './account_records.js';
+import { fixture } from './fixtures.js';
+import type { HostRoutes } from './index.js';
+import { memberOf } from './main.js';
+import { encodePng } from './png.js';
+import { sessionOf } from './startup.js';
+
+const OK = {
+  result_code: 200,
+  result_msg: '정상적으로 처리되었습니다.',
+  result_type: '',
+  sys_code: '0000',
+  sys_msg: '',
+};
+
+export const ID_EMPTY = '아이디를 입력해주세요.';
+export const PWD_EMPTY = '비밀번호를 입력해주세요.';
+export const PWD_WRONG = '아이디 또는 비밀번호가 일치하지 않습니다.';
+export const CAPTCHA_NEEDED = '비밀번호를 3회 이상 잘못 입력하셨습니다. 보안문자를 입력해주세요.';
+export const CAPTCHA_WRONG = '보안문자가 일치하지 않습니다.';
+export const PWD_RULE =
+  '비밀번호는 영문 소문자, 숫자, 특수문자 2가지 이상 포함한 6~15자리로 입력해주세요.';
+export const PWD_MISMATCH = '새 비밀번호가 일치하지 않습니다.';
+export const CURRENT_PWD_WRONG = '현재 비밀번호가 일치하지 않습니다.';
+export const EXTENDED = '비밀번호 변경이 30일 연장되었습니다.';
+export const ORDER_PWD_WRONG = '주문 비밀번호가 일치하지 않습니다.';
+export const NAME_EMPTY = '이름을 입력해주세요.';
+export const NOT_FOUND = '입력하신 정보와 일치하는 회원정보가 없습니다.';
+export const CODE_WRONG = '인증번호가 일치하지 않거나 유효시간이 경과했습니다.';
+export const TOKEN_WRONG = '인증 정보가 만료되었습니다. 처음부터 다시 진행해주세요.';
+export const SIGNED_OUT = '로그인 후 이용해주세요.';
+
+interface Account {
+  pwd: string;
+  tel: string;
+  mail: string;
+  dormant?: boolean;
+}
+
+interface Guest {
+  member: string;
+  bname: string;
+  btel: string;
+  bpwd: string;
+}
+
+interface Logins {
+  accounts: Record<string, Account>;
+  guests: Guest[];
+}
+
+const refusal = (type: string, message: string) => ({
+  ...OK,
+  result_code: 412,
+  result_type: type,
+  result_msg: message,
+});
+
+function field(source: unknown, key: string): string {
+  if (typeof source !== 'object' || source === null) return '';
+  const value = (source as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Two kinds of lower-case letters, digits and other signs, 6 to 15 long. */
+export function passwordAllowed(password: string): boolean {
+  if (password.length < 6 || password.length > 15 || /\s/.test(password)) return false;
+  const kinds = [/[a-z]/, /[0-9]/, /[^a-zA-Z0-9]/].filter((kind) => kind.test(password));
+  return kinds.length >= 2;
+}
+
+/** The main host's id/password sign-in, guest sign-in, recovery and password endpoints. */
+export const accountRoutes: HostRoutes = (state) => (app) => {
+  const logins = fixture<Logins>('account_logins');
+  const records = () => state.accounts;
+  const storedPassword = (id: string) =>
+    records().passwords.get(id) ?? logins.accounts[id]?.pwd ?? '';
+  const memberRecord = (id: string) =>
+    fixture<Record<string, Record<string, unknown>>>('members')[id] ?? {};
+
+  const signedIn = (member: string) => {
+    const pair = state.tokens.issue(member);
+    return { access_token: pair.accessToken, refresh_token: pair.refreshToken };
+  };
+
+  /** A refused password in the first form's checks: the new one and its repetition. */
+  const newPasswordRefusal = (password: string, confirm: string, keys: [string, string]) => {
+    if (!passwordAllowed(password)) return refusal(keys[0], PWD_RULE);
+    if (password !== confirm) return refusal(keys[1], PWD_MISMATCH);
+    return undefined;
+  };
+
+  app.post('/v2/login.php', (request) => {
+    const id = field(request.body, 'mmbr_id');
+    const pwd = field(request.body, 'mmbr_pwd');
+    if (id.trim() === '') return refusal('mmbr_id', ID_EMPTY);
+    if (pwd === '') return refusal('mmbr_pwd', PWD_EMPTY);
+    const failures = records().failures.get(id) ?? 0;
+    if (failures >= CAPTCHA_AFTER) {
+      const want = records().captchas.get(id);
+      if (want === undefined || field(request.body, 'captcha_code') !== want) {
+        return refusal('captcha', CAPTCHA_WRONG);
+      }
+      records().captchas.delete(id);
+    }
+    const account = logins.accounts[id];
+    if (account === undefined || !passwordMatches(storedPassword(id), pwd)) {
+      records().failures.set(id, failures + 1);
+      return failures + 1 >= CAPTCHA_AFTER
+        ? refusal('captcha', CAPTCHA_NEEDED)
+        : refusal('mmbr_pwd', PWD_WRONG);
+    }
+    records().failures.delete(id);
+    if (account.dormant === true && !records().released.has(id)) {
+      records().dormantChecked.add(id);
+      return refusal('drmn', '');
+    }
+    const record = memberRecord(id);
+    const expired =
+      record.is_pwd_expr === true && !records().extended.has(id) && !records().passwords.has(id);
+    return { ...OK, ...record, is_pwd_expr: expired, ...signedIn(id) };
+  });
+
+  app.get('/v2/captcha_img.php', (request, reply) => {
+    const code = records().newCaptcha(field(request.query, 'mmbr_id'));
+    // Stripes drawn from the code's digits: a different picture for every code.
+    const digits = code.split('').map(Number);
+    const png = encodePng(120, 40, (x, y) => {
+      const digit = digits[Math.floor(x / 24)] ?? 0;
+      const on = (x + y * digit) % (digit + 3) === 0;
+      return on ? { r: 40, g: 40, b: 40 } : { r: 235, g: 235, b: 235 };
+    });
+    return reply.type('image/png').header('cache-control', 'no-store').send(png);
+  });
+
+  app.post('/v2/mmbr_pwd_update.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return refusal('login', SIGNED_OUT);
+    if (!passwordMatches(storedPassword(member), field(request.body, 'mmbr_pwd'))) {
+      return refusal('mmbr_pwd', CURRENT_PWD_WRONG);
+    }
+    const password = field(request.body, 'new_pwd');
+    const refused = newPasswordRefusal(password, field(request.body, 'new_pwd_confirm'), [
+      'new_pwd',
+      'new_pwd_confirm',
+    ]);
+    if (refused !== undefined) return refused;
+    records().passwords.set(member, hashPassword(password));
+    return OK;
+  });
+
+  app.get('/v2/extend_pwd_date.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return refusal('login', SIGNED_OUT);
+    records().extended.add(member);
+    return { ...OK, result_msg: EXTENDED };
+  });
+
+  app.post('/v2/mmbr_drmn_rlse.php', (request) => {
+    const id = field(request.body, 'mmbr_id');
+    // Only an id whose password was just accepted: the id alone would let anyone wake any account.
+    if (!records().dormantChecked.has(id)) return refusal('mmbr_id', PWD_WRONG);
+    records().dormantChecked.delete(id);
+    records().released.add(id);
+    return OK;
+  });
+
+  app.post('/v2/login_guest.php', (request) => {
+    const bname = field(request.body, 'bname');
+    const btel = field(request.body, 'btel');
+    const bpwd = field(request.body, 'bpwd');
+    if (bname.trim() === '') return refusal('bname', '주문자명을 입력해주세요.');
+    if (btel.trim() === '') return refusal('btel', '휴대폰번호를 입력해주세요.');
+    if (bpwd === '') return refusal('bpwd', '주문 비밀번호를 입력해주세요.');
+    const orders = logins.guests.filter((g) => g.bname === bname && g.btel === btel);
+    if (orders.length === 0) return refusal('btel', '주문 정보를 찾을 수 없습니다.');
+    const guest = orders.find((g) => passwordMatches(g.bpwd, bpwd));
+    if (guest === undefined) return refusal('bpwd', ORDER_PWD_WRONG);
+    return { ...OK, ...memberRecord(guest.member), ...signedIn(guest.member) };
+  });
+
+  /** The account a recovery form names, or the refusal naming the field at fault. */
+  const recoveryAccount = (source: unknown, withId: boolean) => {
+    const id = field(source, 'mmbr_id');
+    const name = field(source, 'mmbr_nm');
+    const target = field(source, 'target');
+    const byMail = ['mail', 'mail_adrs'].includes(field(source, 'type'));
+    const targetKey = byMail ? 'mail_adrs' : 'mmbr_tlno';
+    if (withId && id.trim() === '') return { refused: refusal('mmbr_id', ID_EMPTY) };
+    if (name.trim() === '') return { refused: refusal('mmbr_nm', NAME_EMPTY) };
+    if (target.trim() === '') return { refused: refusal(targetKey, NOT_FOUND) };
+    const matches = (accountId: string) => {
+      const account = logins.accounts[accountId];
+      const record = memberRecord(accountId);
+      if (account === undefined || record.mmbr_nm !== name) return false;
+      return byMail ? account.mail === target : account.tel === target;
+    };
+    if (withId) {
+      if (logins.accounts[id] === undefined) return { refused: refusal('mmbr_id', NOT_FOUND) };
+      if (memberRecord(id).mmbr_nm !== name) return { refused: refusal('mmbr_nm', NOT_FOUND) };
+      if (!matches(id)) return { refused: refusal(targetKey, NOT_FOUND) };
+      return { id };
+    }
+    const found = Object.keys(logins.accounts).find(matches);
+    if (found === undefined) {
+      return { refused: refusal(byMail ? 'search_id_email' : 'search_id_tel', NOT_FOUND) };
+    }
+    return { id: found };
+  };
+
+  app.get('/v2/mmbr_find_id.php', (request) => {
+    const found = recoveryAccount(request.query, false);
+    if (found.refused) return found.refused;
+    return { ...OK, mmbr_id: found.id, mb_type: '99' };
+  });
+
+  app.post('/v2/mmbr_find_send.php', (request: FastifyRequest) => {
+    const found = recoveryAccount(request.body, true);
+    if (found.refused) return found.refused;
+    records().sendCode(sessionOf(request), found.id);
+    return OK;
+  });
+
+  app.post('/v2/mmbr_find_check.php', (request) => {
+    const found = recoveryAccount(request.body, true);
+    if (found.refused) return found.refused;
+    if (!records().takeCode(sessionOf(request), found.id, field(request.body, 'auth_code'))) {
+      return refusal('auth_code', CODE_WRONG);
+    }
+    return { ...OK, csrf_token: records().issueChangeToken(found.id) };
+  });
+
+  app.post('/v2/mmbr_pwd_change.php', (request) => {
+    const id = field(request.body, 'mmbr_id');
+    const password = field(request.body, 'mmbr_pwd');
+    const refused = newPasswordRefusal(password, field(request.body, 'mmbr_pwd_confirm'), [
+      'mmbr_pwd',
+      'mmbr_pwd_confirm',
+    ]);
+    if (refused !== undefined) return refused;
+    // Checked last: a refused password keeps the token for the member's next try.
+    if (!records().takeChangeToken(field(request.body, 'csrf_token'), id)) {
+      return refusal('csrf_token', TOKEN_WRONG);
+    }
+    records().passwords.set(id, hashPassword(password));
+    records().failures.delete(id);
+    return OK;
+  });
+
+  app.post('/v2/reauth_id.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return refusal('login', SIGNED_OUT);
+    if (!passwordMatches(storedPassword(member), field(request.body, 'mmbr_pwd'))) {
+      return refusal('mmbr_pwd', CURRENT_PWD_WRONG);
+    }
+    records().reauthed(member);
+    return OK;
+  });
+  return Promise.resolve();
+};
+
+/** Test controls: what the member would read in the SMS or e-mail, and on the captcha picture. */
+export function accountTestControls(app: FastifyInstance, state: ShopState): void {
+  app.get('/__shop/auth_code', (request) => ({
+    code: state.accounts.codes.get(sessionOf(request))?.code ?? '',
+  }));
+  app.get('/__shop/captcha_code', (request) => ({
+    code: state.accounts.captchas.get(field(request.query, 'mmbr_id')) ?? '',
+  }));
+}
