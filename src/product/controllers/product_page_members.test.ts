@@ -66,7 +66,9 @@ describe('answers of the sign-up sheet', () => {
 
   it('kakao starts one sign-in even when tapped twice', () => {
     const ctrl = page();
-    const login = vi.spyOn(ctrl as unknown as { kakaoLogin(): void }, 'kakaoLogin');
+    const login = vi
+      .spyOn(ctrl as unknown as { kakaoLogin(): void }, 'kakaoLogin')
+      .mockImplementation(() => undefined);
     ctrl._proceedOnbordingEvent(ProductEventType.kakao);
     ctrl._proceedOnbordingEvent(ProductEventType.kakao);
     expect(login).toHaveBeenCalledOnce();

@@ -51,8 +51,11 @@ const scenario = (payload: object) =>
 /** A controller registered as its screen registers it, past its first frame. */
 async function controller(opts: { result?: boolean } = {}): Promise<SearchController> {
   const c = new SearchController(new SearchApi(), { tag: 'T', afterFrame: (fn) => fn() });
+  const ready = vi.spyOn(c, 'onReady');
   registry.put(SearchController, c, { tag: 'T' });
   if (opts.result === true) c.setUpResultScreen({});
+  // Its first search must not race the test's own: wait for the frame that readies it.
+  await vi.waitFor(() => expect(ready).toHaveBeenCalled(), SHOP_REPLY);
   await new Promise((r) => setTimeout(r, 30));
   return c;
 }
