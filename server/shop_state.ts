@@ -109,6 +109,8 @@ export interface Scenario {
   searchRefuse?: boolean;
   /** The "more" buttons of the shipping and time-sale blocks bring only products already shown. */
   searchMoreRepeats?: boolean;
+  /** Likes are refused with result 500 and an empty "result_msg". */
+  likeRefuse?: boolean;
 }
 
 export const SCENARIO_COOKIE = 'shop_session';

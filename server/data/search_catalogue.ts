@@ -51,7 +51,11 @@ const SHORTCUTS: readonly (readonly [string, string, string])[] = [
   ['틴트', '200_20', '메이크업'],
   ['냄비', '300_10', '주방'],
   ['타월', '300_20', '생활'],
+  ['니트', '400_10_1', '니트·가디건'],
 ];
+
+/** Suggestions that only the auto-complete offers, beside the popular keywords. */
+const AUTO_ONLY = ['니트', '니트 가디건', '니트 원피스', '울 니트', '니삭스'];
 
 export const CATEGORY_TAB = {
   serviceInfo: [
@@ -138,7 +142,10 @@ export function chipProducts(products: CatalogueProduct[], chip: string, n = CHI
 
 export function autoComplete(text: string): Json {
   const t = text.trim();
-  const data = t === '' ? [] : POPULAR_KEYWORDS.filter((k) => k.includes(t) || t.includes(k));
+  const data =
+    t === ''
+      ? []
+      : [...POPULAR_KEYWORDS, ...AUTO_ONLY].filter((k) => k.includes(t) || t.includes(k));
   const category = SHORTCUTS.filter(([word]) => t !== '' && (t.includes(word) || word.includes(t)))
     .map(([, code, name]) => ({ code, name }))
     .filter((c, i, all) => all.findIndex((o) => o.code === c.code) === i);

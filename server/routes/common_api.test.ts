@@ -30,14 +30,14 @@ describe('set_check.php', () => {
     const member = { 'ORV-AUTH': state.tokens.issue('m1').accessToken };
     const like = await form(
       '/main-api/v2/set_check.php',
-      { idx: '1001', type: '1', like_status: 'true' },
+      { idx: '1001', type: '1', like_status: '0' },
       member,
     );
     expect(like.json()).toMatchObject({
       result_code: 200,
       idx: 1001,
       like_cnt: 1,
-      like_status: true,
+      like_status: false,
       api: { result_code: '200' },
     });
     // Another device does not see the member's like.
@@ -50,10 +50,10 @@ describe('set_check.php', () => {
     expect(guest.json()).toMatchObject({ like_cnt: 0, like_status: false, share_cnt: 2 });
     const unlike = await form(
       '/main-api/v2/set_check.php',
-      { idx: '1001', type: '1', like_status: 'false' },
+      { idx: '1001', type: '1', like_status: 'true' },
       member,
     );
-    expect(unlike.json()).toMatchObject({ like_cnt: 0, like_status: false });
+    expect(unlike.json()).toMatchObject({ like_cnt: 0, like_status: true });
   });
 
   it.each([[{ idx: 'x', type: '0' }], [{ idx: '9999', type: '0' }], [{ idx: '1001', type: '3' }]])(

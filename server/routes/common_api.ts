@@ -1,3 +1,4 @@
+import { sessionOf } from './startup.js';
 import type { FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop_state.js';
 import { fixture } from './fixtures.js';
@@ -71,12 +72,17 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (idx === undefined || product === undefined || (type !== '0' && type !== '1')) {
       return { ...OK, result_code: 400, result_msg: '상품 정보를 찾을 수 없습니다.' };
     }
+    if (type === '1' && state.scenarioFor(sessionOf(request)).likeRefuse === true) {
+      return { ...OK, result_code: 500, result_msg: '' };
+    }
     const owner = ownerOf(member, request);
     const likes = records().likes.get(owner) ?? new Set<number>();
     records().likes.set(owner, likes);
+    // A like names the state before the tap: liked before ("true" or 1) takes the like away.
+    const before = ['true', '1'].includes(textField(request.body, 'like_status'));
     if (type === '1') {
-      if (textField(request.body, 'like_status') === 'true') likes.add(idx);
-      else likes.delete(idx);
+      if (before) likes.delete(idx);
+      else likes.add(idx);
     } else {
       records().shares.set(idx, (records().shares.get(idx) ?? 0) + 1);
     }
@@ -87,7 +93,7 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
       like_cnt: base('like') + (likes.has(idx) ? 1 : 0),
       read_cnt: 0,
       share_cnt: base('share') + (records().shares.get(idx) ?? 0),
-      like_status: likes.has(idx),
+      like_status: type === '1' ? before : likes.has(idx),
       api: { result_code: '200', msg: '', ticket_cnt: 0 },
     };
   });

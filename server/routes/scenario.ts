@@ -29,6 +29,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     'searchNoBest',
     'searchRefuse',
     'searchMoreRepeats',
+    'likeRefuse',
     'oneColumn',
   ] as const) {
     if (b[key] === undefined) continue;
@@ -65,7 +66,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
 /**
  * The test control "POST /__shop/scenario": { session?, maintenance?, update?, failMenu?,
  * clockSkewMs?, searchTotal?, searchNoBest?, searchRefuse?, searchMoreRepeats?, badges?,
- * joinWarnMsg?, joinBannerPosition?, oneColumn? }.
+ * joinWarnMsg?, joinBannerPosition?, oneColumn?, likeRefuse? }.
  * Switches merge into what the session (or, without one, every request) has; reset clears them.
  */
 export function scenarioControl(app: FastifyInstance, state: ShopState): void {

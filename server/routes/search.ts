@@ -281,7 +281,9 @@ export const searchMainRoutes: HostRoutes = (state) => (app) => {
     const total = s.searchNoBest === true ? 0 : BEST_TOTAL;
     const contents = searchCatalogue(undefined)
       .slice(0, total)
-      .slice(start, start + limit);
+      .slice(start, start + limit)
+      // Ranks as the shop writes them: two digits at least ("01").
+      .map((p, i) => ({ ...p, rank: String(start + i + 1).padStart(2, '0') }));
     return {
       result_code: 200,
       result_msg: '',

@@ -68,8 +68,8 @@ function absoluteAddress(address: string): string {
 export interface SetCheckOptions {
   /** The share channel (0, 1, 2, 4 or 9); sent when given. */
   gubun?: number;
-  /** The new like state; sent only for a like (type 1). */
-  likeStatus?: boolean;
+  /** The like state before the tap (a flag, or 1 liked and 0 not); sent only for a like (type 1). */
+  likeStatus?: boolean | 0 | 1;
   /** Sent only with gubun 9. */
   pkg?: string;
 }

@@ -3,7 +3,14 @@ import type { RecentSearchModel } from '../../core/db/box_records';
 import { Log } from '../../core/log/log';
 import { Navigate } from '../../core/routes/navigate';
 import { GetSafety, Safety } from '../../core/safety/safety';
-import { Controller, afterNextFrame, ever, navigator, timeout } from '../../toolkit';
+import {
+  Controller,
+  afterNextFrame,
+  ever,
+  navigator,
+  timeout,
+  type Disposable,
+} from '../../toolkit';
 import { Rx, RxList } from '../../toolkit/rx';
 import { CommonController } from '../../common/controllers/common_controller';
 import { KEYWORD_TAB } from '../../common/controllers/impressions';
@@ -22,6 +29,9 @@ import { SearchApi, type SearchType } from '../network/search_api';
 import { buildDynamicContentsView, removeDuplicates, type ChunkOptions } from './row_builder';
 import type { LayoutCode, MoreState, ResultRow } from './result_rows';
 import { answerSearch } from './search_answer';
+import { initRelativeData, openBest, openCard, setCheck } from './search_cards';
+import { boundsOf, priceOf, sortOf } from './search_sorting';
+import { changeViewType } from './view_type_change';
 import { sendToLogger, type SearchLogFields } from './search_logger';
 import { getBest, loadMore, type LoadMoreType } from './search_paging';
 import {
@@ -79,6 +89,9 @@ export interface SearchCall extends Required<Pick<ProductSearchOptions, 'isRefre
 }
 
 const isBlank = (text: string) => text.trim() === '';
+
+/** Quiet time after the last change of the field before "/auto" is asked. */
+export const AUTO_KEYWORD_DELAY_MS = 150;
 
 /**
  * The state and operations of one search screen ("keyword") or result screen
@@ -212,6 +225,10 @@ export class SearchController extends Controller {
   bestLoadedCount = 0;
   readonly bestTotal = new Rx(0, 'SearchController.bestTotal');
 
+  /** The "/auto" request waiting for the field to settle, and the one sent. */
+  private autoWait: Disposable | undefined;
+  private autoAbort: AbortController | undefined;
+
   /** Unique ids of the result rows, for the view layer. */
   private rowIds = 0;
   /** The row index of a block key, by the result list it was looked up in. */
@@ -318,6 +335,7 @@ export class SearchController extends Controller {
   }
 
   override onClose(): void {
+    this.cancelAutoKeyword();
     this.api.paging.cancel();
     this.tabController = undefined;
   }
@@ -354,7 +372,104 @@ export class SearchController extends Controller {
 
   // ---- submitting ----
 
+  /**
+   * Every change of a search field: the text is kept, a suggestion pick no longer holds, and
+   * the overlay follows whether the text is blank.
+   */
+  changeText(text: string): void {
+    const field = this.resultScreen.peek() ? this.resultTextController : this.searchTextController;
+    field.text.value = text;
+    this.keyword.value = text;
+    this.autoItemPicked.value = false;
+    if (isBlank(text)) {
+      this.isTyping.value = false;
+      this.cancelAutoKeyword();
+      return;
+    }
+    this.isTyping.value = true;
+    this.autoKeyword(text);
+  }
+
+  /**
+   * The matching recent keywords follow the text at once; "/auto" goes once the text has rested
+   * for a moment, aborting the one sent before, and its reply counts only while it still
+   * answers the field's text.
+   */
+  autoKeyword(text: string): void {
+    if (isBlank(text)) {
+      this.cancelAutoKeyword();
+      return;
+    }
+    this.matchingRecentKeywords.assignAll(Database.selectContainKeyword(text));
+    this.cancelAutoKeyword();
+    this.autoWait = timeout(() => {
+      this.autoWait = undefined;
+      void this.sendAutoKeyword(text);
+    }, AUTO_KEYWORD_DELAY_MS);
+  }
+
+  private async sendAutoKeyword(text: string): Promise<void> {
+    const abort = new AbortController();
+    this.autoAbort = abort;
+    try {
+      const reply = await this.api.autoKeyword(text, abort.signal);
+      if (abort.signal.aborted || this.isClosed || this.keyword.peek() !== text) return;
+      if (reply.resultCode !== 200) return;
+      this.autoKeywords.assignAll(reply.data ?? []);
+      this.autoCategories.assignAll(reply.category ?? []);
+    } catch (error) {
+      if (!abort.signal.aborted) Log.w(`[Search] suggestions not loaded: ${String(error)}`);
+    } finally {
+      if (this.autoAbort === abort) this.autoAbort = undefined;
+    }
+  }
+
+  /** A suggestion of the overlay: searched at once, not stored among the recent keywords. */
+  tapSuggestion(text: string): void {
+    this.cancelAutoKeyword();
+    this.autoItemPicked.value = true;
+    this.keyword.value = text;
+    if (this.resultScreen.peek()) {
+      this.resultTextController.text.value = text;
+      void this.productSearch(0, text, { logType: '02' });
+    } else {
+      this.moveToResultPage(text, { logType: '02' });
+    }
+  }
+
+  /** The overlay's matching recent keyword: its newest entry is searched. */
+  tapMatchingRecent(): void {
+    const word = this.matchingRecentKeywords.peek()[0]?.word;
+    if (word === undefined) return;
+    this.cancelAutoKeyword();
+    this.keyword.value = word;
+    if (this.resultScreen.peek()) {
+      this.resultTextController.text.value = word;
+      void this.productSearch(0, word);
+    } else {
+      this.moveToResultPage(word);
+    }
+  }
+
+  /** The overlay's category shortcut opens the first suggested category's list. */
+  tapCategoryShortcut(): void {
+    const first = this.autoCategories.peek()[0];
+    const code = first?.code ?? '';
+    const type = code.includes('_') ? 'category_depth2' : 'category_depth1';
+    void Navigate.moveTo({ type, args: { cate_cd: code } });
+    this.sendToLogger('search_call', '06', { keyword: first?.name ?? '' });
+  }
+
+  /** Drops the waiting "/auto" request and aborts the one in flight. */
+  cancelAutoKeyword(): void {
+    this.autoWait?.dispose();
+    this.autoWait = undefined;
+    this.autoAbort?.abort();
+    this.autoAbort = undefined;
+  }
+
   clearText(): void {
+    this.cancelAutoKeyword();
     this.keyword.value = '';
     this.isTyping.value = false;
     if (this.resultScreen.peek()) {
@@ -367,6 +482,7 @@ export class SearchController extends Controller {
 
   /** The field's search action and the search icon. */
   tabToSearch(): void {
+    this.cancelAutoKeyword();
     if (isBlank(this.keyword.peek())) {
       Common.showSnackbar(BLANK_KEYWORD_MESSAGE);
       this.clearText();
@@ -515,11 +631,69 @@ export class SearchController extends Controller {
   // ---- sorting (the sheet is the result screen's) ----
 
   updatePriceSortingStatus(band: SortType): void {
-    this.priceFilter.value = band;
-    if (band === SortType.price_all) {
-      this.startPrice = -1;
-      this.endPrice = -1;
-    }
+    if (this.priceFilter.peek() !== band) this.priceFilter.value = band;
+    const { start, end } = boundsOf(band);
+    this.startPrice = start;
+    this.endPrice = end;
+  }
+
+  updateSortingStatus(member: SortType): void {
+    if (this.sortType.peek() !== member) this.sortType.value = member;
+  }
+
+  /** A sort sheet's answer: the last keyword again from the first page in the new order. */
+  chooseSort(code: string): void {
+    const member = sortOf(code);
+    this.updateSortingStatus(member);
+    void this.productSearch(0, this.searchedKeyword, { order: member.code, isRefresh: true });
+  }
+
+  /** A price sheet's answer: searched again without an order, so the sort returns to popular. */
+  choosePrice(code: string): void {
+    this.updatePriceSortingStatus(priceOf(code));
+    void this.productSearch(0, this.searchedKeyword, { isRefresh: true });
+  }
+
+  /** Pull to refresh: the last search again from the first page, same order and bounds. */
+  refreshResult(): Promise<boolean> {
+    return this.productSearch(0, this.searchedKeyword, {
+      order: this.searchedOrder,
+      isRefresh: true,
+    });
+  }
+
+  setCheck(callback: (ok: boolean) => void, idx: number, like: boolean): Promise<void> {
+    return setCheck(this, callback, idx, like);
+  }
+
+  initRelativeData(
+    rowKey: string,
+    imageUrl: string,
+    listNum: number,
+    idx: string,
+    opts: { moreContents?: boolean; logEventType?: string } = {},
+  ): Promise<void> {
+    const half = this.listType.peek() === ListType.half;
+    return initRelativeData(this, rowKey, imageUrl, listNum, idx, { ...opts, half });
+  }
+
+  openCard(item: Contents, blockType: string, listNum: number): void {
+    openCard(this, item, blockType, listNum);
+  }
+
+  openBest(product: ProductContent): void {
+    openBest(this, product);
+  }
+
+  /** One column to two or back, keeping the topmost product in view. */
+  async changeViewType(): Promise<void> {
+    await changeViewType(this);
+  }
+
+  /** The sheet's marked options go back to the committed ones. */
+  initBottomSheetParams(): void {
+    this.savedPriceOptionIndex.value = this.priceOptionIndex.peek();
+    this.savedSortOptionIndex.value = this.sortOptionIndex.peek();
   }
 
   // ---- clearing ----

@@ -71,8 +71,32 @@ export class ScrollState {
     this.toTop = new Rx(0, `${name}.toTop`);
   }
 
+  /** The last jump to a row asked for; the view scrolls when it changes. */
+  readonly toIndex = new Rx<{ index: number; offset: number } | null>(null, 'ScrollState.toIndex');
+
+  /** The last relative scroll asked for; the view animates it when it changes. */
+  readonly by = new Rx<{ dy: number } | null>(null, 'ScrollState.by');
+
+  /** The last row asked to the top of the list, by its row key. */
+  readonly toRow = new Rx<{ rowKey: string } | null>(null, 'ScrollState.toRow');
+
+  scrollToRow(rowKey: string): void {
+    if (this.attached) this.toRow.value = { rowKey };
+  }
+
+  scrollBy(dy: number): void {
+    if (this.attached) this.by.value = { dy };
+  }
+
   jumpToTop(): void {
     if (this.attached) this.toTop.value += 1;
+  }
+
+  /** Puts the row at `index` `offset` below the top of the list; false when no list is on screen. */
+  jumpToIndex(index: number, offset: number): boolean {
+    if (!this.attached) return false;
+    this.toIndex.value = { index, offset };
+    return true;
   }
 }
 

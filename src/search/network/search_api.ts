@@ -78,11 +78,13 @@ export class SearchApi {
     });
   }
 
-  autoKeyword(text: string): Promise<AutoKeywordModel> {
+  /** `signal` lets a newer text abort this one. */
+  autoKeyword(text: string, signal?: AbortSignal): Promise<AutoKeywordModel> {
     return asText(async () => {
       const reply = await api().searchClient.post('/auto', undefined, {
         params: { query: JSON.stringify({ keyword: text }) },
         idempotent: true,
+        signal,
       });
       return valueOf(AutoKeywordModel.fromJson(keywordBody(reply)));
     });

@@ -1,11 +1,89 @@
 import { useState } from 'react';
-import { useRouteEntry } from '../../toolkit';
-import PlaceholderScreen from '../../common/screens/placeholder_screen';
+import { IcoBack, IcoSearch } from '../../common/widgets/icons';
+import { InkButton } from '../../common/widgets/ink_button';
+import { Navigate } from '../../core/routes/navigate';
+import { observer, useRouteEntry } from '../../toolkit';
 import { SearchBinding } from '../bindings/search_binding';
+import type { SearchController } from '../controllers/search_controller';
+import { AutoKeyword } from '../widgets/auto_keyword';
+import { SearchField, blurOnPointerDown } from '../widgets/search_field';
+import styles from './search_screen.module.css';
 
-/** The search route: its controller is made on the first draw; the screen itself is to come. */
+const TABS = ['검색어', '카테고리'] as const;
+
+/** The search route: the field, the keyword and category tabs, and the auto-complete overlay. */
 export default function SearchScreen() {
   const entry = useRouteEntry();
-  useState(() => SearchBinding.dependencies(entry, { result: false }));
-  return <PlaceholderScreen type="keyword" screen="SearchScreen" route={entry.name} title="" />;
+  const [controller] = useState(() => SearchBinding.dependencies(entry, { result: false }));
+  // Without a word to search at once, the field takes the keyboard when the screen opens.
+  const [isAutoFocusEnabled] = useState(() => Navigate.args.word == null);
+  return <SearchView controller={controller} autoFocus={isAutoFocusEnabled} />;
 }
+
+export const SearchView = observer(function SearchView({
+  controller: c,
+  autoFocus,
+}: {
+  controller: SearchController;
+  autoFocus: boolean;
+}) {
+  return (
+    <div className={styles.screen} data-testid="search-screen">
+      <div className={styles.bar}>
+        <InkButton
+          className={styles.icon}
+          onTap={() => c.backKeyInterceptor()}
+          aria-label="뒤로"
+          data-testid="search-back"
+        >
+          <IcoBack width={24} height={24} />
+        </InkButton>
+        <SearchField
+          controller={c}
+          field={c.searchTextController}
+          focus={c.searchFocusNode}
+          autoFocus={autoFocus}
+        />
+        <InkButton
+          className={styles.icon}
+          onTap={() => c.tabToSearch()}
+          aria-label="검색"
+          data-testid="search-submit"
+        >
+          <IcoSearch width={24} height={24} />
+        </InkButton>
+      </div>
+      <div className={styles.body} onPointerDown={blurOnPointerDown}>
+        {c.isTyping.value ? <AutoKeyword controller={c} /> : <SearchTabs controller={c} />}
+      </div>
+    </div>
+  );
+});
+
+/** The keyword and category tabs; their pages are drawn by their own views. */
+const SearchTabs = observer(function SearchTabs({
+  controller: c,
+}: {
+  controller: SearchController;
+}) {
+  const tabs = c.tabController;
+  const selected = tabs?.index.value ?? 0;
+  return (
+    <div className={styles.tabs}>
+      <div className={styles.tabBar}>
+        {TABS.map((label, i) => (
+          <InkButton
+            key={label}
+            className={i === selected ? styles.tabOn : styles.tab}
+            aria-pressed={i === selected}
+            data-testid="search-tab"
+            onTap={() => tabs?.animateTo(i)}
+          >
+            {label}
+          </InkButton>
+        ))}
+      </div>
+      <div className={styles.page} data-testid={selected === 0 ? 'keyword-tab' : 'category-tab'} />
+    </div>
+  );
+});

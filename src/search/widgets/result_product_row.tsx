@@ -1,43 +1,15 @@
 import { useCallback } from 'react';
 import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
-import { HighlightsText } from '../../common/widgets/dynamic_texts';
 import { ProductItemMaker } from '../../home/widgets/product_item_maker';
 import { observer } from '../../toolkit';
-import { Styles } from '../../utils/styles';
-import type { Contents } from '../models/product_search_model';
 import type { ProductRowData, ResultRow } from '../controllers/result_rows';
 import type { SearchController } from '../controllers/search_controller';
+import { RelativeListView } from './relative_list_view';
+import { HalfItemView, ListItemView } from './search_product_cards';
 import styles from './result_product_row.module.css';
 
-const titleStyle = Styles.pretendard(0xff1a1a1a, { fontSize: 14 });
-
-export interface ResultCardProps {
-  controller: SearchController;
-  rowKey: string;
-  item: Contents;
-  rowIndex: number;
-  kind: ProductRowData['itemKind'];
-  moreContents: boolean;
-}
-
 /**
- * Stands in for the search product cards (the one- and two-column cards) until they land: the
- * picture, the title as text and the sale price.
- */
-export function ResultCard({ item, rowKey }: ResultCardProps) {
-  const info = item.commonInfo;
-  return (
-    <div className={styles.card} data-row-key={rowKey} data-idx={info?.idx ?? ''}>
-      {info?.image ? <img className={styles.image} src={info.image} alt="" /> : null}
-      <HighlightsText text={info?.title ?? ''} style={titleStyle} />
-      <div className={styles.price}>{item.godsInfo?.priceInfo?.salePrice ?? ''}</div>
-    </div>
-  );
-}
-
-/**
- * The related-products slot under a row: open while the strip's key is this row's key. The strip
- * itself is still to come; the slot holds its place.
+ * The related-products slot under a row: the strip while its key is this row's key.
  */
 const RelatedSlot = observer(function RelatedSlot({
   controller,
@@ -53,7 +25,14 @@ const RelatedSlot = observer(function RelatedSlot({
       className={lastOfTwo ? styles.relatedLast : undefined}
       data-testid="related-slot"
       data-row-key={data.rowKey}
-    />
+    >
+      <RelativeListView
+        controller={controller}
+        area={data.itemKind}
+        isHalfGrid={data.layoutCode === '02' && data.itemKind !== 'shipping'}
+        isLastRow={data.isLast}
+      />
+    </div>
   );
 });
 
@@ -78,14 +57,24 @@ export function ResultProductRow({ controller, row }: ResultProductRowProps) {
       {data.spacerAbove ? (
         <div className={oneColumn ? styles.spacerOne : styles.spacerTwo} />
       ) : null}
-      <ResultCard
-        controller={controller}
-        rowKey={data.rowKey}
-        item={item}
-        rowIndex={data.rowIndex}
-        kind={data.itemKind}
-        moreContents={data.moreContents}
-      />
+      {oneColumn ? (
+        <ListItemView
+          controller={controller}
+          rowKey={data.rowKey}
+          item={item}
+          listNum={data.rowIndex}
+          blockType={data.itemKind}
+          moreContents={data.moreContents}
+        />
+      ) : (
+        <HalfItemView
+          controller={controller}
+          rowKey={data.rowKey}
+          item={item}
+          listNum={data.rowIndex}
+          blockType={data.itemKind}
+        />
+      )}
     </div>
   ));
   return (

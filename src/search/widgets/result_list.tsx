@@ -1,0 +1,158 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { HighlightsText } from '../../common/widgets/dynamic_texts';
+import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
+import { ever, observer } from '../../toolkit';
+import { FontFamily, Styles } from '../../utils/styles';
+import type { ResultRow } from '../controllers/result_rows';
+import type { SearchController } from '../controllers/search_controller';
+import { MorePill } from './more_pill';
+import { ResultProductRow } from './result_product_row';
+import { Sorting } from './sorting';
+import styles from './result_list.module.css';
+
+const titleStyle = Styles.pretendard(0xff1a1a1a, { fontFamily: FontFamily.bold, fontSize: 17 });
+
+/** Room under the last row, clear of the bottom bar. */
+const BOTTOM_SPACE = 80;
+
+/** One row of the result list by its kind; kinds without a view of their own hold their place. */
+function RowView({ controller: c, row }: { controller: SearchController; row: ResultRow }) {
+  switch (row.kind) {
+    case 'products':
+      return <ResultProductRow controller={c} row={row} />;
+    case 'sorting':
+      return <Sorting controller={c} />;
+    case 'spacer':
+      return <div style={{ height: row.data.height }} />;
+    case 'separator':
+      return <div className={styles.separator} />;
+    case 'banner':
+      return (
+        <div className={row.data.gap ? styles.bannerGap : undefined}>
+          {row.data.image !== '' ? (
+            <img className={styles.banner} src={row.data.image} alt="" />
+          ) : null}
+        </div>
+      );
+    case 'title':
+      return (
+        <div className={styles.title}>
+          <HighlightsText
+            text={row.data.block.title ?? ''}
+            values={row.data.block.highlightTitle ?? [c.searchedKeyword]}
+            placeholder="키워드"
+            style={titleStyle}
+          />
+        </div>
+      );
+    case 'more':
+      return <MorePill controller={c} more={row.data} />;
+    default:
+      return <div data-kind={row.kind} />;
+  }
+}
+
+/** A row draws again only when its record changes, not with every scroll of the list. */
+const ResultRowView = memo(RowView);
+
+/**
+ * The result list: rows keyed by their unique id, the sorting bar pinned once the list has
+ * scrolled past it, banners never recycled, and the controller's jumps.
+ */
+export const ResultList = observer(function ResultList({
+  controller: c,
+}: {
+  controller: SearchController;
+}) {
+  const rows = c.resultWidgets.value;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const sortingIndex = rows.findIndex((r) => r.key.includes('sorting'));
+  const kept = useRef<number[]>([]);
+  kept.current = rows.flatMap((r, i) => (r.key.includes('banner') ? [i] : []));
+  if (sortingIndex >= 0) kept.current.push(sortingIndex);
+  const list = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 50,
+    getItemKey: (i) => rows[i]?.id ?? i,
+    overscan: 4,
+    paddingEnd: BOTTOM_SPACE,
+    rangeExtractor: (range: Range) => {
+      const shown = new Set(defaultRangeExtractor(range));
+      for (const i of kept.current) shown.add(i);
+      return [...shown].sort((a, b) => a - b);
+    },
+  });
+  const [pinned, setPinned] = useState(false);
+  const ctl = c.resultListController;
+  useEffect(() => {
+    ctl.attached = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const stops = [
+      ever(ctl.toTop, () => list.scrollToOffset(0)),
+      ever(ctl.toRow, (to) => {
+        if (to === null) return;
+        const at = c.resultWidgets
+          .peek()
+          .findIndex((r) => r.kind === 'products' && r.data.rowKey === to.rowKey);
+        // A row no longer in the list is not scrolled to.
+        if (at >= 0) list.scrollToIndex(at, { align: 'start' });
+      }),
+      ever(ctl.by, (by) => {
+        if (by !== null) scrollRef.current?.scrollBy({ top: by.dy, behavior: 'smooth' });
+      }),
+      ever(ctl.toIndex, (to) => {
+        if (to === null) return;
+        // Rows above the target may still be estimates: jump, let them measure, then place it.
+        list.scrollToIndex(to.index, { align: 'start' });
+        const place = () => {
+          const at = list.getOffsetForIndex(to.index, 'start');
+          if (at !== undefined) list.scrollToOffset(Math.max(0, at[0] - to.offset));
+        };
+        for (const ms of [30, 90, 180]) timers.push(setTimeout(place, ms));
+      }),
+    ];
+    return () => {
+      ctl.attached = false;
+      for (const s of stops) s.dispose();
+      for (const t of timers) clearTimeout(t);
+    };
+  }, [c, ctl, list]);
+  const onScroll = () => {
+    const top = scrollRef.current?.scrollTop ?? 0;
+    ctl.offset.value = top;
+    const bar = sortingIndex >= 0 ? list.measurementsCache[sortingIndex] : undefined;
+    const pin = bar !== undefined && top > bar.start;
+    if (pin !== pinned) setPinned(pin);
+  };
+  return (
+    <PullToRefresh scrollRef={scrollRef} onRefresh={() => c.refreshResult()}>
+      {pinned ? (
+        <div className={styles.pinned} data-testid="sorting-pinned">
+          <Sorting controller={c} />
+        </div>
+      ) : null}
+      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="result-list">
+        <div style={{ height: list.getTotalSize(), position: 'relative' }}>
+          {list.getVirtualItems().map((v) => {
+            const row = rows[v.index];
+            if (row === undefined) return null;
+            return (
+              <div
+                key={v.key}
+                ref={list.measureElement}
+                data-index={v.index}
+                data-row={row.kind}
+                className={styles.row}
+                style={{ transform: `translateY(${v.start}px)` }}
+              >
+                <ResultRowView controller={c} row={row} />
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+});
