@@ -3,11 +3,35 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const E2E_HARNESS = 'src/e2e_harness.tsx';
+
+/**
+ * The phone the benches measure: the scenarios' 360 × 640 touch screen in Korea, with the
+ * notification permission answered before (the start-up asks for it and waits for the answer).
+ */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 360, height: 640 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ko-KR',
+  timezoneId: 'Asia/Seoul',
+  permissions: ['notifications'],
+};
+
+/** Turns on the sample shop's 1,000-entry catalogue for every session. */
+export async function switchOnLargeCatalogue(origin: string): Promise<void> {
+  const switched = await fetch(`${origin}/main-api/__shop/home`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ largeCatalogue: true }),
+  });
+  if (!switched.ok) throw new Error('the large catalogue switch was refused');
+}
 
 /** The production build, or the e2e build whose harness opens routes through the navigator. */
 export type BenchBuild = 'production' | 'e2e';

@@ -5,7 +5,7 @@
 //
 //   npx vite build --mode e2e && npx tsx bench/category_fling.ts
 import { type Page } from '@playwright/test';
-import { openBenchShop } from './bench_shop';
+import { openBenchShop, PHONE, switchOnLargeCatalogue } from './bench_shop';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
 const PRODUCTS = 1000;
@@ -74,20 +74,8 @@ async function fling(page: Page): Promise<Figures> {
 async function main() {
   const { browser, origin, close } = await openBenchShop('e2e');
   try {
-    await fetch(`${origin}/main-api/__shop/home`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ largeCatalogue: true }),
-    });
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ko-KR',
-      timezoneId: 'Asia/Seoul',
-      permissions: ['notifications'],
-    });
+    await switchOnLargeCatalogue(origin);
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.addInitScript({ content: PROBE });
     await page.goto(origin);

@@ -6,7 +6,7 @@
 //   npx tsx bench/cold_start.ts          (builds the app first when dist/ is missing)
 //   RUNS=9 npx tsx bench/cold_start.ts
 import { type Browser } from '@playwright/test';
-import { openBenchShop } from './bench_shop';
+import { openBenchShop, PHONE } from './bench_shop';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
 declare global {
@@ -60,16 +60,7 @@ interface Marks {
 }
 
 async function run(browser: Browser, origin: string, profile: Profile): Promise<Marks> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ko-KR',
-    timezoneId: 'Asia/Seoul',
-    // Answered before, like the notices: the start-up asks for it and waits for the answer.
-    permissions: ['notifications'],
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: MARKS });

@@ -5,7 +5,7 @@
 //
 //   npx tsx bench/home_scroll.ts          (builds the app first when dist/ is missing)
 import { type CDPSession, type Page } from '@playwright/test';
-import { openBenchShop } from './bench_shop';
+import { openBenchShop, PHONE, switchOnLargeCatalogue } from './bench_shop';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
 const CPU = 4;
@@ -59,21 +59,8 @@ const percentile = (xs: readonly number[], p: number): number => {
 async function main() {
   const { browser, origin, close } = await openBenchShop('production');
   try {
-    const switched = await fetch(`${origin}/main-api/__shop/home`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ largeCatalogue: true }),
-    });
-    if (!switched.ok) throw new Error('the large catalogue switch was refused');
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ko-KR',
-      timezoneId: 'Asia/Seoul',
-      permissions: ['notifications'],
-    });
+    await switchOnLargeCatalogue(origin);
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.addInitScript({ content: PROBE });
     await page.goto(origin);

@@ -5,7 +5,7 @@
 //   npx tsx bench/product_page.ts          (makes the e2e build first when dist/ lacks it)
 //   ROUNDS=50 npx tsx bench/product_page.ts
 import { type CDPSession, type Page } from '@playwright/test';
-import { openBenchShop } from './bench_shop';
+import { openBenchShop, PHONE } from './bench_shop';
 import { asReturningShopper } from '../e2e/support';
 
 interface AppWindow {
@@ -40,15 +40,7 @@ async function round(page: Page): Promise<void> {
 async function main() {
   const { browser, origin, close } = await openBenchShop('e2e');
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ko-KR',
-      timezoneId: 'Asia/Seoul',
-      permissions: ['notifications'],
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await asReturningShopper(page);
     await page.goto(origin);

@@ -1,5 +1,5 @@
-// The search screens in Chromium against the sample shop (build it first with
-// `npx vite build --mode e2e`). Two scenes:
+// The search screens in Chromium against the sample shop (its e2e build is made
+// when dist/ lacks it). Two scenes:
 //  1. typing: 30 keys at 40 ms in the search field while the shop answers the auto-complete
 //     of earlier texts later than that of later ones; prints the "/auto" requests sent, the
 //     suggestion lists drawn for a text the field no longer held (target 0) and the main
@@ -9,36 +9,19 @@
 //     mounted at once (bounded by the virtual list).
 //
 //   npx tsx bench/search_screens.ts
-//   PORT=8299 npx tsx bench/search_screens.ts
-import { spawn } from 'node:child_process';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/find_chromium.mjs';
+//   BENCH_PORT=8299 npx tsx bench/search_screens.ts
+import type { CDPSession, Page } from '@playwright/test';
+import { asReturningShopper } from '../e2e/support';
+import { openBenchShop } from './bench_shop';
 
-const root = new URL('..', import.meta.url).pathname;
-const PORT = Number(process.env.PORT ?? 8299);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
+const shop = await openBenchShop('e2e');
+const ORIGIN = shop.origin;
 const KEYS = 'knit wool cardigan sweater vest'.slice(0, 30);
 const KEY_DELAY_MS = 40;
 const SESSION = 'search-bench';
 
-async function waitForShop(): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/__shop/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  throw new Error('the sample shop did not start');
-}
-
 async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __E2E__: boolean }).__E2E__ = true;
-    for (const key of ['checked_permission_popup', 'checked_benefit_popup', 'nightOnOff'])
-      localStorage.setItem(`prefs:${key}`, 'true');
-  });
+  await asReturningShopper(page);
   await page.goto(ORIGIN);
   await page.getByTestId('main-screen').waitFor();
   await page.waitForFunction(() => '__navigate' in window);
@@ -153,22 +136,14 @@ async function fling(page: Page): Promise<void> {
   console.log(`  most result rows mounted at once: ${mounted}`);
 }
 
-const shop = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(PORT), SHOP_TEST_CONTROLS: '1' },
-  stdio: 'ignore',
-});
 try {
-  await waitForShop();
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const context = await shop.browser.newContext({ viewport: { width: 360, height: 640 } });
   await context.addCookies([{ name: 'shop_session', value: SESSION, url: ORIGIN }]);
   const page = await context.newPage();
   await openApp(page);
   await typing(page);
   await openApp(page);
   await fling(page);
-  await browser.close();
 } finally {
-  shop.kill();
+  await shop.close();
 }
