@@ -1,4 +1,3 @@
-import { CommonTextButton } from '../../common/widgets/common_text_button';
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { InkButton } from '../../common/widgets/ink_button';
 import { Navigate } from '../../core/routes/navigate';
@@ -10,7 +9,7 @@ import { AccountController } from '../controllers/account_controller';
 import { GuestController } from '../controllers/guest_controller';
 import { dismissKeyboard } from '../models/focus_node';
 import { CheckSm, IcoId, IcoPhone, IcoPw, IcoRefresh } from '../widgets/login_icons';
-import { InfoLine, LoginTabBar, LoginTextField, RED, WHITE } from '../widgets/login_widgets';
+import { InfoLine, LoginButton, LoginTabBar, LoginTextField } from '../widgets/login_widgets';
 import styles from './account_screens.module.css';
 
 /** Taps outside a field drop the keyboard. */
@@ -95,14 +94,9 @@ const MemberTab = observer(function MemberTab({
         </>
       )}
       <div className={styles.button}>
-        <CommonTextButton
+        <LoginButton
           text="회원 로그인"
-          textColor={WHITE}
-          color={RED}
-          borderColor={RED}
-          fontSize={16}
-          fontWeight={700}
-          height={48}
+          bold
           onTap={() => {
             dismissKeyboard();
             void c.login();
@@ -165,14 +159,9 @@ const GuestTab = observer(function GuestTab({ controller: c }: { controller: Gue
         controller={c.pwdController}
       />
       <div className={styles.button}>
-        <CommonTextButton
+        <LoginButton
           text="비회원 로그인"
-          textColor={WHITE}
-          color={RED}
-          borderColor={RED}
-          fontSize={16}
-          fontWeight={700}
-          height={48}
+          bold
           onTap={() => {
             dismissKeyboard();
             void c.loginGuest();

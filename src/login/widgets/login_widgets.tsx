@@ -107,6 +107,42 @@ export const LoginTextField = observer(function LoginTextField({
   );
 });
 
+const BUTTON_LOOKS = {
+  red: { text: WHITE, fill: RED, border: RED },
+  white: { text: 0xff777777, fill: WHITE, border: 0xffdddddd },
+  grey: { text: WHITE, fill: GREY, border: GREY },
+} as const;
+
+/**
+ * The login screens' full-width 48-high button: red for the step forward, white beside it, grey
+ * while a form's rule does not hold.
+ */
+export function LoginButton({
+  text,
+  look = 'red',
+  bold = false,
+  onTap,
+}: {
+  text: string;
+  look?: keyof typeof BUTTON_LOOKS;
+  bold?: boolean;
+  onTap: () => unknown;
+}) {
+  const { text: textColor, fill, border } = BUTTON_LOOKS[look];
+  return (
+    <CommonTextButton
+      text={text}
+      textColor={textColor}
+      color={fill}
+      borderColor={border}
+      fontSize={16}
+      {...(bold ? { fontWeight: 700 } : {})}
+      height={48}
+      onTap={onTap}
+    />
+  );
+}
+
 /** The grey note with its info mark. */
 export function InfoLine({ children }: { children: ReactNode }) {
   return (
@@ -147,24 +183,11 @@ export function LoginComplete({ type }: { type: LoginCompleteType }) {
       <div className={styles.completeTitle}>{type.title}</div>
       <div className={styles.completeText}>{type.text}</div>
       <div className={styles.completeButtons}>
-        <CommonTextButton
+        <LoginButton
           text="로그인"
-          textColor={WHITE}
-          color={RED}
-          borderColor={RED}
-          fontSize={16}
-          height={48}
           onTap={() => Navigate.moveTo({ type: type.login, until: true })}
         />
-        <CommonTextButton
-          text="홈으로"
-          textColor={0xff777777}
-          color={WHITE}
-          borderColor={0xffdddddd}
-          fontSize={16}
-          height={48}
-          onTap={() => Navigate.moveTo({ type: 'home' })}
-        />
+        <LoginButton text="홈으로" look="white" onTap={() => Navigate.moveTo({ type: 'home' })} />
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
-import { CommonTextButton } from '../../../common/widgets/common_text_button';
-import { GREY, RED, WHITE } from '../../widgets/login_widgets';
+import { LoginButton } from '../../widgets/login_widgets';
 
 /** The full-width "다음"/"확인" of the forms: red while its rule holds, grey and idle otherwise. */
 export function RuleButton({
@@ -13,13 +12,9 @@ export function RuleButton({
 }) {
   return (
     <div data-active={String(active)} data-testid={`rule-button-${text}`}>
-      <CommonTextButton
+      <LoginButton
         text={text}
-        textColor={WHITE}
-        color={active ? RED : GREY}
-        borderColor={active ? RED : GREY}
-        fontSize={16}
-        height={48}
+        look={active ? 'red' : 'grey'}
         onTap={() => {
           if (active) onTap();
         }}

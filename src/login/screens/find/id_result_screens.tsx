@@ -1,4 +1,3 @@
-import { CommonTextButton } from '../../../common/widgets/common_text_button';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { Navigate } from '../../../core/routes/navigate';
@@ -6,39 +5,11 @@ import { Safety } from '../../../core/safety/safety';
 import type { PageProps } from '../../../toolkit';
 import { Common } from '../../../utils/common';
 import { takeArgs } from '../../models/route_args';
-import { InfoLine, RED, WHITE } from '../../widgets/login_widgets';
+import { InfoLine, LoginButton } from '../../widgets/login_widgets';
 import styles from '../account_screens.module.css';
 
 const close = () => Safety.safeBack();
 const toFindPw = () => void Navigate.moveTo({ type: 'find_pw', replace: true });
-
-function RedButton({ text, onTap }: { text: string; onTap: () => unknown }) {
-  return (
-    <CommonTextButton
-      text={text}
-      textColor={WHITE}
-      color={RED}
-      borderColor={RED}
-      fontSize={16}
-      height={48}
-      onTap={onTap}
-    />
-  );
-}
-
-function WhiteButton({ text, onTap }: { text: string; onTap: () => unknown }) {
-  return (
-    <CommonTextButton
-      text={text}
-      textColor={0xff777777}
-      color={WHITE}
-      borderColor={0xffdddddd}
-      fontSize={16}
-      height={48}
-      onTap={onTap}
-    />
-  );
-}
 
 /** "find_id_result": the id the shop found, shown as sent. */
 export function IdResultScreen({ entry }: PageProps) {
@@ -56,8 +27,8 @@ export function IdResultScreen({ entry }: PageProps) {
           </span>
         </div>
         <div className={styles.buttons}>
-          <RedButton text="로그인" onTap={close} />
-          <WhiteButton text="비밀번호 찾기" onTap={toFindPw} />
+          <LoginButton text="로그인" onTap={close} />
+          <LoginButton look="white" text="비밀번호 찾기" onTap={toFindPw} />
         </div>
         <InfoLine>
           비밀번호가 기억나지 않는 경우에는{' '}
@@ -84,8 +55,8 @@ export function IdNoResultScreen() {
           }
         </div>
         <div className={styles.buttons}>
-          <RedButton text="로그인" onTap={close} />
-          <WhiteButton text="회원가입" onTap={close} />
+          <LoginButton text="로그인" onTap={close} />
+          <LoginButton look="white" text="회원가입" onTap={close} />
         </div>
       </div>
     </div>

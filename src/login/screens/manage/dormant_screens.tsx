@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { CommonTextButton } from '../../../common/widgets/common_text_button';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { Safety } from '../../../core/safety/safety';
@@ -12,7 +11,7 @@ import { LoginController } from '../../controllers/login_controller';
 import { takeArgs } from '../../models/route_args';
 import { AccountApi } from '../../network/account_api';
 import { ArrowMore } from '../../widgets/login_icons';
-import { LoginComplete, LoginCompleteType, RED, WHITE } from '../../widgets/login_widgets';
+import { LoginButton, LoginComplete, LoginCompleteType } from '../../widgets/login_widgets';
 import styles from '../account_screens.module.css';
 
 const EXPLANATION =
@@ -92,15 +91,7 @@ const DormantNoticeView = observer(function DormantNoticeView({ s }: { s: Dorman
           <div className={styles.foldText}>{EXPLANATION}</div>
         </div>
         <div className={styles.gap36} />
-        <CommonTextButton
-          text="휴면 계정 활성화"
-          textColor={WHITE}
-          color={RED}
-          borderColor={RED}
-          fontSize={16}
-          height={48}
-          onTap={release}
-        />
+        <LoginButton text="휴면 계정 활성화" onTap={release} />
       </div>
     </div>
   );

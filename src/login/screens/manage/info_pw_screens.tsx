@@ -1,4 +1,3 @@
-import { CommonTextButton } from '../../../common/widgets/common_text_button';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { CommonDescriptionTextField, CommonTextField } from '../../../common/widgets/text_fields';
@@ -11,7 +10,7 @@ import { PwChangeType, TextFieldCtrlType } from '../../../utils/enums';
 import { AccountController } from '../../controllers/account_controller';
 import { dismissKeyboard, type FocusNode } from '../../models/focus_node';
 import { BtnX } from '../../widgets/login_icons';
-import { GREY, LoginComplete, LoginCompleteType, RED, WHITE } from '../../widgets/login_widgets';
+import { LoginButton, LoginComplete, LoginCompleteType } from '../../widgets/login_widgets';
 import { outsideFields } from '../account_screen';
 import styles from '../account_screens.module.css';
 
@@ -144,22 +143,9 @@ const InfoPwChangeView = observer(function InfoPwChangeView({
         )}
         {expired ? (
           <div className={styles.pair}>
-            <CommonTextButton
-              text="지금 변경하기"
-              textColor={0xff777777}
-              color={WHITE}
-              borderColor={0xffdddddd}
-              fontSize={16}
-              height={48}
-              onTap={change}
-            />
-            <CommonTextButton
+            <LoginButton text="지금 변경하기" look="white" onTap={change} />
+            <LoginButton
               text="30일 연장하기"
-              textColor={WHITE}
-              color={RED}
-              borderColor={RED}
-              fontSize={16}
-              height={48}
               onTap={() => {
                 void c.passwordExpend();
                 dismissKeyboard();
@@ -168,15 +154,7 @@ const InfoPwChangeView = observer(function InfoPwChangeView({
           </div>
         ) : (
           <div className={styles.pair} data-active={String(active)}>
-            <CommonTextButton
-              text="확인"
-              textColor={WHITE}
-              color={active ? RED : GREY}
-              borderColor={active ? RED : GREY}
-              fontSize={16}
-              height={48}
-              onTap={change}
-            />
+            <LoginButton text="확인" look={active ? 'red' : 'grey'} onTap={change} />
           </div>
         )}
       </div>
