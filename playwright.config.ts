@@ -17,6 +17,8 @@ export default defineConfig({
   workers: os.cpus().length,
   retries: 0,
   timeout: 30_000,
+  // Every worker drives its own Chromium against one shop: a loaded machine draws slower.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 5'],

@@ -89,6 +89,8 @@ test.beforeEach(async ({ page }) => {
 test('the console shows the stored log by level and word, deletes it, and keeps its switches', async ({
   page,
 }) => {
+  // Two starts of the app and two visits to the console.
+  test.slow();
   await start(page);
   await page.evaluate(() => {
     const w = window as unknown as AppWindow;

@@ -119,7 +119,10 @@ test('a search shows the sorting bar and rows; the bar pins and a price band sea
   await page.screenshot({ path: `${SHOTS}/price-sheet.png` });
   await sheet.getByTestId('search-sorting-confirm').click();
   await expect(sheet).toBeHidden();
-  await expect.poll(() => sent.at(-1)).toMatchObject({ start_price: 0, end_price: 50000, page: 0 });
+  // The new band starts again at page 0; a short first page may ask for the next one at once.
+  await expect
+    .poll(() => sent.find((q) => q.end_price === 50000))
+    .toMatchObject({ start_price: 0, end_price: 50000, page: 0 });
   const top = page.getByTestId('sorting-bar').first();
   await expect(top.getByTestId('price-item')).toContainText('5만원 이하');
   await expect(top.getByTestId('sort-item')).toContainText('인기순');
