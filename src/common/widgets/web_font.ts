@@ -34,3 +34,8 @@ const snapshot = () => version;
 export function useWebFontVersion(): number {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
+
+/** Calls `listener` whenever a font face finishes loading; the returned call stops it. */
+export function onWebFontLoaded(listener: () => void): () => void {
+  return subscribe(listener);
+}

@@ -89,6 +89,13 @@ export const Constants = {
     return Values.instance.sdkInt < 26;
   },
 
+  /** The screen's width and height in design px. */
+  get screenWidth(): number {
+    return once('screenWidth', () => screen().width);
+  },
+  get screenHeight(): number {
+    return once('screenHeight', () => screen().height);
+  },
   get safeAreaTop(): number {
     return once('safeAreaTop', () => screen().safeAreaTop);
   },

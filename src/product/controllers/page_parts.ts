@@ -16,6 +16,12 @@ export interface ProductSocket {
   couponInfo(price: number): void;
   getGroupBuyList(gubun: string): void;
   changeCoupon(copnSno: string, price: number, salePrice: number): void;
+  /** The discount of the applied coupon; 0 before an answer (absent: no coupon answers yet). */
+  readonly couponSalePrice?: number;
+  /** The number of the coupon in use; "" when none. */
+  readonly copnSno?: string;
+  /** The group-buy groups the shopper may join. */
+  readonly groupList?: readonly unknown[];
   /** The price the socket asks coupon prices for. */
   price: number;
   /** The last coupon-download answer and the last coupon answer; none until one arrives. */

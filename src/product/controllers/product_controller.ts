@@ -1,6 +1,7 @@
 import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
 import { Database } from '../../core/db/database';
+import { Log } from '../../core/log/log';
 import { RecentProductModel } from '../../core/db/box_records';
 import type { InFlow } from '../../core/data/in_flow';
 import { hostUrls, isOnHost } from '../../core/network/hosts';
@@ -12,12 +13,20 @@ import type { AuctionTop } from '../../common/models/get_act_list_model';
 import type { ProductContent } from '../../common/models/product_content';
 import type { VndrInfo } from '../../common/models/vndr_info';
 import type { BannerInfo } from '../../common/models/config/banner_list_model';
+import type { DynamicTextInfo } from '../../common/models/dynamic_text_info';
+import {
+  ShippingGodsDlpd,
+  ShippingGodsDlpdPop,
+  ShippingInfoPop,
+} from '../../common/models/product_detail_blocks';
 import { CommonBannerController } from '../../common/controllers/common_banner_controller';
 import { CommonController } from '../../common/controllers/common_controller';
 import { logCommon } from '../../common/controllers/event_log';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { ShareTooltipStatus } from '../../common/widgets/tooltips';
+import { PanelController } from '../../common/widgets/panel_controller';
+import { onWebFontLoaded } from '../../common/widgets/web_font';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import {
   Controller,
@@ -27,11 +36,14 @@ import {
   navigator,
   registry,
   timeout,
+  toDisposable,
   type Disposable,
   type Worker,
 } from '../../toolkit';
 import { CommonApi } from '../../utils/common_api';
 import { Common } from '../../utils/common';
+import { SharedPrefs } from '../../utils/shared_prefs';
+import { FontFamily } from '../../utils/styles';
 import { commonHooks } from '../../utils/common/hooks';
 import {
   AuctionBnftType,
@@ -58,6 +70,8 @@ import { ResponseProductData } from '../models/response_product_data';
 import { ProductApi } from '../network/product_api';
 import { NestedWebViewController } from './nested_web_view_controller';
 import { optionTypeOf, refusalOf, totalsOf, unitPriceOf } from './option_choice';
+import { panelMaxHeightOf } from './panel_height';
+import * as prices from './product_prices';
 import { productLogOptions, type ProductLogInput } from './product_event_log';
 import type { AuctionSocket, Orientation, PageVod, ProductSocket } from './page_parts';
 import { ScrollCtrl } from '../util/scroll_listener';
@@ -69,6 +83,24 @@ export const NOT_ON_SALE = '현재 판매중인 상품이 아닙니다.';
 export const LOAD_FAILED = '상품 정보를 불러오지 못했습니다.';
 export const LIVE_ON_AIR = '지금 방송중';
 const LIVE_WAITING_SUFFIX = ' 방송 예정';
+export const FREE_SHIPPING = '무료배송';
+export const COUPON_DOWNLOAD_SIGN_IN =
+  '로그인 후 할인 쿠폰 다운로드가 가능합니다.\n지금 로그인 후 다운로드 해주세요.';
+export const AUCTION_PENALTY =
+  '패널티 기간에는 경매에\n참여할 수 없습니다.\nMY할인 > 경매 참여내역에서\n확인하세요.';
+const DARK_GREY = 0xff1a1a1a;
+
+/** One row of the delivery-date probability list, as the delivery popup draws it. */
+export interface DeliveryDateRow {
+  readonly date: string;
+  readonly title: string;
+  /** "85%". */
+  readonly rate: string;
+  /** The likeliest day: bold, in the popup's colour. */
+  readonly hit: boolean;
+  /** 0xAARRGGBB. */
+  readonly color: number;
+}
 
 /** The choice of an option applies this long after its tap. */
 export const OPTION_APPLY_MS = 300;
@@ -183,7 +215,11 @@ export class ProductController extends Controller {
   inStockCnt = 0;
   restockableCnt = 0;
   restockRequestedCnt = 0;
+  /** The option panel's own controller: position, open and close. */
+  readonly panelCtrl = new PanelController();
   readonly panelPosition = new Rx(0, 'ProductController.panelPosition');
+  /** The auction order panel's slide notifier. */
+  readonly panelSlideValue = new Rx(0, 'ProductController.panelSlideValue');
   readonly panelMaxHeight = new Rx(0, 'ProductController.panelMaxHeight');
   readonly isPanelOpen = new Rx(false, 'ProductController.isPanelOpen');
   readonly isShowAllList = new Rx(false, 'ProductController.isShowAllList');
@@ -301,7 +337,10 @@ export class ProductController extends Controller {
 
     this.own(this.scrollCtrl);
     this.own(this.scrollCtrl.addListener(() => this.onPageScroll()));
+    this.own(this.panelCtrl);
     this.own(ever(this.totalChanged, () => this.onTotalChanged()));
+    // Names measured with the fallback face may wrap differently in the web font.
+    this.own(toDisposable(onWebFontLoaded(() => this.updateMaxHeight())));
     this.own(ever(this.headerPageIndex, (i) => this.onHeaderPage(i)));
     this.signInWorker = this.own(
       ever(this.values.isSignIn, () => void this.getViewInfo({ isRefresh: true })),
@@ -941,11 +980,248 @@ export class ProductController extends Controller {
     if (total < 1) {
       if (this.socketCtrl) this.socketCtrl.isCouponPriceVisible.value = false;
       this.updateMaxHeight();
-    } else if (!this.isGbCopnNotUse || this.actionType === ButtonActionType.group_buy_single) {
-      this.socketCtrl?.couponInfo(total);
+    } else if (
+      this.socketCtrl &&
+      (!this.isGbCopnNotUse || this.actionType === ButtonActionType.group_buy_single)
+    ) {
+      // The socket's answer re-measures the panel.
+      this.socketCtrl.couponInfo(total);
     } else {
       this.updateMaxHeight();
     }
+  }
+
+  // ---- prices, coupons and delivery popups ----
+
+  private get priceFacts(): prices.PriceFacts {
+    return {
+      content: this.content,
+      isGroupBuy: this.isGroupBuy,
+      isSignIn: this.values.isSignIn.peek(),
+    };
+  }
+
+  /** The chosen options' total before any coupon. */
+  get totalPriceWithoutCoupon(): number {
+    return totalsOf(this.selectedOptions, (row) => unitPriceOf(row, this)).price;
+  }
+
+  get isCopnNotUse(): boolean {
+    return prices.isCopnNotUse(this.priceFacts);
+  }
+
+  /** A group buy whose coupon may not be used. */
+  get isGbCopnNotUse(): boolean {
+    return prices.isGbCopnNotUse(this.priceFacts);
+  }
+
+  get hasMyCouponPrice(): boolean {
+    return prices.hasMyCouponPrice(this.priceFacts);
+  }
+
+  get hasNonMemberPriceCp(): boolean {
+    return prices.hasNonMemberPriceCp(this.priceFacts);
+  }
+
+  get salePriceRate(): number {
+    return prices.salePriceRate(this.priceFacts);
+  }
+
+  get gbPriceRate(): number {
+    return prices.gbPriceRate(this.priceFacts);
+  }
+
+  get nonMemberCpTxt(): readonly DynamicTextInfo[] {
+    return prices.nonMemberCpTxt(this.priceFacts);
+  }
+
+  /** The lowest coupon price line; highlighted, the socket's download answer. */
+  lowestCouponPrice(highlighted: boolean): prices.LowestCouponLine {
+    return prices.lowestCouponLine(
+      this.priceFacts,
+      highlighted,
+      this.socketCtrl?.downloadData?.saleText,
+    );
+  }
+
+  /** "~" on a starting price. */
+  get swungDash(): string {
+    return this.content?.swungDash === true ? '~' : '';
+  }
+
+  /**
+   * Opens the product's coupon download page; a shopper without a stored token is asked first
+   * (the page itself requires sign-in, so the navigator opens the sign-in page on the way).
+   */
+  async couponDownload(idx: number | string): Promise<void> {
+    const token = await SharedPrefs.getString('ORV-AUTH');
+    if (this.isClosed) return;
+    const open = () =>
+      void Navigate.moveTo({
+        type: 'coupon_download',
+        args: { query: `?idx=${encodeURIComponent(String(idx))}` },
+      });
+    if (token !== '') {
+      open();
+      return;
+    }
+    CommonDialog.confirm({
+      message: COUPON_DOWNLOAD_SIGN_IN,
+      buttonType: ButtonType.double,
+      result: (value) => {
+        if (value === 'confirm') open();
+      },
+    });
+  }
+
+  get shippingInfoPop(): ShippingInfoPop {
+    return this.content?.shippingInfoPop ?? new ShippingInfoPop();
+  }
+
+  get shippingDlvrPop(): ShippingInfoPop {
+    return this.content?.shippingDlvrPop ?? new ShippingInfoPop();
+  }
+
+  get shippingGodsDlpd(): ShippingGodsDlpd {
+    return this.content?.shippingDlvrPop?.shippingGodsDlpd ?? new ShippingGodsDlpd();
+  }
+
+  get shippingGodsDlpdPop(): ShippingGodsDlpdPop {
+    return this.content?.shippingDlvrPop?.shippingGodsDlpdPop ?? new ShippingGodsDlpdPop();
+  }
+
+  /** One row of the delivery-date probabilities; none without rows. */
+  shippingGodsPopDate(index: number): DeliveryDateRow | undefined {
+    const pop = this.content?.shippingDlvrPop?.shippingGodsDlpdPop;
+    const row = pop?.info?.[index];
+    if (!row) return undefined;
+    const hit = row.hit === true;
+    return {
+      date: row.dDate ?? '',
+      title: row.dTitle ?? '',
+      rate: `${row.dRate ?? ''}%`,
+      hit,
+      color: hit ? Common.fromHex(pop?.color) : DARK_GREY,
+    };
+  }
+
+  // ---- option panel motion and height ----
+
+  /** Opens a closed panel, closes any other, and prepares the purchase state for it. */
+  animatePanelToPosition(): void {
+    const open = this.panelCtrl.panelPosition === 0;
+    if (this.isPanelOpen.peek() === open) {
+      this.isPanelOpen.refresh();
+    } else {
+      const shared = this.infoModel?.sharGrupInfo;
+      if (shared) {
+        if (this.actionType === ButtonActionType.group_buy_user) {
+          this.groupBuyInfo = { ordGrupSno: shared.grupSno, grupType: this.isGbEvery ? 'Y' : 'N' };
+        }
+        if (!this.isGbEvery) this.actionType = ButtonActionType.group_buy_user;
+      }
+      this.isPanelOpen.value = open;
+    }
+    this.setShowGbTooltip(false);
+    this.isGroupChoice =
+      !this.isGbEvery &&
+      this.actionType === ButtonActionType.group_buy &&
+      (this.socketCtrl?.groupList?.length ?? 0) > 0;
+    this.totalPrice.value = this.totalPriceWithoutCoupon;
+    this.socketCtrl?.couponInfo(this.totalPrice.peek());
+    this.animatePanel(this.isPanelOpen.peek());
+  }
+
+  /** Opens or closes the panel after the next frame; an auction panel has its gates. */
+  animatePanel(open: boolean, opts: { checkAuth?: boolean; isShowAllList?: boolean } = {}): void {
+    const showAll = opts.isShowAllList ?? false;
+    if (this.isAuction) {
+      const running = this.socketAuctionCtrl?.actStusCd === AuctionStatus.ing;
+      if (open && !showAll && !running) return;
+      if (open && !showAll && !this.values.isSignIn.peek()) {
+        void Navigate.moveTo({ type: 'login' });
+        return;
+      }
+      if (opts.checkAuth === true && this.hasActPnt) {
+        CommonDialog.confirm({ message: AUCTION_PENALTY, buttonType: ButtonType.single });
+        this.panelSlideValue.value = 0;
+        return;
+      }
+    }
+    const skip = open && this.panelCtrl.panelPosition === 1 && this.isShowAllList.peek();
+    if (showAll) {
+      this.isShowAllList.value = true;
+      if (!skip) this.socketAuctionCtrl?.requestDetailAuction(this.socketType, 'more');
+    }
+    this.updateMaxHeight();
+    if (skip) return;
+    afterNextFrame(() => {
+      if (this.isClosed) return;
+      void (open ? this.panelCtrl.open() : this.panelCtrl.close());
+    });
+  }
+
+  /** The panel settled open (1) or closed (0). */
+  onPanelSlide(position: number): void {
+    if (!this.panelCtrl.isAttached) {
+      Log.e('[Panel] the panel controller is not attached to a panel');
+      return;
+    }
+    if (position === 0 || position === 1) {
+      if (this.panelPosition.peek() !== position) this.panelPosition.value = position;
+    }
+    if (!this.panelCtrl.isPanelAnimating && this.panelCtrl.isPanelClosed) {
+      this.isPanelOpen.value = false;
+      if (this.isGbEvery) this.groupBuyInfo = { grupType: 'Y' };
+      else if (this.infoModel?.sharGrupInfo == null) this.groupBuyInfo = undefined;
+    }
+  }
+
+  /** The panel's opened height from its depth rows and selected rows. */
+  updateMaxHeight(): void {
+    const socket = this.socketCtrl;
+    const couponRow =
+      socket !== undefined &&
+      (socket.isCouponPriceVisible.peek() ||
+        (!this.values.isSignIn.peek() && this.totalPrice.peek() > 0));
+    this.panelMaxHeight.value = panelMaxHeightOf({
+      optionType: this.optionType,
+      optionDepth: this.optionDepth,
+      addbuyDepth: this.addbuyDepth,
+      isGroupBuy: this.isGroupBuy,
+      isAlone: this.actionType === ButtonActionType.group_buy_single,
+      rowNames: this.selectedOptions.map((o) => o.finalName ?? ''),
+      firstMainName: this.optionInfo?.option?.[0]?.name ?? '',
+      hasExtraRow: this.isFreeShipping || couponRow,
+      safeAreaBottom: Constants.safeAreaBottom,
+      noOptionMaxHeight: Constants.noOptionMaxHeight,
+      singleOptionMaxHeight: Constants.singleOptionMaxHeight,
+      optionMaxHeight: Constants.optionMaxHeight,
+      hasMultiLine: (text) => this.hasMultiLine(text),
+    });
+  }
+
+  /** The text needs a second line in a panel row (regular 15, spacing −0.38). */
+  hasMultiLine(text: string): boolean {
+    const width = Common.textWidth(text, {
+      fontFamily: FontFamily.normal,
+      fontSize: 15,
+      letterSpacing: -0.38,
+    });
+    return width >= Constants.screenWidth - 90;
+  }
+
+  /** The least height of the review and inquiry tab bodies. */
+  get minHeight(): number {
+    return (
+      Constants.screenHeight -
+      (Constants.totalAppBarHeight + 47 + Constants.safeAreaBottom + 65 + 62)
+    );
+  }
+
+  get isFreeShipping(): boolean {
+    const text = this.content?.shippingInfo ?? '';
+    return text === '' || text.trim() === FREE_SHIPPING;
   }
 
   // ---- event log ----
@@ -1136,16 +1412,6 @@ export class ProductController extends Controller {
 
   // ---- members of later parts of the page: named seams until they land ----
 
-  /** The price without the coupon (prices and coupons). */
-  get totalPriceWithoutCoupon(): number {
-    return this.totalPrice.peek();
-  }
-
-  /** The group-buy coupon cannot be used (prices and coupons). */
-  get isGbCopnNotUse(): boolean {
-    return false;
-  }
-
   /** Sockets and videos are registered under the page tag by their own features. */
   protected findSocketCtrl(): ProductSocket | undefined {
     return undefined;
@@ -1162,15 +1428,6 @@ export class ProductController extends Controller {
   protected findReviewListVodCtrl(): Disposable | undefined {
     return undefined;
   }
-
-  /** Option panel motion and height. */
-  animatePanel(open: boolean): void {
-    this.isPanelOpen.value = open;
-  }
-
-  animatePanelToPosition(): void {}
-
-  updateMaxHeight(): void {}
 
   /** Cart recommendation sheet and tooltips. */
   closeToolTips(): void {}

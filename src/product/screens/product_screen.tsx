@@ -12,6 +12,7 @@ import type { Orientation } from '../controllers/page_parts';
 import { ProductAppBar } from '../widgets/product_app_bar';
 import { ProductBody } from '../widgets/product_body';
 import { ProductHeader } from '../widgets/product_header';
+import { ProductOptions } from '../widgets/product_options';
 import styles from './product_screen.module.css';
 
 const EASE_MS = 300;
@@ -156,7 +157,13 @@ const GroupBuyGuide = observer(function GroupBuyGuide({ ctrl }: { ctrl: ProductC
   );
 });
 
-const PanelSlot = observer(function PanelSlot({ ctrl }: { ctrl: ProductController }) {
+const PanelSlot = observer(function PanelSlot({
+  ctrl,
+  isEcoupon,
+}: {
+  ctrl: ProductController;
+  isEcoupon: boolean;
+}) {
   const hidden = Constants.safeAreaBottom + (ctrl.isGroupBuy ? 75 : 64);
   return (
     <div
@@ -167,7 +174,7 @@ const PanelSlot = observer(function PanelSlot({ ctrl }: { ctrl: ProductControlle
       }}
       data-testid="product-option-panel"
     >
-      {/* ProductOptions, then the order bar (AuctionOrder, GroupBuyOrder or ProductOrder). */}
+      <ProductOptions controller={ctrl} isEcoupon={isEcoupon} />
     </div>
   );
 });
@@ -270,7 +277,8 @@ const ProductScreen = observer(function ProductScreen({ entry }: PageProps) {
         />
         <TopButton ctrl={ctrl} />
         <GroupBuyGuide ctrl={ctrl} />
-        <PanelSlot ctrl={ctrl} />
+        <PanelSlot ctrl={ctrl} isEcoupon={isEcoupon} />
+        {/* The order bar (AuctionOrder, GroupBuyOrder or ProductOrder). */}
         {/* The cart-coupon bubble (ShortFormValues.showOrderTooltip) and the lotto bubble. */}
         <TopGradient ctrl={ctrl} />
         {/* ProductTabBar at status-bar inset + 49 while ctrl.isTabBarPinned. */}

@@ -1,3 +1,4 @@
+import { ProductChip } from './product_chip';
 import { Boundary } from '../../common/widgets/boundary';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { observer } from '../../toolkit';
@@ -67,7 +68,8 @@ export const ProductBody = observer(function ProductBody({
         ) : (
           <>
             {!timeSale && <ProductPrice ctrl={ctrl} />}
-            {/* ProductCoupon, ProductRaiting, ProductChip(statBadge) */}
+            {/* ProductCoupon, ProductRaiting */}
+            <ProductChip chips={ctrl.statBadge} />
             <div className={styles.thinLine} />
             <div className={styles.deliveryRow}>
               {isEcoupon && <EcouponBadge type={EcouponBadgeDsplType.productDetailPrice} />}

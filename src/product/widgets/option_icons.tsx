@@ -1,0 +1,71 @@
+import { Svg, type IconProps } from '../../common/widgets/icon_base';
+
+// The option panel's pictures, drawn inline so they scale with the frame.
+
+/** "arrow_opt_close", 24 × 10: the panel's and the sheet's close arrow. */
+export function ArrowOptClose(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 24 10" {...p}>
+      <path
+        d="M2 2l10 6 10-6"
+        stroke="#999999"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** "ico_option_arrow3", 20 × 20, in the current colour. */
+export function IcoOptionArrow3(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 20 20" {...p}>
+      <path
+        d="M6 8l4 4 4-4"
+        stroke="currentColor"
+        strokeWidth="1.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function NumButton({ plus, ...p }: IconProps & { plus: boolean }) {
+  return (
+    <Svg viewBox="0 0 36 36" {...p}>
+      <path d="M12 18h12" stroke="#1A1A1A" strokeWidth="1.5" strokeLinecap="round" />
+      {plus && <path d="M18 12v12" stroke="#1A1A1A" strokeWidth="1.5" strokeLinecap="round" />}
+    </Svg>
+  );
+}
+
+/** "btn_num_minus". */
+export const BtnNumMinus = (p: IconProps) => <NumButton plus={false} {...p} />;
+/** "btn_num_plus". */
+export const BtnNumPlus = (p: IconProps) => <NumButton plus {...p} />;
+
+/** "btn_x_cart_md": the selected row's delete mark. */
+export function BtnXCartMd(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 18 18" {...p}>
+      <path d="M5 5l8 8M13 5l-8 8" stroke="#999999" strokeWidth="1.4" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** "ico_option_restock": the bell of the restock badge. */
+export function IcoOptionRestock(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 12 12" {...p}>
+      <path
+        d="M6 1.8a3 3 0 0 0-3 3v2.3l-.9 1.5h7.8L9 7.1V4.8a3 3 0 0 0-3-3z"
+        stroke="#F60E00"
+        strokeWidth="1"
+        strokeLinejoin="round"
+      />
+      <path d="M4.9 9.9a1.2 1.2 0 0 0 2.2 0" stroke="#F60E00" strokeWidth="1" />
+    </Svg>
+  );
+}
