@@ -103,7 +103,9 @@ test('a search shows the sorting bar and rows; the bar pins and a price band sea
 
   const list = page.getByTestId('result-list');
   const before = sent.length;
-  for (let i = 0; i < 8; i++) {
+  // The carousels and strips stand between the first page and the next ones: scroll on until
+  // a further page is asked for.
+  for (let i = 0; i < 24 && sent.length === before; i++) {
     await list.evaluate((el) => el.scrollBy(0, 600));
     await page.waitForTimeout(100);
   }

@@ -85,4 +85,8 @@ export function install(): void {
   void import('./product/data/product_values').then(({ ProductValues }) =>
     Object.assign(window, { __productValues: ProductValues }),
   );
+  // The feed's blocked clips, which the scenarios set as a member's blocking would.
+  void import('./short_form/data/short_form_values').then(({ ShortFormValues }) =>
+    Object.assign(window, { __shortFormValues: ShortFormValues }),
+  );
 }

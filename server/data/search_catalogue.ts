@@ -64,16 +64,8 @@ export const CATEGORY_TAB = {
     { imgUrl: '/cdn/images/search/service_live.png', title: '라이브', type: 'live' },
     { imgUrl: '/cdn/images/search/service_shortform.png', title: '숏폼', type: 'shortform' },
   ],
+  // The recommender puts the shopper's likeliest categories first.
   categoryInfo: [
-    [
-      '100',
-      '식품',
-      [
-        ['100_10', '과일'],
-        ['100_20', '정육'],
-        ['100_30', '수산'],
-      ],
-    ],
     [
       '200',
       '뷰티',
@@ -83,19 +75,37 @@ export const CATEGORY_TAB = {
       ],
     ],
     [
-      '300',
-      '생활',
+      '100',
+      '식품',
       [
-        ['300_10', '주방'],
-        ['300_20', '생활'],
+        ['100_10', '과일·채소'],
+        ['100_20', '정육·수산'],
+        ['100_30', '간편식'],
+      ],
+    ],
+    [
+      '300',
+      '생활·주방',
+      [
+        ['300_10', '주방용품'],
+        ['300_20', '생활용품'],
       ],
     ],
     [
       '400',
-      '패션',
+      '패션·잡화',
       [
         ['400_10', '여성의류'],
         ['400_20', '잡화'],
+      ],
+    ],
+    [
+      '500',
+      '가공·간편식',
+      [
+        ['500_10', '가공식품'],
+        ['500_20', '간편식'],
+        ['500_30', '음료·커피'],
       ],
     ],
   ].map(([cateCd, cateNm, depth2]) => ({
@@ -152,12 +162,15 @@ export function autoComplete(text: string): Json {
   return { result_code: 200, data: data.slice(0, 10), category };
 }
 
+/** The ranking holds the first 11 keywords: two pages, the second with one entry. */
+export const POPULAR_RANKING_SIZE = 11;
+
 export function popular(): Json {
   const statuses = ['up', 'down', 'same', 'new'];
   return {
     result_code: 200,
     standard_time: '2026.12.27 09:00 기준',
-    data: POPULAR_KEYWORDS.map((keyword, n) => ({
+    data: POPULAR_KEYWORDS.slice(0, POPULAR_RANKING_SIZE).map((keyword, n) => ({
       fluctuate: (n * 7) % 5,
       rank: n + 1,
       keyword,

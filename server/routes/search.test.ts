@@ -88,4 +88,31 @@ describe('the sample search host', () => {
     });
     expect(viewed.json()).toMatchObject({ itemList: [{ commonInfo: { idx: '1002' } }] });
   });
+
+  it.each([
+    [{ search_type: 'segment', age: '09', owner: 'y' }, 7],
+    [{ search_type: 'segment', age: '12', owner: 'n' }, 0],
+    [{ search_type: 'brand', brand_name: '성주참외' }, 6],
+    [{ search_type: 'relative' }, 6],
+  ])('answers the chip search %j with %d products', async (chip, count) => {
+    const r = await search({ keyword: '감귤', page: 0, ...chip });
+    expect(r).toMatchObject({ result_code: 200, end: count });
+    expect(r.contents).toHaveLength(count);
+  });
+
+  it('ranks 11 popular keywords and lays out five categories, the first with two', async () => {
+    const popular = await app.inject({
+      method: 'POST',
+      url: '/search-api/popular',
+      payload: { query: JSON.stringify({ service: '014' }) },
+    });
+    expect(popular.json<Json>().data).toHaveLength(11);
+    const tab = await app.inject({
+      method: 'POST',
+      url: `/recommender-api/foryou?query=${query({ type: 'cateArea', godsList: [] })}`,
+    });
+    const categories = tab.json<{ categoryInfo: { cate2Depth: unknown[] }[] }>().categoryInfo;
+    expect(categories).toHaveLength(5);
+    expect(categories[0]?.cate2Depth).toHaveLength(2);
+  });
 });

@@ -5,6 +5,7 @@ import {
   BLOCK_PAGE_SIZE,
   BRANDS,
   CATEGORY_TAB,
+  CHIP_SIZE,
   SEARCH_PAGE_SIZE,
   autoComplete,
   chipProducts,
@@ -48,8 +49,9 @@ function pageOf(q: Json): number {
 
 const items = (list: CatalogueProduct[]) => list.map(itemInfo);
 
+/** Four clips with their products, then one whose product is gone (the app shows no card). */
 function shortForms(products: CatalogueProduct[]): Json[] {
-  return products.slice(0, 4).map((p, n) => ({
+  const clips = products.slice(0, 4).map((p, n) => ({
     shortFormContent: {
       cm_idx: 7001 + n,
       type: 'shortform',
@@ -59,6 +61,10 @@ function shortForms(products: CatalogueProduct[]): Json[] {
       bottom_info: [{ gods_info: p }],
     },
   }));
+  return [
+    ...clips,
+    { shortFormContent: { cm_idx: 7009, title: '', vod_duration: 15, bottom_info: [] } },
+  ];
 }
 
 const EVENTS = [
@@ -86,51 +92,51 @@ function blocks(keyword: string, hits: CatalogueProduct[], all: CatalogueProduct
     { type: 'banner_list', contents: [{ image: '/cdn/images/banner/search_top.png' }], end: 1 },
     {
       type: 'search_list',
-      ...titled("'#{키워드}' 검색 결과", keyword),
+      ...titled("'#{#{키워드}}' 검색 결과", keyword),
       contents: items(hits.slice(0, SEARCH_PAGE_SIZE)),
       end: hits.length,
     },
     {
       type: 'shipping_list',
-      ...titled('#{키워드} 오늘출발 상품', keyword),
+      ...titled('#{#{키워드}} 오늘출발 상품', keyword),
       highlight_more_title: keyword,
       contents: items(shipping.slice(0, BLOCK_PAGE_SIZE)),
       end: shipping.length,
     },
     {
       type: 'keyword_list',
-      ...titled('#{키워드} 연관 키워드 상품', keyword),
+      ...titled('#{#{키워드}} 연관 키워드 상품', keyword),
       keywords: [`${keyword} 선물`, `${keyword} 세트`, `${keyword} 특가`],
       contents: items(chipProducts(all, `${keyword} 선물`)),
       end: 6,
     },
     {
       type: 'timesale_list',
-      ...titled('지금 타임세일 중인 #{키워드}', keyword),
-      more_title: '타임세일 #{키워드} 더보기',
+      ...titled('지금 타임세일 중인 #{#{키워드}}', keyword),
+      more_title: '타임세일 #{#{키워드}} 더보기',
       highlight_more_title: keyword,
       contents: items(timesale.slice(0, BLOCK_PAGE_SIZE)),
       end: timesale.length,
     },
     {
       type: 'brand_list',
-      ...titled('#{키워드} 인기 브랜드', keyword),
+      ...titled('#{#{키워드}} 인기 브랜드', keyword),
       brands: BRANDS,
       contents: items(chipProducts(all, BRANDS[0]!)),
       end: 6,
     },
     {
       type: 'segment_list',
-      ...titled('40대가 많이 찾는 #{키워드}', keyword),
-      age: '40',
+      ...titled('30대가 많이 찾는 #{#{키워드}}', keyword),
+      age: '30',
       contents: items(chipProducts(all, '40')),
       end: 6,
     },
     {
       type: 'shortform_list',
-      ...titled('#{키워드} 숏폼', keyword),
+      ...titled('#{#{키워드}} 숏폼', keyword),
       contents: shortForms(hits),
-      end: 4,
+      end: 5,
     },
     {
       type: 'event_list',
@@ -139,6 +145,15 @@ function blocks(keyword: string, hits: CatalogueProduct[], all: CatalogueProduct
       end: EVENTS.length,
     },
   ];
+}
+
+/**
+ * Products of a chip search: an age search brings 7 (two carousel pages), except the oldest
+ * range, which has none; the other chips bring 6.
+ */
+function chipSize(q: Json): number {
+  if (text(q, 'search_type') !== 'segment') return CHIP_SIZE;
+  return text(q, 'age') === '12' ? 0 : CHIP_SIZE + 1;
 }
 
 /** The answer of one "/search" request, by "search_type" and "page". */
@@ -186,7 +201,7 @@ export function searchAnswer(q: Json, scenario: Scenario): Json {
           : text(q, 'search_type') === 'segment'
             ? `${text(q, 'age')}${text(q, 'owner')}`
             : keyword;
-      const chosen = chip === '' ? [] : items(chipProducts(all, chip));
+      const chosen = chip === '' ? [] : items(chipProducts(all, chip, chipSize(q)));
       return { ...ok, end: chosen.length, contents: chosen };
     }
     default:

@@ -78,15 +78,47 @@ export function DotIndicator({
     return () => listener.dispose();
   }, [controller, count, state]);
 
+  return (
+    <PageDots
+      count={count}
+      current={state.currentDot}
+      dotWidth={dotWidth}
+      dotHeight={dotHeight}
+      activeWidth={activeWidth}
+      activeHeight={activeHeight}
+      dotSpacing={dotSpacing}
+      dotColor={dotColor}
+      activeColor={activeColor}
+    />
+  );
+}
+
+export type PageDotsProps = Omit<DotIndicatorProps, 'controller' | 'initialPage'> & {
+  /** The dot drawn in the active look. */
+  current: number;
+};
+
+/** The drawing of a row of page dots; nothing below two pages. */
+export function PageDots({
+  count,
+  current,
+  dotWidth,
+  dotHeight,
+  activeWidth,
+  activeHeight,
+  dotSpacing,
+  dotColor,
+  activeColor,
+}: PageDotsProps) {
   if (count < 2) return null;
   return (
     <div
       style={{ display: 'flex', alignItems: 'center', gap: px(dotSpacing) }}
       data-testid="dot-indicator"
-      data-current={state.currentDot}
+      data-current={current}
     >
       {Array.from({ length: count }, (_, i) => {
-        const on = i === state.currentDot;
+        const on = i === current;
         return (
           <span
             key={i}

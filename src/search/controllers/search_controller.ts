@@ -32,6 +32,17 @@ import { answerSearch } from './search_answer';
 import { initRelativeData, openBest, openCard, setCheck } from './search_cards';
 import { boundsOf, priceOf, sortOf } from './search_sorting';
 import { changeViewType } from './view_type_change';
+import {
+  AUTO_SAVE_PREF,
+  autoSaveStatus,
+  cutKeyword,
+  recentSearchAllDelete,
+  recentSearchDelete,
+  searchEllipsis,
+  tabToRecentSearch,
+  tapPopular,
+} from './search_keyword_tab';
+import { isMyAgeRange, searchSegmentChipSpacing } from './search_chips';
 import { sendToLogger, type SearchLogFields } from './search_logger';
 import { getBest, loadMore, type LoadMoreType } from './search_paging';
 import {
@@ -45,7 +56,7 @@ import {
 } from './view_states';
 
 export const BLANK_KEYWORD_MESSAGE = '검색어를 입력 해주세요';
-export const AUTO_SAVE_PREF = 'is_search_auto_save';
+export { AUTO_SAVE_PREF } from './search_keyword_tab';
 const ROUTE_KEYWORD = '/keyword';
 const AGE_SEGMENTS = ['30대이하', '40대', '50대', '60대이상'] as const;
 /** Recently viewed products sent to the recommender. */
@@ -827,6 +838,48 @@ export class SearchController extends Controller {
     this.recentKeywords.assignAll(Database.selectKeywords());
   }
 
+  recentSearchDelete(position: number): Promise<void> {
+    return recentSearchDelete(this, position);
+  }
+
+  recentSearchAllDelete(): void {
+    recentSearchAllDelete(this);
+  }
+
+  autoSaveStatus(on: boolean): Promise<void> {
+    return autoSaveStatus(this, on);
+  }
+
+  tabToRecentSearch(word: string): void {
+    tabToRecentSearch(this, word);
+  }
+
+  tapPopular(keyword: string): void {
+    tapPopular(this, keyword);
+  }
+
+  searchEllipsis(screenWidth?: number): Rx<boolean> {
+    return searchEllipsis(this, screenWidth);
+  }
+
+  cutKeyword(word: string): string {
+    return cutKeyword(word);
+  }
+
+  /** The expand button: every chip shows from now on. */
+  expandRecent(): void {
+    this.recentOverflow.value = false;
+    this.recentExpanded.value = true;
+  }
+
+  isMyAgeRange(index: number): boolean {
+    return isMyAgeRange(index);
+  }
+
+  get searchSegmentChipSpacing(): number {
+    return searchSegmentChipSpacing(this.ageSegments);
+  }
+
   async getPopular(): Promise<void> {
     try {
       const reply = await this.api.popularKeyword();
@@ -849,7 +902,11 @@ export class SearchController extends Controller {
   async getRecentlyViewList(): Promise<void> {
     try {
       const reply = await this.api.recentlyViewListNew(...this.relatedList());
-      if (!this.isClosed) this.recentlyViewed.assignAll(reply.itemList ?? []);
+      if (this.isClosed) return;
+      const items = reply.itemList ?? [];
+      // A card's heart starts from the shop's flag; afterwards only the heart changes it.
+      for (const item of items) item.liketap = item.godsInfo?.chkLike === true;
+      this.recentlyViewed.assignAll(items);
     } catch (error) {
       Log.w(`[Search] recently viewed not loaded: ${String(error)}`);
     }
@@ -859,8 +916,14 @@ export class SearchController extends Controller {
     try {
       const reply = await this.api.getCategory(...this.relatedList());
       if (this.isClosed) return;
-      this.categories.assignAll(reply.categoryInfo ?? []);
+      const next = reply.categoryInfo ?? [];
+      const shown = this.categories.peek();
+      // The choice holds while the first category stays the same and the choice is in the list.
+      if (shown.length > 0 && next.length > 0 && shown[0]?.cateCd !== next[0]?.cateCd)
+        this.categoryIndex = 0;
+      if (this.categoryIndex >= next.length) this.categoryIndex = 0;
       this.serviceMenus.assignAll(reply.serviceInfo ?? []);
+      this.categories.assignAll(next);
     } catch (error) {
       Log.w(`[Search] category tab not loaded: ${String(error)}`);
     }

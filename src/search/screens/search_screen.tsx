@@ -6,6 +6,8 @@ import { observer, useRouteEntry } from '../../toolkit';
 import { SearchBinding } from '../bindings/search_binding';
 import type { SearchController } from '../controllers/search_controller';
 import { AutoKeyword } from '../widgets/auto_keyword';
+import { CategoryTabPage } from '../widgets/keyword/category_menus';
+import { KeywordTabPage } from '../widgets/keyword/keyword_tab_page';
 import { SearchField, blurOnPointerDown } from '../widgets/search_field';
 import styles from './search_screen.module.css';
 
@@ -83,7 +85,9 @@ const SearchTabs = observer(function SearchTabs({
           </InkButton>
         ))}
       </div>
-      <div className={styles.page} data-testid={selected === 0 ? 'keyword-tab' : 'category-tab'} />
+      <div className={styles.page}>
+        {selected === 0 ? <KeywordTabPage controller={c} /> : <CategoryTabPage controller={c} />}
+      </div>
     </div>
   );
 });

@@ -6,6 +6,7 @@ import { ever, observer } from '../../toolkit';
 import { FontFamily, Styles } from '../../utils/styles';
 import type { ResultRow } from '../controllers/result_rows';
 import type { SearchController } from '../controllers/search_controller';
+import { BlockRowView, isBlockRow } from './block_rows';
 import { MorePill } from './more_pill';
 import { ResultProductRow } from './result_product_row';
 import { Sorting } from './sorting';
@@ -49,7 +50,7 @@ function RowView({ controller: c, row }: { controller: SearchController; row: Re
     case 'more':
       return <MorePill controller={c} more={row.data} />;
     default:
-      return <div data-kind={row.kind} />;
+      return isBlockRow(row) ? <BlockRowView controller={c} row={row} /> : null;
   }
 }
 

@@ -8,3 +8,78 @@ export function BtnArrow(p: IconProps) {
     </Svg>
   );
 }
+
+/** The delete mark of a recent keyword ("ico_x"). */
+export function IcoX(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 16 16" {...p}>
+      <path d="M5 5l6 6M11 5l-6 6" stroke="#999999" strokeWidth="1.2" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The expand button's arrow ("ico_arrow_dwn"). */
+export function IcoArrowDwn(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 16 16" {...p}>
+      <path d="M4 6l4 4 4-4" stroke="#1A1A1A" strokeWidth="1.4" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The keyword-saving switch ("img_toggle_on" / "img_toggle_off"). */
+export function ImgToggle({ on, ...p }: IconProps & { on: boolean }) {
+  return (
+    <Svg viewBox="0 0 32 18" {...p}>
+      <rect width="32" height="18" rx="9" fill={on ? '#1A1A1A' : '#DDDDDD'} />
+      <circle cx={on ? 23 : 9} cy="9" r="7" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** The chart mark of the popular ranking ("ico_graph"). */
+export function IcoGraph(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 16 16" {...p}>
+      <path d="M2 12l4-4 3 3 5-6" stroke="#FF5A00" strokeWidth="1.6" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The heart of a recently viewed card: filled ("ico_heart") or outlined white ("ico_heart_n_white"). */
+export function IcoHeart({ on, ...p }: IconProps & { on: boolean }) {
+  return (
+    <Svg viewBox="0 0 24 24" {...p}>
+      <path
+        d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z"
+        fill={on ? '#F60E00' : 'rgba(0,0,0,0.15)'}
+        stroke={on ? '#F60E00' : '#FFFFFF'}
+        strokeWidth="1.4"
+      />
+    </Svg>
+  );
+}
+
+/** The arrows of the category panel: its header ("ico_arrow_cate_01") and rows ("_02"). */
+export function IcoArrowCate({ strong, ...p }: IconProps & { strong: boolean }) {
+  return (
+    <Svg viewBox="0 0 16 16" {...p}>
+      <path
+        d="M6 3l5 5-5 5"
+        stroke={strong ? '#1A1A1A' : '#BBBBBB'}
+        strokeWidth="1.4"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** The play mark of a short-form card ("btn_play"). */
+export function BtnPlay(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 40 40" {...p}>
+      <circle cx="20" cy="20" r="20" fill="rgba(0,0,0,0.35)" />
+      <path d="M16 13l12 7-12 7z" fill="#FFFFFF" />
+    </Svg>
+  );
+}

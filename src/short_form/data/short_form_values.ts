@@ -1,4 +1,4 @@
-import { Rx } from '../../toolkit';
+import { Rx, RxList } from '../../toolkit';
 
 /** App-wide state of the short-form feed that other pages read too. */
 export class ShortFormValues {
@@ -15,4 +15,7 @@ export class ShortFormValues {
 
   /** The cart-coupon bubble over the order bar; once closed it stays closed for the run. */
   readonly showOrderTooltip = new Rx(true, 'ShortFormValues.showOrderTooltip');
+
+  /** The cm_idx of the clips whose author the member blocked; the feed and the cards read it. */
+  readonly blockedList = new RxList<number>([], 'ShortFormValues.blockedList');
 }
