@@ -218,7 +218,10 @@ test("the logged sign-in reply shows the member's name and phone masked", async 
   await start(page);
   await openConsole(page);
 
-  await chip(page, 'Info').click();
+  // The home tab's requests log many replies after it; its word picks this one out.
+  await page.getByRole('button', { name: '검색창' }).click();
+  await page.getByPlaceholder('검색어를 입력하세요').fill('login_auto');
+  await page.getByPlaceholder('검색어를 입력하세요').press('Enter');
   const reply = rows(page)
     .filter({ hasText: '[HTTP Response]' })
     .filter({ hasText: '/login_auto.php' });

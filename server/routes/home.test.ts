@@ -136,6 +136,22 @@ describe.each(SINGLE)('%s', (_, url, method, list) => {
 });
 
 describe('home endpoints', () => {
+  it('the home top has every head block and code; its own switch leaves the feed alone', async () => {
+    const top = `${MAIN}/get_hmmn.php?m=0&rkey=top`;
+    const feed = `${MAIN}/get_hmmn.php?rkey=contents&cate_cd=&start=0&limit=10`;
+    const types = ((await call(top)).top as Json[]).map((b) => b.type);
+    expect(types).toEqual(
+      expect.arrayContaining(['rolling', 'game_farm', 'mmbr_join_top', 'sub_gnb', 'mmbr_join']),
+    );
+    for (const n of [1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 16, 17, 18])
+      expect(types).toContain(`MD${n}`);
+    const signedIn = ((await call(top.replace('m=0', 'm=1'))).top as Json[]).map((b) => b.type);
+    expect(signedIn).not.toContain('mmbr_join');
+    await switches({ refuse: { '/get_hmmn.php?rkey=top': 500 } });
+    expect(await call(top)).toMatchObject({ result_code: 500 });
+    expect((await call(feed)).contents).toHaveLength(10);
+  });
+
   it('keeps switches to their session', async () => {
     await switches({ session: 's1', empty: ['/get_bests.php'] });
     const url = `${MAIN}/get_bests.php?start=0&limit=5`;

@@ -112,82 +112,32 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
     };
   };
 
+  /** Every third product of the home feed shows similar products under it when tapped. */
+  const withRelated = (list: CatalogueProduct[]) =>
+    list.map((p, n) => (n % 3 === 0 ? { ...p, rltn_dspl_yn: 'Y' } : p));
+
+  const topReply = (top: Json[]) => ({
+    ...OK,
+    start: 0,
+    limit: 0,
+    rkey: 'top',
+    top,
+    clck_rsmn: 10,
+  });
+  // The top alone can be switched with "/get_hmmn.php?rkey=top"; "/get_hmmn.php" switches both.
+  const hmmnTop = answer('/get_hmmn.php?rkey=top', (ask) =>
+    topReply(ask.empty ? [] : homeTop(ask.products(), ask.text('m') === '1')),
+  );
+
   app.get(
     '/v2/get_hmmn.php',
-    answer('/get_hmmn.php', (ask) => {
-      const products = ask.products();
-      if (ask.text('rkey') === 'contents') {
-        return {
-          ...productPage(ask, inCategory(products, ask.text('cate_cd')), 10),
-          rkey: 'contents',
-        };
+    answer('/get_hmmn.php', (ask, request, reply) => {
+      if (ask.text('rkey') !== 'contents') {
+        return ask.empty ? topReply([]) : hmmnTop(request, reply);
       }
-      const member = ask.text('m') === '1';
-      const top: Json[] = [
-        {
-          type: 'rolling',
-          list: [1, 2, 3].map((n) => ({
-            idx: n,
-            type: 'special',
-            item_idx: 7000 + n,
-            img_url: banner(`home_${n}`),
-          })),
-        },
-        {
-          type: 'sub_gnb',
-          sub_gnb_list: ['best', 'timesale', 'live', 'gift', 'special'].map((type, n) => ({
-            type,
-            idx: '',
-            menu_id: `GNB00${10 + n}`,
-            menu_dspl_nm: ['베스트', '타임세일', '라이브', '선물하기', '기획전'][n],
-            img_url: `/cdn/images/menu/sub_${type}.png`,
-            img_url_small: `/cdn/images/menu/sub_${type}_s.png`,
-          })),
-        },
-        ...(member ? [] : [{ type: 'mmbr_join', img_url: banner('member_join') }]),
-        {
-          type: 'main_top_info',
-          main_top_info_list: [
-            { mngm_cd: '01', titl: '오늘의 추천', sttl: '매일 새로 고른 상품', img: '' },
-          ],
-        },
-        {
-          type: 'MD1',
-          title: '지금 놓치면 후회할 상품',
-          sub_title: '오늘만 이 가격',
-          title_type: '01',
-          gods_list: products.slice(0, 8),
-        },
-        {
-          type: 'MD2',
-          title: '타임세일',
-          end_dtm: '2099-12-31 23:59:59',
-          gods_list: products.filter((p) => p.time_sale_gods_yn === 'Y').slice(0, 6),
-        },
-        {
-          type: 'MD10',
-          title: '라이브 방송',
-          result: { result_code: 200, contents: liveBroadcasts().slice(0, 1), liveType: 'live' },
-        },
-        { type: 'MD11', title: '공동구매', dspl_type: '01', gods_list: products.slice(8, 14) },
-        {
-          type: 'MD14',
-          title: '선물하기',
-          tema_list: THEMES.slice(0, 3),
-          tema_sno: 11,
-          gods_list: products.slice(14, 20),
-        },
-        { type: 'MD6', title: '숏폼', limit: 6, sort: 'pplt' },
-        { type: 'MD17', title: '회원님을 위한 추천', rqst_type: 'newHome' },
-        { type: 'MD16', title: '최근 본 상품과 비슷한 상품', rltn_dspl_yn: 'Y' },
-      ];
       return {
-        ...OK,
-        start: 0,
-        limit: 0,
-        rkey: 'top',
-        top: ask.empty ? [] : top,
-        clck_rsmn: 10,
+        ...productPage(ask, withRelated(inCategory(ask.products(), ask.text('cate_cd'))), 10),
+        rkey: 'contents',
       };
     }),
   );
@@ -642,3 +592,111 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
 
   return Promise.resolve();
 };
+
+/** A home banner block's entry: a picture and the page it opens. */
+const joinBanner = (name: string, n: number) => ({
+  idx: n,
+  type: 'special',
+  item_idx: 7000 + n,
+  image: banner(name),
+});
+
+/**
+ * The home tab's top: every head block and every module code in the order the home shows them,
+ * including codes the app does not draw (MD5, MD7). Only the exhibition module carries a
+ * `special_idx`; the others end their keys in "/null".
+ */
+export function homeTop(products: CatalogueProduct[], member: boolean): Json[] {
+  const on = (p: CatalogueProduct) => ({ ...p, live_prgr_yn: 'Y' });
+  const onAir = liveBroadcasts().find((c) => c.auctionYN === 'Y');
+  return [
+    {
+      type: 'rolling',
+      list: [1, 2, 3].map((n) => ({ ...joinBanner(`home_${n}`, n), img_url: banner(`home_${n}`) })),
+    },
+    { type: 'game_farm' },
+    ...(member ? [] : [{ type: 'mmbr_join_top', list: [joinBanner('member_join_top', 11)] }]),
+    {
+      type: 'sub_gnb',
+      sub_gnb_list: ['best', 'timesale', 'live', 'gift', 'special'].map((type, n) => ({
+        type,
+        idx: '',
+        menu_id: `GNB00${10 + n}`,
+        menu_dspl_nm: ['베스트', '타임세일', '라이브', '선물하기', '기획전'][n],
+        img_url: `/cdn/images/menu/sub_${type}.png`,
+        img_url_small: `/cdn/images/menu/sub_${type}_s.png`,
+      })),
+    },
+    ...(member
+      ? []
+      : [
+          {
+            type: 'mmbr_join',
+            list: [joinBanner('member_join_1', 21), joinBanner('member_join_2', 22)],
+          },
+        ]),
+    {
+      type: 'main_top_info',
+      main_top_info_list: [
+        { mngm_cd: '01', titl: '오늘의 추천', sttl: '매일 새로 고른 상품', img: '' },
+      ],
+    },
+    {
+      type: 'MD1',
+      title: '지금 놓치면 후회할 상품',
+      sub_title: '오늘만 이 가격',
+      promotion_idx: 31,
+      gods_list: products.slice(0, 8),
+    },
+    {
+      type: 'MD2',
+      title: '타임세일',
+      end_dtm: '2099-12-31 23:59:59',
+      gods_list: products.filter((p) => p.time_sale_gods_yn === 'Y').slice(0, 6),
+    },
+    {
+      type: 'MD3',
+      title: '이번 주 기획전',
+      special_idx: 7001,
+      gods_list: products.slice(20, 26),
+    },
+    {
+      type: 'MD4',
+      title: '새로 들어온 상품',
+      rltn_dspl_yn: 'Y',
+      gods_list: products.slice(26, 32),
+    },
+    { type: 'MD5', title: '그리지 않는 모듈', gods_list: products.slice(0, 2) },
+    { type: 'MD6', title: '최근 본 상품과 함께 본 상품' },
+    { type: 'MD7', title: '그리지 않는 모듈', gods_list: products.slice(2, 4) },
+    { type: 'MD9', title: '산지 직송', gods_list: products.slice(32, 38) },
+    {
+      type: 'MD10',
+      title: '라이브 방송',
+      result: { result_code: 200, contents: liveBroadcasts().slice(0, 1), liveType: 'live' },
+    },
+    { type: 'MD11', title: '공동구매', dspl_type: '01', gods_list: products.slice(8, 14) },
+    { type: 'MD12', title: '오늘의 특가', gods_list: products.slice(38, 44) },
+    {
+      type: 'MD13',
+      title: '경매',
+      result: {
+        result_code: 200,
+        contents:
+          onAir === undefined ? [] : [{ ...onAir, liveIconAuctionOnAir: banner('auction_on_air') }],
+        liveType: 'auction',
+      },
+      gods_list: [...products.slice(44, 46).map(on), ...products.slice(46, 50)],
+    },
+    {
+      type: 'MD14',
+      title: '선물하기',
+      tema_list: THEMES.slice(0, 3),
+      tema_sno: 11,
+      gods_list: products.slice(14, 20),
+    },
+    { type: 'MD16', title: '숏폼', limit: 6, sort: 'pplt' },
+    { type: 'MD17', title: '회원님을 위한 추천' },
+    { type: 'MD18', title: '해외 직구', gods_list: products.slice(50, 56) },
+  ];
+}

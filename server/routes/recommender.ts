@@ -38,10 +38,20 @@ export const recommenderRoutes: HostRoutes = () => (app) => {
     const viewed = new Set(itemsOf(query));
     const others = products().filter((p) => !viewed.has(p.idx));
     const type = typeof query.type === 'string' ? query.type : 'other';
+    // The home's linked products come in groups, one per viewed product.
+    const groups =
+      type === 'home'
+        ? [...viewed].map((idx, n) => ({
+            contents: others.slice(n * 6, n * 6 + 6),
+            title: { rltn_titl1: `${idx} 상품과 함께 본` },
+          }))
+        : null;
     return {
       result_code: 200,
       title: TITLES[type] ?? TITLES.other,
+      total_list_cnt: groups === null ? 4 : groups.length,
       contents: others.slice(0, 4),
+      group_contents: groups,
       relative_contents: type === 'detail' ? others.slice(4) : null,
     };
   });

@@ -48,6 +48,14 @@ export class TabListDraft {
     else this.items.splice(Math.max(0, Math.min(at, this.items.length)), 0, widget);
   }
 
+  /** Drops every view whose key text passes `test`. */
+  removeWhere(test: (key: string) => boolean): void {
+    for (let i = this.items.length - 1; i >= 0; i--) {
+      const key = widgetKey(this.items[i]!);
+      if (key !== undefined && test(key)) this.items.splice(i, 1);
+    }
+  }
+
   /** Drops everything after the sticky bar; the whole list when it has none. */
   clearAfterSticky(): void {
     const sticky = this.items.findIndex((w) => widgetKey(w)?.includes('sticky') === true);

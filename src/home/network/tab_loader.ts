@@ -99,6 +99,7 @@ export type LoaderImport = () => Promise<LoaderModule>;
  * `RequestHomeTab: () => import('./home/request_home_tab').then((m) => m.loader)`.
  */
 export const LOADER_IMPORTS: Partial<Record<LoaderSlot, LoaderImport>> = {
+  RequestHomeTab: () => import('./home/request_home_tab').then((m) => m.loader as LoaderModule),
   RequestPromotionTab: () =>
     import('./promotion/request_promotion_tab').then((m) => m.loader as LoaderModule),
 };

@@ -1,6 +1,12 @@
+import type { ReactNode } from 'react';
 import type { InFlow } from '../../core/data/in_flow';
+import type { BannerPager } from '../../common/controllers/common_banner_controller';
 import type { ProductContent } from '../../common/models/product_content';
-import type { TopInfo } from '../../common/models/top_info';
+import type { RecommenderModel } from '../../common/models/recommender_model';
+import type { ShortFormContent } from '../../common/models/short_form/short_form_content';
+import type { MainTopInfo, SubGnb, TopInfo } from '../../common/models/top_info';
+import type { Rx } from '../../toolkit';
+import type { Contents as RecommendContents } from '../models/recommend_model';
 import type { VisibilityReport } from '../../common/widgets/impression_view';
 import type { HomeWidget } from '../models/home_widget';
 
@@ -34,4 +40,67 @@ export interface DynamicModuleProps {
 export const homeModuleViews: {
   recentModule?: (props: RecentModuleProps) => HomeWidget;
   dynamicModule?: (props: DynamicModuleProps) => HomeWidget;
+} = {};
+
+/** The top member-join banner, or the pager of the lower ones. */
+export interface JoinBannerProps {
+  readonly topMargin: number;
+  /** Design proportions of a banner: its height on screen is (screen width − 32) × h ÷ w. */
+  readonly width: number;
+  readonly height: number;
+  readonly banners: readonly TopInfo[];
+  /** Page 1 on first draw; the pager moves it. */
+  readonly pageNumber?: Rx<number>;
+  readonly pager?: BannerPager;
+  readonly onDragStart?: () => void;
+  readonly onDragEnd?: () => void;
+  readonly type: 'top' | 'bottom';
+}
+
+export interface DynamicModuleTitleProps {
+  readonly isImageTitle: boolean;
+  readonly title: string;
+  readonly imageUrl: string;
+  readonly subTitle: string;
+  /** Takes precedence over `imageUrl` (the auction's on-air mark). */
+  readonly onAirImage: string;
+  /** No link is drawn when empty. */
+  readonly moreText: string;
+  readonly onMore: () => void;
+  readonly isSubTitleBelow: boolean;
+  readonly imageHeight: number;
+}
+
+/**
+ * The views of the home tab's own modules (feed tiles, titles, banners, follow-up modules).
+ * Each module's view plugs its builder in when it lands; until then the home loader draws a
+ * stand-in row under the same key and inputs.
+ */
+export const homeTabViews: {
+  halfItemView?: (product: ProductContent, onTap: () => void) => ReactNode;
+  fullItemView?: (row: number, product: ProductContent, onTap: () => void) => ReactNode;
+  subGnbModule?: (list: readonly SubGnb[], position: number) => ReactNode;
+  joinBanner?: (props: JoinBannerProps) => ReactNode;
+  contentsTitle?: (info: MainTopInfo, imageHeight: number | undefined) => ReactNode;
+  dynamicModuleTitle?: (props: DynamicModuleTitleProps) => ReactNode;
+  linkListView?: (
+    reply: RecommenderModel,
+    position: number,
+    onTap: (product: ProductContent) => void,
+  ) => ReactNode;
+  shortformListView?: (
+    videos: readonly ShortFormContent[],
+    limit: number,
+    sort: string,
+    listNum: number,
+  ) => ReactNode;
+  recommendModule?: (block: RecommendContents, position: number) => ReactNode;
+  recentListView?: (props: {
+    readonly tab: number;
+    readonly productIdx: number;
+    readonly listNum: number;
+    readonly image: string;
+    readonly products: readonly ProductContent[];
+    readonly onTap: (product: ProductContent) => void;
+  }) => ReactNode;
 } = {};

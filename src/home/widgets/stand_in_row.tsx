@@ -9,6 +9,10 @@ export interface StandInRowProps {
   /** The module's code or the name of the view it stands for. */
   readonly name: string;
   readonly products?: readonly ProductContent[];
+  /** A module title's text, with its more-link when `moreText` is given. */
+  readonly title?: string;
+  readonly moreText?: string;
+  readonly onMore?: () => void;
   readonly onProductTap?: (product: ProductContent) => void;
   readonly onReport?: (report: VisibilityReport) => void;
 }
@@ -21,12 +25,21 @@ export function StandInRow({
   itemKey,
   name,
   products = [],
+  title,
+  moreText,
+  onMore,
   onProductTap,
   onReport,
 }: StandInRowProps) {
   const row = (
     <div className={styles.row} data-testid="stand-in-row" data-key={itemKey} data-module={name}>
       <div className={styles.name}>{name}</div>
+      {title !== undefined && <div className={styles.title}>{title}</div>}
+      {moreText !== undefined && moreText !== '' && (
+        <InkButton className={styles.more} onTap={() => onMore?.()}>
+          {moreText}
+        </InkButton>
+      )}
       {products.length > 0 && (
         <div className={styles.tiles}>
           {products.map((product, i) => (

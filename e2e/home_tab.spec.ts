@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningShopper } from './support';
+
+const SHOTS = 'test-results/home_tab';
+
+test.beforeEach(async ({ context, baseURL }, info) => {
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+});
+
+async function openHome(page: Page, switches?: object) {
+  if (switches !== undefined) {
+    const set = await page.request.post('/main-api/__shop/home', {
+      data: { session: test.info().testId, ...switches },
+    });
+    expect(set.ok()).toBe(true);
+  }
+  await asReturningShopper(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
+/** The "start" of every home feed page the app asked for, in order. */
+function feedStarts(page: Page): string[] {
+  const starts: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/get_hmmn.php') && url.searchParams.get('rkey') === 'contents') {
+      starts.push(url.searchParams.get('start') ?? '');
+    }
+  });
+  return starts;
+}
+
+/** The item keys drawn in the home tab, top to bottom. */
+const drawnKeys = (page: Page) =>
+  page
+    .getByTestId('tab-list-0')
+    .locator('[data-item-key]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-item-key') ?? ''));
+
+const item = (page: Page, key: string) =>
+  page.getByTestId('tab-list-0').locator(`[data-item-key="${key}"]`);
+
+/** A finger dragging the screen from (180, y) by `dy` (negative: the content moves up). */
+async function drag(page: Page, dy: number, y = 400) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = Math.max(4, Math.ceil(Math.abs(dy) / 15));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 180, y: y + (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const firstRow = (page: Page) => item(page, '0_product_1_0');
+
+test('the home tab shows its modules in server order, the category bar and the feed', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(item(page, '0_rolling')).toBeVisible();
+  const top = await drawnKeys(page);
+  expect(top.slice(0, 5)).toEqual([
+    '0_rolling',
+    '0_game_farm',
+    '0_mmbr_join_top',
+    '0_sub_gnb',
+    '0_mmbr_join',
+  ]);
+  await page.screenshot({ path: `${SHOTS}/top.png` });
+
+  // Down to the category bar and the feed under it.
+  for (let i = 0; i < 40 && !(await firstRow(page).isVisible()); i++) await drag(page, -400);
+  await expect(firstRow(page)).toBeVisible();
+  await expect(page.getByRole('tab', { name: '전체' }).first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/feed.png` });
+});
+
+test('a pull at the top reloads; the threshold row loads the next page', async ({ page }) => {
+  const starts = feedStarts(page);
+  const tops: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/get_hmmn.php') && r.url().includes('rkey=top')) tops.push(r.url());
+  });
+  await openHome(page);
+  await expect.poll(() => starts).toEqual(['0']);
+  expect(tops).toHaveLength(1);
+  await expect(item(page, '0_rolling')).toBeVisible();
+  await drag(page, 200, 200);
+  await expect.poll(() => tops.length).toBe(2);
+  await expect.poll(() => starts).toEqual(['0', '0']);
+
+  for (let i = 0; i < 60 && starts.length < 3; i++) await drag(page, -400);
+  await expect.poll(() => starts).toEqual(['0', '0', '10']);
+  for (let i = 0; i < 10 && !(await item(page, '0_product_1_12').isVisible()); i++) {
+    await drag(page, -300);
+  }
+  await expect(item(page, '0_product_1_12')).toBeVisible();
+});
+
+test('a feed tap opens the product page with its idx', async ({ page }) => {
+  const feed = page.waitForResponse((r) => r.url().includes('rkey=contents'));
+  await openHome(page);
+  const first = ((await (await feed).json()) as { contents: { idx: string }[] }).contents[0]!.idx;
+  for (let i = 0; i < 40 && !(await firstRow(page).isVisible()); i++) await drag(page, -400);
+  const tile = firstRow(page).getByTestId('stand-in-tile').first();
+  await expect(tile).toBeVisible();
+  const asked = page.waitForRequest((r) => {
+    const url = new URL(r.url());
+    return url.pathname.endsWith('/get_view_info.php') && url.searchParams.get('idx') === first;
+  });
+  await tile.click();
+  await asked;
+  await expect(page.getByTestId('product-screen')).toHaveCount(1);
+});
+
+test('a refused top leaves no modules, and the feed still loads', async ({ page }) => {
+  await openHome(page, { refuse: { '/get_hmmn.php?rkey=top': 500 } });
+  await expect(firstRow(page)).toBeVisible();
+  await expect(item(page, '0_rolling')).toHaveCount(0);
+  await expect(item(page, '0_sticky')).toHaveCount(0);
+});
+
+test('back from a product, the linked-products module fills in and the feed stays', async ({
+  page,
+}) => {
+  const starts = feedStarts(page);
+  await openHome(page);
+  for (let i = 0; i < 40 && !(await firstRow(page).isVisible()); i++) await drag(page, -400);
+  await firstRow(page).getByTestId('stand-in-tile').first().click();
+  await expect(page.getByTestId('product-screen')).toHaveCount(1);
+  await page.getByRole('button', { name: '뒤로' }).click();
+  await expect(page.getByTestId('product-screen')).toHaveCount(0);
+
+  const linked = item(page, '0_MD6_11/null').locator('[data-module="LinkListView"]');
+  for (let i = 0; i < 40 && !(await linked.isVisible()); i++) await drag(page, 300, 150);
+  await expect(linked).toBeVisible();
+  await expect(linked.getByTestId('stand-in-tile').first()).toBeVisible();
+  expect(starts).toEqual(['0']);
+});
