@@ -54,9 +54,10 @@ test('two pages opened by type close one by one with the browser back, never lea
   await expect(productScreens(page)).toHaveCount(0);
   await expect(page.getByTestId('main-screen')).toBeVisible();
 
+  // Back on home stays on home: with no end-menu tab to visit it only asks for a second press.
   await page.goBack();
-  await page.goBack();
-  await page.goBack();
+  await expect(page.getByRole('status')).toHaveText("'뒤로' 버튼을 한번더 누르면 종료합니다.");
+  await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('app-frame')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });

@@ -10,6 +10,7 @@ import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './hosts.js';
 import { ShopState, type Fault } from './shop_state.js';
 import { hostRoutes } from './routes/index.js';
 import { scenarioControl } from './routes/scenario.js';
+import { overlayControl } from './routes/home_overlays.js';
 import { accountTestControls } from './routes/account.js';
 import { webRoutes, webTestControls } from './routes/web.js';
 
@@ -127,6 +128,7 @@ function testControls(app: FastifyInstance, state: ShopState): void {
     return state.tokens.issue(member);
   });
   scenarioControl(app, state);
+  overlayControl(app, state);
   webTestControls(app, state);
   accountTestControls(app, state);
 }

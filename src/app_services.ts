@@ -16,6 +16,7 @@ import { BackKeyDispatch } from './splash/controllers/back_key_dispatch';
 import { WebBackGuards } from './webview/data/web_back_guards';
 import { configureCommonController } from './common/controllers/common_controller';
 import { registeredMainController } from './home/controllers/main_controller';
+import { installHomeOverlays } from './home/screens/home_overlays';
 import { configureSplash } from './splash/controllers/splash_hooks';
 import type { AlertAnswer } from './utils/common/hooks';
 
@@ -65,8 +66,22 @@ export function installAppServices(): void {
   const home = () => registeredMainController();
   Navigate.configure({ main: () => home()?.navigateHooks });
   configureSplash({ home });
-  // Home is never closed by the back key: the key goes to its controller.
-  BackKeyDispatch.configure({ main: home });
+  installHomeOverlays();
+  // Home is never closed by the back key: the key goes to its controller, and whatever the
+  // controller answers the home page stays (only the end flow's exit leaves the app).
+  BackKeyDispatch.configure({
+    main: () => {
+      const c = home();
+      return c === undefined
+        ? undefined
+        : {
+            backKeyInterceptor: () => {
+              c.backKeyInterceptor();
+              return true;
+            },
+          };
+    },
+  });
   configureCommonController({ mainController: home });
   ScriptChannel.configure({
     moveToScheme: () => Safety.safeFind(SplashController).moveToScheme(),

@@ -3,6 +3,7 @@ import { SCENARIO_COOKIE, type ShopState } from '../shop_state.js';
 import { fixture } from './fixtures.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
+import { onboardingReply, overlaySwitches, withOverlayBanners } from './home_overlays.js';
 
 export const MAINTENANCE_REPLY = {
   result_code: 500,
@@ -94,6 +95,7 @@ function applyArm(
 /** The main host's start-up endpoints, under the main client's base path. */
 export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
   const scenario = (request: FastifyRequest) => state.scenarioFor(sessionOf(request));
+  const overlays = overlaySwitches(state);
 
   // The app's clock takes the shop's time from this reply's "Date", which scripts of any origin
   // may read; a scenario can set the shop's clock off.
@@ -114,6 +116,8 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     const info = fixture('version_info');
     info.version_update = s.update === 'forced' ? 2 : s.update === 'optional' ? 1 : 0;
     if (s.oneColumn === true) info.cf_cate_twcl_dspl_yn = 'N';
+    const endMenuList = overlays(request).endMenuList;
+    if (endMenuList !== undefined) info.end_menu_list = endMenuList;
     return info;
   });
 
@@ -161,12 +165,16 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
   });
 
   app.get('/v2/get_category.php', () => fixture('category_list'));
-  app.get('/v2/get_banner_list.php', () => fixture('banner_list'));
+  app.get('/v2/get_banner_list.php', (request) =>
+    withOverlayBanners(fixture('banner_list'), overlays(request)),
+  );
   app.get('/v2/badges_info.php', (request) => {
-    const reply = fixture<{ badges: Record<string, unknown> }>('badges_info');
+    const reply = fixture<{ badges: Record<string, unknown>; btmb_tooltip: object }>('badges_info');
     Object.assign(reply.badges, scenario(request).badges);
+    Object.assign(reply.btmb_tooltip, overlays(request).tooltips);
     return reply;
   });
+  app.get('/v2/onboarding.php', (request) => onboardingReply(overlays(request)));
   app.get('/v2/get_splash.php', () => fixture('splash'));
 
   app.post('/v2/check_arm.php', (request) => {

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop_state.js';
 import { webLinkPages } from './web_link_pages.js';
+import { onboardingPage } from './home_overlays.js';
 
 /** The app's header set for web pages; only these are kept in a session. */
 const APP_HEADERS = [
@@ -282,6 +283,10 @@ export const webRoutes =
 
     const html = (reply: FastifyReply, body: string) => htmlReply(reply, body);
     webLinkPages(app, page, html);
+    app.get('/onboarding', (request, reply) => {
+      headersFor(request);
+      return html(reply, onboardingPage(page));
+    });
 
     app.get('/membership', (request, reply) => {
       const token = headersFor(request)['orv-auth'];

@@ -92,6 +92,12 @@ export function deviceNow(): number {
   return isInstalled('clock') ? ports().clock.now() : Date.now();
 }
 
+/** The device's local date of an instant as the number yyyyMMdd (the once-a-day choices). */
+export function deviceDayNumber(ms: number = deviceNow()): number {
+  const d = new Date(ms);
+  return d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
+}
+
 /** The device's zone name, e.g. "America/Los_Angeles". */
 export function deviceZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -5,6 +5,7 @@ import {
 import { registry as appRegistry, type Registry } from '../../toolkit';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { MainController } from '../controllers/main_controller';
+import { PopupController } from '../controllers/popup_controller';
 
 /**
  * The controllers of "/home", each made on its first look-up; the home page's first draw runs
@@ -20,6 +21,10 @@ export const MainBinding = {
         new MainController(registry.tryFind(SplashController), {
           bannerController: registeredBannerController(registry),
         }),
+    );
+    registry.lazyPut(
+      PopupController,
+      () => new PopupController(registeredBannerController(registry), registry),
     );
   },
 };

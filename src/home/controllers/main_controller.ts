@@ -15,7 +15,7 @@ import {
 } from '../../common/controllers/common_controller';
 import { logCommon } from '../../common/controllers/event_log';
 import { homeItemVisibility, visiblePercent } from '../../common/controllers/impressions';
-import { BannerInfo } from '../../common/models/config/banner_list_model';
+import { BannerInfo, BannerListModel } from '../../common/models/config/banner_list_model';
 import { Category } from '../../common/models/config/category_list_model';
 import type { SrchMrktSet } from '../../common/models/config/version_info_model';
 import type { VisibilityReport } from '../../common/widgets/impression_view';
@@ -28,6 +28,7 @@ import {
   RxMap,
   type RxList,
   registry as appRegistry,
+  navigator as appNavigator,
   type Disposable,
   type FrameScheduler,
   type Registry,
@@ -40,6 +41,14 @@ import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { Request, type RequestOptions } from '../network/request';
 import type { LoaderOps } from '../network/tab_loader';
 import { ScrollHandle, type ScrollDirection } from './scroll_handle';
+import * as EndFlow from './end_flow';
+import { OnboardingManager } from './onboarding_manager';
+import {
+  popupControllerOf,
+  registeredPopupController,
+  type PopupController,
+} from './popup_controller';
+import { TooltipManager } from './tooltip_manager';
 import { keyNumber, keyTab, keyViewType, type WidgetUtils } from './widget_utils';
 
 export type { ScrollDirection } from './scroll_handle';
@@ -144,10 +153,8 @@ export class MainController extends Controller implements HomeImpressionSource {
   readonly versionInfo = this.values.versionInfo.peek();
   readonly commonController = Safety.safeFind(CommonController);
   readonly bannerController: CommonBannerController | undefined;
-  /** The home hints' manager (the hints fill it in). */
-  tooltipManager: { closeAll(): void } | undefined = undefined;
-  /** The start popup's controller (back key and popups fill it in). */
-  popupController: { showStartPopup(): void } | undefined = undefined;
+  /** The home hints' manager, made at start-up. */
+  tooltipManager: TooltipManager | undefined = undefined;
 
   // Per tab, by tab index.
   readonly tabWidgets = new RxMap<number, RxList<HomeWidget>>([], 'MainController.tabWidgets');
@@ -193,7 +200,17 @@ export class MainController extends Controller implements HomeImpressionSource {
   searchType: SearchType = SearchType.none;
 
   // End flow (the back key's part).
+  endMenuList: readonly string[] = [];
+  readonly endFlowQueue: string[] = [];
   endFlowActive = false;
+  endBanners: readonly BannerInfo[] = [];
+  readonly endPopupShown = new Rx(false, 'MainController.endPopupShown');
+  /** undefined until the first press: a press just after home opens only warns. */
+  lastBackPressAt: number | undefined = undefined;
+  private readonly onboardingSlot = new Rx<OnboardingManager | undefined>(
+    undefined,
+    'MainController.onboardingManager',
+  );
 
   request: Request | undefined = undefined;
   widgetUtils: WidgetUtils | undefined = undefined;
@@ -644,23 +661,81 @@ export class MainController extends Controller implements HomeImpressionSource {
     return (this.hooks ??= mainHooksOf(this));
   }
 
-  // ---- parts that later changes fill in ----
+  // ---- overlays: hints, popups, the back key ----
 
-  /** Back key and popups: the end-menu list and end banners. */
-  protected prepareEndFlow(): void {}
+  /** The start popup's controller while this route has one. */
+  get popupController(): PopupController | undefined {
+    return registeredPopupController();
+  }
 
-  /** Back key and popups: a tab change or another page ends the end flow. */
-  resetEndFlow(): void {}
+  protected prepareEndFlow(): void {
+    this._initEndFlowList();
+    this._initEndBannerData();
+  }
 
-  /** Back key and popups: closes the end popup when it shows. */
-  closeEndPopup(): void {}
+  _initEndFlowList(): void {
+    EndFlow.initEndFlowList(this);
+  }
 
-  /** Hints: the tooltip manager and its data. */
-  protected initTooltips(): void {}
+  _initEndBannerData(): void {
+    EndFlow.initEndBannerData(this);
+  }
 
-  /** Back key and popups: the home route is never closed by the key; the end flow fills this. */
+  /** A tab change or another page starts the end flow again. */
+  resetEndFlow(): void {
+    EndFlow.resetEndFlow(this);
+  }
+
+  /** Closes the end popup when it shows (a link opens a page over home). */
+  closeEndPopup(): void {
+    this.endPopupShown.value = false;
+  }
+
+  setNotShowTodayEndPopup(): void {
+    EndFlow.setNotShowTodayEndPopup(this);
+  }
+
+  _homeBackKeyFlow(): Promise<void> {
+    return EndFlow.homeBackKeyFlow(this);
+  }
+
+  _showEndPopup(): Promise<boolean> {
+    return EndFlow.showEndPopup(this);
+  }
+
+  _doubleBackToClose(): void {
+    EndFlow.doubleBackToClose(this);
+  }
+
+  protected initTooltips(): void {
+    const manager = new TooltipManager();
+    this.tooltipManager = manager;
+    this.own(manager);
+    manager.refresh();
+  }
+
+  /** The back key on home: closes what lies over it, else walks the end flow; true when used. */
   backKeyInterceptor(): boolean {
-    return true;
+    const values = this.values;
+    if (values.tooltipOwner.peek() !== '') values.tooltipOwner.value = '';
+    if (values.tooltipLayer.peek() !== '') values.tooltipLayer.value = '';
+    this.tooltipManager?.closeAll();
+    const onboarding = this.onboardingManager;
+    if (onboarding !== undefined && onboarding.type !== 'none') {
+      if (onboarding.type === 'c') onboarding.sendBackKey();
+      return true;
+    }
+    const popup = this.popupController;
+    if (popup?.showing.peek() === true) {
+      popup.removeController();
+      return true;
+    }
+    if (appNavigator.isBottomSheetOpen) {
+      Safety.safeBack();
+      return true;
+    }
+    void this._homeBackKeyFlow();
+    return false;
   }
 
   /** Any pointer going down on the home screen, before the touched view reacts. */
@@ -972,15 +1047,57 @@ export class MainController extends Controller implements HomeImpressionSource {
     if (fromHome ? offset <= half : offset >= half) this.checkFloatingButton(t);
   }
 
-  /** Onboarding: removes its layer when there is one. */
-  dismissOnboarding(): void {}
+  /** The onboarding decision of this route and its layer; emptied once the layer is gone. */
+  get onboardingManager(): OnboardingManager | undefined {
+    return this.onboardingSlot.value;
+  }
+
+  set onboardingManager(manager: OnboardingManager | undefined) {
+    this.onboardingSlot.value = manager;
+  }
+
+  /** Removes the onboarding layer when there is one (a change of member). */
+  dismissOnboarding(): void {
+    this.onboardingManager?.dismiss();
+  }
 
   /**
-   * Onboarding. Its first step runs on every call: the tab on screen is loaded when it is still
-   * empty; the onboarding itself comes with its own change.
+   * Loads the tab on screen when it is still empty; once the shopper has reached home (no start
+   * link's screen over it), decides the onboarding once a route and then prepares the start popup.
    */
-  initOnboarding(_opts: { isCompletedMoveToScreen?: boolean } = {}): void {
+  initOnboarding({
+    isCompletedMoveToScreen = false,
+  }: { isCompletedMoveToScreen?: boolean } = {}): void {
     if (!this.hasContent(this.currentTab)) this._initRequest(this.currentTab);
+    if (this.onboardingReady === undefined) return;
+    if (isCompletedMoveToScreen && this.onboardingReady !== true) this.onboardingReady = true;
+    if (this.onboardingReady !== true) return;
+    let manager = this.onboardingManager;
+    if (manager === undefined) {
+      const made = new OnboardingManager();
+      manager = made;
+      this.onboardingManager = made;
+      // The layer is gone for good once nothing shows: later dismissals find no manager.
+      this.own(
+        ever(made.showState, (state) => {
+          if (state === 0 && this.onboardingManager === made) this.onboardingManager = undefined;
+        }),
+      );
+    }
+    const decided = manager;
+    decided
+      .init(() => {
+        if (this.isClosed) return;
+        const popup = popupControllerOf();
+        if (popup !== undefined) {
+          popup.isOnboarding = decided.type !== 'none';
+          void popup.initData({
+            bannerListModel: this.values.bannerList ?? new BannerListModel(),
+          });
+        }
+        this.onboardingReady = undefined;
+      })
+      .catch((error: unknown) => Log.w(`[Onboarding] not decided: ${String(error)}`));
   }
 }
 
