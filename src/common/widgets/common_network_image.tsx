@@ -14,6 +14,21 @@ export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | '
  * treated as a failed picture.
  */
 export function isLoadableImageUrl(url: string, origin: string = location.origin): boolean {
+  const key = `${origin} ${url}`;
+  const known = loadableSeen.get(key);
+  if (known !== undefined) return known;
+  const ok = parsesAsLoadable(url, origin);
+  // Every picture of a list row asks on each draw: parsing its address each time showed up in
+  // the lists' long tasks.
+  if (loadableSeen.size >= LOADABLE_SEEN_MAX) loadableSeen.clear();
+  loadableSeen.set(key, ok);
+  return ok;
+}
+
+const LOADABLE_SEEN_MAX = 2000;
+const loadableSeen = new Map<string, boolean>();
+
+function parsesAsLoadable(url: string, origin: string): boolean {
   const text = url.trim();
   if (text === '') return false;
   try {

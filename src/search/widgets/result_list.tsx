@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { HighlightsText } from '../../common/widgets/dynamic_texts';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
@@ -16,6 +16,8 @@ const titleStyle = Styles.pretendard(0xff1a1a1a, { fontFamily: FontFamily.bold, 
 
 /** Room under the last row, clear of the bottom bar. */
 const BOTTOM_SPACE = 80;
+
+const estimateSize = () => 50;
 
 /** One row of the result list by its kind; kinds without a view of their own hold their place. */
 function RowView({ controller: c, row }: { controller: SearchController; row: ResultRow }) {
@@ -72,18 +74,27 @@ export const ResultList = observer(function ResultList({
   const kept = useRef<number[]>([]);
   kept.current = rows.flatMap((r, i) => (r.key.includes('banner') ? [i] : []));
   if (sortingIndex >= 0) kept.current.push(sortingIndex);
+  // Stable while the rows stay: new option functions would rebuild every row's measurement.
+  const getItemKey = useCallback((i: number) => rows[i]?.id ?? i, [rows]);
+  const rangeExtractor = useCallback((range: Range) => {
+    const shown = new Set(defaultRangeExtractor(range));
+    for (const i of kept.current) shown.add(i);
+    return [...shown].sort((a, b) => a - b);
+  }, []);
   const list = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 50,
-    getItemKey: (i) => rows[i]?.id ?? i,
-    overscan: 4,
+    estimateSize,
+    getItemKey,
+    // A fling replaces every row near the screen at once: each row built ahead adds to that task.
+    overscan: 1,
     paddingEnd: BOTTOM_SPACE,
-    rangeExtractor: (range: Range) => {
-      const shown = new Set(defaultRangeExtractor(range));
-      for (const i of kept.current) shown.add(i);
-      return [...shown].sort((a, b) => a - b);
-    },
+    rangeExtractor,
+    // A scroll or a row's measurement moves the rows on the page directly; the list is drawn
+    // again only when the rows near the screen change, and then with the next frame rather than
+    // inside the scroll event.
+    directDomUpdates: true,
+    useFlushSync: false,
   });
   const [pinned, setPinned] = useState(false);
   const ctl = c.resultListController;
@@ -135,7 +146,7 @@ export const ResultList = observer(function ResultList({
         </div>
       ) : null}
       <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="result-list">
-        <div style={{ height: list.getTotalSize(), position: 'relative' }}>
+        <div ref={list.containerRef} className={styles.content}>
           {list.getVirtualItems().map((v) => {
             const row = rows[v.index];
             if (row === undefined) return null;
@@ -146,7 +157,6 @@ export const ResultList = observer(function ResultList({
                 data-index={v.index}
                 data-row={row.kind}
                 className={styles.row}
-                style={{ transform: `translateY(${v.start}px)` }}
               >
                 <ResultRowView controller={c} row={row} />
               </div>
