@@ -32,7 +32,7 @@ const query = (q: Json) => encodeURIComponent(JSON.stringify(q));
 const PAGED: [string, string, string, number][] = [
   ['get_hmmn contents', `${MAIN}/get_hmmn.php?rkey=contents&cate_cd=`, 'contents', 10],
   ['get_bests', `${MAIN}/get_bests.php?cate_cd=`, 'contents', 20],
-  ['get_extension freeship', `${MAIN}/get_extension.php?type=3&menu_id=M3`, 'contents', 20],
+  ['get_extension without a head', `${MAIN}/get_extension.php?type=4&menu_id=M4`, 'contents', 20],
   ['deal_box', `${MAIN}/deal_box.php?rkey=10&cate_cd=`, 'contents', 20],
   ['special contents', `${MAIN}/special.php?rkey=contents&cate_cd=`, 'contents', 10],
   [
@@ -180,9 +180,10 @@ describe('home endpoints', () => {
   });
 
   it.each([
-    ['2', ['tmrr_modl'], { is_shiptoday: true }],
+    ['2', ['fixed', 'tmrr_modl', 'fixed_title'], { is_shiptoday: true, is_shiptomorrow: true }],
     ['5', ['fixed', 'ngds_modl', 'fixed_title'], {}],
-    ['-1', [], { type: -1 }],
+    ['3', ['fixed'], { sort: 'date' }],
+    ['-1', ['fixed'], { type: -1 }],
   ])('get_extension type %s leads its first page with %j', async (type, heads, more) => {
     const reply = await call(`${MAIN}/get_extension.php?type=${type}&menu_id=M&start=0&limit=20`);
     const types = (reply.contents as Json[]).map((c) => c.type);
@@ -191,6 +192,15 @@ describe('home endpoints', () => {
     expect(reply).toMatchObject(more);
     const next = await call(`${MAIN}/get_extension.php?type=${type}&menu_id=M&start=20&limit=20`);
     expect((next.contents as Json[]).every((c) => c.type === 'product')).toBe(true);
+  });
+
+  it('get_extension with shipping closed says so on every page and drops the module', async () => {
+    await switches({ shipClosed: true });
+    for (const start of [0, 20]) {
+      const reply = await call(`${MAIN}/get_extension.php?type=2&menu_id=M&start=${start}`);
+      expect(reply).toMatchObject({ is_shiptoday: false, is_shiptomorrow: false });
+      expect((reply.contents as Json[]).some((c) => c.type === 'tmrr_modl')).toBe(false);
+    }
   });
 
   it('get_product_list takes "ALL" as every category, as ""', async () => {

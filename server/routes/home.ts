@@ -154,34 +154,69 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
       return {
         ...reply,
         end: reply.total_list_cnt,
-        gndr_cd: ask.text('gndr_cd'),
+        gndr_cd: ask.text('gndr_cd') || '03',
         agbn_cd: ask.text('agbn_cd'),
         cate_cd: ask.text('cate_cd'),
-        last_clct_dtm: '2025-03-01 09:00',
+        last_clct_dtm: '2025-03-01 09:00:00',
         top: [
           { type: 'banner', img: banner('best') },
           {
             type: 'gndr_list',
             list: codes([
-              ['', '전체'],
-              ['F', '여성'],
-              ['M', '남성'],
+              ['03', '전체'],
+              ['02', '여성'],
+              ['01', '남성'],
             ]),
           },
           {
             type: 'agbn_list',
             list: codes([
               ['', '전체'],
-              ['20', '20대'],
-              ['30', '30대'],
-              ['40', '40대'],
-              ['50', '50대 이상'],
+              ['01', '30대이하'],
+              ['02', '40대'],
+              ['03', '50대'],
+              ['04', '60대이상'],
             ]),
           },
         ],
       };
     }),
   );
+
+  /** The head entries "/get_extension.php" puts before a first page's products, by list type. */
+  const extensionHead = (type: number, list: CatalogueProduct[], shipOpen: boolean): Json[] => {
+    switch (type) {
+      case 5:
+        return [
+          { type: 'fixed', list: [{ type: 'godsnew', image: banner('new_goods') }] },
+          {
+            type: 'ngds_modl',
+            rqst_type: '01',
+            title: '이번 주 신상품',
+            gods_list: list.slice(0, 6),
+          },
+          { type: 'fixed_title', title: '새로 들어온 상품' },
+        ];
+      case 2:
+        return [
+          {
+            type: 'fixed',
+            list: [
+              { type: 'today', nimage: banner('ship_today') },
+              { type: 'tomorrow', nimage: banner('ship_tomorrow') },
+            ],
+          },
+          ...(shipOpen ? [{ type: 'tmrr_modl', rqst_type: '01', title: '내일 도착 상품' }] : []),
+          { type: 'fixed_title', title: '오늘 출발 상품' },
+        ];
+      case 3:
+      case 6:
+      case -1:
+        return [{ type: 'fixed', list: [{ nimage: banner(`extension_${type}`) }] }];
+      default:
+        return [];
+    }
+  };
 
   app.get(
     '/v2/get_extension.php',
@@ -191,27 +226,18 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
       if (type === 2)
         list = list.filter((p) => p.shipping_today === true || p.shipping_tomorrow === true);
       if (type === 5) list = [...list].reverse();
-      list = sorted(list, ask.text('sort'));
+      if (type === 3) list = list.filter((_, n) => n % 2 === 0);
+      const sort = ask.text('sort') || 'date';
+      list = sorted(list, sort);
       const reply = productPage(ask, list, 20);
-      const head: Json[] = [];
-      if (reply.start === 0 && !ask.empty) {
-        if (type === 5) {
-          head.push(
-            { type: 'fixed', img_url: banner('new_goods') },
-            { type: 'ngds_modl', title: '이번 주 신상품', gods_list: list.slice(0, 6) },
-            { type: 'fixed_title', title: '새로 들어온 상품' },
-          );
-        }
-        if (type === 2) {
-          head.push({ type: 'tmrr_modl', title: '내일 도착 상품', gods_list: list.slice(0, 6) });
-        }
-      }
+      const head =
+        reply.start === 0 && !ask.empty ? extensionHead(type, list, !ask.shipClosed) : [];
       return {
         ...reply,
         type,
-        sort: ask.text('sort'),
-        is_shiptoday: type === 2,
-        is_shiptomorrow: type === 2,
+        sort,
+        is_shiptoday: !ask.shipClosed,
+        is_shiptomorrow: !ask.shipClosed,
         contents: [...head, ...reply.contents],
         rcgd_info: { rcgd_titl: '이런 상품은 어떠세요?', rcgd_list: ask.products().slice(0, 6) },
       };

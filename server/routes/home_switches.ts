@@ -14,11 +14,18 @@ export interface HomeSwitches {
   empty: readonly string[];
   refuse: Readonly<Record<string, RefusalCode>>;
   largeCatalogue: boolean;
+  /** "/get_extension.php" says neither same-day nor next-day shipping is open. */
+  shipClosed: boolean;
 }
 
 export type RefusalCode = 412 | 500;
 
-const DEFAULTS: HomeSwitches = { empty: [], refuse: {}, largeCatalogue: false };
+const DEFAULTS: HomeSwitches = {
+  empty: [],
+  refuse: {},
+  largeCatalogue: false,
+  shipClosed: false,
+};
 
 const REFUSALS: Readonly<Record<RefusalCode, string>> = {
   412: '요청 정보가 올바르지 않습니다.',
@@ -51,6 +58,10 @@ export function readHomeSwitches(
     if (typeof b.largeCatalogue !== 'boolean') return undefined;
     switches.largeCatalogue = b.largeCatalogue;
   }
+  if (b.shipClosed !== undefined) {
+    if (typeof b.shipClosed !== 'boolean') return undefined;
+    switches.shipClosed = b.shipClosed;
+  }
   if (b.session !== undefined && typeof b.session !== 'string') return undefined;
   return { session: b.session ?? '', switches };
 }
@@ -69,6 +80,8 @@ type Json = Record<string, unknown>;
 export interface HomeAsk {
   /** The endpoint answers its lists empty. */
   readonly empty: boolean;
+  /** Neither same-day nor next-day shipping is open. */
+  readonly shipClosed: boolean;
   /** The products of the catalogue the session sees. */
   products(): ReturnType<typeof catalogue>;
   /** A query value as text; "" when absent. */
@@ -118,6 +131,7 @@ export function homeSwitches(state: ShopState) {
       const query = request.query;
       const ask: HomeAsk = {
         empty,
+        shipClosed: switches.shipClosed,
         products: () => catalogue(switches.largeCatalogue ? LARGE_CATALOGUE_SIZE : CATALOGUE_SIZE),
         text: (key) => textField(query, key),
         page: (defaultLimit) => ({

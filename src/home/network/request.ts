@@ -2,6 +2,7 @@ import { Values } from '../../core/data/values';
 import { Log } from '../../core/log/log';
 import type { InFlow } from '../../core/data/in_flow';
 import type { GrupInfoListModel } from '../../common/models/grup_info_model';
+import type { Category } from '../../common/models/config/category_list_model';
 import type { Gnb } from '../../common/models/menu_info_model';
 import type { ProductContent } from '../../common/models/product_content';
 import type { TopInfo } from '../../common/models/top_info';
@@ -45,6 +46,17 @@ export interface RequestOwner extends WebTabHost {
   readonly loadMore: (report: VisibilityReport) => void;
   /** Brings a tab's row into view under its sticky bar, after the frame (the tab view's part). */
   scrollToRow?(tab: number, key: string, offset: number, headerWasOut: boolean): void;
+  // The product tabs' part of the home controller.
+  getCategories?(tab: number): Category[];
+  moveToStickyPosition?(tab: number): void;
+  scrollToTop?(tab: number): void;
+  readonly stickyPinned?: { get(tab: number): Rx<boolean> | undefined };
+  readonly scrollPositionText?: Rx<string>;
+  getScrollCtrl?(tab: number): {
+    readonly isAttached: boolean;
+    readonly offset: number;
+    jumpTo(offset: number): void;
+  };
 }
 
 /** A gift theme's products for the home gift module. */

@@ -30,4 +30,24 @@ describe('TabListDraft', () => {
     d.clearAfterSticky();
     expect(keysOf(d)).toEqual(expected);
   });
+
+  it('putAll places each view as put at the end would, held keys in their place', () => {
+    const given = ['0_sort', '0_product_2_0', '0_x', '0_product_2_0'];
+    const one = draftOf('0_top', '0_sort', '0_tail');
+    for (const k of given) one.put(view(k, `new ${k}`));
+    const all = draftOf('0_top', '0_sort', '0_tail');
+    all.putAll(given.map((k) => view(k, `new ${k}`)));
+    expect(keysOf(all)).toEqual(['0_top', '0_sort', '0_tail', '0_product_2_0', '0_x']);
+    expect(all.items.map((w) => (w.props as { title: string }).title)).toEqual(
+      one.items.map((w) => (w.props as { title: string }).title),
+    );
+  });
+
+  it('removeAfter keeps the keyed view and what stands before it', () => {
+    const d = draftOf('0_a', '0_sort', '0_b', '0_c');
+    d.removeAfter('0_sort');
+    expect(keysOf(d)).toEqual(['0_a', '0_sort']);
+    d.removeAfter('0_none');
+    expect(keysOf(d)).toEqual(['0_a', '0_sort']);
+  });
 });

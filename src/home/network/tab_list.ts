@@ -48,6 +48,28 @@ export class TabListDraft {
     else this.items.splice(Math.max(0, Math.min(at, this.items.length)), 0, widget);
   }
 
+  /**
+   * `put` at the end for each view in order, with one pass over the list: a page of rows (a
+   * layout switch rebuilds a thousand) costs no more than the list is long.
+   */
+  putAll(widgets: readonly HomeWidget[]): void {
+    const at = new Map<string, number>();
+    this.items.forEach((w, i) => {
+      const key = widgetKey(w);
+      if (key !== undefined && !at.has(key)) at.set(key, i);
+    });
+    for (const widget of widgets) {
+      const key = widgetKey(widget);
+      const held = key === undefined ? undefined : at.get(key);
+      if (held !== undefined) {
+        this.items[held] = widget;
+        continue;
+      }
+      if (key !== undefined) at.set(key, this.items.length);
+      this.items.push(widget);
+    }
+  }
+
   /** Drops every view whose key text passes `test`. */
   removeWhere(test: (key: string) => boolean): void {
     for (let i = this.items.length - 1; i >= 0; i--) {
@@ -60,6 +82,17 @@ export class TabListDraft {
   clearAfterSticky(): void {
     const sticky = this.items.findIndex((w) => widgetKey(w)?.includes('sticky') === true);
     this.items.splice(sticky + 1);
+  }
+
+  /** Drops everything after the view keyed `key`; nothing when no view has that key. */
+  removeAfter(key: string): void {
+    const at = this.indexOf(key);
+    if (at >= 0) this.items.splice(at + 1);
+  }
+
+  /** Drops every view. */
+  clear(): void {
+    this.items.length = 0;
   }
 
   /** Hands the tab a new reactive list over the draft. */

@@ -102,4 +102,17 @@ export const LOADER_IMPORTS: Partial<Record<LoaderSlot, LoaderImport>> = {
   RequestHomeTab: () => import('./home/request_home_tab').then((m) => m.loader as LoaderModule),
   RequestPromotionTab: () =>
     import('./promotion/request_promotion_tab').then((m) => m.loader as LoaderModule),
+  RequestBestTab: () => import('./best/request_best_tab').then((m) => m.loader as LoaderModule),
+  RequestNewGoodsTab: () =>
+    import('./new_goods/request_new_goods_tab').then((m) => m.loader as LoaderModule),
+  RequestShipTodayTab: () =>
+    import('./ship_today/request_ship_today_tab').then((m) => m.loader as LoaderModule),
+  RequestSpecialFixedTab: () =>
+    import('./special/request_special_fixed_tab').then((m) => m.loader as LoaderModule),
+  RequestSpecialUnfixedTab: () =>
+    import('./special/request_special_unfixed_tab').then((m) => m.loader as LoaderModule),
+  RequestGlobalTab: () =>
+    import('./global/request_global_tab').then((m) => m.loader as LoaderModule),
+  RequestExtensionTab: () =>
+    import('./extension/request_extension_tab').then((m) => m.loader as LoaderModule),
 };

@@ -15,6 +15,19 @@ export interface StandInRowProps {
   readonly onMore?: () => void;
   readonly onProductTap?: (product: ProductContent) => void;
   readonly onReport?: (report: VisibilityReport) => void;
+  /** A line over each tile (a rank, say), by the tile's position. */
+  readonly tileLabels?: readonly string[];
+  /** The choices of a selector or sort bar the row stands for. */
+  readonly choices?: readonly StandInChoice[];
+}
+
+/** One tappable choice of a stand-in selector or bar. */
+export interface StandInChoice {
+  readonly label: string;
+  readonly selected?: boolean;
+  /** Names a choice drawn as an icon (a layout button, say). */
+  readonly ariaLabel?: string;
+  readonly onTap: () => void;
 }
 
 /**
@@ -30,10 +43,28 @@ export function StandInRow({
   onMore,
   onProductTap,
   onReport,
+  tileLabels,
+  choices,
 }: StandInRowProps) {
   const row = (
     <div className={styles.row} data-testid="stand-in-row" data-key={itemKey} data-module={name}>
       <div className={styles.name}>{name}</div>
+      {choices !== undefined && choices.length > 0 && (
+        <div className={styles.choices}>
+          {choices.map((choice, i) => (
+            <InkButton
+              key={`${choice.label}_${i}`}
+              className={styles.choice}
+              aria-pressed={choice.selected ?? false}
+              aria-label={choice.ariaLabel}
+              onTap={choice.onTap}
+              data-testid="stand-in-choice"
+            >
+              {choice.label}
+            </InkButton>
+          ))}
+        </div>
+      )}
       {title !== undefined && <div className={styles.title}>{title}</div>}
       {moreText !== undefined && moreText !== '' && (
         <InkButton className={styles.more} onTap={() => onMore?.()}>
@@ -49,6 +80,11 @@ export function StandInRow({
               onTap={() => onProductTap?.(product)}
               data-testid="stand-in-tile"
             >
+              {tileLabels?.[i] !== undefined && (
+                <span className={styles.label} data-testid="stand-in-tile-label">
+                  {tileLabels[i]}
+                </span>
+              )}
               <CommonNetworkImage
                 imageUrl={product.image ?? ''}
                 width={TILE}

@@ -1,0 +1,178 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningShopper } from './support';
+
+const SHOTS = 'test-results/product_tabs';
+// Tab indexes of the sample shop's menu.
+const BEST = 2;
+const NEW_GOODS = 9;
+const SHIP_TODAY = 10;
+const FIXED = 11;
+const UNFIXED = 12;
+const GLOBAL = 13;
+const FREESHIP = 14;
+
+test.beforeEach(async ({ context, baseURL }, info) => {
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+});
+
+/** The queries the app sent to a path, in order. */
+function queries(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+async function openTab(page: Page, name: string, switches?: object) {
+  if (switches !== undefined) {
+    const answer = await page.request.post('/main-api/__shop/home', {
+      data: { session: test.info().testId, ...switches },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+  await asReturningShopper(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.getByTestId('gnb-tab-bar').getByRole('button', { name, exact: true }).click();
+}
+
+const row = (page: Page, key: string) =>
+  page.locator(`[data-testid="stand-in-row"][data-key="${key}"]`);
+const choice = (page: Page, key: string, label: string) =>
+  row(page, key).getByRole('button', { name: label, exact: true });
+
+test('best: the ranking time, ranks 1 and 2, and a gender pick that keeps the age', async ({
+  page,
+}) => {
+  const asked = queries(page, '/get_bests.php');
+  await openTab(page, '베스트');
+  await expect(page.getByText('인기 카테고리 베스트')).toBeVisible();
+  await expect(page.getByText('2025.03.01 09:00 기준')).toBeVisible();
+  const ranks = row(page, `${BEST}_product_2_0`).getByTestId('stand-in-tile-label');
+  await expect(ranks).toHaveText(['1', '2']);
+  await page.screenshot({ path: `${SHOTS}/best.png` });
+
+  await choice(page, `${BEST}_agbn`, '40대').click();
+  await expect(choice(page, `${BEST}_agbn`, '40대')).toHaveAttribute('aria-pressed', 'true');
+  const before = await page.getByText('인기 카테고리 베스트').boundingBox();
+  await choice(page, `${BEST}_gndr`, '여성').click();
+  await expect(choice(page, `${BEST}_gndr`, '여성')).toHaveAttribute('aria-pressed', 'true');
+  const last = asked.at(-1)!;
+  expect([last.get('start'), last.get('gndr_cd'), last.get('agbn_cd')]).toEqual(['0', '02', '02']);
+  // The list stays where it was.
+  expect((await page.getByText('인기 카테고리 베스트').boundingBox())?.y).toBe(before?.y);
+});
+
+test('best: an empty ranking says so, then offers other products', async ({ page }) => {
+  await openTab(page, '베스트', { empty: ['/get_bests.php'] });
+  await expect(page.getByText('상품 정보가 없습니다.')).toBeVisible();
+  await expect(page.getByText('이런 상품은 어떠세요?')).toBeVisible();
+  await expect(
+    page.getByTestId('best-recommend').getByTestId('stand-in-tile').first(),
+  ).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/best_empty.png` });
+});
+
+test('new goods: the layout button turns tiles into cards and back; "인기순" keeps the category', async ({
+  page,
+}) => {
+  const asked = queries(page, '/get_extension.php');
+  await openTab(page, '신상품');
+  await expect(row(page, `${NEW_GOODS}_product_2_0`)).toBeVisible();
+  await expect(row(page, `${NEW_GOODS}_product_2_0`).getByTestId('stand-in-tile')).toHaveCount(2);
+
+  const layout = row(page, `${NEW_GOODS}_sort`).getByRole('button', { name: '보기 방식' });
+  await layout.click();
+  await expect(row(page, `${NEW_GOODS}_product_1_0`)).toBeVisible();
+  await expect(row(page, `${NEW_GOODS}_product_1_0`).getByTestId('stand-in-tile')).toHaveCount(1);
+  await expect(row(page, `${NEW_GOODS}_product_1_1`)).toBeAttached();
+  await page.screenshot({ path: `${SHOTS}/new_goods_cards.png` });
+  await layout.click();
+  await expect(row(page, `${NEW_GOODS}_product_2_0`)).toBeVisible();
+
+  await page.getByTestId('multi-category').first().getByText('뷰티').click();
+  await expect.poll(() => asked.at(-1)?.get('gods_cate_cd')).toBe('200');
+  await choice(page, `${NEW_GOODS}_sort`, '인기순').click();
+  await expect(choice(page, `${NEW_GOODS}_sort`, '인기순')).toHaveAttribute('aria-pressed', 'true');
+  const last = asked.at(-1)!;
+  expect([last.get('sort'), last.get('gods_cate_cd')]).toEqual(['date', '200']);
+});
+
+test('same-day shipping closed shows only the deadline picture', async ({ page }) => {
+  await openTab(page, '오늘출발', { shipClosed: true });
+  await expect(page.getByTestId('ship-deadline')).toBeVisible();
+  // Home's own rows stay drawn in its kept page; this tab has none.
+  await expect(page.getByTestId(`tab-page-${SHIP_TODAY}`).getByTestId('stand-in-row')).toHaveCount(
+    0,
+  );
+  await page.screenshot({ path: `${SHOTS}/ship_closed.png` });
+});
+
+test('exhibition: the sort sheet reloads on a pick, its close icon does not', async ({ page }) => {
+  const asked = queries(page, '/special_content.php');
+  await openTab(page, '기획전');
+  await expect(page.getByTestId('top-banner')).toBeVisible();
+  await expect(row(page, `${FIXED}_product_2_0`)).toBeVisible();
+  await expect.poll(() => asked.length).toBe(1);
+
+  await choice(page, `${FIXED}_sort`, '판매인기순').click();
+  const sheet = page.getByTestId('sorting-bottom-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '닫기' }).click();
+  await expect(sheet).toBeHidden();
+  expect(asked).toHaveLength(1);
+
+  await choice(page, `${FIXED}_sort`, '판매인기순').click();
+  await sheet.getByRole('button', { name: '판매인기순' }).click();
+  await expect.poll(() => asked.length).toBe(2);
+  await choice(page, `${FIXED}_sort`, '판매인기순').click();
+  await sheet.getByRole('button', { name: '후기많은순' }).click();
+  await expect(choice(page, `${FIXED}_sort`, '후기많은순')).toBeVisible();
+  expect(asked.at(-1)?.get('sort')).toBe('review');
+});
+
+test('the unfixed exhibition tab shows the exhibition its menu entry names', async ({ page }) => {
+  const asked = queries(page, '/special_content.php');
+  await openTab(page, '특별기획');
+  await expect(row(page, `${UNFIXED}_product_2_0`)).toBeVisible();
+  expect(asked.map((q) => q.get('special_idx'))).toEqual(['7003']);
+});
+
+test('freeship: a category titles the sort bar and keeps the sort', async ({ page }) => {
+  const asked = queries(page, '/get_extension.php');
+  await openTab(page, '무료배송');
+  await expect(page.getByTestId('extension-banner')).toBeVisible();
+  await choice(page, `${FREESHIP}_sorting`, '최신순').click();
+  await expect(choice(page, `${FREESHIP}_sorting`, '최신순')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await choice(page, `${FREESHIP}_sticky`, '뷰티').click();
+  await expect(row(page, `${FREESHIP}_sorting`)).toContainText('SortingBar 뷰티');
+  await expect(choice(page, `${FREESHIP}_sorting`, '최신순')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const last = asked.at(-1)!;
+  expect([last.get('sort'), last.get('gods_cate_cd'), last.get('type')]).toEqual([
+    'new',
+    '200',
+    '3',
+  ]);
+  await page.screenshot({ path: `${SHOTS}/freeship.png` });
+});
+
+test('overseas goods: the layout button cycles tiles, full-width tiles and list rows', async ({
+  page,
+}) => {
+  await openTab(page, '해외직구');
+  await expect(page.getByTestId('top-banner')).toBeVisible();
+  const layout = row(page, `${GLOBAL}_sort`).getByRole('button', { name: '보기 방식' });
+  for (const viewType of [1, 3, 2]) {
+    await layout.click();
+    await expect(row(page, `${GLOBAL}_product_${viewType}_0`)).toBeVisible();
+  }
+  await expect(row(page, `${GLOBAL}_product_2_0`).getByTestId('stand-in-tile')).toHaveCount(2);
+});

@@ -1,0 +1,173 @@
+import type { ReactNode } from 'react';
+import { Navigate } from '../../core/routes/navigate';
+import type { ProductContent } from '../../common/models/product_content';
+import type { VisibilityReport } from '../../common/widgets/impression_view';
+import { Common } from '../../utils/common';
+import { px } from '../../toolkit/frame';
+import type { HomeWidget } from '../models/home_widget';
+import { StandInRow, type StandInChoice } from '../widgets/stand_in_row';
+import type { Request } from './request';
+import type { TabListDraft } from './tab_list';
+
+// The pieces the product tabs (best, new goods, same-day shipping, exhibitions, overseas goods,
+// extension) share: the layout switch, the thresholds, banner sizing, the product page and the
+// stand-in rows of the tiles and bars that have no view of their own yet.
+
+/** Two layouts (2 ↔ 3) or three (2 → 1 → 3 → 2). */
+export type Layouts = 'two' | 'three';
+
+/** The layout the switch moves to. */
+export function nextViewType(viewType: number, layouts: Layouts): number {
+  if (layouts === 'two') return viewType === 2 ? 3 : 2;
+  if (viewType === 1) return 3;
+  return viewType === 2 ? 1 : 2;
+}
+
+/** The load-more row after a switch, `loaded` being the tab's accumulated products. */
+export function thresholdAfterSwitch(loaded: number, viewType: number): number {
+  return viewType === 2 ? Math.trunc(loaded / 2) - 5 : loaded - 10;
+}
+
+/** The load-more row of a first page. */
+export function firstPageThreshold(viewType: number): number {
+  return viewType === 2 ? 5 : 10;
+}
+
+/** The drawn height of a banner at the screen width; 0 when it is empty or cannot be fetched. */
+export async function bannerHeight(image: string | null | undefined): Promise<number> {
+  if (image === null || image === undefined || image === '') return 0;
+  const picture = await Common.getNetworkImage(image);
+  return picture === undefined ? 0 : Common.dynamicHeight(picture);
+}
+
+/** Opens a product's page from a tile; a card passes no title. */
+export function openProduct(
+  product: ProductContent,
+  opts: { withTitle?: boolean; args?: Record<string, unknown> } = {},
+): void {
+  const args: Record<string, unknown> = { idx: String(product.idx ?? '0') };
+  if (opts.withTitle ?? true) args.title = String(product.subject ?? '');
+  args.image_url = String(product.imageSub ?? '');
+  void Navigate.moveTo({ type: 'product', args: { ...args, ...opts.args } });
+}
+
+/** A row of tiles of a tab's feed, reported for impressions and paging. */
+export function productRow(p: {
+  key: string;
+  /** The tile view the row stands for. */
+  name: string;
+  products: readonly ProductContent[];
+  gapAbove: number;
+  onTap: (product: ProductContent) => void;
+  onReport: (report: VisibilityReport) => void;
+  tileLabels?: readonly string[];
+}): HomeWidget {
+  return (
+    <Gap key={p.key} above={p.gapAbove}>
+      <StandInRow
+        itemKey={p.key}
+        name={p.name}
+        products={p.products}
+        onProductTap={p.onTap}
+        onReport={p.onReport}
+        {...(p.tileLabels !== undefined ? { tileLabels: p.tileLabels } : {})}
+      />
+    </Gap>
+  );
+}
+
+/** Space above a view, in design px. */
+export function Gap({ above, children }: { above: number; children?: ReactNode }) {
+  return <div style={{ paddingTop: px(above) }}>{children}</div>;
+}
+
+/** The layout button of a sort bar: the choice that switches the rows' layout. */
+export function layoutChoice(viewType: number, onSwitch: () => void): StandInChoice {
+  return { label: `▦ ${viewType}`, ariaLabel: '보기 방식', onTap: onSwitch };
+}
+
+/** A sort bar of labels with the selected one marked, and its layout button. */
+export function sortBar(p: {
+  key: string;
+  name: string;
+  labels: readonly string[];
+  selected: string;
+  gapAbove: number;
+  viewType: number;
+  /** Called with a label, the selected one too; each tab decides what a tap does. */
+  onSort: (label: string) => void;
+  onSwitch: () => void;
+}): HomeWidget {
+  const choices: StandInChoice[] = p.labels.map((label) => ({
+    label,
+    selected: label === p.selected,
+    onTap: () => p.onSort(label),
+  }));
+  choices.push(layoutChoice(p.viewType, p.onSwitch));
+  return (
+    <Gap key={p.key} above={p.gapAbove}>
+      <div data-testid="sort-bar" data-key={p.key}>
+        <StandInRow itemKey={p.key} name={p.name} choices={choices} />
+      </div>
+    </Gap>
+  );
+}
+
+/** What a switchable tab keeps of the first page that built its row 0. */
+interface FirstPage {
+  readonly total: number;
+  readonly hadProducts: boolean;
+}
+
+/**
+ * A product tab whose rows switch layout. It keeps the list each reply was built into (its
+ * working list), so changes made to the published list later (a similar-products module, a
+ * hidden sort bar) never reach a rebuild.
+ */
+export abstract class SwitchableTab {
+  viewType = 2;
+  protected readonly drafts = new Map<number, TabListDraft>();
+  private readonly firstPages = new Map<number, FirstPage>();
+
+  constructor(
+    protected readonly request: Request,
+    private readonly layouts: Layouts,
+  ) {}
+
+  /** Builds rows of `products` into `draft` (the row builder of the tab). */
+  protected abstract rows(
+    tab: number,
+    products: readonly ProductContent[],
+    total: number,
+    draft: TabListDraft,
+    isChangeViewType: boolean,
+  ): void;
+
+  protected sortKey(tab: number): string {
+    return `${tab}_sort`;
+  }
+
+  /** Notes the first page of a load: its total and whether it had products. */
+  protected noteFirstPage(tab: number, total: number, hadProducts: boolean): void {
+    this.firstPages.set(tab, { total, hadProducts });
+  }
+
+  /** The sort bar's layout button: every loaded product again, in the next layout. */
+  switchView(tab: number): void {
+    const first = this.firstPages.get(tab);
+    const draft = this.drafts.get(tab);
+    if (first === undefined || !first.hadProducts || draft === undefined) return;
+    this.viewType = nextViewType(this.viewType, this.layouts);
+    draft.removeAfter(this.sortKey(tab));
+    const loaded = [...(this.request.products.get(tab) ?? [])];
+    this.request.thresholds.set(tab, thresholdAfterSwitch(loaded.length, this.viewType));
+    this.rows(tab, loaded, first.total, draft, true);
+    this.publish(tab, draft);
+  }
+
+  /** Publishes a new copy of the working list, which the tab keeps. */
+  protected publish(tab: number, draft: TabListDraft): void {
+    this.drafts.set(tab, draft);
+    draft.publish(this.request.controller, tab);
+  }
+}

@@ -1,0 +1,379 @@
+import { isValidElement, type ReactElement } from 'react';
+import { Values } from '../../core/data/values';
+import { Navigate } from '../../core/routes/navigate';
+import {
+  startApp,
+  startShop,
+  stopApp,
+  useOrigin,
+  type Shop,
+} from '../../core/network/network_test_kit';
+import { Category } from '../../common/models/config/category_list_model';
+import { Gnb } from '../../common/models/menu_info_model';
+import { Rx, RxMap, type RxList } from '../../toolkit';
+import { Common } from '../../utils/common';
+import { widgetKey, type HomeWidget } from '../models/home_widget';
+import type { StandInChoice } from '../widgets/stand_in_row';
+import { resetMainApi } from './main_api';
+import { nextViewType, thresholdAfterSwitch } from './product_tab';
+import { Request, type RequestOwner } from './request';
+import { LOADER_IMPORTS } from './tab_loader';
+import type { RequestNewGoodsTab } from './new_goods/request_new_goods_tab';
+
+vi.mock('../../common/controllers/event_log', () => ({ logCommon: vi.fn() }));
+
+const TABS = ['home', 'best', 'new_gods', 'shiptoday', 'special_fixed', 'special_unfixed', 'glbl'];
+const MORE = ['freeship', 'webextend'];
+const tabOf = (type: string) => [...TABS, ...MORE].indexOf(type);
+
+function owner() {
+  const categories = () => [
+    new Category({ cateCd: 'ALL', cateNm: '전체' }),
+    new Category({ cateCd: '100', cateNm: '식품' }),
+    new Category({ cateCd: '200', cateNm: '뷰티' }),
+  ];
+  return {
+    tabWidgets: new RxMap<number, RxList<HomeWidget>>(),
+    webViewControllers: new Map(),
+    headerOffset: new Rx(0),
+    isClosed: false,
+    loadMore: vi.fn(),
+    setWebViewCtrl: () => undefined,
+    getThemeCategories: ((_t, list) => list ?? []) as RequestOwner['getThemeCategories'],
+    getCategories: vi.fn(categories),
+    moveToStickyPosition: vi.fn(),
+    scrollToTop: vi.fn(),
+    scrollPositionText: new Rx(''),
+  };
+}
+
+/** Opens tab `type` as the home screen does, so loaders read it as the tab on screen. */
+function onScreen(type: string) {
+  const tab = tabOf(type);
+  const values = Values.instance;
+  values.currentTabIndex = tab;
+  values.currentHomeType = type;
+  values.currentHomeIdx = `M${tab}`;
+  return tab;
+}
+
+const keysOf = (o: ReturnType<typeof owner>, tab: number) =>
+  (o.tabWidgets.get(tab)?.peek() ?? []).map(widgetKey);
+
+/** The first element under `w` (itself included) whose props have `prop`. */
+function find(w: unknown, prop: string): Record<string, unknown> | undefined {
+  if (!isValidElement(w)) return undefined;
+  const props = (w as ReactElement<Record<string, unknown>>).props;
+  if (prop in props) return props;
+  const children = props.children;
+  for (const child of Array.isArray(children) ? children : [children]) {
+    const found = find(child, prop);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+const widget = (o: ReturnType<typeof owner>, tab: number, key: string) =>
+  o.tabWidgets
+    .get(tab)
+    ?.peek()
+    .find((w) => widgetKey(w) === key);
+
+const choices = (o: ReturnType<typeof owner>, tab: number, key: string) =>
+  (find(widget(o, tab, key), 'choices')?.choices ?? []) as StandInChoice[];
+
+const tap = (o: ReturnType<typeof owner>, tab: number, key: string, label: string) =>
+  choices(o, tab, key)
+    .find((c) => c.label === label)!
+    .onTap();
+
+const rowsOf = (o: ReturnType<typeof owner>, tab: number) =>
+  keysOf(o, tab).filter((k) => k?.includes('_product_') === true);
+
+const until = async (check: () => boolean) => {
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+};
+
+it.each([
+  ['two', 2, 3],
+  ['two', 3, 2],
+  ['three', 2, 1],
+  ['three', 1, 3],
+  ['three', 3, 2],
+] as const)('the %s-layout switch moves %i to %i', (layouts, from, to) => {
+  expect(nextViewType(from, layouts)).toBe(to);
+});
+
+it.each([
+  [40, 3, 30],
+  [40, 2, 15],
+  [41, 1, 31],
+])('%i products in layout %i page again at row %i', (n, viewType, threshold) => {
+  expect(thresholdAfterSwitch(n, viewType)).toBe(threshold);
+});
+
+describe('through the sample shop', () => {
+  let shop: Shop;
+  const switches = (payload: object) =>
+    shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload });
+  const sent = (path: string) =>
+    shop.seen.filter((u) => u.includes(path)).map((u) => new URL(u, shop.origin).searchParams);
+
+  beforeAll(async () => {
+    shop = await startShop();
+    useOrigin(shop.origin);
+  });
+  afterAll(() => shop.close());
+  beforeEach(async () => {
+    shop.state.reset();
+    shop.seen.length = 0;
+    await startApp();
+    resetMainApi();
+    Values.instance.gnbList = [...TABS, ...MORE].map((type) => new Gnb({ type }));
+    // Banners measure as a 720 × 360 picture.
+    vi.spyOn(Common, 'getNetworkImage').mockResolvedValue({ width: 720, height: 360 } as never);
+    vi.spyOn(Navigate, 'moveTo').mockResolvedValue();
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    resetMainApi();
+    await stopApp();
+  });
+
+  const FIRST = { start: 0, init: true, cateCd: 'ALL' } as const;
+
+  it('new goods: the layout switch rebuilds every loaded product and sets the threshold', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('new_gods');
+    await request.call(tab, { ...FIRST, sort: 'new' });
+    expect(keysOf(o, tab).slice(0, 6)).toEqual([
+      `${tab}_banner`,
+      `${tab}_link`,
+      `${tab}_title`,
+      `${tab}_sticky`,
+      `${tab}_sort`,
+      `${tab}_product_2_0`,
+    ]);
+    await request.call(tab, { rkey: 'contents' });
+    expect(request.products.get(tab)).toHaveLength(40);
+    const switchView = () => choices(o, tab, `${tab}_sort`).at(-1)!.onTap();
+
+    switchView();
+    const cards = rowsOf(o, tab);
+    expect(cards).toHaveLength(40);
+    expect(cards[0]).toBe(`${tab}_product_1_0`);
+    expect(cards[39]).toBe(`${tab}_product_1_39`);
+    expect(request.thresholds.get(tab)).toBe(30);
+
+    switchView();
+    const rows = rowsOf(o, tab);
+    expect(rows).toHaveLength(20);
+    expect(rows[19]).toBe(`${tab}_product_2_19`);
+    expect(request.thresholds.get(tab)).toBe(15);
+  });
+
+  it('new goods: "인기순" asks with sort "date" and keeps the category', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('new_gods');
+    await request.call(tab, { ...FIRST, sort: 'new' });
+    const bar = find(widget(o, tab, `${tab}_sticky`), 'onSelect')!;
+    (bar.onSelect as (code: string) => void)('100');
+    await until(() => sent('get_extension').length === 2);
+    await until(() => o.moveToStickyPosition.mock.calls.length === 1);
+    tap(o, tab, `${tab}_sort`, '인기순');
+    await until(() => sent('get_extension').length === 3);
+    const last = sent('get_extension').at(-1)!;
+    expect(last.get('sort')).toBe('date');
+    expect(last.get('gods_cate_cd')).toBe('100');
+    await until(() => choices(o, tab, `${tab}_sort`).find((c) => c.selected)?.label === '인기순');
+    // A first load with init starts over: two columns, every category, newest first.
+    const loader = request.loaderOf('RequestNewGoodsTab' as never) as unknown as RequestNewGoodsTab;
+    await request.call(tab, { ...FIRST, sort: 'new' });
+    expect([loader.viewType, loader.cateCd, loader.sortName]).toEqual([2, 'ALL', '최신순']);
+  });
+
+  it('new goods: unfolding the category bar hides the sort bar in place until it folds', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('new_gods');
+    await request.call(tab, { ...FIRST, sort: 'new' });
+    const at = keysOf(o, tab).indexOf(`${tab}_sort`);
+    const bar = find(widget(o, tab, `${tab}_sticky`), 'onExpand')!;
+    (bar.onExpand as () => void)();
+    expect(keysOf(o, tab).indexOf(`${tab}_sort`)).toBe(at);
+    expect(choices(o, tab, `${tab}_sort`)).toEqual([]);
+    (bar.onCollapse as () => void)();
+    expect(choices(o, tab, `${tab}_sort`).map((c) => c.label)).toContain('인기순');
+  });
+
+  it('same-day shipping closed shows only the deadline picture, on a later page too', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('shiptoday');
+    await request.call(tab, { ...FIRST, sort: 'date' });
+    expect(keysOf(o, tab).slice(0, 4)).toEqual([
+      `${tab}_banner`,
+      `${tab}_link`,
+      `${tab}_title`,
+      `${tab}_sort`,
+    ]);
+    await switches({ shipClosed: true });
+    await request.call(tab, { rkey: 'contents' });
+    expect(keysOf(o, tab)).toEqual([`${tab}_product_empty`]);
+    expect(request.products.get(tab)).toBeUndefined();
+    await request.call(tab, { start: 0, isRefresh: true });
+    expect(keysOf(o, tab)).toEqual([`${tab}_product_empty`]);
+  });
+
+  it('exhibitions: a sort picked in the sheet reloads, the close icon does nothing', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('special_fixed');
+    await request.call(tab, { ...FIRST, specialIdx: '-1' });
+    expect(keysOf(o, tab).slice(0, 3)).toEqual([
+      `${tab}_TOP_BNNR`,
+      `${tab}_sort`,
+      `${tab}_product_2_0`,
+    ]);
+    const sheet = vi.spyOn(Common, 'sortingBottomSheet');
+    sheet.mockResolvedValueOnce(undefined);
+    tap(o, tab, `${tab}_sort`, '판매인기순');
+    await until(() => sheet.mock.calls.length === 1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent('special_content')).toHaveLength(1);
+
+    sheet.mockResolvedValueOnce({ index: 0, code: 'order', name: '판매인기순' });
+    tap(o, tab, `${tab}_sort`, '판매인기순');
+    await until(() => sent('special_content').length === 2);
+    expect(sent('special_content')[1]!.get('sort')).toBe('order');
+    // The server chose the exhibition; the tile hands it to the product page.
+    await until(() => rowsOf(o, tab).length > 0);
+    const row = find(widget(o, tab, `${tab}_product_2_0`), 'onProductTap')!;
+    const products = row.products as { idx: string }[];
+    (row.onProductTap as (p: unknown) => void)(products[0]);
+    const [[opened]] = vi.mocked(Navigate.moveTo).mock.calls as [[{ args: object }]];
+    expect(opened.args).toMatchObject({ special_idx: '7001', idx: products[0]!.idx });
+  });
+
+  it('exhibitions: the unfixed tab ignores −1 and its own idx; another scrolls up and loads', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('special_unfixed');
+    await expect(request.call(tab, { ...FIRST, specialIdx: '-1' })).resolves.toBe('unsent');
+    await request.call(tab, { ...FIRST, specialIdx: '7003' });
+    expect(o.scrollToTop).toHaveBeenCalledTimes(1);
+    await expect(request.call(tab, { ...FIRST, specialIdx: '7003' })).resolves.toBe('unsent');
+    await request.call(tab, { ...FIRST, specialIdx: '7005' });
+    expect(o.scrollToTop).toHaveBeenCalledTimes(2);
+    expect(sent('special_content').map((q) => q.get('special_idx'))).toEqual(['7003', '7005']);
+    // A pull (no idx) reloads the exhibition on show.
+    await request.call(tab, { start: 0, isRefresh: true });
+    expect(sent('special_content').at(-1)!.get('special_idx')).toBe('7005');
+  });
+
+  it('overseas goods: three layouts, 2 → 1 → 3 → 2; every first page scrolls up', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('glbl');
+    await request.call(tab, FIRST);
+    expect(o.scrollToTop).toHaveBeenCalledTimes(1);
+    await request.call(tab, { rkey: 'contents' });
+    expect(o.scrollToTop).toHaveBeenCalledTimes(1);
+    const seen: (string | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      choices(o, tab, `${tab}_sort`).at(-1)!.onTap();
+      seen.push(rowsOf(o, tab)[0]);
+    }
+    expect(seen).toEqual([`${tab}_product_1_0`, `${tab}_product_3_0`, `${tab}_product_2_0`]);
+  });
+
+  it('best: ranks, the ranking time, and a gender pick that keeps the age and stays put', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('best');
+    await request.call(tab, FIRST);
+    expect(keysOf(o, tab).slice(0, 6)).toEqual([
+      `${tab}_banner`,
+      `${tab}_title`,
+      `${tab}_gndr`,
+      `${tab}_agbn`,
+      `${tab}_sticky`,
+      `${tab}_product_2_0`,
+    ]);
+    expect(find(widget(o, tab, `${tab}_title`), 'time')?.time).toBe('2025-03-01 09:00:00');
+    const labels = (r: number) =>
+      find(widget(o, tab, `${tab}_product_2_${r}`), 'tileLabels')?.tileLabels;
+    expect([labels(0), labels(1)]).toEqual([
+      ['1', '2'],
+      ['3', '4'],
+    ]);
+    tap(o, tab, `${tab}_agbn`, '40대');
+    await until(() => sent('get_bests').length === 2);
+    await until(() => choices(o, tab, `${tab}_agbn`).find((c) => c.selected)?.label === '40대');
+    tap(o, tab, `${tab}_gndr`, '여성');
+    await until(() => sent('get_bests').length === 3);
+    const asked = sent('get_bests').at(-1)!;
+    expect([asked.get('start'), asked.get('gndr_cd'), asked.get('agbn_cd')]).toEqual([
+      '0',
+      '02',
+      '02',
+    ]);
+    await until(() => choices(o, tab, `${tab}_gndr`).find((c) => c.selected)?.label === '여성');
+    expect(o.moveToStickyPosition).not.toHaveBeenCalled();
+  });
+
+  it('best: an empty ranking shows the empty state, then the category products', async () => {
+    await switches({ empty: ['/get_bests.php'] });
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('best');
+    await request.call(tab, FIRST);
+    expect(keysOf(o, tab).slice(-2)).toEqual([`${tab}_product_empty`, `${tab}_empty_list`]);
+    await until(() => find(widget(o, tab, `${tab}_empty_list`), 'products') !== undefined);
+    expect(sent('get_product_list').at(-1)!.get('gods_cate_cd')).toBe('ALL');
+  });
+
+  it('extension: the "fixed" entry is the banner, never a tile; "webextend" sends type −1', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('webextend');
+    await request.call(tab, { ...FIRST, sort: 'date' });
+    expect(sent('get_extension').at(-1)!.get('type')).toBe('-1');
+    expect(keysOf(o, tab).slice(0, 4)).toEqual([
+      `${tab}_banner`,
+      `${tab}_sorting`,
+      `${tab}_rcgd`,
+      `${tab}_product_2_0`,
+    ]);
+    expect(request.products.get(tab)!.every((p) => p.type === 'product')).toBe(true);
+  });
+
+  it('extension: a freeship category keeps the sort and titles the bar; a refresh keeps both', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('freeship');
+    await request.call(tab, { ...FIRST, sort: 'date' });
+    expect(keysOf(o, tab).slice(0, 4)).toEqual([
+      `${tab}_banner`,
+      `${tab}_sticky`,
+      `${tab}_rcgd`,
+      `${tab}_sorting`,
+    ]);
+    tap(o, tab, `${tab}_sorting`, '최신순');
+    await until(() => sent('get_extension').length === 2);
+    tap(o, tab, `${tab}_sticky`, '뷰티');
+    await until(() => sent('get_extension').length === 3);
+    await until(() => find(widget(o, tab, `${tab}_sorting`), 'name')?.name === 'SortingBar 뷰티');
+    expect(sent('get_extension').at(-1)!.get('sort')).toBe('new');
+    const jumps = o.moveToStickyPosition.mock.calls.length;
+
+    await request.call(tab, { start: 0, isRefresh: true });
+    const refreshed = sent('get_extension').at(-1)!;
+    expect([refreshed.get('sort'), refreshed.get('gods_cate_cd')]).toEqual(['new', '200']);
+    expect(choices(o, tab, `${tab}_sticky`).find((c) => c.selected)?.label).toBe('뷰티');
+    expect(choices(o, tab, `${tab}_sorting`).find((c) => c.selected)?.label).toBe('최신순');
+    expect(o.moveToStickyPosition).toHaveBeenCalledTimes(jumps);
+  });
+});

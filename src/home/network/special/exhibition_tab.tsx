@@ -1,0 +1,132 @@
+import { Constants } from '../../../core/data/constants';
+import type { ProductContent } from '../../../common/models/product_content';
+import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
+import { DESIGN_WIDTH } from '../../../toolkit/frame';
+import { Common } from '../../../utils/common';
+import type { HomeWidget } from '../../models/home_widget';
+import type { SpecialContentModel } from '../../models/special_content_model';
+import { openProduct, productRow, sortBar, SwitchableTab } from '../product_tab';
+import type { Request } from '../request';
+import type { TabListDraft } from '../tab_list';
+import { EmptyState } from '../tab_parts';
+
+export const SORT_CODES = ['order', 'discount', 'review', 'hrtng'] as const;
+export const SORT_NAMES = ['판매인기순', '할인율높은순', '후기많은순', '평점높은순'] as const;
+
+const TILE_NAMES: Readonly<Record<number, string>> = {
+  1: 'FullItemView',
+  2: 'HalfItemView',
+  3: 'ListItemView',
+};
+
+/**
+ * The tabs of one exhibition and of the overseas goods: a top banner, a sort bar that opens the
+ * sort sheet, and rows in three layouts.
+ */
+export abstract class ExhibitionTab extends SwitchableTab {
+  sortIndex = 0;
+
+  constructor(request: Request) {
+    super(request, 'three');
+  }
+
+  get sortCode(): string {
+    return SORT_CODES[this.sortIndex] ?? SORT_CODES[0];
+  }
+
+  /** Loads the first page again after a sort was chosen. */
+  protected abstract reload(tab: number): void;
+
+  /** What the product page gets besides the product. */
+  protected abstract productArgs(): Record<string, unknown>;
+
+  /** The space above a later row. */
+  protected laterRowGap(): number {
+    return this.viewType === 3 ? 0 : 16;
+  }
+
+  /** The sort sheet: any choice (the selected one too) reloads; its close icon does nothing. */
+  async chooseSort(tab: number): Promise<void> {
+    const choice = await Common.sortingBottomSheet(SORT_CODES, SORT_NAMES, this.sortIndex);
+    if (choice === undefined || this.request.controller.isClosed) return;
+    this.sortIndex = choice.index;
+    this.drafts.get(tab)?.removeAfter(this.sortKey(tab));
+    this.reload(tab);
+  }
+
+  /** The first page's top: every "TOP_BNNR" at position 0 (the last one stands). */
+  protected topBanners(tab: number, draft: TabListDraft, reply: SpecialContentModel): void {
+    for (const top of reply.top ?? []) {
+      if (top.type !== 'TOP_BNNR') continue;
+      draft.put(
+        <div key={`${tab}_TOP_BNNR`} data-testid="top-banner">
+          <CommonNetworkImage
+            imageUrl={top.img ?? ''}
+            width={DESIGN_WIDTH}
+            fit="cover"
+            placeholderColor={0xfff9f9f9}
+          />
+        </div>,
+        0,
+      );
+    }
+  }
+
+  protected emptyState(tab: number, draft: TabListDraft): void {
+    draft.put(
+      <div key={`${tab}_product_empty`}>
+        <EmptyState
+          height={Constants.noImageDummyHeight}
+          iconSize={0}
+          marginTop={140}
+          bottomGap
+          withLine={false}
+        />
+      </div>,
+    );
+  }
+
+  protected override rows(
+    tab: number,
+    products: readonly ProductContent[],
+    total: number,
+    draft: TabListDraft,
+    isChangeViewType: boolean,
+  ): void {
+    const viewType = this.viewType;
+    const built: HomeWidget[] = [];
+    this.request.utils.rebuildContents(
+      tab,
+      (row, r) => {
+        if (r === 0) {
+          built.push(
+            sortBar({
+              key: this.sortKey(tab),
+              name: 'SortingBar',
+              labels: [SORT_NAMES[this.sortIndex] ?? SORT_NAMES[0]],
+              selected: SORT_NAMES[this.sortIndex] ?? SORT_NAMES[0],
+              gapAbove: 0,
+              viewType,
+              onSort: () => void this.chooseSort(tab),
+              onSwitch: () => this.switchView(tab),
+            }),
+          );
+        }
+        built.push(
+          productRow({
+            key: `${tab}_product_${viewType}_${r}`,
+            name: TILE_NAMES[viewType] ?? 'HalfItemView',
+            products: row,
+            gapAbove: r === 0 ? 18 : this.laterRowGap(),
+            onTap: (p) => openProduct(p, { args: this.productArgs() }),
+            onReport: this.request.controller.loadMore,
+          }),
+        );
+      },
+      products,
+      total,
+      { isMainTwclDspl: viewType === 2, isChangeViewType },
+    );
+    draft.putAll(built);
+  }
+}
