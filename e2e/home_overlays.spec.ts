@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asReturningShopper, tapHomeTab } from './support';
 
 interface AppWindow {
   __values: { instance: { currentHomeIdx: string; currentHomeType: string } };
@@ -236,7 +236,7 @@ test.describe('the live-cart button', () => {
       await expect(pill).toHaveText(text);
       const box = await pill.boundingBox();
       expect(Math.round(box!.width)).toBe(width);
-      await page.getByTestId('gnb-tab-bar').getByRole('button', { name: '베스트' }).tap();
+      await tapHomeTab(page, '베스트');
       await expect(page.getByTestId('live-cart-button')).toHaveCount(0);
     });
   }
@@ -260,9 +260,9 @@ test('the floating event banner shows on the home tab and opens its page', async
   await openHome(page);
   const button = page.getByTestId('floating-event-button');
   await expect(button).toBeVisible();
-  await page.getByTestId('gnb-tab-bar').getByRole('button', { name: '베스트' }).tap();
+  await tapHomeTab(page, '베스트');
   await expect(button).toHaveCount(0);
-  await page.getByTestId('gnb-tab-bar').getByRole('button', { name: '홈' }).tap();
+  await tapHomeTab(page, '홈');
   await expect(button).toBeVisible();
   await button.tap();
   await expect

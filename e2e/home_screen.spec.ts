@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asReturningShopper, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/home_screen';
 const TABS = ['홈', '라이브', '베스트', '공동구매', '타임특가', '숏폼', '경매', '이벤트', '혜택'];
@@ -50,7 +50,7 @@ async function drag(page: Page, dy: number, y = 400) {
 const headerTop = async (page: Page) => (await page.getByTestId('home-header').boundingBox())!.y;
 
 async function openPromotionTab(page: Page) {
-  await page.getByTestId('gnb-tab-bar').getByRole('button', { name: '혜택' }).click();
+  await tapHomeTab(page, '혜택');
   await expect(page.getByTestId('promotion-card').first()).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asReturningShopper, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/product_tabs';
 // Tab indexes of the sample shop's menu.
@@ -35,7 +35,7 @@ async function openTab(page: Page, name: string, switches?: object) {
   await asReturningShopper(page);
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  await page.getByTestId('gnb-tab-bar').getByRole('button', { name, exact: true }).click();
+  await tapHomeTab(page, name);
 }
 
 const row = (page: Page, key: string) =>
