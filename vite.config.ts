@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './server/hosts.ts';
-import { precompress, typeface } from './scripts/build_plugins.ts';
+import { precompress, preloadApp, typeface } from './scripts/build_plugins.ts';
 
 // Tests run in a zone outside Korea, so code that leans on the device zone instead of Korean time
 // fails. Set here, in the main process: worker threads take the zone the process started with.
@@ -12,7 +12,7 @@ if (process.env.VITEST) process.env.TZ = 'America/Los_Angeles';
 const shopOrigin = `http://127.0.0.1:${process.env.SHOP_PORT ?? 8080}`;
 
 export default defineConfig({
-  plugins: [react(), typeface, precompress],
+  plugins: [react(), typeface, preloadApp(), precompress],
   css: {
     // Design px become rem; the frame sets the root font size from its width (toolkit/frame.ts).
     // The frame's own sheet is in device px: it is what caps the design's width.

@@ -1,21 +1,34 @@
-// Cold start in Chromium: from navigation to the first frame (the splash picture) and to the home
-// route, against the sample shop on loopback, without and with 4× CPU throttling, and with a slow
-// phone network on top (median of 5 runs each). Every run is a fresh browser context, so nothing
-// is cached; the first-start notices count as answered, so the start-up goes on to home.
+// Cold start in Chromium, against a static page: the splash picture alone in a plain HTML page,
+// served by the sample shop the same way as the app. Each round starts the static page and then
+// the app, under each profile (1× CPU, 4× CPU, 4× CPU on a slow phone network), so that the load
+// of the machine weighs on both alike. Every start is a fresh browser context of a returning
+// shopper (the first-start notices answered), so nothing is cached. Prints medians:
+//   - first frame: the first contentful paint (the splash picture) of the static page and the app,
+//     and their ratio;
+//   - home frame: "/home" in the document; home drawn: the first module row of the shown tab laid
+//     out on screen, and its ratio to the static page's first paint;
+//   - the JavaScript files loaded before home drawn, with their gzip size in the build.
 //
 //   npx tsx bench/cold_start.ts          (builds the app first when dist/ is missing)
 //   RUNS=9 npx tsx bench/cold_start.ts
+//   PROFILES=2,3 npx tsx bench/cold_start.ts    only the second and third profiles
+//   APP_DIR=some/dist npx tsx bench/cold_start.ts    that build instead of dist/
+//   BASELINE=old/dist npx tsx bench/cold_start.ts    and another build in the same rounds
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { type Browser } from '@playwright/test';
 import { openBenchShop, PHONE } from './bench_shop';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
 declare global {
   interface Window {
-    __startMarks?: { frame?: number; home?: number };
+    __startMarks?: { home?: number; drawn?: number };
   }
 }
 
 const RUNS = Number(process.env.RUNS ?? 5);
+/** How long after "/home" the first module row may take before the run counts none. */
+const ROW_WAIT_MS = 2_500;
 interface Profile {
   name: string;
   cpu: number;
@@ -27,43 +40,77 @@ const PROFILES: Profile[] = [
   { name: '1× CPU', cpu: 1 },
   { name: '4× CPU', cpu: 4 },
   { name: '4× CPU, 4 Mbit/s, 150 ms', cpu: 4, network: { download: 500_000, latency: 150 } },
-];
+].filter((_, i) => process.env.PROFILES?.split(',').includes(String(i + 1)) ?? true);
+
+const dist = new URL('../dist/', import.meta.url).pathname;
+const STATIC_PAGE = '__bench_static.html';
 
 const median = (xs: readonly number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = [...xs].filter(Number.isFinite).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
 
-// The times (ms since navigation start) at which the splash picture and the home page are first
-// in the document. A text, not a function: the script runner would wrap a function's inner names
-// in its own helpers.
+/** The splash picture on white, as the app's first frame draws it, and nothing else. */
+function writeStaticPage(folder: string): void {
+  const manifest = JSON.parse(readFileSync(`${folder}.vite/manifest.json`, 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  const intro = Object.entries(manifest).find(([key]) => key.endsWith('ic_intro.png'))?.[1].file;
+  if (intro === undefined) throw new Error('the build has no splash picture');
+  writeFileSync(
+    `${folder}${STATIC_PAGE}`,
+    `<!doctype html><html lang="ko"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<style>html,body{margin:0;height:100%;background:#fff}img{width:100%;height:100%;object-fit:cover;display:block}</style>
+</head><body><img src="/${intro}" alt="" /></body></html>`,
+  );
+}
+
+// The time (ms since navigation start) at which "/home" is in the document and at which the
+// shown tab's first module row is laid out on screen (a row that turns up later than that
+// counts as none). A text, not a function: the script runner
+// would wrap a function's inner names in its own helpers.
 const MARKS = `
   for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_SHOPPER_PREFS)})) {
     localStorage.setItem(key, value);
   }
   const marks = {};
-  new MutationObserver(() => {
-    if (marks.frame === undefined && document.querySelector('[data-testid="app-frame"] img')) {
-      marks.frame = performance.now();
+  const rowShown = () => {
+    for (const row of document.querySelectorAll('[data-testid^="tab-list-"] [data-index="0"]')) {
+      const r = row.getBoundingClientRect();
+      if (r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight) return true;
     }
+    return false;
+  };
+  const observer = new MutationObserver(() => {
     if (marks.home === undefined && document.querySelector('[data-testid="main-screen"]')) {
       marks.home = performance.now();
     }
-  }).observe(document, { childList: true, subtree: true });
+    if (marks.home !== undefined && marks.drawn === undefined && rowShown()) {
+      marks.drawn = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
   Object.defineProperty(window, '__startMarks', { value: marks });
 `;
 
 interface Marks {
-  frame: number;
+  paint: number;
   home: number;
+  drawn: number;
+  /** The script files that had arrived before home was drawn. */
+  scripts: string[];
 }
 
-async function run(browser: Browser, origin: string, profile: Profile): Promise<Marks> {
+async function run(browser: Browser, url: string, profile: Profile, app: boolean): Promise<Marks> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: MARKS });
+    if (app) await page.addInitScript({ content: MARKS });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
     if (profile.network) {
@@ -75,36 +122,138 @@ async function run(browser: Browser, origin: string, profile: Profile): Promise<
         uploadThroughput: profile.network.download,
       });
     }
-    await page.goto(origin, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__startMarks?.home !== undefined, null, {
-      timeout: 60_000,
-      polling: 50,
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (app) =>
+        performance.getEntriesByName('first-contentful-paint').length > 0 &&
+        (!app || window.__startMarks?.home !== undefined),
+      app,
+      { timeout: 60_000, polling: 50 },
+    );
+    // A build whose first tab has no module rows yet is measured up to its home frame.
+    if (app)
+      await page
+        .waitForFunction(() => window.__startMarks?.drawn !== undefined, null, {
+          timeout: ROW_WAIT_MS,
+          polling: 50,
+        })
+        .catch(() => undefined);
+    return await page.evaluate(() => {
+      const drawn = window.__startMarks?.drawn ?? NaN;
+      const home = window.__startMarks?.home ?? NaN;
+      return {
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        home,
+        drawn,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter(
+            (e) =>
+              e.name.endsWith('.js') &&
+              (e as PerformanceResourceTiming).responseEnd <= (Number.isNaN(drawn) ? home : drawn),
+          )
+          .map((e) => new URL(e.name).pathname),
+      };
     });
-    return await page.evaluate(() => ({
-      frame: window.__startMarks?.frame ?? NaN,
-      home: window.__startMarks?.home ?? NaN,
-    }));
   } finally {
     await context.close();
   }
 }
 
+/** The gzip size of a built file, as the build's size report counts it. */
+function gzipBytes(folder: string, path: string): number {
+  const file = `${folder}${path.replace(/^\//, '')}`;
+  return existsSync(`${file}.gz`)
+    ? statSync(`${file}.gz`).size
+    : gzipSync(readFileSync(file)).length;
+}
+
+/** The sample shop serving one build, with the static page beside it. */
+async function openBuild(dir: string | undefined, port: string | undefined) {
+  if (dir !== undefined) process.env.APP_DIR = dir;
+  else delete process.env.APP_DIR;
+  if (port !== undefined) process.env.BENCH_PORT = port;
+  const folder = dir?.replace(/\/?$/, '/') ?? dist;
+  const shop = await openBenchShop('production');
+  writeStaticPage(folder);
+  return {
+    ...shop,
+    folder,
+    close: async () => {
+      rmSync(`${folder}${STATIC_PAGE}`, { force: true });
+      await shop.close();
+    },
+  };
+}
+
+type Results = { page: Marks[]; app: Marks[] }[];
+
+function report(label: string, results: Results, folder: string): void {
+  const f = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '—').padStart(7);
+  const r = (n: number) => (Number.isFinite(n) ? `${n.toFixed(2)}×` : '—').padStart(7);
+  const spread = (xs: number[]) => {
+    const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
+    return s.length === 0 ? '—' : `${s[0]!.toFixed(0)}–${s.at(-1)!.toFixed(0)}`;
+  };
+  console.log(
+    `\n${label}: cold start from navigation, median of ${RUNS} interleaved runs (ms; ratio to static)`,
+  );
+  console.log(
+    `${'profile'.padEnd(26)} static  first frame     "/home"        home drawn     ` +
+      `spreads: static / frame / "/home" / drawn`,
+  );
+  for (const [p, profile] of PROFILES.entries()) {
+    const { page, app } = results[p]!;
+    const base = median(page.map((m) => m.paint));
+    const paint = median(app.map((m) => m.paint));
+    const home = median(app.map((m) => m.home));
+    const drawn = median(app.map((m) => m.drawn));
+    const rows = app.filter((m) => Number.isFinite(m.drawn)).length;
+    console.log(
+      `${profile.name.padEnd(26)}${f(base)}${f(paint)}${r(paint / base)}${f(home)}${r(home / base)}` +
+        `${f(drawn)}${r(drawn / base)}   ${spread(page.map((m) => m.paint))} / ` +
+        `${spread(app.map((m) => m.paint))} / ${spread(app.map((m) => m.home))} / ` +
+        `${spread(app.map((m) => m.drawn))} (rows in ${rows} of ${app.length})`,
+    );
+  }
+  // The first profile's files: on a slow network the same files arrive, later.
+  const scripts = [...new Set(results[0]!.app.flatMap((m) => m.scripts))].sort();
+  const sizes = scripts.map((s) => [s, gzipBytes(folder, s)] as const);
+  const total = sizes.reduce((sum, [, n]) => sum + n, 0);
+  console.log(
+    `JavaScript before home drawn: ${scripts.length} file(s), ${(total / 1024).toFixed(1)} KiB gzip`,
+  );
+  for (const [s, n] of sizes) console.log(`  ${(n / 1024).toFixed(1).padStart(6)} KiB  ${s}`);
+}
+
 async function main() {
-  const { browser, origin, close } = await openBenchShop('production');
+  // A given port is this build's; the baseline's shop takes the next one.
+  const port = process.env.BENCH_PORT;
+  const builds = [await openBuild(process.env.APP_DIR, port)];
+  const baselineDir = process.env.BASELINE;
   try {
-    // One start to warm the shop process (its fixtures and generated pictures), not counted.
-    await run(browser, origin, PROFILES[0]!);
-    console.log(`cold start from navigation, median of ${RUNS} runs (ms)`);
-    console.log(`${'profile'.padEnd(26)} first frame     "/home"`);
-    for (const profile of PROFILES) {
-      const marks: Marks[] = [];
-      for (let i = 0; i < RUNS; i++) marks.push(await run(browser, origin, profile));
-      const frame = median(marks.map((m) => m.frame)).toFixed(0);
-      const home = median(marks.map((m) => m.home)).toFixed(0);
-      console.log(`${profile.name.padEnd(26)} ${frame.padStart(11)} ${home.padStart(11)}`);
+    if (baselineDir !== undefined)
+      builds.push(await openBuild(baselineDir, port && String(Number(port) + 1)));
+    const { browser } = builds[0]!;
+    // One start of each to warm the shop processes (their fixtures and pictures), not counted.
+    for (const { origin } of builds) {
+      await run(browser, `${origin}/${STATIC_PAGE}`, PROFILES[0]!, false);
+      await run(browser, origin, PROFILES[0]!, true);
     }
+    const results: Results[] = builds.map(() => PROFILES.map(() => ({ page: [], app: [] })));
+    // Each round: the static page, then each build, under each profile in turn.
+    for (let i = 0; i < RUNS; i++)
+      for (const [p, profile] of PROFILES.entries()) {
+        const page = await run(browser, `${builds[0]!.origin}/${STATIC_PAGE}`, profile, false);
+        for (const [b, { origin }] of builds.entries()) {
+          results[b]![p]!.page.push(page);
+          results[b]![p]!.app.push(await run(browser, origin, profile, true));
+        }
+      }
+    for (const [b, build] of builds.entries())
+      report(b === 0 ? 'this build' : `baseline ${baselineDir}`, results[b]!, build.folder);
   } finally {
-    await close();
+    for (const build of builds) await build.close();
   }
 }
 

@@ -12,9 +12,10 @@
 //   npx tsx bench/ticker.ts
 //   SECONDS=30 npx tsx bench/ticker.ts
 //   QUERY='?rows=0' npx tsx bench/ticker.ts     one scene of your own
+//   PROFILE=out npx tsx bench/ticker.ts         writes each run's CPU profile to out-<n>.cpuprofile
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
@@ -40,6 +41,8 @@ const root = new URL('..', import.meta.url).pathname;
 // A whole number of 3-s beats.
 const SECONDS = Number(process.env.SECONDS ?? 9);
 const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
+const PROFILE = process.env.PROFILE;
+let profiles = 0;
 const SCENES: readonly (readonly [name: string, query: string])[] =
   process.env.QUERY === undefined
     ? [
@@ -143,10 +146,18 @@ async function main(): Promise<void> {
             style: of('RecalcStyleDuration'),
           };
         };
+        if (PROFILE !== undefined) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.start');
+        }
         await page.evaluate(() => window.__tickerBench.reset());
         const before = await metrics();
         await page.waitForTimeout(SECONDS * 1000);
         const after = await metrics();
+        if (PROFILE !== undefined) {
+          const { profile } = await cdp.send('Profiler.stop');
+          writeFileSync(`${PROFILE}-${++profiles}.cpuprofile`, JSON.stringify(profile));
+        }
         const s = await page.evaluate(() => {
           const b = window.__tickerBench;
           return {

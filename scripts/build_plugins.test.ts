@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { typefaceSheet } from './build_plugins';
+import { appPreloads, typefaceSheet } from './build_plugins';
 
 const rule = (weight: number, subset: number) =>
   `@font-face {\n\tfont-family: 'Pretendard';\n\tfont-weight: ${weight};\n\tsrc: url(./woff2-dynamic-subset/P-${weight}.subset.${subset}.woff2) format('woff2'), url(./woff-dynamic-subset/P-${weight}.subset.${subset}.woff) format('woff');\n\tunicode-range: U+${subset}0-${subset}f;\n}`;
@@ -28,5 +28,48 @@ describe('the typeface sheet', () => {
     ['a weight with a subset missing', [sheet(400), rule(700, 0)]],
   ])('refuses sheets with %s', (_, sheets) => {
     expect(() => typefaceSheet(sheets)).toThrow(/one rule per subset/);
+  });
+});
+
+describe('the app preloads', () => {
+  const chunk = (fileName: string, more: object = {}) => ({
+    type: 'chunk' as const,
+    fileName,
+    ...more,
+  });
+  it("lists the first frame's pictures and the chunks the entry imports at once with their own chunks and sheets, each once", () => {
+    const bundle = {
+      'index.js': chunk('index.js', {
+        isEntry: true,
+        imports: ['react.js'],
+        dynamicImports: ['app.js'],
+        viteMetadata: { importedCss: new Set(), importedAssets: new Set(['intro.png', 'a.woff2']) },
+      }),
+      'react.js': chunk('react.js'),
+      'app.js': chunk('app.js', {
+        imports: ['index.js', 'react.js', 'shared.js'],
+        dynamicImports: ['later.js'],
+        viteMetadata: { importedCss: new Set(['app.css']) },
+      }),
+      'shared.js': chunk('shared.js', {
+        imports: ['app.js'],
+        viteMetadata: { importedCss: new Set(['app.css', 'shared.css']) },
+      }),
+      'later.js': chunk('later.js'),
+      'app.css': { type: 'asset' as const, fileName: 'app.css' },
+    };
+    expect(appPreloads(bundle)).toEqual({
+      images: ['intro.png'],
+      scripts: ['app.js', 'shared.js'],
+      sheets: ['app.css', 'shared.css'],
+    });
+  });
+
+  it('lists nothing for a bundle without an entry', () => {
+    expect(appPreloads({ 'a.js': chunk('a.js') })).toEqual({
+      images: [],
+      scripts: [],
+      sheets: [],
+    });
   });
 });

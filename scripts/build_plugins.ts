@@ -64,3 +64,89 @@ export const precompress: Plugin = {
     }
   },
 };
+
+/** The chunk shape `appPreloads` reads; a subset of Rollup's output chunk. */
+interface PreloadChunk {
+  readonly type: 'chunk' | 'asset';
+  readonly fileName: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+  readonly viteMetadata?: {
+    readonly importedCss: ReadonlySet<string>;
+    readonly importedAssets?: ReadonlySet<string>;
+  };
+}
+
+/**
+ * The pictures the entry draws in the first frame, and the files of the chunks the entry imports
+ * at once (the app behind that frame) with the chunks and sheets they wait for; none twice, none
+ * of the entry's own scripts.
+ */
+export function appPreloads(bundle: Readonly<Record<string, PreloadChunk>>): {
+  images: string[];
+  scripts: string[];
+  sheets: string[];
+} {
+  const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+  const scripts: string[] = [];
+  const sheets: string[] = [];
+  if (entry === undefined) return { images: [], scripts, sheets };
+  const images = [...(entry.viteMetadata?.importedAssets ?? [])].filter((file) =>
+    /\.(png|jpe?g|webp|avif|gif|svg)$/.test(file),
+  );
+  const own = new Set([entry.fileName, ...(entry.imports ?? [])]);
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (chunk?.type !== 'chunk' || own.has(file) || scripts.includes(file)) return;
+    scripts.push(file);
+    for (const sheet of chunk.viteMetadata?.importedCss ?? []) {
+      if (!sheets.includes(sheet)) sheets.push(sheet);
+    }
+    for (const dep of chunk.imports ?? []) visit(dep);
+  };
+  for (const file of entry.dynamicImports ?? []) visit(file);
+  return { images, scripts, sheets };
+}
+
+/**
+ * Preloads from the page the first frame's picture, and the app chunk and its sheet: without it
+ * they are asked for only once the entry has run, after React has been compiled. The sheet is
+ * fetched, not applied, so the first frame does not wait for it.
+ */
+export function preloadApp(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-app',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (ctx.bundle === undefined) return;
+        const { images, scripts, sheets } = appPreloads(
+          ctx.bundle as unknown as Record<string, PreloadChunk>,
+        );
+        return [
+          ...images.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...sheets.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}

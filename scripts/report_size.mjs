@@ -1,5 +1,7 @@
 // Prints the gzip size of the JavaScript that draws the first frame (the entry and what it imports),
-// and of the app chunk that the entry loads right after it, each with the CSS it waits for.
+// and of the app chunk that the entry loads right after it, each with the CSS it waits for, and
+// their sum: every script the start loads before home (the page preloads them all; the app loads
+// the rest on first use or once home has been drawn).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -31,9 +33,10 @@ function line(label, keys, note = '') {
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
 const initial = staticClosure(entryKey);
 line('Initial JavaScript', [...initial], ', the first frame');
+const beforeHome = new Set(initial);
 for (const key of manifest[entryKey].dynamicImports ?? []) {
-  line(
-    `  then ${manifest[key].name}`,
-    [...staticClosure(key)].filter((k) => !initial.has(k)),
-  );
+  const own = [...staticClosure(key)].filter((k) => !initial.has(k));
+  line(`  then ${manifest[key].name}`, own);
+  for (const k of own) beforeHome.add(k);
 }
+line('JavaScript before home', [...beforeHome]);

@@ -19,6 +19,8 @@ import { navigator, registry, snackbar } from './toolkit';
 import { Common } from './utils/common';
 import { ReservePopupType } from './utils/enums';
 import { SharedPrefs } from './utils/shared_prefs';
+import { Share } from './utils/share/share';
+import { widgetLog } from './common/widgets/behaviour_log';
 import { main, parseDebugSetting, type AppHandle } from './app_main';
 import { KAKAO_TEMPLATE_IDS, RESERVE_POPUP_TICK_MS } from './service_app';
 
@@ -333,6 +335,36 @@ describe('home route', () => {
     await vi.waitFor(() => expect(calls).toHaveBeenCalled());
     expect(calls.mock.calls[0]).toEqual([0, expect.objectContaining({ start: 0, rkey: 'top' })]);
     calls.mockRestore();
+  });
+
+  it('loads sharing (with its product page), its sheet and the event log sender only once home has been drawn', async () => {
+    // What an earlier test's home may still be installing lands before the hooks are cleared.
+    await Promise.all([import('./common/widgets/share_popup'), import('./core/log/logger')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const noLog = () => {};
+    Navigate.configure({ share: undefined });
+    const noPage = () => undefined;
+    Share.instance.configure({ sheet: undefined, productPage: noPage });
+    widgetLog.common = noLog;
+    Values.instance.gnbList = [new Gnb({ type: 'home', menuId: 'M0' })];
+    await start();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([Navigate.hooks.share, Share.instance.hooks.sheet, widgetLog.common]).toEqual([
+      undefined,
+      undefined,
+      noLog,
+    ]);
+
+    act(() => {
+      void navigator.push('/home');
+    });
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    await vi.waitFor(() => {
+      expect(Navigate.hooks.share).toBeTypeOf('function');
+      expect(Share.instance.hooks.sheet).toBeDefined();
+      expect(Share.instance.hooks.productPage).not.toBe(noPage);
+      expect(widgetLog.common).not.toBe(noLog);
+    });
   });
 
   it('places the bottom menu, redraws it on new counters and as the controller hides it', async () => {

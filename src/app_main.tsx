@@ -3,6 +3,7 @@
 import 'virtual:typeface.css';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { when } from 'mobx';
 import { configureValues, Values } from './core/data/values';
 import {
   installErrorGuard,
@@ -11,11 +12,13 @@ import {
 } from './core/platform/error_guard';
 import { deliverNativeEvent, Native } from './core/platform/native';
 import { hostUrls } from './core/network/hosts';
+import { HOME_ROUTE } from './core/safety/safety';
 import { webPagesHost } from './utils/common/shop_hosts';
 import { installPorts, ports, webPorts, type Ports } from './platform/ports';
 import { SharedPrefs } from './utils/shared_prefs';
 import { Common, installCommon } from './utils/common';
 import { installAppServices } from './app_services';
+import { installProductShare } from './product/product_services';
 import { widgetLog } from './common/widgets/behaviour_log';
 import {
   DisposableStore,
@@ -120,12 +123,6 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
     registerRoutes();
     installCommon();
     installAppServices();
-    // Sharing and the event log are first used on screens after start-up: load them beside it.
-    void import('./utils/share/share').then((share) => share.installShare());
-    void import('./common/widgets/share_popup').then((sheet) => sheet.installSharePopup());
-    void import('./core/log/logger').then(({ Logger }) => {
-      widgetLog.common = (id, params) => Logger.common(id, params);
-    });
 
     await loadDebugSetting();
     await ports().crash.setCollectionEnabled(true);
@@ -140,6 +137,20 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
         app.add(toDisposable(() => state?.dispose()));
         // The stack starts with the splash route alone.
         void navigator.offAll(INITIAL_ROUTE);
+        // Sharing, its sheet and the event log's sender are first used on screens after home:
+        // they load once home has been drawn, off the road to it.
+        app.add(
+          afterHomeDrawn(win, () => {
+            void import('./utils/share/share').then((share) => {
+              share.installShare();
+              installProductShare(share.Share.instance);
+            });
+            void import('./common/widgets/share_popup').then((sheet) => sheet.installSharePopup());
+            void import('./core/log/logger').then(({ Logger }) => {
+              widgetLog.common = (id, params) => Logger.common(id, params);
+            });
+          }),
+        );
         root =
           opts.root ??
           createRoot(container, {
@@ -157,6 +168,25 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
     reportSystemError(error);
   }
   return { mounted: mount, dispose: () => app.dispose() };
+}
+
+/** Runs `load` once, in a task after the frame that first draws home. */
+function afterHomeDrawn(win: Window, load: () => void): Disposable {
+  let frame: number | undefined;
+  let task: number | undefined;
+  const stop = when(
+    () => navigator.stack.some((entry) => entry.name === HOME_ROUTE),
+    () => {
+      frame = win.requestAnimationFrame(() => {
+        task = win.setTimeout(load, 0);
+      });
+    },
+  );
+  return toDisposable(() => {
+    stop();
+    if (frame !== undefined) win.cancelAnimationFrame(frame);
+    if (task !== undefined) win.clearTimeout(task);
+  });
 }
 
 export { reportWidgetError };

@@ -166,13 +166,16 @@ function Scene() {
 createRoot(document.getElementById('root')!).render(<Scene />);
 
 // A countdown's text as the browser sees it change: one record per write of its text node.
-new MutationObserver((records) => {
-  for (const r of records) {
-    if (r.type === 'characterData' && r.target.parentElement?.closest('[data-testid="timers"]')) {
-      bench.changes.timer++;
+// The records cost the page time of their own; "?textCount=0" leaves them out (and the count).
+if (query.get('textCount') !== '0') {
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'characterData' && r.target.parentElement?.closest('[data-testid="timers"]')) {
+        bench.changes.timer++;
+      }
     }
-  }
-}).observe(document.body, { subtree: true, characterData: true });
+  }).observe(document.body, { subtree: true, characterData: true });
+}
 
 // A row's commit is a change of its rolling state, or a picture of it that has just loaded (a
 // roll brings one in at the back): count both as the browser sees them.

@@ -5,6 +5,7 @@ import { configureSplash } from '../splash/controllers/splash_hooks';
 import { configureCommon } from '../utils/common';
 import { configureDisplay } from '../utils/display';
 import { LiveStatus } from '../utils/enums';
+import type { Share } from '../utils/share/share';
 import type { ProductController } from './controllers/product_controller';
 import { ProductValues } from './data/product_values';
 
@@ -28,6 +29,11 @@ function pageHooks(page: ProductController): ProductPageHooks {
 }
 
 /** Plugs the product pages into the app-wide services that act on "the current product page". */
+/** Shows the product page on top the count of its shares; given the sharing service once it loads. */
+export function installProductShare(share: Share): void {
+  share.configure({ productPage: topProductPage });
+}
+
 export function installProductServices(): void {
   const values = () => ProductValues.instance;
   Navigate.configure({
@@ -50,10 +56,6 @@ export function installProductServices(): void {
     },
   });
   BackKeyDispatch.configure({ product: topProductPage });
-  // The sharing service loads after start-up.
-  void import('../utils/share/share').then(({ Share }) =>
-    Share.instance.configure({ productPage: topProductPage }),
-  );
   configureCommon({ deleteProductCtrls: () => values().deleteCurrentCtrls() });
   configureDisplay({
     onAirProductPageLive: () => {

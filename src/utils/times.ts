@@ -143,7 +143,18 @@ export const Times = {
     now?: number,
   ): string | undefined {
     if (end === null || end === undefined || end === '') return '';
-    const endMs = parseShopTime(end);
+    return Times.remainingMilliTimeTo(parseShopTime(end), type, now);
+  },
+
+  /**
+   * `remainingMilliTime` for an end already read with `parseShopTime` (undefined for an empty or
+   * unreadable one): a countdown reads its end once, not on every tick.
+   */
+  remainingMilliTimeTo(
+    endMs: number | undefined,
+    type: TimerType,
+    now?: number,
+  ): string | undefined {
     if (endMs === undefined) return '';
     const at = now ?? Times.nowMs;
     const diff = endMs - at;

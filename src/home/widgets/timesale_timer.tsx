@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { CommonController } from '../../common/controllers/common_controller';
 import { Safety } from '../../core/safety/safety';
 import { px } from '../../toolkit/frame';
 import { TimerType } from '../../utils/enums';
 import { FontFamily, Styles } from '../../utils/styles';
-import { Times } from '../../utils/times';
+import { parseShopTime, Times } from '../../utils/times';
 import { IcoTimer } from './home_icons';
 import styles from './timesale_timer.module.css';
 
@@ -53,7 +53,7 @@ export function timesaleText(remaining: string | undefined): TimesaleText {
   // No end date (or an unreadable one): no countdown, rather than "세일종료 일전".
   if (remaining === '') return { kind: 'none' };
   if (!remaining.includes(':')) return { kind: 'days', days: remaining };
-  return { kind: 'time', time: remaining.replace(/\s/g, '') };
+  return { kind: 'time', time: remaining.includes(' ') ? remaining.replace(/\s/g, '') : remaining };
 }
 
 const formOf = (t: TimesaleText) => (t.kind === 'days' ? `days:${t.days}` : t.kind);
@@ -75,18 +75,19 @@ export function TimesaleTimer({
 }: TimesaleTimerProps) {
   const [common] = useState(() => controller ?? Safety.safeFind(CommonController));
   // Read at the start of the current tenth, where the ticker's tick falls: a tick that fires a
-  // millisecond late would otherwise show the next tenth and the one after it the same.
-  const read = useCallback(
-    () =>
+  // millisecond late would otherwise show the next tenth and the one after it the same. The end
+  // is read once per end text, not on every tick.
+  const read = useMemo(() => {
+    const endMs = timesaleEndDtm === '' ? undefined : parseShopTime(timesaleEndDtm);
+    return () =>
       timesaleText(
-        Times.remainingMilliTime(
-          timesaleEndDtm,
+        Times.remainingMilliTimeTo(
+          endMs,
           TimerType.day_to_mili,
           Math.floor(Times.nowMs / TENTH_MS) * TENTH_MS,
         ),
-      ),
-    [timesaleEndDtm],
-  );
+      );
+  }, [timesaleEndDtm]);
   const [text, setText] = useState(read);
   const timeNode = useRef<HTMLSpanElement>(null);
 
@@ -104,7 +105,7 @@ export function TimesaleTimer({
       if (next.kind !== 'time' || shown.kind !== 'time' || next.time === shown.time) return;
       shown = next;
       const node = timeNode.current?.firstChild;
-      if (node instanceof Text) node.nodeValue = next.time;
+      if (node instanceof Text) node.data = next.time;
     });
     return () => listener.dispose();
   }, [common, read]);
