@@ -224,11 +224,7 @@ test('age chips: a member of 09 searches 40대 as their own, 60대이상 finds n
   await submit(page, '감귤');
   const list = page.getByTestId('result-list');
   const block = page.getByTestId('block-segment_list');
-  for (let i = 0; i < 20 && !(await block.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(100);
-  }
-  await block.scrollIntoViewIfNeeded();
+  await scrollUntilShown(list, block);
   const chips = block.getByTestId('segment-chip');
   await expect(chips).toHaveText(['30대이하', '40대', '50대', '60대이상']);
   await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
@@ -262,11 +258,7 @@ test('short-form strip: a blocked clip is covered; a tap logs twice and opens th
   await submit(page, '감귤');
   const list = page.getByTestId('result-list');
   const strip = page.getByTestId('block-shortform_list');
-  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(100);
-  }
-  await strip.scrollIntoViewIfNeeded();
+  await scrollUntilShown(list, strip);
   // Four clips with products; the one without shows no card.
   await expect(strip.getByTestId('short-form-item')).toHaveCount(4);
   const blocked = strip.getByTestId('short-form-item').nth(1);
@@ -309,3 +301,12 @@ test('short-form strip: a blocked clip is covered; a tap logs twice and opens th
     })
     .toEqual([['shortform_list'], ['movie']]);
 });
+
+/** Scrolls the result list down until `target` is drawn; a busy machine answers the pages late. */
+async function scrollUntilShown(list: Locator, target: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await target.isVisible())) await list.evaluate((el) => el.scrollBy(0, 500));
+    await expect(target).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 15_000 });
+  await target.scrollIntoViewIfNeeded();
+}
