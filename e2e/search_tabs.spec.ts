@@ -295,11 +295,15 @@ test('short-form strip: a blocked clip is covered; a tap logs twice and opens th
   expect(opened).toEqual([['shortform_detail', 7003, 5]]);
   await expect
     .poll(async () => {
-      const contents = await events(page, 'search_contents');
+      // The rows passed on the way are reported as seen under the same id; the strip's tap is
+      // the one entry of its type, with the clip's place.
+      const contents = (await events(page, 'search_contents')).filter(
+        (e) => e.type === 'shortform_list',
+      );
       const shorts = await events(page, 'product_detail_short');
-      return [contents.map((e) => e.type), shorts.map((e) => e.type)];
+      return [contents.map((e) => [e.type, e.listnum]), shorts.map((e) => e.type)];
     })
-    .toEqual([['shortform_list'], ['movie']]);
+    .toEqual([[['shortform_list', '2']], ['movie']]);
 });
 
 /** Scrolls the result list down until `target` is drawn; a busy machine answers the pages late. */
