@@ -5,6 +5,7 @@ import { OK, homeSwitches, type HomeAsk } from './home_switches.js';
 import { TOP_CATEGORIES, inCategory, posts, sorted } from './home_lists.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
+import { dealBox } from './home_timesale.js';
 
 type Json = Record<string, unknown>;
 
@@ -246,36 +247,7 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
 
   app.get(
     '/v2/deal_box.php',
-    answer('/deal_box.php', (ask) => {
-      const box = ask.text('rkey');
-      const all = ask.products().filter((p) => p.time_sale_gods_yn === 'Y');
-      const shift = box === '' ? 0 : (intOf(box) ?? 0) % Math.max(1, all.length);
-      const rotated = [...all.slice(shift), ...all.slice(0, shift)];
-      const list = inCategory(rotated, ask.text('cate_cd')).map((p) => ({
-        ...p,
-        timesale_start_dtm: '2025-03-01 10:00:00',
-        timesale_end_dtm: '2099-12-31 23:59:59',
-      }));
-      const reply = productPage(ask, list, 20);
-      const top =
-        reply.start === 0 && !ask.empty
-          ? [
-              { type: 'ts_evnt_modl', list: [{ idx: 1, img_url: banner('timesale_event') }] },
-              { type: 'ts_brnd_modl', title: '브랜드 타임세일', gods_list: all.slice(0, 4) },
-              { type: 'ts_title', title: '오늘의 타임세일' },
-              {
-                type: 'time_tab',
-                tab_list: [
-                  { title: '오전 10시', key: '10', end_dtm: '2099-12-31 13:59:59' },
-                  { title: '오후 2시', key: '14', end_dtm: '2099-12-31 17:59:59' },
-                  { title: '오후 6시', key: '18', end_dtm: '2099-12-31 23:59:59' },
-                ],
-              },
-              { type: 'ts_mtba_cntn', text: '타임세일 상품은 쿠폰 적용이 제한될 수 있습니다.' },
-            ]
-          : [];
-      return { ...reply, end: reply.total_list_cnt, top, cate_list: TOP_CATEGORIES };
-    }),
+    answer('/deal_box.php', (ask) => dealBox(ask, (list) => productPage(ask, list, 20))),
   );
 
   app.get(

@@ -80,6 +80,13 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
   return Promise.resolve();
 };
 
+/** The chips of the recommendation page's category block: code and name. */
+const CATEGORY_CHIPS = [
+  ['100', '식품'],
+  ['200', '뷰티'],
+  ['300', '생활·주방'],
+] as const;
+
 /** The request map of the "query" parameter; undefined when it is no JSON map. */
 function queryOf(ask: HomeAsk): Json | undefined {
   try {
@@ -148,15 +155,35 @@ export const homeRecommenderRoutes: HostRoutes = (state: ShopState) => (app) => 
             ],
           },
           {
-            type: 'categoryArea',
-            groupInfo: { titleInfo: title('카테고리별 추천'), relativeKeyword: ['식품', '뷰티'] },
+            type: 'coupon',
+            groupInfo: { titleInfo: title('쿠폰 쓰기 좋은 상품'), itemList: items.slice(46, 52) },
           },
           {
-            type: 'categoryGoods',
-            groupList: ['식품', '뷰티'].map((name, n) => ({
+            type: 'searchKeyword',
+            groupInfo: {
+              relativeKeyword: ['감귤', '한우'],
+              titleInfo: title('검색어 추천 상품'),
+              itemList: items.slice(52, 64),
+            },
+          },
+          {
+            type: 'userBase',
+            groupInfo: { titleInfo: title('취향 저격 상품'), itemList: items.slice(64, 72) },
+          },
+          {
+            type: 'categoryArea',
+            groupInfo: {
+              titleInfo: title('카테고리별 추천'),
+              subTitleInfo: { title: '카테고리 베스트', value: 'cate_best' },
+              itemList: CATEGORY_CHIPS.map(([idx, name]) => ({ commonInfo: { idx, title: name } })),
+            },
+          },
+          {
+            type: 'categoryBest',
+            groupList: CATEGORY_CHIPS.map(([, name], n) => ({
               contentsBase: {
                 titleInfo: title(name),
-                itemList: items.slice(40 + n * 6, 46 + n * 6),
+                itemList: items.slice(72 + n * 12, 84 + n * 12),
               },
             })),
           },

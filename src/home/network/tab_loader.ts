@@ -102,6 +102,10 @@ export const LOADER_IMPORTS: Partial<Record<LoaderSlot, LoaderImport>> = {
   RequestHomeTab: () => import('./home/request_home_tab').then((m) => m.loader as LoaderModule),
   RequestPromotionTab: () =>
     import('./promotion/request_promotion_tab').then((m) => m.loader as LoaderModule),
+  RequestGroupBuyTab: () =>
+    import('./group_buy/request_group_buy_tab').then((m) => m.loader as LoaderModule),
+  RequestTimesaleTab: () =>
+    import('./timesale/request_timesale_tab').then((m) => m.loader as LoaderModule),
   RequestBestTab: () => import('./best/request_best_tab').then((m) => m.loader as LoaderModule),
   RequestNewGoodsTab: () =>
     import('./new_goods/request_new_goods_tab').then((m) => m.loader as LoaderModule),

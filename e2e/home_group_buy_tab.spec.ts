@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningShopper } from './support';
+
+const SHOTS = 'test-results/home_group_buy_tab';
+const TAB = 3;
+
+test.beforeEach(async ({ context, baseURL }, info) => {
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+});
+
+const list = (page: Page) => page.getByTestId(`tab-list-${TAB}`);
+const item = (page: Page, key: string) => list(page).locator(`[data-item-key="${key}"]`);
+
+/** A finger dragging the screen from (180, y) by `dy` (negative: the content moves up). */
+async function drag(page: Page, dy: number, y = 450) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = Math.max(4, Math.ceil(Math.abs(dy) / 15));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 180, y: y + (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openGroupBuy(page: Page, switches?: object) {
+  if (switches !== undefined) {
+    const set = await page.request.post('/main-api/__shop/home', {
+      data: { session: test.info().testId, ...switches },
+    });
+    expect(set.ok()).toBe(true);
+  }
+  await asReturningShopper(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  const tab = page.getByTestId('gnb-tab-bar').getByRole('button', { name: '공동구매' });
+  // A tap while the home tab is still settling may be taken by it: tap until the tab is on.
+  await expect(async () => {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
+  }).toPass();
+  await expect(item(page, `${TAB}_mainTitleArea`)).toBeVisible();
+}
+
+test('the recommendation page shows its title, the my-tab strip and its modules', async ({
+  page,
+}) => {
+  await openGroupBuy(page);
+  await expect(item(page, `${TAB}_mainTitleArea`)).toContainText('오늘의 추천 상품');
+  const myTab = item(page, `${TAB}_myTab`).getByTestId('my-tab-buttons');
+  await expect(myTab.getByRole('button', { name: '주문배송 0' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await myTab.getByRole('button', { name: '찜한상품 0' }).click();
+  await expect(myTab.getByRole('button', { name: '찜한상품 0' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(list(page).getByTestId('group-buy-module').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/top.png` });
+});
+
+test('a keyword without related products shows its notice and keeps the module', async ({
+  page,
+}) => {
+  await openGroupBuy(page, { empty: ['/search'] });
+  const module = list(page).locator('[data-item-key^="3_searchKeyword_"]');
+  for (let i = 0; i < 20 && (await module.count()) === 0; i++) await drag(page, -400);
+  await module.scrollIntoViewIfNeeded();
+  const chips = module.getByTestId('keyword-chips');
+  await chips.getByRole('button', { name: '한우' }).click();
+  await expect(page.getByText('해당 키워드의 추천 상품이 없습니다.')).toBeVisible();
+  await expect(chips.getByRole('button', { name: '감귤' })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: `${SHOTS}/empty_keyword.png` });
+});
+
+test('a sticky category chip jumps to its category page', async ({ page }) => {
+  await openGroupBuy(page);
+  const bar = item(page, `${TAB}_sticky`);
+  await bar.scrollIntoViewIfNeeded();
+  await bar.getByTestId('category-chips').getByRole('button', { name: '생활·주방' }).click();
+  // The third category page comes up under the pinned bar.
+  await expect(item(page, `${TAB}_categoryBest_300_7`)).toBeInViewport();
+  await expect(page.getByTestId(`sticky-overlay-${TAB}`)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/category.png` });
+});

@@ -1,0 +1,243 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Constants } from '../../../core/data/constants';
+import { Values } from '../../../core/data/values';
+import { Gnb } from '../../../common/models/menu_info_model';
+import { Rx, RxList, RxMap } from '../../../toolkit';
+import { Common } from '../../../utils/common';
+import { widgetKey, type HomeWidget } from '../../models/home_widget';
+import { RecommendModel, RecommendSearchModel } from '../../models/recommend_model';
+import { Info, RecommendMyTabModel } from '../../models/recommend_my_tab_model';
+import { Request, type RequestOwner } from '../request';
+import {
+  NO_KEYWORD_PRODUCTS,
+  RequestGroupBuyTab,
+  firstMyTab,
+  moduleKind,
+  type GroupBuyTabOwner,
+} from './request_group_buy_tab';
+
+vi.mock('../../../common/controllers/event_log', () => ({ logCommon: vi.fn() }));
+
+const TAB = 3;
+
+function read<T>(r: { ok: true; value: T } | { ok: false; error: unknown }): T {
+  if (!r.ok) throw r.error as Error;
+  return r.value;
+}
+
+const items = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    commonInfo: { idx: String(from + i), title: `상품 ${from + i}` },
+    godsInfo: {},
+  }));
+const title = (text: string) => ({ title: text, values: [] });
+
+function setUp(contents: object[], my = { order: '0', cart: '2', wish: '5' }) {
+  const o = {
+    tabWidgets: new RxMap<number, RxList<HomeWidget>>(),
+    webViewControllers: new Map(),
+    headerOffset: new Rx(0),
+    isClosed: false,
+    loadMore: vi.fn(),
+    setWebViewCtrl: () => undefined,
+    recommendRegdates: new Map<number, string | undefined>(),
+    stickyPinned: new RxMap<number, Rx<boolean>>(),
+    stickyItem: vi.fn(),
+    getThemeCategories: ((_t, list) => list ?? []) as RequestOwner['getThemeCategories'],
+  } satisfies GroupBuyTabOwner;
+  const request = new Request(o, { loaders: {} });
+  const search = { contents: [] as object[] };
+  const api = {
+    getRecommendList: vi.fn(() => Promise.resolve(read(RecommendModel.fromJson({ contents })))),
+    relativeSearch: vi.fn(() => Promise.resolve(read(RecommendSearchModel.fromJson(search)))),
+    getMyTabInfo: vi.fn(() =>
+      Promise.resolve(
+        read(
+          RecommendMyTabModel.fromJson({
+            result_code: 200,
+            order: { count: my.order, list: [] },
+            cart: { count: my.cart, list: [] },
+            wish: { count: my.wish, list: [] },
+          }),
+        ),
+      ),
+    ),
+  };
+  const gb = new RequestGroupBuyTab(request, () => api);
+  const keys = () => (o.tabWidgets.get(TAB)?.peek() ?? []).map(widgetKey);
+  const widget = (key: string) =>
+    o.tabWidgets
+      .get(TAB)
+      ?.peek()
+      .find((w) => widgetKey(w) === key);
+  const load = () => gb.getGroupBuy(TAB, new RxList<HomeWidget>([]));
+  return { o, gb, api, search, keys, widget, load };
+}
+
+/** The first element below `node` (depth first) whose props pass `test`. */
+function find(
+  node: ReactNode,
+  test: (props: Record<string, unknown>) => boolean,
+): Record<string, unknown> | undefined {
+  if (Array.isArray(node)) {
+    for (const n of node as ReactNode[]) {
+      const hit = find(n, test);
+      if (hit) return hit;
+    }
+    return undefined;
+  }
+  if (!isValidElement(node)) return undefined;
+  const props = (node as ReactElement<Record<string, unknown>>).props;
+  if (test(props)) return props;
+  return find(props.children as ReactNode, test);
+}
+
+beforeEach(() => {
+  const tabs = [0, 1, 2].map(() => new Gnb({ type: 'home' }));
+  Values.instance.gnbList = [...tabs, new Gnb({ type: 'grup_buy', menuId: 'M004' })];
+});
+afterEach(() => {
+  Values.reset();
+  vi.restoreAllMocks();
+});
+
+describe('RequestGroupBuyTab', () => {
+  it('a page of a main title and my info shows both; fresh counts replace the strip', async () => {
+    const t = setUp([
+      { type: 'myInfo' },
+      { type: 'mainTitle', mainTitleArea: { title: '오늘의 추천', values: ['추천'] } },
+    ]);
+    await t.load();
+    expect(t.api.getRecommendList).toHaveBeenCalledWith([], [], 'newForyou');
+    expect(t.keys()).toEqual(['3_mainTitleArea', '3_myTab']);
+    await vi.waitFor(() => expect(t.gb.cartInfo?.count).toBe('2'));
+    // Counts "0", "2", "5" open the cart.
+    expect(t.gb.selectionStates.get('3_myTab')?.peek()).toBe(1);
+  });
+
+  it.each([
+    [['0', '0', '3'], 2],
+    [['0', '2', '5'], 1],
+    [['1', '0', '0'], 0],
+    [['0', '0', '0'], 0],
+  ])('my-tab counts %j open tab %i', (counts, tab) => {
+    const [order, cart, wish] = counts.map((count) => new Info({ count }));
+    expect(firstMyTab(order, cart, wish)).toBe(tab);
+  });
+
+  it('absent blocks open the orders', () => expect(firstMyTab(undefined, undefined)).toBe(0));
+
+  it.each([
+    ['coupon', 'oneRow'],
+    ['best', 'oneRow'],
+    ['searchKeyword', 'sixPages'],
+    ['userBase', 'twoRows'],
+    ['categoryBest', 'category'],
+    ['categoryArea', undefined],
+  ])('type %s is shown as %s', (type, kind) => expect(moduleKind(type)).toBe(kind));
+
+  it('keys modules by their place in the reply; an empty one adds nothing; brand strips stay apart', async () => {
+    const brand = (n: number) => ({
+      type: 'recentBrand',
+      groupList: [
+        {
+          itemBase: { titleInfo: title('브랜드'), itemList: items(n, 4) },
+          contentsBase: { titleInfo: title('인기'), itemList: items(n + 10, 4) },
+          contentsBaseTitleInfo: title('브랜드 추천'),
+        },
+      ],
+    });
+    const t = setUp([
+      { type: 'mainTitle', mainTitleArea: { title: '' } },
+      { type: 'coupon', groupInfo: { titleInfo: title('쿠폰'), itemList: [] } },
+      brand(100),
+      brand(200),
+      { type: 'userBase', groupInfo: { titleInfo: title('취향'), itemList: items(1, 6) } },
+    ]);
+    await t.load();
+    expect(t.keys()).toEqual(['3_recentBrand_1/', '3_recentBrand_2/', '3_userBase_3/']);
+    const strip = (key: string) =>
+      find(t.widget(key), (p) => typeof p.impressionKey === 'string' && p.impressionKey !== key);
+    expect(strip('3_recentBrand_1/')?.impressionKey).toBe('3_brand_1/');
+    expect(strip('3_recentBrand_2/')?.impressionKey).toBe('3_brand_2/');
+  });
+
+  it('a keyword without related products shows the notice and keeps the module', async () => {
+    const snack = vi.spyOn(Common, 'showSnackbar').mockImplementation(() => undefined);
+    const t = setUp([
+      {
+        type: 'searchKeyword',
+        groupInfo: { relativeKeyword: ['감귤', '한우'], itemList: items(1, 12) },
+      },
+    ]);
+    await t.load();
+    const module = find(t.widget('3_searchKeyword_0/'), (p) => typeof p.onChip === 'function')!;
+    (module.onChip as (k: number) => void)(1);
+    await vi.waitFor(() => expect(snack).toHaveBeenCalledWith(NO_KEYWORD_PRODUCTS));
+    expect(t.api.relativeSearch).toHaveBeenCalledWith('한우');
+    expect(t.gb.selectionStates.get('3_searchKeyword_0/')?.peek()).toBe(0);
+
+    t.search.contents = items(50, 3);
+    (module.onChip as (k: number) => void)(1);
+    await vi.waitFor(() => expect(t.gb.selectionStates.get('3_searchKeyword_0/')?.peek()).toBe(1));
+    expect((module.shown as Rx<{ products: unknown[] }>).peek().products).toHaveLength(3);
+  });
+
+  it('the category block: header, sticky chips, a page per category; chip 2 jumps to page 3', async () => {
+    const chips = [
+      ['100', '식품'],
+      ['200', '뷰티'],
+      ['300', '생활'],
+    ];
+    const t = setUp([
+      {
+        type: 'categoryArea',
+        groupInfo: {
+          titleInfo: title('카테고리별'),
+          itemList: chips.map(([idx, name]) => ({ commonInfo: { idx, title: name } })),
+        },
+      },
+      { type: 'best', groupInfo: { itemList: items(1, 4) } },
+      {
+        type: 'categoryBest',
+        groupList: chips.map(([, name], n) => ({
+          contentsBase: { titleInfo: title(name!), itemList: items(n * 10, 6) },
+        })),
+      },
+    ]);
+    await t.load();
+    expect(t.keys()).toEqual([
+      '3_best_1/',
+      '3_categoryBest_2/',
+      '3_sticky',
+      '3_categoryBest_100_2',
+      '3_categoryBest_200_2',
+      '3_categoryBest_300_2',
+    ]);
+    const bar = find(t.widget('3_sticky'), (p) => typeof p.onTap === 'function' && 'focus' in p)!;
+    (bar.onTap as (k: number) => void)(2);
+    expect(t.o.stickyItem).toHaveBeenCalledWith(TAB, { targetIndex: 5, offset: 0 });
+    expect(t.o.stickyPinned.get(TAB)?.peek()).toBe(true);
+    expect(t.gb.selectionStates.get('categoryBest')?.peek()).toBe(2);
+
+    // Over half the screen below the bar focuses a page's chip; chip 0 leaving clears it.
+    const report = (k: number, height: number) =>
+      t.gb._autoFocus({
+        key: `categoryBest_${k}`,
+        size: { width: 360, height: 600 },
+        bounds: { top: 0, left: 0, width: 360, height },
+        visibleFraction: height / 600,
+      });
+    report(0, (Constants.screenHeight - 102) * 0.6);
+    expect(t.gb.selectionStates.get('categoryBest')?.peek()).toBe(0);
+    report(0, 10);
+    expect(t.gb.selectionStates.get('categoryBest')?.peek()).toBe(-1);
+  });
+
+  it('a failed recommender call leaves the tab as it was', async () => {
+    const t = setUp([]);
+    t.api.getRecommendList.mockRejectedValueOnce(new Error('down'));
+    await expect(t.load()).resolves.toBe('failed');
+    expect(t.o.tabWidgets.get(TAB)).toBeUndefined();
+  });
+});
