@@ -44,7 +44,6 @@ const PAGED: [string, string, string, number][] = [
   ['global_gods_list', `${MAIN}/global_gods_list.php?sort=`, 'contents', 20],
   ['short_form contents', `${MAIN}/short_form.php?rkey=contents&cate_cd=`, 'contents', 20],
   ['get_promotion_main', `${MAIN}/get_promotion_main.php?`, 'contents', 20],
-  ['gift', `${MAIN}/gift.php?`, 'top', 5],
   ['gift_detail', `${MAIN}/gift_detail.php?rkey=gods&tema_excp_gods=true`, 'contents', 20],
   ['get_act_list', `${MAIN}/get_act_list.php?`, 'contents', 10],
   ['get_vod', `${MAIN}/get_vod.php?mode=all&sort=date`, 'contents', 10],
@@ -210,11 +209,16 @@ describe('home endpoints', () => {
     expect((all.contents as unknown[]).length).toBeGreaterThan(0);
   });
 
-  it('marks the gift themes done with a product list on their last page', async () => {
+  it('pages the best gift themes by five, the head modules and a product list on page one', async () => {
     const first = await call(`${MAIN}/gift.php?start=0&limit=5`);
-    expect(first).not.toHaveProperty('contents');
-    const last = await call(`${MAIN}/gift.php?start=10&limit=5`);
-    expect(last.contents).toEqual([]);
+    const types = (first.top as Json[]).map((t) => t.type);
+    expect(types.slice(0, 3)).toEqual(['special_tema', 'gift_bnnr', 'tema_list']);
+    expect(types.slice(3)).toEqual(Array(5).fill('best_tema'));
+    expect(first.contents).toEqual([]);
+    expect(first).toMatchObject({ tema_total: 8, limit: 5 });
+    const last = await call(`${MAIN}/gift.php?start=5&limit=5`);
+    expect((last.top as Json[]).map((t) => t.tema_sno)).toEqual([16, 17, 18]);
+    expect(last).not.toHaveProperty('contents');
   });
 
   it('answers a recommender query that is no JSON map with 400 inside the reply', async () => {

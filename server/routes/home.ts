@@ -323,12 +323,12 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
       if (rkey === 'top') {
         const top = [
           { type: 'TITLE', title: '숏폼으로 보는 오늘의 상품' },
-          { type: 'CATE_ANCHOR', cate_list: TOP_CATEGORIES },
           {
             type: 'BANNER',
             img_url: banner('shortform'),
             banner_link: { type: 'special', idx: '7001' },
           },
+          { type: 'CATE_ANCHOR', cate_list: TOP_CATEGORIES },
         ];
         return { ...OK, top: ask.empty ? [] : top };
       }
@@ -396,7 +396,7 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
         cnt: 6,
         gods_list: products.slice(n * 6, n * 6 + 6),
       }));
-      const modules = [
+      const head = [
         {
           type: 'special_tema',
           list: THEMES.slice(0, 4).map((t) => ({
@@ -408,20 +408,20 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
         },
         { type: 'gift_bnnr', img_url: banner('gift') },
         { type: 'tema_list', list: THEMES },
-        ...best,
       ];
+      // Pages of five best themes; the first page leads with the head modules, so the
+      // app's threshold (module 5) stands on it.
       const page = ask.page(5);
-      const shown = ask.slice(modules, page);
-      const last = ask.empty || page.start + page.limit >= modules.length;
+      const shown = [...(page.start === 0 ? head : []), ...ask.slice(best, page)];
       return {
         ...OK,
         ...page,
-        end: modules.length,
+        end: head.length + best.length,
         contents_title: '선물하기 인기 상품',
         tema_total: THEMES.length,
-        top: shown,
-        // Its presence tells the tab that the themes are done.
-        ...(last ? { contents: [] } : {}),
+        top: ask.empty ? [] : shown,
+        // On the first page its presence tells the tab that products follow the themes.
+        ...(page.start === 0 ? { contents: [] } : {}),
       };
     }),
   );

@@ -102,6 +102,11 @@ export const LOADER_IMPORTS: Partial<Record<LoaderSlot, LoaderImport>> = {
   RequestHomeTab: () => import('./home/request_home_tab').then((m) => m.loader as LoaderModule),
   RequestPromotionTab: () =>
     import('./promotion/request_promotion_tab').then((m) => m.loader as LoaderModule),
+  RequestGiftTab: () => import('./gift/request_gift_tab').then((m) => m.loader as LoaderModule),
+  RequestSpecialTab: () =>
+    import('./special/request_special_tab').then((m) => m.loader as LoaderModule),
+  RequestShortFormTab: () =>
+    import('./short_form/request_short_form_tab').then((m) => m.loader as LoaderModule),
   RequestGroupBuyTab: () =>
     import('./group_buy/request_group_buy_tab').then((m) => m.loader as LoaderModule),
   RequestTimesaleTab: () =>

@@ -1,0 +1,64 @@
+import type { ThemeInfo } from '../../models/gift_theme_model';
+import { observer, type Rx } from '../../../toolkit';
+import { StandInRow } from '../../widgets/stand_in_row';
+
+/** The heading of the gift product list, under a gap when themes stand above it. */
+export function GiftContentsTitle({ title, gap }: { title: string; gap: number }) {
+  return (
+    <div style={{ paddingTop: gap }}>
+      <div
+        style={{
+          height: 57,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 18px 0 16px',
+          color: '#000000',
+          fontSize: 18,
+          fontWeight: 700,
+          letterSpacing: -0.2,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+        data-testid="gift-contents-title"
+      >
+        {title}
+      </div>
+    </div>
+  );
+}
+
+export interface SpecialThemeSlotProps {
+  readonly itemKey: string;
+  readonly themes: readonly ThemeInfo[] | null;
+  readonly page: Rx<number>;
+  readonly onTheme: (theme: ThemeInfo) => void;
+  readonly onNext: () => void;
+}
+
+/** The rotating recommended theme; it follows the loader's page index. */
+export const SpecialThemeSlot = observer(function SpecialThemeSlot({
+  itemKey,
+  themes,
+  page,
+  onTheme,
+  onNext,
+}: SpecialThemeSlotProps) {
+  const index = page.value;
+  if (themes !== null && themes.length === 0) return null;
+  const theme = themes?.[index];
+  const count = themes?.length ?? 0;
+  return (
+    <div data-key={itemKey}>
+      <StandInRow
+        itemKey={itemKey}
+        name="SpecialTheme"
+        title={`${theme?.title ?? ''} ${count === 0 ? 0 : index + 1}/${count}`}
+        products={theme?.godsList ?? []}
+        moreText={count > 1 ? '›' : undefined}
+        onMore={onNext}
+        onProductTap={() => theme !== undefined && onTheme(theme)}
+      />
+    </div>
+  );
+});
