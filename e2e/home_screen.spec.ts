@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper, tapHomeTab } from './support';
+import { drag, openMainScreen, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/home_screen';
 const TABS = ['홈', '라이브', '베스트', '공동구매', '타임특가', '숏폼', '경매', '이벤트', '혜택'];
@@ -15,9 +15,7 @@ async function openHome(page: Page, badges?: Record<string, number | boolean>) {
     });
     expect(set.ok()).toBe(true);
   }
-  await asReturningShopper(page);
-  await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openMainScreen(page);
 }
 
 /** The starts the app asked the promotion list for, in order. */
@@ -30,21 +28,6 @@ function promotionStarts(page: Page): string[] {
     }
   });
   return starts;
-}
-
-/** A finger dragging the screen from (180, y) by `dy` (negative: the content moves up). */
-async function drag(page: Page, dy: number, y = 400) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = Math.max(4, Math.ceil(Math.abs(dy) / 15));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 180, y: y + (dy * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const headerTop = async (page: Page) => (await page.getByTestId('home-header').boundingBox())!.y;

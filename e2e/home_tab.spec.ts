@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { drag, openMainScreen } from './support';
 
 const SHOTS = 'test-results/home_tab';
 
@@ -14,9 +14,7 @@ async function openHome(page: Page, switches?: object) {
     });
     expect(set.ok()).toBe(true);
   }
-  await asReturningShopper(page);
-  await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openMainScreen(page);
 }
 
 /** The "start" of every home feed page the app asked for, in order. */
@@ -40,21 +38,6 @@ const drawnKeys = (page: Page) =>
 
 const item = (page: Page, key: string) =>
   page.getByTestId('tab-list-0').locator(`[data-item-key="${key}"]`);
-
-/** A finger dragging the screen from (180, y) by `dy` (negative: the content moves up). */
-async function drag(page: Page, dy: number, y = 400) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = Math.max(4, Math.ceil(Math.abs(dy) / 15));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 180, y: y + (dy * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const firstRow = (page: Page) => item(page, '0_product_1_0');
 

@@ -29,3 +29,25 @@ export async function tapHomeTab(page: Page, name: string): Promise<void> {
     await expect(tab).toHaveAttribute('aria-pressed', 'true', { timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }
+
+/** Opens the app as a returning shopper and waits for its main screen. */
+export async function openMainScreen(page: Page): Promise<void> {
+  await asReturningShopper(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
+/** A finger dragging the screen from (180, y) by `dy` (negative: the content moves up). */
+export async function drag(page: Page, dy: number, y = 400): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = Math.max(4, Math.ceil(Math.abs(dy) / 15));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 180, y: y + (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

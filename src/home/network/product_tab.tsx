@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Navigate } from '../../core/routes/navigate';
+import { logCommon } from '../../common/controllers/event_log';
 import type { ProductContent } from '../../common/models/product_content';
 import type { VisibilityReport } from '../../common/widgets/impression_view';
 import { Common } from '../../utils/common';
 import { px } from '../../toolkit/frame';
-import type { HomeWidget } from '../models/home_widget';
+import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { StandInRow, type StandInChoice } from '../widgets/stand_in_row';
 import type { Request } from './request';
 import type { TabListDraft } from './tab_list';
@@ -113,6 +114,14 @@ export function sortBar(p: {
   );
 }
 
+/** The sort bar above a tab's row 0, less what every tab's bar has alike. */
+export interface SortBarParts {
+  labels: readonly string[];
+  selected: string;
+  gapAbove: number;
+  onSort: (label: string) => void;
+}
+
 /** What a switchable tab keeps of the first page that built its row 0. */
 interface FirstPage {
   readonly total: number;
@@ -163,6 +172,92 @@ export abstract class SwitchableTab {
     this.request.thresholds.set(tab, thresholdAfterSwitch(loaded.length, this.viewType));
     this.rows(tab, loaded, first.total, draft, true);
     this.publish(tab, draft);
+  }
+
+  /** Builds the rows of `products` into `draft`, the sort bar above row 0. */
+  protected buildRows(
+    tab: number,
+    products: readonly ProductContent[],
+    total: number,
+    draft: TabListDraft,
+    isChangeViewType: boolean,
+    bar: SortBarParts,
+    row: (row: ProductContent[], r: number) => HomeWidget,
+  ): void {
+    const viewType = this.viewType;
+    const built: HomeWidget[] = [];
+    this.request.utils.rebuildContents(
+      tab,
+      (items, r) => {
+        if (r === 0) {
+          built.push(
+            sortBar({
+              key: this.sortKey(tab),
+              name: 'SortingBar',
+              ...bar,
+              viewType,
+              onSwitch: () => this.switchView(tab),
+            }),
+          );
+        }
+        built.push(row(items, r));
+      },
+      products,
+      total,
+      { isMainTwclDspl: viewType === 2, isChangeViewType },
+    );
+    draft.putAll(built);
+  }
+
+  /** A row of the two layouts (half tiles ↔ cards); a tap logs `cateCd` when one is given. */
+  protected halfOrCardRow(
+    tab: number,
+    row: readonly ProductContent[],
+    r: number,
+    cateCd?: string,
+  ): HomeWidget {
+    const two = this.viewType === 2;
+    const key = `${tab}_product_${two ? 2 : 1}_${r}`;
+    return productRow({
+      key,
+      name: two ? 'HalfItemView' : 'CardItemView',
+      products: row,
+      gapAbove: r === 0 ? 16 : 19,
+      onTap: (p) => this.tapTile(tab, key, p, row, r, two, cateCd),
+      onReport: this.request.controller.loadMore,
+    });
+  }
+
+  /** Opens a tile's product, logs its row and keeps it among the recently viewed. */
+  protected tapTile(
+    tab: number,
+    key: string,
+    product: ProductContent,
+    row: readonly ProductContent[],
+    r: number,
+    withTitle: boolean,
+    cateCd?: string,
+  ): void {
+    const list = this.request.controller.tabWidgets.get(tab);
+    const listnum = (list?.peek() ?? []).findIndex((w) => widgetKey(w) === key);
+    openProduct(product, { withTitle });
+    logCommon(`main_${Common.indexToMenuId(tab)}_contents`, {
+      ...(cateCd !== undefined ? { cateCd } : {}),
+      listnum,
+      idx: String(product.idx ?? ''),
+    });
+    void this.request.addRecentList(tab, product, row, listnum + 1, r, this.viewType, list);
+  }
+
+  /** Logs a recommendation module's tap, then opens the product. */
+  protected tapLink(tab: number, key: string, product: ProductContent): void {
+    const list = this.request.controller.tabWidgets.get(tab)?.peek() ?? [];
+    logCommon(`main_${Common.indexToMenuId(tab)}_recommendation`, {
+      type: product.type ?? '',
+      listnum: list.findIndex((w) => widgetKey(w) === key),
+      idx: String(product.idx ?? ''),
+    });
+    openProduct(product);
   }
 
   /** Publishes a new copy of the working list, which the tab keeps. */

@@ -4,7 +4,7 @@ import { mainApi } from '../main_api';
 import { firstPageThreshold } from '../product_tab';
 import type { Request } from '../request';
 import { ExhibitionTab } from '../special/exhibition_tab';
-import { isUsable, TabListDraft } from '../tab_list';
+import { isUsable } from '../tab_list';
 import { outcomeOf, type LoaderModule, type LoadOutcome } from '../tab_loader';
 
 type GlobalApi = Pick<ReturnType<typeof mainApi>, 'getGlobalGodsList'>;
@@ -31,23 +31,7 @@ export class RequestGlobalTab extends ExhibitionTab {
     const reply = await this.api().getGlobalGodsList(this.sortCode, start);
     if (!isUsable(reply)) return outcomeOf(reply);
     if (request.controller.isClosed) return 'unsent';
-    const draft = new TabListDraft(list);
-    const contents = reply.contents ?? [];
-    const total = reply.totalListCnt ?? 0;
-    if (start === 0) {
-      request.products.delete(tab);
-      draft.clear();
-      this.topBanners(tab, draft, reply);
-      this.noteFirstPage(tab, total, contents.length > 0);
-      if (contents.length === 0) {
-        this.emptyState(tab, draft);
-        this.publish(tab, draft);
-        return 'handled';
-      }
-    }
-    this.rows(tab, contents, total, draft, false);
-    this.publish(tab, draft);
-    return 'handled';
+    return this.buildPage(tab, start, list, reply);
   }
 
   protected override laterRowGap(): number {

@@ -14,14 +14,7 @@ import { widgetKey, type HomeWidget } from '../../models/home_widget';
 import { StandInRow } from '../../widgets/stand_in_row';
 import { TabCategoryBar } from '../../widgets/tab_category_bar';
 import { mainApi } from '../main_api';
-import {
-  bannerHeight,
-  firstPageThreshold,
-  openProduct,
-  productRow,
-  sortBar,
-  SwitchableTab,
-} from '../product_tab';
+import { bannerHeight, firstPageThreshold, SwitchableTab } from '../product_tab';
 import type { Request } from '../request';
 import { isUsable, TabListDraft } from '../tab_list';
 import { outcomeOf, type LoaderModule, type LoadOutcome } from '../tab_loader';
@@ -215,72 +208,20 @@ export class RequestNewGoodsTab extends SwitchableTab {
     isChangeViewType: boolean,
     cateCd: string = this.cateCd,
   ): void {
-    const two = this.viewType === 2;
-    const built: HomeWidget[] = [];
-    this.request.utils.rebuildContents(
+    this.buildRows(
       tab,
-      (row, r) => {
-        if (r === 0) {
-          built.push(
-            sortBar({
-              key: this.sortKey(tab),
-              name: 'SortingBar',
-              labels: LABELS,
-              selected: this.sortName,
-              gapAbove: 12,
-              viewType: this.viewType,
-              onSort: (label) => this.onSort(tab, label),
-              onSwitch: () => this.switchView(tab),
-            }),
-          );
-        }
-        const key = `${tab}_product_${two ? 2 : 1}_${r}`;
-        built.push(
-          productRow({
-            key,
-            name: two ? 'HalfItemView' : 'CardItemView',
-            products: row,
-            gapAbove: r === 0 ? 16 : 19,
-            onTap: (p) => this.tapTile(tab, key, p, row, r, cateCd, two),
-            onReport: this.request.controller.loadMore,
-          }),
-        );
-      },
       products,
       total,
-      { isMainTwclDspl: two, isChangeViewType },
+      draft,
+      isChangeViewType,
+      {
+        labels: LABELS,
+        selected: this.sortName,
+        gapAbove: 12,
+        onSort: (label) => this.onSort(tab, label),
+      },
+      (row, r) => this.halfOrCardRow(tab, row, r, cateCd),
     );
-    draft.putAll(built);
-  }
-
-  private tapTile(
-    tab: number,
-    key: string,
-    product: ProductContent,
-    row: readonly ProductContent[],
-    r: number,
-    cateCd: string,
-    withTitle: boolean,
-  ): void {
-    const list = this.request.controller.tabWidgets.get(tab);
-    const listnum = (list?.peek() ?? []).findIndex((w) => widgetKey(w) === key);
-    openProduct(product, { withTitle });
-    logCommon(`main_${Common.indexToMenuId(tab)}_contents`, {
-      cateCd,
-      listnum,
-      idx: String(product.idx ?? ''),
-    });
-    void this.request.addRecentList(tab, product, row, listnum + 1, r, this.viewType, list);
-  }
-
-  private tapLink(tab: number, key: string, product: ProductContent): void {
-    const list = this.request.controller.tabWidgets.get(tab)?.peek() ?? [];
-    logCommon(`main_${Common.indexToMenuId(tab)}_recommendation`, {
-      type: product.type ?? '',
-      listnum: list.findIndex((w) => widgetKey(w) === key),
-      idx: String(product.idx ?? ''),
-    });
-    openProduct(product);
   }
 }
 

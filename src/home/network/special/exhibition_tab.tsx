@@ -1,13 +1,15 @@
 import { Constants } from '../../../core/data/constants';
 import type { ProductContent } from '../../../common/models/product_content';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
+import type { RxList } from '../../../toolkit';
 import { DESIGN_WIDTH } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
 import type { HomeWidget } from '../../models/home_widget';
 import type { SpecialContentModel } from '../../models/special_content_model';
-import { openProduct, productRow, sortBar, SwitchableTab } from '../product_tab';
+import { openProduct, productRow, SwitchableTab } from '../product_tab';
 import type { Request } from '../request';
-import type { TabListDraft } from '../tab_list';
+import { TabListDraft } from '../tab_list';
+import type { LoadOutcome } from '../tab_loader';
 import { EmptyState } from '../tab_parts';
 
 export const SORT_CODES = ['order', 'discount', 'review', 'hrtng'] as const;
@@ -72,6 +74,32 @@ export abstract class ExhibitionTab extends SwitchableTab {
     }
   }
 
+  /** Builds a reply's page; a first page starts the list again with its top banners. */
+  protected buildPage(
+    tab: number,
+    start: number | undefined,
+    list: RxList<HomeWidget> | readonly HomeWidget[],
+    reply: SpecialContentModel,
+  ): LoadOutcome {
+    const draft = new TabListDraft(list);
+    const contents = reply.contents ?? [];
+    const total = reply.totalListCnt ?? 0;
+    if (start === 0) {
+      this.request.products.delete(tab);
+      draft.clear();
+      this.topBanners(tab, draft, reply);
+      this.noteFirstPage(tab, total, contents.length > 0);
+      if (contents.length === 0) {
+        this.emptyState(tab, draft);
+        this.publish(tab, draft);
+        return 'handled';
+      }
+    }
+    this.rows(tab, contents, total, draft, false);
+    this.publish(tab, draft);
+    return 'handled';
+  }
+
   protected emptyState(tab: number, draft: TabListDraft): void {
     draft.put(
       <div key={`${tab}_product_empty`}>
@@ -94,39 +122,23 @@ export abstract class ExhibitionTab extends SwitchableTab {
     isChangeViewType: boolean,
   ): void {
     const viewType = this.viewType;
-    const built: HomeWidget[] = [];
-    this.request.utils.rebuildContents(
+    const name = SORT_NAMES[this.sortIndex] ?? SORT_NAMES[0];
+    this.buildRows(
       tab,
-      (row, r) => {
-        if (r === 0) {
-          built.push(
-            sortBar({
-              key: this.sortKey(tab),
-              name: 'SortingBar',
-              labels: [SORT_NAMES[this.sortIndex] ?? SORT_NAMES[0]],
-              selected: SORT_NAMES[this.sortIndex] ?? SORT_NAMES[0],
-              gapAbove: 0,
-              viewType,
-              onSort: () => void this.chooseSort(tab),
-              onSwitch: () => this.switchView(tab),
-            }),
-          );
-        }
-        built.push(
-          productRow({
-            key: `${tab}_product_${viewType}_${r}`,
-            name: TILE_NAMES[viewType] ?? 'HalfItemView',
-            products: row,
-            gapAbove: r === 0 ? 18 : this.laterRowGap(),
-            onTap: (p) => openProduct(p, { args: this.productArgs() }),
-            onReport: this.request.controller.loadMore,
-          }),
-        );
-      },
       products,
       total,
-      { isMainTwclDspl: viewType === 2, isChangeViewType },
+      draft,
+      isChangeViewType,
+      { labels: [name], selected: name, gapAbove: 0, onSort: () => void this.chooseSort(tab) },
+      (row, r) =>
+        productRow({
+          key: `${tab}_product_${viewType}_${r}`,
+          name: TILE_NAMES[viewType] ?? 'HalfItemView',
+          products: row,
+          gapAbove: r === 0 ? 18 : this.laterRowGap(),
+          onTap: (p) => openProduct(p, { args: this.productArgs() }),
+          onReport: this.request.controller.loadMore,
+        }),
     );
-    draft.putAll(built);
   }
 }

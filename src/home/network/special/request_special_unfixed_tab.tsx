@@ -3,7 +3,7 @@ import type { HomeWidget } from '../../models/home_widget';
 import { mainApi } from '../main_api';
 import { firstPageThreshold } from '../product_tab';
 import type { Request } from '../request';
-import { isUsable, TabListDraft } from '../tab_list';
+import { isUsable } from '../tab_list';
 import { outcomeOf, type LoaderModule, type LoadOutcome } from '../tab_loader';
 import { ExhibitionTab } from './exhibition_tab';
 
@@ -44,23 +44,7 @@ export class RequestSpecialUnfixedTab extends ExhibitionTab {
     if (!isUsable(reply)) return outcomeOf(reply);
     if (request.controller.isClosed) return 'unsent';
     this.specialIdx = reply.specialIdx ?? undefined;
-    const draft = new TabListDraft(list);
-    const contents = reply.contents ?? [];
-    const total = reply.totalListCnt ?? 0;
-    if (start === 0) {
-      request.products.delete(tab);
-      draft.clear();
-      this.topBanners(tab, draft, reply);
-      this.noteFirstPage(tab, total, contents.length > 0);
-      if (contents.length === 0) {
-        this.emptyState(tab, draft);
-        this.publish(tab, draft);
-        return 'handled';
-      }
-    }
-    this.rows(tab, contents, total, draft, false);
-    this.publish(tab, draft);
-    return 'handled';
+    return this.buildPage(tab, start, list, reply);
   }
 
   protected override reload(tab: number): void {
