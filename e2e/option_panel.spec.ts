@@ -30,7 +30,8 @@ const popup = (page: Page) => page.getByTestId('common-popup');
 async function openPanel(page: Page, idx: string, title: string): Promise<void> {
   await openProduct(page, idx);
   await expect(page.getByTestId('product-title')).toHaveText(title);
-  await page.getByTestId('option-panel-arrow').tap();
+  // The closed panel's handle lies under the order bar, whose button opens it.
+  await page.getByTestId('order-main-button').tap();
   await expect(panel(page)).toHaveAttribute('data-position', '1');
 }
 

@@ -30,6 +30,9 @@ export const appScreens: ScreenSet = {
     // Not lazy: a web page reads its address from the shared arguments while it is first built,
     // and they are emptied after the frame of the push, before a lazy page's code is in.
     CommonScreen,
+    // The order form is one of the shop's web pages: its address, title and back come from the
+    // route table like every other.
+    OrderFormScreen: CommonScreen,
     TransparentScreen,
     OrderGetScreen,
     PedometerPermissionScreen: lazyPage(

@@ -56,6 +56,11 @@ describe('set_check.php', () => {
     expect(unlike.json()).toMatchObject({ like_cnt: 0, like_status: true });
   });
 
+  it('takes the first-view mark (type 2) without counting a share', async () => {
+    const mark = await form('/main-api/v2/set_check.php', { idx: '1001', type: '2', uid: 'd1' });
+    expect(mark.json()).toMatchObject({ result_code: 200, share_cnt: 1 });
+  });
+
   it.each([[{ idx: 'x', type: '0' }], [{ idx: '9999', type: '0' }], [{ idx: '1001', type: '3' }]])(
     'refuses %j',
     async (fields) => {

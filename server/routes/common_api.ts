@@ -62,14 +62,14 @@ const QUERY_SHOP_KEYS = new Set(['uid', 'dv_type', 'is_adlt', 'is_glbl']);
 export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
   const records = () => state.common;
 
-  // Likes (type 1) and share marks (type 0).
+  // Likes (type 1), share marks (type 0) and the first-view mark (type 2).
   app.post('/v2/set_check.php', (request, reply) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
     const idx = wholeNumber(textField(request.body, 'idx'));
     const type = textField(request.body, 'type');
     const product = products().find((p) => p.idx === String(idx));
-    if (idx === undefined || product === undefined || (type !== '0' && type !== '1')) {
+    if (idx === undefined || product === undefined || !['0', '1', '2'].includes(type)) {
       return { ...OK, result_code: 400, result_msg: '상품 정보를 찾을 수 없습니다.' };
     }
     if (type === '1' && state.scenarioFor(sessionOf(request)).likeRefuse === true) {
@@ -83,7 +83,7 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (type === '1') {
       if (before) likes.delete(idx);
       else likes.add(idx);
-    } else {
+    } else if (type === '0') {
       records().shares.set(idx, (records().shares.get(idx) ?? 0) + 1);
     }
     const base = (key: string) => (typeof product[key] === 'number' ? product[key] : 0);

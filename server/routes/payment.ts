@@ -6,6 +6,8 @@ import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
 import { htmlReply, page } from './web.js';
 import { orderLookupPage } from './web_link_pages.js';
+import { viewOf } from './product.js';
+import { buyingSwitchesOf } from './buying_switches.js';
 
 type Json = Record<string, unknown>;
 
@@ -40,10 +42,11 @@ interface Line {
 /** The lines of a cart request; a text when the request is malformed. */
 function readGoods(body: unknown): Line[] | string {
   if (!isMap(body) || !Array.isArray(body.goods) || body.goods.length === 0) return 'goods';
-  const known = new Set(products().map((p) => p.idx));
+  const known = (idx: number) =>
+    products().some((p) => p.idx === String(idx)) || isMap(viewOf(String(idx)).contents);
   const lines: Line[] = [];
   for (const goods of body.goods) {
-    if (!isMap(goods) || !isWhole(goods.idx) || !known.has(String(goods.idx))) return 'idx';
+    if (!isMap(goods) || !isWhole(goods.idx) || !known(goods.idx)) return 'idx';
     if (!Array.isArray(goods.options) || goods.options.length === 0) return 'options';
     const copn = goods.copn_sno;
     if (copn !== null && copn !== undefined && typeof copn !== 'string') return 'copn_sno';
@@ -63,6 +66,37 @@ function readGoods(body: unknown): Line[] | string {
   return lines;
 }
 
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The unit price of a line: the product's sale price. */
+function unitPriceOf(line: CartLine): number {
+  const view = viewOf(String(line.idx));
+  const contents = isMap(view.contents) ? view.contents : {};
+  const dscn = isMap(contents.dscn_idct) ? contents.dscn_idct : {};
+  const base = typeof dscn.sale_price === 'number' ? dscn.sale_price : 0;
+  return base;
+}
+
+function orderFormBody(lines: readonly CartLine[], gift: boolean): string {
+  const rows = lines.map((l) => {
+    const view = viewOf(String(l.idx));
+    const contents = isMap(view.contents) ? view.contents : {};
+    const name = typeof contents.subject === 'string' ? contents.subject : String(l.idx);
+    const sum = unitPriceOf(l) * l.cnt;
+    return (
+      `<li data-testid="order-line"><b>${escape(name)}</b> ` +
+      `<span data-testid="order-option">${escape(l.option ?? '')}</span> ` +
+      `<span data-testid="order-count">${l.cnt}개</span> ` +
+      `<span data-testid="order-sum">${sum.toLocaleString('ko-KR')}원</span></li>`
+    );
+  });
+  const empty = '<p data-testid="order-empty">주문할 상품이 없습니다.</p>';
+  return (
+    `<h1>주문서</h1><p data-testid="order-gift">${gift ? '선물하기' : '일반 주문'}</p>` +
+    (rows.length === 0 ? empty : `<ul>${rows.join('')}</ul>`)
+  );
+}
+
 /** The payment host's cart service: "?responsebody=front" asks for the JSON reply. */
 export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
   function addToCart(request: FastifyRequest, res: FastifyReply, auction: boolean) {
@@ -79,6 +113,9 @@ export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
     );
     if (coupon !== undefined) {
       return reply(400, '사용할 수 없는 쿠폰입니다.', { result_type: 'err_coupon' });
+    }
+    if (buyingSwitchesOf(state, request).couponExpired) {
+      return reply(400, '사용 기간이 지난 쿠폰입니다.', { result_type: 'err_coupon_expired' });
     }
     const owner = ownerOf(member, request);
     const records = state.common;
@@ -103,6 +140,15 @@ export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
       htmlReply(res, orderLookupPage(page, request.url.split('?')[0]!)),
     );
   }
+  // The order form: the cart lines "cidx[]" names, and whether it is a gift.
+  app.get('/v40/order_form', (request, res) => {
+    const query = (request.query ?? {}) as Json;
+    const raw = query['cidx[]'];
+    const ids = (Array.isArray(raw) ? raw : [raw]).filter((v) => typeof v === 'string').map(Number);
+    const lines = [...state.common.carts.values()].flat().filter((l) => ids.includes(l.cidx));
+    const gift = query.giftyn === 'Y';
+    return htmlReply(res, page('주문서', orderFormBody(lines, gift)));
+  });
   app.post('/v40/cart_set', (request, res) => addToCart(request, res, false));
   app.post('/v40/cart/auction', (request, res) => addToCart(request, res, true));
   return Promise.resolve();

@@ -3,6 +3,7 @@ import type { ShopState } from '../shop_state.js';
 import { fixture } from './fixtures.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
+import { buyingControl, buyingSwitchesOf } from './buying_switches.js';
 
 type Json = Record<string, unknown>;
 
@@ -44,7 +45,7 @@ function listedView(idx: string): Json | undefined {
 }
 
 /** The product page's reply of one idx; a product the shop does not know is not on sale. */
-function viewOf(idx: string): Json {
+export function viewOf(idx: string): Json {
   const { note: _note, ...view } =
     fixture<ProductViews>('product_views').views[idx] ?? listedView(idx) ?? {};
   return { ...OK, idx, copn_use: 'Y', gdr_dspl_yn: 'Y', gdtl_new_dspl_yn: 'N', ...view };
@@ -62,6 +63,34 @@ export const productRoutes: HostRoutes = (state: ShopState) => (app) => {
     return { ...OK, mmbr_id: member, has_act_pnt: record.has_act_pnt === true };
   });
 
+  // Restock alerts: four fields per line, "list[i][gods_no]" and so on, from 0 without a gap.
+  app.post('/v2/set_restock.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (buyingSwitchesOf(state, request).restockRefuse) {
+      return { ...OK, result_code: 400, result_msg: '재입고 알림 신청에 실패했습니다.' };
+    }
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const lines: Json[] = [];
+    for (let i = 0; typeof body[`list[${i}][gods_no]`] === 'string'; i++) {
+      const field = (key: string) => {
+        const value = body[`list[${i}][${key}]`];
+        return typeof value === 'string' ? value : '';
+      };
+      lines.push({
+        gods_dvsn_cd: field('gods_dvsn_cd'),
+        gods_no: field('gods_no'),
+        gods_optn_val: field('gods_optn_val'),
+        rstk_stus_cd: field('rstk_stus_cd'),
+      });
+    }
+    if (lines.length === 0 || lines.some((l) => viewOf(String(l.gods_no)).contents == null)) {
+      return { ...OK, result_code: 400, result_msg: '상품 정보를 찾을 수 없습니다.' };
+    }
+    return { ...OK, request_list: lines, result_list: lines };
+  });
+
+  buyingControl(state, app);
   return Promise.resolve();
 };
 

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { products, textField } from './common_api.js';
 import type { HostRoutes } from './index.js';
+import { buyingSwitchesOf } from './buying_switches.js';
 
 type Json = Record<string, unknown>;
 
@@ -28,7 +29,7 @@ const TITLES: Readonly<Record<string, string>> = {
 };
 
 /** The recommender host: related products and the recently viewed list. */
-export const recommenderRoutes: HostRoutes = () => (app) => {
+export const recommenderRoutes: HostRoutes = (state) => (app) => {
   const refuse = (reply: FastifyReply) =>
     reply.code(400).send({ result_code: 400, title: '"query" must be a JSON map' });
 
@@ -46,13 +47,19 @@ export const recommenderRoutes: HostRoutes = () => (app) => {
             title: { rltn_titl1: `${idx} 상품과 함께 본` },
           }))
         : null;
+    // The cart kind: products to suggest after an add to the cart.
+    const cartEmpty = query.kind === 'cart' && buyingSwitchesOf(state, request).cartRecommendEmpty;
+    const detail = type === 'detail';
     return {
       result_code: 200,
       title: TITLES[type] ?? TITLES.other,
       total_list_cnt: groups === null ? 4 : groups.length,
-      contents: others.slice(0, 4),
+      contents: cartEmpty ? [] : others.slice(0, 4),
       group_contents: groups,
-      relative_contents: type === 'detail' ? others.slice(4) : null,
+      relative_contents: detail ? others.slice(4) : null,
+      similar_contents: detail ? others.slice(0, 2) : null,
+      special_contents: detail ? { special_title: '함께 보는 기획전', special_list: [] } : null,
+      brand_contents: detail ? { brand_list: [] } : null,
     };
   });
 

@@ -54,6 +54,7 @@ import {
   LoginScreenType,
   RecommendType,
   TimerType,
+  type RecommendKind,
 } from '../../utils/enums';
 import { Times } from '../../utils/times';
 import {
@@ -75,6 +76,12 @@ import * as prices from './product_prices';
 import { productLogOptions, type ProductLogInput } from './product_event_log';
 import type { AuctionSocket, Orientation, PageVod, ProductSocket } from './page_parts';
 import { ScrollCtrl } from '../util/scroll_listener';
+import * as cart from './product_cart';
+import type { SetCartOptions, SocketGroup } from './product_cart';
+import * as restock from './product_restock';
+import * as recommend from './product_recommend';
+import * as share from './product_group_share';
+import type { BrandContents, SpecialContents } from '../../common/models/recommender_model';
 import { LoginController } from '../../login/controllers/login_controller';
 
 export const PRODUCT_ROUTE = Routes.toRoutes('product');
@@ -1430,20 +1437,21 @@ export class ProductController extends Controller {
   }
 
   /** Cart recommendation sheet and tooltips. */
-  closeToolTips(): void {}
+  closeToolTips(): void {
+    recommend.closeToolTips();
+  }
 
-  checkCartRecommendBottomSheet(): void {}
+  checkCartRecommendBottomSheet(): void {
+    recommend.checkCartRecommendBottomSheet(this);
+  }
 
   /** Group-buy share group and guide tips. */
   setShowGbTooltip(show: boolean): void {
-    this.isGbTooltip.value = show;
+    void share.setShowGbTooltip(this, show);
   }
 
-  checkLottoTooltip(): void {}
-
-  /** Restock alerts: the four restock counts and `isRestockable`. */
-  canRestock(): boolean {
-    return false;
+  checkLottoTooltip(): void {
+    void share.checkLottoTooltip(this);
   }
 
   /** Reviews and inquiries. */
@@ -1466,12 +1474,97 @@ export class ProductController extends Controller {
 
   setCheck(): void {}
 
-  /** Cart badges and recommendations. */
-  _getBadgesInfo(): void {}
+  // ---- buying: cart hand-over, badges and restock alerts ----
 
-  _getRecommenderList(items: readonly string[], type: RecommendType): void {
-    void items;
-    void type;
+  /** The order bar drew its main button (anchors the lotto bubble). */
+  readonly isOrderButtonReady = new Rx(false, 'ProductController.isOrderButtonReady');
+  readonly orderButtonKey: { current: HTMLElement | null } = { current: null };
+  /** The added-to-cart picture is up. */
+  readonly isCartAnimShown = new Rx(false, 'ProductController.isCartAnimShown');
+  specialContents: SpecialContents | undefined;
+  brandContents: BrandContents | undefined;
+  /** The lotto bubble is decided once per page. */
+  isLottoTooltipDecided = false;
+  /** The products of the cart sheet last shown. */
+  cartRecommendItems: ProductContent[] = [];
+
+  /** Checks the choice, posts the cart and opens the order form or shows the add. */
+  setCart(opts: SetCartOptions = {}): Promise<void> {
+    return cart.setCart(this, opts);
+  }
+
+  isExistSelectedGroup(ordGrupSno: number): boolean {
+    return cart.isExistSelectedGroup(this, ordGrupSno);
+  }
+
+  isMyGroup(group: GroupChoice | undefined): Promise<boolean> {
+    return cart.isMyGroup(this, group);
+  }
+
+  /** The group-buy recommendation popup comes with the group-buy views. */
+  showGroupBuyRecommend(group: SocketGroup): void {
+    void group;
+  }
+
+  _getBadgesInfo(opts: { withAnimation?: boolean } = {}): void {
+    cart.getBadgesInfo(this, opts.withAnimation ?? false);
+  }
+
+  _updateBadges(): void {
+    cart.updateBadges(this);
+  }
+
+  _showCartAnim(): void {
+    cart.showCartAnim(this);
+  }
+
+  closeCartAnim(): void {
+    cart.closeCartAnim(this);
+  }
+
+  get sharGroupLimitCnt(): string {
+    return share.sharGroupLimitCnt(this);
+  }
+
+  get sharGroupCnt(): string {
+    return share.sharGroupCnt(this);
+  }
+
+  get sharGroupMmbrNm(): string {
+    return share.sharGroupMmbrNm(this);
+  }
+
+  checkGbUserTimeOver(): boolean {
+    return share.checkGbUserTimeOver(this);
+  }
+
+  initSharGrupInfo(): void {
+    share.initSharGrupInfo(this);
+  }
+
+  /** Restock alerts: the four restock counts and `isRestockable`. */
+  canRestock(): boolean {
+    return restock.canRestock(this);
+  }
+
+  setRestock(): Promise<void> {
+    return restock.setRestock(this);
+  }
+
+  _getRecommenderList(
+    items: readonly string[],
+    type: RecommendType,
+    opts: { kind?: RecommendKind } = {},
+  ): void {
+    void recommend.getRecommenderList(this, items, type, opts.kind);
+  }
+
+  showCartRecommend(items: ProductContent[]): void {
+    recommend.showCartRecommend(this, items);
+  }
+
+  setLikeCartRecommend(onDone: (ok: boolean) => void, productIdx: number, like: boolean) {
+    return recommend.setLikeCartRecommend(this, onDone, productIdx, like);
   }
 
   /** An answer of the sign-up sheet. */

@@ -7,6 +7,7 @@ import { UserInfoModel } from '../../common/models/config/user_info_model';
 import { GetActListModel } from '../../common/models/get_act_list_model';
 import { LiveInfoModel } from '../../common/models/live/live_models';
 import { InfoModel } from '../models/info_model';
+import { RestockModel } from '../models/restock_model';
 
 /** The live service's channel of this shop. */
 const LIVE_CHANNEL = 'quillberry';
@@ -51,6 +52,15 @@ export class ProductApi {
     return this.read(
       (json) => UserInfoModel.fromJson(json),
       (c) => c.get('/check_auth.php'),
+      { readErrorReply: false },
+    );
+  }
+
+  /** Restock alerts of the selected rows, as form fields. */
+  setRestock(form: Record<string, string | number>): Promise<RestockModel | undefined> {
+    return this.read(
+      (json) => RestockModel.fromJson(json),
+      (c) => c.post('/set_restock.php', form),
       { readErrorReply: false },
     );
   }

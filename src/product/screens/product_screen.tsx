@@ -13,6 +13,7 @@ import { ProductAppBar } from '../widgets/product_app_bar';
 import { ProductBody } from '../widgets/product_body';
 import { ProductHeader } from '../widgets/product_header';
 import { ProductOptions } from '../widgets/product_options';
+import { OrderBarSlot } from '../widgets/product_order';
 import styles from './product_screen.module.css';
 
 const EASE_MS = 300;
@@ -279,6 +280,7 @@ const ProductScreen = observer(function ProductScreen({ entry }: PageProps) {
         <GroupBuyGuide ctrl={ctrl} />
         <PanelSlot ctrl={ctrl} isEcoupon={isEcoupon} />
         {/* The order bar (AuctionOrder, GroupBuyOrder or ProductOrder). */}
+        <OrderBarSlot ctrl={ctrl} />
         {/* The cart-coupon bubble (ShortFormValues.showOrderTooltip) and the lotto bubble. */}
         <TopGradient ctrl={ctrl} />
         {/* ProductTabBar at status-bar inset + 49 while ctrl.isTabBarPinned. */}

@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildShop } from '../app.js';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  ({ app } = await buildShop());
+});
+afterEach(async () => {
+  await app.close();
+});
+
+type Json = Record<string, unknown>;
+
+const switches = (body: Json) =>
+  app.inject({ method: 'POST', url: '/main-api/__shop/buying', payload: body });
+const cart = (options: Json[], extra: Json = {}) =>
+  app.inject({
+    method: 'POST',
+    url: '/payment-api/v40/cart_set?responsebody=front',
+    payload: { goods: [{ idx: 2016, options, grup_yn: 'N', copn_sno: '0' }], uid: 'd1', ...extra },
+  });
+const restock = (fields: Record<string, string>) =>
+  app.inject({
+    method: 'POST',
+    url: '/main-api/v2/set_restock.php',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ uid: 'd1', ...fields }).toString(),
+  });
+
+describe('order form', () => {
+  it('lists the cart lines its "cidx[]" names, with count, sum and the gift flag', async () => {
+    const added = (await cart([{ name: '반팔/블루', cnt: 2, addbuy: [] }])).json<Json>();
+    expect(added).toMatchObject({ result_code: 200, dupl: false });
+    const [cidx] = added.cidx as number[];
+    const form = await app.inject({
+      url: `/payment-api/v40/order_form?giftyn=Y&uid=d1&cidx[]=${cidx}`,
+    });
+    expect(form.headers['content-type']).toContain('text/html');
+    expect(form.body).toContain('<title>주문서</title>');
+    expect(form.body).toMatch(/베이직 코튼 셔츠.*반팔\/블루.*2개.*원/);
+    expect(form.body).toContain('선물하기');
+    const none = await app.inject({ url: '/payment-api/v40/order_form?giftyn=N' });
+    expect(none.body).toContain('주문할 상품이 없습니다.');
+  });
+
+  it('answers an expired coupon while the switch is on', async () => {
+    await switches({ couponExpired: true });
+    expect((await cart([{ name: null, cnt: 1, addbuy: [] }])).json()).toMatchObject({
+      result_code: 400,
+      result_type: 'err_coupon_expired',
+    });
+  });
+});
+
+describe('set_restock.php', () => {
+  const line = {
+    'list[0][gods_no]': '2016',
+    'list[0][rstk_stus_cd]': '01',
+    'list[0][gods_dvsn_cd]': '02',
+    'list[0][gods_optn_val]': '반팔/레드',
+  };
+
+  it('echoes the lines it takes, and refuses while switched', async () => {
+    expect((await restock(line)).json()).toMatchObject({
+      result_code: 200,
+      request_list: [{ gods_no: '2016', gods_optn_val: '반팔/레드', rstk_stus_cd: '01' }],
+    });
+    expect((await restock({})).json()).toMatchObject({ result_code: 400 });
+    await switches({ restockRefuse: true });
+    expect((await restock(line)).json()).toMatchObject({
+      result_code: 400,
+      result_msg: '재입고 알림 신청에 실패했습니다.',
+    });
+  });
+
+  it('refuses switches of the wrong kind', async () => {
+    expect((await switches({ restockRefuse: 'yes' })).statusCode).toBe(400);
+  });
+});
+
+describe('recommender cart kind', () => {
+  const ask = (kind: string) =>
+    app.inject({
+      method: 'POST',
+      url: `/recommender-api/recommender?query=${encodeURIComponent(
+        JSON.stringify({ type: 'other', kind, item: '2016' }),
+      )}`,
+    });
+
+  it('suggests products, none while switched empty', async () => {
+    expect(((await ask('cart')).json<Json>().contents as unknown[]).length).toBeGreaterThan(0);
+    await switches({ cartRecommendEmpty: true });
+    expect((await ask('cart')).json<Json>().contents).toEqual([]);
+  });
+});
