@@ -111,6 +111,8 @@ export interface Scenario {
   searchMoreRepeats?: boolean;
   /** Likes are refused with result 500 and an empty "result_msg". */
   likeRefuse?: boolean;
+  /** The member's broadcast alarm is off in "/get_app_info.php" until the app turns it on. */
+  liveAlarmOff?: boolean;
 }
 
 export const SCENARIO_COOKIE = 'shop_session';
@@ -136,8 +138,11 @@ export class ShopState {
   social = new SocialSignIns();
   /** Id/password accounts: failed sign-ins, captchas, changed passwords, recovery codes. */
   accounts = new AccountRecords();
+  /** When the shop (re)started: the time-sale ends of the product pages count from here. */
+  startedAt = Date.now();
 
   reset(): void {
+    this.startedAt = Date.now();
     this.faults = [];
     this.tokens = new MemberTokens();
     this.common = new CommonRecords();

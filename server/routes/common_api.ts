@@ -4,6 +4,7 @@ import type { ShopState } from '../shop_state.js';
 import { fixture } from './fixtures.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
+import { koreanDateTime } from './product.js';
 
 const OK = { result_code: 200, result_msg: '', result_type: '', sys_code: '0000', sys_msg: '' };
 
@@ -53,6 +54,21 @@ const COUPONS = [
     use_end_dtm: '2099-12-31 23:59:59',
   },
 ];
+
+/** The time-sale product's own coupon, ending two hours after the shop's start. */
+function soonEndingCoupons(goods: string, startedAt: number): (typeof COUPONS)[number][] {
+  if (goods !== '3001') return [];
+  return [
+    {
+      copn_sno: 503,
+      copn_nm: '타임세일 2,000원 할인',
+      copn_aply_rstr_amnt: 10000,
+      copn_dscn_limt_amnt: 2000,
+      price: '2,000원',
+      use_end_dtm: koreanDateTime(startedAt + 2 * 3600_000),
+    },
+  ];
+}
 
 export const COUPON_NUMBERS: ReadonlySet<string> = new Set(COUPONS.map((c) => String(c.copn_sno)));
 
@@ -128,7 +144,7 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get('/v2/float_copn_list.php', (request) => {
     const goods = textField(request.query, 'gods_no');
     const price = wholeNumber(textField(request.query, 'gods_price')) ?? 0;
-    const list = COUPONS.map((c) => ({
+    const list = [...COUPONS, ...soonEndingCoupons(goods, state.startedAt)].map((c) => ({
       ...c,
       usable_yn: price >= c.copn_aply_rstr_amnt ? 'Y' : 'N',
       aply_gods_no_list: goods === '' ? [] : [goods],

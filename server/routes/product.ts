@@ -44,16 +44,48 @@ function listedView(idx: string): Json | undefined {
   };
 }
 
-/** The product page's reply of one idx; a product the shop does not know is not on sale. */
-export function viewOf(idx: string): Json {
+const KST_MS = 9 * 3600_000;
+
+/** A moment as the shop writes it, "yyyy-MM-dd HH:mm:ss" in Korean time. */
+export function koreanDateTime(ms: number): string {
+  return new Date(ms + KST_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/**
+ * A view's "timesale_ends_in_min" becomes its "timesale_end_dtm", counted from the shop's start
+ * (or reset), so the sample time sales always have the same time left when a run begins.
+ */
+function withTimesaleEnd(view: Json, startedAt: number): Json {
+  const contents = view.contents as Json | undefined;
+  const minutes = contents?.timesale_ends_in_min;
+  if (contents === undefined || typeof minutes !== 'number') return view;
+  const { timesale_ends_in_min: _m, ...rest } = contents;
+  return {
+    ...view,
+    contents: { ...rest, timesale_end_dtm: koreanDateTime(startedAt + minutes * 60_000) },
+  };
+}
+
+/**
+ * The product page's reply of one idx; a product the shop does not know is not on sale.
+ * `startedAt` places the time sales' ends (the cart and order form read no times).
+ */
+export function viewOf(idx: string, startedAt = 0): Json {
   const { note: _note, ...view } =
     fixture<ProductViews>('product_views').views[idx] ?? listedView(idx) ?? {};
-  return { ...OK, idx, copn_use: 'Y', gdr_dspl_yn: 'Y', gdtl_new_dspl_yn: 'N', ...view };
+  return {
+    ...OK,
+    idx,
+    copn_use: 'Y',
+    gdr_dspl_yn: 'Y',
+    gdtl_new_dspl_yn: 'N',
+    ...withTimesaleEnd(view, startedAt),
+  };
 }
 
 /** The main host's product page endpoints; the auction lists under an auction are the home's. */
 export const productRoutes: HostRoutes = (state: ShopState) => (app) => {
-  app.get('/v2/get_view_info.php', (request) => viewOf(query(request, 'idx')));
+  app.get('/v2/get_view_info.php', (request) => viewOf(query(request, 'idx'), state.startedAt));
 
   app.get('/v2/check_auth.php', (request: FastifyRequest, reply: FastifyReply) => {
     const member = memberOf(state, request, reply);

@@ -135,6 +135,7 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
 
   app.get('/v2/get_app_info.php', (request) => ({
     ...fixture<Record<string, unknown>>('app_info'),
+    ...(scenario(request).liveAlarmOff === true ? { live_onoff: 'N' } : {}),
     ...(state.pushSwitches.get(field(request.query, 'pid')) ?? {}),
   }));
 

@@ -27,6 +27,8 @@ export interface ProductSocket {
   /** The last coupon-download answer and the last coupon answer; none until one arrives. */
   downloadData: ResponseProductData | undefined;
   couponData: ResponseProductData | undefined;
+  /** A coupon of the product may still be downloaded (the socket's "todownload" answer). */
+  readonly isCouponDownloadVisible?: Rx<boolean>;
   /** Leaves the socket connection (a route pushed over the page); `initSocket` connects anew. */
   disconnect(): void;
   close(): void;

@@ -83,6 +83,7 @@ import * as recommend from './product_recommend';
 import * as share from './product_group_share';
 import type { BrandContents, SpecialContents } from '../../common/models/recommender_model';
 import { LoginController } from '../../login/controllers/login_controller';
+import { openOnboardSheet } from '../widgets/onboard/widget_onboard';
 
 export const PRODUCT_ROUTE = Routes.toRoutes('product');
 
@@ -1589,8 +1590,13 @@ export class ProductController extends Controller {
     }
   }
 
-  /** The sign-up sheet (its view comes with the product screen). */
-  private showOnboardSheet(): void {}
+  /** The sign-up sheet, over the page body once any other sheet, dialog or open panel is shut. */
+  private showOnboardSheet(): void {
+    if (this.bodyKey.current === null) return;
+    if (navigator.isBottomSheetOpen || navigator.isDialogOpen) Safety.safeBack();
+    if (this.panelPosition.peek() === 1) this.animatePanel(false);
+    openOnboardSheet(this);
+  }
 
   /** The Kakao sign-in of the login feature, in sign-in mode. */
   protected kakaoLogin(): void {

@@ -15,6 +15,7 @@ import { ProductHeader } from '../widgets/product_header';
 import { ProductOptions } from '../widgets/product_options';
 import { OrderBarSlot } from '../widgets/product_order';
 import styles from './product_screen.module.css';
+import { CouponTimerSlot } from '../widgets/timers/coupon_timer';
 
 const EASE_MS = 300;
 
@@ -277,6 +278,7 @@ const ProductScreen = observer(function ProductScreen({ entry }: PageProps) {
           isEcoupon={isEcoupon}
         />
         <TopButton ctrl={ctrl} />
+        <CouponTimerSlot ctrl={ctrl} />
         <GroupBuyGuide ctrl={ctrl} />
         <PanelSlot ctrl={ctrl} isEcoupon={isEcoupon} />
         {/* The order bar (AuctionOrder, GroupBuyOrder or ProductOrder). */}

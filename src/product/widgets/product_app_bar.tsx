@@ -10,6 +10,8 @@ import { afterNextFrame, observer, px } from '../../toolkit';
 import { AuctionStatus, TimerType, TimerViewType } from '../../utils/enums';
 import { Timer } from '../../utils/timer/timer';
 import type { ProductController } from '../controllers/product_controller';
+import { DetailTimerType } from '../data/enums';
+import { TimesaleTimer } from './timers/timesale_countdown';
 import styles from './product_widgets.module.css';
 
 const Badge = observer(function Badge() {
@@ -61,20 +63,14 @@ const TitleLine = observer(function TitleLine({
 }) {
   const key = `${ctrl.tag}_app_bar_timesale`;
   if (ctrl.isTimeSale) {
-    // The shared countdown stands in for the time-sale bar's own app-bar form until it lands.
     return (
       <div className={styles.auctionLine} data-testid="product-app-bar-title">
-        <Timer
-          timerKey={key}
+        {/* The bar's own countdown tells the shopper of the end; this one only shows it. */}
+        <TimesaleTimer
           endTime={ctrl.timesaleEndDtm}
-          timerType={TimerType.hh_to_mili}
-          viewType={TimerViewType.auction}
-          textColor={0xfff60e00}
-          fontSize={15}
-          letterSpacing={0}
-          fontWeight={700}
-          isSpace={false}
-          onEnd={() => afterNextFrame(onEnded)}
+          timerKey={key}
+          timerType={DetailTimerType.appBar}
+          onEnd={() => undefined}
         />
       </div>
     );

@@ -11,6 +11,9 @@ import {
   ProductTitle,
 } from './product_title_price';
 import styles from './product_widgets.module.css';
+import { ProductTimer } from './timers/product_timer';
+import { ProductCoupon } from './coupon/product_coupon';
+import { BenefitInfo, DeliveryInfo } from './delivery/delivery_info';
 
 function ReviewBanner({ ctrl }: { ctrl: ProductController }) {
   const banner = ctrl.getBannerInfo('gdrline_01');
@@ -39,6 +42,7 @@ function ReviewBanner({ ctrl }: { ctrl: ProductController }) {
 export const ProductBody = observer(function ProductBody({
   ctrl,
   title,
+  imageUrl,
   isEcoupon,
 }: {
   ctrl: ProductController;
@@ -57,8 +61,8 @@ export const ProductBody = observer(function ProductBody({
         className={styles.body}
         data-testid="product-body"
       >
-        {/* ProductTimer; a time sale's ProductCoupon rows sit here in place of the gap. */}
-        {!timeSale && <div className={styles.gap16} />}
+        <ProductTimer ctrl={ctrl} imageUrl={imageUrl ?? ''} />
+        {timeSale ? <ProductCoupon ctrl={ctrl} /> : <div className={styles.gap16} />}
         {/* VndrTitle */}
         <ProductTitle ctrl={ctrl} title={title} />
         <div className={timeSale ? styles.gap12 : styles.gap13} />
@@ -68,14 +72,20 @@ export const ProductBody = observer(function ProductBody({
         ) : (
           <>
             {!timeSale && <ProductPrice ctrl={ctrl} />}
-            {/* ProductCoupon, ProductRaiting */}
+            {!timeSale && <ProductCoupon ctrl={ctrl} />}
+            {/* ProductRaiting */}
             <ProductChip chips={ctrl.statBadge} />
             <div className={styles.thinLine} />
             <div className={styles.deliveryRow}>
-              {isEcoupon && <EcouponBadge type={EcouponBadgeDsplType.productDetailPrice} />}
-              {/* DeliveryInfo, ProductLike, ProductShare and the share bubble */}
+              {isEcoupon ? (
+                <EcouponBadge type={EcouponBadgeDsplType.productDetailPrice} />
+              ) : (
+                <DeliveryInfo controller={ctrl} />
+              )}
+              {/* ProductLike, ProductShare and the share bubble */}
             </div>
-            {/* BenefitInfo; GroupBuyGuide and GroupBuyList on a group buy */}
+            <BenefitInfo controller={ctrl} isEcoupon={isEcoupon} />
+            {/* GroupBuyGuide and GroupBuyList on a group buy */}
             <div className={ctrl.isGroupBuy ? styles.gap11 : styles.gap24} />
             {/* The review summary (ReviewAvg, ReviewItem rows, the link to the review tab) */}
             <ReviewBanner ctrl={ctrl} />

@@ -149,7 +149,7 @@ describe('compact app bar', () => {
     ctrl.isAppBarCollapsed.value = true;
     render(<ProductAppBar ctrl={ctrl} />);
     const title = screen.getByTestId('product-app-bar-title');
-    expect(title.textContent).toMatch(/\d+:\d{2}:\d{2}/);
+    expect(title.textContent).toMatch(/^타임세일종료 \d+일전$/);
     expect(title.textContent).not.toContain('명품 시계 경매');
   });
 

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningShopper } from './support';
+
+interface AppWindow {
+  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
+  __values: { instance: { gnbList: { type: string }[] | undefined } };
+}
+
+test.beforeEach(async ({ context, baseURL }, info) => {
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+});
+
+async function start(page: Page, scenario?: object) {
+  if (scenario) {
+    const answer = await page.request.post('/__shop/scenario', {
+      data: { session: test.info().testId, ...scenario },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+  await asReturningShopper(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.waitForFunction(() => '__navigate' in window);
+  await page.evaluate(() => {
+    (window as unknown as AppWindow).__values.instance.gnbList = [{ type: 'home' }];
+  });
+}
+
+const open = (page: Page, idx: string) =>
+  page.evaluate(
+    (i) =>
+      (window as unknown as AppWindow).__navigate.moveTo({ type: 'product', args: { idx: i } }),
+    idx,
+  );
+
+/** A moment as the shop writes it, in Korean time. */
+const koreanDateTime = (ms: number) =>
+  new Date(ms + 9 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+test('a time-sale product shows the red bar counting down, with its price and benefit lines', async ({
+  page,
+}) => {
+  await start(page);
+  await open(page, '3001');
+  const bar = page.getByTestId('product-timesale-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar).toContainText('타임세일가');
+  await expect(bar.getByTestId('timesale-bar-price')).toHaveText('29,900');
+  await expect(bar.getByTestId('timesale-bar-badge')).toHaveText('25% 특가');
+  await expect(bar.getByTestId('timesale-bar-notice')).toHaveText('최근 판매가 대비 10,000원 할인');
+  await expect(bar.getByTestId('timesale-bar-timer')).toContainText('남은시간');
+  const time = bar.getByTestId('timesale-bar-time');
+  await expect(time).toHaveText(/^01:[0-2]\d:\d{2}\.\d$/);
+  const first = await time.textContent();
+  await expect(time).not.toHaveText(first ?? '');
+  await page.screenshot({ path: 'reports/product_timesale_bar.png' });
+});
+
+test('at the end of the sale the front page says so once and reloads without the bar', async ({
+  page,
+}) => {
+  await start(page);
+  let replies = 0;
+  await page.route('**/get_view_info.php*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { contents?: Record<string, unknown> };
+    // The first reply ends the sale in two seconds; the reload finds it over.
+    if (json.contents && replies++ === 0) {
+      json.contents.timesale_end_dtm = koreanDateTime(Date.now() + 2000);
+    } else if (json.contents) {
+      json.contents.timesale_end_dtm = koreanDateTime(Date.now() - 1000);
+    }
+    await route.fulfill({ response, json });
+  });
+  await open(page, '3001');
+  await expect(page.getByTestId('product-timesale-bar')).toBeVisible();
+  await expect(page.getByText('타임세일이 종료되었습니다.')).toBeVisible({ timeout: 6000 });
+  await page.getByRole('button', { name: '확인' }).last().tap();
+  await expect(page.getByTestId('product-timesale-bar')).toHaveCount(0);
+  await expect(page.getByText('타임세일이 종료되었습니다.')).toHaveCount(0);
+  expect(replies).toBe(2);
+});
+
+test('a product on air offers the broadcast alarm, and the button goes once it is set', async ({
+  page,
+}) => {
+  // The programme on air carries the product.
+  await page.route('**/api/schedule/list/**', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { contents: { goods: object[] }[] };
+    json.contents[0]!.goods = [{ idx: '2001' }];
+    await route.fulfill({ response, json });
+  });
+  await start(page, { liveAlarmOff: true });
+  await open(page, '2001');
+  const strip = page.getByTestId('product-live-strip');
+  await expect(strip).toContainText('지금 방송중');
+  await strip.getByTestId('product-live-alarm').tap();
+  await expect(page.getByText('특별한 상품 정보를 경험하시겠어요?')).toBeVisible();
+  await page.getByRole('button', { name: '확인' }).last().tap();
+  await expect(page.getByText(/알림 설정이 되었습니다\./)).toBeVisible();
+  await expect(strip.getByTestId('product-live-alarm')).toHaveCount(0);
+});
+
+test('a shopper signed out takes the new-member coupon and is offered to sign up, on every tap', async ({
+  page,
+}) => {
+  await start(page);
+  await open(page, '3001');
+  const row = page.getByTestId('non-member-coupon-info');
+  await expect(row).toContainText('신규회원 3,000원 쿠폰 즉시 할인');
+  for (let i = 0; i < 2; i++) {
+    await row.getByRole('button', { name: /쿠폰받기/ }).tap();
+    const sheet = page.getByTestId('widget-onboard');
+    await expect(sheet).toContainText('지금 보고 계신');
+    await expect(sheet).toContainText('한우 불고기 세트 1kg');
+    await expect(sheet.getByTestId('onboard-coupon')).toHaveText('10%3,000원');
+    await sheet.getByRole('button', { name: '닫기' }).tap();
+    await expect(sheet).toHaveCount(0);
+  }
+});
+
+test('the shipping and delivery lines open their notices', async ({ page }) => {
+  await start(page);
+  await open(page, '3001');
+  const shipping = page.getByTestId('shipping-line');
+  await expect(shipping).toHaveText('배송비 2,500원 (50,000원 이상 무료배송');
+  await expect(page.getByTestId('delivery-date-line')).toHaveText('12/28(월) 내일도착 확률 95%');
+  await expect(page.getByTestId('reward-line')).toContainText('최대 500원 적립');
+  await shipping.tap();
+  const popup = page.getByTestId('product-popup');
+  await expect(popup).toContainText('배송비 안내');
+  await popup.getByRole('button', { name: '닫기' }).tap();
+  await expect(popup).toHaveCount(0);
+  await page.getByTestId('delivery-date-line').tap();
+  await expect(popup).toContainText('배송정보 안내');
+  await expect(popup).toContainText('■ 배송 안내');
+  await expect(popup.getByTestId('delivery-rates')).toContainText('95%');
+});
+
+test('a member with a coupon of the product ending soon sees its countdown pill', async ({
+  page,
+}) => {
+  const answer = await page.request.post('/__shop/tokens', { data: { member: 'm1' } });
+  const tokens = (await answer.json()) as { accessToken: string; refreshToken: string };
+  await page.addInitScript((pair) => {
+    localStorage.setItem('secure:ORV-AUTH', pair.accessToken);
+    localStorage.setItem('secure:ORV-REAUTH', pair.refreshToken);
+    localStorage.setItem('prefs:is_auto_sign_in', 'true');
+  }, tokens);
+  await start(page);
+  await open(page, '3001');
+  const pill = page.getByTestId('coupon-timer');
+  await expect(pill).toContainText('쿠폰 남은시간');
+  await expect(pill).toContainText(/\d{2,}:\d{2}:\d{2}\.\d/);
+  const first = await pill.textContent();
+  await expect(pill).not.toHaveText(first ?? '');
+  await pill.getByRole('button', { name: '쿠폰 타이머 닫기' }).tap();
+  await expect(pill).toHaveCount(0);
+});
