@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper, tapHomeTab } from './support';
+import { asReturningShopper, drag, tapHomeTab } from './support';
 
 // The gift tab's place in the sample shop's menu.
 const GIFT = 17;
@@ -39,21 +39,6 @@ function starts(page: Page, path: string): string[] {
   return seen;
 }
 
-/** A finger dragging the screen from (180, y) by `dy` (negative: the content moves up). */
-async function drag(page: Page, dy: number, y = 450) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = Math.max(4, Math.ceil(Math.abs(dy) / 15));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 180, y: y + (dy * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('the gift tab shows its themes, then the gift products under the heading', async ({
   page,
 }) => {
@@ -65,7 +50,7 @@ test('the gift tab shows its themes, then the gift products under the heading', 
   await expect(tab.locator('[data-module="SpecialTheme"]')).toBeVisible();
   await expect(tab.locator('[data-module="BestTheme"]').first()).toBeAttached();
   await page.screenshot({ path: `${SHOTS}/gift_themes.png` });
-  for (let i = 0; i < 30 && gifts.length === 0; i++) await drag(page, -300);
+  for (let i = 0; i < 30 && gifts.length === 0; i++) await drag(page, -300, 450);
   await expect.poll(() => themes).toEqual(['0', '5']);
   await expect.poll(() => gifts).toEqual(['0']);
   await expect(tab.getByTestId('gift-contents-title')).toHaveText('선물하기 인기 상품');
@@ -79,7 +64,7 @@ test('a refused gift product page keeps the gift tab as it was', async ({ page }
   await tapHomeTab(page, '선물하기');
   const tab = page.getByTestId(`tab-list-${GIFT}`);
   await expect(tab.locator('[data-module="SpecialTheme"]')).toBeVisible();
-  for (let i = 0; i < 30 && gifts.length === 0; i++) await drag(page, -300);
+  for (let i = 0; i < 30 && gifts.length === 0; i++) await drag(page, -300, 450);
   await expect.poll(() => gifts.length).toBeGreaterThan(0);
   await expect(tab.locator('[data-module="BestTheme"]').last()).toBeAttached();
   await expect(tab.getByTestId('gift-contents-title')).toHaveCount(0);
@@ -110,10 +95,10 @@ test('the exhibition list: head, category bar, banners paged; a category and the
   await expect(tab.getByTestId('coupon-check-box')).toBeVisible();
   await expect(tab.getByTestId('special-banner').first()).toBeAttached();
   await page.screenshot({ path: `${SHOTS}/special_head.png` });
-  for (let i = 0; i < 20 && pages.length < 2; i++) await drag(page, -300);
+  for (let i = 0; i < 20 && pages.length < 2; i++) await drag(page, -300, 450);
   await expect.poll(() => pages.length).toBe(2);
   expect(pages[1]).toMatchObject({ start: '10', limit: '10' });
-  for (let i = 0; i < 20; i++) await drag(page, 300);
+  for (let i = 0; i < 20; i++) await drag(page, 300, 450);
 
   await tab.getByRole('tab', { name: '뷰티', exact: true }).first().click();
   await expect.poll(() => pages.at(-1)?.cate_cd).toBe('200');
@@ -147,7 +132,7 @@ test('the short-form tab: title, banner, chips, sort and video rows; a tile open
   await expect(tab.getByTestId('shortform-sort')).toHaveText('최근 등록순');
   await expect(tab.getByTestId('shortform-tile').first()).toBeAttached();
   await page.screenshot({ path: `${SHOTS}/shortform.png` });
-  for (let i = 0; i < 40 && contents.length < 3; i++) await drag(page, -300);
+  for (let i = 0; i < 40 && contents.length < 3; i++) await drag(page, -300, 450);
   await expect.poll(() => contents).toEqual(['0', '20', '40']);
 
   // What the feed is opened with.
