@@ -119,6 +119,8 @@ test('an expired coupon: the cart answer is shown and nothing is added', async (
 test('adding to the cart twice: the second add shows the check shrinking to the corner', async ({
   page,
 }) => {
+  // Two rounds of choosing both depths and adding.
+  test.slow();
   await chooseShirt(page, '블루');
   const cart = page.getByTestId('order-cart-button');
   await cart.tap();

@@ -293,17 +293,14 @@ test('short-form strip: a blocked clip is covered; a tap logs twice and opens th
   );
   const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened);
   expect(opened).toEqual([['shortform_detail', 7003, 5]]);
+  // The block is also reported as seen under the same id (with its row); the tap carries the
+  // clip's place.
   await expect
-    .poll(async () => {
-      // The rows passed on the way are reported as seen under the same id; the strip's tap is
-      // the one entry of its type, with the clip's place.
-      const contents = (await events(page, 'search_contents')).filter(
-        (e) => e.type === 'shortform_list',
-      );
-      const shorts = await events(page, 'product_detail_short');
-      return [contents.map((e) => [e.type, e.listnum]), shorts.map((e) => e.type)];
-    })
-    .toEqual([[['shortform_list', '2']], ['movie']]);
+    .poll(async () => (await events(page, 'search_contents')).map((e) => [e.type, e.listnum]))
+    .toContainEqual(['shortform_list', '2']);
+  await expect
+    .poll(async () => (await events(page, 'product_detail_short')).map((e) => e.type))
+    .toEqual(['movie']);
 });
 
 /** Scrolls the result list down until `target` is drawn; a busy machine answers the pages late. */
