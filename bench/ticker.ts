@@ -13,6 +13,7 @@
 //   SECONDS=30 npx tsx bench/ticker.ts
 //   QUERY='?rows=0' npx tsx bench/ticker.ts     one scene of your own
 //   PROFILE=out npx tsx bench/ticker.ts         writes each run's CPU profile to out-<n>.cpuprofile
+//   SCENE=product npx tsx bench/ticker.ts       the real product page instead (bench/ticker_product.ts)
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -21,6 +22,7 @@ import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { runProductScene } from './ticker_product';
 
 interface BenchState {
   beats: number;
@@ -202,4 +204,5 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+if (process.env.SCENE === 'product') await runProductScene(SECONDS, RATES, PROFILE);
+else await main();
