@@ -162,7 +162,11 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (scenario(request).failMenu === true) {
       return { ...OK, result_code: 400, result_msg: '메뉴 정보를 불러오지 못했습니다.' };
     }
-    return fixture('menu_info');
+    // The menu's web links are the shop's pages on this host.
+    const menu = fixture<{ gnb: { link: string }[] }>('menu_info');
+    const origin = `${request.protocol}://${request.host}`;
+    for (const tab of menu.gnb) if (tab.link.startsWith('/')) tab.link = `${origin}${tab.link}`;
+    return menu;
   });
 
   app.get('/v2/get_category.php', () => fixture('category_list'));

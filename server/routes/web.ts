@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest 
 import type { ShopState } from '../shop_state.js';
 import { webLinkPages } from './web_link_pages.js';
 import { onboardingPage } from './home_overlays.js';
+import { pointTabPage } from './point_tab_page.js';
 
 /** The app's header set for web pages; only these are kept in a session. */
 const APP_HEADERS = [
@@ -292,6 +293,11 @@ export const webRoutes =
       const token = headersFor(request)['orv-auth'];
       const member = token ? state.tokens.memberOf(token) : undefined;
       return html(reply, membershipPage(member));
+    });
+
+    app.get('/point/tab', (request, reply) => {
+      headersFor(request);
+      return html(reply, pointTabPage(page));
     });
 
     app.get('/bridge', (request, reply) => {

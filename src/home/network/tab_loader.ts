@@ -124,4 +124,5 @@ export const LOADER_IMPORTS: Partial<Record<LoaderSlot, LoaderImport>> = {
     import('./global/request_global_tab').then((m) => m.loader as LoaderModule),
   RequestExtensionTab: () =>
     import('./extension/request_extension_tab').then((m) => m.loader as LoaderModule),
+  RequestPointTab: () => import('./point/request_point_tab').then((m) => m.loader as LoaderModule),
 };

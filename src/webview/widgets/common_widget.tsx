@@ -74,6 +74,12 @@ export function CommonWidget(props: CommonWidgetProps) {
         ...latest.current,
         onLoaded: (ctrl) => latest.current.onLoaded?.(ctrl),
         onCreated: (ctrl) => latest.current.onCreated?.(ctrl),
+        onResize: (msg) => latest.current.onResize?.(msg),
+        onHeight: (text) => latest.current.onHeight?.(text),
+        onRouteState:
+          latest.current.onRouteState === undefined
+            ? undefined
+            : () => latest.current.onRouteState?.(),
       },
       { home: () => (latest.current.home ?? registeredMainController)() },
     );

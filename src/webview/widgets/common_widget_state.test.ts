@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry, Rx } from '../../toolkit';
 import { Values } from '../../core/data/values';
-import { RouteManager } from '../../core/routes/route_manager';
+import { RouteManager, RouteState } from '../../core/routes/route_manager';
 import { fakePorts, type FakePorts } from '../../platform/fake_ports';
 import { installPorts, uninstallPorts } from '../../platform/ports';
 import { CommonWidgetState, type HomeScrollTarget } from './common_widget_state';
@@ -90,5 +90,26 @@ describe('CommonWidgetState', () => {
     const [, ctrl] = widget(`${window.location.origin}/web/tab`, {}, home);
     ctrl.page.scroll(100);
     expect([home.showBottomBar.value, jumps]).toEqual([true, []]);
+  });
+
+  it('hands the resize message and height reports of the page to the host, nothing else', async () => {
+    const onResize = vi.fn();
+    const onHeight = vi.fn();
+    const [, ctrl] = widget(`${window.location.origin}/web/point/tab`, { onResize, onHeight });
+    await vi.waitFor(() => expect(ctrl.loads.length).toBe(1));
+    ctrl.page.post({ level: 999, message: JSON.stringify({ type: 4006, msg: 'true' }) });
+    ctrl.page.post({ level: 1, message: 'height_init_812' });
+    ctrl.page.post({ level: 999, message: JSON.stringify({ type: 4007, msg: '' }) });
+    expect(onResize.mock.calls).toEqual([['true']]);
+    expect(onHeight.mock.calls).toEqual([['height_init_812']]);
+  });
+
+  it('a route-state hook takes the place of the reload', async () => {
+    const onRouteState = vi.fn();
+    const [s, ctrl] = widget(`${window.location.origin}/web/point/tab`, { onRouteState });
+    const loads = ctrl.loads.length;
+    await s.onStateChanged({ state: RouteState.resumed });
+    expect(onRouteState).toHaveBeenCalledTimes(1);
+    expect(ctrl.loads.length).toBe(loads);
   });
 });

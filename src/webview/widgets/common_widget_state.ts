@@ -7,7 +7,7 @@ import {
 } from '../../toolkit';
 import { EvaluateJs } from '../data/evaluate_js';
 import { JsInterfaceMixin } from '../data/js_interface_mixin';
-import type { WebViewStateOptions } from '../data/web_view_mixin';
+import type { StateChange, WebViewStateOptions } from '../data/web_view_mixin';
 import { createWebView } from '../data/web_view_wiring';
 import type { WebViewController } from '../../platform/web_view/port';
 
@@ -33,6 +33,12 @@ export interface CommonWidgetSettings {
   readonly onLoaded?: (ctrl: WebViewController) => void;
   /** The page's controller, once its web view is made. */
   readonly onCreated?: (ctrl: WebViewController) => void;
+  /** The page's resize message (4006), with its body. */
+  readonly onResize?: (msg: string) => void;
+  /** The page's height reports ("height_<n>", "height_init_<n>"). */
+  readonly onHeight?: (text: string) => void;
+  /** In place of the reload on a change of route state. */
+  readonly onRouteState?: () => void;
 }
 
 export interface CommonWidgetOptions extends WebViewStateOptions {
@@ -126,6 +132,23 @@ export class CommonWidgetState extends JsInterfaceMixin {
     }
     this.lastScrollY = y;
     this.hasScrolled = true;
+  }
+
+  override jsResize(msg: string): unknown {
+    this.settings.onResize?.(msg);
+    return undefined;
+  }
+
+  override jsHeight(text: string): unknown {
+    this.settings.onHeight?.(text);
+    return undefined;
+  }
+
+  override onStateChanged(change: StateChange): Promise<void> {
+    const hook = this.settings.onRouteState;
+    if (hook === undefined) return super.onStateChanged(change);
+    hook();
+    return Promise.resolve();
   }
 
   override onClose(): void {

@@ -2,7 +2,10 @@ import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
 import { Gnb } from '../../../common/models/menu_info_model';
 import { PointModel } from '../../models/point_model';
-import { heightWatcher, RequestPointTab } from './request_point_tab';
+import { Rx, RxMap, type RxList } from '../../../toolkit';
+import { widgetKey, type HomeWidget } from '../../models/home_widget';
+import { Request } from '../request';
+import { firstPointAddress, heightWatcher, RequestPointTab } from './request_point_tab';
 
 function setUp(
   link = 'https://shop.test/web/point',
@@ -117,5 +120,64 @@ describe('heights', () => {
     expect(point.height.peek()).toBe(640);
     point.resizing('oops');
     expect(point.height.peek()).toBe(640);
+  });
+});
+
+describe('the point tab as the dispatcher loads it', () => {
+  const shopLink = `${window.location.origin}/web/point/tab`;
+
+  function dispatcher() {
+    Values.instance.gnbList = [
+      new Gnb({ type: 'home' }),
+      new Gnb({ type: 'point', link: shopLink }),
+    ];
+    Values.instance.currentTabIndex = 1;
+    const page = {
+      reload: vi.fn(),
+      loadUrl: vi.fn(() => Promise.resolve()),
+      evaluate: vi.fn(() => Promise.resolve()),
+    };
+    const owner = {
+      tabWidgets: new RxMap<number, RxList<HomeWidget>>(),
+      webViewControllers: new Map<number, typeof page>(),
+      needsRefresh: new Map<number, boolean>(),
+      headerOffset: new Rx(0),
+      isClosed: false,
+      getThemeCategories: () => [],
+      loadMore: () => undefined,
+      setWebViewCtrl: vi.fn(),
+    };
+    return { request: new Request(owner), owner, page };
+  }
+
+  it('puts the one point item in the tab; a refresh reloads its page instead', async () => {
+    const { request, owner, page } = dispatcher();
+    await request.call(1, { start: 0 });
+    expect(owner.tabWidgets.get(1)!.peek().map(widgetKey)).toEqual(['1_web_point']);
+    const point = request.loaderOf('RequestPointTab') as RequestPointTab;
+    point.height.value = 900;
+    owner.webViewControllers.set(1, page);
+    Values.instance.stepCount.value = 7;
+    await request.call(1, { start: 0, isRefresh: true });
+    expect(point.height.peek()).toBe(Constants.totalAppBarHeight + 1);
+    expect(page.loadUrl).toHaveBeenCalledWith(
+      `${shopLink}?enable=false&cnt=7&recentIdx=&recentRegDate=`,
+      expect.anything(),
+    );
+    expect(owner.tabWidgets.get(1)!.peek().map(widgetKey)).toEqual(['1_web_point']);
+  });
+
+  it.each([
+    // A shop page gets the viewed products and the step state, each value encoded.
+    [
+      shopLink,
+      `${shopLink}?recentIdx=5%2C6%26x%3D1&recentRegDate=2025-01-01%2010%3A00&enable=false&cnt=0`,
+    ],
+    // Any other page opens as it is: the shopper's products stay in the app.
+    ['https://elsewhere.test/point', 'https://elsewhere.test/point'],
+  ])('first address of %s', (link, want) => {
+    expect(firstPointAddress(link, { idx: ['5', '6&x=1'], dates: ['2025-01-01 10:00'] })).toBe(
+      want,
+    );
   });
 });

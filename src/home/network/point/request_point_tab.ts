@@ -1,8 +1,13 @@
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
 import { Log } from '../../../core/log/log';
-import { Rx } from '../../../toolkit';
+import { Database } from '../../../core/db/database';
+import { Rx, RxList } from '../../../toolkit';
+import { Common } from '../../../utils/common';
 import { PointModel } from '../../models/point_model';
+import { pointTabWidget } from '../../widgets/point_tab_widget';
+import type { Request } from '../request';
+import type { LoaderModule } from '../tab_loader';
 
 /** What the point loader drives of a page's web view. */
 export interface PointWebView {
@@ -167,3 +172,82 @@ export class RequestPointTab {
     if (this.initialHeight > 0) this.height.value = this.initialHeight;
   }
 }
+
+/** The newest `n` products the shopper opened: idx and date texts, newest first. */
+function recentOf(n: number): { idx: string[]; dates: string[] } {
+  let recent = { idx: [] as string[], dates: [] as string[] };
+  Database.selectRelatedList((idx, dates) => {
+    recent = { idx, dates };
+  }, n);
+  return recent;
+}
+
+/**
+ * The point page's first address: the recently viewed products and the step state, encoded.
+ * Only a shop page gets them; any other link opens as it is.
+ */
+export function firstPointAddress(
+  link: string,
+  recent: { idx: readonly string[]; dates: readonly string[] },
+): string {
+  if (!Common.isShopAddress(link)) return link;
+  const values = Values.instance;
+  return withQuery(
+    link,
+    query([
+      ['recentIdx', recent.idx.join(',')],
+      ['recentRegDate', recent.dates.join(',')],
+      ['enable', values.stepEnabled.peek()],
+      ['cnt', values.stepCount.peek()],
+    ]),
+  );
+}
+
+const requests = new WeakMap<RequestPointTab, Request>();
+
+/** The point tab's item in the list, or a reload of its page on a pull-to-refresh. */
+function callPoint(point: RequestPointTab, tab: number, isRefresh: boolean): void {
+  point.initHeight();
+  if (isRefresh) {
+    point.reload();
+    return;
+  }
+  const request = requests.get(point);
+  if (request === undefined) return;
+  const link = request.gnbList[tab]?.link ?? '';
+  const url = firstPointAddress(link, recentOf(RECENT));
+  const widget = pointTabWidget(tab, url, point.height, {
+    started: (controller) => request.controller.setWebViewCtrl(tab, controller),
+    loaded: () => {
+      point.isLoaded = true;
+    },
+    routeChanged: () => point.refresh(),
+    resizing: (text) => point.resizing(text),
+    heightReport: (text) => point.heightReport(text),
+  });
+  request.controller.tabWidgets.set(tab, new RxList([widget], `tab ${tab}`));
+}
+
+export const loader: LoaderModule<RequestPointTab> = {
+  create: (request) => {
+    const owner = request.controller as Partial<PointTabOwner>;
+    const point = new RequestPointTab(
+      {
+        // The home controller keeps its pages' web-view controllers and reload flags.
+        webViewControllers: owner.webViewControllers ?? new Map(),
+        needsRefresh: owner.needsRefresh ?? new Map(),
+      },
+      {
+        recent: recentOf,
+        headers: () => Common.webHeaders,
+        reloadTab: (tab) => void request.call(tab),
+      },
+    );
+    requests.set(point, request);
+    return point;
+  },
+  call: (point, tab, _list, args) => {
+    callPoint(point, tab, args.isRefresh);
+    return Promise.resolve(args.isRefresh ? 'unsent' : 'handled');
+  },
+};

@@ -1,0 +1,37 @@
+import type { WebViewController } from '../../../platform/web_view/port';
+import { CommonWidget } from '../common_widget';
+
+/** What the point page tells the tab that shows it. */
+export interface PointPageHost {
+  /** The page's controller, once its page starts loading. */
+  started(controller: WebViewController): void;
+  /** Each finished load. */
+  loaded(): void;
+  /** A change of the home route's state. */
+  routeChanged(): void;
+  /** The page's resize message, with its body. */
+  resizing(text: string): void;
+  /** A height report of the page ("height_<n>" or "height_init_<n>"). */
+  heightReport(text: string): void;
+}
+
+export interface PointWidgetProps {
+  /** The first address, with its query already made (the device id is added signed out). */
+  readonly url: string;
+  readonly host: PointPageHost;
+}
+
+/** The point tab's page: the embedded web view with every switch off, reporting to its host. */
+export function PointWidget({ url, host }: PointWidgetProps) {
+  return (
+    <CommonWidget
+      key={url}
+      url={url}
+      onCreated={(controller) => host.started(controller)}
+      onLoaded={() => host.loaded()}
+      onRouteState={() => host.routeChanged()}
+      onResize={(msg) => host.resizing(msg)}
+      onHeight={(text) => host.heightReport(text)}
+    />
+  );
+}
