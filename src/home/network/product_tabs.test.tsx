@@ -1,22 +1,15 @@
 import { isValidElement, type ReactElement } from 'react';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
 import { Category } from '../../common/models/config/category_list_model';
 import { Gnb } from '../../common/models/menu_info_model';
-import { Rx, RxMap, type RxList } from '../../toolkit';
+import { Rx } from '../../toolkit';
 import { Common } from '../../utils/common';
-import { widgetKey, type HomeWidget } from '../models/home_widget';
+import { widgetKey } from '../models/home_widget';
 import type { StandInChoice } from '../widgets/stand_in_row';
-import { resetMainApi } from './main_api';
+import { fakeHomeOwner, keysOf, withLoaderShop } from './loader_test_kit';
 import { nextViewType, thresholdAfterSwitch } from './product_tab';
-import { Request, type RequestOwner } from './request';
+import { Request } from './request';
 import { LOADER_IMPORTS } from './tab_loader';
 import type { RequestNewGoodsTab } from './new_goods/request_new_goods_tab';
 
@@ -32,19 +25,12 @@ function owner() {
     new Category({ cateCd: '100', cateNm: '식품' }),
     new Category({ cateCd: '200', cateNm: '뷰티' }),
   ];
-  return {
-    tabWidgets: new RxMap<number, RxList<HomeWidget>>(),
-    webViewControllers: new Map(),
-    headerOffset: new Rx(0),
-    isClosed: false,
-    loadMore: vi.fn(),
-    setWebViewCtrl: () => undefined,
-    getThemeCategories: ((_t, list) => list ?? []) as RequestOwner['getThemeCategories'],
+  return fakeHomeOwner({
     getCategories: vi.fn(categories),
     moveToStickyPosition: vi.fn(),
     scrollToTop: vi.fn(),
     scrollPositionText: new Rx(''),
-  };
+  });
 }
 
 /** Opens tab `type` as the home screen does, so loaders read it as the tab on screen. */
@@ -56,9 +42,6 @@ function onScreen(type: string) {
   values.currentHomeIdx = `M${tab}`;
   return tab;
 }
-
-const keysOf = (o: ReturnType<typeof owner>, tab: number) =>
-  (o.tabWidgets.get(tab)?.peek() ?? []).map(widgetKey);
 
 /** The first element under `w` (itself included) whose props have `prop`. */
 function find(w: unknown, prop: string): Record<string, unknown> | undefined {
@@ -113,31 +96,22 @@ it.each([
 });
 
 describe('through the sample shop', () => {
-  let shop: Shop;
+  const shop = withLoaderShop();
   const switches = (payload: object) =>
     shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload });
   const sent = (path: string) =>
     shop.seen.filter((u) => u.includes(path)).map((u) => new URL(u, shop.origin).searchParams);
 
-  beforeAll(async () => {
-    shop = await startShop();
-    useOrigin(shop.origin);
-  });
-  afterAll(() => shop.close());
-  beforeEach(async () => {
-    shop.state.reset();
+  beforeEach(() => {
     shop.seen.length = 0;
-    await startApp();
-    resetMainApi();
     Values.instance.gnbList = [...TABS, ...MORE].map((type) => new Gnb({ type }));
     // Banners measure as a 720 × 360 picture.
     vi.spyOn(Common, 'getNetworkImage').mockResolvedValue({ width: 720, height: 360 } as never);
     vi.spyOn(Navigate, 'moveTo').mockResolvedValue();
   });
-  afterEach(async () => {
+  // Runs before the kit's own: hooks after a test run last registered first.
+  afterEach(() => {
     vi.restoreAllMocks();
-    resetMainApi();
-    await stopApp();
   });
 
   const FIRST = { start: 0, init: true, cateCd: 'ALL' } as const;

@@ -1,45 +1,22 @@
 import { isValidElement } from 'react';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../../core/network/network_test_kit';
 import { Gnb } from '../../../common/models/menu_info_model';
 import type { VisibilityReport } from '../../../common/widgets/impression_view';
-import { Rx, RxList, RxMap } from '../../../toolkit';
+import { RxList, type Rx } from '../../../toolkit';
 import { GiftGodsModel } from '../../models/gift_gods_model';
 import { GiftThemeModel } from '../../models/gift_theme_model';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
-import { resetMainApi } from '../main_api';
-import { Request, type RequestOwner } from '../request';
+import { fakeHomeOwner, keysOf, startsSeen, withLoaderShop } from '../loader_test_kit';
+import { Request } from '../request';
 import type { LoaderModule } from '../tab_loader';
 import { loader as giftLoader, RequestGiftTab } from './request_gift_tab';
 
 const logged = vi.hoisted(() => vi.fn());
 vi.mock('../../../common/controllers/event_log', () => ({ logCommon: logged }));
 
-function owner() {
-  const o = {
-    tabWidgets: new RxMap<number, RxList<HomeWidget>>(),
-    webViewControllers: new Map(),
-    headerOffset: new Rx(0),
-    isClosed: false,
-    loadMore: vi.fn(),
-    setWebViewCtrl: () => undefined,
-    scrollDirection: 'reverse',
-  };
-  return {
-    ...o,
-    getThemeCategories: ((_t, list) => list ?? []) as RequestOwner['getThemeCategories'],
-  };
-}
-
-const keys = (o: ReturnType<typeof owner>, tab: number) =>
-  (o.tabWidgets.get(tab)?.peek() ?? []).map(widgetKey);
+const owner = () => fakeHomeOwner({ scrollDirection: 'reverse' });
+const keys = keysOf;
 const propsOf = (w: HomeWidget | undefined) =>
   (isValidElement(w) ? w.props : {}) as Record<string, unknown>;
 const widget = (o: ReturnType<typeof owner>, tab: number, key: string) =>
@@ -75,27 +52,10 @@ const LOADERS = {
 };
 
 describe('through the sample shop', () => {
-  let shop: Shop;
+  const shop = withLoaderShop();
   const switches = (payload: object) =>
     shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload });
-  const starts = (path: string) =>
-    shop.seen
-      .filter((u) => u.split('?')[0]!.endsWith(path))
-      .map((u) => new URL(u, shop.origin).searchParams.get('start'));
-  beforeAll(async () => {
-    shop = await startShop();
-    useOrigin(shop.origin);
-  });
-  afterAll(() => shop.close());
-  beforeEach(async () => {
-    shop.state.reset();
-    await startApp();
-    resetMainApi();
-  });
-  afterEach(async () => {
-    resetMainApi();
-    await stopApp();
-  });
+  const starts = (path: string) => startsSeen(shop, path);
 
   it('pages the themes by the best themes, then starts the products once under their heading', async () => {
     const o = owner();

@@ -2,12 +2,13 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
 import { Gnb } from '../../../common/models/menu_info_model';
-import { Rx, RxList, RxMap } from '../../../toolkit';
+import { RxList, RxMap, type Rx } from '../../../toolkit';
 import { Common } from '../../../utils/common';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
 import { RecommendModel, RecommendSearchModel } from '../../models/recommend_model';
 import { Info, RecommendMyTabModel } from '../../models/recommend_my_tab_model';
-import { Request, type RequestOwner } from '../request';
+import { fakeHomeOwner, keysOf } from '../loader_test_kit';
+import { Request } from '../request';
 import {
   NO_KEYWORD_PRODUCTS,
   RequestGroupBuyTab,
@@ -33,18 +34,11 @@ const items = (from: number, n: number) =>
 const title = (text: string) => ({ title: text, values: [] });
 
 function setUp(contents: object[], my = { order: '0', cart: '2', wish: '5' }) {
-  const o = {
-    tabWidgets: new RxMap<number, RxList<HomeWidget>>(),
-    webViewControllers: new Map(),
-    headerOffset: new Rx(0),
-    isClosed: false,
-    loadMore: vi.fn(),
-    setWebViewCtrl: () => undefined,
+  const o = fakeHomeOwner({
     recommendRegdates: new Map<number, string | undefined>(),
     stickyPinned: new RxMap<number, Rx<boolean>>(),
     stickyItem: vi.fn(),
-    getThemeCategories: ((_t, list) => list ?? []) as RequestOwner['getThemeCategories'],
-  } satisfies GroupBuyTabOwner;
+  }) satisfies GroupBuyTabOwner;
   const request = new Request(o, { loaders: {} });
   const search = { contents: [] as object[] };
   const api = {
@@ -64,7 +58,7 @@ function setUp(contents: object[], my = { order: '0', cart: '2', wish: '5' }) {
     ),
   };
   const gb = new RequestGroupBuyTab(request, () => api);
-  const keys = () => (o.tabWidgets.get(TAB)?.peek() ?? []).map(widgetKey);
+  const keys = () => keysOf(o, TAB);
   const widget = (key: string) =>
     o.tabWidgets
       .get(TAB)

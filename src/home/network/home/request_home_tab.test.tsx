@@ -3,26 +3,17 @@ import { Values } from '../../../core/data/values';
 import { Database } from '../../../core/db/database';
 import { Log } from '../../../core/log/log';
 import { Navigate } from '../../../core/routes/navigate';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../../core/network/network_test_kit';
 import { CommonBannerController } from '../../../common/controllers/common_banner_controller';
 import { Category } from '../../../common/models/config/category_list_model';
 import { Gnb } from '../../../common/models/menu_info_model';
 import type { ProductContent } from '../../../common/models/product_content';
 import { RecommenderModel } from '../../../common/models/recommender_model';
 import { ShortFormModel } from '../../../common/models/short_form/short_form_model';
-import type { RxList } from '../../../toolkit';
-import { Rx, RxMap } from '../../../toolkit';
 import { Common } from '../../../utils/common';
 import { GetHmmnModel } from '../../models/get_hmmn_model';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
 import { RecommendModel } from '../../models/recommend_model';
-import { resetMainApi } from '../main_api';
+import { fakeHomeOwner, keysOf, withLoaderShop } from '../loader_test_kit';
 import { Request } from '../request';
 import type { LoaderModule } from '../tab_loader';
 import type { MainController } from '../../controllers/main_controller';
@@ -47,14 +38,7 @@ const made: CommonBannerController[] = [];
 function owner() {
   const bannerController = new CommonBannerController();
   made.push(bannerController);
-  return {
-    tabWidgets: new RxMap<number, RxList<HomeWidget>>(),
-    webViewControllers: new Map(),
-    headerOffset: new Rx(0),
-    isClosed: false,
-    loadMore: vi.fn(),
-    setWebViewCtrl: () => undefined,
-    getThemeCategories: (_t: number, list: Category[] | null | undefined) => list ?? [],
+  return fakeHomeOwner({
     commonController: {
       bannerCallback: undefined as (() => void) | undefined,
       stopRollingBanner: vi.fn(),
@@ -69,11 +53,11 @@ function owner() {
     ],
     canStickyItem: vi.fn(),
     scrollToRow: vi.fn(),
-  };
+  });
 }
 type Owner = ReturnType<typeof owner>;
 
-const keys = (o: Owner, tab = 0) => (o.tabWidgets.get(tab)?.peek() ?? []).map(widgetKey);
+const keys = (o: Owner, tab = 0) => keysOf(o, tab);
 const widget = (o: Owner, key: string) =>
   o.tabWidgets
     .get(0)
@@ -504,21 +488,7 @@ describe('join banners', () => {
 });
 
 describe('through the sample shop', () => {
-  let shop: Shop;
-  beforeAll(async () => {
-    shop = await startShop();
-    useOrigin(shop.origin);
-  });
-  afterAll(() => shop.close());
-  beforeEach(async () => {
-    shop.state.reset();
-    await startApp();
-    resetMainApi();
-  });
-  afterEach(async () => {
-    resetMainApi();
-    await stopApp();
-  });
+  withLoaderShop();
 
   it("lays out the shop's home top and first page, and follows up by key", async () => {
     const o = owner();

@@ -1,43 +1,22 @@
 import { isValidElement } from 'react';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../../core/network/network_test_kit';
 import { Gnb } from '../../../common/models/menu_info_model';
 import { PromotionListModel } from '../../../common/models/tab_list_models';
-import { Rx, RxList, RxMap } from '../../../toolkit';
-import { widgetKey, type HomeWidget } from '../../models/home_widget';
-import { resetMainApi } from '../main_api';
+import { RxList } from '../../../toolkit';
+import type { HomeWidget } from '../../models/home_widget';
+import { fakeHomeOwner, keysOf, withLoaderShop } from '../loader_test_kit';
 import { NOT_SENT } from '../paging_api';
-import { Request, type RequestOwner } from '../request';
+import { Request } from '../request';
 import { LOADER_IMPORTS } from '../tab_loader';
 import { RequestPromotionTab } from './request_promotion_tab';
 
 const logged = vi.hoisted(() => vi.fn());
 vi.mock('../../../common/controllers/event_log', () => ({ logCommon: logged }));
 
-function owner() {
-  const o = {
-    tabWidgets: new RxMap<number, RxList<HomeWidget>>(),
-    webViewControllers: new Map(),
-    headerOffset: new Rx(0),
-    isClosed: false,
-    loadMore: vi.fn(),
-    setWebViewCtrl: () => undefined,
-  };
-  return {
-    ...o,
-    getThemeCategories: ((_t, list) => list ?? []) as RequestOwner['getThemeCategories'],
-  };
-}
+const owner = () => fakeHomeOwner();
 
-const keys = (o: ReturnType<typeof owner>, tab: number) =>
-  (o.tabWidgets.get(tab)?.peek() ?? []).map(widgetKey);
+const keys = keysOf;
 
 const propsOf = (w: HomeWidget | undefined) =>
   (isValidElement(w) ? w.props : {}) as Record<string, unknown>;
@@ -51,21 +30,7 @@ afterEach(() => {
 });
 
 describe('through the sample shop', () => {
-  let shop: Shop;
-  beforeAll(async () => {
-    shop = await startShop();
-    useOrigin(shop.origin);
-  });
-  afterAll(() => shop.close());
-  beforeEach(async () => {
-    shop.state.reset();
-    await startApp();
-    resetMainApi();
-  });
-  afterEach(async () => {
-    resetMainApi();
-    await stopApp();
-  });
+  withLoaderShop();
 
   it('numbers banners and cards across pages; a first page starts again', async () => {
     const o = owner();

@@ -1,13 +1,6 @@
 import { isValidElement } from 'react';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../../core/network/network_test_kit';
 import type { Category } from '../../../common/models/config/category_list_model';
 import { Gnb } from '../../../common/models/menu_info_model';
 import type { ShortFormDetailArgsModel } from '../../../common/models/short_form/short_form_detail_args_model';
@@ -15,8 +8,8 @@ import { ShortFormModel } from '../../../common/models/short_form/short_form_mod
 import { Rx, RxList, RxMap } from '../../../toolkit';
 import { Common } from '../../../utils/common';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
-import { resetMainApi } from '../main_api';
-import { Request, type RequestOwner } from '../request';
+import { fakeHomeOwner, keysOf, withLoaderShop } from '../loader_test_kit';
+import { Request } from '../request';
 import type { LoaderModule } from '../tab_loader';
 import { loader as shortFormLoader, RequestShortFormTab } from './request_short_form_tab';
 import { BLOCKED_VIDEO } from './short_form_tile';
@@ -25,26 +18,15 @@ const logged = vi.hoisted(() => vi.fn());
 vi.mock('../../../common/controllers/event_log', () => ({ logCommon: logged }));
 
 function owner() {
-  const o = {
-    tabWidgets: new RxMap<number, RxList<HomeWidget>>(),
-    webViewControllers: new Map(),
-    headerOffset: new Rx(0),
-    isClosed: false,
-    loadMore: vi.fn(),
-    setWebViewCtrl: () => undefined,
+  return fakeHomeOwner({
     stickyPinned: new RxMap<number, Rx<boolean>>(),
     scrollPositionText: new Rx(''),
     moveToStickyPosition: vi.fn(),
     getCategories: (_t: number, opts: { list?: Category[] | null } = {}) => opts.list ?? [],
-  };
-  return {
-    ...o,
-    getThemeCategories: ((_t, list) => list ?? []) as RequestOwner['getThemeCategories'],
-  };
+  });
 }
 
-const keys = (o: ReturnType<typeof owner>, tab: number) =>
-  (o.tabWidgets.get(tab)?.peek() ?? []).map(widgetKey);
+const keys = keysOf;
 const propsOf = (w: unknown) => (isValidElement(w) ? w.props : {}) as Record<string, unknown>;
 const widget = (o: ReturnType<typeof owner>, tab: number, key: string) =>
   o.tabWidgets
@@ -70,21 +52,7 @@ afterEach(() => {
 });
 
 describe('through the sample shop', () => {
-  let shop: Shop;
-  beforeAll(async () => {
-    shop = await startShop();
-    useOrigin(shop.origin);
-  });
-  afterAll(() => shop.close());
-  beforeEach(async () => {
-    shop.state.reset();
-    await startApp();
-    resetMainApi();
-  });
-  afterEach(async () => {
-    resetMainApi();
-    await stopApp();
-  });
+  withLoaderShop();
 
   it('lays out title, banner, chips, sort and rows; after three pages a tap opens the feed at 40', async () => {
     const o = owner();

@@ -1,20 +1,13 @@
 import { isValidElement } from 'react';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../../core/network/network_test_kit';
 import { Category } from '../../../common/models/config/category_list_model';
 import { Gnb } from '../../../common/models/menu_info_model';
 import { Rx, RxList, RxMap } from '../../../toolkit';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
 import { SpecialModel } from '../../models/special_model';
-import { resetMainApi } from '../main_api';
-import { Request, type RequestOwner } from '../request';
+import { fakeHomeOwner, keysOf, withLoaderShop } from '../loader_test_kit';
+import { Request } from '../request';
 import { LOADER_IMPORTS } from '../tab_loader';
 import { RequestSpecialTab } from './request_special_tab';
 
@@ -22,13 +15,7 @@ const logged = vi.hoisted(() => vi.fn());
 vi.mock('../../../common/controllers/event_log', () => ({ logCommon: logged }));
 
 function owner() {
-  const o = {
-    tabWidgets: new RxMap<number, RxList<HomeWidget>>(),
-    webViewControllers: new Map(),
-    headerOffset: new Rx(0),
-    isClosed: false,
-    loadMore: vi.fn(),
-    setWebViewCtrl: () => undefined,
+  return fakeHomeOwner({
     stickyPinned: new RxMap<number, Rx<boolean>>(),
     scrollPositionText: new Rx(''),
     moveToStickyPosition: vi.fn(),
@@ -36,15 +23,10 @@ function owner() {
       new Category({ cateCd: 'ALL', cateNm: '전체' }),
       ...(opts.list ?? []),
     ],
-  };
-  return {
-    ...o,
-    getThemeCategories: ((_t, list) => list ?? []) as RequestOwner['getThemeCategories'],
-  };
+  });
 }
 
-const keys = (o: ReturnType<typeof owner>, tab: number) =>
-  (o.tabWidgets.get(tab)?.peek() ?? []).map(widgetKey);
+const keys = keysOf;
 const propsOf = (w: HomeWidget | undefined) =>
   (isValidElement(w) ? w.props : {}) as Record<string, unknown>;
 const widget = (o: ReturnType<typeof owner>, tab: number, key: string) =>
@@ -76,25 +58,11 @@ afterEach(() => {
 });
 
 describe('through the sample shop', () => {
-  let shop: Shop;
+  const shop = withLoaderShop();
   const sent = () =>
     shop.seen
       .filter((u) => u.split('?')[0]!.endsWith('/special.php'))
       .map((u) => Object.fromEntries(new URL(u, shop.origin).searchParams));
-  beforeAll(async () => {
-    shop = await startShop();
-    useOrigin(shop.origin);
-  });
-  afterAll(() => shop.close());
-  beforeEach(async () => {
-    shop.state.reset();
-    await startApp();
-    resetMainApi();
-  });
-  afterEach(async () => {
-    resetMainApi();
-    await stopApp();
-  });
 
   it('lays out the head, then pages banners numbered across pages; a category keeps the head', async () => {
     const o = owner();

@@ -2,13 +2,6 @@ import { isValidElement, type ReactElement } from 'react';
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../../core/network/network_test_kit';
 import { Category } from '../../../common/models/config/category_list_model';
 import { Gnb } from '../../../common/models/menu_info_model';
 import type { ProductContent } from '../../../common/models/product_content';
@@ -16,8 +9,8 @@ import { TimesaleModel } from '../../../common/models/tab_list_models';
 import { Rx, RxList, RxMap } from '../../../toolkit';
 import { Common } from '../../../utils/common';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
-import { resetMainApi } from '../main_api';
-import { Request, type RequestOwner } from '../request';
+import { fakeHomeOwner, keysOf, withLoaderShop } from '../loader_test_kit';
+import { Request } from '../request';
 import { LOADER_IMPORTS } from '../tab_loader';
 import {
   NO_PRODUCTS,
@@ -32,13 +25,7 @@ vi.mock('../../../common/controllers/event_log', () => ({ logCommon: vi.fn() }))
 const TAB = 1;
 
 function owner() {
-  const o = {
-    tabWidgets: new RxMap<number, RxList<HomeWidget>>(),
-    webViewControllers: new Map(),
-    headerOffset: new Rx(0),
-    isClosed: false,
-    loadMore: vi.fn(),
-    setWebViewCtrl: () => undefined,
+  return fakeHomeOwner({
     heightsBeforeSticky: new Map<string, number>(),
     stickyPinned: new RxMap<number, Rx<boolean>>(),
     scrollPositionText: new Rx(''),
@@ -49,11 +36,7 @@ function owner() {
     },
     moveToStickyPosition: vi.fn(),
     scrollToTop: vi.fn(),
-  };
-  return {
-    ...o,
-    getThemeCategories: ((_t, list) => list ?? []) as RequestOwner['getThemeCategories'],
-  } satisfies TimesaleTabOwner;
+  }) satisfies TimesaleTabOwner;
 }
 
 const products = (from: number, n: number, extra: Record<string, unknown> = {}) =>
@@ -114,7 +97,7 @@ function setUp() {
   const { api, asked, queue } = fakeApi();
   const ts = new RequestTimesaleTab(request, () => api);
   const list = () => o.tabWidgets.get(TAB) ?? new RxList<HomeWidget>([]);
-  const keys = () => (o.tabWidgets.get(TAB)?.peek() ?? []).map(widgetKey);
+  const keys = () => keysOf(o, TAB);
   const widget = (key: string) =>
     o.tabWidgets
       .get(TAB)
@@ -299,21 +282,7 @@ describe('RequestTimesaleTab', () => {
 });
 
 describe('through the sample shop', () => {
-  let shop: Shop;
-  beforeAll(async () => {
-    shop = await startShop();
-    useOrigin(shop.origin);
-  });
-  afterAll(() => shop.close());
-  beforeEach(async () => {
-    shop.state.reset();
-    await startApp();
-    resetMainApi();
-  });
-  afterEach(async () => {
-    resetMainApi();
-    await stopApp();
-  });
+  withLoaderShop();
 
   it('the dispatcher loads the deal box with its tabs, categories and rows', async () => {
     const o = owner();
@@ -321,7 +290,7 @@ describe('through the sample shop', () => {
     await expect(request.call(TAB, { start: 0, cateCd: 'ALL', init: true })).resolves.toBe(
       'handled',
     );
-    const keys = (o.tabWidgets.get(TAB)?.peek() ?? []).map(widgetKey);
+    const keys = keysOf(o, TAB);
     expect(keys).toContain('1_timeSaleTab');
     expect(keys).toContain('1_sticky');
     expect(keys).toContain('1_product_3_0');
