@@ -1,29 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
-
-interface AppWindow {
-  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
-  __values: { instance: { gnbList: { type: string }[] | undefined } };
-}
+import { openForRoutes, openProductPage } from './support';
 
 test.beforeEach(async ({ page, context, baseURL }, info) => {
   // The shop's switches of this test are its own.
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
-  await asReturningShopper(page);
-  await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  await page.waitForFunction(() => '__navigate' in window);
-  await page.evaluate(() => {
-    (window as unknown as AppWindow).__values.instance.gnbList = [{ type: 'home' }];
-  });
+  await openForRoutes(page);
 });
 
 const openProduct = async (page: Page, idx: string, title: string) => {
-  await page.evaluate(
-    (i) =>
-      (window as unknown as AppWindow).__navigate.moveTo({ type: 'product', args: { idx: i } }),
-    idx,
-  );
+  await openProductPage(page, { idx });
   await expect(page.getByTestId('product-title')).toHaveText(title);
 };
 

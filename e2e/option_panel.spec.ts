@@ -1,27 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
-
-interface AppWindow {
-  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
-  __values: { instance: { gnbList: { type: string }[] | undefined } };
-}
+import { openForRoutes, openProductPage } from './support';
 
 test.beforeEach(async ({ page }) => {
-  await asReturningShopper(page);
-  await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  await page.waitForFunction(() => '__navigate' in window);
-  await page.evaluate(() => {
-    (window as unknown as AppWindow).__values.instance.gnbList = [{ type: 'home' }];
-  });
+  await openForRoutes(page);
 });
 
-const openProduct = (page: Page, idx: string) =>
-  page.evaluate(
-    (i) =>
-      (window as unknown as AppWindow).__navigate.moveTo({ type: 'product', args: { idx: i } }),
-    idx,
-  );
+const openProduct = (page: Page, idx: string) => openProductPage(page, { idx });
 
 const panel = (page: Page) => page.getByTestId('product-options');
 const panelHeight = async (page: Page) => (await panel(page).boundingBox())?.height ?? 0;

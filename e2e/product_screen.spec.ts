@@ -1,28 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { openForRoutes, openProductPage } from './support';
 
 interface AppWindow {
-  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
-  __values: { instance: { gnbList: { type: string }[] | undefined } };
   __registry: { keys(): { key: string }[] };
   __productValues: { instance: { controllers: { tag: string; idx: number }[] } };
 }
 
 test.beforeEach(async ({ page }) => {
-  await asReturningShopper(page);
-  await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  await page.waitForFunction(() => '__navigate' in window && '__productValues' in window);
-  await page.evaluate(() => {
-    (window as unknown as AppWindow).__values.instance.gnbList = [{ type: 'home' }];
-  });
+  await openForRoutes(page);
+  await page.waitForFunction(() => '__productValues' in window);
 });
 
-const open = (page: Page, args: Record<string, unknown>) =>
-  page.evaluate(
-    (a) => (window as unknown as AppWindow).__navigate.moveTo({ type: 'product', args: a }),
-    args,
-  );
+const open = openProductPage;
 
 const scroll = (page: Page) => page.getByTestId('product-scroll').last();
 const scrollTop = (page: Page) => scroll(page).evaluate((el) => el.scrollTop);

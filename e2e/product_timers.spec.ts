@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
-
-interface AppWindow {
-  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
-  __values: { instance: { gnbList: { type: string }[] | undefined } };
-}
+import { openForRoutes, openProductPage } from './support';
 
 test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
@@ -17,21 +12,10 @@ async function start(page: Page, scenario?: object) {
     });
     expect(answer.ok()).toBe(true);
   }
-  await asReturningShopper(page);
-  await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  await page.waitForFunction(() => '__navigate' in window);
-  await page.evaluate(() => {
-    (window as unknown as AppWindow).__values.instance.gnbList = [{ type: 'home' }];
-  });
+  await openForRoutes(page);
 }
 
-const open = (page: Page, idx: string) =>
-  page.evaluate(
-    (i) =>
-      (window as unknown as AppWindow).__navigate.moveTo({ type: 'product', args: { idx: i } }),
-    idx,
-  );
+const open = (page: Page, idx: string) => openProductPage(page, { idx });
 
 /** A moment as the shop writes it, in Korean time. */
 const koreanDateTime = (ms: number) =>

@@ -37,6 +37,31 @@ export async function openMainScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
+interface RouteWindow {
+  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
+  __values: { instance: { gnbList: { type: string }[] | undefined } };
+}
+
+/**
+ * Opens the main screen, then makes the harness ready for pages opened by route: with the menu
+ * read, page types other than the home tabs open as pages.
+ */
+export async function openForRoutes(page: Page): Promise<void> {
+  await openMainScreen(page);
+  await page.waitForFunction(() => '__navigate' in window);
+  await page.evaluate(() => {
+    (window as unknown as RouteWindow).__values.instance.gnbList = [{ type: 'home' }];
+  });
+}
+
+/** Opens the product page by route with `args`, as a list's tap would. */
+export function openProductPage(page: Page, args: Record<string, unknown>): Promise<void> {
+  return page.evaluate(
+    (a) => (window as unknown as RouteWindow).__navigate.moveTo({ type: 'product', args: a }),
+    args,
+  );
+}
+
 /** A finger dragging the screen from (180, y) by `dy` (negative: the content moves up). */
 export async function drag(page: Page, dy: number, y = 400): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
