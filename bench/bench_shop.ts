@@ -117,3 +117,28 @@ export async function openBenchShop(build: BenchBuild): Promise<BenchShop> {
   }
   return { origin, browser, close };
 }
+
+/** A CPU profile as CDP's `Profiler.stop` returns it, with what the benches read of it. */
+export interface CpuProfile {
+  nodes: {
+    id: number;
+    hitCount?: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+  }[];
+}
+
+/** Prints the `top` functions of a CPU profile by their own samples, most first. */
+export function printHotFunctions(profile: CpuProfile, top: number): void {
+  const self = new Map<string, number>();
+  for (const n of profile.nodes) {
+    const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+    self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
+  }
+  console.log(
+    [...self]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([k, v]) => `${v} ${k}`)
+      .join('\n'),
+  );
+}

@@ -5,7 +5,13 @@
 //
 //   npx vite build --mode e2e && npx tsx bench/category_fling.ts
 import { type Page } from '@playwright/test';
-import { openBenchShop, PHONE, switchOnLargeCatalogue } from './bench_shop';
+import {
+  openBenchShop,
+  PHONE,
+  printHotFunctions,
+  switchOnLargeCatalogue,
+  type CpuProfile,
+} from './bench_shop';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
 const PRODUCTS = 1000;
@@ -95,26 +101,9 @@ async function main() {
     const f = await fling(page);
     if (process.env.PROFILE) {
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-        profile: {
-          nodes: {
-            id: number;
-            callFrame: { functionName: string; url: string; lineNumber: number };
-            hitCount?: number;
-          }[];
-        };
+        profile: CpuProfile;
       };
-      const self = new Map<string, number>();
-      for (const n of profile.nodes) {
-        const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-        self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
-      }
-      console.log(
-        [...self]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 40)
-          .map(([k, v]) => `${v} ${k}`)
-          .join('\n'),
-      );
+      printHotFunctions(profile, 40);
     }
     const over = f.longTasks.filter((d) => d > 50);
     console.log(`fling through ${PRODUCTS} products, two columns, 4× CPU throttling`);

@@ -5,7 +5,13 @@
 //
 //   npx tsx bench/home_scroll.ts          (builds the app first when dist/ is missing)
 import { type CDPSession, type Page } from '@playwright/test';
-import { openBenchShop, PHONE, switchOnLargeCatalogue } from './bench_shop';
+import {
+  openBenchShop,
+  PHONE,
+  printHotFunctions,
+  switchOnLargeCatalogue,
+  type CpuProfile,
+} from './bench_shop';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
 const CPU = 4;
@@ -89,26 +95,9 @@ async function main() {
       await cdp.send('Profiler.start');
       for (let i = 0; i < 3; i++) await scroll(cdp, i % 2 ? -2400 : 2400);
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-        profile: {
-          nodes: {
-            id: number;
-            hitCount?: number;
-            callFrame: { functionName: string; url: string; lineNumber: number };
-          }[];
-        };
+        profile: CpuProfile;
       };
-      const self = new Map<string, number>();
-      for (const n of profile.nodes) {
-        const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-        self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
-      }
-      console.log(
-        [...self]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 25)
-          .map(([k, v]) => `${v} ${k}`)
-          .join('\n'),
-      );
+      printHotFunctions(profile, 25);
     }
     await scroll(cdp, 1200);
     await page.waitForTimeout(500);
