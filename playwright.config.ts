@@ -14,7 +14,9 @@ if (!existsSync(manifest) || !readFileSync(manifest, 'utf8').includes('src/e2e_h
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: os.cpus().length,
+  // Each worker drives a Chromium against one shop on the same machine: one per core starves
+  // the pages of time, and the scenarios that swipe or wait on timers then miss their moves.
+  workers: Math.max(2, Math.ceil(os.cpus().length / 2)),
   retries: 0,
   timeout: 30_000,
   // Every worker drives its own Chromium against one shop: a loaded machine draws slower.
