@@ -4,7 +4,7 @@ import type { ShopState } from '../shop_state.js';
 import { fixture } from './fixtures.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
-import { koreanDateTime } from './product.js';
+import { koreanDateTime, viewOf } from './product.js';
 
 const OK = { result_code: 200, result_msg: '', result_type: '', sys_code: '0000', sys_msg: '' };
 
@@ -72,6 +72,8 @@ function soonEndingCoupons(goods: string, startedAt: number): (typeof COUPONS)[n
 
 export const COUPON_NUMBERS: ReadonlySet<string> = new Set(COUPONS.map((c) => String(c.copn_sno)));
 
+export const LOTTO_GRANTED = '복권 1장이 지급되었습니다.';
+
 const QUERY_SHOP_KEYS = new Set(['uid', 'dv_type', 'is_adlt', 'is_glbl']);
 
 /** The main host's shared endpoints: marks, short links, listings, coupons, view rewards. */
@@ -84,7 +86,10 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (member === undefined) return reply;
     const idx = wholeNumber(textField(request.body, 'idx'));
     const type = textField(request.body, 'type');
-    const product = products().find((p) => p.idx === String(idx));
+    // A product page's own product is likeable too, with its view's counts.
+    const product =
+      products().find((p) => p.idx === String(idx)) ??
+      ((viewOf(String(idx)).contents ?? undefined) as Product | undefined);
     if (idx === undefined || product === undefined || !['0', '1', '2'].includes(type)) {
       return { ...OK, result_code: 400, result_msg: '상품 정보를 찾을 수 없습니다.' };
     }
@@ -110,7 +115,11 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
       read_cnt: 0,
       share_cnt: base('share') + (records().shares.get(idx) ?? 0),
       like_status: type === '1' ? before : likes.has(idx),
-      api: { result_code: '200', msg: '', ticket_cnt: 0 },
+      // A like (not an unlike) earns a lottery ticket.
+      api:
+        type === '1' && !before
+          ? { result_code: '200', msg: LOTTO_GRANTED, ticket_cnt: 1 }
+          : { result_code: '200', msg: '', ticket_cnt: 0 },
     };
   });
 

@@ -1,4 +1,5 @@
 import { LARGE_CATALOGUE_SIZE, type CatalogueProduct } from '../data/catalogue.js';
+import { productCmtReply } from './product_reviews.js';
 import type { ShopState } from '../shop_state.js';
 import { fixture } from './fixtures.js';
 import { OK, homeSwitches, type HomeAsk } from './home_switches.js';
@@ -515,8 +516,10 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
 
   app.get(
     '/v2/get_view_cmt.php',
-    answer('/get_view_cmt.php', (ask) => {
+    answer('/get_view_cmt.php', (ask, request, reply) => {
       const kind = ask.text('cmmt_kind');
+      // The product page's reviews and inquiries.
+      if (kind === '01' || kind === '02') return productCmtReply(state, request, reply);
       const list = posts(kind, ask.text('idx'), 40);
       const page = ask.page(15);
       return {

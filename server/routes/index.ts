@@ -14,6 +14,7 @@ import { echoRoutes, mainRoutes } from './main.js';
 import { mediaRoutes } from './media.js';
 import { paymentRoutes } from './payment.js';
 import { productLiveRoutes, productRoutes } from './product.js';
+import { productReviewRoutes } from './product_reviews.js';
 import { recommenderRoutes } from './recommender.js';
 import { searchMainRoutes, searchRecommenderRoutes, searchRoutes } from './search.js';
 import { liveRoutes, startupRoutes } from './startup.js';
@@ -39,6 +40,7 @@ const routes: Record<HostKind, HostRoutes> = {
     benefitRoutes,
     homeRoutes,
     productRoutes,
+    productReviewRoutes,
     loginRoutes,
     accountRoutes,
     searchMainRoutes,

@@ -21,8 +21,8 @@ function pageHooks(page: ProductController): ProductPageHooks {
     reviewListVodController: null,
     checkCartRecommendBottomSheet: () => page.checkCartRecommendBottomSheet(),
     checkRecentlyTimer: () => page.checkRecentlyTimer(),
-    getViewCmtInquiry: (opts) => page.getViewCmtInquiry(opts),
-    getViewCmtReview: () => page.getViewCmtReview(),
+    getViewCmtInquiry: (opts) => void page.getViewCmtInquiry(opts),
+    getViewCmtReview: () => void page.getViewCmtReview(),
     applyReviewOption: (result) => page.applyReviewOption(result),
     getViewInfo: (opts) => void page.getViewInfo(opts),
   };

@@ -148,4 +148,42 @@ describe('opening "product"', () => {
     await until(() => Navigate.currentRoute === '/home');
     await until(() => registry.tryFind(ProductController, tag) === undefined);
   });
+
+  it('loads the reviews with the product, and the navigator reloads them when a review page closes', async () => {
+    await started();
+    await act(() => Navigate.moveTo({ type: 'product', args: { idx: '1001' } }));
+    const reviews = () =>
+      shop.seen
+        .filter((u) => u.includes('/get_view_cmt.php') && u.includes('cmmt_kind=01'))
+        .map((u) => new URL(u, shop.origin).searchParams);
+    await until(() => reviews().length >= 2);
+    expect(
+      reviews()
+        .map((q) => [q.get('limit'), q.get('sort')])
+        .slice(0, 2),
+    ).toEqual([
+      ['4', '01'],
+      ['30', '02'],
+    ]);
+    const page = () => ProductValues.instance.controllers.at(-1);
+    await until(() => page()?.reviewList.peek().length === 30);
+
+    const before = reviews().length;
+    act(() =>
+      Navigate.refreshScreen({ prevType: 'review_declaration_popup', result: 'setRvewBlck' }),
+    );
+    await until(() =>
+      reviews()
+        .slice(before)
+        .some((q) => q.get('limit') === '30'),
+    );
+    act(() => Navigate.refreshScreen({ prevType: 'review_option_popup', result: '선물포장' }));
+    await until(() => reviews().some((q) => q.get('opt_val') === '선물포장'));
+    await until(
+      () =>
+        page()
+          ?.reviewList.peek()
+          .every((r) => r.optVal === '선물포장') === true,
+    );
+  });
 });

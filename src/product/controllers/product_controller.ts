@@ -31,6 +31,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import {
   Controller,
   Rx,
+  RxList,
   afterNextFrame,
   ever,
   navigator,
@@ -84,6 +85,11 @@ import * as share from './product_group_share';
 import type { BrandContents, SpecialContents } from '../../common/models/recommender_model';
 import { LoginController } from '../../login/controllers/login_controller';
 import { openOnboardSheet } from '../widgets/onboard/widget_onboard';
+import { CmtInfoModel, type CmtContents } from '../../common/models/cmt_info_model';
+import * as reviews from './product_reviews';
+import { FilterModel } from './product_reviews';
+import * as inquiries from './product_inquiries';
+import * as marks from './product_review_marks';
 
 export const PRODUCT_ROUTE = Routes.toRoutes('product');
 
@@ -288,8 +294,27 @@ export class ProductController extends Controller {
   readonly isKeyboardOpen = new Rx(false, 'ProductController.isKeyboardOpen');
 
   // Reviews and inquiries.
-  reviewList: unknown[] = [];
-  inquiryList: unknown[] = [];
+  readonly bestReviewModel = new Rx(new CmtInfoModel(), 'ProductController.bestReviewModel');
+  /** The last first page loaded in the default sort: the media strip's source. */
+  readonly reviewModel = new Rx(new CmtInfoModel(), 'ProductController.reviewModel');
+  /** The last first page loaded without an option filter. */
+  readonly mediaReviewModel = new Rx(new CmtInfoModel(), 'ProductController.mediaReviewModel');
+  readonly reviewList = new RxList<CmtContents>([], 'ProductController.reviewList');
+  readonly filterList = new RxList<FilterModel>(
+    [new FilterModel({ title: '전체', revwKind: 'all', isSelected: true })],
+    'ProductController.filterList',
+  );
+  rvewKind = 'all';
+  optVal = '';
+  reviewThreshold = 15;
+  scrollStartDate: number | undefined;
+  startIndex = -1;
+  rtngPctList: number[] = [];
+  readonly inquiryModel = new Rx(new CmtInfoModel(), 'ProductController.inquiryModel');
+  readonly inquiryList = new RxList<CmtContents>([], 'ProductController.inquiryList');
+  readonly excpScrtInqr = new Rx(false, 'ProductController.excpScrtInqr');
+  inquiryListTotal = 0;
+  inquiryThreshold = 15;
   /** The page banners (filled from the review answers). */
   banners: BannerInfo[] = [];
   rvewTotalCnt = 0;
@@ -298,6 +323,10 @@ export class ProductController extends Controller {
   sortIndex = 0;
   readonly sortName = new Rx('', 'ProductController.sortName');
   readonly isLike = new Rx(false, 'ProductController.isLike');
+  /** The heart overlay is up. */
+  readonly likeAnimTrigger = new Rx(false, 'ProductController.likeAnimTrigger');
+  /** The overlay shows the liked picture (else the unliked one). */
+  isLikeTarget = false;
   readonly isShared = new Rx(false, 'ProductController.isShared');
 
   // Tooltips.
@@ -620,7 +649,7 @@ export class ProductController extends Controller {
         this.addOptionDepthIndex.value = singleAdd ? 0 : -1;
       }
       // 27, 28. Reviews.
-      this.getViewCmtBestReview();
+      void this.getViewCmtBestReview();
       this.updateSortingStatus();
     }
     // 29. Like, share, badges and recommendations.
@@ -644,7 +673,7 @@ export class ProductController extends Controller {
     }
     // 31. First load only.
     if (!isRefresh) {
-      this.setCheck();
+      void this.setCheck();
       this._insertRecently();
       this.checkAuctionToolTip();
       if (!this.isGroupBuy) this.checkLottoTooltip();
@@ -1387,11 +1416,11 @@ export class ProductController extends Controller {
     if (opts.isScroll !== true) {
       if (this.tabIndex.peek() !== type) this.tabIndex.value = type;
       if (type === 1) {
-        this.reviewList = [];
-        this.getViewCmtReview();
+        this.reviewList.clear();
+        void this.getViewCmtReview();
       } else if (type === 2) {
-        this.inquiryList = [];
-        this.getViewCmtInquiry({ start: 0 });
+        this.inquiryList.clear();
+        void this.getViewCmtInquiry({ start: 0 });
       }
     }
     this.scrollToTop(this.tabBarOffset);
@@ -1455,25 +1484,108 @@ export class ProductController extends Controller {
     void share.checkLottoTooltip(this);
   }
 
-  /** Reviews and inquiries. */
-  getViewCmtBestReview(): void {}
+  // ---- reviews, inquiries, reports, votes and the like ----
 
-  updateSortingStatus(): void {}
+  getViewCmtBestReview(): Promise<void> {
+    return reviews.getViewCmtBestReview(this);
+  }
 
-  getViewCmtReview(): void {}
+  /** Without arguments only reloads the first page. */
+  updateSortingStatus(opts: { code?: string; index?: number; title?: string } = {}): void {
+    reviews.updateSortingStatus(this, opts);
+  }
 
-  getViewCmtInquiry(opts: { start: number }): void {
-    void opts;
+  /** The sort button of the review tab. */
+  chooseReviewSort(): Promise<void> {
+    return reviews.chooseReviewSort(this);
+  }
+
+  /** Resolves true when a reply of result 200 was applied. */
+  getViewCmtReview(opts: { start?: number } = {}): Promise<boolean> {
+    return reviews.getViewCmtReview(this, opts.start ?? 0);
+  }
+
+  reviewLoadMoreView(key: string): Promise<void> {
+    return reviews.reviewLoadMoreView(this, key);
+  }
+
+  getMaxRtng(): number {
+    return reviews.getMaxRtng(this);
+  }
+
+  getOnlyMediaList(cmIdx: string): CmtContents[] {
+    return reviews.getOnlyMediaList(this, cmIdx);
+  }
+
+  get isMediaListEmpty(): boolean {
+    return reviews.isMediaListEmpty(this);
+  }
+
+  get mediaListReviewItems(): CmtContents[] {
+    return reviews.mediaListReviewItems(this);
+  }
+
+  moveToDetailReview(cmIdx: string, mediaIndex = 0): void {
+    reviews.moveToDetailReview(this, cmIdx, mediaIndex);
+  }
+
+  moveToDetailMediaReview(cmIdx: string): void {
+    reviews.moveToDetailMediaReview(this, cmIdx);
+  }
+
+  getContentsSummaryItems(): CmtContents[] {
+    return reviews.getContentsSummaryItems(this);
+  }
+
+  get reviewSummaryTotalCnt(): number {
+    return this.getContentsSummaryItems().length;
+  }
+
+  get reviewBanner(): BannerInfo | undefined {
+    return this.getBannerInfo('gdrline_01');
   }
 
   applyReviewOption(result: unknown): void {
-    void result;
+    reviews.applyReviewOption(this, result);
   }
 
-  /** Likes and the first-view mark. */
-  _updateLikeStatus(): void {}
+  /** Absent start: the pager's next page. */
+  getViewCmtInquiry(opts: { excpScrtInqr?: string; start?: number } = {}): Promise<boolean> {
+    return inquiries.getViewCmtInquiry(this, opts);
+  }
 
-  setCheck(): void {}
+  inquiryLoadMoreView(key: string): Promise<void> {
+    return inquiries.inquiryLoadMoreView(this, key);
+  }
+
+  checkSecretInquiry(): void {
+    inquiries.checkSecretInquiry(this);
+  }
+
+  setViewCmtInquiry(entry: CmtContents): Promise<void> {
+    return inquiries.setViewCmtInquiry(this, entry);
+  }
+
+  showDeclarationPopup(cmIdx: string): void {
+    marks.showDeclarationPopup(this, cmIdx);
+  }
+
+  setRvewBlck(cmIdx: string, opts: { reset?: boolean } = {}): Promise<void> {
+    return marks.setRvewBlck(this, cmIdx, opts.reset ?? false);
+  }
+
+  setRecommend(cmIdx: string, code: string, current: boolean): Promise<void> {
+    return marks.setRecommend(this, cmIdx, code, current);
+  }
+
+  _updateLikeStatus(): void {
+    marks.updateLikeStatus(this);
+  }
+
+  /** With `isLike` the like toggle; without it the first load's view mark. */
+  setCheck(opts: { isLike?: boolean } = {}): Promise<void> {
+    return marks.setCheck(this, opts.isLike ?? false);
+  }
 
   // ---- buying: cart hand-over, badges and restock alerts ----
 

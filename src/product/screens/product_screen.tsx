@@ -11,6 +11,7 @@ import type { ProductController } from '../controllers/product_controller';
 import type { Orientation } from '../controllers/page_parts';
 import { ProductAppBar } from '../widgets/product_app_bar';
 import { ProductBody } from '../widgets/product_body';
+import { LikeAnim } from '../widgets/product_like_share';
 import { ProductHeader } from '../widgets/product_header';
 import { ProductOptions } from '../widgets/product_options';
 import { OrderBarSlot } from '../widgets/product_order';
@@ -287,7 +288,7 @@ const ProductScreen = observer(function ProductScreen({ entry }: PageProps) {
         <TopGradient ctrl={ctrl} />
         {/* ProductTabBar at status-bar inset + 49 while ctrl.isTabBarPinned. */}
         <AuctionTooltip ctrl={ctrl} />
-        {/* LikeAnim over everything. */}
+        <LikeAnim ctrl={ctrl} />
       </Layers>
     </div>
   );

@@ -14,6 +14,8 @@ import styles from './product_widgets.module.css';
 import { ProductTimer } from './timers/product_timer';
 import { ProductCoupon } from './coupon/product_coupon';
 import { BenefitInfo, DeliveryInfo } from './delivery/delivery_info';
+import { ProductLike, ProductRaiting, ProductShare } from './product_like_share';
+import likeStyles from './like_share.module.css';
 
 function ReviewBanner({ ctrl }: { ctrl: ProductController }) {
   const banner = ctrl.getBannerInfo('gdrline_01');
@@ -73,7 +75,7 @@ export const ProductBody = observer(function ProductBody({
           <>
             {!timeSale && <ProductPrice ctrl={ctrl} />}
             {!timeSale && <ProductCoupon ctrl={ctrl} />}
-            {/* ProductRaiting */}
+            <ProductRaiting ctrl={ctrl} />
             <ProductChip chips={ctrl.statBadge} />
             <div className={styles.thinLine} />
             <div className={styles.deliveryRow}>
@@ -82,7 +84,11 @@ export const ProductBody = observer(function ProductBody({
               ) : (
                 <DeliveryInfo controller={ctrl} />
               )}
-              {/* ProductLike, ProductShare and the share bubble */}
+              <div className={likeStyles.flexSpace} />
+              <ProductLike ctrl={ctrl} />
+              <div className={likeStyles.gap13} />
+              <ProductShare ctrl={ctrl} />
+              {/* The share bubble */}
             </div>
             <BenefitInfo controller={ctrl} isEcoupon={isEcoupon} />
             {/* GroupBuyGuide and GroupBuyList on a group buy */}

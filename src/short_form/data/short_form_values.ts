@@ -1,4 +1,5 @@
 import { Rx, RxList } from '../../toolkit';
+import type { LikeModel } from '../models/like_model';
 
 /** App-wide state of the short-form feed that other pages read too. */
 export class ShortFormValues {
@@ -18,4 +19,7 @@ export class ShortFormValues {
 
   /** The cm_idx of the clips whose author the member blocked; the feed and the cards read it. */
   readonly blockedList = new RxList<number>([], 'ShortFormValues.blockedList');
+
+  /** The helpful-vote changes of reviews made in this run; entries are never removed. */
+  readonly likeList = new RxList<LikeModel>([], 'ShortFormValues.likeList');
 }

@@ -1,0 +1,135 @@
+import { inflateSync } from 'node:zlib';
+import { expect, test, type Page } from '@playwright/test';
+import { openForRoutes, openProductPage } from './support';
+
+const SHOTS = 'test-results/product_like_share';
+const RED = 'rgb(246, 14, 0)';
+const GREY = 'rgb(85, 85, 85)';
+
+test.beforeEach(async ({ context, baseURL, page }, info) => {
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+  await openForRoutes(page);
+});
+
+/** The queries the app sent to a path, in order. */
+function queries(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+async function openLoaded(page: Page, idx: string) {
+  await openProductPage(page, { idx });
+  await expect(page.getByTestId('product-like')).toBeVisible();
+  await expect(page.getByTestId('product-rating').getByTestId('common-rating')).toBeVisible();
+}
+
+/** The colour drawn at a point of the screen, as [r, g, b]. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  // The first pixel of a PNG's first row is stored as it is, whatever the row's filter.
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') {
+      chunks.push(png.subarray(at + 8, at + 8 + length));
+    }
+    at += 12 + length;
+  }
+  const rows = inflateSync(Buffer.concat(chunks));
+  return [rows[1]!, rows[2]!, rows[3]!];
+}
+
+const label = (page: Page, testId: string, text: string) =>
+  page.getByTestId(testId).getByText(text, { exact: true });
+const colourOf = (page: Page, testId: string, text: string) =>
+  label(page, testId, text).evaluate((el) => getComputedStyle(el).color);
+
+test('liking a product fills the heart, turns the label red, fades the big heart and grants a ticket; a second tap unlikes', async ({
+  page,
+}) => {
+  const likes: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/set_check.php')) likes.push(new URLSearchParams(r.postData() ?? ''));
+  });
+  await openLoaded(page, '1001');
+  const like = page.getByTestId('product-like');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  expect(await colourOf(page, 'product-like', '찜하기')).toBe(GREY);
+
+  await like.tap();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  expect(await colourOf(page, 'product-like', '찜하기')).toBe(RED);
+  const overlay = page.getByTestId('product-like-anim');
+  await expect(overlay).toHaveAttribute('data-phase', 'in');
+  await expect(overlay.locator('[data-liked="true"]')).toHaveCount(1);
+  await expect(page.getByRole('status')).toHaveText('복권 1장이 지급되었습니다.');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/liked.png` });
+  // The overlay never takes a tap: the rating under the page's centre still answers.
+  expect(await overlay.evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
+  await expect(overlay).toHaveAttribute('data-phase', 'out', { timeout: 2_000 });
+  await expect(overlay).toHaveCount(0, { timeout: 2_000 });
+
+  await like.tap();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  expect(await colourOf(page, 'product-like', '찜하기')).toBe(GREY);
+  await expect(overlay.locator('[data-liked="false"]')).toHaveCount(1);
+  await expect(overlay).toHaveCount(0, { timeout: 4_000 });
+
+  // The view mark of the first load, then the like and the unlike with the state before each.
+  expect(likes.map((q) => [q.get('type'), q.get('like_status')])).toEqual([
+    ['2', null],
+    ['1', '0'],
+    ['1', '1'],
+  ]);
+});
+
+test('"공유하기" opens the share sheet of the product', async ({ page }) => {
+  await openLoaded(page, '1001');
+  await page
+    .getByTestId('product-scroll')
+    .last()
+    .evaluate((el) => el.scrollTo(0, 160));
+  await expect(label(page, 'product-share', '공유하기')).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/like_share_row.png` });
+  await page.getByTestId('product-share').tap();
+  await expect(page.getByTestId('share-popup')).toBeVisible();
+  await expect(page.getByTestId('share-popup')).toHaveAttribute('data-kind', 'product');
+  // Drawn over the order bar, not under it: the bar's red does not show through the sheet.
+  const bar = (await page.getByTestId('product-screen').getByText('주문하기').boundingBox())!;
+  expect(await pixelAt(page, bar.x + 10, bar.y + bar.height / 2)).toEqual([255, 255, 255]);
+  await page.screenshot({ path: `${SHOTS}/share.png` });
+});
+
+test('the stars open the review tab at its place, whose first page is asked for', async ({
+  page,
+}) => {
+  const asked = queries(page, '/get_view_cmt.php');
+  await openLoaded(page, '1001');
+  const rating = page.getByTestId('product-rating');
+  await expect(rating).toContainText('(40)');
+  await page.screenshot({ path: `${SHOTS}/rating.png` });
+  // The best reviews and the first page of the default sort.
+  await expect
+    .poll(() => asked.map((q) => [q.get('cmmt_kind'), q.get('limit'), q.get('sort')]))
+    .toEqual([
+      ['01', '4', '01'],
+      ['01', '30', '02'],
+    ]);
+  await rating.tap();
+  await expect(page.getByTestId('product-tab-content')).toHaveAttribute('data-tab', '1');
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('product-scroll')
+        .last()
+        .evaluate((el) => el.scrollTop),
+    )
+    .toBeGreaterThan(300);
+  await expect.poll(() => asked.length).toBe(3);
+  expect([asked[2]?.get('start'), asked[2]?.get('limit')]).toEqual(['0', '30']);
+});

@@ -1,0 +1,71 @@
+import type { CmtContents } from '../../common/models/cmt_info_model';
+import { idAsInt } from '../../core/data/record_codec';
+import { Common } from '../../utils/common';
+import type { ProductController } from './product_controller';
+
+type Ctrl = ProductController;
+
+const INQUIRY_PAGE = 30;
+export const FIRST_INQUIRY_THRESHOLD = 15;
+
+/**
+ * Loads inquiries from `start` (absent: the pager's next page); an empty `excpScrtInqr` follows
+ * the page's switch. True when a reply of result 200 was applied.
+ */
+export async function getViewCmtInquiry(
+  ctrl: Ctrl,
+  opts: { excpScrtInqr?: string; start?: number },
+): Promise<boolean> {
+  let hide = opts.excpScrtInqr ?? '';
+  if (hide === '' && ctrl.excpScrtInqr.peek()) hide = 'Y';
+  const reply = await ctrl.productApi.getViewCmtInquiry(hide, ctrl.idx, opts.start);
+  if (ctrl.isClosed || reply?.resultCode !== 200) return false;
+  ctrl.inquiryModel.value = reply;
+  const rows = reply.contents ?? [];
+  ctrl.inqrTotalCnt.value = reply.inqrTotalCnt ?? -1;
+  ctrl.inquiryListTotal = reply.end ?? 0;
+  if (opts.start === 0) {
+    ctrl.inquiryThreshold = FIRST_INQUIRY_THRESHOLD;
+    ctrl.inquiryList.assignAll(rows);
+  } else {
+    ctrl.inquiryList.addAll(rows);
+  }
+  return true;
+}
+
+/**
+ * An inquiry row's visibility changed (its position as text). As with the reviews, the threshold
+ * moves only once the next page has been applied.
+ */
+export async function inquiryLoadMoreView(ctrl: Ctrl, key: string): Promise<void> {
+  const n = Number.parseInt(key, 10);
+  const threshold = ctrl.inquiryThreshold;
+  if (!(n !== 0 && n === threshold && ctrl.inquiryList.peek().length < ctrl.inquiryListTotal)) {
+    return;
+  }
+  const applied = await getViewCmtInquiry(ctrl, {
+    excpScrtInqr: ctrl.excpScrtInqr.peek() ? 'Y' : '',
+  });
+  if (applied && ctrl.inquiryThreshold === threshold) {
+    ctrl.inquiryThreshold = threshold + INQUIRY_PAGE;
+  }
+}
+
+export function checkSecretInquiry(ctrl: Ctrl): void {
+  ctrl.excpScrtInqr.value = !ctrl.excpScrtInqr.peek();
+  void getViewCmtInquiry(ctrl, { excpScrtInqr: ctrl.excpScrtInqr.peek() ? 'Y' : '', start: 0 });
+}
+
+/** Deletes the member's own inquiry with its answers. */
+export async function setViewCmtInquiry(ctrl: Ctrl, entry: CmtContents): Promise<void> {
+  const cmIdx = idAsInt(entry.cmIdx);
+  const poIdx = idAsInt(entry.poIdx);
+  // Without numbers there is nothing the shop could delete.
+  if (cmIdx === null || poIdx === null) return;
+  const answer = await ctrl.productApi.setCmtInquiry(cmIdx, poIdx);
+  if (ctrl.isClosed || answer?.resultCode !== 200) return;
+  ctrl.inquiryList.removeWhere((post) => post.cmGroup === entry.cmGroup);
+  ctrl.inqrTotalCnt.value = ctrl.inqrTotalCnt.peek() - 1;
+  ctrl.inquiryList.refresh();
+  Common.showSnackbar(answer.resultMsg ?? '');
+}

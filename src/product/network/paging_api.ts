@@ -1,0 +1,68 @@
+import type { JsonMap } from '../../core/data/record_codec';
+import { api } from '../../core/network/api';
+import { replyOf } from '../../core/network/request_info';
+
+/** A query as it is put together and stored: text keys, any values. */
+export type Query = Record<string, unknown>;
+
+export const CMT_PATH = '/get_view_cmt.php';
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The device clock in whole seconds since the epoch. */
+export const nowSeconds = (): number => Math.trunc(Date.now() / 1000);
+
+/**
+ * The product page's paging client of the posts about a product. Reviews, best reviews and
+ * inquiries share one stored query, so keys of an earlier request that a later caller does not
+ * name are sent again. A further page asked for while a request is in flight is not sent.
+ */
+export class PagingApi {
+  /** The start of the last request plus its limit. */
+  start = 0;
+  isBusy = false;
+  /** The last query sent on each path, updated in place. */
+  readonly queries = new Map<string, Query>();
+
+  /**
+   * GETs a page: `start` when given, else the stored start plus `limit`. Resolves with the
+   * reply body (an error reply's too), or an empty map when refused; fails without a reply.
+   */
+  async get(
+    limit: number,
+    query: Query,
+    start?: number,
+    opts: { scrollStartDate?: number } = {},
+  ): Promise<JsonMap> {
+    if (this.isBusy && start !== 0) return {};
+    this.isBusy = true;
+    const stored = this.queries.get(CMT_PATH);
+    const storedStart = stored?.start;
+    const from = start ?? (typeof storedStart === 'number' ? storedStart + limit : 0);
+    const sent = stored ?? {};
+    const storedDate = sent.scroll_start_date;
+    const date =
+      opts.scrollStartDate ??
+      (from !== 0 && typeof storedDate === 'number' ? storedDate : nowSeconds());
+    sent.start = from;
+    sent.limit = limit;
+    sent.scroll_start_date = date;
+    Object.assign(sent, query);
+    this.queries.set(CMT_PATH, sent);
+    let data: unknown;
+    try {
+      // A copy: the request steps add their own parameters to what they are given.
+      data = (await api().mainClient.get(CMT_PATH, { params: { ...sent } })).data;
+    } catch (error) {
+      const reply = replyOf(error);
+      if (reply === undefined) throw error;
+      data = reply.data;
+    } finally {
+      this.start = from + limit;
+      this.isBusy = false;
+    }
+    return isMap(data) ? data : {};
+  }
+}

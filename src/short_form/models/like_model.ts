@@ -1,0 +1,17 @@
+/** One helpful-vote change of a review in this run; open feeds re-apply it to their cards. */
+export class LikeModel {
+  cmIdx: number;
+  likeCnt: number;
+  clckRcmd: boolean;
+
+  constructor(init: { cmIdx: number; likeCnt: number; clckRcmd: boolean }) {
+    this.cmIdx = init.cmIdx;
+    this.likeCnt = init.likeCnt;
+    this.clckRcmd = init.clckRcmd;
+  }
+
+  /** Only for logs. */
+  toJson(): Record<string, unknown> {
+    return { cmIdx: this.cmIdx, likeCnt: this.likeCnt, clckRcmd: this.clckRcmd };
+  }
+}
