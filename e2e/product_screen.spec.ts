@@ -91,13 +91,16 @@ test('two pages of one product keep their own controllers; back removes only the
   const [lower, upper] = two.tags;
   const tagged = (keys: string[], tag: string | undefined) =>
     keys.filter((k) => k.endsWith(`#${tag}`)).length;
-  expect([tagged(two.keys, lower), tagged(two.keys, upper)]).toEqual([1, 1]);
+  // The page's controller and those registered under its tag (its socket): the same set each.
+  const perPage = tagged(two.keys, lower);
+  expect(perPage).toBeGreaterThanOrEqual(1);
+  expect(tagged(two.keys, upper)).toBe(perPage);
 
   await page.goBack();
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
   await expect.poll(async () => (await pages()).tags).toEqual([lower]);
   const one = await pages();
-  expect([tagged(one.keys, lower), tagged(one.keys, upper)]).toEqual([1, 0]);
+  expect([tagged(one.keys, lower), tagged(one.keys, upper)]).toEqual([perPage, 0]);
   await expect(page.getByTestId('product-title')).toHaveText('제주 햇감귤 5kg');
 });
 

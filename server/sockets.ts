@@ -1,11 +1,393 @@
 import type { Server as HttpServer } from 'node:http';
-import { Server } from 'socket.io';
+import type { FastifyInstance } from 'fastify';
+import { Server, type Namespace, type Socket } from 'socket.io';
 import { SOCKET_PATH } from './hosts.js';
+import type { ShopState } from './shop_state.js';
+import {
+  DOWNLOAD_OFFERS,
+  couponSale,
+  fixtureAuctions,
+  fixtureGroups,
+  type Auction,
+  type Bid,
+  type Group,
+} from './live_fixtures.js';
 
-/** The shop's live sockets; the product and auction namespaces join as their features land. */
-export function attachSockets(server: HttpServer, origins: readonly string[] = []): Server {
-  return new Server(server, {
+/** The service name the app sends; a name, so the shop only checks that it is there. */
+export const SOCKET_SERVICE = 'todbnylu251';
+
+type Json = Record<string, unknown>;
+const isMap = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
+const room = (poId: number) => `po:${poId}`;
+const actRoom = (actSno: number) => `act:${actSno}`;
+
+/** The product socket's and the auction socket's state and pushes. */
+export class LiveShop {
+  groups = fixtureGroups();
+  auctions = fixtureAuctions();
+  /** The next coupon answer is held back and sent after the one that follows it. */
+  holdNextCoupon = false;
+  private held: (() => void) | undefined;
+  private pushTimer: ReturnType<typeof setInterval> | undefined;
+  private nextBidSno = 80000;
+
+  constructor(
+    readonly product: Namespace,
+    readonly auction: Namespace,
+    private readonly state: ShopState | undefined,
+  ) {
+    product.on('connection', (socket) => this.onProduct(socket));
+    auction.on('connection', (socket) => this.onAuction(socket));
+  }
+
+  reset(): void {
+    this.groups = fixtureGroups();
+    this.auctions = fixtureAuctions();
+    this.holdNextCoupon = false;
+    this.held = undefined;
+    this.stopPushes();
+  }
+
+  // ---- product socket ----
+
+  private onProduct(socket: Socket): void {
+    socket.on('fromclient', (text: unknown, ack?: unknown) => {
+      if (typeof ack === 'function') (ack as (v: unknown) => void)({ success: 1 });
+      let body: unknown;
+      try {
+        body = typeof text === 'string' ? JSON.parse(text) : text;
+      } catch {
+        return;
+      }
+      const msg = isMap(body) && isMap(body.msg) ? body.msg : undefined;
+      if (!msg || msg.service !== SOCKET_SERVICE) return;
+      const poData = isMap(msg.po_data) ? msg.po_data : {};
+      switch (msg.request) {
+        case 'download':
+          return this.answerDownload(socket, Number(poData.po_id));
+        case 'coupon':
+          return this.answerCoupon(socket, msg, Number(poData.po_id));
+        case 'purchase':
+          return this.answerGroups(socket, msg);
+        default:
+          return;
+      }
+    });
+  }
+
+  private answerDownload(socket: Socket, poId: number): void {
+    const offer = DOWNLOAD_OFFERS[poId];
+    socket.emit(
+      'todownload',
+      offer ? { success: 1, data: { type: 'download', copn_visible: 1, ...offer } } : null,
+    );
+  }
+
+  private answerCoupon(socket: Socket, msg: Json, poId: number): void {
+    // Only members get coupon prices; the id is a claim, so nothing personal is answered.
+    if (typeof msg.mmbr_id !== 'string' || msg.mmbr_id === '') return;
+    const price = typeof msg.price === 'number' ? msg.price : 0;
+    const copn = typeof msg.copn_sno === 'string' ? msg.copn_sno : '';
+    const sale = couponSale(copn, price);
+    const answer = {
+      success: 1,
+      data: {
+        po_id: poId,
+        copn_sno: sale.copn_sno === -1 ? '' : String(sale.copn_sno),
+        check_emit: msg.check_emit,
+        copn_visible: sale.sale > 0 ? 1 : 0,
+        sale_price: sale.sale,
+        price: price - sale.sale,
+      },
+    };
+    const send = () => socket.emit('toclient', answer);
+    if (this.holdNextCoupon) {
+      this.holdNextCoupon = false;
+      this.held = send;
+      return;
+    }
+    send();
+    const late = this.held;
+    this.held = undefined;
+    late?.();
+  }
+
+  private answerGroups(socket: Socket, msg: Json): void {
+    const member = typeof msg.mmbr_id === 'string' ? msg.mmbr_id : '';
+    if (msg.gubun === 'detail') {
+      const poId = Number(msg.po_id);
+      void socket.join(room(poId));
+      const all = (this.groups.get(poId) ?? []).filter((g) => g.stus === 'R');
+      const mine = (g: Group) => member !== '' && g.itemList?.some((m) => m.mmbr_id === member);
+      socket.emit('toclient', {
+        success: 1,
+        type: 'purchase',
+        kind: 'init',
+        total: all.length,
+        data: { myList: all.filter(mine), joinList: all.filter((g) => !mine(g)) },
+      });
+    } else if (msg.gubun === 'my') {
+      const all = [...this.groups.values()].flat().filter((g) => g.stus === 'R');
+      const mine = all.filter((g) => member !== '' && g.itemList?.[0]?.mmbr_id === member);
+      const joined = all.filter(
+        (g) => member !== '' && !mine.includes(g) && g.itemList?.some((m) => m.mmbr_id === member),
+      );
+      socket.emit('toclient', {
+        success: 1,
+        type: 'purchase',
+        kind: 'init',
+        total: mine.length + joined.length,
+        data: { myList: mine, joinList: joined },
+      });
+    }
+  }
+
+  /** Changes a group and pushes the change to the product's pages. */
+  pushGroup(kind: string, group: Group): void {
+    const list = this.groups.get(group.po_idx) ?? [];
+    const at = list.findIndex((g) => g.ord_grup_sno === group.ord_grup_sno);
+    if (kind === 'grup_del') {
+      if (at >= 0) list.splice(at, 1);
+    } else if (at >= 0) list[at] = group;
+    else list.push(group);
+    this.groups.set(group.po_idx, list);
+    this.product
+      .to(room(group.po_idx))
+      .emit('toclient', { success: 1, type: 'purchase', kind, data: { list: [group] } });
+  }
+
+  /** Drops every connection of the namespace (or of one product's pages). */
+  async drop(namespace: 'product' | 'auction' | 'all', poId?: number): Promise<number> {
+    const targets: Socket[] = [];
+    if (namespace !== 'auction') {
+      const sockets = poId ? await this.product.in(room(poId)).fetchSockets() : undefined;
+      if (sockets)
+        targets.push(...sockets.map((s) => this.product.sockets.get(s.id)!).filter(Boolean));
+      else targets.push(...this.product.sockets.values());
+    }
+    if (namespace !== 'product') targets.push(...this.auction.sockets.values());
+    for (const s of targets) s.disconnect(true);
+    return targets.length;
+  }
+
+  // ---- auction socket ----
+
+  private auctionData(a: Auction, all = false): Json {
+    const bids = all ? a.bids : a.bids.slice(0, 3);
+    return {
+      gods_info: {
+        po_idx: a.po_idx,
+        po_title: a.po_title,
+        po_oprice: 0,
+        po_image: '',
+        po_image_sub: '',
+      },
+      act_info: {
+        act_sno: a.act_sno,
+        act_type_cd: a.act_type_cd,
+        bid_unit: a.bid_unit,
+        max_bid_unit: a.max_bid_unit,
+        act_edtm: a.act_edtm,
+        act_strt_price: a.act_strt_price,
+        act_max_use_yn: a.act_max_use_yn,
+        act_max_price: a.act_max_price,
+      },
+      act_stus: {
+        act_stus_cd: a.act_stus_cd,
+        act_rslt_cd: a.act_rslt_cd,
+        // The shop sends the amounts as decimals, as the live service does.
+        max_bid: (a.bids[0]?.bid_amnt ?? 0) + 0.0,
+        bid_cnt: a.bids.length,
+        bidr_cnt: new Set(a.bids.map((b) => b.mmbr_id)).size,
+      },
+      bid_info: bids,
+    };
+  }
+
+  private eventOf(a: Auction): string {
+    return a.act_type_cd === '02' ? 'live' : 'normal';
+  }
+
+  private onAuction(socket: Socket): void {
+    const id = String(socket.handshake.query.socket_id ?? '');
+    const actSno = Number(id);
+    if (this.auctions.has(actSno)) void socket.join(actRoom(actSno));
+    for (const event of ['normal', 'live']) {
+      socket.on(event, (req: unknown) => this.onAuctionRequest(socket, event, actSno, req));
+    }
+    socket.on('my', () => {
+      // The my page is asked for by member id alone; answered with that member's auctions.
+      const data = [...this.auctions.values()]
+        .filter((a) => a.bids.some((b) => b.mmbr_id === id))
+        .map((a) => this.auctionData(a));
+      socket.emit('my', JSON.stringify({ success: 1, stus_type: 'init', data }));
+    });
+  }
+
+  private onAuctionRequest(socket: Socket, event: string, actSno: number, req: unknown): void {
+    const a = this.auctions.get(actSno);
+    if (!a || !isMap(req) || req.service !== SOCKET_SERVICE) return;
+    const reply = (body: Json) => socket.emit(event, JSON.stringify(body));
+    if (req.msg === 'init' || req.msg === 'more') {
+      reply({ success: 1, stus_type: req.msg, data: this.auctionData(a, req.msg === 'more') });
+      return;
+    }
+    if (req.msg !== 'bid') return;
+    const refuse = (reason: string) => reply({ success: 0, error: { code: 'E01', reason } });
+    const member = typeof req.mmbr_id === 'string' ? req.mmbr_id : '';
+    const token = typeof req.orv_auth === 'string' ? req.orv_auth : '';
+    // A bid counts only with an access token the shop issued to that very member.
+    if (member === '' || this.state?.tokens.memberOf(token) !== member) {
+      refuse('로그인 후 입찰해 주세요.');
+      return;
+    }
+    const amount = typeof req.bid_amnt === 'number' ? req.bid_amnt : 0;
+    const reason = this.bidRefusal(a, amount);
+    if (reason) {
+      refuse(reason);
+      return;
+    }
+    this.placeBid(a, member, member, amount);
+  }
+
+  private bidRefusal(a: Auction, amount: number): string | undefined {
+    if (a.act_stus_cd !== '02') return '진행중인 경매가 아닙니다.';
+    const top = a.bids[0]?.bid_amnt ?? 0;
+    const min = top > 0 ? top + a.bid_unit : a.act_strt_price;
+    const max = top > 0 ? top + Math.max(a.max_bid_unit, a.bid_unit) : Number.MAX_SAFE_INTEGER;
+    if (amount < min || amount > max) return '입찰 가능한 금액이 아닙니다.';
+    if (a.act_max_use_yn === 'Y' && amount > a.act_max_price) return '입찰 가능한 금액이 아닙니다.';
+    return undefined;
+  }
+
+  /** Records a bid and pushes it to the auction's pages. */
+  placeBid(a: Auction, member: string, name: string, amount: number): void {
+    const first = a.bids.length === 0;
+    const bid: Bid = {
+      mmbr_id: member,
+      mmbr_nm: name,
+      bid_amnt: amount,
+      prfl_img: '',
+      act_bid_sno: (this.nextBidSno += 1),
+      bid_rslt_cd: '03',
+    };
+    a.bids.unshift(bid);
+    this.pushAuction(a, first ? 'frst_bid' : 'bid');
+  }
+
+  pushAuction(a: Auction, stusType: string): void {
+    this.auction
+      .to(actRoom(a.act_sno))
+      .emit(
+        this.eventOf(a),
+        JSON.stringify({ success: 1, stus_type: stusType, data: this.auctionData(a) }),
+      );
+  }
+
+  /** Another member's bids at a fixed rate, one step above the top each time. */
+  startPushes(a: Auction, perSecond: number, seconds: number): void {
+    this.stopPushes();
+    const endAt = Date.now() + seconds * 1000;
+    this.pushTimer = setInterval(
+      () => {
+        if (Date.now() >= endAt) return this.stopPushes();
+        const top = a.bids[0]?.bid_amnt ?? a.act_strt_price;
+        this.placeBid(a, 'rival01', '경쟁자', top + a.bid_unit);
+      },
+      Math.max(1, Math.round(1000 / perSecond)),
+    );
+  }
+
+  stopPushes(): void {
+    if (this.pushTimer !== undefined) clearInterval(this.pushTimer);
+    this.pushTimer = undefined;
+  }
+}
+
+/** The shop's live sockets under "/socket.io": the "/product" and "/auction" namespaces. */
+export function attachSockets(
+  server: HttpServer,
+  origins: readonly string[] = [],
+  opts: { state?: ShopState; controls?: FastifyInstance } = {},
+): LiveShop {
+  const io = new Server(server, {
     path: SOCKET_PATH,
     cors: { origin: [...origins], credentials: true },
+  });
+  const live = new LiveShop(io.of('/product'), io.of('/auction'), opts.state);
+  if (opts.controls) socketControls(opts.controls, live);
+  return live;
+}
+
+const num = (v: unknown, fallback = 0) => (typeof v === 'number' ? v : fallback);
+
+/** "/__shop/sockets/…": the test switches of the live sockets. */
+export function socketControls(app: FastifyInstance, live: LiveShop): void {
+  app.post('/__shop/sockets/reset', () => {
+    live.reset();
+    return { ok: true };
+  });
+  // { kind: "new" | "add" | "psif_del" | "grup_del", group }
+  app.post('/__shop/sockets/group', (request) => {
+    const body = isMap(request.body) ? request.body : {};
+    if (!isMap(body.group) || typeof body.kind !== 'string') return { ok: false };
+    live.pushGroup(body.kind, body.group as unknown as Group);
+    return { ok: true };
+  });
+  app.post('/__shop/sockets/hold_coupon', () => {
+    live.holdNextCoupon = true;
+    return { ok: true };
+  });
+  // { namespace?: "product" | "auction" | "all", po_id? }
+  app.post('/__shop/sockets/drop', async (request) => {
+    const body = isMap(request.body) ? request.body : {};
+    const ns =
+      body.namespace === 'product' || body.namespace === 'auction' ? body.namespace : 'all';
+    return {
+      dropped: await live.drop(ns, typeof body.po_id === 'number' ? body.po_id : undefined),
+    };
+  });
+  const auctionOf = (body: Json) => live.auctions.get(num(body.act_sno, 501));
+  // { act_sno, mmbr_id?, amount? }: another member's bid, one step above the top by default.
+  app.post('/__shop/sockets/auction/bid', (request) => {
+    const body = isMap(request.body) ? request.body : {};
+    const a = auctionOf(body);
+    if (!a) return { ok: false };
+    const top = a.bids[0]?.bid_amnt ?? a.act_strt_price;
+    const member = typeof body.mmbr_id === 'string' ? body.mmbr_id : 'rival01';
+    live.placeBid(a, member, member, num(body.amount, top + a.bid_unit));
+    return { ok: true, top: a.bids[0]?.bid_amnt };
+  });
+  app.post('/__shop/sockets/auction/start', (request) => {
+    const a = auctionOf(isMap(request.body) ? request.body : {});
+    if (!a) return { ok: false };
+    a.act_stus_cd = '02';
+    live.pushAuction(a, 'act_start');
+    return { ok: true };
+  });
+  // { act_sno, winner?: index of the winning bid }
+  app.post('/__shop/sockets/auction/end', (request) => {
+    const body = isMap(request.body) ? request.body : {};
+    const a = auctionOf(body);
+    if (!a) return { ok: false };
+    a.act_stus_cd = '03';
+    const winner = a.bids[num(body.winner, 0)];
+    a.act_rslt_cd = winner ? '01' : '02';
+    for (const b of a.bids) b.bid_rslt_cd = b === winner ? '01' : '04';
+    live.pushAuction(a, 'act_end');
+    return { ok: true };
+  });
+  // { act_sno, per_second, seconds }
+  app.post('/__shop/sockets/auction/rate', (request) => {
+    const body = isMap(request.body) ? request.body : {};
+    const a = auctionOf(body);
+    if (!a) return { ok: false };
+    live.startPushes(a, num(body.per_second, 50), num(body.seconds, 60));
+    return { ok: true };
+  });
+  app.get('/__shop/sockets/auction', (request) => {
+    const q = isMap(request.query) ? request.query : {};
+    const a = live.auctions.get(Number(q.act_sno ?? 501));
+    return a ? { top: a.bids[0]?.bid_amnt ?? 0, bids: a.bids.length } : {};
   });
 }

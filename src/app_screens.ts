@@ -7,6 +7,8 @@ import MainScreen from './home/screens/main_screen';
 import SplashScreen from './splash/screens/splash_screen';
 import CommonScreen from './webview/screens/common_screen';
 import { OrderGetScreen, TransparentScreen } from './webview/screens/transparent_screen';
+import { CouponDownloadScreen } from './webview/screens/product/coupon_download_screen';
+import { CouponSelectionScreen } from './webview/screens/product/coupon_selection_screen';
 import { ProductBinding } from './product/bindings/product_binding';
 import { LoginBinding } from './login/bindings/login_binding';
 import { SignUpTermsBinding } from './login/bindings/sign_up_terms_binding';
@@ -35,6 +37,8 @@ export const appScreens: ScreenSet = {
     OrderFormScreen: CommonScreen,
     TransparentScreen,
     OrderGetScreen,
+    CouponDownloadScreen,
+    CouponSelectionScreen,
     PedometerPermissionScreen: lazyPage(
       () => import('./common/widgets/pedometer_permission_screen'),
     ),

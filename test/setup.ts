@@ -3,11 +3,15 @@ import { cleanup } from '@testing-library/react';
 import { trackLeaks, type LeakTracker } from '../src/toolkit/lifetime';
 import { registry } from '../src/toolkit/registry';
 import { clearExpectedFaults } from './expected_faults';
+import { setSocketOpener } from '../src/core/network/live_socket';
+import { FakeSocketHub } from '../src/core/network/fake_live_socket';
 
 let leaks: LeakTracker | undefined;
 
 beforeEach(() => {
   leaks = trackLeaks();
+  // Unit tests never open a real connection; a test that drives sockets installs its own hub.
+  setSocketOpener(new FakeSocketHub().open);
 });
 
 // Hooks run last-registered first, so this runs after each test file's own afterEach.

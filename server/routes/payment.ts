@@ -5,6 +5,7 @@ import type { CartLine } from './common_records.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
 import { htmlReply, page } from './web.js';
+import { couponSelectionPage } from './coupon_pages.js';
 import { orderLookupPage } from './web_link_pages.js';
 import { viewOf } from './product.js';
 import { buyingSwitchesOf } from './buying_switches.js';
@@ -149,6 +150,7 @@ export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
     const gift = query.giftyn === 'Y';
     return htmlReply(res, page('주문서', orderFormBody(lines, gift)));
   });
+  couponSelectionPage(app);
   app.post('/v40/cart_set', (request, res) => addToCart(request, res, false));
   app.post('/v40/cart/auction', (request, res) => addToCart(request, res, true));
   return Promise.resolve();

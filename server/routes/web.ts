@@ -1,3 +1,4 @@
+import { couponDownloadPage } from './coupon_pages.js';
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
@@ -284,6 +285,7 @@ export const webRoutes =
 
     const html = (reply: FastifyReply, body: string) => htmlReply(reply, body);
     webLinkPages(app, page, html);
+    couponDownloadPage(app);
     app.get('/onboarding', (request, reply) => {
       headersFor(request);
       return html(reply, onboardingPage(page));

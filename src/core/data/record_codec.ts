@@ -50,6 +50,7 @@ export type FieldKind =
   | 'map'
   | 'any'
   | 'textForm'
+  | 'intForm'
   | 'flag'
   | 'record'
   | 'records'
@@ -162,6 +163,11 @@ export const t = {
   id: (key: string) => field<string | null>('textForm', key).orElse(NULL_TEXT),
   /** Text whose missing value is ""; another kind becomes its text form. */
   textOrEmpty: (key: string) => field<string | null>('textForm', key).orElse(''),
+  /**
+   * A whole number sent as a number or as a decimal text; the empty text reads as missing, any
+   * other text fails.
+   */
+  intForm: (key: string) => field<number | null>('intForm', key),
   /** "Y" → true, any other text → false, a boolean as it is; another kind fails. */
   flag: (key: string) => field<boolean | null>('flag', key),
   /** A list of texts; elements are not checked here (use `textItems` where they are used). */
@@ -311,6 +317,7 @@ const EXPECTED: Record<FieldKind, string> = {
   map: 'map',
   any: 'any value',
   textForm: 'text',
+  intForm: 'whole number or its text',
   flag: 'text or boolean',
   record: 'map',
   records: 'list of maps',
@@ -377,6 +384,11 @@ function readValue(spec: FieldSpec, raw: unknown, path: string): unknown {
       return raw;
     case 'textForm':
       return textForm(raw);
+    case 'intForm':
+      if (typeof raw === 'number') return Number.isInteger(raw) ? raw : fail();
+      if (typeof raw !== 'string') return fail();
+      if (raw.trim() === '') return spec.readMissing ? spec.readMissing() : spec.missing;
+      return /^\s*-?\d+\s*$/.test(raw) ? Number.parseInt(raw, 10) : fail();
     case 'flag':
       if (typeof raw === 'boolean') return raw;
       return typeof raw === 'string' ? raw === 'Y' : fail();

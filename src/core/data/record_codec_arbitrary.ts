@@ -76,6 +76,8 @@ function scalarOf(kind: Exclude<FieldKind, 'record' | 'records'>): fc.Arbitrary<
       return fc.jsonValue({ maxDepth: 2 });
     case 'textForm':
       return fc.oneof(fc.string(), fc.integer(), fc.boolean());
+    case 'intForm':
+      return fc.oneof(fc.maxSafeInteger(), fc.maxSafeInteger().map(String), fc.constant(''));
     case 'flag':
       return fc.oneof(fc.constantFrom('Y', 'N', 'y', ''), fc.boolean());
     case 'texts':

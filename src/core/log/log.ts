@@ -8,6 +8,8 @@ import { Database, timeText } from '../db/database';
 export const SECRET_FIELDS: readonly string[] = [
   'ORV-AUTH',
   'ORV-REAUTH',
+  // The access token as the auction socket's bid carries it.
+  'orv_auth',
   'access_token',
   'refresh_token',
   'mmbr_pwd',

@@ -171,7 +171,12 @@ const WEB_SETTINGS: Readonly<Record<string, WebPageSettings>> = {
     buttons: [close],
     underline: none,
   }),
-  coupon_download: web('', { ...bare, underline: none, background: 0x99000000 }),
+  coupon_download: web('', {
+    ...bare,
+    underline: none,
+    background: 0x99000000,
+    states: POP_RESUMED,
+  }),
   payment: web('주문결제', { underline: none }),
   payment_guest: web('주문결제', { underline: none }),
   payment_complete: web('주문결제 완료', {

@@ -292,11 +292,7 @@ describe('the coupon of a closed page', () => {
     ['faq', '{"copn_sno":7,"price":19900,"sale_price":2000}', []],
   ])('from %s with %s applies %j', async (prevType, result, applied) => {
     const ctrl = await loaded(2001);
-    const changeCoupon = vi.fn();
-    ctrl.socketCtrl = {
-      changeCoupon,
-      close: vi.fn(),
-    } as unknown as ProductController['socketCtrl'];
+    const changeCoupon = vi.spyOn(ctrl.socketCtrl!, 'changeCoupon').mockImplementation(() => {});
     await ctrl.getViewInfo({ isRefresh: true, result, prevType });
     await new Promise((r) => setTimeout(r, 50));
     expect(changeCoupon.mock.calls).toEqual(applied);

@@ -76,6 +76,8 @@ import { panelMaxHeightOf } from './panel_height';
 import * as prices from './product_prices';
 import { productLogOptions, type ProductLogInput } from './product_event_log';
 import type { AuctionSocket, Orientation, PageVod, ProductSocket } from './page_parts';
+import { SocketAuctionController } from './socket_auction_controller';
+import { SocketController } from './socket_controller';
 import { ScrollCtrl } from '../util/scroll_listener';
 import * as cart from './product_cart';
 import type { SetCartOptions, SocketGroup } from './product_cart';
@@ -412,6 +414,9 @@ export class ProductController extends Controller {
   /** The page's entries leave the open-page lists, and this controller the registry. */
   removeCtrls(): void {
     this.productValues.removeTag(this.tag);
+    for (const type of [SocketController, SocketAuctionController]) {
+      if (registry.isRegistered(type, this.tag)) registry.delete(type, this.tag);
+    }
     if (registry.tryFind(ProductController, this.tag) === this) {
       registry.delete(ProductController, this.tag);
     }
@@ -664,7 +669,7 @@ export class ProductController extends Controller {
         afterNextFrame(() => {
           if (this.isClosed) return;
           this.socketCtrl?.changeCoupon(
-            String(coupon.copnSno ?? 0),
+            String(coupon.copnSno),
             coupon.price ?? 0,
             coupon.salePrice ?? 0,
           );
@@ -1451,11 +1456,11 @@ export class ProductController extends Controller {
 
   /** Sockets and videos are registered under the page tag by their own features. */
   protected findSocketCtrl(): ProductSocket | undefined {
-    return undefined;
+    return Safety.safeFind(SocketController, { ctrl: this, tag: this.tag });
   }
 
   protected findAuctionSocketCtrl(): AuctionSocket | undefined {
-    return undefined;
+    return Safety.safeFind(SocketAuctionController, { ctrl: this, tag: this.tag });
   }
 
   protected findVodCtrl(): PageVod | undefined {

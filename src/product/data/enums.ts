@@ -68,8 +68,4 @@ export enum ProductEventType {
   close = 6,
 }
 
-/** Where group lists are asked from; the member's name is sent as "gubun". */
-export enum SocketGubun {
-  detail = 'detail',
-  my = 'my',
-}
+export { SocketGubun } from '../../common/models/socket/product_socket_models';

@@ -7,7 +7,12 @@ import { AppPages } from '../../core/routes/app_pages';
 import { Navigate } from '../../core/routes/navigate';
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { AppBarUnderlineType } from '../../utils/enums';
-import { CommonScreenState, screenSettingsOf } from './common_screen_state';
+import type { WebViewStateOptions } from '../data/web_view_mixin';
+import {
+  CommonScreenState,
+  screenSettingsOf,
+  type CommonScreenSettings,
+} from './common_screen_state';
 import styles from './common_screen.module.css';
 
 export { CommonScreenState } from './common_screen_state';
@@ -27,8 +32,21 @@ const ProgressBar = observer(function ProgressBar({ state }: { state: CommonScre
   );
 });
 
+/** How a screen of the family makes its state (a page type with handlers of its own). */
+export type MakeScreenState = (
+  settings: CommonScreenSettings,
+  opts: WebViewStateOptions,
+) => CommonScreenState;
+
+const makeCommonState: MakeScreenState = (settings, opts) => new CommonScreenState(settings, opts);
+
 /** A web page of the shop as a screen of its own: app bar, progress bar and the page. */
-export default function CommonScreen({ entry }: PageProps) {
+export default function CommonScreen(props: PageProps) {
+  return <CommonScreenOf {...props} make={makeCommonState} />;
+}
+
+/** The family's screen over a state made by `make`. */
+export function CommonScreenOf({ entry, make }: PageProps & { make: MakeScreenState }) {
   const [state] = useState(() => {
     const tag = String(entry.id);
     // A second build of the same route (StrictMode) finds the state of the first.
@@ -36,7 +54,7 @@ export default function CommonScreen({ entry }: PageProps) {
     // Read while the route is built: the shared arguments are emptied after its first frame.
     const args = { ...Navigate.args, ...entry.args };
     const settings = screenSettingsOf(AppPages.find(entry.name)?.web, args);
-    const created = new CommonScreenState(settings, { args });
+    const created = make(settings, { args });
     // Owned by the route: closed when the route goes.
     registry.withOwner(entry, () => registry.put(CommonScreenState, created, { tag }));
     return created;
