@@ -10,6 +10,7 @@ import { OrderGetScreen, TransparentScreen } from './webview/screens/transparent
 import { CouponDownloadScreen } from './webview/screens/product/coupon_download_screen';
 import { CouponSelectionScreen } from './webview/screens/product/coupon_selection_screen';
 import { ProductBinding } from './product/bindings/product_binding';
+import OrderDescriptionScreen from './product/screens/order_description_screen';
 import { LoginBinding } from './login/bindings/login_binding';
 import { SignUpTermsBinding } from './login/bindings/sign_up_terms_binding';
 import { RecertifyIdBinding } from './login/bindings/recertify_id_binding';
@@ -27,6 +28,8 @@ export const appScreens: ScreenSet = {
     MainScreen,
     DebugScreen: lazyPage(() => import('./common/debug/debug_screen')),
     ProductScreen: lazyPage(() => import('./product/screens/product_screen')),
+    // Not lazy: its seller rows come in the shared arguments, emptied before a lazy page is in.
+    OrderDescriptionScreen,
     SearchScreen: lazyPage(() => import('./search/screens/search_screen')),
     SearchResultScreen: lazyPage(() => import('./search/screens/search_result_screen')),
     // Not lazy: a web page reads its address from the shared arguments while it is first built,

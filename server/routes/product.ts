@@ -4,6 +4,7 @@ import { fixture } from './fixtures.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
 import { buyingControl, buyingSwitchesOf } from './buying_switches.js';
+import { infoViewOf } from './product_info_views.js';
 
 type Json = Record<string, unknown>;
 
@@ -72,7 +73,7 @@ function withTimesaleEnd(view: Json, startedAt: number): Json {
  */
 export function viewOf(idx: string, startedAt = 0): Json {
   const { note: _note, ...view } =
-    fixture<ProductViews>('product_views').views[idx] ?? listedView(idx) ?? {};
+    fixture<ProductViews>('product_views').views[idx] ?? infoViewOf(idx) ?? listedView(idx) ?? {};
   return {
     ...OK,
     idx,

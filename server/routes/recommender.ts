@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { products, textField } from './common_api.js';
 import type { HostRoutes } from './index.js';
 import { buyingSwitchesOf } from './buying_switches.js';
+import { LONG_INFO_PRODUCT, listedProduct } from './product_info_views.js';
 
 type Json = Record<string, unknown>;
 
@@ -28,6 +29,36 @@ const TITLES: Readonly<Record<string, string>> = {
   timesale: '타임세일 추천 상품',
 };
 
+/** `list` repeated to `length` entries; the list itself when `length` is 0. */
+function repeated(list: readonly Json[], length: number): Json[] {
+  if (length === 0 || list.length === 0) return [...list];
+  return Array.from({ length }, (_, i) => list[i % list.length]!);
+}
+
+/**
+ * The product page's four blocks: five related products (three card rows, the fifth alone),
+ * three of a brand, two similar ones and an exhibition. `long` > 0 makes each row that long.
+ */
+function detailBlocks(catalogue: readonly Json[], long: number): Json {
+  const others = catalogue.map(listedProduct);
+  return {
+    relative_contents: repeated(others.slice(0, 5), long),
+    brand_contents: {
+      brand_list: repeated(
+        others.slice(1, 4).map((p) => ({ ...p, brnd_nm: '누리온' })),
+        long,
+      ),
+    },
+    similar_contents: repeated(others.slice(0, 2), long),
+    special_contents: {
+      special_idx: '501',
+      special_image: '/cdn/images/banner/special_501.png',
+      special_title: '함께 보는 기획전',
+      special_list: others.slice(0, 4),
+    },
+  };
+}
+
 /** The recommender host: related products and the recently viewed list. */
 export const recommenderRoutes: HostRoutes = (state) => (app) => {
   const refuse = (reply: FastifyReply) =>
@@ -50,16 +81,18 @@ export const recommenderRoutes: HostRoutes = (state) => (app) => {
     // The cart kind: products to suggest after an add to the cart.
     const cartEmpty = query.kind === 'cart' && buyingSwitchesOf(state, request).cartRecommendEmpty;
     const detail = type === 'detail';
+    const blocks = detail ? detailBlocks(others, viewed.has(LONG_INFO_PRODUCT) ? 20 : 0) : {};
     return {
       result_code: 200,
       title: TITLES[type] ?? TITLES.other,
       total_list_cnt: groups === null ? 4 : groups.length,
       contents: cartEmpty ? [] : others.slice(0, 4),
       group_contents: groups,
-      relative_contents: detail ? others.slice(4) : null,
-      similar_contents: detail ? others.slice(0, 2) : null,
-      special_contents: detail ? { special_title: '함께 보는 기획전', special_list: [] } : null,
-      brand_contents: detail ? { brand_list: [] } : null,
+      relative_contents: null,
+      similar_contents: null,
+      special_contents: null,
+      brand_contents: null,
+      ...blocks,
     };
   });
 

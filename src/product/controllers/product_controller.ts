@@ -15,6 +15,7 @@ import type { VndrInfo } from '../../common/models/vndr_info';
 import type { BannerInfo } from '../../common/models/config/banner_list_model';
 import type { DynamicTextInfo } from '../../common/models/dynamic_text_info';
 import {
+  type ProductInfoNotice,
   ShippingGodsDlpd,
   ShippingGodsDlpdPop,
   ShippingInfoPop,
@@ -293,6 +294,8 @@ export class ProductController extends Controller {
   readonly isInfoExpanded = new Rx(false, 'ProductController.isInfoExpanded');
   readonly infoHeight = new Rx(0, 'ProductController.infoHeight');
   readonly isNoticeFolded = new Rx(true, 'ProductController.isNoticeFolded');
+  /** Per description image number: it may load. Kept for the page's life, as the others. */
+  readonly infoImageVisible = new Map<number, Rx<boolean>>();
   readonly isKeyboardOpen = new Rx(false, 'ProductController.isKeyboardOpen');
 
   // Reviews and inquiries.
@@ -1441,6 +1444,11 @@ export class ProductController extends Controller {
   setViewKey(name: string, el: HTMLElement | null): void {
     if (el) this.viewKeys.set(name, el);
     else this.viewKeys.delete(name);
+  }
+
+  /** The legal product-information rows of the reply; none without them. */
+  get productNoticeItems(): readonly ProductInfoNotice[] {
+    return this.infoModel?.contents?.productInfoNotice ?? [];
   }
 
   /** The first page banner of a position. */

@@ -17,6 +17,8 @@ import { ProductOptions } from '../widgets/product_options';
 import { OrderBarSlot } from '../widgets/product_order';
 import styles from './product_screen.module.css';
 import { CouponTimerSlot } from '../widgets/timers/coupon_timer';
+import { PinnedTabBar, ProductTabBar } from '../widgets/info/product_tab_bar';
+import { ProductInfoTab } from '../widgets/info/product_info_tab';
 
 const EASE_MS = 300;
 
@@ -97,7 +99,7 @@ const ScrollingPage = observer(function ScrollingPage({
       </div>
       <div className={styles.bodyBlock}>
         <ProductBody ctrl={ctrl} title={title} imageUrl={imageUrl} isEcoupon={isEcoupon} />
-        {/* ProductTabBar */}
+        <ProductTabBar controller={ctrl} />
         <ZoomGuide ctrl={ctrl} />
         {/* The group-buy invite bubble over the first own group row. */}
       </div>
@@ -109,8 +111,8 @@ const ScrollingPage = observer(function ScrollingPage({
           data-testid="product-tab-content"
           data-tab={tab}
         >
-          {/* Tab 0: ProductInfoAos, the seller strip, the recommendation rows, the footer.
-              Tab 1: InfoReview. Tab 2: ProductInquiry. */}
+          {tab === 0 && <ProductInfoTab ctrl={ctrl} isEcoupon={isEcoupon} />}
+          {/* Tab 1: InfoReview. Tab 2: ProductInquiry. */}
         </div>
       )}
       {tab !== 0 && <div style={{ height: px(Constants.safeAreaBottom + 62 + 120) }} />}
@@ -286,7 +288,7 @@ const ProductScreen = observer(function ProductScreen({ entry }: PageProps) {
         <OrderBarSlot ctrl={ctrl} />
         {/* The cart-coupon bubble (ShortFormValues.showOrderTooltip) and the lotto bubble. */}
         <TopGradient ctrl={ctrl} />
-        {/* ProductTabBar at status-bar inset + 49 while ctrl.isTabBarPinned. */}
+        <PinnedTabBar ctrl={ctrl} />
         <AuctionTooltip ctrl={ctrl} />
         <LikeAnim ctrl={ctrl} />
       </Layers>

@@ -29,6 +29,27 @@ export class ScrollCtrl implements Disposable {
     this.el?.scrollTo({ top: offset, behavior: 'smooth' });
   }
 
+  /** The farthest offset the attached view scrolls to; 0 without a view. */
+  get maxExtent(): number {
+    const el = this.el;
+    return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
+  }
+
+  /** Scrolls to `offset` over `durationMs`, slowing towards the end. */
+  animateOver(offset: number, durationMs: number): void {
+    const el = this.el;
+    if (!el) return;
+    const from = el.scrollTop;
+    const start = performance.now();
+    const step = (now: number) => {
+      if (this.el !== el) return;
+      const t = Math.min(1, (now - start) / durationMs);
+      el.scrollTop = from + (offset - from) * (1 - (1 - t) ** 3);
+      if (t < 1) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }
+
   /** The view's report of a scroll change. */
   update(offset: number, direction: ScrollDirection): void {
     if (this.disposed) return;

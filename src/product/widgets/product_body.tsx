@@ -14,6 +14,7 @@ import styles from './product_widgets.module.css';
 import { ProductTimer } from './timers/product_timer';
 import { ProductCoupon } from './coupon/product_coupon';
 import { BenefitInfo, DeliveryInfo } from './delivery/delivery_info';
+import { VndrTitle } from './recommend/vndr_module';
 import { ProductLike, ProductRaiting, ProductShare } from './product_like_share';
 import likeStyles from './like_share.module.css';
 
@@ -65,7 +66,7 @@ export const ProductBody = observer(function ProductBody({
       >
         <ProductTimer ctrl={ctrl} imageUrl={imageUrl ?? ''} />
         {timeSale ? <ProductCoupon ctrl={ctrl} /> : <div className={styles.gap16} />}
-        {/* VndrTitle */}
+        <VndrTitle controller={ctrl} />
         <ProductTitle ctrl={ctrl} title={title} />
         <div className={timeSale ? styles.gap12 : styles.gap13} />
         {ctrl.isAuction ? (
