@@ -180,6 +180,19 @@ test("the shop's onboarding page lies over home and closes itself through the br
   await expect(layer).toHaveCount(0);
 });
 
+test('"오늘 그만 보기" on the shop\'s onboarding page closes it', async ({ page }) => {
+  await overlays(page, { onBoardUrl: true });
+  await openHome(page);
+  const layer = page.getByTestId('type-c');
+  const frame = page.frameLocator('[data-testid="type-c"]');
+  await expect(frame.getByTestId('padding')).toHaveText(/^여백 \d+$/);
+  await page.screenshot({ path: 'test-results/home_overlays/onboarding_page.png' });
+  // The page sends {"type":"dontShowToday"}.
+  await frame.getByRole('button', { name: '오늘 그만 보기' }).tap();
+  await expect(layer).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});
+
 test('a member with a cart coupon sees the cart bubble and the snackbar, which opens the coupons to download', async ({
   page,
 }) => {

@@ -7,6 +7,12 @@ import MainScreen from './home/screens/main_screen';
 import SplashScreen from './splash/screens/splash_screen';
 import CommonScreen from './webview/screens/common_screen';
 import { OrderGetScreen, TransparentScreen } from './webview/screens/transparent_screen';
+import CartScreen from './webview/screens/pay/cart_screen';
+import PocketScreen from './webview/screens/point/pocket_screen';
+import AccountInputScreen from './webview/screens/point/account_input_screen';
+import ContactScreen from './webview/screens/point/contact_screen';
+import FarmScreen from './webview/screens/game/farm_screen';
+import VideoScreen from './webview/screens/video/video_screen';
 import { CouponDownloadScreen } from './webview/screens/product/coupon_download_screen';
 import { CouponSelectionScreen } from './webview/screens/product/coupon_selection_screen';
 import { ProductBinding } from './product/bindings/product_binding';
@@ -40,6 +46,13 @@ export const appScreens: ScreenSet = {
     OrderFormScreen: CommonScreen,
     TransparentScreen,
     OrderGetScreen,
+    // Not lazy either: they read the shared arguments while first built.
+    CartScreen,
+    PocketScreen,
+    AccountInputScreen,
+    ContactScreen,
+    FarmScreen,
+    VideoScreen,
     CouponDownloadScreen,
     CouponSelectionScreen,
     PedometerPermissionScreen: lazyPage(

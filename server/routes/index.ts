@@ -3,6 +3,7 @@ import type { HostKind } from '../hosts.js';
 import type { ShopState } from '../shop_state.js';
 import { accountRoutes } from './account.js';
 import { benefitRoutes } from './benefits.js';
+import { liveCartRoutes, paymentCartRoutes } from './cart_pages.js';
 import { categoryListRoutes } from './category_list.js';
 import { cdnRoutes } from './cdn.js';
 import { commonApiRoutes } from './common_api.js';
@@ -47,11 +48,11 @@ const routes: Record<HostKind, HostRoutes> = {
     categoryListRoutes,
   ),
   search: searchRoutes,
-  live: all(liveRoutes, homeLiveRoutes, productLiveRoutes),
+  live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes),
   cdn: all(cdnRoutes, mediaRoutes),
   upload: none,
   log: logRoutes,
-  payment: paymentRoutes,
+  payment: all(paymentRoutes, paymentCartRoutes),
   recommender: all(recommenderRoutes, searchRecommenderRoutes),
   game: none,
 };

@@ -6,6 +6,9 @@ import type { ShopState } from '../shop_state.js';
 import { webLinkPages } from './web_link_pages.js';
 import { onboardingPage } from './home_overlays.js';
 import { pointTabPage } from './point_tab_page.js';
+import { pointAreaPage } from './point_pages.js';
+import { farmPage } from './farm_page.js';
+import { videoPage, videoStackPage } from './video_pages.js';
 
 /** The app's header set for web pages; only these are kept in a session. */
 const APP_HEADERS = [
@@ -300,6 +303,33 @@ export const webRoutes =
     app.get('/point/tab', (request, reply) => {
       headersFor(request);
       return html(reply, pointTabPage(page));
+    });
+
+    // The point area: one address, the page by its "page" value.
+    app.get('/point', (request, reply) => {
+      headersFor(request);
+      const name = (request.query as { page?: unknown }).page;
+      return html(reply, pointAreaPage(page, typeof name === 'string' ? name : ''));
+    });
+    for (const name of ['account', 'contact'] as const) {
+      app.get(`/pocket/${name}`, (request, reply) => {
+        headersFor(request);
+        return html(reply, pointAreaPage(page, `pocket_${name}`));
+      });
+    }
+
+    app.get('/game/farm', (request, reply) => {
+      headersFor(request);
+      return html(reply, farmPage(page));
+    });
+
+    app.get('/video', (request, reply) => {
+      headersFor(request);
+      return html(reply, videoPage(page));
+    });
+    app.get('/video/stack', (request, reply) => {
+      headersFor(request);
+      return html(reply, videoStackPage(page, (request.query as { more?: unknown }).more === '1'));
     });
 
     app.get('/bridge', (request, reply) => {

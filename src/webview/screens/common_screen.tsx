@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { argb, observer, registry, type PageProps } from '../../toolkit';
 import { px } from '../../toolkit/frame';
 import { Rx } from '../../toolkit/rx';
@@ -6,8 +6,8 @@ import { Constants } from '../../core/data/constants';
 import { AppPages } from '../../core/routes/app_pages';
 import { Navigate } from '../../core/routes/navigate';
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
+import { WebBackGuards } from '../data/web_back_guards';
 import { AppBarUnderlineType } from '../../utils/enums';
-import type { WebViewStateOptions } from '../data/web_view_mixin';
 import {
   CommonScreenState,
   screenSettingsOf,
@@ -32,21 +32,35 @@ const ProgressBar = observer(function ProgressBar({ state }: { state: CommonScre
   );
 });
 
-/** How a screen of the family makes its state (a page type with handlers of its own). */
-export type MakeScreenState = (
+/** Makes the state of one screen of the family from its route's settings and arguments. */
+export type CommonScreenMaker = (
   settings: CommonScreenSettings,
-  opts: WebViewStateOptions,
+  args: Record<string, unknown>,
 ) => CommonScreenState;
 
-const makeCommonState: MakeScreenState = (settings, opts) => new CommonScreenState(settings, opts);
+const plainState: CommonScreenMaker = (settings, args) => new CommonScreenState(settings, { args });
+
+/**
+ * A screen of the family whose state `make` builds (a page with overrides of its own). With
+ * `ownBack` the back key goes to the state's `onWillPop` instead of closing the page.
+ */
+export function commonScreenWith(make: CommonScreenMaker, opts: { ownBack?: boolean } = {}) {
+  const ownBack = opts.ownBack === true;
+  return function WebScreen(props: PageProps) {
+    return <WebPageScreen {...props} make={make} ownBack={ownBack} />;
+  };
+}
 
 /** A web page of the shop as a screen of its own: app bar, progress bar and the page. */
 export default function CommonScreen(props: PageProps) {
-  return <CommonScreenOf {...props} make={makeCommonState} />;
+  return <WebPageScreen {...props} make={plainState} />;
 }
 
-/** The family's screen over a state made by `make`. */
-export function CommonScreenOf({ entry, make }: PageProps & { make: MakeScreenState }) {
+function WebPageScreen({
+  entry,
+  make,
+  ownBack = false,
+}: PageProps & { make: CommonScreenMaker; ownBack?: boolean }) {
   const [state] = useState(() => {
     const tag = String(entry.id);
     // A second build of the same route (StrictMode) finds the state of the first.
@@ -54,11 +68,19 @@ export function CommonScreenOf({ entry, make }: PageProps & { make: MakeScreenSt
     // Read while the route is built: the shared arguments are emptied after its first frame.
     const args = { ...Navigate.args, ...entry.args };
     const settings = screenSettingsOf(AppPages.find(entry.name)?.web, args);
-    const created = make(settings, { args });
+    const created = make(settings, args);
     // Owned by the route: closed when the route goes.
     registry.withOwner(entry, () => registry.put(CommonScreenState, created, { tag }));
     return created;
   });
+  useEffect(() => {
+    if (!ownBack) return;
+    const guard = WebBackGuards.set(entry, () => {
+      state.onWillPop();
+      return true;
+    });
+    return () => guard.dispose();
+  }, [entry, state, ownBack]);
   const [always] = useState(() => new Rx(true, 'CommonScreen.alwaysSeparator'));
   const s = state.settings;
   const flags = state.visibleAppBarComps(s.appBarComps);

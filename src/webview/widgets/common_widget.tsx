@@ -5,6 +5,7 @@ import { Constants } from '../../core/data/constants';
 import { registeredMainController } from '../../home/controllers/main_controller';
 import {
   CommonWidgetState,
+  type CommonWidgetOptions,
   type CommonWidgetSettings,
   type HomeScrollTarget,
 } from './common_widget_state';
@@ -19,6 +20,8 @@ export interface CommonWidgetProps extends CommonWidgetSettings {
   readonly onState?: (state: CommonWidgetState) => void;
   /** The home screen's controller; the registered one when absent. */
   readonly home?: () => HomeScrollTarget | undefined;
+  /** Makes the view's state (a page with overrides of its own); the plain state when absent. */
+  readonly make?: (settings: CommonWidgetSettings, opts: CommonWidgetOptions) => CommonWidgetState;
 }
 
 type Movable = Element & { moveBefore?: (node: Node, child: Node | null) => void };
@@ -69,13 +72,15 @@ export function CommonWidget(props: CommonWidgetProps) {
   const keepAlive = props.keepAlive === true;
 
   const make = () =>
-    new CommonWidgetState(
+    (latest.current.make ?? ((settings, opts) => new CommonWidgetState(settings, opts)))(
       {
         ...latest.current,
         onLoaded: (ctrl) => latest.current.onLoaded?.(ctrl),
         onCreated: (ctrl) => latest.current.onCreated?.(ctrl),
         onResize: (msg) => latest.current.onResize?.(msg),
         onHeight: (text) => latest.current.onHeight?.(text),
+        onProgress: (progress) => latest.current.onProgress?.(progress),
+        onNavigate: (address) => latest.current.onNavigate?.(address),
         onRouteState:
           latest.current.onRouteState === undefined
             ? undefined

@@ -9,7 +9,7 @@ import { EvaluateJs } from '../data/evaluate_js';
 import { JsInterfaceMixin } from '../data/js_interface_mixin';
 import type { StateChange, WebViewStateOptions } from '../data/web_view_mixin';
 import { createWebView } from '../data/web_view_wiring';
-import type { WebViewController } from '../../platform/web_view/port';
+import type { NavigationRequest, WebViewController } from '../../platform/web_view/port';
 
 /** What the page's scrolling moves on the home screen (its controller). */
 export interface HomeScrollTarget {
@@ -39,6 +39,13 @@ export interface CommonWidgetSettings {
   readonly onHeight?: (text: string) => void;
   /** In place of the reload on a change of route state. */
   readonly onRouteState?: () => void;
+  /** The page's load progress, 0..100. */
+  readonly onProgress?: (progress: number) => void;
+  /**
+   * An address the page goes to, before the family's handling: true lets the page go, false
+   * keeps it (the host has opened something instead), undefined leaves it to the family.
+   */
+  readonly onNavigate?: (address: string) => boolean | undefined;
 }
 
 export interface CommonWidgetOptions extends WebViewStateOptions {
@@ -132,6 +139,21 @@ export class CommonWidgetState extends JsInterfaceMixin {
     }
     this.lastScrollY = y;
     this.hasScrolled = true;
+  }
+
+  override onProgressChanged(ctrl: WebViewController | undefined, progress: number): void {
+    super.onProgressChanged(ctrl, progress);
+    this.settings.onProgress?.(progress);
+  }
+
+  override updateOverrideUrlLoading(
+    address: string,
+    request: NavigationRequest,
+    opts?: { uriPath?: string },
+  ): boolean {
+    return (
+      this.settings.onNavigate?.(address) ?? super.updateOverrideUrlLoading(address, request, opts)
+    );
   }
 
   override jsResize(msg: string): unknown {

@@ -1,5 +1,11 @@
+import { useEffect } from 'react';
+import { Values } from '../../../core/data/values';
+import { registeredMainController } from '../../../home/controllers/main_controller';
+import { ever } from '../../../toolkit';
 import type { WebViewController } from '../../../platform/web_view/port';
 import { CommonWidget } from '../common_widget';
+import { reactToStepCount, type StepCountHome } from './step_count_reaction';
+import { pointSignedOutLink } from './signed_out_links';
 
 /** What the point page tells the tab that shows it. */
 export interface PointPageHost {
@@ -19,10 +25,16 @@ export interface PointWidgetProps {
   /** The first address, with its query already made (the device id is added signed out). */
   readonly url: string;
   readonly host: PointPageHost;
+  /** The home screen's controller; the registered one when absent. */
+  readonly home?: () => StepCountHome | undefined;
 }
 
 /** The point tab's page: the embedded web view with every switch off, reporting to its host. */
-export function PointWidget({ url, host }: PointWidgetProps) {
+export function PointWidget({ url, host, home = registeredMainController }: PointWidgetProps) {
+  useEffect(() => {
+    const worker = ever(Values.instance.stepCount, (count) => reactToStepCount(count, home()));
+    return () => worker.dispose();
+  }, [home]);
   return (
     <CommonWidget
       key={url}
@@ -32,6 +44,7 @@ export function PointWidget({ url, host }: PointWidgetProps) {
       onRouteState={() => host.routeChanged()}
       onResize={(msg) => host.resizing(msg)}
       onHeight={(text) => host.heightReport(text)}
+      onNavigate={pointSignedOutLink}
     />
   );
 }
