@@ -16,6 +16,7 @@ import { BackKeyDispatch } from './splash/controllers/back_key_dispatch';
 import { WebBackGuards } from './webview/data/web_back_guards';
 import { configureCommonController } from './common/controllers/common_controller';
 import { registeredMainController } from './home/controllers/main_controller';
+import { createdListVodController } from './home/controllers/list_vod_controller';
 import { installHomeOverlays } from './home/screens/home_overlays';
 import { configureSplash } from './splash/controllers/splash_hooks';
 import type { AlertAnswer } from './utils/common/hooks';
@@ -64,7 +65,11 @@ export function installAppServices(): void {
   // The home route's controller, while it is open: the navigator's tab switches and returns,
   // the sign-in bookkeeping's reload flags, and the ticker's impressions read it.
   const home = () => registeredMainController();
-  Navigate.configure({ main: () => home()?.navigateHooks });
+  Navigate.configure({
+    main: () => home()?.navigateHooks,
+    // The home lists' video: stopped when another page opens or the app pauses, replayed on return.
+    homeListVideo: () => createdListVodController(),
+  });
   configureSplash({ home });
   installHomeOverlays();
   // Home is never closed by the back key: the key goes to its controller, and whatever the

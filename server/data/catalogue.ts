@@ -71,7 +71,7 @@ function generated(n: number): CatalogueProduct {
     chk_like: false,
     chk_share: false,
     adlt_yn: 'N',
-    soldout: n % 23 === 22 ? 'Y' : 'N',
+    soldout: n % 23 === 22 ? '1' : '0',
   };
 }
 

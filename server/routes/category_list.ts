@@ -24,7 +24,7 @@ function listOf(products: CatalogueProduct[], code: string): CatalogueProduct[] 
 /** The lists send the sold-out flag as "0" (on sale) or "1". */
 const onSale = (p: CatalogueProduct): CatalogueProduct => ({
   ...p,
-  soldout: p.soldout === 'Y' ? '1' : '0',
+  soldout: p.soldout,
 });
 
 /** The orders of the category sort sheet; "" and "date" keep the list's own order. */
@@ -59,7 +59,7 @@ function review(p: CatalogueProduct, n: number) {
     mmbr_id: `mem***${n}`,
     idx: p.idx,
     subject: p.subject,
-    soldout: p.soldout === 'Y' ? '1' : '0',
+    soldout: p.soldout,
     image: p.image,
     image_sub: p.image_sub,
     dscn_idct: price,

@@ -687,7 +687,8 @@ export function homeTop(products: CatalogueProduct[], member: boolean): Json[] {
           onAir === undefined ? [] : [{ ...onAir, liveIconAuctionOnAir: banner('auction_on_air') }],
         liveType: 'auction',
       },
-      gods_list: [...products.slice(44, 46).map(on), ...products.slice(46, 50)],
+      // Auction numbers from 8001: the third one is the auction the on-air switch puts on air.
+      gods_list: [...products.slice(44, 46).map(on), ...products.slice(46, 50)].map(auctionOf),
     },
     {
       type: 'MD14',

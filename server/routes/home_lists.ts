@@ -70,7 +70,7 @@ export function itemInfo(p: CatalogueProduct) {
       avgRtng: p.avg_rtng ?? 4.5,
       totalSaleCountLabel: `${num(p, 'total_sale_count')}개 구매`,
       chkLike: false,
-      soldout: p.soldout === 'Y',
+      soldout: p.soldout === '1',
     },
   };
 }

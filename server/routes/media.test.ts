@@ -39,7 +39,21 @@ describe('the live broadcast switches', () => {
     expect((await playlist('s1')).statusCode).toBe(200);
   });
 
-  it.each([[{ onAir: 'no' }], [{ streaming: 1 }], [{ session: 3 }], [[]]])(
+  it('report a live auction of the home auction module, or nothing on air', async () => {
+    const file = (session: string) =>
+      app
+        .inject({ url: '/cdn/live/api/onair_tova55.json', headers: cookie(session) })
+        .then((r) => r.json<{ contents: Record<string, unknown>[] }>().contents);
+    await live({ session: 's3', onAirKind: 'auction' });
+    const [auction] = await file('s3');
+    expect(auction).toMatchObject({ auctionYN: 'Y', programStatus: 'onair' });
+    expect(auction?.goods).toEqual([{ idx: '0', act_info: { act_sno: '8003' } }]);
+    await live({ session: 's3', onAirKind: 'none' });
+    expect(await file('s3')).toEqual([]);
+    await app.inject({ method: 'POST', url: '/__shop/reset' });
+  });
+
+  it.each([[{ onAir: 'no' }], [{ streaming: 1 }], [{ session: 3 }], [{ onAirKind: 'tv' }], [[]]])(
     'refuses %j',
     async (body) => {
       expect((await live(body)).statusCode).toBe(400);

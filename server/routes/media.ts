@@ -19,15 +19,23 @@ export const ON_AIR_FILE = '/live/api/onair_tova55.json';
 export const LIVE_PLAYLIST = '/media/live/live.m3u8';
 
 /**
- * Test switches of the live broadcast: the on-air file's status, and whether the stream is sent
- * (a stopped stream answers its playlist 404).
+ * Test switches of the live broadcast: the on-air file's status, whether the stream is sent
+ * (a stopped stream answers its playlist 404), and what the file reports on air: the live
+ * broadcast, a live auction (of the home auction module's third product), or nothing at all.
  */
 export interface LiveSwitches {
   onAir: boolean;
   streaming: boolean;
+  onAirKind: OnAirKind;
 }
 
-const DEFAULTS: LiveSwitches = { onAir: true, streaming: true };
+export type OnAirKind = 'live' | 'auction' | 'none';
+const ON_AIR_KINDS: readonly string[] = ['live', 'auction', 'none'];
+
+/** The auction number of the home auction module's product that the auction file puts on air. */
+export const ON_AIR_ACT_SNO = '8003';
+
+const DEFAULTS: LiveSwitches = { onAir: true, streaming: true, onAirKind: 'live' };
 
 const LIVE_SWITCHES = Symbol('live switches');
 
@@ -44,6 +52,10 @@ export function readLiveSwitches(
     if (b[key] === undefined) continue;
     if (typeof b[key] !== 'boolean') return undefined;
     switches[key] = b[key];
+  }
+  if (b.onAirKind !== undefined) {
+    if (typeof b.onAirKind !== 'string' || !ON_AIR_KINDS.includes(b.onAirKind)) return undefined;
+    switches.onAirKind = b.onAirKind as OnAirKind;
   }
   if (b.session !== undefined && typeof b.session !== 'string') return undefined;
   return { session: b.session ?? '', switches };
@@ -72,7 +84,29 @@ export function livePlaylist(nowMs: number): string {
 }
 
 /** The on-air file of the CDN: one broadcast, on air or ended by the session's switch. */
-function onAirFile(onAir: boolean) {
+function onAirFile({ onAir, onAirKind }: LiveSwitches) {
+  if (onAirKind === 'none') {
+    return { result_code: 200, result_message: '', count: 0, liveType: 'live', contents: [] };
+  }
+  if (onAirKind === 'auction') {
+    return {
+      result_code: 200,
+      result_message: '',
+      count: 1,
+      liveType: 'auction',
+      contents: [
+        {
+          sno: 3201,
+          programName: '실시간 라이브 경매',
+          programStatus: onAir ? 'onair' : 'end',
+          auctionYN: 'Y',
+          liveIconAuctionOnAir: '/cdn/images/banner/auction_on_air.png',
+          videoUrl: `/cdn${LIVE_PLAYLIST}`,
+          goods: [{ idx: '0', act_info: { act_sno: ON_AIR_ACT_SNO } }],
+        },
+      ],
+    };
+  }
   return {
     result_code: 200,
     result_message: '',
@@ -91,7 +125,7 @@ function onAirFile(onAir: boolean) {
 
 /**
  * The CDN's media: the sample clips, the live stream and the on-air file, with the live test
- * control "POST <cdn>/__shop/live" { session?, onAir?, streaming? } (reset by "/__shop/reset").
+ * control "POST <cdn>/__shop/live" { session?, onAir?, streaming?, onAirKind? } (reset by "/__shop/reset").
  */
 export const mediaRoutes: HostRoutes = (state) => async (app: FastifyInstance) => {
   const control = controlOf(state);
@@ -107,7 +141,7 @@ export const mediaRoutes: HostRoutes = (state) => async (app: FastifyInstance) =
   }
 
   app.get(ON_AIR_FILE, (request, reply) =>
-    reply.header('cache-control', 'no-store').send(onAirFile(switchesOf(request).onAir)),
+    reply.header('cache-control', 'no-store').send(onAirFile(switchesOf(request))),
   );
 
   app.get(LIVE_PLAYLIST, (request, reply) => {

@@ -11,7 +11,7 @@ export const SHORT_INFO_PRODUCT = '6003';
 
 /** A catalogue product as the product page's lists carry it: "soldout" as "1" or "0". */
 export function listedProduct(product: Json): Json {
-  return { ...product, soldout: product.soldout === 'Y' || product.soldout === '1' ? '1' : '0' };
+  return { ...product, soldout: product.soldout === '1' ? '1' : '0' };
 }
 
 const detailImage = (idx: string, n: number) =>

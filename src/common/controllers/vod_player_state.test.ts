@@ -7,11 +7,11 @@ import {
   REFERENCE_RATIO,
   VodPlayer2State,
   listAspectRatio,
-  type ListVodController,
+  type ListVodSink,
 } from './vod_player_state';
 
 let video: FakeVideo;
-let list: ListVodController;
+let list: ListVodSink;
 let states: VodPlayer2State[];
 
 function make(vodType: VodType = VodType.list, duration = 6) {

@@ -20,7 +20,7 @@ export interface Settable<T> {
  * `ListVodController` or the review list's `ReviewListVodController`), which decides which card
  * plays.
  */
-export interface ListVodController {
+export interface ListVodSink {
   /** The playing card's video length in seconds. */
   originDuration: number;
   readonly vodError: Settable<boolean>;
@@ -60,7 +60,7 @@ export class VodPlayer2State {
     readonly vodType: VodType,
     /** Seconds; 0 counts as 1. */
     readonly duration: number,
-    readonly controller: ListVodController,
+    readonly controller: ListVodSink,
     video?: VideoPort,
   ) {
     this.video = () => video ?? ports().video;

@@ -108,7 +108,7 @@ import { GrupInfoModel } from '../models/grup_info_model';
 import { NtfcBnftInfo } from '../models/ntfc_bnft_info';
 import { SellerInfo } from '../models/product_detail_blocks';
 import { LottoContent, PushContent, ShareContent } from '../models/share_content';
-import type { ListVodController } from '../controllers/vod_player_state';
+import type { ListVodSink } from '../controllers/vod_player_state';
 import { CommonDuration } from '../widgets/duration';
 import { LivePlayer } from '../widgets/live_player';
 import {
@@ -1868,7 +1868,7 @@ function MediaLiveSection() {
 }
 
 /** The home list's video controller, as far as a list card talks to it. */
-class GalleryListVod implements ListVodController {
+class GalleryListVod implements ListVodSink {
   originDuration = 0;
   readonly vodError = new Rx(false, 'GalleryListVod.vodError');
   readonly isBuffering = new Rx(false, 'GalleryListVod.isBuffering');

@@ -4,7 +4,7 @@ import type { VideoPlayer } from '../../platform/video/port';
 import { DESIGN_WIDTH, px } from '../../toolkit/frame';
 import { observer } from '../../toolkit/view';
 import { VodType } from '../../utils/display';
-import { VodPlayer2State, type ListVodController } from '../controllers/vod_player_state';
+import { VodPlayer2State, type ListVodSink } from '../controllers/vod_player_state';
 import { VideoSurface } from './vod_player_surface';
 import styles from './vod_player.module.css';
 
@@ -91,7 +91,7 @@ export interface CommonVodPlayer2Props {
   duration: number;
   /** Design px (200 for home cards, 328 for review list videos). */
   height: number;
-  controller: ListVodController;
+  controller: ListVodSink;
 }
 
 /** The box of the chosen ratio inside a frame of the screen's width and `height`. */

@@ -4,6 +4,7 @@ import {
 } from '../../common/controllers/common_banner_controller';
 import { registry as appRegistry, type Registry } from '../../toolkit';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { registerListVodController } from '../controllers/list_vod_controller';
 import { MainController } from '../controllers/main_controller';
 import { PopupController } from '../controllers/popup_controller';
 
@@ -22,6 +23,7 @@ export const MainBinding = {
           bannerController: registeredBannerController(registry),
         }),
     );
+    registerListVodController(registry);
     registry.lazyPut(
       PopupController,
       () => new PopupController(registeredBannerController(registry), registry),

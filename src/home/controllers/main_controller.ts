@@ -40,6 +40,12 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { Request, type RequestOptions } from '../network/request';
 import type { LoaderOps } from '../network/tab_loader';
+import {
+  LiveOnAirCheck,
+  ON_AIR_PERIOD_SECONDS,
+  type OnAirCheckOwner,
+  type OnAirFetch,
+} from './live_on_air_check';
 import { ScrollHandle, type ScrollDirection } from './scroll_handle';
 import * as EndFlow from './end_flow';
 import { OnboardingManager } from './onboarding_manager';
@@ -141,6 +147,8 @@ export interface MainControllerOptions {
   afterFrame?: FrameScheduler;
   /** The screen's height in px, for views taller than the screen. */
   screenHeight?: () => number;
+  /** Reads the CDN's on-air file (tests give their own). */
+  onAirFetch?: OnAirFetch;
 }
 
 /**
@@ -222,6 +230,7 @@ export class MainController extends Controller implements HomeImpressionSource {
   private readonly afterFrame: FrameScheduler;
   private readonly screenHeight: () => number;
   private readonly requestOptions: RequestOptions | undefined;
+  private readonly onAirFetch: OnAirFetch | undefined;
   private hooks: MainHooks | undefined;
 
   constructor(
@@ -232,6 +241,7 @@ export class MainController extends Controller implements HomeImpressionSource {
     this.afterFrame = opts.afterFrame ?? afterNextFrame;
     this.screenHeight = opts.screenHeight ?? windowHeight;
     this.requestOptions = opts.request;
+    this.onAirFetch = opts.onAirFetch;
     this.bannerController = opts.bannerController ?? registeredBannerController();
   }
 
@@ -1021,7 +1031,10 @@ export class MainController extends Controller implements HomeImpressionSource {
   protected checkWatchingScreen(): void {}
 
   /** Live on-air check: registered with the app-wide ticker every 180 s. */
-  protected registerOnAirCheck(): void {}
+  protected registerOnAirCheck(): void {
+    const check = new LiveOnAirCheck(onAirCheckOwnerOf(this), this.onAirFetch);
+    this.commonController.livePeriodic(() => void check.run(), ON_AIR_PERIOD_SECONDS);
+  }
 
   private listenToTabBar(): void {
     const bar = this.tabController;
@@ -1102,6 +1115,38 @@ export class MainController extends Controller implements HomeImpressionSource {
 }
 
 /** The navigator's view of the controller. */
+/** The keys and loaders the on-air check reads, as they stand at each check. */
+function onAirCheckOwnerOf(c: MainController): OnAirCheckOwner {
+  const loader = <K extends keyof LoaderOps>(slot: K) => c.request?.loaderOf(slot);
+  return {
+    get isClosed() {
+      return c.isClosed;
+    },
+    tabWidgets: c.tabWidgets,
+    get liveModuleKey() {
+      return c.request?.liveModuleKey ?? '';
+    },
+    get liveTitleKey() {
+      return c.request?.liveTitleKey ?? '';
+    },
+    get auctionModuleKey() {
+      return c.request?.auctionModuleKey ?? '';
+    },
+    get auctionTitleKey() {
+      return c.request?.auctionTitleKey ?? '';
+    },
+    get homeTopList() {
+      return loader('RequestHomeTab')?.topList;
+    },
+    get liveTab() {
+      return loader('RequestLiveTab');
+    },
+    get auctionTab() {
+      return loader('RequestAuctionTab');
+    },
+  };
+}
+
 function mainHooksOf(c: MainController): MainHooks {
   return {
     get tabIndex() {

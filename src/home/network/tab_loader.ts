@@ -1,3 +1,5 @@
+import type { LiveContent } from '../../common/models/live/live_content';
+import type { TopInfo } from '../../common/models/top_info';
 import type { RxList } from '../../toolkit';
 import { NOT_SENT, type NotSent } from './paging_api';
 import type { HomeWidget } from '../models/home_widget';
@@ -80,6 +82,8 @@ export interface LoaderOps {
   RequestHomeTab: {
     /** The top list has never been loaded. */
     readonly isEmpty: boolean;
+    /** The `top` entries of the last accepted top reply. */
+    readonly topList: readonly TopInfo[] | undefined;
     getRecommendList(tab: number): void;
     reloadHomeContents(tab: number, mode: 'recommend'): void;
   };
@@ -87,7 +91,18 @@ export interface LoaderOps {
     updateMyTab(opts: { isInit: boolean }): void;
     updateCategoryFocus(): void;
   };
-  RequestLiveTab: { requestLiveCartSummary(tab: number): void };
+  RequestLiveTab: {
+    readonly onAirKey: string;
+    readonly cartSummaryKey: string;
+    requestLiveCartSummary(tab: number): unknown;
+  };
+  RequestAuctionTab: {
+    readonly liveKey: string;
+    readonly liveSchedule: readonly LiveContent[];
+    readonly liveImage: string;
+    readonly auctionOnAirIcon: string;
+    readonly liveAutoPlay: boolean;
+  };
   RequestPointTab: { refresh(): void };
 }
 
@@ -125,4 +140,7 @@ export const LOADER_IMPORTS: Partial<Record<LoaderSlot, LoaderImport>> = {
   RequestExtensionTab: () =>
     import('./extension/request_extension_tab').then((m) => m.loader as LoaderModule),
   RequestPointTab: () => import('./point/request_point_tab').then((m) => m.loader as LoaderModule),
+  RequestLiveTab: () => import('./live/request_live_tab').then((m) => m.loader as LoaderModule),
+  RequestAuctionTab: () =>
+    import('./auction/request_auction_tab').then((m) => m.loader as LoaderModule),
 };

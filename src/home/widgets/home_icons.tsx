@@ -70,3 +70,12 @@ export function IcoArrow(p: IconProps) {
     </Svg>
   );
 }
+
+/** "arrow_home_black": the chevron after a feed title's "전체보기". */
+export function ArrowHomeBlack(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 10 19" {...p}>
+      <path d="m3 5.5 4 4-4 4" stroke="#1A1A1A" strokeWidth="1.3" strokeLinecap="round" />
+    </Svg>
+  );
+}
