@@ -95,6 +95,11 @@ export function isInstalled(name: keyof Ports): boolean {
   return installed[name] !== undefined;
 }
 
+/** The port if installed: one lookup, for the callers that run on every tick. */
+export function installedPort<K extends keyof Ports>(name: K): Ports[K] | undefined {
+  return installed[name];
+}
+
 export interface WebPortsOptions {
   storage?: Storage;
   /** What the native "exit" does in the browser. */

@@ -65,6 +65,7 @@ export class Navigator {
     name: 'navigator.stack',
   });
   private readonly backHandlers: BackHandler[] = [];
+  private changeCount = 0;
   /** The entry whose binding is running: controllers created meanwhile belong to it. */
   private opening: StackEntry | undefined;
 
@@ -79,6 +80,14 @@ export class Navigator {
 
   hasRoute(name: string): boolean {
     return this.routes.has(name);
+  }
+
+  /**
+   * Counts the changes of the stack, as a plain number: a reader that runs on every tick can tell
+   * whether the stack moved without reading it through the observable array.
+   */
+  get changes(): number {
+    return this.changeCount;
   }
 
   /** Bottom first; observed by `observer` views. */
@@ -142,7 +151,7 @@ export class Navigator {
     if (!old) {
       this.pushEntry(entry);
     } else {
-      runInAction(() => this.entries.splice(this.entries.length - 1, 1, entry));
+      this.change(() => this.entries.splice(this.entries.length - 1, 1, entry));
       this.history._publish({ action: 'replace', route: entry, previous: old });
       this.retire(old, undefined);
     }
@@ -153,7 +162,7 @@ export class Navigator {
   pop(result?: unknown): boolean {
     if (this.entries.length <= 1) return false;
     const top = this.entries[this.entries.length - 1]!;
-    runInAction(() => this.entries.pop());
+    this.change(() => this.entries.pop());
     this.history._publish({ action: 'pop', route: top, previous: this.current });
     this.retire(top, result);
     return true;
@@ -165,7 +174,7 @@ export class Navigator {
     // Removing the last route would leave nothing to draw.
     if (index < 0 || this.entries.length <= 1) return false;
     const removed = this.entries[index]!;
-    runInAction(() => this.entries.splice(index, 1));
+    this.change(() => this.entries.splice(index, 1));
     this.history._publish({ action: 'remove', route: removed, previous: this.entries[index - 1] });
     this.retire(removed, undefined);
     return true;
@@ -185,7 +194,7 @@ export class Navigator {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     const old = [...this.entries].reverse();
-    runInAction(() => this.entries.replace([entry]));
+    this.change(() => this.entries.replace([entry]));
     this.history._publish({ action: 'push', route: entry, previous: old[0] });
     old.forEach((removed, i) => {
       this.history._publish({ action: 'remove', route: removed, previous: old[i + 1] });
@@ -248,9 +257,14 @@ export class Navigator {
     return entry;
   }
 
+  private change(fn: () => unknown): void {
+    runInAction(fn);
+    this.changeCount++;
+  }
+
   private pushEntry(entry: StackEntry): void {
     const previous = this.current;
-    runInAction(() => this.entries.push(entry));
+    this.change(() => this.entries.push(entry));
     this.history._publish({ action: 'push', route: entry, previous });
   }
 

@@ -105,6 +105,20 @@ describe('Rx', () => {
     rx.value = 1;
     expect(fn).not.toHaveBeenCalled();
   });
+
+  it('calls a listener added during a round from the next notification on, until disposed', () => {
+    const rx = new Rx(0, 'x');
+    const added: number[] = [];
+    let sub: { dispose(): void } | undefined;
+    rx.listen(() => {
+      sub ??= rx.listen((v) => added.push(v));
+    });
+    rx.value = 1;
+    rx.value = 2;
+    sub!.dispose();
+    rx.value = 3;
+    expect(added).toEqual([2]);
+  });
 });
 
 describe('RxList', () => {

@@ -20,6 +20,8 @@ interface Listener<T> {
 abstract class Notifier<V> implements Listenable<V> {
   private readonly atom: IAtom;
   private readonly listeners = new Set<Listener<V>>();
+  /** The listeners as an array, made again only after one comes or goes (a tick notifies often). */
+  private listenerList: readonly Listener<V>[] | undefined;
   private readonly queue: V[] = [];
   private delivering = false;
 
@@ -47,7 +49,8 @@ abstract class Notifier<V> implements Listenable<V> {
       try {
         for (let i = 0; i < this.queue.length; i++) {
           const value = this.queue[i] as V;
-          for (const listener of [...this.listeners]) {
+          const listeners = (this.listenerList ??= [...this.listeners]);
+          for (const listener of listeners) {
             if (!this.listeners.has(listener)) continue;
             try {
               listener.fn(value);
@@ -71,7 +74,11 @@ abstract class Notifier<V> implements Listenable<V> {
   listen(fn: (v: V) => void): Disposable {
     const listener: Listener<V> = { fn };
     this.listeners.add(listener);
-    return toDisposable(() => this.listeners.delete(listener));
+    this.listenerList = undefined;
+    return toDisposable(() => {
+      this.listeners.delete(listener);
+      this.listenerList = undefined;
+    });
   }
 }
 

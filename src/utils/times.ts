@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { Values } from '../core/data/values';
-import { isInstalled, ports } from '../platform/ports';
+import { installedPort } from '../platform/ports';
 import { TimerViewType, type TimerType } from './enums';
 
 dayjs.extend(utc);
@@ -89,7 +89,7 @@ export function shopDay(ms: number): number {
 
 /** The device clock (the clock port once start-up has wired it). */
 export function deviceNow(): number {
-  return isInstalled('clock') ? ports().clock.now() : Date.now();
+  return installedPort('clock')?.now() ?? Date.now();
 }
 
 /** The device's local date of an instant as the number yyyyMMdd (the once-a-day choices). */

@@ -127,6 +127,9 @@ export class CommonController extends Controller {
 
   private ticker: Disposable | undefined;
   private tickCount = 0;
+  /** The top page's route as of the navigator's `changes` count `routeAt`. */
+  private route = '';
+  private routeAt = -1;
   private readonly clock: ShopClock;
   private readonly api: CommonApi | undefined;
   private readonly nav: Navigator;
@@ -237,7 +240,7 @@ export class CommonController extends Controller {
       }
     }
 
-    const route = routeOf(currentRouteName(this.nav) ?? '');
+    const route = this.currentRoute();
     if (this.rollingCounters.size > 0) this.roll(route);
 
     if (this.bannerCounter >= 0 && this.bannerPeriod !== undefined) {
@@ -250,6 +253,16 @@ export class CommonController extends Controller {
 
     const collection = this.collectionOf(route);
     if (collection !== undefined) this.report(collectImpressions(this.impressions, collection));
+  }
+
+  // Read again only after the stack changed: a tick comes ten times a second, a navigation seldom.
+  private currentRoute(): string {
+    const changes = this.nav.changes;
+    if (changes !== this.routeAt) {
+      this.routeAt = changes;
+      this.route = routeOf(currentRouteName(this.nav) ?? '');
+    }
+    return this.route;
   }
 
   private roll(route: string): void {

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { CommonController } from '../../common/controllers/common_controller';
+import { useTickedText } from '../../common/widgets/ticked_text';
 import { Safety } from '../../core/safety/safety';
 import { px } from '../../toolkit/frame';
 import { TimerType } from '../../utils/enums';
@@ -57,14 +58,12 @@ export function timesaleText(remaining: string | undefined): TimesaleText {
 }
 
 const formOf = (t: TimesaleText) => (t.kind === 'days' ? `days:${t.days}` : t.kind);
-const sameText = (a: TimesaleText, b: TimesaleText) =>
-  formOf(a) === formOf(b) && (a.kind !== 'time' || b.kind !== 'time' || a.time === b.time);
+const timeOf = (t: TimesaleText) => (t.kind === 'time' ? t.time : '');
 
 /**
  * The one-line time-sale countdown, refreshed on each tick of the app-wide ticker. A tick works
- * out the time text and writes it into the text's node when it differs; React draws the line
- * again only when it changes form (time, days, ended), so a screen of countdowns costs no
- * renders while they count.
+ * out the time text and writes it into the text's node; React draws the line again only when it
+ * changes form (time, days, ended), so a screen of countdowns costs no renders while they count.
  */
 export function TimesaleTimer({
   timesaleEndDtm,
@@ -88,27 +87,7 @@ export function TimesaleTimer({
         ),
       );
   }, [timesaleEndDtm]);
-  const [text, setText] = useState(read);
-  const timeNode = useRef<HTMLSpanElement>(null);
-
-  useEffect(() => {
-    let shown = read();
-    // What the first draw showed stands unless the time has moved on since.
-    setText((drawn) => (sameText(drawn, shown) ? drawn : shown));
-    const listener = common.heartbeat.listen(() => {
-      const next = read();
-      if (formOf(next) !== formOf(shown)) {
-        shown = next;
-        setText(next);
-        return;
-      }
-      if (next.kind !== 'time' || shown.kind !== 'time' || next.time === shown.time) return;
-      shown = next;
-      const node = timeNode.current?.firstChild;
-      if (node instanceof Text) node.data = next.time;
-    });
-    return () => listener.dispose();
-  }, [common, read]);
+  const [text, timeNode] = useTickedText(common.heartbeat, { read, formOf, textOf: timeOf });
 
   // No end date (or an unreadable one): no countdown, rather than "세일종료 일전".
   if (text.kind === 'none') return null;

@@ -1,5 +1,6 @@
 // The time-sale countdown's two looks and its one end report, the bar's lines and the end notice.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonController } from '../../../common/controllers/common_controller';
 import { CommonDialog } from '../../../common/widgets/dialogs/common_dialog';
@@ -114,6 +115,48 @@ describe('TimesaleTimer', () => {
     expect(screen.getByTestId('timesale-app-bar').textContent).toBe('타임세일종료');
     tick(1000);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tick rewrites only the two time texts; only the app bar draws again, at the end', () => {
+    const commits = { bar: 0, appBar: 0 };
+    const timer = (type: DetailTimerType) => (
+      <TimesaleTimer
+        endTime="2024-05-01 20:00:01"
+        timerKey="k"
+        timerType={type}
+        onEnd={vi.fn()}
+        controller={common}
+      />
+    );
+    render(
+      <>
+        <Profiler id="bar" onRender={() => commits.bar++}>
+          {timer(DetailTimerType.timerBar)}
+        </Profiler>
+        <Profiler id="appBar" onRender={() => commits.appBar++}>
+          {timer(DetailTimerType.appBar)}
+        </Profiler>
+      </>,
+    );
+    const bar = screen.getByTestId('timesale-bar-time');
+    const appBar = screen.getByTestId('timesale-app-bar');
+    commits.bar = commits.appBar = 0;
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      tick();
+      seen.push(`${bar.textContent} ${appBar.textContent}`);
+    }
+    expect(seen).toEqual([
+      '00:00:00.9 타임세일 00:00:00.9',
+      '00:00:00.8 타임세일 00:00:00.8',
+      '00:00:00.7 타임세일 00:00:00.7',
+    ]);
+    expect(commits).toEqual({ bar: 0, appBar: 0 });
+    tick(700);
+    expect([bar.textContent, appBar.textContent]).toEqual(['00:00:00.0', '타임세일종료']);
+    tick();
+    expect(bar.textContent).toBe('00:00:00');
+    expect(commits).toEqual({ bar: 0, appBar: 1 });
   });
 
   it('does not report an end already past when it appears, and shows "00:00:00"', () => {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { CommonController } from '../../../common/controllers/common_controller';
+import { useTickedText } from '../../../common/widgets/ticked_text';
 import { Safety } from '../../../core/safety/safety';
 import { Common } from '../../../utils/common';
 import { TimerType } from '../../../utils/enums';
 import { FontFamily, Styles } from '../../../utils/styles';
-import { Times } from '../../../utils/times';
+import { parseShopTime, Times } from '../../../utils/times';
 import { DetailTimerType } from '../../data/enums';
 import { IcoPdTimerSm } from './timer_icons';
 import styles from './timers.module.css';
@@ -31,15 +32,29 @@ const APP_BAR_TIME = Object.freeze(
   }),
 );
 
-/** The time left to the sale's end, read at the start of the current tenth of a second. */
-export function remainingOf(endTime: string): string | undefined {
+/**
+ * The time left to an end already read with `parseShopTime`, at the start of the current tenth
+ * of a second: a tick a millisecond late shows the same digit as one on time.
+ */
+function remainingTo(endMs: number | undefined): string | undefined {
   const now = Math.floor(Times.nowMs / TENTH_MS) * TENTH_MS;
-  return Times.remainingMilliTime(endTime, TimerType.day_to_mili, now);
+  return Times.remainingMilliTimeTo(endMs, TimerType.day_to_mili, now);
 }
 
-/** Whether the answer of `remainingOf` means no time is left. */
-export const isOver = (remaining: string | undefined): boolean =>
+/** Whether the time left means none is. */
+const isOver = (remaining: string | undefined): boolean =>
   remaining === undefined || remaining === LAST_TENTH;
+
+// The days left come without a colon; no time (or none known) shows as "00:00:00".
+const isDaysOf = (text: string | undefined) =>
+  text !== undefined && text !== '' && !text.includes(':');
+const shownOf = (text: string | undefined) =>
+  text === undefined || text === '' ? '00:00:00' : text;
+const formOf = (text: string | undefined) => (isDaysOf(text) ? 'days' : 'time');
+const barTextOf = (text: string | undefined) => {
+  const shown = shownOf(text);
+  return shown.includes(' ') ? shown.replace(/\s/g, '') : shown;
+};
 
 export interface TimesaleTimerProps {
   endTime: string;
@@ -51,11 +66,16 @@ export interface TimesaleTimerProps {
   controller?: CommonController;
 }
 
+const Icon = memo(function Icon() {
+  return <IcoPdTimerSm width={14} height={14} className={styles.timerIcon} />;
+});
+
 /**
  * A time sale's countdown in the red bar or the app bar. It alone follows the app-wide 100 ms
- * ticker, so a tick redraws this leaf and nothing around it. The end is reported on the first
- * tick with no time left, also one that comes late (the ticker stops while the app is hidden and
- * resumes with it); an end already past when the view appears is not reported.
+ * ticker, and a tick only writes its time text, so nothing renders while it counts. The end is
+ * reported on the first tick with no time left, also one that comes late (the ticker stops while
+ * the app is hidden and resumes with it); an end already past when the view appears is not
+ * reported.
  */
 export function TimesaleTimer({
   endTime,
@@ -65,41 +85,44 @@ export function TimesaleTimer({
   controller,
 }: TimesaleTimerProps) {
   const [common] = useState(() => controller ?? Safety.safeFind(CommonController));
-  const [text, setText] = useState(() => remainingOf(endTime));
   const [ended, setEnded] = useState(false);
-  const end = useRef({ onEnd, timerKey });
-  end.current = { onEnd, timerKey };
+  const end = useRef({ onEnd, timerKey, reported: false });
+  end.current.onEnd = onEnd;
+  end.current.timerKey = timerKey;
+  const read = useMemo(() => {
+    const endMs = parseShopTime(endTime);
+    return () => remainingTo(endMs);
+  }, [endTime]);
+  const appBar = timerType === DetailTimerType.appBar;
+  const [text, timeNode] = useTickedText(common.heartbeat, {
+    read,
+    formOf,
+    textOf: appBar ? shownOf : barTextOf,
+    onRead: (next, first) => {
+      const e = end.current;
+      // Nothing left to report for a sale already over when the countdown appears.
+      if (first) e.reported = next === undefined;
+      if (e.reported || !isOver(next)) return;
+      e.reported = true;
+      // Only the app bar's line says the sale ended; the bar's text is written as it is.
+      if (appBar) setEnded(true);
+      e.onEnd(e.timerKey);
+    },
+  });
 
-  useEffect(() => {
-    // Nothing left to report for a sale already over when the countdown appears.
-    let reported = remainingOf(endTime) === undefined;
-    const tick = () => {
-      const next = remainingOf(endTime);
-      setText(next);
-      if (reported || !isOver(next)) return;
-      reported = true;
-      setEnded(true);
-      end.current.onEnd(end.current.timerKey);
-    };
-    tick();
-    const listener = common.heartbeat.listen(tick);
-    return () => listener.dispose();
-  }, [common, endTime]);
-
-  const isDays = text !== undefined && text !== '' && !text.includes(':');
-  const shown = text === undefined || text === '' ? '00:00:00' : text;
-  if (timerType === DetailTimerType.appBar) {
+  const isDays = isDaysOf(text);
+  if (appBar) {
     const title = Common.todayDealTitle;
     return (
       <div className={styles.appBarLine} data-testid="timesale-app-bar">
-        <IcoPdTimerSm width={14} height={14} className={styles.timerIcon} />
+        <Icon />
         {ended ? (
           <span style={APP_BAR_TEXT}>{`${title}종료`}</span>
         ) : (
           <>
             <span style={APP_BAR_TEXT}>{isDays ? `${title}종료 ` : `${title} `}</span>
-            <span style={APP_BAR_TIME} data-testid="timesale-app-bar-time">
-              {shown}
+            <span ref={timeNode} style={APP_BAR_TIME} data-testid="timesale-app-bar-time">
+              {shownOf(text)}
             </span>
             {isDays && <span style={APP_BAR_TEXT}>일전</span>}
           </>
@@ -111,8 +134,8 @@ export function TimesaleTimer({
     <div className={styles.barTimer} data-testid="timesale-bar-timer">
       <span style={BAR_LABEL}>{isDays ? '세일종료' : '남은시간'}</span>
       <span className={styles.barTimeLine}>
-        <span style={BAR_TIME} data-testid="timesale-bar-time">
-          {shown.replace(/\s/g, '')}
+        <span ref={timeNode} style={BAR_TIME} data-testid="timesale-bar-time">
+          {barTextOf(text)}
         </span>
         {isDays && <span style={BAR_TIME}>일전</span>}
       </span>
