@@ -1,7 +1,7 @@
 // Prints the gzip size of the JavaScript that draws the first frame (the entry and what it imports),
 // and of the app chunk that the entry loads right after it, each with the CSS it waits for, and
-// their sum: every script the start loads before home (the page preloads them all; the app loads
-// the rest on first use or once home has been drawn).
+// their sum with the start tab's loader, which home fetches as it is made: every script the start
+// loads before home (the app loads the rest on first use or once home has been drawn).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -37,6 +37,13 @@ const beforeHome = new Set(initial);
 for (const key of manifest[entryKey].dynamicImports ?? []) {
   const own = [...staticClosure(key)].filter((k) => !initial.has(k));
   line(`  then ${manifest[key].name}`, own);
+  for (const k of own) beforeHome.add(k);
+}
+// Home fetches its start tab's loader while it is first drawn (the first tab is home's own).
+const START_TAB_LOADER = 'src/home/network/home/request_home_tab.tsx';
+if (manifest[START_TAB_LOADER] !== undefined) {
+  const own = [...staticClosure(START_TAB_LOADER)].filter((k) => !beforeHome.has(k));
+  line("  then the start tab's loader", own);
   for (const k of own) beforeHome.add(k);
 }
 line('JavaScript before home', [...beforeHome]);

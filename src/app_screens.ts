@@ -1,26 +1,17 @@
 import { lazy } from 'react';
 import type { ScreenSet } from './core/routes/app_pages';
-import { lazyPage } from './toolkit';
+import { lazyBinding, lazyPage } from './toolkit';
 import { PushPopup, VendorInfoPopup } from './common/widgets/popups';
 import { CommonPushBenefitCouponPopup } from './common/widgets/popups_benefit';
 import MainScreen from './home/screens/main_screen';
 import SplashScreen from './splash/screens/splash_screen';
-import CommonScreen from './webview/screens/common_screen';
-import { OrderGetScreen, TransparentScreen } from './webview/screens/transparent_screen';
-import CartScreen from './webview/screens/pay/cart_screen';
-import PocketScreen from './webview/screens/point/pocket_screen';
-import AccountInputScreen from './webview/screens/point/account_input_screen';
-import ContactScreen from './webview/screens/point/contact_screen';
-import FarmScreen from './webview/screens/game/farm_screen';
+import { takeProductOpening } from './product/bindings/product_opening';
 import VideoScreen from './webview/screens/video/video_screen';
-import { CouponDownloadScreen } from './webview/screens/product/coupon_download_screen';
-import { CouponSelectionScreen } from './webview/screens/product/coupon_selection_screen';
-import { ProductBinding } from './product/bindings/product_binding';
 import OrderDescriptionScreen from './product/screens/order_description_screen';
-import { LoginBinding } from './login/bindings/login_binding';
-import { SignUpTermsBinding } from './login/bindings/sign_up_terms_binding';
-import { RecertifyIdBinding } from './login/bindings/recertify_id_binding';
 import { accountScreens } from './login/account_screens';
+
+const webPage = lazyPage(() => import('./webview/screens/common_screen'));
+const transparentPages = () => import('./webview/screens/transparent_screen');
 
 /**
  * The screens the route table opens, by the screen names of its rows. Each feature adds its
@@ -38,23 +29,32 @@ export const appScreens: ScreenSet = {
     OrderDescriptionScreen,
     SearchScreen: lazyPage(() => import('./search/screens/search_screen')),
     SearchResultScreen: lazyPage(() => import('./search/screens/search_result_screen')),
-    // Not lazy: a web page reads its address from the shared arguments while it is first built,
-    // and they are emptied after the frame of the push, before a lazy page's code is in.
-    CommonScreen,
+    // A web page's arguments are copied as it opens (webview/data/web_page_args.ts).
+    CommonScreen: webPage,
     // The order form is one of the shop's web pages: its address, title and back come from the
     // route table like every other.
-    OrderFormScreen: CommonScreen,
-    TransparentScreen,
-    OrderGetScreen,
-    // Not lazy either: they read the shared arguments while first built.
-    CartScreen,
-    PocketScreen,
-    AccountInputScreen,
-    ContactScreen,
-    FarmScreen,
+    OrderFormScreen: webPage,
+    TransparentScreen: lazyPage(() =>
+      transparentPages().then((m) => ({ default: m.TransparentScreen })),
+    ),
+    OrderGetScreen: lazyPage(() => transparentPages().then((m) => ({ default: m.OrderGetScreen }))),
+    CartScreen: lazyPage(() => import('./webview/screens/pay/cart_screen')),
+    PocketScreen: lazyPage(() => import('./webview/screens/point/pocket_screen')),
+    AccountInputScreen: lazyPage(() => import('./webview/screens/point/account_input_screen')),
+    ContactScreen: lazyPage(() => import('./webview/screens/point/contact_screen')),
+    FarmScreen: lazyPage(() => import('./webview/screens/game/farm_screen')),
+    CouponDownloadScreen: lazyPage(() =>
+      import('./webview/screens/product/coupon_download_screen').then((m) => ({
+        default: m.CouponDownloadScreen,
+      })),
+    ),
+    CouponSelectionScreen: lazyPage(() =>
+      import('./webview/screens/product/coupon_selection_screen').then((m) => ({
+        default: m.CouponSelectionScreen,
+      })),
+    ),
+    // Not lazy: it takes the video asked for out of the shared arguments while first built.
     VideoScreen,
-    CouponDownloadScreen,
-    CouponSelectionScreen,
     PedometerPermissionScreen: lazyPage(
       () => import('./common/widgets/pedometer_permission_screen'),
     ),
@@ -72,9 +72,27 @@ export const appScreens: ScreenSet = {
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
   bindings: {
     // The page's tag and controller, made once per route entry before its first draw.
-    ProductBinding: (entry) => void ProductBinding.dependencies(entry),
-    LoginBinding: (entry) => LoginBinding.dependencies(entry),
-    SignUpTermsBinding: (entry) => SignUpTermsBinding.dependencies(entry),
-    RecertifyIdBinding: (entry) => RecertifyIdBinding.dependencies(entry),
+    // Their code comes with their pages' (the first page waits for both).
+    ProductBinding: lazyBinding(
+      () => import('./product/bindings/product_binding'),
+      takeProductOpening,
+      ({ ProductBinding }, entry, opening) =>
+        void ProductBinding.dependencies(entry, undefined, opening),
+    ),
+    LoginBinding: lazyBinding(
+      () => import('./login/bindings/login_binding'),
+      () => undefined,
+      ({ LoginBinding }, entry) => LoginBinding.dependencies(entry),
+    ),
+    SignUpTermsBinding: lazyBinding(
+      () => import('./login/bindings/sign_up_terms_binding'),
+      () => undefined,
+      ({ SignUpTermsBinding }, entry) => SignUpTermsBinding.dependencies(entry),
+    ),
+    RecertifyIdBinding: lazyBinding(
+      () => import('./login/bindings/recertify_id_binding'),
+      () => undefined,
+      ({ RecertifyIdBinding }, entry) => RecertifyIdBinding.dependencies(entry),
+    ),
   },
 };

@@ -14,6 +14,7 @@ import { configureCommon } from './utils/common';
 import { ScriptChannel } from './utils/script_channel';
 import { BackKeyDispatch } from './splash/controllers/back_key_dispatch';
 import { WebBackGuards } from './webview/data/web_back_guards';
+import { keepWebPageArgs } from './webview/data/web_page_args';
 import { configureCommonController } from './common/controllers/common_controller';
 import { registeredMainController } from './home/controllers/main_controller';
 import { createdListVodController } from './home/controllers/list_vod_controller';
@@ -104,6 +105,7 @@ export function installAppServices(): void {
       }),
   });
   BackKeyDispatch.configure({ webPage: (nav) => WebBackGuards.top(nav) });
+  keepWebPageArgs(navigator);
   installProductServices();
   installLogin();
 }

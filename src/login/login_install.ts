@@ -7,8 +7,7 @@ import {
   type Registry,
 } from '../toolkit';
 import { takeArgs } from './models/route_args';
-import { LoginController } from './controllers/login_controller';
-import { SignUpTermsController } from './controllers/sign_up_terms_controller';
+import { loginClasses } from './controllers/login_classes';
 
 /**
  * Plugs the login family into the navigator (the login screen's mode after the account screen)
@@ -33,12 +32,17 @@ export function installLogin(
     if (keys !== undefined && (action === 'push' || action === 'replace')) takeArgs(route, keys);
   });
   Navigate.configure({
-    login: () => registry.tryFind(LoginController),
+    login: () => {
+      const { login } = loginClasses;
+      return login && registry.tryFind(login);
+    },
   });
   BackKeyDispatch.configure({
-    signUpTerms: () =>
-      registry.isRegistered(SignUpTermsController)
-        ? registry.find(SignUpTermsController)
-        : undefined,
+    signUpTerms: () => {
+      const { signUpTerms } = loginClasses;
+      return signUpTerms && registry.isRegistered(signUpTerms)
+        ? registry.find(signUpTerms)
+        : undefined;
+    },
   });
 }

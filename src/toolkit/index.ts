@@ -35,10 +35,12 @@ export {
 } from './registry';
 
 export {
+  lazyBinding,
   lazyPage,
   type LazyPage,
   type PageComponent,
   type PageProps,
+  type RouteBinding,
   type RouteDef,
   type RouteEntry,
   type RouteKind,

@@ -1,3 +1,4 @@
+import { createElement, use } from 'react';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { reportToolkitError } from './errors';
 import { NavigationHistory } from './history';
@@ -27,6 +28,14 @@ export type BackHandler = () => boolean | Promise<boolean>;
 
 let nextEntryId = 1;
 
+/** The page, drawn once `ready` has settled (the shell's suspense shows nothing until then). */
+function awaiting(ready: Promise<void>, page: PageComponent): PageComponent {
+  return function BoundPage(props) {
+    use(ready);
+    return createElement(page, props);
+  };
+}
+
 class StackEntry implements RouteEntry {
   readonly id = nextEntryId++;
   readonly result: Promise<unknown>;
@@ -39,7 +48,7 @@ class StackEntry implements RouteEntry {
     readonly args: Record<string, unknown> | undefined,
     readonly barrierDismissible: boolean,
     readonly barrierColor: number | undefined,
-    readonly page: PageComponent,
+    public page: PageComponent,
   ) {
     this.result = new Promise((resolve) => {
       this.settle = resolve;
@@ -242,19 +251,45 @@ export class Navigator {
     );
     const binding = def.binding;
     if (binding) {
-      const outer = this.opening;
-      this.opening = entry;
+      let rest: unknown;
       try {
-        this.registry.withOwner(entry, () => binding(entry));
+        rest = this.bindFor(entry, () => binding(entry));
       } catch (error) {
         // The route never opens, so nothing it registered may stay behind.
         this.disposeOwner(entry);
         throw error;
-      } finally {
-        this.opening = outer;
+      }
+      if (rest instanceof Promise) {
+        const ready = this.finishBinding(entry, rest);
+        // Reported by the page's boundary when it is drawn, not a second time as unhandled.
+        ready.catch(() => undefined);
+        entry.page = awaiting(ready, entry.page);
       }
     }
     return entry;
+  }
+
+  private bindFor<T>(entry: StackEntry, bind: () => T): T {
+    const outer = this.opening;
+    this.opening = entry;
+    try {
+      return this.registry.withOwner(entry, bind);
+    } finally {
+      this.opening = outer;
+    }
+  }
+
+  // The part of a binding whose code was not in yet, run for the entry if it is still open. A
+  // failure blanks the page, as a page whose code fails to load does.
+  private async finishBinding(entry: StackEntry, rest: Promise<unknown>): Promise<void> {
+    const bind = (await rest) as (() => void) | undefined;
+    if (typeof bind !== 'function' || !this.isOpen(entry)) return;
+    try {
+      this.bindFor(entry, bind);
+    } catch (error) {
+      this.disposeOwner(entry);
+      throw error;
+    }
   }
 
   private change(fn: () => unknown): void {

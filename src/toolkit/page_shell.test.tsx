@@ -6,7 +6,7 @@ import { setToolkitErrorHandler } from './errors';
 import { Navigator } from './navigator';
 import { PageShell } from './page_shell';
 import { Registry } from './registry';
-import { lazyPage, type PageComponent, type PageProps } from './routes';
+import { lazyBinding, lazyPage, type PageComponent, type PageProps } from './routes';
 import { Snackbar } from './snackbar';
 import { useController, useRouteEntry } from './view';
 
@@ -161,6 +161,100 @@ describe('PageShell', () => {
     render(<PageShell navigator={nav} snackbar={new Snackbar()} />);
     act(() => void nav.push('/greeting'));
     expect(screen.getByText('안녕하세요 /greeting')).toBeTruthy();
+  });
+
+  it('a binding whose code loads draws its page after it, with what it took as the route opened', async () => {
+    const registry = new Registry();
+    registries.push(registry);
+    const nav = new Navigator(registry);
+    const shared: Record<string, unknown> = {};
+    let arrive!: (code: { make: (word: string) => GreetingController }) => void;
+    // Like import(): one module, however often it is asked for.
+    const code = new Promise<{ make: (word: string) => GreetingController }>((r) => (arrive = r));
+    const load = vi.fn(() => code);
+    const made: string[] = [];
+    function Greeting() {
+      const entry = useRouteEntry();
+      return <p>{`${useController(GreetingController).greeting} ${entry.name}`}</p>;
+    }
+    nav.register([
+      { name: '/home', page: () => null },
+      {
+        name: '/greeting',
+        page: Greeting,
+        binding: lazyBinding(
+          load,
+          () => shared.word,
+          (code, _entry, word) => {
+            made.push(String(word));
+            registry.put(GreetingController, code.make(String(word)));
+          },
+        ),
+      },
+    ]);
+    const make = () => new GreetingController();
+    render(<PageShell navigator={nav} snackbar={new Snackbar()} />);
+    act(() => void nav.push('/home'));
+    shared.word = 'first';
+    act(() => void nav.push('/greeting'));
+    shared.word = 'changed';
+    const closedEarly = nav.push('/greeting');
+    act(() => void nav.pop());
+    await closedEarly;
+    expect(screen.queryByText(/안녕하세요/)).toBeNull();
+    arrive({ make });
+    await act(() => code);
+    expect(screen.getByText('안녕하세요 /greeting')).toBeTruthy();
+    // The page closed before the code came binds nothing; the one open owns its controller.
+    expect(made).toEqual(['first']);
+    act(() => void nav.pop());
+    expect(registry.isRegistered(GreetingController)).toBe(false);
+    // Once the code is in, a binding runs as the route opens.
+    shared.word = 'third';
+    act(() => void nav.push('/greeting'));
+    expect(made).toEqual(['first', 'third']);
+    expect(screen.getByText('안녕하세요 /greeting')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a binding whose code fails to arrive blanks its page once and opens it on the next push', async () => {
+    const reported = vi.fn();
+    const handler = setToolkitErrorHandler(reported);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('code');
+    const bound: string[] = [];
+    const { nav } = setup({ '/counter': Counter });
+    nav.register([
+      {
+        name: '/bound',
+        page: Second,
+        binding: lazyBinding(
+          load,
+          () => undefined,
+          (code) => void bound.push(code),
+        ),
+      },
+    ]);
+    const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    act(() => void nav.push('/counter'));
+    await act(async () => {
+      void nav.push('/bound');
+      await settle();
+    });
+    expect(screen.queryByTestId('second')).toBeNull();
+    expect(reported).toHaveBeenCalledTimes(1);
+    act(() => void nav.pop());
+    await act(async () => {
+      void nav.push('/bound');
+      await settle();
+    });
+    handler.dispose();
+    quiet.mockRestore();
+    expect(screen.getByTestId('second')).toBeTruthy();
+    expect(bound).toEqual(['code']);
   });
 
   it('a page that throws is reported and blanks only itself', () => {

@@ -53,10 +53,38 @@ export interface RouteDef {
   /** Defaults to 'page'. */
   kind?: RouteKind;
   page: PageComponent | LazyPage;
-  /** Puts the route's controllers; what it registers belongs to the entry. */
-  binding?: (entry: RouteEntry) => void;
+  /**
+   * Puts the route's controllers; what it registers belongs to the entry. A binding whose code
+   * is still loading returns the rest of its work: it runs once that has arrived, and the page
+   * is drawn after it.
+   */
+  binding?: RouteBinding;
   /** Defaults to false: tapping outside a dialog or sheet does nothing. */
   barrierDismissible?: boolean;
   /** The scrim's colour as 0xAARRGGBB; the shell's default dim when absent. */
   barrierColor?: number;
+}
+
+/** What a binding returns is ignored, except the promise of the rest of its work. */
+export type RouteBinding = (entry: RouteEntry) => unknown;
+
+/**
+ * A binding whose code arrives with its page's. `capture` runs as the route opens, for what can
+ * only be read then (the shared arguments empty after the push); `bind` runs with the loaded
+ * code: at once when it is in, else once it has arrived.
+ */
+export function lazyBinding<M, C>(
+  load: () => Promise<M>,
+  capture: (entry: RouteEntry) => C,
+  bind: (code: M, entry: RouteEntry, captured: C) => void,
+): RouteBinding {
+  let code: M | undefined;
+  return (entry) => {
+    const captured = capture(entry);
+    if (code !== undefined) return bind(code, entry, captured);
+    return load().then((loaded) => {
+      code = loaded;
+      return () => bind(loaded, entry, captured);
+    });
+  };
 }

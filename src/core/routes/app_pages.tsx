@@ -5,8 +5,8 @@ import {
   type Navigator,
   type PageComponent,
   type PageProps,
+  type RouteBinding,
   type RouteDef,
-  type RouteEntry,
   type RouteKind,
 } from '../../toolkit';
 import { Constants, type SystemBarStyle } from '../data/constants';
@@ -87,7 +87,7 @@ export interface ScreenSet {
   readonly screens: Readonly<Record<string, PageComponent | LazyPage>>;
   readonly placeholder: ComponentType<PlaceholderProps>;
   /** The route bindings by binding name; a row's binding runs when its route opens. */
-  readonly bindings?: Readonly<Record<string, (entry: RouteEntry) => void>>;
+  readonly bindings?: Readonly<Record<string, RouteBinding>>;
 }
 
 let screenSet: ScreenSet = { screens: {}, placeholder: () => null };

@@ -261,6 +261,8 @@ export class MainController extends Controller implements HomeImpressionSource {
     this.initTooltips();
     this.checkFloatingButton(this.currentTab);
     this.request = new Request(this, this.requestOptions);
+    // The start tab's loader code comes while home is first drawn, before its first load.
+    this.request.prepare(this.currentTab);
 
     if (values.hasScheme) {
       if (values.schemeHome === 'home' || values.schemeHome === '') {

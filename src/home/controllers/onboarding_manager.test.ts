@@ -153,6 +153,8 @@ describe('the layer events', () => {
     const m = await decide();
     m._proceedEvent('kakao');
     m._proceedEvent('kakao');
+    // The sign-in's code loads at its first use.
+    await vi.waitFor(() => expect(kakaoLogin).toHaveBeenCalled());
     expect(kakaoLogin).toHaveBeenCalledTimes(1);
     expect(Common.isKakaoRunning.peek()).toBe(true);
     expect(m.showState.value).toBe(1);

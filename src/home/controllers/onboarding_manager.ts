@@ -7,7 +7,8 @@ import { OnboardingModel } from '../../common/models/benefit_models';
 import { BannerInfo } from '../../common/models/config/banner_list_model';
 import type { VersionInfoModel } from '../../common/models/config/version_info_model';
 import type { WebViewController } from '../../platform/web_view/port';
-import { LoginController } from '../../login/controllers/login_controller';
+import type { LoginController } from '../../login/controllers/login_controller';
+import { loadLoginController, loginClasses } from '../../login/controllers/login_classes';
 import { Rx, registry as appRegistry, type Registry } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { LoginScreenType } from '../../utils/enums';
@@ -140,8 +141,13 @@ export class OnboardingManager {
     void this.webViewController?.evaluate(BACK_KEY_SCRIPT).catch(() => undefined);
   }
 
-  private loginController(): LoginController {
-    return Safety.safeFind(LoginController);
+  /** Signs in through the sign-in controller, whose code loads at its first use. */
+  private signIn(run: (login: LoginController) => Promise<unknown>, undo: () => void): void {
+    loadLoginController().then(
+      (type) => void run(Safety.safeFind(type)),
+      // Without its code no sign-in starts: nothing may stay marked as running.
+      undo,
+    );
   }
 
   readonly _proceedEvent = (event: unknown): void => {
@@ -152,14 +158,23 @@ export class OnboardingManager {
       case 'kakao':
         if (Common.isKakaoRunning.peek()) return;
         Common.isKakaoRunning.value = true;
-        void this.loginController().kakaoLogin();
+        this.signIn(
+          (login) => login.kakaoLogin(),
+          () => (Common.isKakaoRunning.value = false),
+        );
         return;
       case 'naver':
-        void this.loginController().naverLogin();
+        this.signIn(
+          (login) => login.naverLogin(),
+          () => undefined,
+        );
         return;
       case 'apple':
         Common.isLoading.value = true;
-        void this.loginController().appleLogin();
+        this.signIn(
+          (login) => login.appleLogin(),
+          () => (Common.isLoading.value = false),
+        );
         return;
       case 'sign_up':
       case 'sign_in':
@@ -201,7 +216,8 @@ export class OnboardingManager {
 
   /** Removes the layer and lets the start popup show. */
   dismiss(): void {
-    if (this.registry.isRegistered(LoginController)) this.registry.delete(LoginController);
+    const { login } = loginClasses;
+    if (login && this.registry.isRegistered(login)) this.registry.delete(login);
     // A route whose start popup was closed has none to release: a new one would have no banners.
     if (this.registry.isRegistered(PopupController)) {
       const popup = this.registry.find(PopupController);

@@ -93,6 +93,30 @@ describe('call', () => {
     await expect(r.call(2, { start: 0 })).resolves.toBe('unsent');
   });
 
+  it('a prepared tab has its code fetched once, and its loader made only by its first load', async () => {
+    withTabs(['best'], ['home']);
+    const best = fakeLoader();
+    const r = new Request(owner(), { loaders: { RequestBestTab: best.load } });
+    r.prepare(0);
+    r.prepare(1);
+    await Promise.resolve();
+    expect(best.load).toHaveBeenCalledTimes(1);
+    expect(best.module.create).not.toHaveBeenCalled();
+    expect(best.calls).toEqual([]);
+    await expect(r.call(0, { start: 0 })).resolves.toBe('handled');
+    expect(best.load).toHaveBeenCalledTimes(1);
+    // Code that failed to arrive while prepared is fetched again by the first load.
+    const load = vi
+      .fn<LoaderImport>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(best.load);
+    const again = new Request(owner(), { loaders: { RequestBestTab: load } });
+    again.prepare(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(again.call(0, { start: 0 })).resolves.toBe('handled');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('code that failed to arrive is fetched again by the next load of the type', async () => {
     withTabs(['best']);
     const ok = fakeLoader();

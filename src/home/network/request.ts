@@ -150,6 +150,7 @@ export class Request {
   auctionTitleKey = '';
 
   private readonly slots = new Map<LoaderSlot, Promise<Made>>();
+  private readonly codes = new Map<LoaderSlot, Promise<LoaderModule>>();
   private readonly made = new Map<LoaderSlot, unknown>();
   private readonly imports: Partial<Record<LoaderSlot, LoaderImport>>;
   private readonly givenApi: RequestApi | undefined;
@@ -216,13 +217,36 @@ export class Request {
     }
   }
 
+  /**
+   * Fetches the code of a tab's loader without loading the tab, so that the tab's first load
+   * need not wait for it.
+   */
+  prepare(tab: number): void {
+    const slot = SLOT_OF_TYPE[Common.indexToType(tab)];
+    if (slot !== undefined) void this.code(slot)?.catch(() => undefined);
+  }
+
+  private code(slot: LoaderSlot): Promise<LoaderModule> | undefined {
+    const existing = this.codes.get(slot);
+    if (existing !== undefined) return existing;
+    const load = this.imports[slot];
+    if (load === undefined) return undefined;
+    const code = load();
+    this.codes.set(slot, code);
+    // Code that failed to arrive is fetched again by the next load of the type.
+    code.catch(() => {
+      if (this.codes.get(slot) === code) this.codes.delete(slot);
+    });
+    return code;
+  }
+
   /** The slot's loader, made on first use; undefined while its code has not landed. */
   private loader(slot: LoaderSlot): Promise<Made> | undefined {
     const existing = this.slots.get(slot);
     if (existing !== undefined) return existing;
-    const load = this.imports[slot];
-    if (load === undefined) return undefined;
-    const made = load().then((module) => {
+    const code = this.code(slot);
+    if (code === undefined) return undefined;
+    const made = code.then((module) => {
       const loader = module.create(this);
       this.made.set(slot, loader);
       return { module, loader };

@@ -20,6 +20,7 @@ import { SharedPrefs } from '../../utils/shared_prefs';
 import { LoginApi } from '../network/login_api';
 import type { LoginRepository, SignUpConsents } from '../network/login_repository';
 import { consentsOfKakaoTags } from './kakao_consents';
+import { loginClasses } from './login_classes';
 
 export const NETWORK_MESSAGE = '네트워크 연결이 원활하지 않습니다.';
 export const NAVER_FIELDS_MESSAGE = '필수 항목을 선택 후 다시 로그인 해주세요.';
@@ -419,3 +420,4 @@ GetSafety.define(LoginController, {
   tagged: false,
   create: () => new LoginController(new LoginApi()),
 });
+loginClasses.login = LoginController;

@@ -7,6 +7,7 @@ import { Controller, Rx, RxList } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { LoginMemberType } from '../../utils/enums';
 import { REQUIRED_TERMS, signUpTerms, type SignUpTermsModel } from '../models/sign_up_terms_model';
+import { loginClasses } from './login_classes';
 import type { LoginController } from './login_controller';
 
 export const MARKETING_MESSAGE =
@@ -130,3 +131,5 @@ export class SignUpTermsController extends Controller {
     this.isRequiredChecked.value = this.terms.slice(0, REQUIRED_TERMS).every((t) => t.isChecked);
   }
 }
+
+loginClasses.signUpTerms = SignUpTermsController;

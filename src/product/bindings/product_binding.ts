@@ -1,11 +1,9 @@
-import { idAsInt } from '../../core/data/record_codec';
-import { InFlow } from '../../core/data/in_flow';
-import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
 import { registry as appRegistry, type Registry, type RouteEntry } from '../../toolkit';
 import { ProductController } from '../controllers/product_controller';
 import { ProductValues } from '../data/product_values';
 import { ProductApi } from '../network/product_api';
+import { takeProductOpening, type ProductOpening } from './product_opening';
 
 /** A tag of its own even for two pages opened within one millisecond. */
 function newTag(registry: Registry): string {
@@ -18,49 +16,31 @@ function newTag(registry: Registry): string {
 const tags = new WeakMap<RouteEntry, string>();
 const fallbacks = new WeakSet<ProductController>();
 
-function takeArg(key: string): unknown {
-  const value = Navigate.args[key];
-  delete Navigate.args[key];
-  return value;
-}
-
-function inFlowOf(value: unknown): InFlow | undefined {
-  if (value instanceof InFlow) return value;
-  if (value === undefined || value === null) return undefined;
-  const read = InFlow.fromJson(value);
-  return read.ok ? read.value : undefined;
-}
-
 /**
  * Opens one product page: its controller under a tag of its own, on top of the open pages. It
  * belongs to the route entry and leaves the open pages when the entry closes.
  */
 export const ProductBinding = {
-  dependencies(entry: RouteEntry, registry: Registry = appRegistry): ProductController {
-    const args = Navigate.args;
-    const image = entry.args?.image_url;
+  dependencies(
+    entry: RouteEntry,
+    registry: Registry = appRegistry,
+    opening: ProductOpening = takeProductOpening(entry),
+  ): ProductController {
     const tag = newTag(registry);
     Safety.safeFind(ProductController, {
       tag,
-      arg: {
-        idx: idAsInt(args.idx) ?? -1,
-        imageUrl: typeof image === 'string' ? image : '',
-      },
+      arg: { idx: opening.idx, imageUrl: opening.imageUrl },
     });
     const ctrl = registry.find(ProductController, tag);
     tags.set(entry, tag);
     ProductValues.instance.controllers.push(ctrl);
 
-    const specialIdx = takeArg('special_idx');
-    if (typeof specialIdx === 'string') ctrl.specialIdx = specialIdx;
-    const moveTab = takeArg('move_tab');
-    if (typeof moveTab === 'number' && Number.isInteger(moveTab)) ctrl.moveTab = moveTab;
-    const inFlow = inFlowOf(takeArg('in_flow'));
-    if (inFlow) ctrl.inFlow = inFlow;
-    const logType = takeArg('log_type');
+    if (opening.specialIdx !== undefined) ctrl.specialIdx = opening.specialIdx;
+    if (opening.moveTab !== undefined) ctrl.moveTab = opening.moveTab;
+    if (opening.inFlow) ctrl.inFlow = opening.inFlow;
     ctrl.sendToLogger('product_detail', {
-      positionType: typeof logType === 'string' && logType !== '' ? logType : null,
-      pushVisit: args.push_id != null ? 1 : 0,
+      positionType: opening.positionType,
+      pushVisit: opening.pushVisit,
     });
 
     // The screen's dispose: the page's entries leave the open pages once its route is gone.

@@ -4,10 +4,10 @@ import { px } from '../../toolkit/frame';
 import { Rx } from '../../toolkit/rx';
 import { Constants } from '../../core/data/constants';
 import { AppPages } from '../../core/routes/app_pages';
-import { Navigate } from '../../core/routes/navigate';
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { WebBackGuards } from '../data/web_back_guards';
 import { AppBarUnderlineType } from '../../utils/enums';
+import { webPageArgs } from '../data/web_page_args';
 import {
   CommonScreenState,
   screenSettingsOf,
@@ -65,8 +65,7 @@ function WebPageScreen({
     const tag = String(entry.id);
     // A second build of the same route (StrictMode) finds the state of the first.
     if (registry.isRegistered(CommonScreenState, tag)) return registry.find(CommonScreenState, tag);
-    // Read while the route is built: the shared arguments are emptied after its first frame.
-    const args = { ...Navigate.args, ...entry.args };
+    const args = webPageArgs(entry);
     const settings = screenSettingsOf(AppPages.find(entry.name)?.web, args);
     const created = make(settings, args);
     // Owned by the route: closed when the route goes.

@@ -3,8 +3,8 @@ import { argb, registry, type PageProps } from '../../toolkit';
 import { px } from '../../toolkit/frame';
 import { Constants } from '../../core/data/constants';
 import { AppPages, type TransparentWebSettings } from '../../core/routes/app_pages';
-import { Navigate } from '../../core/routes/navigate';
 import { WebBackGuards } from '../data/web_back_guards';
+import { webPageArgs } from '../data/web_page_args';
 import { OrderGetScreenState, TransparentScreenState } from './transparent_screen_state';
 import styles from './transparent_screen.module.css';
 
@@ -19,8 +19,7 @@ function useTransparentState(entry: PageProps['entry'], Kind: StateClass): Trans
     const tag = String(entry.id);
     // A second build of the same route (StrictMode) finds the state of the first.
     if (registry.isRegistered(Kind, tag)) return registry.find(Kind, tag);
-    // Read while the route is built: the shared arguments are emptied after its first frame.
-    const args = { ...Navigate.args, ...entry.args };
+    const args = webPageArgs(entry);
     const settings = AppPages.find(entry.name)?.transparentWeb ?? WHITE_PAGE;
     const created = new Kind(settings, { args });
     registry.withOwner(entry, () => registry.put(Kind, created, { tag }));

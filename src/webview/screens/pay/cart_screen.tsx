@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { argb, observer, type PageProps } from '../../../toolkit';
 import { px } from '../../../toolkit/frame';
-import { Navigate } from '../../../core/routes/navigate';
+import { webPageArgs } from '../../data/web_page_args';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { Common } from '../../../utils/common';
 import { FontFamily, Styles } from '../../../utils/styles';
@@ -81,7 +81,7 @@ const Pages = observer(function Pages({ state }: { state: CartScreenState }) {
 /** The two carts, the general one and the live one, as tabs changed only by tapping the bar. */
 export default function CartScreen({ entry }: PageProps) {
   // Read while the route is built: the shared arguments are emptied after its first frame.
-  const [state] = useState(() => new CartScreenState({ ...Navigate.args, ...entry.args }));
+  const [state] = useState(() => new CartScreenState(webPageArgs(entry)));
   return (
     <div className={styles.screen} data-testid="cart-screen">
       <CustomAppBar title={Common.getScreenTitle('cart')} isBack />

@@ -1,0 +1,39 @@
+import { AppPages } from '../../core/routes/app_pages';
+import { Navigate } from '../../core/routes/navigate';
+import type { Disposable, Navigator, RouteEntry } from '../../toolkit';
+
+/** The screens that draw the shop's web pages; their code loads with the first of them. */
+const WEB_SCREENS: ReadonlySet<string> = new Set([
+  'CommonScreen',
+  'OrderFormScreen',
+  'TransparentScreen',
+  'OrderGetScreen',
+  'CartScreen',
+  'PocketScreen',
+  'AccountInputScreen',
+  'ContactScreen',
+  'FarmScreen',
+  'CouponDownloadScreen',
+  'CouponSelectionScreen',
+]);
+
+const opened = new WeakMap<RouteEntry, Record<string, unknown>>();
+
+/**
+ * Copies the shared arguments as a web page opens: they are emptied after the push's frame,
+ * which may come before the page's code has arrived.
+ */
+export function keepWebPageArgs(nav: Navigator): Disposable {
+  return nav.history.listen(({ action, route }) => {
+    if (action !== 'push' && action !== 'replace') return;
+    const screen = AppPages.find(route.name)?.screen;
+    if (screen !== undefined && WEB_SCREENS.has(screen)) {
+      opened.set(route, { ...Navigate.args, ...route.args });
+    }
+  });
+}
+
+/** A web page's arguments as it opened (as they are now for a page opened some other way). */
+export function webPageArgs(entry: RouteEntry): Record<string, unknown> {
+  return opened.get(entry) ?? { ...Navigate.args, ...entry.args };
+}
