@@ -64,6 +64,8 @@ test('the home tab shows its modules in server order, the category bar and the f
 });
 
 test('a pull at the top reloads; the threshold row loads the next page', async ({ page }) => {
+  // Down past every module to the feed's second page: many drags on a loaded machine.
+  test.slow();
   const starts = feedStarts(page);
   const tops: string[] = [];
   page.on('request', (r) => {
@@ -90,7 +92,7 @@ test('a feed tap opens the product page with its idx', async ({ page }) => {
   await openHome(page);
   const first = ((await (await feed).json()) as { contents: { idx: string }[] }).contents[0]!.idx;
   for (let i = 0; i < 40 && !(await firstRow(page).isVisible()); i++) await drag(page, -400);
-  const tile = firstRow(page).getByTestId('stand-in-tile').first();
+  const tile = firstRow(page).getByTestId('home-feed-tile').first();
   await expect(tile).toBeVisible();
   const asked = page.waitForRequest((r) => {
     const url = new URL(r.url());
@@ -111,10 +113,11 @@ test('a refused top leaves no modules, and the feed still loads', async ({ page 
 test('back from a product, the linked-products module fills in and the feed stays', async ({
   page,
 }) => {
+  test.slow();
   const starts = feedStarts(page);
   await openHome(page);
   for (let i = 0; i < 40 && !(await firstRow(page).isVisible()); i++) await drag(page, -400);
-  await firstRow(page).getByTestId('stand-in-tile').first().click();
+  await firstRow(page).getByTestId('home-feed-tile').first().click();
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
   await page.getByRole('button', { name: '뒤로' }).click();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);

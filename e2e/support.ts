@@ -76,3 +76,45 @@ export async function drag(page: Page, dy: number, y = 400): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A behaviour event as the log box keeps it and the access log receives it. */
+export interface LoggedEvent {
+  readonly id: string;
+  readonly type: string;
+  readonly idx: string;
+}
+
+/** Every behaviour event of the page so far: those still in the log box, then those sent. */
+export async function loggedEvents(page: Page): Promise<LoggedEvent[]> {
+  const queued = await page.evaluate(
+    () =>
+      new Promise<unknown[]>((resolve) => {
+        const open = indexedDB.open('boxes');
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const all = open.result.transaction('logBox').objectStore('logBox').getAll();
+          all.onsuccess = () => resolve(all.result as unknown[]);
+          all.onerror = () => resolve([]);
+        };
+      }),
+  );
+  const answer = await page.request.get('/log-api/__shop/orvellog');
+  const sent = ((await answer.json()) as { bodies: { data: unknown[] }[] }).bodies.flatMap(
+    (b) => b.data,
+  );
+  return [...sent, ...queued].map((raw) => {
+    const e = raw as { position?: { id?: string; type?: string }; itemInfo?: { idx?: string } };
+    return { id: e.position?.id ?? '', type: e.position?.type ?? '', idx: e.itemInfo?.idx ?? '' };
+  });
+}
+
+/** Starts the app signed in as the sample shop's member `member`. Call before `page.goto`. */
+export async function asMember(page: Page, member = 'm1'): Promise<void> {
+  const answer = await page.request.post('/__shop/tokens', { data: { member } });
+  const tokens = (await answer.json()) as { accessToken: string; refreshToken: string };
+  await page.addInitScript((pair) => {
+    localStorage.setItem('secure:ORV-AUTH', pair.accessToken);
+    localStorage.setItem('secure:ORV-REAUTH', pair.refreshToken);
+    localStorage.setItem('prefs:is_auto_sign_in', 'true');
+  }, tokens);
+}

@@ -93,6 +93,8 @@ export interface Scenario {
   failMenu?: boolean;
   /** The version reply lays the category lists out in one column. */
   oneColumn?: boolean;
+  /** The version reply lays the home feed out in two columns. */
+  homeTwoColumns?: boolean;
   /** The member's counters and flags that "/badges_info.php" reports, over the fixture's. */
   badges?: Record<string, number | boolean>;
   /** How far the shop's clock (its "Date" headers) is ahead of real time, in milliseconds. */

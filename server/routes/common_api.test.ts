@@ -113,6 +113,15 @@ describe('issue_rsmn.php', () => {
     await app.inject({ method: 'POST', url: '/__shop/reset' });
     expect((await issue()).json()).toMatchObject({ result_code: 200 });
   });
+
+  it("lists a member's rewarded products in the badge counters, a guest's never", async () => {
+    const member = { 'orv-auth': state.tokens.issue('m1').accessToken };
+    await form('/main-api/v2/issue_rsmn.php', { rsrv_list_mcls_cd: '18', idx: '1002' }, member);
+    const badges = (headers: Record<string, string>) =>
+      app.inject({ url: '/main-api/v2/badges_info.php', headers }).then((r) => r.json<Json>());
+    expect((await badges(member)).hmmn_issued_gods_list).toEqual([1002]);
+    expect((await badges({})).hmmn_issued_gods_list).toEqual([]);
+  });
 });
 
 describe('recommender', () => {

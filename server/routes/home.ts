@@ -124,7 +124,7 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
     limit: 0,
     rkey: 'top',
     top,
-    clck_rsmn: 10,
+    clck_rsmn: CLICK_REWARD,
   });
   // The top alone can be switched with "/get_hmmn.php?rkey=top"; "/get_hmmn.php" switches both.
   const hmmnTop = answer('/get_hmmn.php?rkey=top', (ask) =>
@@ -138,7 +138,11 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
         return ask.empty ? topReply([]) : hmmnTop(request, reply);
       }
       return {
-        ...productPage(ask, withRelated(inCategory(ask.products(), ask.text('cate_cd'))), 10),
+        ...productPage(
+          ask,
+          feedProducts(withRelated(inCategory(ask.products(), ask.text('cate_cd')))),
+          10,
+        ),
         rkey: 'contents',
       };
     }),
@@ -594,6 +598,27 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
   return Promise.resolve();
 };
 
+/** The click reward of the home reply, in won. */
+export const CLICK_REWARD = 1500;
+
+/**
+ * The home feed's products: every other one with a video of the sample clips (the fourth of
+ * them sold out), a click-reward product, an adult one, an unrated one and a review title written
+ * over two lines.
+ */
+export function feedProducts(list: CatalogueProduct[]): CatalogueProduct[] {
+  return list.map((p, n) => {
+    const own: Json = n % 2 === 0 ? withVod(p, n) : { ...p };
+    // The card's video rule reads "0" for on sale.
+    if (n % 2 === 0) own.soldout = n % 8 === 6 ? '1' : '0';
+    if (n % 10 === 1) own.evnt_rsmn_isue_yn = 'Y';
+    if (n % 10 === 3) own.adlt_yn = 'Y';
+    if (n % 10 === 5) own.avg_rtng = 0;
+    if (n % 10 === 0) own.best_rvew_title = '신선하고 맛있어요.\r\n다음에 또 살게요!';
+    return own as CatalogueProduct;
+  });
+}
+
 /** A home banner block's entry: a picture and the page it opens. */
 const joinBanner = (name: string, n: number) => ({
   idx: n,
@@ -604,8 +629,9 @@ const joinBanner = (name: string, n: number) => ({
 
 /**
  * The home tab's top: every head block and every module code in the order the home shows them,
- * including codes the app does not draw (MD5, MD7). Only the exhibition module carries a
- * `special_idx`; the others end their keys in "/null".
+ * including codes the app does not draw (MD5, MD7). No module carries a `special_idx` (the
+ * exhibition module has none, so it gets no closing tile): every key ends in "/null". The
+ * promotion strip has no `promotion_idx`, a click-reward product and three products.
  */
 export function homeTop(products: CatalogueProduct[], member: boolean): Json[] {
   const on = (p: CatalogueProduct) => ({ ...p, live_prgr_yn: 'Y' });
@@ -646,8 +672,9 @@ export function homeTop(products: CatalogueProduct[], member: boolean): Json[] {
       type: 'MD1',
       title: '지금 놓치면 후회할 상품',
       sub_title: '오늘만 이 가격',
-      promotion_idx: 31,
-      gods_list: products.slice(0, 8),
+      gods_list: products
+        .slice(0, 3)
+        .map((p, n) => (n === 1 ? { ...p, evnt_rsmn_isue_yn: 'Y' } : p)),
     },
     {
       type: 'MD2',
@@ -658,14 +685,17 @@ export function homeTop(products: CatalogueProduct[], member: boolean): Json[] {
     {
       type: 'MD3',
       title: '이번 주 기획전',
-      special_idx: 7001,
       gods_list: products.slice(20, 26),
     },
     {
       type: 'MD4',
       title: '새로 들어온 상품',
       rltn_dspl_yn: 'Y',
-      gods_list: products.slice(26, 32),
+      gods_list: products
+        .slice(26, 32)
+        .map((p, n) =>
+          n === 1 ? { ...p, adlt_yn: 'Y' } : n === 2 ? { ...p, live_prgr_yn: 'Y' } : p,
+        ),
     },
     { type: 'MD5', title: '그리지 않는 모듈', gods_list: products.slice(0, 2) },
     { type: 'MD6', title: '최근 본 상품과 함께 본 상품' },

@@ -31,6 +31,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     'searchMoreRepeats',
     'likeRefuse',
     'oneColumn',
+    'homeTwoColumns',
     'liveAlarmOff',
   ] as const) {
     if (b[key] === undefined) continue;
@@ -67,7 +68,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
 /**
  * The test control "POST /__shop/scenario": { session?, maintenance?, update?, failMenu?,
  * clockSkewMs?, searchTotal?, searchNoBest?, searchRefuse?, searchMoreRepeats?, badges?,
- * joinWarnMsg?, joinBannerPosition?, oneColumn?, likeRefuse?, liveAlarmOff? }.
+ * joinWarnMsg?, joinBannerPosition?, oneColumn?, homeTwoColumns?, likeRefuse?, liveAlarmOff? }.
  * Switches merge into what the session (or, without one, every request) has; reset clears them.
  */
 export function scenarioControl(app: FastifyInstance, state: ShopState): void {

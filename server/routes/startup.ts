@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { SCENARIO_COOKIE, type ShopState } from '../shop_state.js';
 import { fixture } from './fixtures.js';
 import type { HostRoutes } from './index.js';
+import { ownerOf } from './common_api.js';
 import { memberOf } from './main.js';
 import { onboardingReply, overlaySwitches, withOverlayBanners } from './home_overlays.js';
 
@@ -116,6 +117,7 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     const info = fixture('version_info');
     info.version_update = s.update === 'forced' ? 2 : s.update === 'optional' ? 1 : 0;
     if (s.oneColumn === true) info.cf_cate_twcl_dspl_yn = 'N';
+    if (s.homeTwoColumns === true) info.cf_main_twcl_dspl_yn = 'Y';
     const endMenuList = overlays(request).endMenuList;
     if (endMenuList !== undefined) info.end_menu_list = endMenuList;
     return info;
@@ -174,9 +176,23 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     withOverlayBanners(fixture('banner_list'), overlays(request)),
   );
   app.get('/v2/badges_info.php', (request) => {
-    const reply = fixture<{ badges: Record<string, unknown>; btmb_tooltip: object }>('badges_info');
+    // A lapsed sign-in still gets the counters, without a member's rewards.
+    const token = request.headers['orv-auth'];
+    const member = typeof token === 'string' ? (state.tokens.memberOf(token) ?? '') : '';
+    const reply = fixture<{
+      badges: Record<string, unknown>;
+      btmb_tooltip: object;
+      hmmn_issued_gods_list?: number[];
+    }>('badges_info');
     Object.assign(reply.badges, scenario(request).badges);
     Object.assign(reply.btmb_tooltip, overlays(request).tooltips);
+    // The products whose click reward the member has received ("/issue_rsmn.php").
+    if (member !== '') {
+      const own = `${ownerOf(member, request)}:`;
+      reply.hmmn_issued_gods_list = [...state.common.rewards]
+        .filter((key) => key.startsWith(own))
+        .map((key) => Number(key.slice(own.length)));
+    }
     return reply;
   });
   app.get('/v2/onboarding.php', (request) => onboardingReply(overlays(request)));

@@ -1,5 +1,10 @@
 /** Small operations on lists, texts and mounted views used across the app. */
 
+/** n modulo m, never negative: JavaScript's % keeps the sign of the dividend. */
+export function mod(n: number, m: number): number {
+  return ((n % m) + m) % m;
+}
+
 /** f(element, index) for every element, in order. */
 export function mapWithIndex<T, R>(list: readonly T[], f: (element: T, index: number) => R): R[] {
   return list.map((element, index) => f(element, index));

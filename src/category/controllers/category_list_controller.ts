@@ -6,7 +6,7 @@ import { Log } from '../../core/log/log';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
 import type { Category } from '../../common/models/config/category_list_model';
-import { ProductContent } from '../../common/models/product_content';
+import { ProductContent, cleanReviewTitle } from '../../common/models/product_content';
 import type { RecommendInfo } from '../../common/models/recommender_model';
 import { RelativeArrowPosition } from '../../common/widgets/common_relative_item_view';
 import { Common } from '../../utils/common';
@@ -62,9 +62,6 @@ export const SORT_NAMES = ['인기순', '최신순', '낮은순', '높은순'] a
 /** The marker a list without products holds, drawn as the empty state. */
 export const emptyMarker = () => new ProductContent({ type: 'empty' });
 export const isEmptyMarker = (p: ProductContent | undefined) => p?.type === 'empty';
-
-/** The text the best-review box shows: line breaks become spaces, carriage returns go. */
-export const cleanReviewTitle = (text: string) => text.replace(/\n/g, ' ').replace(/\r/g, '');
 
 const TWO_COLUMNS = { limit: 20, threshold: 10, step: 20 } as const;
 const ONE_COLUMN = { limit: 10, threshold: 5, step: 10 } as const;

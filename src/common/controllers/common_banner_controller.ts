@@ -9,6 +9,7 @@ import { LatestSlot, timeout, toDisposable, type Disposable } from '../../toolki
 import { registry as appRegistry, type Registry } from '../../toolkit/registry';
 import { Rx, RxList } from '../../toolkit/rx';
 import { typeToMenuId } from '../../utils/common/menu';
+import { mod } from '../../utils/extensions';
 import { ShareEvent, ShareEventType } from '../../utils/share/share_event';
 import { shopClock, type ShopClock } from '../../utils/timer/shop_clock';
 import { BannerInfo } from '../models/config/banner_list_model';
@@ -54,11 +55,6 @@ export interface PagerPort {
   next(): void;
   /** Shows the initial page at once. */
   jumpToStart(): void;
-}
-
-/** ((n % m) + m) % m: JavaScript's % keeps the sign of the dividend. */
-export function mod(n: number, m: number): number {
-  return ((n % m) + m) % m;
 }
 
 /**

@@ -171,3 +171,6 @@ export class ProductContent extends defineRecord('ProductContent', {
     return BadgePriority.none;
   }
 }
+
+/** The text the best-review box shows: line breaks become spaces, carriage returns go. */
+export const cleanReviewTitle = (text: string) => text.replace(/\n/g, ' ').replace(/\r/g, '');

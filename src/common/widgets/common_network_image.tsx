@@ -108,6 +108,10 @@ export class DynamicHeights {
 
 export const dynamicHeights = new DynamicHeights();
 
+/** The picture's sold-out flag ("1" or "0") of a product's "soldout" ("Y"/"N", or "1"/"0"). */
+export const soldOutFlag = (soldout: string | null | undefined) =>
+  soldout === 'Y' || soldout === '1' ? '1' : '0';
+
 export interface CommonNetworkImageProps {
   /** Used unchanged; the empty text means no image. */
   imageUrl: string;

@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
 import { DESIGN_WIDTH, px } from '../../toolkit/frame';
 import { observer } from '../../toolkit/view';
+import { mod } from '../../utils/extensions';
 import type { LogCommonOptions } from '../../core/log/logger';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
@@ -10,7 +11,6 @@ import {
   CommonBannerController,
   INITIAL_PAGE,
   RollingType,
-  mod,
   type BannerEntry,
 } from '../controllers/common_banner_controller';
 import { IcoHmPageMore, LineHmPage } from './banner_icons';

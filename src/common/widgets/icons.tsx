@@ -531,3 +531,15 @@ export function ImgLotto(p: IconProps) {
     </Svg>
   );
 }
+
+/** The quote mark of a best review ("ico_review_mark", "ico_review_mark_best"). */
+export function IcoReviewMark({ best = false, ...p }: IconProps & { best?: boolean }) {
+  return (
+    <Svg viewBox="0 0 10 8" {...p}>
+      <path
+        d="M0 8V4.8C0 2 1.3.5 3.6 0l.4.9C2.8 1.3 2.2 2.2 2.1 3.4H4V8H0zm6 0V4.8C6 2 7.3.5 9.6 0l.4.9C8.8 1.3 8.2 2.2 8.1 3.4H10V8H6z"
+        fill={best ? '#1a75eb' : '#bbb'}
+      />
+    </Svg>
+  );
+}

@@ -47,6 +47,7 @@ import {
   type OnAirFetch,
 } from './live_on_air_check';
 import { ScrollHandle, type ScrollDirection } from './scroll_handle';
+import { homePageStore } from '../widgets/page_store';
 import * as EndFlow from './end_flow';
 import { OnboardingManager } from './onboarding_manager';
 import {
@@ -295,6 +296,11 @@ export class MainController extends Controller implements HomeImpressionSource {
         this.request?.loaderOf('RequestHomeTab')?.getRecommendList(0);
       }),
     );
+  }
+
+  override onClose(): void {
+    // Strip offsets and pager pages live as long as the home route.
+    homePageStore.clear();
   }
 
   override onReady(): void {

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
-import { INITIAL_PAGE, mod } from '../../common/controllers/common_banner_controller';
+import { INITIAL_PAGE } from '../../common/controllers/common_banner_controller';
+import { mod } from '../../utils/extensions';
 import { argb } from '../../toolkit/color';
 import { px } from '../../toolkit/frame';
 import type { Listenable } from '../../toolkit/rx';

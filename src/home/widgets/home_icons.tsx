@@ -71,11 +71,21 @@ export function IcoArrow(p: IconProps) {
   );
 }
 
-/** "arrow_home_black": the chevron after a feed title's "전체보기". */
+/** "arrow_home_black": the chevron after a module title's more-link, 10 × 18. */
 export function ArrowHomeBlack(p: IconProps) {
   return (
-    <Svg viewBox="0 0 10 19" {...p}>
-      <path d="m3 5.5 4 4-4 4" stroke="#1A1A1A" strokeWidth="1.3" strokeLinecap="round" />
+    <Svg viewBox="0 0 10 18" {...p}>
+      <path d="m3.5 5.5 3.5 3.5-3.5 3.5" stroke="#1A1A1A" strokeWidth="1.3" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** "btn_more": the round arrow of a strip's closing "전체보기" tile, 52 × 52. */
+export function BtnMore(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 52 52" {...p}>
+      <circle cx="26" cy="26" r="25.5" fill="#FFFFFF" stroke="#E5E5E5" />
+      <path d="m23 19 7 7-7 7" stroke="#1A1A1A" strokeWidth="1.6" strokeLinecap="round" />
     </Svg>
   );
 }

@@ -1,4 +1,5 @@
-import { INITIAL_PAGE, mod } from '../../common/controllers/common_banner_controller';
+import { INITIAL_PAGE } from '../../common/controllers/common_banner_controller';
+import { mod } from '../../utils/extensions';
 import { InFlow } from '../../core/data/in_flow';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';

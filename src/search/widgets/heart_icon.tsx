@@ -11,7 +11,3 @@ export function HeartIcon({ on }: { on: boolean }) {
     </svg>
   );
 }
-
-/** The picture's sold-out flag ("1" or "0") of a product's "soldout" ("Y"/"N", or "1"/"0"). */
-export const soldOutFlag = (soldout: string | null | undefined) =>
-  soldout === 'Y' || soldout === '1' ? '1' : '0';

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { CommonNetworkImage } from '../../common/widgets/common_network_image';
+import { CommonNetworkImage, soldOutFlag } from '../../common/widgets/common_network_image';
 import { InkButton } from '../../common/widgets/ink_button';
 import type { ProductContent } from '../../common/models/product_content';
 import { observer } from '../../toolkit';
 import { Rx } from '../../toolkit/rx';
 import type { SearchController } from '../controllers/search_controller';
 import { HeartIcon } from './heart_icon';
-import { soldOutFlag } from './heart_icon';
 import styles from './list_item_view_best.module.css';
 
 /** The rank as shown: a leading "0" is dropped ("01" → "1"). */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ProductContent } from '../../common/models/product_content';
-import { CommonNetworkImage } from '../../common/widgets/common_network_image';
+import { CommonNetworkImage, soldOutFlag } from '../../common/widgets/common_network_image';
 import { HighlightsText } from '../../common/widgets/dynamic_texts';
 import { ImpressionView } from '../../common/widgets/impression_view';
 import { InkButton } from '../../common/widgets/ink_button';
@@ -10,7 +10,6 @@ import { Navigate } from '../../core/routes/navigate';
 import { observer } from '../../toolkit';
 import { Styles } from '../../utils/styles';
 import type { SearchController } from '../controllers/search_controller';
-import { soldOutFlag } from './heart_icon';
 import styles from './relative_list_view.module.css';
 
 const headStyle = Styles.pretendard(0xff1a1a1a, { fontSize: 14 });

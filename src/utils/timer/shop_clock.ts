@@ -1,6 +1,7 @@
 import { createAtom, runInAction, type IAtom } from 'mobx';
 import { toDisposable, type Disposable } from '../../toolkit/lifetime';
 import { Rx } from '../../toolkit/rx';
+import { mod } from '../extensions';
 import { Times } from '../times';
 
 export type ClockResolution = 'second' | 'tenth';
@@ -97,10 +98,6 @@ export class ShopClock {
     });
     if (this.users.second + this.users.tenth > 0 && this.timer === undefined) this.schedule();
   }
-}
-
-function mod(n: number, m: number): number {
-  return ((n % m) + m) % m;
 }
 
 function floorTo(n: number, step: number): number {

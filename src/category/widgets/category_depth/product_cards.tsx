@@ -24,7 +24,7 @@ import {
   newTooltipKey,
 } from '../../../common/widgets/product_price';
 import type { CategoryListMembers } from '../../controllers/category_list_controller';
-import { IcoReviewMark } from '../category_icons';
+import { IcoReviewMark } from '../../../common/widgets/icons';
 import { CategoryBadge } from './category_badge';
 import styles from './product_cards.module.css';
 

@@ -288,6 +288,21 @@ describe('top layout', () => {
 });
 
 describe('mended layouts', () => {
+  it('an exhibition module without an exhibition idx has no more-link', async () => {
+    const titles: DynamicModuleTitleProps[] = [];
+    homeTabViews.dynamicModuleTitle = (props) => {
+      titles.push(props);
+      return null;
+    };
+    try {
+      const { load } = setUp(fakeApi([{ type: 'MD3', gods_list: [product('1')] }]));
+      await load();
+    } finally {
+      delete homeTabViews.dynamicModuleTitle;
+    }
+    expect(titles.map((t) => t.moreText)).toEqual(['']);
+  });
+
   it('a time-sale module whose recommender fails is laid out without products', async () => {
     const api = fakeApi([{ type: 'MD2', rqst_type: '02', gods_list: [product('1')] }]);
     const { o, common, load } = setUp(api);
@@ -520,9 +535,57 @@ describe('through the sample shop', () => {
       '0_main_top_info',
       '0_MD1_6_title',
     ]);
-    expect(all).toContain('0_MD3_8/7001');
+    expect(all).toContain('0_MD3_8/null');
     expect(all.some((k) => k?.includes('MD5') || k?.includes('MD7'))).toBe(false);
     expect(all.slice(sticky + 1)).toEqual(Array.from({ length: 10 }, (_, r) => `0_product_1_${r}`));
     expect(request.totals.get(0)).toBe(120);
+  });
+});
+
+describe('one-column feed rows and the list video', () => {
+  const report = (key: string, visibleFraction: number) => ({
+    key,
+    size: { width: 360, height: 300 },
+    bounds: { left: 0, top: 0, width: 360, height: 300 * visibleFraction },
+    visibleFraction,
+  });
+
+  it('a row drawn ahead of the screen tells the video controller nothing until it has shown', async () => {
+    const detect = vi.fn();
+    const { o, load } = setUp(fakeApi([{ type: 'MD4', gods_list: [product('1')] }]), {
+      listVideo: () => ({ detectVodInfo: detect }),
+    });
+    await load();
+    const onReport = propsOf(widget(o, '0_product_1_2')).onReport as (r: unknown) => void;
+    onReport(report('0_product_1_2', 0));
+    expect(detect).not.toHaveBeenCalled();
+    onReport(report('0_product_1_2', 0.5));
+    onReport(report('0_product_1_2', 0));
+    expect(
+      detect.mock.calls.map((c) => (c[2] as { visibleFraction: number }).visibleFraction),
+    ).toEqual([0.5, 0]);
+  });
+
+  it('cleans the review titles of a feed page once, as it is read', async () => {
+    const feed = () =>
+      read(
+        GetHmmnModel.fromJson({
+          result_code: 200,
+          total_list_cnt: 1,
+          contents: [product('3001', { best_rvew_title: '맛있어요\r\n또 살게요' })],
+        }),
+      );
+    let shown: ProductContent | undefined;
+    homeTabViews.fullItemView = (_row, p) => {
+      shown = p;
+      return null;
+    };
+    try {
+      const { load } = setUp(fakeApi([{ type: 'MD4', gods_list: [product('1')] }], feed));
+      await load();
+    } finally {
+      delete homeTabViews.fullItemView;
+    }
+    expect(shown?.bestRvewTitle).toBe('맛있어요 또 살게요');
   });
 });

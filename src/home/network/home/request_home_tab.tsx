@@ -16,20 +16,25 @@ import {
 import type { CommonController } from '../../../common/controllers/common_controller';
 import type { Category } from '../../../common/models/config/category_list_model';
 import { LiveContent } from '../../../common/models/live/live_content';
-import type { ProductContent } from '../../../common/models/product_content';
+import { cleanReviewTitle, type ProductContent } from '../../../common/models/product_content';
 import type { RecommenderModel } from '../../../common/models/recommender_model';
 import type { ShortFormModel } from '../../../common/models/short_form/short_form_model';
 import { MainTopInfo, type TopInfo } from '../../../common/models/top_info';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { CommonRollingBanner, IndicatorType } from '../../../common/widgets/common_rolling_banner';
 import { LivePlayer } from '../../../common/widgets/live_player';
-import { ImpressionView } from '../../../common/widgets/impression_view';
+import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
 import { Rx, RxList } from '../../../toolkit';
 import { DESIGN_WIDTH } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
 import { commonApi, type CommonApi } from '../../../utils/common_api';
 import { MdWhiteList, RecommendType } from '../../../utils/enums';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
+import {
+  createdListVodController,
+  type ListVodController,
+} from '../../controllers/list_vod_controller';
+import type { ScrollDirection } from '../../controllers/scroll_handle';
 import { CircleImageCategory } from '../../widgets/circle_image_category';
 import { homeModuleViews, homeTabViews } from '../../widgets/home_module_views';
 import { ProductItemMaker } from '../../widgets/product_item_maker';
@@ -53,6 +58,8 @@ export interface HomeTabOwner extends RequestOwner {
   readonly bannerController: CommonBannerController | undefined;
   readonly relatedProductIds: string[];
   readonly recommendRegdates: Map<number, string | undefined>;
+  /** The outer list's last scroll direction, which the video controller reads. */
+  readonly scrollDirection?: ScrollDirection;
   getCategories(tab: number): Category[];
   canStickyItem(tab: number, categories: Category[], index: number): void;
 }
@@ -70,6 +77,8 @@ export interface HomeTabDeps {
   measure?: (address: string) => Promise<ImageSize | undefined>;
   /** Whether the home route is the one on top. */
   onHomeRoute?: () => boolean;
+  /** The home lists' video controller the one-column feed reports to. */
+  listVideo?: () => Pick<ListVodController, 'detectVodInfo'> | undefined;
 }
 
 interface ContentsArgs {
@@ -109,6 +118,7 @@ export class RequestHomeTab {
   private readonly common: () => Pick<CommonApi, 'relativeList'>;
   private readonly measure: (address: string) => Promise<ImageSize | undefined>;
   private readonly onHomeRoute: () => boolean;
+  private readonly listVideo: () => Pick<ListVodController, 'detectVodInfo'> | undefined;
 
   constructor(
     private readonly request: Request,
@@ -120,6 +130,7 @@ export class RequestHomeTab {
     this.common = deps.common ?? commonApi;
     this.measure = deps.measure ?? Common.getNetworkImage;
     this.onHomeRoute = deps.onHomeRoute ?? (() => currentRouteName() === Routes.toRoutes('home'));
+    this.listVideo = deps.listVideo ?? (() => createdListVodController());
   }
 
   get isEmpty(): boolean {
@@ -397,6 +408,8 @@ export class RequestHomeTab {
         moreArgs = { idx: String(entry.promotionIdx ?? -1) };
         break;
       case 'MD3':
+        // Without an exhibition there is no page to open: no link rather than a page of no idx.
+        if (entry.specialIdx == null) moreText = '';
         moreArgs = {
           idx: entry.specialIdx == null ? '' : String(entry.specialIdx),
           in_flow: new InFlow({
@@ -549,6 +562,10 @@ export class RequestHomeTab {
     if (!isUsable(reply)) return outcomeOf(reply);
     if (this.owner.isClosed) return 'unsent';
     const contents = reply.contents ?? [];
+    // Once, as the page is read: the card shows the review as one paragraph.
+    for (const p of contents) {
+      if (p.bestRvewTitle != null) p.bestRvewTitle = cleanReviewTitle(p.bestRvewTitle);
+    }
     if (start === 0) {
       this.request.products.delete(tab);
       draft.clearAfterSticky();
@@ -607,8 +624,23 @@ export class RequestHomeTab {
       );
     });
     const margin = twoColumns ? (r === 0 ? 16 : 20) : 0;
+    const first = row[0];
+    // A one-column row also tells the list's video controller how much of its card shows; the
+    // controller is made by the first card drawn, so it is looked up at each report. Rows drawn
+    // ahead of the screen report 0 before they were ever seen: that would move the controller's
+    // place past the rows on screen, so only a row that has shown reports its 0.
+    let shown = false;
+    const onReport =
+      twoColumns || first === undefined
+        ? this.owner.loadMore
+        : (report: VisibilityReport) => {
+            this.owner.loadMore(report);
+            if (report.visibleFraction > 0) shown = true;
+            if (!shown) return;
+            this.listVideo()?.detectVodInfo(first, this.owner.scrollDirection ?? 'idle', report);
+          };
     draft.put(
-      <ImpressionView key={key} impressionKey={key} onReport={this.owner.loadMore}>
+      <ImpressionView key={key} impressionKey={key} onReport={onReport}>
         <div data-key={key} style={{ paddingTop: margin }}>
           <ProductItemMaker
             isFullWidth={!twoColumns}

@@ -1,4 +1,5 @@
-import { INITIAL_PAGE, mod } from '../../../common/controllers/common_banner_controller';
+import { INITIAL_PAGE } from '../../../common/controllers/common_banner_controller';
+import { mod } from '../../../utils/extensions';
 import { PageDots } from '../../../home/widgets/dot_indicator';
 import { observer } from '../../../toolkit';
 import type { PagerState } from '../../controllers/view_states';

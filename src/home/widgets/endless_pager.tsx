@@ -1,0 +1,93 @@
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaOptionsType } from 'embla-carousel';
+import { INITIAL_PAGE } from '../../common/controllers/common_banner_controller';
+import { mod } from '../../utils/extensions';
+import { homePageStore, type PageStore } from './page_store';
+import styles from './endless_pager.module.css';
+
+/** The item an endless pager's page shows: (page − 999) mod count, never negative. */
+export function endlessIndex(page: number, count: number): number {
+  return count < 1 ? 0 : mod(page - INITIAL_PAGE, count);
+}
+
+export interface EndlessPagerProps {
+  /** Where the page is kept; none: every build starts at page 999. */
+  readonly storageKey?: string;
+  readonly count: number;
+  /** The view of item `index` (0 … count − 1). */
+  readonly page: (index: number) => ReactNode;
+  /** Every page change, with the new page of the endless range. */
+  readonly onPage?: (page: number) => void;
+  readonly store?: PageStore;
+  readonly testId?: string;
+}
+
+/**
+ * A pager without an end: it starts at page 999 (or its stored page) and shows item
+ * (page − 999) mod count. Only the page on screen and its two neighbours are mounted; after each
+ * turn the carousel is recentred on the middle one, so nothing is built per page of the range.
+ * One item cannot be swiped.
+ */
+export function EndlessPager({
+  storageKey,
+  count,
+  page: pageView,
+  onPage,
+  store = homePageStore,
+  testId,
+}: EndlessPagerProps) {
+  const [page, setPage] = useState(() =>
+    storageKey === undefined ? INITIAL_PAGE : (store.page(storageKey) ?? INITIAL_PAGE),
+  );
+  const swipeable = count > 1;
+  const options = useMemo<EmblaOptionsType>(
+    () => ({ startIndex: 1, duration: 22, watchDrag: swipeable }),
+    [swipeable],
+  );
+  const [viewport, api] = useEmblaCarousel(options);
+
+  useEffect(() => {
+    if (api === undefined || !swipeable) return;
+    const onSettle = () => {
+      const step = api.selectedScrollSnap() - 1;
+      if (step === 0) return;
+      setPage((p) => p + step);
+    };
+    api.on('settle', onSettle);
+    return () => {
+      api.off('settle', onSettle);
+    };
+  }, [api, swipeable]);
+
+  // The neighbours are drawn for the new page: back to the middle slide before it paints.
+  useLayoutEffect(() => {
+    if (api !== undefined && api.selectedScrollSnap() !== 1) api.scrollTo(1, true);
+  }, [api, page]);
+
+  useEffect(() => {
+    if (storageKey !== undefined) store.setPage(storageKey, page);
+    onPage?.(page);
+  }, [page, storageKey, store, onPage]);
+
+  if (count < 1) return null;
+  if (!swipeable) {
+    return <div data-testid={testId ?? 'endless-pager'}>{pageView(0)}</div>;
+  }
+  return (
+    <div
+      className={styles.viewport}
+      ref={viewport}
+      data-testid={testId ?? 'endless-pager'}
+      data-page={page}
+    >
+      <div className={styles.track}>
+        {[page - 1, page, page + 1].map((p, slot) => (
+          <div key={slot} className={styles.slide} aria-hidden={slot !== 1}>
+            {pageView(endlessIndex(p, count))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

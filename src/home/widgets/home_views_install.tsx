@@ -1,0 +1,15 @@
+import { dynamicModuleWidget } from './dynamic_module';
+import { DynamicModuleTitle } from './dynamic_module_title';
+import { FullItemView } from './home/full_item_view';
+import { HalfItemView } from './home/half_item_view';
+import { homeModuleViews, homeTabViews } from './home_module_views';
+
+/** Plugs the home tab's module switch, titles and feed tiles into the home loader. */
+export function installHomeModuleViews(): void {
+  homeModuleViews.dynamicModule = dynamicModuleWidget;
+  homeTabViews.dynamicModuleTitle = (props) => <DynamicModuleTitle {...props} />;
+  homeTabViews.halfItemView = (product, onTap) => <HalfItemView product={product} onTap={onTap} />;
+  homeTabViews.fullItemView = (row, product, onTap) => (
+    <FullItemView row={row} product={product} onTap={onTap} />
+  );
+}
