@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asReturningShopper, eventPositions } from './support';
 
 interface AppWindow {
   __navigator: { stack: { name: string; kind: string; args?: Record<string, unknown> }[] };
@@ -33,30 +33,14 @@ async function openHome(page: Page, badges?: Record<string, number | boolean>) {
 const item = (page: Page, name: string) =>
   page.getByTestId('bottom-bar-item').filter({ has: page.getByRole('button', { name }) });
 
-/** The behaviour events queued on the device and those already sent to the access log. */
+/** The bottom bar's behaviour events logged so far. */
 async function bottomEvents(page: Page): Promise<BottomEvent[]> {
-  const queued = await page.evaluate(
-    () =>
-      new Promise<unknown[]>((resolve) => {
-        const open = indexedDB.open('boxes');
-        open.onerror = () => resolve([]);
-        open.onsuccess = () => {
-          const all = open.result.transaction('logBox').objectStore('logBox').getAll();
-          all.onsuccess = () => resolve(all.result as unknown[]);
-          all.onerror = () => resolve([]);
-        };
-      }),
-  );
-  const answer = await page.request.get('/log-api/__shop/orvellog');
-  const sent = ((await answer.json()) as { bodies: { data: unknown[] }[] }).bodies.flatMap(
-    (b) => b.data,
-  );
-  return [...queued, ...sent]
-    .map((raw) => {
-      const p = (raw as { position?: { id?: string; type?: string; listnum?: string } }).position;
-      return { id: p?.id ?? '', type: p?.type ?? '', listnum: p?.listnum ?? '' };
-    })
-    .filter((e) => e.id === 'main_bottom');
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return (await eventPositions(page, 'main_bottom')).map((p) => ({
+    id: text(p.id),
+    type: text(p.type),
+    listnum: text(p.listnum),
+  }));
 }
 
 test("home's bottom bar shows the shop's five items, 72 wide, across the bottom", async ({

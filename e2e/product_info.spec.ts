@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openForRoutes, openProductPage } from './support';
+import { eventPositions, openForRoutes, openProductPage } from './support';
 
 const SHOTS = 'test-results/product_info';
 const INFO_PRODUCT = '6001';
@@ -37,29 +37,6 @@ async function scrollTo(page: Page, locator: ReturnType<Page['locator']>, above 
   await scroller(page).evaluate((el, dy) => el.scrollBy(0, dy), (box?.y ?? 0) - above);
 }
 
-/** The behaviour events of `id` queued on the device and already sent. */
-async function events(page: Page, id: string): Promise<Record<string, unknown>[]> {
-  const queued = await page.evaluate(
-    () =>
-      new Promise<unknown[]>((resolve) => {
-        const open = indexedDB.open('boxes');
-        open.onerror = () => resolve([]);
-        open.onsuccess = () => {
-          const all = open.result.transaction('logBox').objectStore('logBox').getAll();
-          all.onsuccess = () => resolve(all.result as unknown[]);
-          all.onerror = () => resolve([]);
-        };
-      }),
-  );
-  const answer = await page.request.get('/log-api/__shop/orvellog');
-  const sent = ((await answer.json()) as { bodies: { data: unknown[] }[] }).bodies.flatMap(
-    (b) => b.data,
-  );
-  return [...queued, ...sent]
-    .map((raw) => (raw as { position?: Record<string, unknown> }).position ?? {})
-    .filter((p) => p.id === id);
-}
-
 test('the description stops at 1940 with "상품 정보 더보기"; a tap shows it whole', async ({
   page,
 }) => {
@@ -80,7 +57,7 @@ test('the description stops at 1940 with "상품 정보 더보기"; a tap shows 
     .poll(async () => (await description(page).boundingBox())?.height)
     .toBeGreaterThan(1940 * 3);
   await expect.poll(() => asked.size).toBe(12);
-  expect(await events(page, 'product_detail_info')).toContainEqual(
+  expect(await eventPositions(page, 'product_detail_info')).toContainEqual(
     expect.objectContaining({ type: 'more_content' }),
   );
 });
@@ -225,7 +202,7 @@ test('"많은 고객이 함께 본 상품": two-column cards; a tap logs the cli
   expect(await page.evaluate(() => (window as unknown as { __flows: unknown[] }).__flows)).toEqual([
     { id: 'product_detail_recommendation', type: 'context_based' },
   ]);
-  expect(await events(page, 'product_detail_recommendation')).toContainEqual(
+  expect(await eventPositions(page, 'product_detail_recommendation')).toContainEqual(
     expect.objectContaining({ type: 'context_based', listnum: '0' }),
   );
 });
@@ -248,7 +225,7 @@ test('the footer fold scrolls to the new end; "청소년보호정책" logs "teen
   await expect.poll(atEnd).toBeLessThan(2);
 
   await page.getByRole('button', { name: '청소년보호정책' }).click();
-  expect(await events(page, 'product_detail_footer')).toContainEqual(
+  expect(await eventPositions(page, 'product_detail_footer')).toContainEqual(
     expect.objectContaining({ type: 'teenager_policy' }),
   );
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { rawLoggedEvents } from './support';
 
 interface GalleryWindow {
   __navigator: {
@@ -69,23 +70,7 @@ async function waitForRest(banner: Locator): Promise<void> {
 }
 
 async function viewEvents(page: Page): Promise<ViewEvent[]> {
-  const queued = await page.evaluate(
-    () =>
-      new Promise<unknown[]>((resolve) => {
-        const open = indexedDB.open('boxes');
-        open.onerror = () => resolve([]);
-        open.onsuccess = () => {
-          const all = open.result.transaction('logBox').objectStore('logBox').getAll();
-          all.onsuccess = () => resolve(all.result as unknown[]);
-          all.onerror = () => resolve([]);
-        };
-      }),
-  );
-  const answer = await page.request.get('/log-api/__shop/orvellog');
-  const sent = ((await answer.json()) as { bodies: { data: unknown[] }[] }).bodies.flatMap(
-    (b) => b.data,
-  );
-  return [...queued, ...sent].map((raw) => {
+  return (await rawLoggedEvents(page)).map((raw) => {
     const e = raw as {
       position?: { id?: string };
       itemInfo?: { prodidx?: string };

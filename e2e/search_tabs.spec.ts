@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asReturningShopper, eventPositions } from './support';
 
 interface AppWindow {
   __navigate: {
@@ -55,29 +55,6 @@ async function submit(page: Page, word: string): Promise<void> {
   await field.fill(word);
   await field.press('Enter');
   await expect(page.getByTestId('search-result-screen').last()).toBeVisible();
-}
-
-/** The behaviour events of `id` queued on the device and already sent to the access log. */
-async function events(page: Page, id: string): Promise<Record<string, unknown>[]> {
-  const queued = await page.evaluate(
-    () =>
-      new Promise<unknown[]>((resolve) => {
-        const open = indexedDB.open('boxes');
-        open.onerror = () => resolve([]);
-        open.onsuccess = () => {
-          const all = open.result.transaction('logBox').objectStore('logBox').getAll();
-          all.onsuccess = () => resolve(all.result as unknown[]);
-          all.onerror = () => resolve([]);
-        };
-      }),
-  );
-  const answer = await page.request.get('/log-api/__shop/orvellog');
-  const sent = ((await answer.json()) as { bodies: { data: unknown[] }[] }).bodies.flatMap(
-    (b) => b.data,
-  );
-  return [...queued, ...sent]
-    .map((raw) => (raw as { position?: Record<string, unknown> }).position ?? {})
-    .filter((p) => p.id === id);
 }
 
 /** The "query" JSON of each "/search" the app sent. */
@@ -165,7 +142,7 @@ test('popular keywords: two pages with two dots, the top three in colour; a tap 
   await expect(page.getByTestId('search-result-screen')).toBeVisible();
   await expect.poll(() => sent.length).toBeGreaterThan(0);
   await expect
-    .poll(async () => (await events(page, 'search_call')).map((e) => e.type))
+    .poll(async () => (await eventPositions(page, 'search_call')).map((e) => e.type))
     .toContain('04');
   await page.getByTestId('search-back').last().click();
   await expect(page.getByTestId('recent-empty')).toHaveText('최근 검색어가 없습니다.');
@@ -210,7 +187,9 @@ test('category tab: five categories beside the chosen one, 440 high; the header 
   await expect.poll(() => currentRoute(page)).toBe('/category_depth1');
   await expect.poll(() => lists).toContain('200');
   await expect
-    .poll(async () => (await events(page, 'category_list')).map((e) => [e.type, String(e.listnum)]))
+    .poll(async () =>
+      (await eventPositions(page, 'category_list')).map((e) => [e.type, String(e.listnum)]),
+    )
     .toContainEqual(['c_1', '0']);
 });
 
@@ -296,10 +275,12 @@ test('short-form strip: a blocked clip is covered; a tap logs twice and opens th
   // The block is also reported as seen under the same id (with its row); the tap carries the
   // clip's place.
   await expect
-    .poll(async () => (await events(page, 'search_contents')).map((e) => [e.type, e.listnum]))
+    .poll(async () =>
+      (await eventPositions(page, 'search_contents')).map((e) => [e.type, e.listnum]),
+    )
     .toContainEqual(['shortform_list', '2']);
   await expect
-    .poll(async () => (await events(page, 'product_detail_short')).map((e) => e.type))
+    .poll(async () => (await eventPositions(page, 'product_detail_short')).map((e) => e.type))
     .toEqual(['movie']);
 });
 

@@ -84,8 +84,11 @@ export interface LoggedEvent {
   readonly idx: string;
 }
 
-/** Every behaviour event of the page so far: those still in the log box, then those sent. */
-export async function loggedEvents(page: Page): Promise<LoggedEvent[]> {
+/**
+ * Every behaviour event of the page so far as logged (raw records): those sent to the access log,
+ * then those still in the device's log box.
+ */
+export async function rawLoggedEvents(page: Page): Promise<unknown[]> {
   const queued = await page.evaluate(
     () =>
       new Promise<unknown[]>((resolve) => {
@@ -102,10 +105,22 @@ export async function loggedEvents(page: Page): Promise<LoggedEvent[]> {
   const sent = ((await answer.json()) as { bodies: { data: unknown[] }[] }).bodies.flatMap(
     (b) => b.data,
   );
-  return [...sent, ...queued].map((raw) => {
+  return [...sent, ...queued];
+}
+
+/** Every behaviour event of the page so far: those sent, then those still in the log box. */
+export async function loggedEvents(page: Page): Promise<LoggedEvent[]> {
+  return (await rawLoggedEvents(page)).map((raw) => {
     const e = raw as { position?: { id?: string; type?: string }; itemInfo?: { idx?: string } };
     return { id: e.position?.id ?? '', type: e.position?.type ?? '', idx: e.itemInfo?.idx ?? '' };
   });
+}
+
+/** The positions of the behaviour events of `id` logged so far. */
+export async function eventPositions(page: Page, id: string): Promise<Record<string, unknown>[]> {
+  return (await rawLoggedEvents(page))
+    .map((raw) => (raw as { position?: Record<string, unknown> }).position ?? {})
+    .filter((p) => p.id === id);
 }
 
 /** Starts the app signed in as the sample shop's member `member`. Call before `page.goto`. */
