@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/data/record_codec';
+import { isJsonMap, type JsonMap } from '../../core/data/record_codec';
 import { Log } from '../../core/log/log';
 import { api } from '../../core/network/api';
 import { replyOf } from '../../core/network/request_info';
@@ -12,10 +12,6 @@ const given = (value: unknown) => value !== undefined && value !== null;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The paging client of one category screen: the last query of "/get_list.php" and the next start
@@ -81,7 +77,7 @@ export class PagingApi {
     } finally {
       this.inFlight -= 1;
     }
-    if (!isMap(data)) {
+    if (!isJsonMap(data)) {
       putBack();
       throw new Error(`${LIST_PATH}: the reply is no JSON map`);
     }

@@ -285,7 +285,8 @@ export function idAsInt(value: unknown): number | null {
 
 const DIGITS = /^\d+$/;
 
-function isMap(value: unknown): value is JsonMap {
+/** A JSON object (a plain record, not a list or a class instance). */
+export function isJsonMap(value: unknown): value is JsonMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
@@ -302,7 +303,7 @@ function describe(value: unknown): string {
     case 'boolean':
       return 'boolean';
     case 'object':
-      return isMap(value) ? 'map' : 'object';
+      return isJsonMap(value) ? 'map' : 'object';
     default:
       return typeof value;
   }
@@ -327,7 +328,7 @@ const EXPECTED: Record<FieldKind, string> = {
 };
 
 function readRecord<R>(type: RecordType<R>, json: unknown, path: string): R {
-  if (!isMap(json)) throw new RecordReadError(path, `${type.recordName} map`, describe(json));
+  if (!isJsonMap(json)) throw new RecordReadError(path, `${type.recordName} map`, describe(json));
   const init: Record<string, unknown> = {};
   for (const [name, f] of Object.entries(type.fields)) {
     const spec = f.spec;
@@ -367,7 +368,7 @@ function readValue(spec: FieldSpec, raw: unknown, path: string): unknown {
     case 'texts':
       return Array.isArray(raw) ? raw : fail();
     case 'map':
-      return isMap(raw) ? raw : fail();
+      return isJsonMap(raw) ? raw : fail();
     case 'textList': {
       if (!Array.isArray(raw)) return fail();
       const bad = raw.findIndex((v) => typeof v !== 'string');
@@ -375,7 +376,7 @@ function readValue(spec: FieldSpec, raw: unknown, path: string): unknown {
       return raw;
     }
     case 'textMap': {
-      if (!isMap(raw)) return fail();
+      if (!isJsonMap(raw)) return fail();
       const bad = Object.entries(raw).find(([, v]) => typeof v !== 'string');
       if (bad) throw new RecordReadError(`${path}.${bad[0]}`, 'text', describe(bad[1]));
       return raw;

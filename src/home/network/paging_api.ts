@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/data/record_codec';
+import { isJsonMap, type JsonMap } from '../../core/data/record_codec';
 import { Log } from '../../core/log/log';
 import { api } from '../../core/network/api';
 import { replyOf } from '../../core/network/request_info';
@@ -14,10 +14,6 @@ export const NOT_SENT: unique symbol = Symbol('not sent');
 export type NotSent = typeof NOT_SENT;
 
 export const DEFAULT_PAGE_LIMIT = 20;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const given = (value: unknown) => value !== undefined && value !== null;
 
@@ -97,7 +93,7 @@ export class PagingApi {
       if (left > 0) this.inFlight.set(key, left);
       else this.inFlight.delete(key);
     }
-    if (!isMap(data)) throw new Error(`${path}: the reply is no JSON map`);
+    if (!isJsonMap(data)) throw new Error(`${path}: the reply is no JSON map`);
     return data;
   }
 }

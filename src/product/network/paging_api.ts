@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/data/record_codec';
+import { isJsonMap, type JsonMap } from '../../core/data/record_codec';
 import { api } from '../../core/network/api';
 import { replyOf } from '../../core/network/request_info';
 
@@ -6,10 +6,6 @@ import { replyOf } from '../../core/network/request_info';
 export type Query = Record<string, unknown>;
 
 export const CMT_PATH = '/get_view_cmt.php';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The device clock in whole seconds since the epoch. */
 export const nowSeconds = (): number => Math.trunc(Date.now() / 1000);
@@ -63,6 +59,6 @@ export class PagingApi {
       this.start = from + limit;
       this.isBusy = false;
     }
-    return isMap(data) ? data : {};
+    return isJsonMap(data) ? data : {};
   }
 }

@@ -1,5 +1,5 @@
 import { isCancel } from 'axios';
-import type { JsonMap } from '../../core/data/record_codec';
+import { isJsonMap, type JsonMap } from '../../core/data/record_codec';
 import { Log } from '../../core/log/log';
 import { api } from '../../core/network/api';
 import { replyOf } from '../../core/network/request_info';
@@ -36,10 +36,6 @@ const EMPTY_WHEN_MISSING: ReadonlySet<string> = new Set([
   'brand_name',
   'location',
 ]);
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The "query" JSON of a product search from the caller's map; null values are left out. */
 export function searchJson(query: Query): JsonMap {
@@ -121,7 +117,7 @@ export class PagingApi {
     if (request.signal.aborted) return undefined;
     // No body at all (a reply without one) reads as an empty result.
     if (data === null || data === undefined) return { code: null };
-    if (!isMap(data)) throw new Error('/search: the reply is no JSON map');
+    if (!isJsonMap(data)) throw new Error('/search: the reply is no JSON map');
     return data;
   }
 
@@ -168,7 +164,7 @@ export class PagingApi {
       this.end(request);
     }
     if (request.signal.aborted) return undefined;
-    if (!isMap(data)) {
+    if (!isJsonMap(data)) {
       forget();
       throw new Error(`${key}: the reply is no JSON map`);
     }

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import type { JsonMap, ReadResult } from '../../core/data/record_codec';
+import { isJsonMap, type JsonMap, type ReadResult } from '../../core/data/record_codec';
 import { Values } from '../../core/data/values';
 import { api } from '../../core/network/api';
 import { RECOMMENDER_SERVICE } from '../../utils/common_api';
@@ -34,10 +34,6 @@ function valueOf<T>(read: ReadResult<T>): T {
   return read.value;
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A reply body that may come as JSON text or already decoded. */
 function decoded(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -51,7 +47,7 @@ function decoded(data: unknown): unknown {
 /** A keyword reply: a body that is no JSON map reads as the empty record. */
 function keywordBody(reply: AxiosResponse): JsonMap {
   const data = decoded(reply.data);
-  return isMap(data) ? data : {};
+  return isJsonMap(data) ? data : {};
 }
 
 /** The failure of a request, as the error's text. */
