@@ -61,3 +61,29 @@ test('a product page over the video page pauses the video', async ({ page }) => 
   await page.goBack();
   await expect(video.getByTestId('video-redraws')).not.toHaveText('0');
 });
+
+test('the video dialog hands its result to the video page and starts a video quest', async ({
+  page,
+}) => {
+  const { video } = await openVideo(page);
+  await video.getByRole('button', { name: '영상 퀘스트 보기' }).tap();
+  const dialog = page.locator(
+    '[data-testid="transparent-screen"][data-route*="transparent_webview_video_dialog"]',
+  );
+  const sheet = dialog.frameLocator('iframe');
+  await expect(sheet.getByRole('heading', { name: '영상 퀘스트' })).toBeVisible();
+  // The dialog over the video page does not pause it.
+  await expect(video.getByTestId('video-pauses')).toHaveText('0');
+  await page.screenshot({ path: 'test-results/video_screen/video_dialog.png' });
+
+  await sheet.getByRole('button', { name: '좋아요 보내기' }).tap();
+  await expect(video.getByTestId('video-result')).toHaveText('좋아요');
+
+  // A quest for a page this version lacks asks for an update and starts nothing.
+  await sheet.getByRole('button', { name: '새 퀘스트 시작' }).tap();
+  await expect(page.getByText('최신 버전으로 업데이트가 필요합니다.')).toBeVisible();
+  await page.getByRole('button', { name: '확인' }).tap();
+
+  await sheet.getByRole('button', { name: '퀘스트 시작', exact: true }).tap();
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+});

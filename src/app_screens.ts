@@ -42,7 +42,12 @@ export const appScreens: ScreenSet = {
     PocketScreen: lazyPage(() => import('./webview/screens/point/pocket_screen')),
     AccountInputScreen: lazyPage(() => import('./webview/screens/point/account_input_screen')),
     ContactScreen: lazyPage(() => import('./webview/screens/point/contact_screen')),
+    PedometerScreen: lazyPage(() => import('./webview/screens/point/pedometer_screen')),
+    InviteScreen: lazyPage(() => import('./webview/screens/point/invite_screen')),
     FarmScreen: lazyPage(() => import('./webview/screens/game/farm_screen')),
+    TransparentVideoScreen: lazyPage(
+      () => import('./webview/screens/video/transparent_video_screen'),
+    ),
     CouponDownloadScreen: lazyPage(() =>
       import('./webview/screens/product/coupon_download_screen').then((m) => ({
         default: m.CouponDownloadScreen,

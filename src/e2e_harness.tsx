@@ -5,6 +5,7 @@ import { Common } from './utils/common';
 import { useState } from 'react';
 import { Rx } from './toolkit';
 import { CommonWidget } from './webview/widgets/common_widget';
+import { WebTabsPage } from './e2e_web_tabs';
 import styles from './e2e_harness.module.css';
 
 // Routes that let the end-to-end tests drive the navigator before shop screens exist.
@@ -69,6 +70,7 @@ export function install(): void {
   navigator.register([
     { name: '/e2e_page', page: HarnessPage },
     { name: '/e2e_embedded', page: EmbeddedPage },
+    { name: '/e2e_web_tabs', page: WebTabsPage },
   ]);
   void import('./common/screens/ui_gallery').then((gallery) => gallery.registerUiGallery());
   void import('./home/screens/home_parts_gallery').then((home) => home.registerHomePartsGallery());

@@ -40,6 +40,41 @@ window.setNativeContact = function (list) {
 </script>`,
     );
   }
+  if (name === 'pedometer') {
+    return page(
+      '만보기',
+      `<h1>만보기</h1><p data-testid="pedometer-count"></p><p data-testid="pedometer-sent">0</p>
+<button type="button" id="off">만보기 끄기</button>
+<script>
+var q = new URLSearchParams(location.search);
+document.querySelector('[data-testid=pedometer-count]').textContent = '걸음 ' + Number(q.get('cnt') || 0);
+window.setPedometerCount = function (n) {
+  document.querySelector('[data-testid=pedometer-sent]').textContent = String(Number(n));
+};
+document.getElementById('off').addEventListener('click', function () { orvel.post(4002, { gubun: 0 }); });
+</script>`,
+    );
+  }
+  if (name === 'permission') {
+    return page(
+      '만보기',
+      `<h1>만보기 켜기</h1><p>걸음 수를 세려면 만보기를 켜 주세요.</p>
+<button type="button" id="on">만보기 켜기</button>
+<script>
+document.getElementById('on').addEventListener('click', function () { orvel.post(4002, { gubun: 1 }); });
+</script>`,
+    );
+  }
+  if (name === 'invite') {
+    return page(
+      '친구초대',
+      `<h1>친구초대</h1><p>친구를 초대하면 적립금을 드려요.</p>
+<button type="button" id="invite">초대하기</button>
+<script>
+document.getElementById('invite').addEventListener('click', function () { orvel.post(4000, { attendSno: '31' }); });
+</script>`,
+    );
+  }
   // Every other page of the area: the plain page of the shop's other paths.
   return page('point', '<h1>point</h1><div class="tall"></div>');
 }

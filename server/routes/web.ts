@@ -8,7 +8,8 @@ import { onboardingPage } from './home_overlays.js';
 import { pointTabPage } from './point_tab_page.js';
 import { pointAreaPage } from './point_pages.js';
 import { farmPage } from './farm_page.js';
-import { videoPage, videoStackPage } from './video_pages.js';
+import { videoDialogPage, videoPage, videoStackPage } from './video_pages.js';
+import { couponBoxPage, couponListPage, extendPage, lottoPage } from './box_pages.js';
 
 /** The app's header set for web pages; only these are kept in a session. */
 const APP_HEADERS = [
@@ -325,8 +326,31 @@ export const webRoutes =
 
     app.get('/video', (request, reply) => {
       headersFor(request);
-      return html(reply, videoPage(page));
+      const name = (request.query as { page?: unknown }).page;
+      return html(reply, name === 'dialog' ? videoDialogPage(page) : videoPage(page));
     });
+
+    const tabOf = (request: FastifyRequest) => {
+      const tab = (request.query as { tab?: unknown }).tab;
+      return typeof tab === 'string' ? tab : '';
+    };
+    app.get('/extend', (request, reply) => {
+      headersFor(request);
+      return html(reply, extendPage(page));
+    });
+    app.get('/lotto', (request, reply) => {
+      headersFor(request);
+      return html(reply, lottoPage(page, tabOf(request)));
+    });
+    app.get('/my/coupon', (request, reply) => {
+      headersFor(request);
+      return html(reply, couponBoxPage(page, tabOf(request)));
+    });
+    app.get('/my/myCouponList.php', (request, reply) => {
+      headersFor(request);
+      return html(reply, couponListPage(page));
+    });
+
     app.get('/video/stack', (request, reply) => {
       headersFor(request);
       return html(reply, videoStackPage(page, (request.query as { more?: unknown }).more === '1'));

@@ -1,3 +1,4 @@
+import { rewardHistoryPage } from './box_pages.js';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 type PageFn = (title: string, body: string) => string;
@@ -86,10 +87,15 @@ document.getElementById('overlay').addEventListener('click', function () {
 /** The link and overlay pages of the web host. */
 export function webLinkPages(app: FastifyInstance, page: PageFn, html: HtmlFn): void {
   app.get('/links', (_request, reply) => html(reply, linksPage(page)));
-  app.get<{ Querystring: { tab?: string; step?: string } }>('/my/reward', (request, reply) => {
-    const { tab, step } = request.query;
-    if (tab !== 'overlay') return html(reply, page('리워드', `<h1>리워드</h1>`));
-    const n = Number(step ?? '1');
-    return html(reply, overlayPage(page, Number.isInteger(n) && n >= 1 && n <= 3 ? n : 1));
-  });
+  app.get<{ Querystring: { tab?: string; step?: string; cmmt_no?: string } }>(
+    '/my/reward',
+    (request, reply) => {
+      const { tab, step } = request.query;
+      if (tab === 'shortform')
+        return html(reply, rewardHistoryPage(page, request.query.cmmt_no ?? ''));
+      if (tab !== 'overlay') return html(reply, page('리워드', `<h1>리워드</h1>`));
+      const n = Number(step ?? '1');
+      return html(reply, overlayPage(page, Number.isInteger(n) && n >= 1 && n <= 3 ? n : 1));
+    },
+  );
 }

@@ -167,7 +167,12 @@ export class ScriptChannelService {
       this.consumeBenefit();
       return;
     }
-    Values.instance.scheme.value = uri;
+    this.openScheme(uri);
+  }
+
+  /** Makes `link` the pending app link and opens its page or home tab. */
+  openScheme(link: string): void {
+    Values.instance.scheme.value = link;
     this.hooks.moveToScheme();
   }
 

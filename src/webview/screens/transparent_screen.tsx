@@ -12,7 +12,11 @@ export { OrderGetScreenState, TransparentScreenState } from './transparent_scree
 
 const WHITE_PAGE: TransparentWebSettings = { transparentBackground: false, topSafeArea: true };
 
-type StateClass = typeof TransparentScreenState | typeof OrderGetScreenState;
+/** A kind of bare page: its state class, found again by the route's tag. */
+export type StateClass = new (
+  settings: TransparentWebSettings,
+  opts: { args: Record<string, unknown> },
+) => TransparentScreenState;
 
 function useTransparentState(entry: PageProps['entry'], Kind: StateClass): TransparentScreenState {
   const [state] = useState(() => {
@@ -36,7 +40,7 @@ function useTransparentState(entry: PageProps['entry'], Kind: StateClass): Trans
   return state;
 }
 
-function TransparentPage({ entry, Kind }: PageProps & { Kind: StateClass }) {
+export function TransparentPage({ entry, Kind }: PageProps & { Kind: StateClass }) {
   const state = useTransparentState(entry, Kind);
   const s = state.settings;
   const style: CSSProperties = {

@@ -66,7 +66,7 @@ export class CommonWidgetState extends JsInterfaceMixin {
   private frame: HTMLIFrameElement | undefined;
   private readonly resultWorker = this.own(new LatestSlot());
   private readonly nav: Navigator;
-  private readonly home: () => HomeScrollTarget | undefined;
+  protected readonly home: () => HomeScrollTarget | undefined;
 
   constructor(settings: CommonWidgetSettings, opts: CommonWidgetOptions = {}) {
     // The view's own address, whatever the shared arguments hold.

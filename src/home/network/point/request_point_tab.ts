@@ -221,6 +221,9 @@ function callPoint(point: RequestPointTab, tab: number, isRefresh: boolean): voi
     loaded: () => {
       point.isLoaded = true;
     },
+    loadFailed: () => {
+      point.isLoaded = false;
+    },
     routeChanged: () => point.refresh(),
     resizing: (text) => point.resizing(text),
     heightReport: (text) => point.heightReport(text),

@@ -6,6 +6,7 @@ import { commonScreenWith } from '../common_screen';
 import type { StateChange } from '../../data/web_view_mixin';
 import { CommonScreenState, type CommonScreenSettings } from '../common_screen_state';
 import { openAsAppPage, pageOf } from './point_page_links';
+import { sharePocket, sharePocketInvitation } from './point_shares';
 
 /** The pocket-money page: every web address it follows opens as an app page of its own. */
 export class PocketScreenState extends CommonScreenState {
@@ -19,6 +20,14 @@ export class PocketScreenState extends CommonScreenState {
 
   override updateTitle(): string | undefined {
     return Common.getScreenTitle('pocket');
+  }
+
+  override handleShareOnTap(): void {
+    void sharePocket(this.versionInfo).catch(() => undefined);
+  }
+
+  override jsShareInvite(msg: string): unknown {
+    return sharePocketInvitation(this.versionInfo, msg);
   }
 
   /** Back on the page: the amount redraws in place, unless the sign-in changed meanwhile. */

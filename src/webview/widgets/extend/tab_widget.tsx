@@ -1,5 +1,22 @@
+import { PromotionJsModel } from '../../../common/models/live/live_js_model';
+import { ShareContent } from '../../../common/models/share_content';
 import type { WebViewController } from '../../../platform/web_view/port';
+import { BridgeMessageError, objectOf } from '../../data/js_interface_mixin';
 import { CommonWidget } from '../common_widget';
+import { HomeWebTabState } from '../home_web_tab_state';
+
+/** The share sheet's code comes with the first share. */
+const openShare = (content: ShareContent) =>
+  import('../../../utils/share/share').then(({ Share }) => Share.open(content));
+
+/** The extension tab's page: a home web tab that shares the promotion it shows (3000). */
+export class ExtendTabState extends HomeWebTabState {
+  override jsSharePromotion(msg: string): unknown {
+    const read = PromotionJsModel.fromJson(objectOf(msg, '3000 msg'));
+    if (!read.ok) throw new BridgeMessageError(`3000 share not read: ${String(read.error)}`);
+    return openShare(new ShareContent({ promotionJsModel: read.value }));
+  }
+}
 
 export interface TabWidgetProps {
   url: string;
@@ -41,6 +58,7 @@ export function TabWidget({
       keepAlive={keepAlive}
       onCreated={onPageStarted}
       onLoaded={onLoadStop}
+      make={(settings, opts) => new ExtendTabState(settings, opts)}
     />
   );
 }

@@ -2,8 +2,11 @@ import { useEffect } from 'react';
 import { Values } from '../../../core/data/values';
 import { registeredMainController } from '../../../home/controllers/main_controller';
 import { ever } from '../../../toolkit';
+import { RouteState } from '../../../core/routes/route_manager';
 import type { WebViewController } from '../../../platform/web_view/port';
 import { CommonWidget } from '../common_widget';
+import type { CommonWidgetOptions, CommonWidgetSettings } from '../common_widget_state';
+import { HomeWebTabState } from '../home_web_tab_state';
 import { reactToStepCount, type StepCountHome } from './step_count_reaction';
 import { pointSignedOutLink } from './signed_out_links';
 
@@ -13,6 +16,8 @@ export interface PointPageHost {
   started(controller: WebViewController): void;
   /** Each finished load. */
   loaded(): void;
+  /** A load that failed: the next refresh loads the page again instead of redrawing it. */
+  loadFailed(): void;
   /** A change of the home route's state. */
   routeChanged(): void;
   /** The page's resize message, with its body. */
@@ -27,6 +32,23 @@ export interface PointWidgetProps {
   readonly host: PointPageHost;
   /** The home screen's controller; the registered one when absent. */
   readonly home?: () => StepCountHome | undefined;
+}
+
+/** The point tab's page state: it hears the home route come back on top (pop, resumed). */
+export class PointTabState extends HomeWebTabState {
+  constructor(
+    settings: CommonWidgetSettings,
+    opts: CommonWidgetOptions,
+    private readonly host: Pick<PointPageHost, 'loadFailed'>,
+  ) {
+    super(settings, opts);
+    this.limitRouteStates = [RouteState.pop, RouteState.resumed];
+  }
+
+  override onLoadError(): void {
+    this.host.loadFailed();
+    super.onLoadError();
+  }
 }
 
 /** The point tab's page: the embedded web view with every switch off, reporting to its host. */
@@ -45,6 +67,7 @@ export function PointWidget({ url, host, home = registeredMainController }: Poin
       onResize={(msg) => host.resizing(msg)}
       onHeight={(text) => host.heightReport(text)}
       onNavigate={pointSignedOutLink}
+      make={(settings, opts) => new PointTabState(settings, opts, host)}
     />
   );
 }

@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openMainScreen, openProductPage, tapHomeTab } from './support';
+
+// The sample shop's menu: the point tab, then the extension tab "기획관" after it.
+const POINT = 18;
+const EXTEND = 19;
+
+interface StepWindow {
+  __values: { instance: { stepCount: { value: number } } };
+}
+
+test.beforeEach(async ({ context, baseURL }, info) => {
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+});
+
+const setSteps = (page: Page, n: number) =>
+  page.evaluate((count) => {
+    (window as unknown as StepWindow).__values.instance.stepCount.value = count;
+  }, n);
+
+async function coverAndReturn(page: Page) {
+  await openProductPage(page, { idx: '1001' });
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('product-screen')).toHaveCount(0);
+}
+
+test('the extension tab shows its page and shares its promotion', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openMainScreen(page);
+  await tapHomeTab(page, '기획관');
+  const frame = page.getByTestId(`tab-web-${EXTEND}`).frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: '겨울 기획관' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/home_web_tabs/extend_tab.png' });
+  await frame.getByRole('button', { name: '기획전 공유' }).tap();
+  // The page chose link sharing: the link is copied, no sheet opens.
+  await expect(
+    page.getByText('클립보드에 복사되었습니다. 적절한 곳에 붙여넣어 공유하세요.'),
+  ).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/s\/\d+$/);
+});
+
+test('only the home web tab on screen redraws when home is back on top', async ({ page }) => {
+  await openMainScreen(page);
+  await tapHomeTab(page, '포인트');
+  const point = page.getByTestId(`tab-web-point-${POINT}`).frameLocator('iframe');
+  await expect(point.getByTestId('point-steps')).toHaveText('오늘 걸음 0');
+  await setSteps(page, 50);
+  await coverAndReturn(page);
+  await expect(point.getByTestId('point-steps')).toHaveText('오늘 걸음 50');
+
+  // Another web tab shown: the point page no longer hears home come back.
+  await tapHomeTab(page, '기획관');
+  await expect(
+    page.getByTestId(`tab-web-${EXTEND}`).frameLocator('iframe').getByRole('heading'),
+  ).toHaveText('겨울 기획관');
+  await setSteps(page, 70);
+  await coverAndReturn(page);
+  // Give a redraw the time it would take, then look at the page beside the one shown.
+  await page.waitForTimeout(1_000);
+  await expect(point.getByTestId('point-steps')).toHaveText('오늘 걸음 50');
+});
