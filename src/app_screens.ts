@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { ScreenSet } from './core/routes/app_pages';
-import { lazyBinding, lazyPage } from './toolkit';
+import { lazyBinding, lazyPage, type PageComponent } from './toolkit';
 import { PushPopup, VendorInfoPopup } from './common/widgets/popups';
 import { CommonPushBenefitCouponPopup } from './common/widgets/popups_benefit';
 import MainScreen from './home/screens/main_screen';
@@ -12,6 +12,13 @@ import { accountScreens } from './login/account_screens';
 
 const webPage = lazyPage(() => import('./webview/screens/common_screen'));
 const transparentPages = () => import('./webview/screens/transparent_screen');
+const payPages = () => import('./webview/screens/pay/order_form_screen');
+const promotionPages = () => import('./webview/screens/promotion/promotion_screen');
+
+/** A lazily loaded page that a module exports under a name of its own. */
+function lazyNamed<M>(load: () => Promise<M>, pick: (module: M) => PageComponent) {
+  return lazyPage(() => load().then((module) => ({ default: pick(module) })));
+}
 
 /**
  * The screens the route table opens, by the screen names of its rows. Each feature adds its
@@ -31,13 +38,27 @@ export const appScreens: ScreenSet = {
     SearchResultScreen: lazyPage(() => import('./search/screens/search_result_screen')),
     // A web page's arguments are copied as it opens (webview/data/web_page_args.ts).
     CommonScreen: webPage,
-    // The order form is one of the shop's web pages: its address, title and back come from the
-    // route table like every other.
-    OrderFormScreen: webPage,
-    TransparentScreen: lazyPage(() =>
-      transparentPages().then((m) => ({ default: m.TransparentScreen })),
+    OrderFormScreen: lazyNamed(payPages, (m) => m.OrderFormScreen),
+    // The farm game's order form has the shop's screen name.
+    'OrderFormScreen@payment_game': lazyNamed(
+      () => import('./webview/screens/game/order_form_screen'),
+      (m) => m.OrderFormScreen,
     ),
-    OrderGetScreen: lazyPage(() => transparentPages().then((m) => ({ default: m.OrderGetScreen }))),
+    PayokScreen: lazyNamed(payPages, (m) => m.PayokScreen),
+    RefundAccountScreen: lazyNamed(payPages, (m) => m.RefundAccountScreen),
+    LiveScreen: lazyNamed(
+      () => import('./webview/screens/live/live_screen'),
+      (m) => m.LiveScreen,
+    ),
+    PromotionScreen: lazyNamed(promotionPages, (m) => m.PromotionScreen),
+    AddressSearchScreen: lazyNamed(promotionPages, (m) => m.AddressSearchScreen),
+    AdultCertificationScreen: lazyNamed(
+      () => import('./webview/screens/adult/adult_certification_screen'),
+      (m) => m.AdultCertificationScreen,
+    ),
+    AdultScreen: lazyPage(() => import('./adult/screens/adult_screen')),
+    TransparentScreen: lazyNamed(transparentPages, (m) => m.TransparentScreen),
+    OrderGetScreen: lazyNamed(transparentPages, (m) => m.OrderGetScreen),
     CartScreen: lazyPage(() => import('./webview/screens/pay/cart_screen')),
     PocketScreen: lazyPage(() => import('./webview/screens/point/pocket_screen')),
     AccountInputScreen: lazyPage(() => import('./webview/screens/point/account_input_screen')),
@@ -48,15 +69,13 @@ export const appScreens: ScreenSet = {
     TransparentVideoScreen: lazyPage(
       () => import('./webview/screens/video/transparent_video_screen'),
     ),
-    CouponDownloadScreen: lazyPage(() =>
-      import('./webview/screens/product/coupon_download_screen').then((m) => ({
-        default: m.CouponDownloadScreen,
-      })),
+    CouponDownloadScreen: lazyNamed(
+      () => import('./webview/screens/product/coupon_download_screen'),
+      (m) => m.CouponDownloadScreen,
     ),
-    CouponSelectionScreen: lazyPage(() =>
-      import('./webview/screens/product/coupon_selection_screen').then((m) => ({
-        default: m.CouponSelectionScreen,
-      })),
+    CouponSelectionScreen: lazyNamed(
+      () => import('./webview/screens/product/coupon_selection_screen'),
+      (m) => m.CouponSelectionScreen,
     ),
     // Not lazy: it takes the video asked for out of the shared arguments while first built.
     VideoScreen,

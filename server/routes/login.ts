@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop_state.js';
 import { fixture } from './fixtures.js';
+import { adultRecord } from './shop_flow_pages.js';
 import type { HostRoutes } from './index.js';
 import {
   accountsOf,
@@ -74,8 +75,7 @@ function memberOfAccount(state: ShopState, c: Credentials): string | undefined {
 
 function memberRecord(state: ShopState, member: string, c: Credentials): Record<string, unknown> {
   const members = fixture<Record<string, Record<string, unknown>>>('members');
-  return (
-    members[member] ??
+  const record = members[member] ??
     state.social.records.get(member) ?? {
       user_type: 'mmbr',
       auth_type: c.provider,
@@ -85,8 +85,9 @@ function memberRecord(state: ShopState, member: string, c: Credentials): Record<
       is_pwd_expr: false,
       is_adlt: false,
       is_reset_ocpc: false,
-    }
-  );
+    };
+  // The shop's own certification record, never the app's word.
+  return adultRecord(state).has(`member:${member}`) ? { ...record, is_adlt: true } : record;
 }
 
 const REQUIRED = ['ov14_agmn_yn', 'usag_agmn_yn'] as const;

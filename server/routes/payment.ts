@@ -8,6 +8,7 @@ import { htmlReply, page } from './web.js';
 import { couponSelectionPage } from './coupon_pages.js';
 import { orderLookupPage } from './web_link_pages.js';
 import { viewOf } from './product.js';
+import { orderPages } from './order_pages.js';
 import { buyingSwitchesOf } from './buying_switches.js';
 
 type Json = Record<string, unknown>;
@@ -67,37 +68,6 @@ function readGoods(body: unknown): Line[] | string {
   return lines;
 }
 
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** The unit price of a line: the product's sale price. */
-function unitPriceOf(line: CartLine): number {
-  const view = viewOf(String(line.idx));
-  const contents = isMap(view.contents) ? view.contents : {};
-  const dscn = isMap(contents.dscn_idct) ? contents.dscn_idct : {};
-  const base = typeof dscn.sale_price === 'number' ? dscn.sale_price : 0;
-  return base;
-}
-
-function orderFormBody(lines: readonly CartLine[], gift: boolean): string {
-  const rows = lines.map((l) => {
-    const view = viewOf(String(l.idx));
-    const contents = isMap(view.contents) ? view.contents : {};
-    const name = typeof contents.subject === 'string' ? contents.subject : String(l.idx);
-    const sum = unitPriceOf(l) * l.cnt;
-    return (
-      `<li data-testid="order-line"><b>${escape(name)}</b> ` +
-      `<span data-testid="order-option">${escape(l.option ?? '')}</span> ` +
-      `<span data-testid="order-count">${l.cnt}개</span> ` +
-      `<span data-testid="order-sum">${sum.toLocaleString('ko-KR')}원</span></li>`
-    );
-  });
-  const empty = '<p data-testid="order-empty">주문할 상품이 없습니다.</p>';
-  return (
-    `<h1>주문서</h1><p data-testid="order-gift">${gift ? '선물하기' : '일반 주문'}</p>` +
-    (rows.length === 0 ? empty : `<ul>${rows.join('')}</ul>`)
-  );
-}
-
 /** The payment host's cart service: "?responsebody=front" asks for the JSON reply. */
 export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
   function addToCart(request: FastifyRequest, res: FastifyReply, auction: boolean) {
@@ -141,15 +111,7 @@ export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
       htmlReply(res, orderLookupPage(page, request.url.split('?')[0]!)),
     );
   }
-  // The order form: the cart lines "cidx[]" names, and whether it is a gift.
-  app.get('/v40/order_form', (request, res) => {
-    const query = (request.query ?? {}) as Json;
-    const raw = query['cidx[]'];
-    const ids = (Array.isArray(raw) ? raw : [raw]).filter((v) => typeof v === 'string').map(Number);
-    const lines = [...state.common.carts.values()].flat().filter((l) => ids.includes(l.cidx));
-    const gift = query.giftyn === 'Y';
-    return htmlReply(res, page('주문서', orderFormBody(lines, gift)));
-  });
+  orderPages(app, state);
   couponSelectionPage(app);
   app.post('/v40/cart_set', (request, res) => addToCart(request, res, false));
   app.post('/v40/cart/auction', (request, res) => addToCart(request, res, true));

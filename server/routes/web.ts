@@ -8,6 +8,7 @@ import { onboardingPage } from './home_overlays.js';
 import { pointTabPage } from './point_tab_page.js';
 import { pointAreaPage } from './point_pages.js';
 import { farmPage } from './farm_page.js';
+import { shopFlowPages } from './shop_flow_pages.js';
 import { videoDialogPage, videoPage, videoStackPage } from './video_pages.js';
 import { couponBoxPage, couponListPage, extendPage, lottoPage } from './box_pages.js';
 
@@ -95,6 +96,11 @@ function cookieOf(request: FastifyRequest, name: string): string | undefined {
 function cookie(request: FastifyRequest, value: string, seconds: number): string {
   const secure = request.protocol === 'https' ? '; Secure' : '';
   return `${SESSION_COOKIE}=${value}; HttpOnly; SameSite=Strict; Path=/; Max-Age=${seconds}${secure}`;
+}
+
+/** The header set of the web session a page request carries; empty without one. */
+export function sessionHeadersOf(state: ShopState, request: FastifyRequest): HeaderSet {
+  return webSessions(state).headersOf(cookieOf(request, SESSION_COOKIE)) ?? {};
 }
 
 /** Only the app itself, from a page of its own origin, may open a session. */
@@ -289,6 +295,7 @@ export const webRoutes =
 
     const html = (reply: FastifyReply, body: string) => htmlReply(reply, body);
     webLinkPages(app, page, html);
+    shopFlowPages(app, state);
     couponDownloadPage(app);
     app.get('/onboarding', (request, reply) => {
       headersFor(request);

@@ -76,6 +76,8 @@ export const Constants = {
   schemeV2: 'zevezavadideve',
   /** Display name of the open group buy. */
   rstrGroupName: '누구나 공동구매',
+  /** The customs service's site, which payment pages open outside the app. */
+  customsHost: 'unipass.customs.go.kr',
 
   get storeMyApp(): string {
     return `market://details?id=${env.VITE_APP_ID ?? ''}`;

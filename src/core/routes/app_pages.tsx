@@ -84,6 +84,7 @@ export interface PlaceholderProps {
  * by screen name, and the page drawn for every type whose screen is still to come.
  */
 export interface ScreenSet {
+  /** By screen name, or by "name@type" for the screen of that page type alone. */
   readonly screens: Readonly<Record<string, PageComponent | LazyPage>>;
   readonly placeholder: ComponentType<PlaceholderProps>;
   /** The route bindings by binding name; a row's binding runs when its route opens. */
@@ -438,7 +439,8 @@ function toPage([type, path, screen, binding, marks, presentation]: Row): AppPag
   const opaque = !codes.has('T');
   const fullscreenDialog = codes.has('D');
   const webSettings = WEB_SETTINGS[type];
-  const existing = screenSet.screens[screen];
+  // Two areas may have screens of one name: a screen set keys the other one by its page type.
+  const existing = screenSet.screens[`${screen}@${type}`] ?? screenSet.screens[screen];
   return {
     name: path,
     kind: kindOf(opaque, fullscreenDialog),

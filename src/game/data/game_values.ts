@@ -24,6 +24,8 @@ export class GameValues {
   readonly quest = new Rx(new QuestModel(), 'GameValues.quest');
   readonly questContent = new Rx(new QuestContent(), 'GameValues.questContent');
   readonly showEventDesc = new Rx(false, 'GameValues.showEventDesc');
+  /** The floating quest button; hidden while a page's layer is open. */
+  readonly showQuestBtn = new Rx(true, 'GameValues.showQuestBtn');
   questScheme: URL | undefined = undefined;
   questTarget = '';
   questIdx = '';

@@ -66,6 +66,13 @@ export interface WebViewOptions {
    * The shop's web-session exchange (see `WebViewPort`); without one no headers reach a page.
    */
   readonly sessionEndpoint?: string;
+  /**
+   * A page of another origin may come back to the shop hosts by itself (a payment provider
+   * ending at the shop's order-complete page): such a page is framed so that the app can read
+   * where it went, and that navigation, which the app could not be offered, is judged by
+   * `shouldAllowNavigation` at its load.
+   */
+  readonly judgeReturnAtLoad?: boolean;
   readonly handlers: WebViewHandlers;
 }
 

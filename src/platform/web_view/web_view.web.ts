@@ -22,6 +22,11 @@ interface NavigateEventLike extends Event {
 
 /** A page off the shop hosts may run its own scripts, but in an origin of its own. */
 export const OFF_HOST_SANDBOX = 'allow-scripts allow-forms allow-popups';
+/**
+ * A page of another origin whose way back to the shop is judged at its load: in its own origin
+ * it reaches nothing of the app's, and a shop page it returns to can be read (and framed anew).
+ */
+export const RETURNING_SANDBOX = `${OFF_HOST_SANDBOX} allow-same-origin`;
 /** Server HTML is only drawn: no scripts, no forms, no origin. */
 export const HTML_SANDBOX = '';
 
@@ -87,22 +92,31 @@ export class WebWebView implements WebViewPort {
 
     frame.allow = FRAME_PERMISSION_POLICY;
 
-    /** The frame's window while it shows a page of the app's origin unsandboxed. */
-    const ownWindow = (): Scripted | undefined => {
-      if (frame.hasAttribute('sandbox')) return undefined;
+    /** The frame's window while it shows a page of the app's origin (readable). */
+    const readableWindow = (): Scripted | undefined => {
       const w = frame.contentWindow as Scripted | null;
       try {
-        // Reading the address throws for a page of another origin.
+        // Reading the address throws for a page of another origin or an opaque one.
         return w && w.location.origin === appOrigin ? w : undefined;
       } catch {
         return undefined;
       }
     };
 
+    /** The frame's window while it shows a page of the app's origin unsandboxed. */
+    const ownWindow = (): Scripted | undefined =>
+      frame.hasAttribute('sandbox') ? undefined : readableWindow();
+
     const pageWindow = (): Scripted | undefined => {
       const w = ownWindow();
       return w && shop(w.location.href) ? w : undefined;
     };
+
+    /** The sandbox of a page off the shop hosts. */
+    const offHostSandbox = (target: URL) =>
+      options.judgeReturnAtLoad === true && target.origin !== appOrigin
+        ? RETURNING_SANDBOX
+        : OFF_HOST_SANDBOX;
 
     const currentUrl = (): string | undefined => {
       if (frame.hasAttribute('srcdoc')) return 'about:srcdoc';
@@ -132,7 +146,7 @@ export class WebWebView implements WebViewPort {
     const frameAt = (target: URL) => {
       // Set before the address: the frame takes its sandbox when it navigates.
       if (shop(target.href)) frame.removeAttribute('sandbox');
-      else frame.setAttribute('sandbox', OFF_HOST_SANDBOX);
+      else frame.setAttribute('sandbox', offHostSandbox(target));
       frame.removeAttribute('srcdoc');
       loadStarted(target.href);
       frame.src = target.href;
@@ -198,6 +212,23 @@ export class WebWebView implements WebViewPort {
     const onLoad = () => {
       if (disposed) return;
       stopTimer();
+      const returned = frame.hasAttribute('sandbox') ? readableWindow() : undefined;
+      if (returned !== undefined) {
+        // A page of another origin came back to the app's origin by itself.
+        const target = webAddress(returned.location.href, base);
+        if (target === undefined) return;
+        if (!shop(target.href)) {
+          frameAt(target);
+          return;
+        }
+        // Never offered to the app: judged now; a shop page it lets go on is framed anew.
+        if (handlers.shouldAllowNavigation?.({ url: target.href, isMainFrame: true }) === false) {
+          handlers.onProgress?.(100);
+          return;
+        }
+        void load(target.href, lastHeaders);
+        return;
+      }
       const w = ownWindow();
       const href = w?.location.href;
       const target = href === undefined ? undefined : webAddress(href, base);

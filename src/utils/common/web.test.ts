@@ -48,6 +48,7 @@ const COMMON_ROWS: Row[] = [
   ['order_get_cs_detail', { idx: 7 }, undefined, `${PAY}/order_get_cs_detail?idx=7`, ''],
   ['restock', {}, undefined, '/web/my/restock', ''],
   ['promotion', { idx: '5' }, undefined, '/web/promotion?item_idx=5', ''],
+  ['promotion', { idx: 12 }, undefined, '/web/promotion?item_idx=12', ''],
   ['promotion', { idx: '5&url=x' }, undefined, '/web/promotion?item_idx=5%26url%3Dx', ''],
   ['membership', {}, undefined, '/web/membership', ''],
   ['coupon_download', {}, undefined, '/web/coupon/goods', ''],

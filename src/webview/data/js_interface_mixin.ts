@@ -275,9 +275,6 @@ export abstract class JsInterfaceMixin extends InAppWebViewMixin {
 
   // ---- handlers the screens override (defaults) ----
 
-  cancel(_url: string): unknown {
-    return undefined;
-  }
   jsHeight(_text: string): unknown {
     return undefined;
   }

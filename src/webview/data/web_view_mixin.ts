@@ -87,6 +87,10 @@ export abstract class WebViewBase extends Controller {
   jsMessage: Record<string, unknown> = {};
   /** What a page stored with "set" (4005). */
   savedData: unknown[] | undefined = undefined;
+  /** Pages of other origins (payment providers) may end on the shop's pages by themselves. */
+  get judgesReturnAtLoad(): boolean {
+    return false;
+  }
 
   protected readonly renewTokens: () => Promise<boolean>;
 
@@ -121,6 +125,22 @@ export abstract class WebViewMixin extends WebViewBase {
   }
 
   handleShareOnTap(): void {}
+
+  /**
+   * Runs `call` (a page function) in a try block whose catch writes the console error "error";
+   * a page the app cannot script answers the same, so `cancel` runs either way.
+   */
+  runBackScript(call: string): void {
+    const ctrl = this.webViewCtrl;
+    const failed = () => void this.cancel(this.url);
+    if (!ctrl) return failed();
+    ctrl.evaluate(`try { ${call}; } catch (e) { console.error('error'); }`).catch(failed);
+  }
+
+  /** The page could not run its back script (console "error"); screens decide. */
+  cancel(_url: string): unknown {
+    return undefined;
+  }
 
   /** A title of the screen's own; undefined for the route's. */
   updateTitle(): string | undefined {

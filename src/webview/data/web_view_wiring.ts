@@ -21,6 +21,7 @@ export function createWebView(
       allowedHosts: shopWebHosts(),
       fileHosts: shopFileHosts(),
       sessionEndpoint: webSessionEndpoint(),
+      judgeReturnAtLoad: state.judgesReturnAtLoad,
       handlers: {
         onConsoleMessage: (message) => {
           if (ctrl) state.runJavaScript(ctrl, message);

@@ -1,0 +1,188 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ShopState } from '../shop_state.js';
+import type { CartLine } from './common_records.js';
+import { viewOf } from './product.js';
+import { htmlReply, page, sessionHeadersOf } from './web.js';
+
+type Json = Record<string, unknown>;
+
+const isMap = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+interface Order {
+  readonly lines: readonly CartLine[];
+  readonly gift: boolean;
+}
+
+const ordersByState = new WeakMap<ShopState, { next: number; orders: Map<number, Order> }>();
+
+function ordersOf(state: ShopState) {
+  let orders = ordersByState.get(state);
+  if (orders === undefined) {
+    orders = { next: 1234, orders: new Map() };
+    ordersByState.set(state, orders);
+  }
+  return orders;
+}
+
+/** Whose cart the page request is for: the session's member, else the device of "uid". */
+export function webOwnerOf(state: ShopState, request: FastifyRequest): string {
+  const headers = sessionHeadersOf(state, request);
+  const token = headers['orv-auth'];
+  const member = token ? state.tokens.memberOf(token) : undefined;
+  if (member !== undefined) return `member:${member}`;
+  const query = (request.query ?? {}) as Json;
+  const uid = typeof query.uid === 'string' ? query.uid : (headers.uid ?? '');
+  return `device:${uid}`;
+}
+
+/**
+ * The payment provider stands in on the shop's other origin (127.0.0.1 and localhost are the
+ * same server): a page the app cannot script.
+ */
+export function otherOrigin(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  const [name, port] = host.split(':');
+  const other = name === 'localhost' ? '127.0.0.1' : 'localhost';
+  return `${request.protocol}://${other}${port ? `:${port}` : ''}`;
+}
+
+function nameOf(line: CartLine): string {
+  const view = viewOf(String(line.idx));
+  const contents = isMap(view.contents) ? view.contents : {};
+  return typeof contents.subject === 'string' ? contents.subject : String(line.idx);
+}
+
+function priceOf(line: CartLine): number {
+  const view = viewOf(String(line.idx));
+  const contents = isMap(view.contents) ? view.contents : {};
+  const dscn = isMap(contents.dscn_idct) ? contents.dscn_idct : {};
+  return typeof dscn.sale_price === 'number' ? dscn.sale_price : 0;
+}
+
+function rowsOf(lines: readonly CartLine[]): string {
+  return lines
+    .map(
+      (l) =>
+        `<li data-testid="order-line"><b>${escape(nameOf(l))}</b> ` +
+        `<span data-testid="order-option">${escape(l.option ?? '')}</span> ` +
+        `<span data-testid="order-count">${l.cnt}개</span> ` +
+        `<span data-testid="order-sum">${(priceOf(l) * l.cnt).toLocaleString('ko-KR')}원</span></li>`,
+    )
+    .join('');
+}
+
+const analyticsOf = (lines: readonly CartLine[], orderId?: number) => ({
+  ...(orderId === undefined ? {} : { orderId: String(orderId) }),
+  totalAmount: lines.reduce((sum, l) => sum + priceOf(l) * l.cnt, 0),
+  list: lines.map((l) => ({
+    productId: String(l.idx),
+    productName: nameOf(l),
+    price: priceOf(l),
+    quantity: l.cnt,
+    deliveryCharge: 0,
+  })),
+});
+
+/** The order form: the owner's lines among "cidx[]", payment, the SMS code and a gift contact. */
+function orderFormPage(lines: readonly CartLine[], gift: boolean, provider: string): string {
+  const body =
+    lines.length === 0
+      ? '<p data-testid="order-empty">주문할 상품이 없습니다.</p>'
+      : `<ul>${rowsOf(lines)}</ul>`;
+  return page(
+    '주문서',
+    `<h1>주문서</h1><p data-testid="order-gift">${gift ? '선물하기' : '일반 주문'}</p>${body}
+<p><button type="button" id="sms">인증번호 받기</button> <span data-testid="sms-code"></span></p>
+${gift ? '<p><button type="button" id="contact">연락처에서 선택</button> <span data-testid="gift-to"></span></p>' : ''}
+${lines.length === 0 ? '' : `<a href="${escape(provider)}" data-testid="order-pay">결제하기</a>`}
+<script>
+window.CL_PAY = {
+  clsIframe: function () { orvel.post(2002); },
+  pushMessage: function (m) {
+    if (typeof m.code === 'string') document.querySelector('[data-testid="sms-code"]').textContent = m.code;
+    var to = document.querySelector('[data-testid="gift-to"]');
+    if (to && typeof m.phone === 'string') to.textContent = m.name + ' ' + m.phone;
+  }
+};
+document.getElementById('sms').addEventListener('click', function () { orvel.post(1009); });
+var contact = document.getElementById('contact');
+if (contact) contact.addEventListener('click', function () { orvel.post(1011); });
+orvel.post(1008, ${JSON.stringify(JSON.stringify(analyticsOf(lines)))});
+</script>`,
+  );
+}
+
+/** The payment host's order pages: form, provider stand-in, complete, refund, game cart. */
+export function orderPages(app: FastifyInstance, state: ShopState): void {
+  const formOf = (request: FastifyRequest, game: boolean) => {
+    const query = (request.query ?? {}) as Json;
+    const raw = query['cidx[]'];
+    const ids = (Array.isArray(raw) ? raw : [raw])
+      .filter((v): v is string => typeof v === 'string')
+      .map(Number);
+    const cart = state.common.carts.get(webOwnerOf(state, request)) ?? [];
+    const lines = game ? cart : ids.flatMap((id) => cart.filter((l) => l.cidx === id));
+    const gift = query.giftyn === 'Y';
+    const orders = ordersOf(state);
+    const ordnum = orders.next++;
+    orders.orders.set(ordnum, { lines, gift });
+    const provider = `${otherOrigin(request)}/payment-api/v40/provider?ordnum=${ordnum}`;
+    return orderFormPage(lines, gift, provider);
+  };
+  app.get('/v40/order_form', (request, res) => htmlReply(res, formOf(request, false)));
+  app.get('/v40/cart_game', (request, res) => htmlReply(res, formOf(request, true)));
+
+  // A provider's page: no bridge, no CL_PAY; it ends on the shop's order-complete address.
+  app.get('/v40/provider', (request, res) => {
+    const ordnum = Number((request.query as Json).ordnum);
+    const done = `${otherOrigin(request)}/payment-api/v40/order/ok?ordnum=${ordnum}`;
+    return res
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(
+        `<!doctype html><html lang="ko"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>결제</title></head>
+<body style="font-family:sans-serif;margin:16px"><h1>간편결제</h1>
+<p data-testid="provider-order">주문번호 ${ordnum}</p>
+<a href="${escape(done)}" data-testid="provider-approve">결제 승인</a></body></html>`,
+      );
+  });
+
+  app.get('/v40/order/ok', (request, res) => {
+    const ordnum = Number((request.query as Json).ordnum);
+    const order = ordersOf(state).orders.get(ordnum);
+    const lines = order?.lines ?? [];
+    return htmlReply(
+      res,
+      page(
+        '주문 완료',
+        `<h1>주문이 완료되었습니다</h1><p data-testid="order-number">주문번호 ${ordnum}</p>
+<ul>${rowsOf(lines)}</ul>
+<button type="button" id="share">공동구매 친구 초대</button>
+<div id="grupShare" hidden data-testid="share-layer">공유 레이어</div>
+<script>
+function layerPopClose(id) {
+  document.getElementById(id).hidden = true;
+  orvel.post(3002, { isOpen: false });
+}
+document.getElementById('share').addEventListener('click', function () {
+  document.getElementById('grupShare').hidden = false;
+  orvel.post(3002, { isOpen: true });
+});
+${order === undefined ? '' : `orvel.post(1008, ${JSON.stringify(JSON.stringify(analyticsOf(lines, ordnum)))});`}
+</script>`,
+      ),
+    );
+  });
+
+  app.get('/v40/refund_account', (_request, res) =>
+    htmlReply(
+      res,
+      page(
+        '환불 계좌',
+        `<h1>환불 계좌 관리</h1><script>window.orvelFn = { nativeBack: function () { orvel.post(2002); } };</script>`,
+      ),
+    ),
+  );
+}

@@ -1,0 +1,137 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ShopState } from '../shop_state.js';
+import { htmlReply, page, sessionHeadersOf } from './web.js';
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const adultsByState = new WeakMap<ShopState, Set<string>>();
+
+/** Who the shop has certified as an adult, by member ("member:…") or device ("device:…"). */
+export function adultRecord(state: ShopState): Set<string> {
+  let adults = adultsByState.get(state);
+  if (adults === undefined) {
+    adults = new Set();
+    adultsByState.set(state, adults);
+  }
+  return adults;
+}
+
+function whoOf(state: ShopState, request: FastifyRequest): string {
+  const headers = sessionHeadersOf(state, request);
+  const token = headers['orv-auth'];
+  const member = token ? state.tokens.memberOf(token) : undefined;
+  return member !== undefined ? `member:${member}` : `device:${headers.uid ?? ''}`;
+}
+
+const LIVE_ORDER = '/payment-api/v40/order/form?cidx[]=31&cidx[]=7&liveyn=Y';
+
+function livePage(): string {
+  const post = (label: string, id: string, type: number, msg: unknown) =>
+    `<button type="button" id="${id}" data-msg='${escape(JSON.stringify(msg))}' data-type="${type}">${label}</button>`;
+  return page(
+    '라이브',
+    `<h1>라이브 방송</h1>
+<a href="${LIVE_ORDER}" data-testid="live-order">바로 구매</a>
+${post('스토어 홈', 'store', 2000, { msg: 'storeHome' })}
+${post('홈으로', 'home', 1001, { msg: 'home' })}
+${post('나가기', 'leave', 2000, { msg: '' })}
+${post('방송 공유', 'share', 2001, { title: '라이브 특가', imageUrl: '', description: '지금 방송 중', live_idx: 77, replay_yn: 'N' })}
+<p><a href="/web/sample/product/link" data-testid="live-next">다음 페이지</a></p>
+<div class="tall"></div>
+<script>
+window.CL_LIVE = { clsIframe: function () { orvel.post(2000, { msg: 'back' }); } };
+window.nativeCallback = function (code) { document.body.dataset.callback = String(code); };
+window.pushSet = function (v) { document.body.dataset.push = v; };
+document.querySelectorAll('button[data-type]').forEach(function (b) {
+  b.addEventListener('click', function () { orvel.post(Number(b.dataset.type), b.dataset.msg); });
+});
+</script>`,
+  );
+}
+
+/** The shop's pages of the live, event, address-search and adult-certification flows. */
+export function shopFlowPages(app: FastifyInstance, state: ShopState): void {
+  app.get('/live', (_request, reply) => htmlReply(reply, livePage()));
+
+  app.get('/promotion', (request, reply) => {
+    const idx = (request.query as { item_idx?: unknown }).item_idx;
+    const who = whoOf(state, request);
+    const signedIn = who.startsWith('member:');
+    const share = {
+      gubun: 2,
+      title: '봄맞이 이벤트',
+      imageUrl: '',
+      description: '',
+      promotionIdx: 12,
+    };
+    return htmlReply(
+      reply,
+      page(
+        '이벤트',
+        `<h1>이벤트 ${escape(typeof idx === 'string' ? idx : '')}</h1>
+<p data-testid="promotion-member">${signedIn ? '회원 혜택 적용' : '로그인하고 참여하기'}</p>
+<button type="button" id="share">공유하기</button>
+${signedIn ? '' : '<button type="button" id="login">로그인</button>'}
+<div class="tall"></div>
+<script>
+document.getElementById('share').addEventListener('click', function () { orvel.post(3000, ${JSON.stringify(share)}); });
+var login = document.getElementById('login');
+if (login) login.addEventListener('click', function () { orvel.post(1000); });
+</script>`,
+      ),
+    );
+  });
+
+  app.get('/address/search', (_request, reply) => {
+    const found = ['06236,서울 강남구 테헤란로 152', '04524,서울 중구 세종대로 110'];
+    const rows = found
+      .map(
+        (a) => `<li><button type="button" data-address="${escape(a)}">${escape(a)}</button></li>`,
+      )
+      .join('');
+    return htmlReply(
+      reply,
+      page(
+        '주소 검색',
+        `<h1>주소 검색</h1><ul>${rows}</ul>
+<script>
+document.querySelectorAll('[data-address]').forEach(function (b) {
+  b.addEventListener('click', function () { orvel.post(1001, b.dataset.address); });
+});
+</script>`,
+      ),
+    );
+  });
+
+  // Certification: the shop records a pass itself; the app's flag never decides for it.
+  app.get('/cert/adult', (request, reply) => {
+    const msg = (request.query as { msg?: unknown }).msg;
+    return htmlReply(
+      reply,
+      page(
+        '성인 인증',
+        `<h1>본인 인증</h1>
+<button type="button" id="pass">인증 완료</button>
+<button type="button" id="fail">인증 실패</button>
+<a href="/web/danal_adult/Success.php" data-testid="cert-success-page">인증 결과 보기</a>
+<script>
+document.getElementById('pass').addEventListener('click', function () {
+  fetch('/web/cert/adult/pass', { method: 'POST', credentials: 'same-origin' })
+    .then(function () { orvel.post(4016, 'SUCCESS'); });
+});
+document.getElementById('fail').addEventListener('click', function () {
+  orvel.post(4016, ${JSON.stringify(typeof msg === 'string' ? msg : '')});
+});
+</script>`,
+      ),
+    );
+  });
+  app.post('/cert/adult/pass', (request, reply) => {
+    adultRecord(state).add(whoOf(state, request));
+    return reply.code(204).send();
+  });
+  app.get('/danal_adult/Success.php', (request, reply) => {
+    adultRecord(state).add(whoOf(state, request));
+    return htmlReply(reply, page('인증 완료', '<h1>인증이 완료되었습니다</h1>'));
+  });
+}
