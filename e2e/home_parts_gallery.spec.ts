@@ -126,6 +126,6 @@ test('the recommender pager, page dots and countdowns', async ({ page }) => {
     'aria-label',
     /^2[23]:\d\d:\d\d$/,
   );
-  await expect(part(page, 'timers').getByTestId('timesale-days')).toHaveText('1일 남음');
+  await expect(part(page, 'timers').getByTestId('timesale-days')).toHaveText('2일 남음');
   await shoot(part(page, 'timers'), 'timers');
 });

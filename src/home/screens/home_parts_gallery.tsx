@@ -56,11 +56,23 @@ const BADGES = new Badges({
   videoBadgDsplYn: true,
 });
 
+const p2 = (n: number) => String(n).padStart(2, '0');
+
 /** A shop date text `minutes` from now. */
 function endIn(minutes: number): string {
   const f = shopFields(Times.nowMs + minutes * 60_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${f.year}-${p(f.month)}-${p(f.day)} ${p(f.hour)}:${p(f.minute)}:${p(f.second)}`;
+  return `${f.year}-${p2(f.month)}-${p2(f.day)} ${p2(f.hour)}:${p2(f.minute)}:${p2(f.second)}`;
+}
+
+/**
+ * A shop date text `days` calendar days after today at `hour` o'clock: the days left read the
+ * same at any time of day (the day after tomorrow at 23:00 is always 24 to 48 hours away).
+ */
+function dayAfterAt(days: number, hour: number): string {
+  const f = shopFields(Times.nowMs);
+  const day = new Date(Date.UTC(f.year, f.month - 1, f.day + days));
+  const date = `${day.getUTCFullYear()}-${p2(day.getUTCMonth() + 1)}-${p2(day.getUTCDate())}`;
+  return `${date} ${p2(hour)}:00:00`;
 }
 
 const categories = (n: number, names: readonly string[] = [], selected = 0) =>
@@ -402,12 +414,12 @@ const DotSection = observer(function DotSection({ state }: { state: GalleryState
 
 function TimerSection() {
   const [ends] = useState(() => ({
-    days: endIn(2 * 24 * 60 + 90),
+    days: dayAfterAt(2, 23),
     hours: endIn(5 * 60 + 4),
     soon: endIn(1),
     past: endIn(-5),
     title: endIn(23 * 60),
-    titleDays: endIn(30 * 60),
+    titleDays: dayAfterAt(2, 23),
   }));
   const row = (label: string, child: ReactNode) => (
     <div className={styles.row} style={{ alignItems: 'center' }} data-testid="gallery-timer-row">
@@ -417,14 +429,14 @@ function TimerSection() {
   );
   return (
     <Section id="timers" title="타임특가 카운트다운 (TimesaleTimer · TimesaleTimerTitle)">
-      {row('이틀 뒤', <TimesaleTimer timesaleEndDtm={ends.days} />)}
+      {row('모레 23시', <TimesaleTimer timesaleEndDtm={ends.days} />)}
       {row('5시간 뒤', <TimesaleTimer timesaleEndDtm={ends.hours} />)}
       {row('1분 뒤', <TimesaleTimer timesaleEndDtm={ends.soon} isShowIcon={false} />)}
       {row('지남', <TimesaleTimer timesaleEndDtm={ends.past} />)}
       {row('종료일 없음', <TimesaleTimer timesaleEndDtm="" />)}
       <Caption>모듈 제목 오른쪽</Caption>
       {row('23시간', <TimesaleTimerTitle end={ends.title} />)}
-      {row('30시간', <TimesaleTimerTitle end={ends.titleDays} />)}
+      {row('모레 23시', <TimesaleTimerTitle end={ends.titleDays} />)}
     </Section>
   );
 }
