@@ -1,4 +1,5 @@
 /** The live sockets' fixture state: coupons, group-buy groups and auctions, all in memory. */
+import { koreanDateTime } from './routes/product.js';
 
 export interface Group {
   ord_grup_sno: number;
@@ -79,20 +80,33 @@ const hoursFromNow = (h: number) => {
 };
 
 export function fixtureGroups(): Map<number, Group[]> {
-  const group = (sno: number, rest: number, hours: number, leader: string): Group => ({
+  const group = (
+    sno: number,
+    rest: number,
+    hours: number,
+    leader: string,
+    poIdx = 2005,
+  ): Group => ({
     ord_grup_sno: sno,
-    po_idx: 2005,
+    po_idx: poIdx,
     cnt: 3 - rest,
     limt_cnt: 3,
     rest_cnt: rest,
     stus: 'R',
-    expr_dtm: hoursFromNow(hours),
+    // The app counts down to the shop's Korean time.
+    expr_dtm: koreanDateTime(Date.now() + hours * 3600_000),
     badge: '3인 공동구매',
     grup_type: 'N',
     rprt_yn: 'N',
     itemList: [{ mmbr_id: leader, bname: leader, rprt_yn: 'Y' }],
   });
-  return new Map([[2005, [group(9001, 1, 5, 'sky77'), group(9002, 2, 2, 'moon12')]]]);
+  // 2020 holds as many groups as it allows: one more start is offered a group to join.
+  const leaders = ['sun01', 'star02', 'rain03', 'wind04', 'snow05', 'leaf06'];
+  const full = leaders.map((leader, i) => group(9201 + i, 1 + (i % 2), 3 + i, leader, 2020));
+  return new Map([
+    [2005, [group(9001, 1, 5, 'sky77'), group(9002, 2, 2, 'moon12')]],
+    [2020, full],
+  ]);
 }
 
 export function fixtureAuctions(): Map<number, Auction> {

@@ -12,6 +12,7 @@ import {
   type Bid,
   type Group,
 } from './live_fixtures.js';
+import { koreanDateTime } from './routes/product.js';
 
 /** The service name the app sends; a name, so the shop only checks that it is there. */
 export const SOCKET_SERVICE = 'todbnylu251';
@@ -30,6 +31,7 @@ export class LiveShop {
   private held: (() => void) | undefined;
   private pushTimer: ReturnType<typeof setInterval> | undefined;
   private nextBidSno = 80000;
+  private nextGroupSno = 50000;
 
   constructor(
     readonly product: Namespace,
@@ -302,6 +304,82 @@ export class LiveShop {
     if (this.pushTimer !== undefined) clearInterval(this.pushTimer);
     this.pushTimer = undefined;
   }
+
+  /** Fills a product's groups up to `count` recruiting groups of `limit` members. */
+  seedGroups(poIdx: number, count: number, limit: number): void {
+    const list = this.groups.get(poIdx) ?? [];
+    while (list.filter((g) => g.stus === 'R').length < count)
+      list.push(this.freshGroup(poIdx, limit));
+    this.groups.set(poIdx, list);
+  }
+
+  private freshGroup(poIdx: number, limit: number): Group {
+    const sno = (this.nextGroupSno += 1);
+    return {
+      ord_grup_sno: sno,
+      po_idx: poIdx,
+      cnt: 1,
+      limt_cnt: limit,
+      rest_cnt: limit - 1,
+      stus: 'R',
+      expr_dtm: koreanDateTime(Date.now() + (1 + (sno % 20)) * 3600_000),
+      grup_type: 'N',
+      rprt_yn: 'N',
+      itemList: [{ mmbr_id: `lead${sno}`, bname: `팀장${sno}`, rprt_yn: 'Y' }],
+    };
+  }
+
+  /**
+   * Group events at a fixed rate: every third one a new group (while fewer than `most` recruit),
+   * the others a member joining a recruiting group, which completes it once it is full.
+   */
+  startGroupPushes(poIdx: number, perSecond: number, seconds: number, most = 120): void {
+    this.stopPushes();
+    const endAt = Date.now() + seconds * 1000;
+    let n = 0;
+    this.pushTimer = setInterval(
+      () => {
+        if (Date.now() >= endAt) return this.stopPushes();
+        n += 1;
+        const list = this.groups.get(poIdx) ?? [];
+        const recruiting = list.filter((g) => g.stus === 'R');
+        if (n % 3 === 0 && recruiting.length < most) {
+          const g = this.freshGroup(poIdx, 5);
+          this.pushGroup('new', g);
+          return;
+        }
+        const g = recruiting[(n * 7) % Math.max(1, recruiting.length)];
+        if (!g) return;
+        const member = { mmbr_id: `join${n}`, bname: `참여${n}`, rprt_yn: 'N' };
+        const cnt = (g.cnt ?? 0) + 1;
+        const full = cnt >= (g.limt_cnt ?? 0);
+        const changed: Group = {
+          ...g,
+          cnt,
+          rest_cnt: (g.limt_cnt ?? 0) - cnt,
+          stus: full ? 'D' : 'R',
+          fnsh_dtm: full ? koreanDateTime(Date.now()) : g.fnsh_dtm,
+          itemList: [...(g.itemList ?? []), member],
+        };
+        list[list.indexOf(g)] = changed;
+        // An "add" carries only the member who joined; the page merges it into the group's.
+        this.product.to(room(poIdx)).emit('toclient', {
+          success: 1,
+          type: 'purchase',
+          kind: 'add',
+          data: { list: [{ ...changed, itemList: [member] }] },
+        });
+      },
+      Math.max(1, Math.round(1000 / perSecond)),
+    );
+  }
+
+  /** The recruiting groups of a product, as numbers and member counts in no set order. */
+  recruitingOf(poIdx: number): { ord_grup_sno: number; cnt: number }[] {
+    return (this.groups.get(poIdx) ?? [])
+      .filter((g) => g.stus === 'R')
+      .map((g) => ({ ord_grup_sno: g.ord_grup_sno, cnt: g.cnt ?? 0 }));
+  }
 }
 
 /** The shop's live sockets under "/socket.io": the "/product" and "/auction" namespaces. */
@@ -384,6 +462,22 @@ export function socketControls(app: FastifyInstance, live: LiveShop): void {
     if (!a) return { ok: false };
     live.startPushes(a, num(body.per_second, 50), num(body.seconds, 60));
     return { ok: true };
+  });
+  // { po_id, count, limit }
+  app.post('/__shop/sockets/group/seed', (request) => {
+    const body = isMap(request.body) ? request.body : {};
+    live.seedGroups(num(body.po_id, 2020), num(body.count, 100), num(body.limit, 5));
+    return { ok: true };
+  });
+  // { po_id, per_second, seconds }
+  app.post('/__shop/sockets/group/rate', (request) => {
+    const body = isMap(request.body) ? request.body : {};
+    live.startGroupPushes(num(body.po_id, 2020), num(body.per_second, 50), num(body.seconds, 60));
+    return { ok: true };
+  });
+  app.get('/__shop/sockets/groups', (request) => {
+    const q = isMap(request.query) ? request.query : {};
+    return { recruiting: live.recruitingOf(Number(q.po_id ?? 2020)) };
   });
   app.get('/__shop/sockets/auction', (request) => {
     const q = isMap(request.query) ? request.query : {};

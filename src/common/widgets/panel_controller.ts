@@ -99,6 +99,13 @@ export class PanelController implements Disposable {
     });
   }
 
+  /** Jumps to `target` at once: a running animation or drag ends where it is. */
+  snapTo(target: number): void {
+    this.stop();
+    this.dragging = false;
+    this.move(clamp(target));
+  }
+
   /** A drag of the panel's handle started: a running animation stops where it is. */
   dragStart(): void {
     this.stop();

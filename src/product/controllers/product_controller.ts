@@ -67,6 +67,7 @@ import {
   SocketGubun,
 } from '../data/enums';
 import { ProductValues } from '../data/product_values';
+import { SocketGroupBuyInfo } from '../../common/models/socket/product_socket_models';
 import type { InfoModel } from '../models/info_model';
 import type { Option, OptionInfo } from '../models/option_info';
 import { ResponseProductData } from '../models/response_product_data';
@@ -88,6 +89,7 @@ import * as share from './product_group_share';
 import type { BrandContents, SpecialContents } from '../../common/models/recommender_model';
 import { LoginController } from '../../login/controllers/login_controller';
 import { openOnboardSheet } from '../widgets/onboard/widget_onboard';
+import { GroupBuyRecommendPopup } from '../widgets/group_buy/group_buy_recommend_popup';
 import { CmtInfoModel, type CmtContents } from '../../common/models/cmt_info_model';
 import * as reviews from './product_reviews';
 import { FilterModel } from './product_reviews';
@@ -346,6 +348,8 @@ export class ProductController extends Controller {
   readonly isLottoTooltip = new Rx(false, 'ProductController.isLottoTooltip');
   readonly isAuctionTooltip = new Rx(false, 'ProductController.isAuctionTooltip');
   readonly isGbTooltip = new Rx(false, 'ProductController.isGbTooltip');
+  /** The first own group row's invite button is laid out (the invite bubble's anchor). */
+  readonly myGbTooltipReady = new Rx(false, 'ProductController.myGbTooltipReady');
   readonly showOnboard = new Rx(false, 'ProductController.showOnboard');
 
   // Workers and timers.
@@ -1627,9 +1631,9 @@ export class ProductController extends Controller {
     return cart.isMyGroup(this, group);
   }
 
-  /** The group-buy recommendation popup comes with the group-buy views. */
+  /** Offers a joinable group when no new group may start. */
   showGroupBuyRecommend(group: SocketGroup): void {
-    void group;
+    if (group instanceof SocketGroupBuyInfo) GroupBuyRecommendPopup.show(group);
   }
 
   _getBadgesInfo(opts: { withAnimation?: boolean } = {}): void {

@@ -17,6 +17,8 @@ import { BenefitInfo, DeliveryInfo } from './delivery/delivery_info';
 import { VndrTitle } from './recommend/vndr_module';
 import { ProductLike, ProductRaiting, ProductShare } from './product_like_share';
 import likeStyles from './like_share.module.css';
+import { GroupBuyList } from './group_buy/group_buy_list';
+import { AuctionGuide, GroupBuyGuide } from './group_buy/guide_rows';
 
 function ReviewBanner({ ctrl }: { ctrl: ProductController }) {
   const banner = ctrl.getBannerInfo('gdrline_01');
@@ -70,8 +72,11 @@ export const ProductBody = observer(function ProductBody({
         <ProductTitle ctrl={ctrl} title={title} />
         <div className={timeSale ? styles.gap12 : styles.gap13} />
         {ctrl.isAuction ? (
-          // AuctionPrice, AuctionGuide and AuctionUserList come with the auction views.
-          <div className={styles.gap24} />
+          // AuctionPrice and AuctionUserList come with the auction views.
+          <>
+            <AuctionGuide ctrl={ctrl} />
+            <div className={styles.gap24} />
+          </>
         ) : (
           <>
             {!timeSale && <ProductPrice ctrl={ctrl} />}
@@ -92,7 +97,8 @@ export const ProductBody = observer(function ProductBody({
               {/* The share bubble */}
             </div>
             <BenefitInfo controller={ctrl} isEcoupon={isEcoupon} />
-            {/* GroupBuyGuide and GroupBuyList on a group buy */}
+            {ctrl.isGroupBuy && <GroupBuyGuide ctrl={ctrl} />}
+            {ctrl.isGroupBuy && <GroupBuyList ctrl={ctrl} />}
             <div className={ctrl.isGroupBuy ? styles.gap11 : styles.gap24} />
             {/* The review summary (ReviewAvg, ReviewItem rows, the link to the review tab) */}
             <ReviewBanner ctrl={ctrl} />

@@ -23,6 +23,7 @@ import {
   type OrderIcon,
 } from './product_order_model';
 import styles from './product_order.module.css';
+import { GroupBuyOrder } from './group_buy/group_buy_order';
 
 function Icon({ icon }: { icon: OrderIcon }) {
   if (icon === 'restock') return <IcoPdRestock width={24} height={24} />;
@@ -190,8 +191,8 @@ export const CartAnim = observer(function CartAnim({ ctrl }: { ctrl: ProductCont
 });
 
 /**
- * The page's order bar slot: the bar of an ordinary product once loaded (an auction and a group
- * buy on sale bring bars of their own), and the added-to-cart picture.
+ * The page's order bar slot once loaded: the group-buy bar for a group buy on sale, the ordinary
+ * bar for other products (an auction brings its own), and the added-to-cart picture.
  */
 export const OrderBarSlot = observer(function OrderBarSlot({ ctrl }: { ctrl: ProductController }) {
   if (!ctrl.isLoaded.value) return null;
@@ -200,6 +201,9 @@ export const OrderBarSlot = observer(function OrderBarSlot({ ctrl }: { ctrl: Pro
     <>
       {!ctrl.isAuction && !groupBuyOnSale && (
         <ProductOrder controller={ctrl} cartButtonWidth={66} />
+      )}
+      {!ctrl.isAuction && groupBuyOnSale && (
+        <GroupBuyOrder controller={ctrl} isGoodsKind04={ctrl.content?.godsDvsnCd === '04'} />
       )}
       <CartAnim ctrl={ctrl} />
     </>

@@ -1,4 +1,14 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
+import { reaction, type IComputedValue } from 'mobx';
 import { Values } from '../../core/data/values';
 import { argb } from '../../toolkit/color';
 import { px } from '../../toolkit/frame';
@@ -138,25 +148,49 @@ const TimerView = observer(function TimerView(props: TimerProps) {
   );
 });
 
-// The digits and the tenths are views of their own: a tick re-renders only the text it changes.
+// The digits and the tenths are views of their own, and a tick writes their text straight into
+// the text node: a hundred countdowns ticking render nothing. React keeps the text it drew
+// first, so a render for another reason leaves the written text alone.
 
-const Line = observer(function Line(props: {
+function useLiveText(
+  text: IComputedValue<string>,
+): readonly [string, RefObject<HTMLSpanElement | null>] {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [first] = useState(() => text.get());
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => text.get(),
+        (next) => {
+          const node = ref.current?.firstChild;
+          if (node instanceof Text) node.data = next;
+        },
+        { fireImmediately: true },
+      ),
+    [text],
+  );
+  return [first, ref];
+}
+
+const Line = memo(function Line(props: {
   countdown: Countdown;
   style: CSSProperties;
   fixedHeight: boolean;
 }) {
+  const [text, ref] = useLiveText(props.countdown.line);
   const className = props.fixedHeight ? `${css.text} ${css.fixedHeight}` : css.text;
   return (
-    <span className={className} style={props.style} data-part="line">
-      {props.countdown.line.get()}
+    <span ref={ref} className={className} style={props.style} data-part="line">
+      {text}
     </span>
   );
 });
 
-const Tenths = observer(function Tenths(props: { countdown: Countdown; style: CSSProperties }) {
+const Tenths = memo(function Tenths(props: { countdown: Countdown; style: CSSProperties }) {
+  const [text, ref] = useLiveText(props.countdown.tenths);
   return (
-    <span className={css.text} style={props.style} data-part="tenths">
-      {props.countdown.tenths.get()}
+    <span ref={ref} className={css.text} style={props.style} data-part="tenths">
+      {text}
     </span>
   );
 });
