@@ -82,7 +82,7 @@ test('a sticky category chip jumps to its category page', async ({ page }) => {
   await openGroupBuy(page);
   const bar = item(page, `${TAB}_sticky`);
   await bar.scrollIntoViewIfNeeded();
-  await bar.getByTestId('category-chips').getByRole('button', { name: '생활·주방' }).click();
+  await bar.getByTestId('title-category').getByRole('button', { name: '생활·주방' }).click();
   // The third category page comes up under the pinned bar.
   await expect(item(page, `${TAB}_categoryBest_300_7`)).toBeInViewport();
   await expect(page.getByTestId(`sticky-overlay-${TAB}`)).toBeVisible();

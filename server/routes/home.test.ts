@@ -241,6 +241,55 @@ describe('home endpoints', () => {
     expect(res.statusCode).toBe(401);
   });
 
+  it.each([
+    [[0, 3, 0], ['0', '3', '0'], true],
+    [[0, 0, 0], ['0', '0', '0'], false],
+  ])('switched to counts %j answers them, lines to match', async (counts, texts, coupon) => {
+    await switches({ myTabCounts: counts });
+    const reply = await call(`${MAIN}/user_info.php?type=order,cart,wish`);
+    const blocks = [reply.order, reply.cart, reply.wish] as Json[];
+    expect(blocks.map((b) => b.count)).toEqual(texts);
+    expect(blocks.map((b) => (b.list as unknown[]).length)).toEqual(counts);
+    expect((reply.cart as Json).has_copn).toBe(coupon);
+  });
+
+  it('refuses my-tab counts that are not three whole numbers', async () => {
+    expect((await switches({ myTabCounts: [1, 2] })).statusCode).toBe(400);
+    expect((await switches({ myTabCounts: [1, -2, 0] })).statusCode).toBe(400);
+  });
+
+  it('finds nothing for the page keyword that has no products, and pages the categories 7, 6, 12', async () => {
+    const page = await call(
+      `/recommender-api/foryou?query=${query({ type: 'newForyou' })}`,
+      'POST',
+    );
+    const modules = page.contents as Json[];
+    const words = (modules.find((m) => m.type === 'searchKeyword')!.groupInfo as Json)
+      .relativeKeyword as string[];
+    const missing = words[words.length - 1]!;
+    const found = await call(`/search-api/search?query=${query({ keyword: missing })}`, 'POST');
+    expect(found.contents).toEqual([]);
+    const blocks = modules.find((m) => m.type === 'categoryBest')!.groupList as Json[];
+    expect(blocks.map((b) => ((b.contentsBase as Json).itemList as unknown[]).length)).toEqual([
+      7, 6, 12,
+    ]);
+  });
+
+  it('sends a vertical group-buy block of six with masked writers, one without', async () => {
+    const top = (await call(`${MAIN}/get_hmmn.php?rkey=top`)).top as Json[];
+    const vertical = top.find((t) => t.type === 'MD11' && t.dspl_type !== '01')!;
+    const gods = vertical.gods_list as Json[];
+    expect(gods).toHaveLength(6);
+    expect(gods.map((g) => g.best_rvew_wrtr ?? g.best_mmbr_id)).toEqual([
+      '김*진',
+      '',
+      '박*수',
+      '이*영',
+      '최*아',
+      '정*훈',
+    ]);
+  });
+
   it('lists auction broadcasts for liveType "auction"', async () => {
     const live = await call('/live-api/api/main/list/quillberry?liveType=auction');
     const contents = live.contents as { schedule: { list: Json[] } };

@@ -559,13 +559,14 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
         list: ask.empty ? [] : lines(count),
       });
       const signedIn = member !== '';
+      const [order, cart, wish] = ask.myTabCounts ?? (signedIn ? [2, 3, 1] : [0, 0, 0]);
       return {
         result_code: 200,
         result_msg: '',
         result_type: '',
-        order: block(signedIn ? 2 : 0),
-        cart: block(signedIn ? 3 : 0, signedIn),
-        wish: block(signedIn ? 1 : 0),
+        order: block(order),
+        cart: block(cart, ask.myTabCounts === undefined ? signedIn : cart > 0),
+        wish: block(wish),
       };
     }),
   );
@@ -730,5 +731,34 @@ export function homeTop(products: CatalogueProduct[], member: boolean): Json[] {
     { type: 'MD16', title: '숏폼', limit: 6, sort: 'pplt' },
     { type: 'MD17', title: '회원님을 위한 추천' },
     { type: 'MD18', title: '해외 직구', gods_list: products.slice(50, 56) },
+    {
+      type: 'MD11',
+      title: '오늘의 추천 공구',
+      dspl_type: '02',
+      gods_list: products.slice(56, 62).map(groupBuyOf),
+    },
   ];
+}
+
+/**
+ * A group buy of the vertical group-buy module: the label and a best review, whose writer the
+ * shop sends masked; the second has none, the third a review over two lines and no dates.
+ */
+function groupBuyOf(p: CatalogueProduct, n: number): CatalogueProduct {
+  const masked = ['김*진', '', '박*수', '이*영', '최*아', '정*훈'][n]!;
+  return {
+    ...p,
+    glr_dspl_yn: 'Y',
+    best_rvew_title: n === 2 ? '포장이 꼼꼼하고\n맛도 좋아요' : '신선하고 양도 넉넉해요',
+    best_rvew_wrtr: masked === '' ? null : masked,
+    best_mmbr_id: masked === '' ? '' : null,
+    grup_buy_info: {
+      gb_use_yn: 'Y',
+      gb_price: saleOf(p) - 1000,
+      gb_strt_dtm: n === 2 ? '' : '2025-03-01 10:00:00',
+      gb_end_dtm: n === 2 ? '' : '2099-12-31 23:59:59',
+      badge: '2인 공구',
+      limt_cnt: 2,
+    },
+  };
 }

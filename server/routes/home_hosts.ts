@@ -87,6 +87,12 @@ const CATEGORY_CHIPS = [
   ['300', '생활·주방'],
 ] as const;
 
+/** Products per category page block: two pages, one page, two full pages. */
+const CATEGORY_SIZES = [7, 6, 12] as const;
+
+/** A keyword of the page that the search host finds nothing for. */
+const NOT_FOUND_KEYWORD = '제철 두릅';
+
 /** The request map of the "query" parameter; undefined when it is no JSON map. */
 function queryOf(ask: HomeAsk): Json | undefined {
   try {
@@ -161,7 +167,7 @@ export const homeRecommenderRoutes: HostRoutes = (state: ShopState) => (app) => 
           {
             type: 'searchKeyword',
             groupInfo: {
-              relativeKeyword: ['감귤', '한우'],
+              relativeKeyword: ['감귤', '한우', NOT_FOUND_KEYWORD],
               titleInfo: title('검색어 추천 상품'),
               itemList: items.slice(52, 64),
             },
@@ -183,7 +189,7 @@ export const homeRecommenderRoutes: HostRoutes = (state: ShopState) => (app) => 
             groupList: CATEGORY_CHIPS.map(([, name], n) => ({
               contentsBase: {
                 titleInfo: title(name),
-                itemList: items.slice(72 + n * 12, 84 + n * 12),
+                itemList: items.slice(72 + n * 12, 72 + n * 12 + CATEGORY_SIZES[n]!),
               },
             })),
           },
@@ -207,6 +213,7 @@ export const homeSearchRoutes: HostRoutes = (state: ShopState) => (app) => {
       const keyword = typeof query.keyword === 'string' ? query.keyword : '';
       const products = ask.products();
       const found = products.filter((p) => keyword !== '' && p.subject.includes(keyword));
+      if (keyword === NOT_FOUND_KEYWORD) return { result_code: 200, contents: [] };
       const list = (found.length > 0 ? found : products).slice(0, 10).map(itemInfo);
       return {
         result_code: 200,

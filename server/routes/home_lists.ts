@@ -63,7 +63,8 @@ export function itemInfo(p: CatalogueProduct) {
         baseText: '정가',
         basePrice: won(price.base_price),
         saleText: `${price.rate ?? 0}%`,
-        salePrice: won(price.sale_price),
+        // The card puts "원" after the sale price itself.
+        salePrice: (price.sale_price ?? 0).toLocaleString('ko-KR'),
         swungDash: false,
       },
       tags: [],

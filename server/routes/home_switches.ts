@@ -16,6 +16,8 @@ export interface HomeSwitches {
   largeCatalogue: boolean;
   /** "/get_extension.php" says neither same-day nor next-day shipping is open. */
   shipClosed: boolean;
+  /** "/user_info.php" counts of orders, cart and wishes, whoever asks; none: by sign-in. */
+  myTabCounts?: readonly [number, number, number];
 }
 
 export type RefusalCode = 412 | 500;
@@ -62,6 +64,12 @@ export function readHomeSwitches(
     if (typeof b.shipClosed !== 'boolean') return undefined;
     switches.shipClosed = b.shipClosed;
   }
+  if (b.myTabCounts !== undefined) {
+    const c = b.myTabCounts;
+    if (!Array.isArray(c) || c.length !== 3 || !c.every((n) => Number.isInteger(n) && n >= 0))
+      return undefined;
+    switches.myTabCounts = c as unknown as [number, number, number];
+  }
   if (b.session !== undefined && typeof b.session !== 'string') return undefined;
   return { session: b.session ?? '', switches };
 }
@@ -82,6 +90,8 @@ export interface HomeAsk {
   readonly empty: boolean;
   /** Neither same-day nor next-day shipping is open. */
   readonly shipClosed: boolean;
+  /** The my-tab counts the session is switched to; undefined: by sign-in. */
+  readonly myTabCounts: readonly [number, number, number] | undefined;
   /** The products of the catalogue the session sees. */
   products(): ReturnType<typeof catalogue>;
   /** A query value as text; "" when absent. */
@@ -132,6 +142,7 @@ export function homeSwitches(state: ShopState) {
       const ask: HomeAsk = {
         empty,
         shipClosed: switches.shipClosed,
+        myTabCounts: switches.myTabCounts,
         products: () => catalogue(switches.largeCatalogue ? LARGE_CATALOGUE_SIZE : CATALOGUE_SIZE),
         text: (key) => textField(query, key),
         page: (defaultLimit) => ({

@@ -532,6 +532,21 @@ export function ImgLotto(p: IconProps) {
   );
 }
 
+/** "group_13283": the people mark of the group-buy subtitles. */
+export function Group13283(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 20 20" {...p}>
+      <circle cx="7.5" cy="7" r="2.6" fill="#FF4400" />
+      <circle cx="13.2" cy="7.8" r="2.1" fill="#FF8A5C" />
+      <path d="M2.8 15.5c.4-2.8 2.4-4.4 4.7-4.4s4.3 1.6 4.7 4.4z" fill="#FF4400" />
+      <path
+        d="M12.6 15.5c-.1-1.5-.6-2.7-1.4-3.6.6-.4 1.3-.6 2-.6 1.9 0 3.5 1.4 3.8 4.2z"
+        fill="#FF8A5C"
+      />
+    </Svg>
+  );
+}
+
 /** The quote mark of a best review ("ico_review_mark", "ico_review_mark_best"). */
 export function IcoReviewMark({ best = false, ...p }: IconProps & { best?: boolean }) {
   return (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   ComIcoTagEcoupon,
   ComTagDot,
+  Group13283,
   IcGlobal,
   IcoBsClose,
   IcoBusinessInfoCheck,
@@ -51,6 +52,7 @@ const NAMED_ICONS: Readonly<Record<string, (p: IconProps) => ReactNode>> = {
   ico_businessinfo_check: IcoBusinessInfoCheck,
   img_coin_toast: ImgCoinToast,
   img_lotto: ImgLotto,
+  group_13283: Group13283,
 };
 
 /** The kit picture an asset name stands for; undefined for a name the kit does not draw. */

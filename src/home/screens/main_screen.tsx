@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { logCommon } from '../../common/controllers/event_log';
 import { CommonWholeView } from '../../common/widgets/tooltips';
 import { Values } from '../../core/data/values';
@@ -106,9 +107,18 @@ function useOuterScroll(controller: MainController) {
   return chrome;
 }
 
+// A pager inside a tab keeps its own sideways drags: they must not turn the tab as well.
+const ownDragsOnly = (_api: EmblaCarouselType, event: MouseEvent | TouchEvent) =>
+  !(event.target instanceof Element && event.target.closest('[data-no-page-swipe]') !== null);
+
 /** The tab pager: its drags and settles go to the controller as depth-1 notifications. */
 function usePager(controller: MainController, tabBar: HomeTabBar) {
-  const [ref, api] = useEmblaCarousel({ loop: false, duration: 20, startIndex: tabBar.index });
+  const [ref, api] = useEmblaCarousel({
+    loop: false,
+    duration: 20,
+    startIndex: tabBar.index,
+    watchDrag: ownDragsOnly,
+  });
   useEffect(() => {
     if (api === undefined) return;
     const attached = tabBar.attach(api);

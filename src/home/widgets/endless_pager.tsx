@@ -80,6 +80,7 @@ export function EndlessPager({
       ref={viewport}
       data-testid={testId ?? 'endless-pager'}
       data-page={page}
+      data-no-page-swipe
     >
       <div className={styles.track}>
         {[page - 1, page, page + 1].map((p, slot) => (

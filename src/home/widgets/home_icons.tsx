@@ -72,10 +72,11 @@ export function IcoArrow(p: IconProps) {
 }
 
 /** "arrow_home_black": the chevron after a module title's more-link, 10 × 18. */
-export function ArrowHomeBlack(p: IconProps) {
+export function ArrowHomeBlack(p: IconProps & { color?: string }) {
+  const { color = '#1A1A1A', ...rest } = p;
   return (
-    <Svg viewBox="0 0 10 18" {...p}>
-      <path d="m3.5 5.5 3.5 3.5-3.5 3.5" stroke="#1A1A1A" strokeWidth="1.3" strokeLinecap="round" />
+    <Svg viewBox="0 0 10 18" {...rest}>
+      <path d="m3.5 5.5 3.5 3.5-3.5 3.5" stroke={color} strokeWidth="1.3" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -86,6 +87,38 @@ export function BtnMore(p: IconProps) {
     <Svg viewBox="0 0 52 52" {...p}>
       <circle cx="26" cy="26" r="25.5" fill="#FFFFFF" stroke="#E5E5E5" />
       <path d="m23 19 7 7-7 7" stroke="#1A1A1A" strokeWidth="1.6" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** "arrowl_home_blue": the chevron after "오늘의 추천공구 전체보기", 10 × 19. */
+export function ArrowlHomeBlue(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 10 19" {...p}>
+      <path d="m3.5 6 3.5 3.5-3.5 3.5" stroke="#3970FF" strokeWidth="1.3" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** "arrow_more_n_2": the grey chevron after a "바로가기" link, 16 × 20. */
+export function ArrowMoreN2(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 16 20" {...p}>
+      <path d="m6.5 6.5 3.5 3.5-3.5 3.5" stroke="#999999" strokeWidth="1.2" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** "ico_my_tab_tooltip": the bubble beside the cart shortcut while a coupon applies, 113 × 21. */
+export function IcoMyTabTooltip(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 113 21" {...p}>
+      <path
+        d="M6 1h101a5 5 0 0 1 5 5v9a5 5 0 0 1-5 5H6a5 5 0 0 1-5-5v-3.5L-1 10l2-1.5V6a5 5 0 0 1 5-5Z"
+        fill="#3970FF"
+      />
+      <rect x="44" y="6" width="25" height="9" rx="2" stroke="#FFFFFF" strokeWidth="1.2" />
+      <path d="M52 6v9" stroke="#FFFFFF" strokeWidth="1.2" strokeDasharray="1.5 1.5" />
     </Svg>
   );
 }

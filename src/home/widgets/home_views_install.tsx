@@ -1,6 +1,7 @@
-import { dynamicModuleWidget } from './dynamic_module';
+import { dynamicModuleWidget, laterModuleViews } from './dynamic_module';
 import { DynamicModuleTitle } from './dynamic_module_title';
 import { FullItemView } from './home/full_item_view';
+import { GroupBuyListView } from './home/group_buy_list_view';
 import { HalfItemView } from './home/half_item_view';
 import { homeModuleViews, homeTabViews } from './home_module_views';
 
@@ -11,5 +12,14 @@ export function installHomeModuleViews(): void {
   homeTabViews.halfItemView = (product, onTap) => <HalfItemView product={product} onTap={onTap} />;
   homeTabViews.fullItemView = (row, product, onTap) => (
     <FullItemView row={row} product={product} onTap={onTap} />
+  );
+  laterModuleViews.MD11 = ({ index, topInfo, onTapProduct, onTapMore, direction }) => (
+    <GroupBuyListView
+      index={index}
+      direction={direction}
+      products={topInfo.godsList}
+      onTapMore={onTapMore ?? (() => undefined)}
+      onTapProduct={onTapProduct}
+    />
   );
 }

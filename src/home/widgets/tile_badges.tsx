@@ -55,6 +55,24 @@ export const FULL_CARD_BADGES: BadgeTable = {
   kinds: { ...HALF_TILE_BADGES.kinds, group_buy: inset8(42, 42) },
 };
 
+/** The home group-buy module's large card: its pictures 10 in from the corner. */
+export const GROUP_BUY_CARD_BADGES: BadgeTable = {
+  kinds: {
+    live: { width: 49, height: 27, inset: 10 },
+    group_buy: { width: 42, height: 42, inset: 10 },
+  },
+  coupon: true,
+  timesaleSwitch: false,
+  adultRule: true,
+  reward: true,
+};
+
+/** The home group-buy module's rows. */
+export const GROUP_BUY_ROW_BADGES: BadgeTable = {
+  ...GROUP_BUY_CARD_BADGES,
+  kinds: { live: inset8(49, 27), group_buy: inset8(36, 36) },
+};
+
 const isAdultItem = (p: ProductContent) => (p.adltYn ?? '').toUpperCase() === 'Y';
 
 export type DrawnBadge =

@@ -1,3 +1,4 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
@@ -33,7 +34,14 @@ const items = (from: number, n: number) =>
   }));
 const title = (text: string) => ({ title: text, values: [] });
 
-function setUp(contents: object[], my = { order: '0', cart: '2', wish: '5' }) {
+function setUp(
+  contents: object[],
+  my: { order: string; cart: string; wish: string; coupon?: boolean; cartItems?: number } = {
+    order: '0',
+    cart: '2',
+    wish: '5',
+  },
+) {
   const o = fakeHomeOwner({
     recommendRegdates: new Map<number, string | undefined>(),
     stickyPinned: new RxMap<number, Rx<boolean>>(),
@@ -50,7 +58,14 @@ function setUp(contents: object[], my = { order: '0', cart: '2', wish: '5' }) {
           RecommendMyTabModel.fromJson({
             result_code: 200,
             order: { count: my.order, list: [] },
-            cart: { count: my.cart, list: [] },
+            cart: {
+              count: my.cart,
+              has_copn: my.coupon ?? false,
+              list: Array.from({ length: my.cartItems ?? 0 }, (_, i) => ({
+                po_idx: 900 + i,
+                po_image_sub: `/m/${i}.png`,
+              })),
+            },
             wish: { count: my.wish, list: [] },
           }),
         ),
@@ -226,6 +241,67 @@ describe('RequestGroupBuyTab', () => {
     expect(t.gb.selectionStates.get('categoryBest')?.peek()).toBe(0);
     report(0, 10);
     expect(t.gb.selectionStates.get('categoryBest')?.peek()).toBe(-1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'my tab "0", "3", "0": the cart with its pictures; coupon %s lays %i tooltips',
+    async (coupon, tips) => {
+      const t = setUp([{ type: 'myInfo' }], {
+        order: '0',
+        cart: '3',
+        wish: '0',
+        coupon,
+        cartItems: 3,
+      });
+      await t.load();
+      await vi.waitFor(() => expect(t.gb.cartInfo?.count).toBe('3'));
+      render(<>{t.widget('3_myTab')}</>);
+      expect(screen.getByTestId('my-tab').dataset.selected).toBe('cart');
+      expect(screen.getAllByTestId('my-tab-picture')).toHaveLength(3);
+      expect(screen.queryAllByTestId('my-tab-tooltip')).toHaveLength(tips);
+      // A change of shortcut forgets the stored page.
+      t.gb.myTabPage = 1000;
+      vi.useFakeTimers();
+      fireEvent.click(screen.getByRole('button', { name: '주문배송 0' }));
+      act(() => void vi.runAllTimers());
+      vi.useRealTimers();
+      expect(t.gb.myTabPage).toBe(0);
+      expect(screen.getByTestId('my-tab-empty').textContent).toBe('주문배송 내역이 없습니다.');
+    },
+  );
+
+  it('the pinned category row hands its controller over; focus moves it, clearing goes back', async () => {
+    const t = setUp([
+      {
+        type: 'categoryArea',
+        groupInfo: {
+          titleInfo: title('카테고리별'),
+          itemList: ['식품', '뷰티', '생활'].map((name, i) => ({
+            commonInfo: { idx: String(i), title: name },
+          })),
+        },
+      },
+      {
+        type: 'categoryBest',
+        groupList: ['식품', '뷰티', '생활'].map((name, n) => ({
+          contentsBase: { titleInfo: title(name), itemList: items(n * 10, 7) },
+        })),
+      },
+    ]);
+    await t.load();
+    render(<>{t.widget('3_sticky')}</>);
+    const controller = t.gb.categoryTabController as { index: number } | undefined;
+    expect(controller).toBeDefined();
+    act(() => t.gb.updateCategoryFocus({ index: 2, type: 'categoryBest' }));
+    expect(controller!.index).toBe(2);
+    expect(screen.getAllByTestId('title-category-tab')[2]!.getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    act(() => t.gb.updateCategoryFocus({ type: 'categoryBest' }));
+    expect(screen.getByTestId('title-category').dataset.selected).toBe('-1');
   });
 
   it('a failed recommender call leaves the tab as it was', async () => {

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Constants } from '../../../core/data/constants';
 import { Database } from '../../../core/db/database';
 import { Log } from '../../../core/log/log';
@@ -6,22 +5,27 @@ import { logCommon } from '../../../common/controllers/event_log';
 import type { TitleInfo } from '../../../common/models/card_info';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
 import { observer, Rx, type RxList, type RxMap } from '../../../toolkit';
+import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
 import { RecommendLogId } from '../../../utils/enums';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
 import type { Contents, ItemInfo, ModuleInfo } from '../../models/recommend_model';
 import type { Info, RecommendMyTabModel } from '../../models/recommend_my_tab_model';
 import { DualListView } from '../../widgets/dual_listview';
-import { StandInRow } from '../../widgets/stand_in_row';
+import { IcoMyTabTooltip } from '../../widgets/home_icons';
+import { CategoryPageModule } from '../../widgets/group_buy/category_page_module';
+import { ChipCategory } from '../../widgets/group_buy/chip_category';
+import { MyTab } from '../../widgets/group_buy/my_tab';
+import { SubTitle } from '../../widgets/group_buy/sub_title';
+import { TitleCategory, type CategoryTabController } from '../../widgets/group_buy/title_category';
 import { mainApi, type MainApi } from '../main_api';
 import type { Request, RequestOwner } from '../request';
 import { TabListDraft } from '../tab_list';
 import type { LoaderModule, LoadOutcome } from '../tab_loader';
-import { cardsAsProducts, ChipRow, Highlighted } from './group_buy_parts';
+import { Highlighted } from './group_buy_parts';
 
 export const NO_KEYWORD_PRODUCTS = '해당 키워드의 추천 상품이 없습니다.';
 export const SEGMENT_ICON = 'assets/group_13283.png';
-export const MY_TAB_LABELS = ['주문배송', '장바구니', '찜한상품'] as const;
 
 /** What the group-buy loader asks of the home controller beyond the dispatcher's needs. */
 export interface GroupBuyTabOwner extends RequestOwner {
@@ -85,7 +89,7 @@ const freshKey = () => String(Math.round(performance.now() * 1000) + Date.now() 
  * category block of one page per category under a sticky chip bar.
  */
 export class RequestGroupBuyTab {
-  categoryTabController: { jumpTo(index: number): void } | undefined = undefined;
+  categoryTabController: Pick<CategoryTabController, 'jumpTo'> | undefined = undefined;
   readonly selectionStates = new Map<string, Rx<number>>();
   readonly savedPages = new Map<string, number>();
   orderInfo: Info | undefined = undefined;
@@ -192,16 +196,17 @@ export class RequestGroupBuyTab {
     const blocks = [this.orderInfo, this.cartInfo, this.wishInfo];
     const start = firstMyTab(...blocks);
     const selected = this.selection(key, start, isInit);
-    const view = groupBuyTabViews.myTab?.({
-      selected,
-      blocks,
-      listNum: this._findLogListnum(tab, key),
-    });
     return (
       <div key={key} data-key={key}>
-        {view ?? (
-          <MyTabStandIn selected={selected} blocks={blocks} onTab={() => (this.myTabPage = 0)} />
-        )}
+        <MyTabModule
+          selected={selected}
+          blocks={blocks}
+          logEvent={`menu_${Common.indexToMenuId(tab)}_recent_top`}
+          listnum={() => this._findLogListnum(tab, key)}
+          initialPage={() => this.myTabPage}
+          onTabChanged={() => (this.myTabPage = 0)}
+          onPageChanged={(page) => (this.myTabPage = page)}
+        />
         <div style={{ height: 8, background: '#f5f5f5' }} />
       </div>
     );
@@ -255,6 +260,11 @@ export class RequestGroupBuyTab {
     const menuId = Common.indexToMenuId(tab);
     const onChip = (k: number) =>
       void this.onKeyword(tab, key, type, position, parts, k, selected, shown);
+    const pages = {
+      position,
+      initialPage: () => this.savedPages.get(key) ?? 0,
+      onPage: (p: number) => this.savedPages.set(key, p),
+    };
     const brandKey = `${tab}_brand_${j}/`;
     return (
       <ImpressionView key={key} impressionKey={key} onReport={this.owner.loadMore}>
@@ -269,7 +279,7 @@ export class RequestGroupBuyTab {
             logId={`menu_${menuId}_${RecommendLogId.convertAcLogId(type)}`}
             listNum={() => this._findLogListnum(tab, key)}
             onChip={onChip}
-            onPage={(p) => this.savedPages.set(key, p)}
+            pages={pages}
           />
           {mode !== 'sixPages' && parts.brandProducts.length > 0 && (
             <>
@@ -345,7 +355,6 @@ export class RequestGroupBuyTab {
     type: string,
   ): HomeWidget[] {
     const chips = area?.itemList ?? [];
-    const labels = chips.map((c) => c.commonInfo?.title ?? '');
     const focus = this.selection(type, -1);
     const header = (
       <div key={key} data-key={key}>
@@ -355,24 +364,26 @@ export class RequestGroupBuyTab {
           color={area?.titleInfo?.color ?? '#1a1a1a'}
           style={{ fontSize: 20, fontWeight: 700 }}
         />
-        <Highlighted
-          info={area?.subTitleInfo}
-          color="#3970ff"
-          style={{ fontSize: 14, color: '#666666' }}
+        <SubTitle
+          text={area?.subTitleInfo?.title ?? ''}
+          values={(area?.subTitleInfo?.values ?? []).map(String)}
+          sideText={area?.subTitleInfo?.sort ?? ''}
+          iconAsset={SEGMENT_ICON}
         />
       </div>
     );
     const stickyKey = `${tab}_sticky`;
     const sticky = (
       <div key={stickyKey} data-key={stickyKey} style={{ background: '#ffffff' }}>
-        <FocusedChips
+        <FocusedCategories
           focus={focus}
-          labels={labels}
+          categories={chips}
+          pinned={() => this.owner.stickyPinned.get(tab)?.value ?? false}
           onTap={(k) => this.onCategoryChip(tab, type, chips, k, focus)}
+          onController={(c) => (this.categoryTabController = c)}
         />
       </div>
     );
-    const grupBuyMenuId = Common.typeToMenuId('grup_buy');
     const pages = blocks.map((block, k) => {
       const heading = block.contentsBase?.titleInfo;
       const chip = chips.find((c) => c.commonInfo?.title === heading?.title);
@@ -383,22 +394,17 @@ export class RequestGroupBuyTab {
         <ImpressionView key={pageKey} impressionKey={pageKey} onReport={this.owner.loadMore}>
           <ImpressionView impressionKey={`${type}_${k}`} onReport={(r) => this._autoFocus(r)}>
             <div data-key={pageKey}>
-              {groupBuyTabViews.categoryPage?.({
-                type,
-                products: items,
-                heading: heading ?? undefined,
-                cateCd: code,
-                logId: `menu_${grupBuyMenuId}_${type}`,
-                startPage: this.savedPages.get(pageKey) ?? 0,
-                onPage: (p) => this.savedPages.set(pageKey, p),
-              }) ?? (
-                <StandInRow
-                  itemKey={`${pageKey}_page`}
-                  name="CategoryPageModule"
-                  title={heading?.title ?? ''}
-                  products={cardsAsProducts(items)}
-                />
-              )}
+              <CategoryPageModule
+                type={type}
+                contents={items}
+                initialPage={this.savedPages.get(pageKey) ?? 0}
+                onPageChanged={(p) => this.savedPages.set(pageKey, p)}
+                isCategory
+                categoryTitle={heading}
+                cateCd={code}
+                opt={area?.subTitleInfo?.value ?? ''}
+                listnum={position}
+              />
             </div>
           </ImpressionView>
         </ImpressionView>
@@ -489,24 +495,6 @@ function partsOf(module: Contents): Parts | undefined {
   return parts.groups.length > 0 || parts.products.length > 0 ? parts : undefined;
 }
 
-/** The views of the group-buy tab still to land; until then the loader draws stand-ins. */
-export const groupBuyTabViews: {
-  myTab?: (props: {
-    selected: Rx<number>;
-    blocks: readonly (Info | undefined)[];
-    listNum: number;
-  }) => ReactNode;
-  categoryPage?: (props: {
-    type: string;
-    products: readonly ItemInfo[];
-    heading: TitleInfo | undefined;
-    cateCd: string;
-    logId: string;
-    startPage: number;
-    onPage: (page: number) => void;
-  }) => ReactNode;
-} = {};
-
 const ProductModule = observer(function ProductModule(props: {
   gap: boolean;
   parts: Parts;
@@ -517,7 +505,11 @@ const ProductModule = observer(function ProductModule(props: {
   logId: string;
   listNum: () => number;
   onChip: (k: number) => void;
-  onPage: (page: number) => void;
+  pages: {
+    position: number;
+    initialPage: () => number;
+    onPage: (page: number) => void;
+  };
 }) {
   const { parts, mode, type } = props;
   const selected = props.selected.value;
@@ -532,26 +524,32 @@ const ProductModule = observer(function ProductModule(props: {
         color={parts.title?.color ?? '#3970ff'}
         style={{ fontSize: 20, fontWeight: 700, color: isTimesale ? '#ffffff' : '#1a1a1a' }}
       />
-      {parts.keywords.length > 0 && (
-        <ChipRow
-          labels={parts.keywords}
-          selected={selected}
-          onTap={props.onChip}
-          testId="keyword-chips"
-        />
+      <ChipCategory
+        type={type}
+        keywords={parts.keywords}
+        selected={parts.keywords[selected] ?? ''}
+        onTap={(word) => props.onChip(Math.max(0, parts.keywords.indexOf(word)))}
+      />
+      {parts.keywords.length > 0 && (parts.subTitle?.title ?? '') !== '' && (
+        <div style={{ height: 16 }} />
       )}
-      <Highlighted
-        info={parts.subTitle}
-        color="#3970ff"
-        style={{ fontSize: 14, color: '#666666' }}
+      <SubTitle
+        text={parts.subTitle?.title ?? ''}
+        values={(parts.subTitle?.values ?? []).map(String)}
+        iconAsset={type.toLowerCase().includes('segment') ? SEGMENT_ICON : ''}
+        imageUrl={parts.subTitle?.image ?? ''}
+        sideText={parts.subTitle?.sort ?? ''}
       />
       {mode === 'sixPages' ? (
-        <StandInRow
+        <CategoryPageModule
           key={shown.storageKey}
-          itemKey={`${type}_pages`}
-          name="CategoryPageModule"
-          title={`${Math.ceil(shown.products.length / 6)}`}
-          products={cardsAsProducts(shown.products)}
+          type={type}
+          contents={shown.products}
+          initialPage={props.pages.initialPage()}
+          onPageChanged={props.pages.onPage}
+          isCategory={false}
+          keyword={keyword ?? ''}
+          listnum={props.pages.position}
         />
       ) : (
         <div data-row-mode={mode}>
@@ -575,42 +573,82 @@ const ProductModule = observer(function ProductModule(props: {
   );
 });
 
-const FocusedChips = observer(function FocusedChips({
+/** The pinned row of category pictures, its chosen one following the pages on screen. */
+const FocusedCategories = observer(function FocusedCategories({
   focus,
-  labels,
+  categories,
+  pinned,
   onTap,
+  onController,
 }: {
   focus: Rx<number>;
-  labels: readonly string[];
+  categories: readonly ItemInfo[];
+  pinned: () => boolean;
   onTap: (k: number) => void;
+  onController: (controller: CategoryTabController) => void;
 }) {
-  return <ChipRow labels={labels} selected={focus.value} onTap={onTap} testId="category-chips" />;
+  return (
+    <TitleCategory
+      categories={categories}
+      selectedIndex={focus.value}
+      showLine={pinned()}
+      onTap={onTap}
+      onController={onController}
+    />
+  );
 });
 
-const MyTabStandIn = observer(function MyTabStandIn({
+/** The strip of the shortcut the loader holds; a change of shortcut rebuilds it. */
+const MyTabModule = observer(function MyTabModule({
   selected,
   blocks,
-  onTab,
+  logEvent,
+  listnum,
+  initialPage,
+  onTabChanged,
+  onPageChanged,
 }: {
   selected: Rx<number>;
   blocks: readonly (Info | undefined)[];
-  onTab: () => void;
+  logEvent: string;
+  listnum: () => number;
+  initialPage: () => number;
+  onTabChanged: () => void;
+  onPageChanged: (page: number) => void;
 }) {
-  const labels = MY_TAB_LABELS.map((label, i) => `${label} ${blocks[i]?.count ?? '0'}`);
+  const index = selected.value;
   return (
-    <div data-testid="my-tab">
-      <ChipRow
-        labels={labels}
-        selected={selected.value}
-        onTap={(i) => {
+    <div style={{ position: 'relative' }}>
+      <MyTab
+        selectedIndex={index}
+        counts={blocks.map((b) => b?.count)}
+        tabInfo={blocks[index]}
+        initialPage={initialPage()}
+        onTabChanged={(i) => {
+          onTabChanged();
           selected.value = i;
-          onTab();
         }}
-        testId="my-tab-buttons"
+        onPageChanged={onPageChanged}
+        logEvent={logEvent}
+        listnum={listnum()}
       />
+      {blocks[1]?.hasCopn === true && <MyTabTooltip />}
     </div>
   );
 });
+
+/** Next to the cart shortcut while a coupon applies to the cart. */
+function MyTabTooltip() {
+  const left = (DESIGN_WIDTH - 32) / 3 + 16 + 29;
+  return (
+    <div
+      style={{ position: 'absolute', top: px(3), left: px(left), pointerEvents: 'none' }}
+      data-testid="my-tab-tooltip"
+    >
+      <IcoMyTabTooltip width={113} height={21} />
+    </div>
+  );
+}
 
 export const loader: LoaderModule<RequestGroupBuyTab> = {
   create: (request) => new RequestGroupBuyTab(request),

@@ -450,6 +450,12 @@ export class RequestHomeTab {
           selectedTemaSno: entry.temaSno ?? 0,
         });
         break;
+      case 'MD11':
+        // Once, as the block is read: the card shows the review as one paragraph.
+        for (const p of gods) {
+          if (p.bestRvewTitle != null) p.bestRvewTitle = cleanReviewTitle(p.bestRvewTitle);
+        }
+        break;
       case 'MD16':
         shown = true;
         this.shortformModuleKey = moduleKey;
