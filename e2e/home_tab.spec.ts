@@ -110,6 +110,24 @@ test('a refused top leaves no modules, and the feed still loads', async ({ page 
   await expect(item(page, '0_sticky')).toHaveCount(0);
 });
 
+/** How many products the device keeps as recently viewed. */
+const recentProducts = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('boxes');
+        open.onerror = () => resolve(0);
+        open.onsuccess = () => {
+          const count = open.result
+            .transaction('recentProductBox')
+            .objectStore('recentProductBox')
+            .count();
+          count.onsuccess = () => resolve(count.result);
+          count.onerror = () => resolve(0);
+        };
+      }),
+  );
+
 test('back from a product, the linked-products module fills in and the feed stays', async ({
   page,
 }) => {
@@ -119,11 +137,15 @@ test('back from a product, the linked-products module fills in and the feed stay
   for (let i = 0; i < 40 && !(await firstRow(page).isVisible()); i++) await drag(page, -400);
   await firstRow(page).getByTestId('home-feed-tile').first().click();
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
+  // The page records the product as viewed at the end of its load; back before that has none.
+  await expect.poll(() => recentProducts(page)).toBeGreaterThan(0);
   await page.getByRole('button', { name: '뒤로' }).click();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
 
-  const linked = item(page, '0_MD6_11/null').locator('[data-module="LinkListView"]');
-  for (let i = 0; i < 40 && !(await linked.isVisible()); i++) await drag(page, 300, 150);
+  // Scrolled to the module's row first: its fill-in may come after the drags reach it.
+  const row = item(page, '0_MD6_11/null');
+  for (let i = 0; i < 40 && !(await row.isVisible()); i++) await drag(page, 300, 150);
+  const linked = row.locator('[data-module="LinkListView"]');
   await expect(linked).toBeVisible();
   await expect(linked.getByTestId('stand-in-tile').first()).toBeVisible();
   expect(starts).toEqual(['0']);

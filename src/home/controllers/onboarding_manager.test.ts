@@ -154,7 +154,7 @@ describe('the layer events', () => {
     m._proceedEvent('kakao');
     m._proceedEvent('kakao');
     // The sign-in's code loads at its first use.
-    await vi.waitFor(() => expect(kakaoLogin).toHaveBeenCalled());
+    await vi.waitFor(() => expect(kakaoLogin).toHaveBeenCalled(), { timeout: 10_000 });
     expect(kakaoLogin).toHaveBeenCalledTimes(1);
     expect(Common.isKakaoRunning.peek()).toBe(true);
     expect(m.showState.value).toBe(1);
