@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asReturningShopper, drag } from './support';
 
 const SHOTS = 'test-results/home_timesale_tab';
 const TAB = 4;
@@ -20,12 +20,18 @@ function dealBoxAsks(page: Page): [string, string][] {
   return asks;
 }
 
+/** Scrolls the tab down until `target` shows: rows far below are not drawn yet. */
+async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
+  for (let i = 0; i < 60 && !(await target.isVisible()); i++) await drag(page, -250);
+  await expect(target).toBeVisible();
+}
+
 const list = (page: Page) => page.getByTestId(`tab-list-${TAB}`);
 const item = (page: Page, key: string) => list(page).locator(`[data-item-key="${key}"]`);
 const dealBoxTab = (page: Page, name: string) =>
   item(page, `${TAB}_timeSaleTab`).getByTestId('deal-box-tab').filter({ hasText: name });
 const firstRowName = (page: Page) =>
-  item(page, `${TAB}_product_3_0`).getByTestId('stand-in-tile').innerText();
+  item(page, `${TAB}_product_3_0`).getByTestId('timesale-row').innerText();
 
 async function openTimesale(page: Page) {
   await asReturningShopper(page);
@@ -46,10 +52,10 @@ test('the deal box opens on its first tab; another tab keeps the top and swaps t
   const asks = dealBoxAsks(page);
   await openTimesale(page);
   await expect(item(page, `${TAB}_ts_brnd_modl`)).toBeVisible();
-  await item(page, `${TAB}_timeSaleTab`).scrollIntoViewIfNeeded();
+  await scrollTo(page, item(page, `${TAB}_timeSaleTab`));
   await expect(dealBoxTab(page, '지금 특가')).toHaveAttribute('aria-pressed', 'true');
   await expect(dealBoxTab(page, '오픈 예정')).toHaveAttribute('aria-pressed', 'false');
-  await item(page, `${TAB}_product_3_0`).scrollIntoViewIfNeeded();
+  await scrollTo(page, item(page, `${TAB}_product_3_0`));
   const before = await firstRowName(page);
   await page.screenshot({ path: `${SHOTS}/first_tab.png` });
 
@@ -58,11 +64,12 @@ test('the deal box opens on its first tab; another tab keeps the top and swaps t
   await expect.poll(() => firstRowName(page)).not.toBe(before);
   expect(asks.at(-1)).toEqual(['TS_CONTENTS_02', '']);
   // The top and both bars stayed.
-  await expect(item(page, `${TAB}_ts_evnt_modl`)).toHaveCount(1);
+  // (The modules above are out of the drawn window by now; the title right above the bar is not.)
+  await expect(item(page, `${TAB}_title`)).toHaveCount(1);
   await expect(item(page, `${TAB}_sticky`)).toHaveCount(1);
 
   // The first products of this tab are not open yet.
-  await item(page, `${TAB}_product_3_0`).getByTestId('stand-in-tile').click();
+  await item(page, `${TAB}_product_3_0`).getByTestId('timesale-row').click();
   await expect(page.getByText('곧 오픈 예정입니다.')).toBeVisible();
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/not_open.png` });
@@ -73,10 +80,10 @@ test('a category without products shows the notice and the empty state under the
 }) => {
   const asks = dealBoxAsks(page);
   await openTimesale(page);
-  await item(page, `${TAB}_timeSaleTab`).scrollIntoViewIfNeeded();
+  await scrollTo(page, item(page, `${TAB}_timeSaleTab`));
   await dealBoxTab(page, '오픈 예정').click();
   await expect(dealBoxTab(page, '오픈 예정')).toHaveAttribute('aria-pressed', 'true');
-  await item(page, `${TAB}_sticky`).scrollIntoViewIfNeeded();
+  await scrollTo(page, item(page, `${TAB}_sticky`));
   await item(page, `${TAB}_sticky`).getByText('신규 오픈').first().click();
   await expect(page.getByText('상품정보가 없습니다.')).toBeVisible();
   await expect(item(page, `${TAB}_product_empty`)).toBeAttached();

@@ -6,7 +6,7 @@ import { OK, homeSwitches, type HomeAsk } from './home_switches.js';
 import { TOP_CATEGORIES, inCategory, posts, sorted } from './home_lists.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
-import { dealBox } from './home_timesale.js';
+import { dealBox, relativeEnds } from './home_timesale.js';
 
 type Json = Record<string, unknown>;
 
@@ -128,7 +128,7 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
   });
   // The top alone can be switched with "/get_hmmn.php?rkey=top"; "/get_hmmn.php" switches both.
   const hmmnTop = answer('/get_hmmn.php?rkey=top', (ask) =>
-    topReply(ask.empty ? [] : homeTop(ask.products(), ask.text('m') === '1')),
+    topReply(ask.empty ? [] : homeTop(ask.products(), ask.text('m') === '1', ask.nowMs())),
   );
 
   app.get(
@@ -634,7 +634,12 @@ const joinBanner = (name: string, n: number) => ({
  * exhibition module has none, so it gets no closing tile): every key ends in "/null". The
  * promotion strip has no `promotion_idx`, a click-reward product and three products.
  */
-export function homeTop(products: CatalogueProduct[], member: boolean): Json[] {
+export function homeTop(
+  products: CatalogueProduct[],
+  member: boolean,
+  nowMs: number = Date.now(),
+): Json[] {
+  const ends = relativeEnds(nowMs);
   const on = (p: CatalogueProduct) => ({ ...p, live_prgr_yn: 'Y' });
   const onAir = liveBroadcasts().find((c) => c.auctionYN === 'Y');
   return [
@@ -681,7 +686,15 @@ export function homeTop(products: CatalogueProduct[], member: boolean): Json[] {
       type: 'MD2',
       title: '타임세일',
       end_dtm: '2099-12-31 23:59:59',
-      gods_list: products.filter((p) => p.time_sale_gods_yn === 'Y').slice(0, 6),
+      // Ended, 5 hours and 30 hours to go, in turn.
+      gods_list: products
+        .filter((p) => p.time_sale_gods_yn === 'Y')
+        .slice(0, 6)
+        .map((p, n) => ({
+          ...p,
+          timesale_end_dtm: ends[n % 3],
+          ...(n === 1 ? { evnt_rsmn_isue_yn: 'Y' } : {}),
+        })),
     },
     {
       type: 'MD3',

@@ -100,6 +100,8 @@ export interface HomeAsk {
   page(defaultLimit: number): { start: number; limit: number };
   /** `list` cut to the page, nothing when the endpoint is switched empty. */
   slice<T>(list: readonly T[], page: { start: number; limit: number }): T[];
+  /** The shop's clock for the session (its "Date" headers), in milliseconds. */
+  nowMs(): number;
 }
 
 export type HomeHandler = (
@@ -150,6 +152,7 @@ export function homeSwitches(state: ShopState) {
           limit: wholeNumber(textField(query, 'limit')) ?? defaultLimit,
         }),
         slice: (list, { start, limit }) => (empty ? [] : list.slice(start, start + limit)),
+        nowMs: () => Date.now() + (state.scenarioFor(sessionOf(request)).clockSkewMs ?? 0),
       };
       return handler(ask, request, reply);
     };

@@ -18,9 +18,52 @@ export const EMPTY_TIMESALE_CATEGORY = { cate_cd: '900', cate_nm: '신규 오픈
 
 export const TIMESALE_NOTICE = '타임특가 상품은 쿠폰 적용이 제한될 수 있습니다.';
 
+/** The notice in full: several lines, so that opening it has a height to measure. */
+export const TIMESALE_NOTICE_FULL = [
+  TIMESALE_NOTICE,
+  '- 타임특가 가격은 판매 시간 동안에만 적용됩니다.',
+  '- 한정 수량이 모두 판매되면 일찍 종료될 수 있습니다.',
+  '- 주문 취소 후 재구매 시 타임특가 가격이 적용되지 않을 수 있습니다.',
+].join('\n');
+
+const HOUR_MS = 3_600_000;
+const KST_OFFSET_MS = 9 * HOUR_MS;
+
+/** A shop date text ("YYYY-MM-DD HH:mm:ss", Korean time) of an instant. */
+export function shopTimeText(ms: number): string {
+  return new Date(ms + KST_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Sale ends around the shop's clock: one past, one in 5 hours, one in 30 hours. */
+export function relativeEnds(nowMs: number): [string, string, string] {
+  return [
+    shopTimeText(nowMs - HOUR_MS),
+    shopTimeText(nowMs + 5 * HOUR_MS),
+    shopTimeText(nowMs + 30 * HOUR_MS),
+  ];
+}
+
+/** The sold-share bar of row n: 39 (grey text), 40 (white text), none, past 100 (clipped). */
+function gaugeOf(n: number): Json {
+  const gauge = [39, 40, undefined, 120][n % 4];
+  const sub = { gauge_sub_txt: `한정수량 ${100 + n * 10}개` };
+  return gauge === undefined ? sub : { ...sub, gauge, gauge_txt: `${gauge}% 판매` };
+}
+
+/** The price texts of a deal: every other one has the orange line, every third the purple. */
+function priceTexts(n: number): Json {
+  return {
+    ...(n % 2 === 0 ? { sale_price_txt: '타임특가 단독 혜택가' } : {}),
+    ...(n % 3 === 0 ? { rcnt_price_txt: '최근 30일 최저가보다 3,000원 더 저렴' } : {}),
+  };
+}
+
 /** Each tab's products begin further into the time-sale goods, with its own categories. */
-const BOXES: Readonly<Record<string, { shift: number; notOpen: number; categories: Json[] }>> = {
-  TS_CONTENTS_01: { shift: 0, notOpen: 0, categories: TOP_CATEGORIES },
+const BOXES: Readonly<
+  Record<string, { shift: number; notOpen: number; categories: Json[]; soonAt?: number }>
+> = {
+  // Its fourth deal opens later; its fifth has no on-sale flag at all.
+  TS_CONTENTS_01: { shift: 0, notOpen: 0, categories: TOP_CATEGORIES, soonAt: 3 },
   TS_CONTENTS_02: {
     shift: 7,
     notOpen: 3,
@@ -39,12 +82,30 @@ export function dealBox(ask: HomeAsk, page: (list: CatalogueProduct[]) => Json):
   const box = BOXES[key] ?? BOXES.TS_CONTENTS_01!;
   const all = ask.products().filter((p) => p.time_sale_gods_yn === 'Y');
   const shift = box.shift % Math.max(1, all.length);
-  const rotated = [...all.slice(shift), ...all.slice(0, shift)].map((p, n) => ({
+  const now = ask.nowMs();
+  const ends = relativeEnds(now);
+  const rotated = [...all.slice(shift), ...all.slice(0, shift)].map((p, n) => {
+    const soon = n < box.notOpen || n === box.soonAt;
+    const deal: CatalogueProduct = {
+      ...p,
+      ...gaugeOf(n),
+      ...priceTexts(n),
+      time_sale_gods_yn: soon ? 'N' : 'Y',
+      timesale_start_dtm: soon ? '2099-12-31 10:00:00' : '2025-03-01 10:00:00',
+      timesale_end_dtm: '2099-12-31 23:59:59',
+    };
+    if (box.soonAt !== undefined && n === box.soonAt + 1) delete deal.time_sale_gods_yn;
+    return deal;
+  });
+  // The modules' products: ends around the shop's clock, the price texts of the rows.
+  const dealOf = (p: CatalogueProduct, n: number, onSale = true): Json => ({
     ...p,
-    time_sale_gods_yn: n < box.notOpen ? 'N' : 'Y',
-    timesale_start_dtm: n < box.notOpen ? '2099-12-31 10:00:00' : '2025-03-01 10:00:00',
-    timesale_end_dtm: '2099-12-31 23:59:59',
-  }));
+    ...priceTexts(n),
+    time_sale_gods_yn: onSale ? 'Y' : 'N',
+    timesale_end_dtm: ends[n % 3],
+  });
+  const events = all.slice(0, 5).map((p, n) => dealOf(p, n + 1, n !== 3));
+  const brands = all.slice(5, 12).map((p, n) => dealOf(p, n));
   const reply = page(inCategory(rotated, ask.text('cate_cd')));
   const first = reply.start === 0 && !ask.empty;
   const top = first
@@ -52,22 +113,26 @@ export function dealBox(ask: HomeAsk, page: (list: CatalogueProduct[]) => Json):
         {
           type: 'ts_evnt_modl',
           title: '오늘만 이 가격',
-          end_dtm: '2099-12-31 23:59:59',
+          end_dtm: ends[1],
           special_idx: 7001,
-          gods_list: all.slice(0, 4),
+          gods_list: events,
         },
         {
           type: 'ts_brnd_modl',
           title: '브랜드 타임특가',
           evnt_titl: '브랜드 위크 최대 50% 할인',
           special_idx: 7002,
-          gods_list: all.slice(4, 8),
+          gods_list: brands,
         },
-        { type: 'ts_mnul_modl', title: 'MD 추천 특가', gods_list: all.slice(8, 12) },
+        {
+          type: 'ts_mnul_modl',
+          title: 'MD 추천 특가',
+          gods_list: all.slice(12, 16).map((p, n) => dealOf(p, n + 1, n !== 2)),
+        },
         { type: 'ts_bnnr_modl', img_url: banner('timesale_event') },
         { type: 'ts_title', title: '오늘의 타임특가' },
         { type: 'time_tab', tab_list: DEAL_BOX_TABS },
-        { type: 'ts_mtba_cntn', cf_tmsl_glst_mtba_cntn: TIMESALE_NOTICE },
+        { type: 'ts_mtba_cntn', cf_tmsl_glst_mtba_cntn: TIMESALE_NOTICE_FULL },
       ]
     : [];
   return { ...reply, end: reply.total_list_cnt, top, cate_list: box.categories };

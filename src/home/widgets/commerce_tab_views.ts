@@ -12,6 +12,8 @@ export interface DealBoxModuleProps {
   /** The countdown's tap on the event module, the more-link's on the others; none without a target. */
   readonly onMore?: () => void;
   readonly onProductTap: (product: ProductContent) => void;
+  /** The tab's index: the event module keeps its page under "<tab>_<block type>". */
+  readonly tab?: number;
 }
 
 /**

@@ -91,6 +91,22 @@ export function BtnMore(p: IconProps) {
   );
 }
 
+/** "arrowls_rw_open" / "arrowls_rw_close": the chevron of a closed or open notice, 16 × 19. */
+export function ArrowlsRw({ open, ...p }: IconProps & { open: boolean }) {
+  return (
+    <Svg viewBox="0 0 16 19" {...p}>
+      <path
+        d={open ? 'm4 11.5 4-4 4 4' : 'm4 7.5 4 4 4-4'}
+        stroke="#999999"
+        strokeWidth="1.3"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
 /** "arrowl_home_blue": the chevron after "오늘의 추천공구 전체보기", 10 × 19. */
 export function ArrowlHomeBlue(p: IconProps) {
   return (

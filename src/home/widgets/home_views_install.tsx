@@ -3,6 +3,8 @@ import { DynamicModuleTitle } from './dynamic_module_title';
 import { FullItemView } from './home/full_item_view';
 import { GroupBuyListView } from './home/group_buy_list_view';
 import { HalfItemView } from './home/half_item_view';
+import { SpecialListView } from './home/special_list_view';
+import { TimeSaleListView } from './home/time_sale_list_view';
 import { homeModuleViews, homeTabViews } from './home_module_views';
 
 /** Plugs the home tab's module switch, titles and feed tiles into the home loader. */
@@ -12,6 +14,18 @@ export function installHomeModuleViews(): void {
   homeTabViews.halfItemView = (product, onTap) => <HalfItemView product={product} onTap={onTap} />;
   homeTabViews.fullItemView = (row, product, onTap) => (
     <FullItemView row={row} product={product} onTap={onTap} />
+  );
+  laterModuleViews.MD2 = ({ index, topInfo, onTapProduct }) => (
+    <TimeSaleListView products={topInfo.godsList ?? []} index={index} onTapProduct={onTapProduct} />
+  );
+  laterModuleViews.MD3 = ({ index, topInfo, onTapProduct, onTapMore }) => (
+    <SpecialListView
+      products={topInfo.godsList ?? []}
+      index={index}
+      specialIdx={topInfo.specialIdx}
+      onTapProduct={onTapProduct}
+      {...(onTapMore !== undefined ? { onTapMore } : {})}
+    />
   );
   laterModuleViews.MD11 = ({ index, topInfo, onTapProduct, onTapMore, direction }) => (
     <GroupBuyListView

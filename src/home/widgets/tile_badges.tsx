@@ -55,6 +55,17 @@ export const FULL_CARD_BADGES: BadgeTable = {
   kinds: { ...HALF_TILE_BADGES.kinds, group_buy: inset8(42, 42) },
 };
 
+/** The home time-sale tile: only the reward badge, for every product. */
+export const TIME_SALE_TILE_BADGES: BadgeTable = {
+  kinds: {},
+  coupon: false,
+  timesaleSwitch: false,
+  adultRule: false,
+  reward: true,
+};
+
+/** The home exhibition tile: the strip tile's live, coupon and group-buy badges. */
+export const SPECIAL_TILE_BADGES: BadgeTable = HORIZONTAL_TILE_BADGES;
 /** The home group-buy module's large card: its pictures 10 in from the corner. */
 export const GROUP_BUY_CARD_BADGES: BadgeTable = {
   kinds: {

@@ -226,6 +226,18 @@ describe('RequestTimesaleTab', () => {
     });
   });
 
+  it('a product without an on-sale flag is never open-soon, whatever its start', async () => {
+    const snack = vi.spyOn(Common, 'showSnackbar').mockImplementation(() => undefined);
+    const move = vi.spyOn(Navigate, 'moveTo').mockResolvedValue(undefined);
+    const t = setUp();
+    const [noFlag] = products(1, 1, { timesale_start_dtm: '2099-12-31 10:00:00' });
+    delete (noFlag as Record<string, unknown>).time_sale_gods_yn;
+    await t.first({ contents: [noFlag], end: 1 });
+    rowTap(t.widget('1_product_3_0'))(t.request.products.get(TAB)![0]!);
+    expect(snack).not.toHaveBeenCalled();
+    expect(move).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty category keeps the choice, shows the notice and the empty state', async () => {
     const snack = vi.spyOn(Common, 'showSnackbar').mockImplementation(() => undefined);
     const t = setUp();

@@ -16,6 +16,7 @@ import { timesaleTabViews, type DealBoxModuleProps } from '../../widgets/commerc
 import { MultiCategory } from '../../widgets/multi_category';
 import { ProductItemMaker } from '../../widgets/product_item_maker';
 import { StandInRow } from '../../widgets/stand_in_row';
+import { isOpenSoon } from '../../widgets/timesale/deal_state';
 import { mainApi, type MainApi } from '../main_api';
 import type { NotSent } from '../paging_api';
 import type { Request, RequestOwner } from '../request';
@@ -184,6 +185,7 @@ export class RequestTimesaleTab {
         if (gods == null) return emptyBox(key);
         return this.module(key, 'MultiLineTitle', timesaleTabViews.eventModule, {
           title,
+          tab,
           products: gods,
           endDtm: entry.endDtm ?? '',
           onMore: openSpecial,
@@ -194,6 +196,7 @@ export class RequestTimesaleTab {
         if (gods == null || gods.length === 0) return undefined;
         return this.module(`${tab}_ts_brnd_modl`, 'BrandListView', timesaleTabViews.brandModule, {
           title,
+          tab,
           products: gods,
           eventTitle: entry.evntTitl ?? '',
           onMore: openSpecial,
@@ -204,6 +207,7 @@ export class RequestTimesaleTab {
         if (gods == null) return emptyBox(key);
         return this.module(key, 'TimeSaleListView', timesaleTabViews.manualModule, {
           title,
+          tab,
           products: gods,
           onMore: () => void Navigate.moveTo({ type: 'timesale_detail', args: { title } }),
         });
@@ -410,7 +414,8 @@ export class RequestTimesaleTab {
   }
 
   private onProductTap(tab: number, key: string, product: ProductContent): void {
-    if (product.timeSaleGodsYn !== true && (product.timesaleStartDtm ?? '') !== '') {
+    // Only a deal whose on-sale flag is present and false waits to open; no flag is no wait.
+    if (isOpenSoon(product)) {
       Common.showSnackbar(NOT_OPEN_YET);
       return;
     }

@@ -148,6 +148,19 @@ const BottomLayer = observer(function BottomLayer({ manager }: { manager: Toolti
   return null;
 });
 
+/**
+ * The snackbar acts on the press and is gone by the click that follows: that click would land on
+ * whatever lies under it (a product tile) and open it too. Swallow it, if it comes soon.
+ */
+function swallowNextClick(): void {
+  const swallow = (e: MouseEvent) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 600);
+}
+
 const CartCouponSnackbar = observer(function CartCouponSnackbar({
   manager,
 }: {
@@ -161,7 +174,10 @@ const CartCouponSnackbar = observer(function CartCouponSnackbar({
       style={{ bottom: px(Constants.totalBottomBarHeight + 12) }}
       // On the press, in the same capture pass as the screen's press handler, which closes every
       // hint and so takes the snackbar away before a click or a bubbling press could reach it.
-      onPointerDownCapture={() => manager.onCartSnackbarTap()}
+      onPointerDownCapture={() => {
+        swallowNextClick();
+        manager.onCartSnackbarTap();
+      }}
       data-testid="cart-coupon-snackbar"
     >
       <span className={styles.snackRow}>

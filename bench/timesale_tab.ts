@@ -1,0 +1,142 @@
+// The time-sale tab's views and the home time-sale strip under the app-wide ticker, in Chromium:
+// 100 countdowns (manual-module tiles, event-pager tiles, home tiles) over 30 deal rows and a
+// countdown title (bench/timesale_page), built with React's profiling build. It measures some
+// seconds of ticking without and with 4× CPU throttling and prints the main thread's script time
+// per 100-ms tick (the target: under 2 ms) and the commits of rows, tile strips and titles per
+// tick (the target: none; a countdown writes its text node without a commit).
+//
+//   npx tsx bench/timesale_tab.ts
+//   SECONDS=20 RATES=1,4,6 npx tsx bench/timesale_tab.ts
+import { createServer, type Server } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { build } from 'vite';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
+
+interface BenchState {
+  renders: { row: number; tile: number; title: number; page: number };
+  texts: number;
+  ticks: number;
+  tickMs: number;
+  tickMaxMs: number;
+}
+
+declare global {
+  interface Window {
+    __timesaleBench: BenchState & { reset(): void };
+  }
+}
+
+const root = new URL('..', import.meta.url).pathname;
+const SECONDS = Number(process.env.SECONDS ?? 8);
+const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.svg': 'image/svg+xml',
+};
+
+function serve(dir: string): Promise<{ server: Server; origin: string }> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(dir, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(dir)) {
+      response.writeHead(404).end();
+      return;
+    }
+    readFile(file).then(
+      (body) => {
+        response.writeHead(200, {
+          'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        });
+        response.end(body);
+      },
+      () => response.writeHead(404).end(),
+    );
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      resolve({ server, origin: `http://127.0.0.1:${port}` });
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) {
+    throw new Error('no Chromium found: set CHROMIUM_PATH or install chromium');
+  }
+  const out = mkdtempSync(join(tmpdir(), 'timesale-bench-'));
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'bench/timesale_page'),
+    base: '/',
+    logLevel: 'warn',
+    mode: 'production',
+    resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
+    build: { outDir: out, emptyOutDir: true, sourcemap: false },
+  });
+  const { server, origin } = await serve(out);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    console.log(`time-sale bench: ${SECONDS} s of ticking per run, Chromium ${browser.version()}`);
+    for (const rate of RATES) {
+      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await cdp.send('Performance.enable');
+      await page.goto(`${origin}/`);
+      await page.waitForSelector('body[data-ready="true"]');
+      await page.waitForTimeout(1_500);
+      const script = async () => {
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+      };
+      await page.evaluate(() => window.__timesaleBench.reset());
+      const before = await script();
+      await page.waitForTimeout(SECONDS * 1000);
+      const after = await script();
+      const s = await page.evaluate(() => {
+        const b = window.__timesaleBench;
+        return {
+          renders: b.renders,
+          texts: b.texts,
+          ticks: b.ticks,
+          tickMs: b.tickMs,
+          max: b.tickMaxMs,
+        };
+      });
+      const perTick = (n: number) => (s.ticks === 0 ? 0 : n / s.ticks);
+      const f = (n: number, digits = 2) => n.toFixed(digits);
+      const scriptMs = (after - before) * 1000;
+      console.log(`\nCPU ×${rate}: ${s.ticks} ticks in ${SECONDS} s`);
+      console.log(
+        `  script ${f(perTick(scriptMs))} ms per tick; the tick itself ${f(perTick(s.tickMs), 3)} ms ` +
+          `on average, ${f(s.max)} ms at most; countdown texts written ${f(perTick(s.texts))} per tick`,
+      );
+      console.log(
+        `  commits: rows ${s.renders.row}, tile strips ${s.renders.tile}, titles ${s.renders.title}, ` +
+          `page ${s.renders.page - 0}`,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+await main();
