@@ -142,9 +142,10 @@ test('back from a product, the linked-products module fills in and the feed stay
   await page.getByRole('button', { name: '뒤로' }).click();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
 
-  // Scrolled to the module's row first: its fill-in may come after the drags reach it.
+  // Up until the module's row is drawn: it takes no room before its fill-in, which may come
+  // after the drags reach it, so the drags stop there rather than run on past it.
   const row = item(page, '0_MD6_11/null');
-  for (let i = 0; i < 40 && !(await row.isVisible()); i++) await drag(page, 300, 150);
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) await drag(page, 300, 150);
   const linked = row.locator('[data-module="LinkListView"]');
   await expect(linked).toBeVisible();
   await expect(linked.getByTestId('stand-in-tile').first()).toBeVisible();
