@@ -48,7 +48,7 @@ async function drag(cdp: CDPSession, dy: number): Promise<void> {
 /** Scrolls the live tab down until one of its cards plays. */
 async function playOne(page: Page, cdp: CDPSession, round: number): Promise<void> {
   const playing = page.locator(
-    `[data-testid="tab-list-${LIVE}"] [data-testid="live-vod-card"][data-playing="true"]`,
+    `[data-testid="tab-list-${LIVE}"] [data-testid="live-vod-card"]:has([data-testid="common-vod-player2"])`,
   );
   for (let i = 0; i < 40 && (await playing.count()) === 0; i++) {
     await drag(cdp, -160);

@@ -43,7 +43,9 @@ test('the live tab offers the broadcast alarm and switches it on', async ({ page
   const head = item(page, LIVE, `${LIVE}_schedule`);
   const alarm = head.getByRole('button', { name: '방송 알림받기' });
   await expect(alarm).toBeVisible();
-  await expect(item(page, LIVE, `${LIVE}_live_cart_summary`)).toContainText('담은 상품 개수 2개');
+  const bar = item(page, LIVE, `${LIVE}_live_cart_summary`).getByTestId('live-cart-bar');
+  await expect(bar).toContainText('2개');
+  await expect(bar).toContainText('43,800원');
   await page.setViewportSize({ width: 360, height: 640 });
   await page.screenshot({ path: `${SHOTS}/live_head.png` });
 
@@ -63,7 +65,7 @@ test('an empty live cart shows no cart bar', async ({ page }) => {
   await openLive(page, { empty: ['/api/live/cart/summary/quillberry'] });
   const bar = item(page, LIVE, `${LIVE}_live_cart_summary`);
   await expect(bar).toHaveCount(1);
-  await expect(bar.getByTestId('stand-in-row')).toHaveCount(0);
+  await expect(bar.getByTestId('live-cart-bar')).toHaveCount(0);
 });
 
 test('a feed video plays when its card is in view, stops on leaving home and plays again on return', async ({
@@ -71,15 +73,18 @@ test('a feed video plays when its card is in view, stops on leaving home and pla
 }) => {
   await openLive(page);
   const cards = list(page, LIVE).getByTestId('live-vod-card');
-  await expect(cards.first()).toBeAttached();
-  const playing = list(page, LIVE).locator('[data-testid="live-vod-card"][data-playing="true"]');
+  // Past the tab's top blocks to the feed.
+  await expect(async () => {
+    await drag(page, -400);
+    await expect(cards.first()).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  const playing = cards.filter({ has: page.getByTestId('common-vod-player2') });
   // Scrolling toward the end of the list brings the cards in; the first one that reaches 80 %
   // plays from its next report.
   await expect(async () => {
     await drag(page, -160);
     await expect(playing).toHaveCount(1, { timeout: 1_500 });
   }).toPass({ timeout: 30_000 });
-  await expect(playing.getByTestId('common-vod-player2')).toBeAttached();
   const row = await playing.getAttribute('data-row');
   await page.screenshot({ path: `${SHOTS}/list_video.png` });
 
@@ -89,8 +94,10 @@ test('a feed video plays when its card is in view, stops on leaving home and pla
   await page.goBack();
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(
-    list(page, LIVE).locator(`[data-testid="live-vod-card"][data-row="${row}"]`),
-  ).toHaveAttribute('data-playing', 'true');
+    list(page, LIVE)
+      .locator(`[data-testid="live-vod-card"][data-row="${row}"]`)
+      .getByTestId('common-vod-player2'),
+  ).toBeAttached();
 });
 
 test('the auction tab lays out its top entries in order and never asks a second page', async ({
@@ -139,7 +146,8 @@ test('the on-air check takes the auction on air out of the home auction module a
     await expect(module('MD13')).toHaveCount(1, { timeout: 500 });
   }).toPass({ timeout: 30_000 });
   await expect(module('MD13').getByTestId('stand-in-tile')).toHaveCount(4);
-  await expect(module('MD10')).toHaveCount(1);
+  const liveRow = list(page, 0).getByTestId('live-list-view');
+  await expect(liveRow).toHaveCount(1);
 
   await onAir('auction');
   await page.clock.runFor(180_000);
@@ -149,8 +157,7 @@ test('the on-air check takes the auction on air out of the home auction module a
 
   await onAir('none');
   await page.clock.runFor(180_000);
-  await expect(module('MD10')).toHaveCount(0);
-  await expect(module('LiveListView')).toHaveCount(0);
+  await expect(liveRow).toHaveCount(0);
   // The auction marked on air stays out once it has ended.
   await expect(module('AuctionListView').getByTestId('stand-in-tile')).toHaveCount(3);
 });

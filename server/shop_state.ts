@@ -115,6 +115,16 @@ export interface Scenario {
   likeRefuse?: boolean;
   /** The member's broadcast alarm is off in "/get_app_info.php" until the app turns it on. */
   liveAlarmOff?: boolean;
+  /** The live main list schedules four broadcasts instead of three. */
+  liveLongSchedule?: boolean;
+  /** The live cart summary: "unpriced" 3 goods at 0 won, "plain" 2 goods at 35,000 without texts. */
+  liveCart?: 'unpriced' | 'plain';
+  /** The version reply hides the live question board ("live_inqr_dspl_yn" "N"). */
+  liveBoardHidden?: boolean;
+  /** The live question board holds six entries, the second the signed-in member's own. */
+  liveBoardSix?: boolean;
+  /** The first video of "/get_vod.php" points at an address that fails. */
+  liveVodBroken?: boolean;
 }
 
 export const SCENARIO_COOKIE = 'shop_session';

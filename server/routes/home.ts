@@ -7,6 +7,8 @@ import { TOP_CATEGORIES, inCategory, posts, sorted } from './home_lists.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
 import { dealBox, relativeEnds } from './home_timesale.js';
+import { BROKEN_VIDEO, liveBoard } from './live_tab_fixtures.js';
+import { sessionOf } from './startup.js';
 
 type Json = Record<string, unknown>;
 
@@ -493,11 +495,13 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
 
   app.get(
     '/v2/get_vod.php',
-    answer('/get_vod.php', (ask) => {
+    answer('/get_vod.php', (ask, request) => {
+      const broken = state.scenarioFor(sessionOf(request)).liveVodBroken === true;
       const mode = ask.text('mode');
       const sno = ask.text('tema_sno');
       const themes = THEMES.slice(0, 4).map((t) => ({ ...t, tema_sno: String(t.tema_sno) }));
       let list = ask.products().map(withVod);
+      if (broken) list[0] = { ...list[0]!, vod: [{ ...list[0]!.vod[0]!, url: BROKEN_VIDEO }] };
       if (mode === 'recent') list = [...list].reverse();
       if (mode === 'tema') {
         const n = Math.max(
@@ -524,6 +528,18 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
       const kind = ask.text('cmmt_kind');
       // The product page's reviews and inquiries.
       if (kind === '01' || kind === '02') return productCmtReply(state, request, reply);
+      if (kind === '04' && state.scenarioFor(sessionOf(request)).liveBoardSix === true) {
+        const token = request.headers['orv-auth'];
+        const signedIn =
+          typeof token === 'string' && token !== '' && state.tokens.memberOf(token) !== undefined;
+        return {
+          ...OK,
+          start: 0,
+          limit: 15,
+          end: 6,
+          contents: ask.empty ? [] : liveBoard(signedIn),
+        };
+      }
       const list = posts(kind, ask.text('idx'), 40);
       const page = ask.page(15);
       return {

@@ -4,6 +4,8 @@ import { fixture } from './fixtures.js';
 import { homeSwitches, type HomeAsk } from './home_switches.js';
 import { itemInfo } from './home_lists.js';
 import type { HostRoutes } from './index.js';
+import { liveCartOf, liveSchedule } from './live_tab_fixtures.js';
+import { sessionOf } from './startup.js';
 
 type Json = Record<string, unknown>;
 
@@ -12,6 +14,7 @@ const broadcasts = (products: CatalogueProduct[]): Json[] =>
     ...c,
     goods: products.slice(n * 3, n * 3 + 3),
     goodsCount: 3,
+    ...(c.programStatus === 'onair' ? { gods_bnnr_dspl_yn: 'Y' } : {}),
   }));
 
 /** The live host's home endpoints: the main list and the live cart's summary. */
@@ -22,22 +25,35 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
     '/api/main/list/quillberry',
     answer(
       '/api/main/list/quillberry',
-      (ask) => {
+      (ask, request) => {
         const auction = ask.text('liveType') === 'auction';
+        const scenario = state.scenarioFor(sessionOf(request));
         const all = broadcasts(ask.products()).filter(
           (b) => !auction || b.auctionYN === 'Y' || b.programStatus === 'onair',
         );
         const pick = (status: string) =>
           ask.empty ? [] : all.filter((b) => b.programStatus === status);
+        // The live tab's schedule has its own mix of goods; the auction tab keeps its list.
+        const schedule = auction
+          ? pick('wait')
+          : ask.empty
+            ? []
+            : liveSchedule(pick('wait'), ask.products(), scenario.liveLongSchedule === true);
         const replay = ask.empty
           ? []
-          : all.map((b, n) => ({ ...b, sno: Number(b.sno) + 100 + n, programStatus: 'end' }));
+          : all.map((b, n, list) => ({
+              ...b,
+              sno: Number(b.sno) + 100 + n,
+              programStatus: 'end',
+              // The last replay has no goods.
+              ...(n === list.length - 1 ? { goods: [], goodsCount: 0 } : {}),
+            }));
         return {
           result_code: 200,
           result_message: '',
           contents: {
             onair: pick('onair'),
-            schedule: { list: pick('wait'), count: pick('wait').length },
+            schedule: { list: schedule, count: schedule.length },
             replay,
             autoPlay: true,
             brandLogo: '/cdn/images/live/brand.png',
@@ -63,10 +79,10 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
     '/api/live/cart/summary/quillberry',
     answer(
       '/api/live/cart/summary/quillberry',
-      (ask) => ({
+      (ask, request) => ({
         result_code: 200,
         result_message: '',
-        contents: {
+        contents: liveCartOf(state.scenarioFor(sessionOf(request))) ?? {
           totalCnt: ask.empty ? 0 : 2,
           totalCartPrice: ask.empty ? 0 : 43800,
           promotionMessage: ask.empty ? '' : '라이브 장바구니 상품 5% 추가 할인',

@@ -33,6 +33,10 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     'oneColumn',
     'homeTwoColumns',
     'liveAlarmOff',
+    'liveLongSchedule',
+    'liveBoardHidden',
+    'liveBoardSix',
+    'liveVodBroken',
   ] as const) {
     if (b[key] === undefined) continue;
     if (typeof b[key] !== 'boolean') return undefined;
@@ -61,6 +65,10 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     if (typeof b[key] !== 'string') return undefined;
     scenario[key] = b[key];
   }
+  if (b.liveCart !== undefined) {
+    if (b.liveCart !== 'unpriced' && b.liveCart !== 'plain') return undefined;
+    scenario.liveCart = b.liveCart;
+  }
   if (b.session !== undefined && typeof b.session !== 'string') return undefined;
   return { session: b.session ?? '', scenario };
 }
@@ -68,7 +76,8 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
 /**
  * The test control "POST /__shop/scenario": { session?, maintenance?, update?, failMenu?,
  * clockSkewMs?, searchTotal?, searchNoBest?, searchRefuse?, searchMoreRepeats?, badges?,
- * joinWarnMsg?, joinBannerPosition?, oneColumn?, homeTwoColumns?, likeRefuse?, liveAlarmOff? }.
+ * joinWarnMsg?, joinBannerPosition?, oneColumn?, homeTwoColumns?, likeRefuse?, liveAlarmOff?,
+ * liveLongSchedule?, liveCart?, liveBoardHidden?, liveBoardSix?, liveVodBroken? }.
  * Switches merge into what the session (or, without one, every request) has; reset clears them.
  */
 export function scenarioControl(app: FastifyInstance, state: ShopState): void {

@@ -90,4 +90,22 @@ describe('ImpressionView', () => {
     view.unmount();
     expect(onReport).toHaveBeenLastCalledWith(expect.objectContaining({ visibleFraction: 0 }));
   });
+
+  it('says nothing of an item first observed out of sight, then reports it once it was seen', () => {
+    const onReport = vi.fn();
+    const view = render(
+      <ImpressionView impressionKey="0_product_1_9" controller={controller} onReport={onReport}>
+        tile
+      </ImpressionView>,
+    );
+    const tile = view.container.querySelector('[data-impression="0_product_1_9"]')!;
+    act(() => FakeObserver.last!.report(tile, 200, 0));
+    expect(onReport).not.toHaveBeenCalled();
+    act(() => FakeObserver.last!.report(tile, 200, 40));
+    act(() => FakeObserver.last!.report(tile, 200, 0));
+    expect(
+      onReport.mock.calls.map(([r]) => (r as { visibleFraction: number }).visibleFraction),
+    ).toEqual([0.2, 0]);
+    view.unmount();
+  });
 });

@@ -54,6 +54,8 @@ const THRESHOLDS = Array.from({ length: 51 }, (_, i) => i / 50);
 class VisibilityTracker {
   private observer: IntersectionObserver | undefined;
   private readonly reports = new Map<Element, Report>();
+  /** Items that have been on screen: a first report of an item out of sight says nothing. */
+  private readonly seen = new WeakSet<Element>();
 
   track(element: Element, report: Report): Disposable {
     if (typeof IntersectionObserver !== 'function') return toDisposable(() => undefined);
@@ -72,6 +74,10 @@ class VisibilityTracker {
     for (const entry of entries) {
       const report = this.reports.get(entry.target);
       if (report === undefined) continue;
+      // Rows mounted ahead of the screen report 0 when first observed; taken as a change, that
+      // would move the video's row past the one on screen and start paging early.
+      if (!entry.isIntersecting && !this.seen.has(entry.target)) continue;
+      this.seen.add(entry.target);
       const screen = entry.rootBounds?.height ?? window.innerHeight;
       const box = entry.boundingClientRect;
       const percent = entry.isIntersecting

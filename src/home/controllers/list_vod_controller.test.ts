@@ -49,6 +49,19 @@ function make(allowed = true) {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('ListVodController', () => {
+  it('a failed video stops counting once another row plays, not while the same row stays', async () => {
+    const { vod } = make();
+    vod.detectVodInfo(withVod, 'reverse', report(0, 1));
+    await settle();
+    vod.detectVodInfo(withVod, 'reverse', report(1, 1));
+    vod.vodError.value = true;
+    vod.replay();
+    expect(vod.vodError.peek()).toBe(true);
+    vod.detectVodInfo(withVod, 'reverse', report(2, 1));
+    expect(vod.focusedVodIndex.peek()).toBe(2);
+    expect(vod.vodError.peek()).toBe(false);
+  });
+
   it.each([
     ['3_product_1_7', 7],
     ['3_product_1_12/abc', 0],

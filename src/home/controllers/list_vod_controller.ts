@@ -88,7 +88,7 @@ export class ListVodController extends Controller implements ListVodSink {
     void this.autoPlay();
     if (p >= PLAY_PERCENT) {
       this.lastPlayedIndex = n;
-      if (allowed) this.focusedVodIndex.value = n;
+      if (allowed) this.focus(n);
     } else if (p <= 0) {
       if (!allowed || this.focusedVodIndex.peek() === n) this.stop();
     }
@@ -118,7 +118,16 @@ export class ListVodController extends Controller implements ListVodSink {
       return;
     }
     this.lastPlayedIndex = k;
-    this.focusedVodIndex.value = k;
+    this.focus(k);
+  }
+
+  /**
+   * Names the playing row. A failure belongs to the row that failed: once another row plays,
+   * the error no longer holds back what waits on it (the home live card's tap).
+   */
+  private focus(row: number): void {
+    if (row !== this.focusedVodIndex.peek()) this.vodError.value = false;
+    this.focusedVodIndex.value = row;
   }
 
   /** The app's autoplay setting; cards read it while drawing so a change redraws them. */

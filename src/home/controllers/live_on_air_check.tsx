@@ -170,7 +170,7 @@ export class LiveOnAirCheck {
         onMore: () => openMore('live', 'live'),
       }),
     );
-    const view = liveTabViews.liveListView?.(e?.title ?? '', e?.imgUrl ?? '', contents);
+    const view = liveTabViews.liveListView?.(e?.title ?? '', e?.imgUrl ?? '', contents, -1);
     putAt(
       list,
       m,

@@ -75,8 +75,13 @@ export const liveTabViews: {
   ) => ReactNode;
   /** An auction feed tile. */
   halfItemView?: (product: ProductContent, onTap: () => void) => ReactNode;
-  /** The home tab's live module. */
-  liveListView?: (title: string, imageUrl: string, list: readonly LiveContent[]) => ReactNode;
+  /** The home tab's live module; `index` is −1 when the on-air check rebuilds it. */
+  liveListView?: (
+    title: string,
+    imageUrl: string,
+    list: readonly LiveContent[],
+    index?: number,
+  ) => ReactNode;
   /** The home tab's auction module. */
   auctionListView?: (
     title: string,

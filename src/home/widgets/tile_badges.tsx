@@ -55,6 +55,19 @@ export const FULL_CARD_BADGES: BadgeTable = {
   kinds: { ...HALF_TILE_BADGES.kinds, group_buy: inset8(42, 42) },
 };
 
+/** The live tab's video card: pictures only, 14 in (a time-sale badge in the corner). */
+export const LIVE_FEED_BADGES: BadgeTable = {
+  kinds: {
+    live: { width: 49, height: 27, inset: 14 },
+    group_buy: { width: 48, height: 48, inset: 14 },
+    timesale: flush(48),
+  },
+  coupon: false,
+  timesaleSwitch: true,
+  adultRule: false,
+  reward: false,
+};
+
 /** The home time-sale tile: only the reward badge, for every product. */
 export const TIME_SALE_TILE_BADGES: BadgeTable = {
   kinds: {},

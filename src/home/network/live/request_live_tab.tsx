@@ -7,7 +7,7 @@ import { livePlayerFlags } from '../../../common/controllers/live_player_state';
 import { logCommon } from '../../../common/controllers/event_log';
 import type { AppInfoModel } from '../../../common/models/app_info_model';
 import type { Category } from '../../../common/models/config/category_list_model';
-import type { ProductContent } from '../../../common/models/product_content';
+import { cleanReviewTitle, type ProductContent } from '../../../common/models/product_content';
 import type { VisibilityReport } from '../../../common/widgets/impression_view';
 import { Boundary } from '../../../common/widgets/boundary';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
@@ -281,6 +281,10 @@ export class RequestLiveTab {
     // The list as it stands now: the cart and board replies may have landed meanwhile.
     const draft = new TabListDraft(this.owner.tabWidgets.get(tab) ?? list);
     const contents = reply.contents ?? [];
+    // Once, as the page is read: the card shows the review as one paragraph.
+    for (const p of contents) {
+      if (p.bestRvewTitle != null) p.bestRvewTitle = cleanReviewTitle(p.bestRvewTitle);
+    }
     if (start === 0) {
       if (opts.rkey === 'contents') {
         this.request.products.delete(tab);
