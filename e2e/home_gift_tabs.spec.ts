@@ -47,8 +47,8 @@ test('the gift tab shows its themes, then the gift products under the heading', 
   await openHome(page);
   await tapHomeTab(page, '선물하기');
   const tab = page.getByTestId(`tab-list-${GIFT}`);
-  await expect(tab.locator('[data-module="SpecialTheme"]')).toBeVisible();
-  await expect(tab.locator('[data-module="BestTheme"]').first()).toBeAttached();
+  await expect(tab.getByTestId('special-theme')).toBeVisible();
+  await expect(tab.getByTestId('best-theme').first()).toBeAttached();
   await page.screenshot({ path: `${SHOTS}/gift_themes.png` });
   for (let i = 0; i < 30 && gifts.length === 0; i++) await drag(page, -300, 450);
   await expect.poll(() => themes).toEqual(['0', '5']);
@@ -63,10 +63,10 @@ test('a refused gift product page keeps the gift tab as it was', async ({ page }
   await openHome(page, { refuse: { '/gift_detail.php': 500 } });
   await tapHomeTab(page, '선물하기');
   const tab = page.getByTestId(`tab-list-${GIFT}`);
-  await expect(tab.locator('[data-module="SpecialTheme"]')).toBeVisible();
+  await expect(tab.getByTestId('special-theme')).toBeVisible();
   for (let i = 0; i < 30 && gifts.length === 0; i++) await drag(page, -300, 450);
   await expect.poll(() => gifts.length).toBeGreaterThan(0);
-  await expect(tab.locator('[data-module="BestTheme"]').last()).toBeAttached();
+  await expect(tab.getByTestId('best-theme').last()).toBeAttached();
   await expect(tab.getByTestId('gift-contents-title')).toHaveCount(0);
   await expect(tab.getByText('선물하기 상품이 없습니다.')).toHaveCount(0);
 });

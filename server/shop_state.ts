@@ -95,6 +95,8 @@ export interface Scenario {
   oneColumn?: boolean;
   /** The version reply lays the home feed out in two columns. */
   homeTwoColumns?: boolean;
+  /** "/get_version_info.php" asks for price labels ("gods_price_dspl_cd" "02") over rates. */
+  priceLabels?: boolean;
   /** The member's counters and flags that "/badges_info.php" reports, over the fixture's. */
   badges?: Record<string, number | boolean>;
   /** How far the shop's clock (its "Date" headers) is ahead of real time, in milliseconds. */

@@ -221,6 +221,32 @@ describe('home endpoints', () => {
     expect(last).not.toHaveProperty('contents');
   });
 
+  it('gives the gift modules 17 chips, best themes of 7, 1 and 3, three special themes and an empty theme', async () => {
+    const first = await call(`${MAIN}/gift.php?start=0&limit=5`);
+    const top = first.top as Json[];
+    expect((top.find((t) => t.type === 'tema_list')!.list as Json[]).length).toBe(17);
+    const special = top.find((t) => t.type === 'special_tema')!.list as Json[];
+    expect(special.map((t) => (t.gods_list as Json[]).length)).toEqual([3, 3, 3]);
+    const best = top.filter((t) => t.type === 'best_tema');
+    expect(best.slice(0, 3).map((t) => (t.gods_list as Json[]).length)).toEqual([7, 1, 3]);
+    const home = await call(`${MAIN}/get_hmmn.php?rkey=top&cate_cd=`);
+    const gift = (home.top as Json[]).find((t) => t.type === 'MD14')!;
+    expect((gift.gods_list as Json[]).length).toBe(7);
+    const chosen = (gift.tema_list as Json[]).find((t) => t.tema_sno === gift.tema_sno)!;
+    expect((chosen.tema_titl as string).length).toBe(11);
+    const empty = await call(`${MAIN}/gift_detail.php?start=0&rkey=gods&tema_sno=29&limit=7`);
+    expect(empty).toMatchObject({ result_code: 200, gods_list: [] });
+    const other = await call(`${MAIN}/gift_detail.php?start=0&rkey=gods&tema_sno=12&limit=7`);
+    expect((other.gods_list as Json[]).length).toBe(7);
+  });
+
+  it('asks for price labels in the version reply under its switch', async () => {
+    const version = () => call(`${MAIN}/get_version_info.php`);
+    expect((await version()).gods_price_dspl_cd).toBe('01');
+    await app.inject({ method: 'POST', url: '/__shop/scenario', payload: { priceLabels: true } });
+    expect((await version()).gods_price_dspl_cd).toBe('02');
+  });
+
   it('answers a recommender query that is no JSON map with 400 inside the reply', async () => {
     expect(await call('/recommender-api/foryou?query=oops', 'POST')).toMatchObject({
       result_code: 400,

@@ -30,6 +30,28 @@ const THEMES = [
   { tema_sno: 18, tema_titl: '주방 선물' },
 ];
 
+/** The home gift module's themes: the chosen one's name runs past ten letters, the last has no products. */
+const HOME_GIFT_THEMES = [
+  { tema_sno: 11, tema_titl: '부모님께 드리는 선물', tema_img: banner('gift_11_icon') },
+  { tema_sno: 12, tema_titl: '집들이 선물', tema_img: banner('gift_12_icon') },
+  { tema_sno: 13, tema_titl: '생일 선물', tema_img: banner('gift_13_icon') },
+  { tema_sno: 29, tema_titl: '준비 중인 선물', tema_img: banner('gift_29_icon') },
+];
+/** Themes whose gift shop has no products yet. */
+const EMPTY_THEMES = new Set([29]);
+
+/** The gift tab's theme chips: the best themes, then more, seventeen in all. */
+const CHIP_THEMES = [
+  ...THEMES,
+  ...['커플 선물', '아기 선물', '반려동물 선물', '캠핑 선물', '취미 선물', '와인 선물'].map(
+    (tema_titl, n) => ({ tema_sno: 19 + n, tema_titl }),
+  ),
+  ...['답례품', '꽃 선물', '홈카페 선물'].map((tema_titl, n) => ({ tema_sno: 25 + n, tema_titl })),
+].map((t) => ({ ...t, tema_img: banner(`gift_${t.tema_sno}_icon`) }));
+
+/** Products of the best themes, by theme: one, three and seven first, then six each. */
+const BEST_SIZES = [7, 1, 3, 6, 6, 6, 6, 6];
+
 /** The running exhibitions of the exhibition list. */
 const EXHIBITIONS = 36;
 function exhibitions(products: CatalogueProduct[]) {
@@ -400,21 +422,34 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
         title: theme.tema_titl,
         sub_title: '마음을 전하는 선물',
         img_url: banner(`gift_${theme.tema_sno}`),
-        cnt: 6,
-        gods_list: products.slice(n * 6, n * 6 + 6),
+        cnt: BEST_SIZES[n],
+        gods_list: products.slice(n * 6, n * 6 + BEST_SIZES[n]!),
       }));
+      // A group buy, a time sale and a plain product in every recommended theme.
+      const special = (from: number) => {
+        const [a, b, c] = products.slice(from, from + 3);
+        const gb = { gb_use_yn: 'Y', gb_price: saleOf(a!) - 1000, gb_price_rate: 30 };
+        return [
+          { ...a!, time_sale_gods_yn: 'N', grup_buy_info: gb },
+          { ...b!, time_sale_gods_yn: 'Y' },
+          { ...c!, time_sale_gods_yn: 'N' },
+        ];
+      };
       const head = [
         {
           type: 'special_tema',
-          list: THEMES.slice(0, 4).map((t) => ({
+          list: THEMES.slice(0, 3).map((t, n) => ({
             ...t,
             type: 'special_tema',
             title: t.tema_titl,
+            sub_title: '받는 분 취향대로\r\n골라 담은 선물',
+            img_url: banner(`gift_special_${t.tema_sno}`),
             tema_img: banner(`gift_${t.tema_sno}_icon`),
+            gods_list: special(60 + n * 3),
           })),
         },
         { type: 'gift_bnnr', img_url: banner('gift') },
-        { type: 'tema_list', list: THEMES },
+        { type: 'tema_list', list: CHIP_THEMES },
       ];
       // Pages of five best themes; the first page leads with the head modules, so the
       // app's threshold (module 5) stands on it.
@@ -438,6 +473,9 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
     answer('/gift_detail.php', (ask) => {
       const products = ask.products();
       const sno = intOf(ask.text('tema_sno'));
+      if (sno !== undefined && EMPTY_THEMES.has(sno)) {
+        return { ...OK, start: 0, limit: 0, tema_sno: sno, cnt: 0, gods_list: [] };
+      }
       if (sno !== undefined) {
         const n = Math.max(
           0,
@@ -455,8 +493,13 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
         };
       }
       // Without the themes' own products when asked so.
-      const list =
-        ask.text('tema_excp_gods') === 'true' ? products.slice(THEMES.length * 6) : products;
+      const list = (
+        ask.text('tema_excp_gods') === 'true' ? products.slice(THEMES.length * 6) : products
+      ).map((p, n) => ({
+        ...p,
+        glr_dspl_yn: n % 2 === 0 ? 'Y' : 'N',
+        total_sale_count_label: `${(n * 37) % 900}개 구매`,
+      }));
       const page = ask.page(20);
       const contents = ask.slice(list, page);
       return { ...OK, ...page, total: ask.empty ? 0 : list.length, cnt: contents.length, contents };
@@ -753,9 +796,10 @@ export function homeTop(
     {
       type: 'MD14',
       title: '선물하기',
-      tema_list: THEMES.slice(0, 3),
+      tema_list: HOME_GIFT_THEMES,
       tema_sno: 11,
-      gods_list: products.slice(14, 20),
+      limit: 7,
+      gods_list: products.slice(14, 21).map((p, n) => (n === 0 ? { ...p, glr_dspl_yn: 'Y' } : p)),
     },
     { type: 'MD16', title: '숏폼', limit: 6, sort: 'pplt' },
     { type: 'MD17', title: '회원님을 위한 추천' },

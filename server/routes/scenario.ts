@@ -32,6 +32,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     'likeRefuse',
     'oneColumn',
     'homeTwoColumns',
+    'priceLabels',
     'liveAlarmOff',
     'liveLongSchedule',
     'liveBoardHidden',
@@ -77,7 +78,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
  * The test control "POST /__shop/scenario": { session?, maintenance?, update?, failMenu?,
  * clockSkewMs?, searchTotal?, searchNoBest?, searchRefuse?, searchMoreRepeats?, badges?,
  * joinWarnMsg?, joinBannerPosition?, oneColumn?, homeTwoColumns?, likeRefuse?, liveAlarmOff?,
- * liveLongSchedule?, liveCart?, liveBoardHidden?, liveBoardSix?, liveVodBroken? }.
+ * liveLongSchedule?, liveCart?, liveBoardHidden?, liveBoardSix?, liveVodBroken?, priceLabels? }.
  * Switches merge into what the session (or, without one, every request) has; reset clears them.
  */
 export function scenarioControl(app: FastifyInstance, state: ShopState): void {

@@ -118,6 +118,7 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     info.version_update = s.update === 'forced' ? 2 : s.update === 'optional' ? 1 : 0;
     if (s.oneColumn === true) info.cf_cate_twcl_dspl_yn = 'N';
     if (s.homeTwoColumns === true) info.cf_main_twcl_dspl_yn = 'Y';
+    if (s.priceLabels === true) info.gods_price_dspl_cd = '02';
     if (s.liveBoardHidden === true) info.live_inqr_dspl_yn = 'N';
     const endMenuList = overlays(request).endMenuList;
     if (endMenuList !== undefined) info.end_menu_list = endMenuList;

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
 import { INITIAL_PAGE } from '../../common/controllers/common_banner_controller';
+import { px } from '../../toolkit/frame';
 import { mod } from '../../utils/extensions';
 import { homePageStore, type PageStore } from './page_store';
 import styles from './endless_pager.module.css';
@@ -21,6 +22,8 @@ export interface EndlessPagerProps {
   readonly onPage?: (page: number) => void;
   readonly store?: PageStore;
   readonly testId?: string;
+  /** Design px of a page narrower than the pager, which then shows the next page beside it. */
+  readonly pageWidth?: number;
 }
 
 /**
@@ -36,14 +39,23 @@ export function EndlessPager({
   onPage,
   store = homePageStore,
   testId,
+  pageWidth,
 }: EndlessPagerProps) {
   const [page, setPage] = useState(() =>
     storageKey === undefined ? INITIAL_PAGE : (store.page(storageKey) ?? INITIAL_PAGE),
   );
   const swipeable = count > 1;
   const options = useMemo<EmblaOptionsType>(
-    () => ({ startIndex: 1, duration: 22, watchDrag: swipeable }),
-    [swipeable],
+    () => ({
+      startIndex: 1,
+      duration: 22,
+      watchDrag: swipeable,
+      // Narrow pages stand at the left edge, the next one beside them.
+      ...(pageWidth === undefined
+        ? {}
+        : { align: 'start' as const, containScroll: false as const }),
+    }),
+    [swipeable, pageWidth],
   );
   const [viewport, api] = useEmblaCarousel(options);
 
@@ -71,6 +83,9 @@ export function EndlessPager({
   }, [page, storageKey, store, onPage]);
 
   if (count < 1) return null;
+  // A narrow page shows the one after the next while it moves in: that one is mounted too.
+  const slots =
+    pageWidth === undefined ? [page - 1, page, page + 1] : [page - 1, page, page + 1, page + 2];
   if (!swipeable) {
     return <div data-testid={testId ?? 'endless-pager'}>{pageView(0)}</div>;
   }
@@ -83,8 +98,13 @@ export function EndlessPager({
       data-no-page-swipe
     >
       <div className={styles.track}>
-        {[page - 1, page, page + 1].map((p, slot) => (
-          <div key={slot} className={styles.slide} aria-hidden={slot !== 1}>
+        {slots.map((p, slot) => (
+          <div
+            key={slot}
+            className={styles.slide}
+            style={pageWidth === undefined ? undefined : { flexBasis: px(pageWidth) }}
+            aria-hidden={slot !== 1}
+          >
             {pageView(endlessIndex(p, count))}
           </div>
         ))}

@@ -10,6 +10,11 @@ export class PageStore {
     return this.offsets.get(key) ?? 0;
   }
 
+  /** Whether an offset was kept under the key (one of 0 included). */
+  hasOffset(key: string): boolean {
+    return this.offsets.has(key);
+  }
+
   setOffset(key: string, offset: number): void {
     this.offsets.set(key, offset);
   }

@@ -1,5 +1,6 @@
 import type { ThemeInfo } from '../../models/gift_theme_model';
 import { observer, type Rx } from '../../../toolkit';
+import { giftTabViews } from '../../widgets/commerce_tab_views';
 import { StandInRow } from '../../widgets/stand_in_row';
 
 /** The heading of the gift product list, under a gap when themes stand above it. */
@@ -32,7 +33,8 @@ export interface SpecialThemeSlotProps {
   readonly itemKey: string;
   readonly themes: readonly ThemeInfo[] | null;
   readonly page: Rx<number>;
-  readonly onTheme: (theme: ThemeInfo) => void;
+  /** The shown theme; none in a block without its list. */
+  readonly onTheme: (theme: ThemeInfo | undefined) => void;
   readonly onNext: () => void;
 }
 
@@ -48,17 +50,29 @@ export const SpecialThemeSlot = observer(function SpecialThemeSlot({
   if (themes !== null && themes.length === 0) return null;
   const theme = themes?.[index];
   const count = themes?.length ?? 0;
+  const view = giftTabViews.specialTheme?.({
+    title: theme?.title ?? '',
+    subTitle: theme?.subTitle ?? '',
+    number: index + 1,
+    count,
+    imageUrl: theme?.imgUrl ?? '',
+    products: theme?.godsList ?? [],
+    onThemeTap: () => onTheme(theme),
+    onNext,
+  });
   return (
     <div data-key={itemKey}>
-      <StandInRow
-        itemKey={itemKey}
-        name="SpecialTheme"
-        title={`${theme?.title ?? ''} ${count === 0 ? 0 : index + 1}/${count}`}
-        products={theme?.godsList ?? []}
-        moreText={count > 1 ? '›' : undefined}
-        onMore={onNext}
-        onProductTap={() => theme !== undefined && onTheme(theme)}
-      />
+      {view ?? (
+        <StandInRow
+          itemKey={itemKey}
+          name="SpecialTheme"
+          title={`${theme?.title ?? ''} ${count === 0 ? 0 : index + 1}/${count}`}
+          products={theme?.godsList ?? []}
+          moreText={count > 1 ? '›' : undefined}
+          onMore={onNext}
+          onProductTap={() => onTheme(theme)}
+        />
+      )}
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Constants } from '../../../core/data/constants';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
@@ -12,6 +13,9 @@ import { keyNumber, keyTab } from '../../controllers/widget_utils';
 import type { Top, ThemeInfo } from '../../models/gift_theme_model';
 import type { HomeWidget } from '../../models/home_widget';
 import { ProductItemMaker } from '../../widgets/product_item_maker';
+import { giftTabViews } from '../../widgets/commerce_tab_views';
+import { themeSnoText } from '../../widgets/home/gift_theme_category';
+import { PageStore } from '../../widgets/page_store';
 import { StandInRow } from '../../widgets/stand_in_row';
 import { mainApi } from '../main_api';
 import type { Request, RequestOwner } from '../request';
@@ -40,7 +44,10 @@ const GAP = 56;
  * once the last best theme shows, the gift products under their heading.
  */
 export class RequestGiftTab {
-  readonly themePages = new Map<string, number>();
+  /** The page of each best theme's pager, by its page key; never cleared, keys are per reply. */
+  readonly themePages = new PageStore();
+  /** The theme chips show all themes: set by their "더보기", cleared at every first page. */
+  showAllThemes = false;
   canLoadProducts = false;
   moduleCount = 0;
   themeEnd = 0;
@@ -78,6 +85,7 @@ export class RequestGiftTab {
       this.moduleCount = 0;
       this.themeEnd = 0;
       this.canLoadProducts = true;
+      this.showAllThemes = false;
       this.contentsTitle = reply.contentsTitle ?? '';
       this.hasContents = reply.contents !== null;
     }
@@ -129,15 +137,20 @@ export class RequestGiftTab {
     if (type === 'tema_list') {
       const key = `${tab}_tema_list`;
       const chips = this.owner.getThemeCategories(tab, entry.cateList ?? []);
+      const onTap = (sno: string, name: string, index: number) =>
+        this.onThemeChip(sno, name, index);
+      const view = giftTabViews.themeCategory?.({ loader: this, themes: chips, onTap });
       draft.put(
         <div key={key} data-key={key}>
-          <StandInRow
-            itemKey={key}
-            name="ThemeCategory"
-            title={chips.map((c) => c.cateNm ?? '').join(' · ')}
-            moreText={chips[0]?.cateNm ?? undefined}
-            onMore={() => this.onThemeChip(chips[0]?.cateCd ?? '', chips[0]?.cateNm ?? '', 0)}
-          />
+          {view ?? (
+            <StandInRow
+              itemKey={key}
+              name="ThemeCategory"
+              title={chips.map((c) => c.cateNm ?? '').join(' · ')}
+              moreText={chips[0]?.cateNm ?? undefined}
+              onMore={() => onTap(themeSnoText(chips[0]?.temaSno) ?? '', chips[0]?.cateNm ?? '', 0)}
+            />
+          )}
         </div>,
       );
       return;
@@ -154,21 +167,32 @@ export class RequestGiftTab {
       openTheme(sno, entry.title ?? '');
       logCommon(`menu_${giftMenuId()}_theme`, { type: 'theme', listnum: c, idx: sno });
     };
+    const view = giftTabViews.bestTheme?.({
+      title: entry.title ?? '',
+      subTitle: entry.subTitle ?? '',
+      imageUrl: entry.imgUrl ?? '',
+      products: entry.godsList ?? [],
+      position: c,
+      pageKey: storageKey,
+      topGap: isFirstBest ? 0 : GAP,
+      pageMemory: this.themePages,
+      onThemeTap: open,
+    });
     draft.items[c] = (
       <ImpressionView key={key} impressionKey={key} onReport={(r) => this._giftThemeloadMore(r)}>
-        <div
-          data-key={key}
-          data-storage-key={storageKey}
-          style={{ paddingTop: isFirstBest ? 0 : GAP }}
-        >
-          <StandInRow
-            itemKey={key}
-            name="BestTheme"
-            title={`${entry.title ?? ''} ${entry.subTitle ?? ''}`.trim()}
-            products={entry.godsList ?? []}
-            moreText={entry.title ?? ''}
-            onMore={open}
-          />
+        <div data-key={key} data-storage-key={storageKey}>
+          {view ?? (
+            <div style={{ paddingTop: isFirstBest ? 0 : GAP }}>
+              <StandInRow
+                itemKey={key}
+                name="BestTheme"
+                title={`${entry.title ?? ''} ${entry.subTitle ?? ''}`.trim()}
+                products={entry.godsList ?? []}
+                moreText={entry.title ?? ''}
+                onMore={open}
+              />
+            </div>
+          )}
         </div>
       </ImpressionView>
     );
@@ -184,8 +208,8 @@ export class RequestGiftTab {
         themes={themes}
         page={page}
         onTheme={(theme) => {
-          const sno = String(theme.temaSno ?? '');
-          openTheme(sno, theme.title ?? '');
+          const sno = String(theme?.temaSno ?? '');
+          openTheme(sno, theme?.title ?? '');
           logCommon(`menu_${giftMenuId()}_rolling`, { type: 'theme', idx: sno });
         }}
         onNext={() => {
@@ -281,15 +305,21 @@ export class RequestGiftTab {
     draft: TabListDraft,
   ): void {
     const key = `${tab}_product_2_${r}`;
-    const tiles = row.map((p, i) => (
-      <StandInRow
-        key={`${key}_${i}`}
-        itemKey={`${key}_${i}`}
-        name="HalfItemView"
-        products={[p]}
-        onProductTap={() => this.onTile(tab, menuId, key, p)}
-      />
-    ));
+    const half = giftTabViews.halfItemView;
+    const tiles = row.map((p, i) => {
+      const onTap = () => this.onTile(tab, menuId, key, p);
+      return half === undefined ? (
+        <StandInRow
+          key={`${key}_${i}`}
+          itemKey={`${key}_${i}`}
+          name="HalfItemView"
+          products={[p]}
+          onProductTap={onTap}
+        />
+      ) : (
+        <Fragment key={`${key}_${i}`}>{half(p, onTap)}</Fragment>
+      );
+    });
     const top = r === 0 ? (untitledFirst ? GAP : 0) : 18;
     draft.put(
       <ImpressionView key={key} impressionKey={key} onReport={this.owner.loadMore}>
