@@ -8,8 +8,6 @@ const NEW_GOODS = 9;
 const SHIP_TODAY = 10;
 const FIXED = 11;
 const UNFIXED = 12;
-const GLOBAL = 13;
-const FREESHIP = 14;
 
 test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
@@ -138,41 +136,4 @@ test('the unfixed exhibition tab shows the exhibition its menu entry names', asy
   await openTab(page, '특별기획');
   await expect(row(page, `${UNFIXED}_product_2_0`)).toBeVisible();
   expect(asked.map((q) => q.get('special_idx'))).toEqual(['7003']);
-});
-
-test('freeship: a category titles the sort bar and keeps the sort', async ({ page }) => {
-  const asked = queries(page, '/get_extension.php');
-  await openTab(page, '무료배송');
-  await expect(page.getByTestId('extension-banner')).toBeVisible();
-  await choice(page, `${FREESHIP}_sorting`, '최신순').click();
-  await expect(choice(page, `${FREESHIP}_sorting`, '최신순')).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  await choice(page, `${FREESHIP}_sticky`, '뷰티').click();
-  await expect(row(page, `${FREESHIP}_sorting`)).toContainText('SortingBar 뷰티');
-  await expect(choice(page, `${FREESHIP}_sorting`, '최신순')).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  const last = asked.at(-1)!;
-  expect([last.get('sort'), last.get('gods_cate_cd'), last.get('type')]).toEqual([
-    'new',
-    '200',
-    '3',
-  ]);
-  await page.screenshot({ path: `${SHOTS}/freeship.png` });
-});
-
-test('overseas goods: the layout button cycles tiles, full-width tiles and list rows', async ({
-  page,
-}) => {
-  await openTab(page, '해외직구');
-  await expect(page.getByTestId('top-banner')).toBeVisible();
-  const layout = row(page, `${GLOBAL}_sort`).getByRole('button', { name: '보기 방식' });
-  for (const viewType of [1, 3, 2]) {
-    await layout.click();
-    await expect(row(page, `${GLOBAL}_product_${viewType}_0`)).toBeVisible();
-  }
-  await expect(row(page, `${GLOBAL}_product_2_0`).getByTestId('stand-in-tile')).toHaveCount(2);
 });

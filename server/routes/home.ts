@@ -262,14 +262,37 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
       const reply = productPage(ask, list, 20);
       const head =
         reply.start === 0 && !ask.empty ? extensionHead(type, list, !ask.shipClosed) : [];
+      // Free shipping: seven recommendations, group avatars on every third product and ratings
+      // shown on every other; the recommended-goods tab (-1) has no recommendations.
+      const contents =
+        type === 3
+          ? reply.contents.map((p, n) => ({
+              ...p,
+              glr_dspl_yn: n % 2 === 0 ? 'Y' : 'N',
+              total_sale_count_label: `${(n + 1) * 7}개 구매`,
+              ...(n % 3 === 0
+                ? {
+                    grup_buy_info: {
+                      prfl_img: ['/cdn/images/avatar/1.png', '/cdn/images/avatar/2.png'],
+                    },
+                  }
+                : {}),
+            }))
+          : reply.contents;
+      const rcgd =
+        type === 3
+          ? { rcgd_titl: '', rcgd_list: ask.products().slice(0, 7) }
+          : type === -1
+            ? { rcgd_titl: '', rcgd_list: [] }
+            : { rcgd_titl: '이런 상품은 어떠세요?', rcgd_list: ask.products().slice(0, 6) };
       return {
         ...reply,
         type,
         sort,
         is_shiptoday: !ask.shipClosed,
         is_shiptomorrow: !ask.shipClosed,
-        contents: [...head, ...reply.contents],
-        rcgd_info: { rcgd_titl: '이런 상품은 어떠세요?', rcgd_list: ask.products().slice(0, 6) },
+        contents: [...head, ...contents],
+        rcgd_info: rcgd,
       };
     }),
   );
@@ -336,10 +359,21 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get(
     '/v2/global_gods_list.php',
     answer('/global_gods_list.php', (ask) => {
-      const list = ask
-        .products()
+      // Two pages (400 products with the large catalogue): a live, a time-sale and an adult
+      // product among the first, sales labels and tag records on some.
+      const all = ask.products();
+      const list = all
         .filter((_, n) => n % 2 === 1)
-        .map((p) => ({ ...p, glbl_yn: 'Y' }));
+        .slice(0, all.length >= LARGE_CATALOGUE_SIZE ? 400 : 40)
+        .map((p, n) => ({
+          ...p,
+          glbl_yn: 'Y',
+          ...(n === 0 ? { live_prgr_yn: 'Y' } : {}),
+          ...(n === 1 ? { time_sale_gods_yn: 'Y', live_prgr_yn: 'N' } : {}),
+          ...(n === 2 ? { adlt_yn: 'Y' } : {}),
+          ...(n % 3 === 0 ? { total_sale_count_label_rev: `${(n + 1) * 12}개 구매` } : {}),
+          ...(n % 4 === 0 ? { badges: [{ title: '무료배송' }] } : {}),
+        }));
       return exhibitionReply(ask, null, list);
     }),
   );

@@ -18,6 +18,8 @@ export function inCategory(products: CatalogueProduct[], code: string): Catalogu
 
 const num = (p: CatalogueProduct, key: string): number => (typeof p[key] === 'number' ? p[key] : 0);
 const rate = (p: CatalogueProduct): number => num((p.dscn_idct ?? {}) as CatalogueProduct, 'rate');
+const salePrice = (p: CatalogueProduct): number =>
+  num((p.dscn_idct ?? {}) as CatalogueProduct, 'sale_price');
 
 /** Products in the order of a sort code; an unknown or empty code keeps the catalogue order. */
 export function sorted(products: CatalogueProduct[], sort: string): CatalogueProduct[] {
@@ -36,6 +38,10 @@ export function sorted(products: CatalogueProduct[], sort: string): CataloguePro
       return by((p) => num(p, 'cm_cnt'));
     case 'hrtng':
       return by((p) => num(p, 'avg_rtng'));
+    case 'lprice':
+      return by((p) => -salePrice(p));
+    case 'hprice':
+      return by(salePrice);
     case 'ltly':
     case 'date':
     case '01':

@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 import { Navigate } from '../../core/routes/navigate';
 import { logCommon } from '../../common/controllers/event_log';
 import type { ProductContent } from '../../common/models/product_content';
-import type { VisibilityReport } from '../../common/widgets/impression_view';
+import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
 import { Common } from '../../utils/common';
 import { px } from '../../toolkit/frame';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
+import { productIdxText } from '../widgets/product_args';
+import { ProductItemMaker } from '../widgets/product_item_maker';
+import { withHeightHint } from '../widgets/row_height_hints';
 import { StandInRow, type StandInChoice } from '../widgets/stand_in_row';
 import type { Request } from './request';
 import type { TabListDraft } from './tab_list';
@@ -46,7 +49,7 @@ export function openProduct(
   product: ProductContent,
   opts: { withTitle?: boolean; args?: Record<string, unknown> } = {},
 ): void {
-  const args: Record<string, unknown> = { idx: String(product.idx ?? '0') };
+  const args: Record<string, unknown> = { idx: productIdxText(product) };
   if (opts.withTitle ?? true) args.title = String(product.subject ?? '');
   args.image_url = String(product.imageSub ?? '');
   void Navigate.moveTo({ type: 'product', args: { ...args, ...opts.args } });
@@ -75,6 +78,35 @@ export function productRow(p: {
       />
     </Gap>
   );
+}
+
+/** A feed row of tile views, reported for impressions and paging. */
+export function tileRow(p: {
+  key: string;
+  tiles: readonly ReactNode[];
+  /** One tile as it is, one tile over a line, or tiles in equal columns. */
+  mode: 'full' | 'list' | 'table';
+  isLastRow: boolean;
+  tileGap: number;
+  gapAbove: number;
+  onReport: (report: VisibilityReport) => void;
+  /** The row's expected height in design px, gap included. */
+  estimatedHeight?: number;
+}): HomeWidget {
+  const row = (
+    <ImpressionView key={p.key} impressionKey={p.key} onReport={p.onReport}>
+      <div data-key={p.key} data-testid="tile-row" style={{ paddingTop: px(p.gapAbove) }}>
+        <ProductItemMaker
+          isFullWidth={p.mode === 'full'}
+          isSingleWithLine={p.mode === 'list'}
+          isLastRow={p.isLastRow}
+          tiles={p.tiles}
+          tileGap={p.tileGap}
+        />
+      </div>
+    </ImpressionView>
+  );
+  return p.estimatedHeight === undefined ? row : withHeightHint(row, p.estimatedHeight);
 }
 
 /** Space above a view, in design px. */
@@ -182,31 +214,32 @@ export abstract class SwitchableTab {
     draft: TabListDraft,
     isChangeViewType: boolean,
     bar: SortBarParts,
-    row: (row: ProductContent[], r: number) => HomeWidget,
+    row: (row: ProductContent[], r: number, isLast: boolean) => HomeWidget,
   ): void {
     const viewType = this.viewType;
     const built: HomeWidget[] = [];
     this.request.utils.rebuildContents(
       tab,
-      (items, r) => {
-        if (r === 0) {
-          built.push(
-            sortBar({
-              key: this.sortKey(tab),
-              name: 'SortingBar',
-              ...bar,
-              viewType,
-              onSwitch: () => this.switchView(tab),
-            }),
-          );
-        }
-        built.push(row(items, r));
+      (items, r, isLast) => {
+        if (r === 0) built.push(this.barWidget(tab, bar, viewType));
+        built.push(row(items, r, isLast));
       },
       products,
       total,
       { isMainTwclDspl: viewType === 2, isChangeViewType },
     );
     draft.putAll(built);
+  }
+
+  /** The sort bar above row 0; a stand-in until the tab has its own bar view. */
+  protected barWidget(tab: number, bar: SortBarParts, viewType: number): HomeWidget {
+    return sortBar({
+      key: this.sortKey(tab),
+      name: 'SortingBar',
+      ...bar,
+      viewType,
+      onSwitch: () => this.switchView(tab),
+    });
   }
 
   /** A row of the two layouts (half tiles ↔ cards); a tap logs `cateCd` when one is given. */

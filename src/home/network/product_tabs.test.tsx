@@ -247,20 +247,68 @@ describe('through the sample shop', () => {
     expect(sent('special_content').at(-1)!.get('special_idx')).toBe('7005');
   });
 
-  it('overseas goods: three layouts, 2 → 1 → 3 → 2; every first page scrolls up', async () => {
+  it('overseas goods: 2 → 1 → 3 → 2 without a request, thresholds 30, 30, 15', async () => {
     const o = owner();
     const request = new Request(o, { loaders: LOADER_IMPORTS });
     const tab = onScreen('glbl');
     await request.call(tab, FIRST);
     expect(o.scrollToTop).toHaveBeenCalledTimes(1);
+    expect(request.thresholds.get(tab)).toBe(5);
     await request.call(tab, { rkey: 'contents' });
     expect(o.scrollToTop).toHaveBeenCalledTimes(1);
-    const seen: (string | undefined)[] = [];
+    expect(request.products.get(tab)).toHaveLength(40);
+    const asked = sent('global_gods_list').length;
+    const bar = () => find(widget(o, tab, `${tab}_sort`), 'onViewTypeTap')!;
+    const seen: unknown[] = [];
     for (let i = 0; i < 3; i++) {
-      choices(o, tab, `${tab}_sort`).at(-1)!.onTap();
-      seen.push(rowsOf(o, tab)[0]);
+      (bar().onViewTypeTap as () => void)();
+      seen.push([rowsOf(o, tab)[0], bar().viewType, request.thresholds.get(tab)]);
     }
-    expect(seen).toEqual([`${tab}_product_1_0`, `${tab}_product_3_0`, `${tab}_product_2_0`]);
+    expect(seen).toEqual([
+      [`${tab}_product_1_0`, 1, 30],
+      [`${tab}_product_3_0`, 3, 30],
+      [`${tab}_product_2_0`, 2, 15],
+    ]);
+    expect(sent('global_gods_list')).toHaveLength(asked);
+    expect(keysOf(o, tab).filter((k) => k === `${tab}_sort`)).toHaveLength(1);
+  });
+
+  it('overseas goods: the sort sheet reloads from 0 on any pick, its close changes nothing', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('glbl');
+    await request.call(tab, FIRST);
+    const picks: ({ index: number } | undefined)[] = [undefined, { index: 0 }, { index: 2 }];
+    const sheet = vi
+      .spyOn(Common, 'sortingBottomSheet')
+      .mockImplementation(() => Promise.resolve(picks.shift() as never));
+    const sortTap = () => find(widget(o, tab, `${tab}_sort`), 'onSortTap')!.onSortTap as () => void;
+    sortTap()();
+    await until(() => sheet.mock.calls.length === 1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent('global_gods_list')).toHaveLength(1);
+    sortTap()();
+    await until(() => sent('global_gods_list').length === 2);
+    sortTap()();
+    await until(() => sent('global_gods_list').length === 3);
+    expect(sent('global_gods_list').map((q) => [q.get('sort'), q.get('start')])).toEqual([
+      ['order', '0'],
+      ['order', '0'],
+      ['review', '0'],
+    ]);
+    await until(() => find(widget(o, tab, `${tab}_sort`), 'sortLabel')?.sortLabel === '후기많은순');
+    expect(o.scrollToTop).toHaveBeenCalledTimes(3);
+  });
+
+  it('overseas goods: an empty first page shows the banner and the empty state only', async () => {
+    await switches({ empty: ['/global_gods_list.php'] });
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('glbl');
+    await request.call(tab, FIRST);
+    expect(keysOf(o, tab)).toEqual([`${tab}_TOP_BNNR`, `${tab}_product_empty`]);
+    // The layout button has nothing to switch.
+    expect(request.products.get(tab) ?? []).toHaveLength(0);
   });
 
   it('best: ranks, the ranking time, and a gender pick that keeps the age and stays put', async () => {
@@ -335,19 +383,55 @@ describe('through the sample shop', () => {
       `${tab}_rcgd`,
       `${tab}_sorting`,
     ]);
-    tap(o, tab, `${tab}_sorting`, '최신순');
+    const prop = (key: string, name: string) => find(widget(o, tab, `${tab}_${key}`), name)?.[name];
+    expect(prop('sorting', 'sort')).toBe('date');
+    (prop('sorting', 'onSort') as (code: string) => void)('new');
     await until(() => sent('get_extension').length === 2);
-    tap(o, tab, `${tab}_sticky`, '뷰티');
+    (prop('sticky', 'onSelect') as (i: number) => void)(2);
     await until(() => sent('get_extension').length === 3);
-    await until(() => find(widget(o, tab, `${tab}_sorting`), 'name')?.name === 'SortingBar 뷰티');
+    await until(() => prop('sorting', 'title') === '뷰티');
     expect(sent('get_extension').at(-1)!.get('sort')).toBe('new');
     const jumps = o.moveToStickyPosition.mock.calls.length;
+    expect(jumps).toBe(3);
 
     await request.call(tab, { start: 0, isRefresh: true });
     const refreshed = sent('get_extension').at(-1)!;
     expect([refreshed.get('sort'), refreshed.get('gods_cate_cd')]).toEqual(['new', '200']);
-    expect(choices(o, tab, `${tab}_sticky`).find((c) => c.selected)?.label).toBe('뷰티');
-    expect(choices(o, tab, `${tab}_sorting`).find((c) => c.selected)?.label).toBe('최신순');
+    const categories = prop('sticky', 'categories') as Category[];
+    expect(categories.find((c) => c.isSelected)?.cateNm).toBe('뷰티');
+    expect(prop('sorting', 'sort')).toBe('new');
     expect(o.moveToStickyPosition).toHaveBeenCalledTimes(jumps);
+  });
+
+  it('extension: a feed tile logs the requested category as its type, none after a sort', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('freeship');
+    const { logCommon } = await import('../../common/controllers/event_log');
+    const tapFirst = () => {
+      const tiles = find(widget(o, tab, `${tab}_product_2_0`), 'tiles')!.tiles as ReactElement[];
+      (tiles[0]!.props as { onTap: () => void }).onTap();
+    };
+    await request.call(tab, { ...FIRST, cateCd: '200' });
+    tapFirst();
+    expect(vi.mocked(logCommon).mock.lastCall).toEqual([
+      `main_M${tab}_deals`,
+      { type: '200', cateCd: '', idx: expect.any(String) as string },
+    ]);
+    (find(widget(o, tab, `${tab}_sorting`), 'onSort')!.onSort as (c: string) => void)('lprice');
+    await until(() => sent('get_extension').at(-1)?.get('sort') === 'lprice');
+    await until(() => find(widget(o, tab, `${tab}_sorting`), 'sort')?.sort === 'lprice');
+    tapFirst();
+    expect(vi.mocked(logCommon).mock.lastCall?.[1]).toMatchObject({ type: '', cateCd: '' });
+    expect(find(widget(o, tab, `${tab}_rcgd`), 'products')?.products).toHaveLength(7);
+  });
+
+  it('extension: the recommended-goods tab has no recommendations', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('webextend');
+    await request.call(tab, FIRST);
+    const rcgd = find(widget(o, tab, `${tab}_rcgd`), 'products');
+    expect([rcgd?.storageKeyPrefix, rcgd?.products]).toEqual(['', []]);
   });
 });

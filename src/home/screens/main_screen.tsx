@@ -42,7 +42,10 @@ export default function MainScreen() {
   return (
     <div
       className={styles.main}
-      onPointerDownCapture={() => controller.onPagePointerDown()}
+      onPointerDownCapture={(e) => {
+        // A tap on what the tooltip layer shows (the sort menu) must reach it before it closes.
+        if (!insideWholeView(e.target)) controller.onPagePointerDown();
+      }}
       data-testid="main-screen"
     >
       <div
@@ -77,6 +80,9 @@ export default function MainScreen() {
     </div>
   );
 }
+
+const insideWholeView = (target: EventTarget) =>
+  target instanceof Element && target.closest('[data-testid="common-whole-view"]') !== null;
 
 /** The outer scroll: header and tab bar move up by its offset, drawn as a transform only. */
 function useOuterScroll(controller: MainController) {

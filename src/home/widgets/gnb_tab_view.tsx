@@ -17,6 +17,7 @@ import type { MainController, ScrollNotice } from '../controllers/main_controlle
 import type { ScrollDirection } from '../controllers/scroll_handle';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { bottomSpace, isKeptAlive, lastItemMinHeight } from './tab_item_rules';
+import { heightHintOf } from './row_height_hints';
 import styles from './gnb_tab_view.module.css';
 
 /** Device px per design px, as the frame sets the root font size. */
@@ -67,7 +68,10 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
   }, [widgets, type]);
   const stickyIndex = keys.findIndex((k) => k.includes('sticky'));
   const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
-  const estimateSize = useCallback(() => 50 * scale, [scale]);
+  const estimateSize = useCallback(
+    (i: number) => (heightHintOf(widgets[i]) ?? 50) * scale,
+    [widgets, scale],
+  );
   const rangeExtractor = useCallback(
     (range: Range) => {
       const shown = defaultRangeExtractor(range);

@@ -17,6 +17,8 @@ export interface HorizontalStripProps {
   readonly onMore?: () => void;
   readonly store?: PageStore;
   readonly testId?: string;
+  /** Design px between tiles, 13 unless given. */
+  readonly gap?: number;
 }
 
 /**
@@ -30,6 +32,7 @@ export function HorizontalStrip({
   onMore,
   store = homePageStore,
   testId,
+  gap,
 }: HorizontalStripProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -49,7 +52,11 @@ export function HorizontalStrip({
     >
       <div className={styles.lead} />
       {children.map((child, i) => (
-        <div key={i} className={styles.entry}>
+        <div
+          key={i}
+          className={styles.entry}
+          style={gap !== undefined && i > 0 ? { marginLeft: px(gap) } : undefined}
+        >
           {child}
         </div>
       ))}

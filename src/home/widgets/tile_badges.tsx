@@ -24,6 +24,8 @@ export interface BadgeTable {
   readonly coupon: boolean;
   readonly timesaleSwitch: boolean;
   readonly adultRule: boolean;
+  /** Adult items never show a badge, even to a verified adult. */
+  readonly adultAlways?: boolean;
   /** The reward badge of click-reward products. */
   readonly reward: boolean;
 }
@@ -109,7 +111,7 @@ export function tileBadges(
   table: BadgeTable,
 ): { badge: DrawnBadge | undefined; reward: boolean } {
   const values = Values.instance;
-  if (table.adultRule && !values.isAdlt && isAdultItem(product)) {
+  if ((table.adultAlways === true || (table.adultRule && !values.isAdlt)) && isAdultItem(product)) {
     return { badge: undefined, reward: false };
   }
   const reward = table.reward && product.evntRsmnIsueYn === 'Y';

@@ -5,12 +5,15 @@ import type { ProductContent } from '../../../common/models/product_content';
 import { Boundary, BoundaryType } from '../../../common/widgets/boundary';
 import { FixedBanner } from '../../../common/widgets/fixed_banner';
 import type { RxList } from '../../../toolkit';
-import { px } from '../../../toolkit/frame';
-import { Common } from '../../../utils/common';
+import { Rx } from '../../../toolkit';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
-import { StandInRow } from '../../widgets/stand_in_row';
+import { ExpandableCategory } from '../../widgets/extension/expandable_category';
+import { HalfItemview } from '../../widgets/extension/half_itemview';
+import { RcgdHorizontalListView } from '../../widgets/extension/rcgd_horizontal_list_view';
+import { SortingBar } from '../../widgets/extension/sorting_bar';
+import { MENU_SORTS } from '../../widgets/extension/sorting_bar_menu';
 import { mainApi } from '../main_api';
-import { bannerHeight, Gap, openProduct, productRow } from '../product_tab';
+import { bannerHeight, openProduct, tileRow } from '../product_tab';
 import type { Request } from '../request';
 import { isUsable, TabListDraft } from '../tab_list';
 import { outcomeOf, type LoaderModule, type LoadOutcome } from '../tab_loader';
@@ -18,8 +21,11 @@ import { emptyBox, EmptyState } from '../tab_parts';
 
 type ExtensionApi = Pick<ReturnType<typeof mainApi>, 'getExtension'>;
 
-/** The sorts the extension tabs' sort bar offers, by code. */
-export const EXTENSION_SORTS = ['date', 'new', 'low', 'high'] as const;
+/** The sorts the extension tabs' sort menu offers, by code. */
+export const EXTENSION_SORTS = MENU_SORTS;
+
+/** A scroll mark for a host without one: nothing ever folds the bar. */
+const NO_SCROLL_MARK = new Rx('', 'extension tab scroll mark');
 
 export interface ExtensionLoad {
   cateCd?: string | undefined;
@@ -88,29 +94,29 @@ export class RequestExtensionTab {
       else draft.items[0] = bannerView;
       const sort = reply.sort ?? 'date';
       const rcgd = reply.rcgdInfo;
-      const strip = (stripType: string) => (
-        <StandInRow
-          key={`${tab}_rcgd`}
-          itemKey={`${tab}_rcgd`}
-          name={`RcgdHorizontalListView ${stripType} ${rcgd?.rcgdTitl ?? ''}`}
-          products={(rcgd?.rcgdList ?? []).slice(0, 6)}
-          onProductTap={(p) => this.tapTile(p, menuId, load.cateCd)}
-        />
+      const strip = (prefix: string) => (
+        <div key={`${tab}_rcgd`}>
+          <RcgdHorizontalListView
+            title={rcgd?.rcgdTitl ?? ''}
+            storageKeyPrefix={prefix}
+            products={rcgd?.rcgdList}
+          />
+        </div>
       );
       if (freeship) {
         const categories = controller.getCategories?.(tab) ?? [];
         const chosen = request.cateCds.get(tab);
         for (const c of categories) c.isSelected = c.cateCd === chosen;
         const bar = (
-          <div key={`${tab}_sticky`} data-testid="expandable-category">
-            <StandInRow
-              itemKey={`${tab}_sticky`}
-              name="ExpandableCategory"
-              choices={categories.map((c) => ({
-                label: c.cateNm ?? '',
-                selected: c.isSelected,
-                onTap: () => void request.call(tab, { start: 0, cateCd: c.cateCd ?? 'ALL' }),
-              }))}
+          <div key={`${tab}_sticky`}>
+            <ExpandableCategory
+              tabIndex={tab}
+              categories={categories}
+              scrollKey={controller.scrollPositionText ?? NO_SCROLL_MARK}
+              onSelect={(i) =>
+                void request.call(tab, { start: 0, cateCd: categories[i]?.cateCd ?? 'ALL' })
+              }
+              onExpand={() => this.stopList(tab)}
             />
           </div>
         );
@@ -118,11 +124,26 @@ export class RequestExtensionTab {
         else draft.items[1] = bar;
         draft.put(strip(type));
         const title = categories.find((c) => c.isSelected)?.cateNm ?? undefined;
-        draft.put(this.sortBar(tab, `${tab}_sorting`, sort, title, 16, 0));
+        draft.put(
+          <div key={`${tab}_sorting`}>
+            <SortingBar
+              topMargin={16}
+              bottomMargin={0}
+              title={title}
+              sort={sort}
+              onSort={(code) => void request.call(tab, { start: 0, sort: code })}
+            />
+          </div>,
+        );
       } else {
         draft.put(
           <div key={`${tab}_sorting`}>
-            {this.sortBar(tab, `${tab}_sorting_bar`, sort, undefined, 10, 9)}
+            <SortingBar
+              topMargin={10}
+              bottomMargin={9}
+              sort={sort}
+              onSort={(code) => void request.call(tab, { start: 0, sort: code })}
+            />
             <Boundary lineHeight={1} blockHeight={0} />
           </div>,
         );
@@ -147,16 +168,25 @@ export class RequestExtensionTab {
       );
     } else {
       const built: HomeWidget[] = [];
+      const eventName = `main_${menuId}_deals`;
       request.utils.rebuildContents(
         tab,
-        (row, r) =>
+        (row, r, isLast) =>
           built.push(
-            productRow({
+            tileRow({
               key: `${tab}_product_2_${r}`,
-              name: 'HalfItemview',
-              products: row,
+              tiles: row.map((p, i) => (
+                <HalfItemview
+                  key={i}
+                  tabType={type}
+                  product={p}
+                  onTap={() => this.tapTile(p, eventName, load.cateCd)}
+                />
+              )),
+              mode: 'table',
+              isLastRow: isLast,
+              tileGap: 0,
               gapAbove: r === 0 ? 16 : 19,
-              onTap: (p) => this.tapTile(p, menuId, load.cateCd),
               onReport: controller.loadMore,
             }),
           ),
@@ -170,38 +200,15 @@ export class RequestExtensionTab {
     return 'handled';
   }
 
-  private sortBar(
-    tab: number,
-    key: string,
-    sort: string,
-    title: string | undefined,
-    above: number,
-    below: number,
-  ): HomeWidget {
-    return (
-      <Gap key={key} above={above}>
-        <div data-testid="extension-sort" style={{ paddingBottom: px(below) }}>
-          <StandInRow
-            itemKey={key}
-            name={`SortingBar${title === undefined ? '' : ` ${title}`}`}
-            choices={EXTENSION_SORTS.map((code) => ({
-              label: Common.sortToKo(code),
-              selected: code === sort,
-              onTap: () => void this.request.call(tab, { start: 0, sort: code }),
-            }))}
-          />
-        </div>
-      </Gap>
-    );
+  /** Ends a fling: the list jumps to where it stands. */
+  private stopList(tab: number): void {
+    const list = this.request.controller.getScrollCtrl?.(tab);
+    if (list?.isAttached === true) list.jumpTo(list.offset);
   }
 
-  private tapTile(product: ProductContent, menuId: string, cateCd?: string): void {
+  private tapTile(product: ProductContent, eventName: string, cateCd?: string): void {
     openProduct(product);
-    logCommon(`main_${menuId}_deals`, {
-      type: cateCd ?? '',
-      cateCd: '',
-      idx: String(product.idx ?? ''),
-    });
+    logCommon(eventName, { type: cateCd ?? '', cateCd: '', idx: String(product.idx ?? '') });
   }
 }
 

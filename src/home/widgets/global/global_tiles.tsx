@@ -1,0 +1,250 @@
+import { useState } from 'react';
+import type { ProductContent } from '../../../common/models/product_content';
+import { CommonProductNewBadge, ProductTags } from '../../../common/widgets/badge_views';
+import { CommonNetworkImage, soldOutFlag } from '../../../common/widgets/common_network_image';
+import { CommonRating, ReviewCountType } from '../../../common/widgets/common_rating';
+import { ImageInkButton } from '../../../common/widgets/ink_button';
+import {
+  CommonFullPriceInfo,
+  CommonProductBasePrice,
+  CommonProductSalePrice,
+  newTooltipKey,
+} from '../../../common/widgets/product_price';
+import {
+  CommonPriceItemViewType,
+  SalePriceItemViewType,
+} from '../../../common/widgets/price_selection';
+import { argb } from '../../../toolkit/color';
+import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
+import { type BadgeLook, type BadgeTable, TileBadges } from '../tile_badges';
+import styles from './global_tiles.module.css';
+
+// The overseas-goods tab's three tiles: two-column, full-width card and one-column row.
+
+const flush = (size: number): BadgeLook => ({ width: size, height: size, inset: 0 });
+const inset8: BadgeLook = { width: 36, height: 36, inset: 8 };
+const BASE: BadgeTable = {
+  kinds: { live: inset8, group_buy: inset8, timesale: flush(36) },
+  coupon: true,
+  timesaleSwitch: true,
+  adultRule: true,
+  reward: false,
+};
+
+/** The half tile draws every kind but live. */
+export const GLOBAL_HALF_BADGES: BadgeTable = {
+  ...BASE,
+  kinds: { group_buy: inset8, timesale: flush(36) },
+};
+export const GLOBAL_LIST_BADGES: BadgeTable = BASE;
+/** The full card never badges an adult item. */
+export const GLOBAL_FULL_BADGES: BadgeTable = { ...BASE, adultAlways: true };
+
+export interface GlobalTileProps {
+  readonly product: ProductContent;
+  /** 0xAARRGGBB; the loader passes white. */
+  readonly backgroundColor?: number;
+  readonly onTap: () => void;
+}
+
+const ratingOf = (p: ProductContent) =>
+  typeof p.avgRtng === 'number' && Number.isFinite(p.avgRtng) ? p.avgRtng : 0;
+
+/** Star, rating, review count and, when there is one, the sales label after a divider. */
+export function GlobalRating({ product }: { product: ProductContent }) {
+  const rating = ratingOf(product);
+  const label = product.totalSaleCountLabelRev ?? '';
+  return (
+    <div className={styles.ratingRow} data-testid="global-rating">
+      <CommonRating
+        starWidth={12}
+        starHeight={12}
+        rating={rating}
+        height={16}
+        iconDsplCnt={1}
+        iconMarginTop={0}
+        ratingStyle={{ fontWeight: 600, fontSize: px(13), color: rating > 0 ? '#555' : '#c2cbd9' }}
+        reviewCountType={ReviewCountType.none}
+        count={product.cmCnt}
+      />
+      {label !== '' && (
+        <>
+          <span className={styles.divider} />
+          <span className={styles.saleLabel}>{label}</span>
+        </>
+      )}
+    </div>
+  );
+}
+
+function Picture({
+  product,
+  url,
+  table,
+  width,
+  height,
+}: {
+  product: ProductContent;
+  url: string | null | undefined;
+  table: BadgeTable;
+  width?: number;
+  height?: number;
+}) {
+  return (
+    <div
+      className={styles.picture}
+      style={width === undefined ? undefined : { width: px(width), height: px(height ?? width) }}
+    >
+      <CommonNetworkImage
+        imageUrl={url ?? ''}
+        fit="cover"
+        borderRadius={3}
+        soldOut={soldOutFlag(product.soldout)}
+        dimAlpha={0.05}
+        placeholderColor={0xfff9f9f9}
+        expand
+      />
+      <TileBadges product={product} table={table} />
+    </div>
+  );
+}
+
+function Prices({ product, tooltipKey }: { product: ProductContent; tooltipKey: string }) {
+  return (
+    <>
+      <CommonProductBasePrice
+        viewType={CommonPriceItemViewType.none}
+        tooltipKey={tooltipKey}
+        product={product}
+        showTooltip
+      />
+      <div style={{ height: px(4) }} />
+      <CommonProductSalePrice
+        viewType={SalePriceItemViewType.none}
+        product={product}
+        rateSpacing={5}
+      />
+    </>
+  );
+}
+
+function Tags({ product }: { product: ProductContent }) {
+  const tags = product.getBadges;
+  if (tags.length === 0) return null;
+  return (
+    <>
+      <div style={{ height: px(7) }} />
+      <ProductTags tags={tags} />
+    </>
+  );
+}
+
+const background = (color: number | undefined) => (color === undefined ? undefined : argb(color));
+
+/** The two-column tile: W × W picture and 145 under it, W = (screen width − 44) ÷ 2. */
+export function HalfItemView({ product, backgroundColor, onTap }: GlobalTileProps) {
+  const [tooltipKey] = useState(() => newTooltipKey(''));
+  return (
+    <ImageInkButton
+      className={styles.half}
+      style={{ background: background(backgroundColor) }}
+      onTap={onTap}
+      data-testid="global-half-tile"
+    >
+      <Picture product={product} url={product.imageSub} table={GLOBAL_HALF_BADGES} />
+      <div className={styles.halfInfo}>
+        <div className={styles.subject}>{product.subject ?? ''}</div>
+        <div style={{ height: px(7) }} />
+        <Prices product={product} tooltipKey={tooltipKey} />
+        <div style={{ height: px(8) }} />
+        <GlobalRating product={product} />
+        <Tags product={product} />
+      </div>
+    </ImageInkButton>
+  );
+}
+
+export interface ListItemViewProps extends GlobalTileProps {
+  /** The row's number in the tab, from 0: the first row has no inset above. */
+  readonly rowIndex: number;
+}
+
+/** The one-column row: a 124 × 124 picture at the left of the texts. */
+export function ListItemView({ product, backgroundColor, rowIndex, onTap }: ListItemViewProps) {
+  const [tooltipKey] = useState(() => newTooltipKey(''));
+  return (
+    <ImageInkButton
+      className={styles.list}
+      style={{ background: background(backgroundColor), paddingTop: px(rowIndex === 0 ? 0 : 16) }}
+      onTap={onTap}
+      data-testid="global-list-tile"
+    >
+      <Picture
+        product={product}
+        url={product.imageSub}
+        table={GLOBAL_LIST_BADGES}
+        width={124}
+        height={124}
+      />
+      <div className={styles.listInfo}>
+        <div className={styles.subject}>{product.subject ?? ''}</div>
+        <div style={{ height: px(7) }} />
+        <Prices product={product} tooltipKey={tooltipKey} />
+        <div style={{ height: px(7) }} />
+        <GlobalRating product={product} />
+        <Tags product={product} />
+      </div>
+    </ImageInkButton>
+  );
+}
+
+const FULL_PICTURE = 182;
+
+/** The full-width card, 282 high: the picture over a one-line subject, the prices and rating. */
+export function FullItemView({ product, backgroundColor, onTap }: GlobalTileProps) {
+  const [tooltipKey] = useState(() => newTooltipKey(''));
+  const hasBadges = (product.badges ?? []).length > 0;
+  return (
+    <ImageInkButton
+      className={styles.full}
+      style={{ background: background(backgroundColor) }}
+      onTap={onTap}
+      data-testid="global-full-tile"
+    >
+      <Picture
+        product={product}
+        url={product.image}
+        table={GLOBAL_FULL_BADGES}
+        width={DESIGN_WIDTH - 32}
+        height={FULL_PICTURE}
+      />
+      <div style={{ height: px(12) }} />
+      <div className={styles.fullSubject}>{product.subject ?? ''}</div>
+      <div style={{ height: px(7) }} />
+      <CommonFullPriceInfo
+        product={product}
+        height={19}
+        rateSpacing={5}
+        rateFontSize={16}
+        percentFontSize={15}
+        priceFontSize={16}
+        basePriceFontSize={16}
+        priceSpacing={12}
+        basePriceTopMargin={8}
+        basePriceAbove={false}
+        useHeight
+        tooltipKey={tooltipKey}
+      />
+      <div style={{ height: px(9) }} />
+      <div className={styles.fullRating}>
+        <GlobalRating product={product} />
+        {hasBadges && (
+          <>
+            <span style={{ width: px(6), flex: 'none' }} />
+            <CommonProductNewBadge product={product} layout="full" topMargin={0} />
+          </>
+        )}
+      </div>
+    </ImageInkButton>
+  );
+}
