@@ -146,8 +146,11 @@ test('back from a product, the linked-products module fills in and the feed stay
   // after the drags reach it, so the drags stop there rather than run on past it.
   const row = item(page, '0_MD6_11/null');
   for (let i = 0; i < 40 && (await row.count()) === 0; i++) await drag(page, 300, 150);
-  const linked = row.locator('[data-module="LinkListView"]');
+  const linked = row.getByTestId('link-list');
   await expect(linked).toBeVisible();
-  await expect(linked.getByTestId('stand-in-tile').first()).toBeVisible();
+  // The group of the product just viewed is led by it, marked as the shopper's own.
+  await expect(linked.getByTestId('link-item').first().getByTestId('own-viewed')).toBeVisible();
+  await linked.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/linked.png` });
   expect(starts).toEqual(['0']);
 });

@@ -713,6 +713,16 @@ export function feedProducts(list: CatalogueProduct[]): CatalogueProduct[] {
   });
 }
 
+/** The shortcut row: page type, link value and label. */
+const SUB_GNB: readonly (readonly [string, string, string])[] = [
+  ['category', '10_20', '과일'],
+  ['category', '10', '식품'],
+  ['point', 'pedometer', '만보기'],
+  ['gift', '11', '선물하기'],
+  ['keyword', '감귤', '감귤'],
+  ['special', '501', '기획전'],
+];
+
 /** A home banner block's entry: a picture and the page it opens. */
 const joinBanner = (name: string, n: number) => ({
   idx: n,
@@ -744,11 +754,12 @@ export function homeTop(
     ...(member ? [] : [{ type: 'mmbr_join_top', list: [joinBanner('member_join_top', 11)] }]),
     {
       type: 'sub_gnb',
-      sub_gnb_list: ['best', 'timesale', 'live', 'gift', 'special'].map((type, n) => ({
+      sub_gnb_list: SUB_GNB.map(([type, idx, name], n) => ({
         type,
-        idx: '',
+        idx,
+        ...(type === 'gift' ? { detail: '01' } : {}),
         menu_id: `GNB00${10 + n}`,
-        menu_dspl_nm: ['베스트', '타임세일', '라이브', '선물하기', '기획전'][n],
+        menu_dspl_nm: name,
         img_url: `/cdn/images/menu/sub_${type}.png`,
         img_url_small: `/cdn/images/menu/sub_${type}_s.png`,
       })),
@@ -758,7 +769,7 @@ export function homeTop(
       : [
           {
             type: 'mmbr_join',
-            list: [joinBanner('member_join_1', 21), joinBanner('member_join_2', 22)],
+            list: [21, 22, 23].map((n) => joinBanner(`member_join_${n - 20}`, n)),
           },
         ]),
     {

@@ -125,6 +125,52 @@ const badQuery = { result_code: 400, result_msg: '"query" must be a JSON map', c
 
 const title = (text: string) => ({ title: text, values: [], color: '#ff4400' });
 
+/**
+ * The home's personal picks: a block of recently viewed products with three thumbnails but only
+ * two groups (the third has no group of its own), each with its brand block, then a two-row block.
+ */
+function newHomeReply(items: ReturnType<typeof itemInfo>[]) {
+  const group = (n: number) => ({
+    contentsBase: {
+      titleInfo: {
+        title: `#{#{value}} 고객이 함께 본 상품`,
+        values: [`${n + 1}번째`],
+        sort: '추천순',
+      },
+      itemList: items.slice(n * 8, n * 8 + 8),
+    },
+    itemBase: {
+      titleInfo: { title: `#{#{value}} 브랜드 상품`, values: [n === 0 ? '누리온' : '하늘농원'] },
+      itemList: items.slice(40 + n * 6, 46 + n * 6),
+    },
+  });
+  return {
+    result_code: 200,
+    contents: [
+      {
+        type: 'recent',
+        titleInfo: { title: '#{#{value}} 상품과 비슷한 추천', values: ['최근 본'] },
+        categoryList: [0, 1, 2].map((n) => ({
+          commonInfo: {
+            idx: String(items[60 + n]?.commonInfo.idx ?? ''),
+            image: items[60 + n]?.commonInfo.image ?? '',
+          },
+        })),
+        groupList: [group(0), group(1)],
+      },
+      {
+        type: 'popular',
+        titleInfo: { title: '지금 #{#{value}} 상품', values: ['인기'] },
+        groupList: [
+          {
+            contentsBase: { titleInfo: { title: '많이 찾는 상품' }, itemList: items.slice(16, 26) },
+          },
+        ],
+      },
+    ],
+  };
+}
+
 /** The recommender's "/foryou": the modules of a personal recommendation page. */
 export const homeRecommenderRoutes: HostRoutes = (state: ShopState) => (app) => {
   const { answer } = homeSwitches(state);
@@ -136,6 +182,7 @@ export const homeRecommenderRoutes: HostRoutes = (state: ShopState) => (app) => 
       if (query === undefined) return badQuery;
       if (ask.empty) return { result_code: 200, contents: [] };
       const items = ask.products().map(itemInfo);
+      if (query.type === 'newHome') return newHomeReply(items);
       const keywords = ['감귤', '한우', '수분 크림'];
       const viewed = Array.isArray(query.godsList) && query.godsList.length > 0;
       return {

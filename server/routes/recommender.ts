@@ -71,10 +71,15 @@ export const recommenderRoutes: HostRoutes = (state) => (app) => {
     const others = products().filter((p) => !viewed.has(p.idx));
     const type = typeof query.type === 'string' ? query.type : 'other';
     // The home's linked products come in groups, one per viewed product.
+    // The first group is led by the viewed product itself, marked as the shopper's own.
+    const own = (idx: string) =>
+      products()
+        .filter((p) => p.idx === idx)
+        .map((p) => ({ ...p, owner: 'Y' }));
     const groups =
       type === 'home'
         ? [...viewed].map((idx, n) => ({
-            contents: others.slice(n * 6, n * 6 + 6),
+            contents: [...(n === 0 ? own(idx) : []), ...others.slice(n * 6, n * 6 + 6)],
             title: { rltn_titl1: `${idx} 상품과 함께 본` },
           }))
         : null;

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
-import { INITIAL_PAGE } from '../../common/controllers/common_banner_controller';
+import { INITIAL_PAGE, type BannerPager } from '../../common/controllers/common_banner_controller';
 import { px } from '../../toolkit/frame';
 import { mod } from '../../utils/extensions';
 import { homePageStore, type PageStore } from './page_store';
@@ -22,6 +22,11 @@ export interface EndlessPagerProps {
   readonly onPage?: (page: number) => void;
   readonly store?: PageStore;
   readonly testId?: string;
+  /** A controller that keeps the page and turns it from outside (a rolling clock). */
+  readonly pager?: BannerPager;
+  /** The shopper starts dragging the pager, and lets it come to rest. */
+  readonly onDragStart?: () => void;
+  readonly onDragEnd?: () => void;
   /** Design px of a page narrower than the pager, which then shows the next page beside it. */
   readonly pageWidth?: number;
 }
@@ -39,10 +44,15 @@ export function EndlessPager({
   onPage,
   store = homePageStore,
   testId,
+  pager,
+  onDragStart,
+  onDragEnd,
   pageWidth,
 }: EndlessPagerProps) {
-  const [page, setPage] = useState(() =>
-    storageKey === undefined ? INITIAL_PAGE : (store.page(storageKey) ?? INITIAL_PAGE),
+  const [page, setPage] = useState(
+    () =>
+      pager?.page ??
+      (storageKey === undefined ? INITIAL_PAGE : (store.page(storageKey) ?? INITIAL_PAGE)),
   );
   const swipeable = count > 1;
   const options = useMemo<EmblaOptionsType>(
@@ -72,6 +82,45 @@ export function EndlessPager({
     };
   }, [api, swipeable]);
 
+  useEffect(() => {
+    if (api === undefined || !swipeable) return;
+    // A drag ends when the pager comes to rest, not when the finger lifts: the fling still runs.
+    // A press that moved nothing ends at once, as there is no rest to wait for.
+    let dragging = false;
+    let moved = false;
+    const onDown = () => {
+      dragging = true;
+      moved = false;
+      onDragStart?.();
+    };
+    const onScroll = () => {
+      moved = true;
+    };
+    const onUp = () => {
+      if (dragging && !moved) onRest();
+    };
+    const onRest = () => {
+      if (!dragging) return;
+      dragging = false;
+      onDragEnd?.();
+    };
+    api.on('pointerDown', onDown);
+    api.on('scroll', onScroll);
+    api.on('pointerUp', onUp);
+    api.on('settle', onRest);
+    const attached = pager?.attach({
+      next: () => api.scrollNext(),
+      jumpToStart: () => setPage(INITIAL_PAGE),
+    });
+    return () => {
+      attached?.dispose();
+      api.off('pointerDown', onDown);
+      api.off('scroll', onScroll);
+      api.off('pointerUp', onUp);
+      api.off('settle', onRest);
+    };
+  }, [api, swipeable, pager, onDragStart, onDragEnd]);
+
   // The neighbours are drawn for the new page: back to the middle slide before it paints.
   useLayoutEffect(() => {
     if (api !== undefined && api.selectedScrollSnap() !== 1) api.scrollTo(1, true);
@@ -79,8 +128,9 @@ export function EndlessPager({
 
   useEffect(() => {
     if (storageKey !== undefined) store.setPage(storageKey, page);
+    if (pager !== undefined) pager.page = page;
     onPage?.(page);
-  }, [page, storageKey, store, onPage]);
+  }, [page, storageKey, store, onPage, pager]);
 
   if (count < 1) return null;
   // A narrow page shows the one after the next while it moves in: that one is mounted too.

@@ -42,6 +42,13 @@ export const homeModuleViews: {
   dynamicModule?: (props: DynamicModuleProps) => HomeWidget;
 } = {};
 
+/** What a recommendation module asks of the home screen. */
+export interface RecommendModuleContext {
+  /** The index of the home tab on screen, read when the module reports. */
+  readonly tabIndex: () => number;
+  readonly onReport: (report: VisibilityReport) => void;
+}
+
 /** The top member-join banner, or the pager of the lower ones. */
 export interface JoinBannerProps {
   readonly topMargin: number;
@@ -94,7 +101,11 @@ export const homeTabViews: {
     sort: string,
     listNum: number,
   ) => ReactNode;
-  recommendModule?: (block: RecommendContents, position: number) => ReactNode;
+  recommendModule?: (
+    block: RecommendContents,
+    position: number,
+    context: RecommendModuleContext,
+  ) => ReactNode;
   recentListView?: (props: {
     readonly tab: number;
     readonly productIdx: number;

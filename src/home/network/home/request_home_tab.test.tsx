@@ -521,7 +521,7 @@ describe('through the sample shop', () => {
     });
     await expect(request.call(0, { start: 0, rkey: 'top' })).resolves.toBe('handled');
     await vi.waitFor(() => {
-      expect(keys(o).some((k) => k?.startsWith('0_MD17best'))).toBe(true);
+      expect(keys(o).some((k) => k?.startsWith('0_MD17recent'))).toBe(true);
       expect(propsOf(widget(o, '0_MD16_19/null')).name).toBe('ShortformListView');
     });
     const all = keys(o);

@@ -925,7 +925,10 @@ export class RequestHomeTab {
       let at = draft.items.findIndex((w) => widgetKey(w)?.includes('MD17') === true) + 1;
       for (const block of blocks) {
         const key = `${tab}_MD17${block.type ?? ''}_${p}/${sidxOf(entry)}`;
-        const view = homeTabViews.recommendModule?.(block, p);
+        const view = homeTabViews.recommendModule?.(block, p, {
+          tabIndex: () => this.values.currentTabIndex,
+          onReport: this.owner.loadMore,
+        });
         draft.put(
           view === undefined
             ? this.standIn(key, 'RecommendModule', { title: block.type ?? '' })
