@@ -90,10 +90,16 @@ test('the exhibition list: head, category bar, banners paged; a category and the
   await openHome(page);
   await tapHomeTab(page, '이벤트');
   const tab = page.getByTestId('tab-list-7');
-  await expect(tab.getByText('인기 기획전')).toBeVisible();
-  await expect(tab.getByTestId('popular-chip').first()).toBeVisible();
-  await expect(tab.getByTestId('coupon-check-box')).toBeVisible();
-  await expect(tab.getByTestId('special-banner').first()).toBeAttached();
+  await expect(tab.getByTestId('recommend-pager')).toBeVisible();
+  // The banner pager fills the first screen: the popular block and the filter are below it.
+  const coupon = tab.getByTestId('coupon-check-box');
+  for (let i = 0; i < 8 && !(await coupon.isVisible()); i++) await drag(page, -200, 450);
+  await expect(tab.getByText('인기 기획전')).toBeAttached();
+  await expect(tab.getByTestId('popular-chip').first()).toBeAttached();
+  await expect(coupon).toBeVisible();
+  const banner = tab.getByTestId('special-banner').first();
+  for (let i = 0; i < 8 && (await banner.count()) === 0; i++) await drag(page, -200, 450);
+  await expect(banner).toBeAttached();
   await page.screenshot({ path: `${SHOTS}/special_head.png` });
   for (let i = 0; i < 20 && pages.length < 2; i++) await drag(page, -300, 450);
   await expect.poll(() => pages.length).toBe(2);
@@ -104,7 +110,9 @@ test('the exhibition list: head, category bar, banners paged; a category and the
   await expect.poll(() => pages.at(-1)?.cate_cd).toBe('200');
   expect(pages.at(-1)).toMatchObject({ start: '0', copn_aply_yn: 'N' });
   await expect(tab.getByText('카테고리별 기획전')).toBeAttached();
-  await expect(tab.locator('[data-key="7_0"]')).toBeAttached();
+  const firstRow = tab.locator('[data-key="7_0"]');
+  for (let i = 0; i < 6 && (await firstRow.count()) === 0; i++) await drag(page, -200, 450);
+  await expect(firstRow).toBeAttached();
   await expect(tab.locator('[data-key="7_12"]')).toHaveCount(0);
 
   await tab.getByTestId('coupon-check-box').click();

@@ -38,6 +38,8 @@ async function openTab(page: Page, name: string, switches?: object) {
 
 const row = (page: Page, key: string) =>
   page.locator(`[data-testid="stand-in-row"][data-key="${key}"]`);
+/** A row of a tab by its key, whatever view it is. */
+const keyed = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const choice = (page: Page, key: string, label: string) =>
   row(page, key).getByRole('button', { name: label, exact: true });
 
@@ -112,28 +114,35 @@ test('exhibition: the sort sheet reloads on a pick, its close icon does not', as
   const asked = queries(page, '/special_content.php');
   await openTab(page, '기획전');
   await expect(page.getByTestId('top-banner')).toBeVisible();
-  await expect(row(page, `${FIXED}_product_2_0`)).toBeVisible();
+  await expect(
+    keyed(page, `${FIXED}_product_2_0`).getByTestId('special-half').first(),
+  ).toBeVisible();
   await expect.poll(() => asked.length).toBe(1);
+  const sort = keyed(page, `${FIXED}_sort`).getByTestId('sorting-sort');
+  await expect(sort).toHaveText('판매인기순');
+  await page.screenshot({ path: `${SHOTS}/exhibition_half.png` });
 
-  await choice(page, `${FIXED}_sort`, '판매인기순').click();
+  await sort.click();
   const sheet = page.getByTestId('sorting-bottom-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '닫기' }).click();
   await expect(sheet).toBeHidden();
   expect(asked).toHaveLength(1);
 
-  await choice(page, `${FIXED}_sort`, '판매인기순').click();
+  await sort.click();
   await sheet.getByRole('button', { name: '판매인기순' }).click();
   await expect.poll(() => asked.length).toBe(2);
-  await choice(page, `${FIXED}_sort`, '판매인기순').click();
+  await sort.click();
   await sheet.getByRole('button', { name: '후기많은순' }).click();
-  await expect(choice(page, `${FIXED}_sort`, '후기많은순')).toBeVisible();
+  await expect(sort).toHaveText('후기많은순');
   expect(asked.at(-1)?.get('sort')).toBe('review');
 });
 
 test('the unfixed exhibition tab shows the exhibition its menu entry names', async ({ page }) => {
   const asked = queries(page, '/special_content.php');
   await openTab(page, '특별기획');
-  await expect(row(page, `${UNFIXED}_product_2_0`)).toBeVisible();
+  await expect(
+    keyed(page, `${UNFIXED}_product_2_0`).getByTestId('special-half').first(),
+  ).toBeVisible();
   expect(asked.map((q) => q.get('special_idx'))).toEqual(['7003']);
 });

@@ -86,9 +86,40 @@ const withVod = (p: CatalogueProduct, n: number) => ({
   ],
 });
 
+/** The short-form tab's chips: the home categories and a few without videos. */
+const SHORT_FORM_CATEGORIES = [
+  ...TOP_CATEGORIES,
+  { cate_cd: '500', cate_nm: '가전·디지털' },
+  { cate_cd: '600', cate_nm: '유아동' },
+  { cate_cd: '700', cate_nm: '스포츠·레저' },
+  { cate_cd: '800', cate_nm: '반려동물' },
+];
+
+/** The first few videos show the cards' odd cases: a long one, no title, no link, an exhibition. */
+function oddVideo(v: ReturnType<typeof plainVideo>, n: number, exhibition: Json) {
+  if (n === 0) return { ...v, vod_duration: 75 };
+  if (n === 1) return { ...v, title: '' };
+  if (n === 2) {
+    const { bottom_info: _b, ...rest } = v;
+    return rest;
+  }
+  if (n === 3) return { ...v, link_dvsn_cd: '02', bottom_info: [{ special_info: exhibition }] };
+  return v;
+}
+
 /** The short forms of the short-form lists, one per product. */
 function shortForms(products: CatalogueProduct[]) {
-  return products.map((p, n) => ({
+  const [first] = exhibitions(products);
+  const exhibition = {
+    special_idx: first?.special_idx ?? 7001,
+    special_title: first?.special_title ?? '',
+    special_image: first?.special_image ?? '',
+  };
+  return products.map((p, n) => oddVideo(plainVideo(p, n), n, exhibition));
+}
+
+function plainVideo(p: CatalogueProduct, n: number) {
+  return {
     cm_idx: 5001 + n,
     type: 'shortform',
     title: `${p.subject} 언박싱`,
@@ -104,7 +135,7 @@ function shortForms(products: CatalogueProduct[]) {
     bottom_info: [{ gods_info: p }],
     link_dvsn_cd: '01',
     cate_cd: p.mcls_cate_cd,
-  }));
+  };
 }
 
 const auctionOf = (p: CatalogueProduct, n: number) => ({
@@ -308,7 +339,15 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
       const all = exhibitions(ask.products());
       if (ask.text('rkey') === 'top') {
         const top = [
-          { type: 'RCMD_SPECIAL', title: '추천 기획전', list: all.slice(0, 3).map(exhibitionOnly) },
+          {
+            type: 'RCMD_SPECIAL',
+            title: '추천 기획전',
+            // The third has no products: its page shows the empty view.
+            list: all
+              .slice(0, 3)
+              .map(exhibitionOnly)
+              .map((e, k) => (k === 2 ? { ...e, gods_list: [] } : e)),
+          },
           { type: 'PPLT_SPECIAL', title: '인기 기획전', list: all.slice(3, 9).map(exhibitionOnly) },
           { type: 'CATE_ANCHOR', title: '카테고리별 기획전', cate_list: TOP_CATEGORIES },
           { type: 'COPN_CHECK_BOX', title: '쿠폰포함' },
@@ -391,7 +430,7 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
             img_url: banner('shortform'),
             banner_link: { type: 'special', idx: '7001' },
           },
-          { type: 'CATE_ANCHOR', cate_list: TOP_CATEGORIES },
+          { type: 'CATE_ANCHOR', cate_list: SHORT_FORM_CATEGORIES },
         ];
         return { ...OK, top: ask.empty ? [] : top };
       }

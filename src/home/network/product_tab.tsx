@@ -152,6 +152,8 @@ export interface SortBarParts {
   selected: string;
   gapAbove: number;
   onSort: (label: string) => void;
+  /** The tab's own bar view, in place of the stand-in; keyed by the sort key. */
+  view?: (viewType: number, onSwitch: () => void) => ReactNode;
 }
 
 /** What a switchable tab keeps of the first page that built its row 0. */
@@ -233,13 +235,16 @@ export abstract class SwitchableTab {
 
   /** The sort bar above row 0; a stand-in until the tab has its own bar view. */
   protected barWidget(tab: number, bar: SortBarParts, viewType: number): HomeWidget {
-    return sortBar({
-      key: this.sortKey(tab),
-      name: 'SortingBar',
-      ...bar,
-      viewType,
-      onSwitch: () => this.switchView(tab),
-    });
+    const key = this.sortKey(tab);
+    const onSwitch = () => this.switchView(tab);
+    if (bar.view !== undefined) {
+      return (
+        <Gap key={key} above={bar.gapAbove}>
+          <div data-key={key}>{bar.view(viewType, onSwitch)}</div>
+        </Gap>
+      );
+    }
+    return sortBar({ key, name: 'SortingBar', ...bar, viewType, onSwitch });
   }
 
   /** A row of the two layouts (half tiles ↔ cards); a tap logs `cateCd` when one is given. */

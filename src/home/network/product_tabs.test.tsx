@@ -213,22 +213,26 @@ describe('through the sample shop', () => {
     ]);
     const sheet = vi.spyOn(Common, 'sortingBottomSheet');
     sheet.mockResolvedValueOnce(undefined);
-    tap(o, tab, `${tab}_sort`, '판매인기순');
+    const sortTap = () =>
+      (find(widget(o, tab, `${tab}_sort`), 'onSortTap')!.onSortTap as () => void)();
+    sortTap();
     await until(() => sheet.mock.calls.length === 1);
     await new Promise((r) => setTimeout(r, 50));
     expect(sent('special_content')).toHaveLength(1);
 
     sheet.mockResolvedValueOnce({ index: 0, code: 'order', name: '판매인기순' });
-    tap(o, tab, `${tab}_sort`, '판매인기순');
+    sortTap();
     await until(() => sent('special_content').length === 2);
     expect(sent('special_content')[1]!.get('sort')).toBe('order');
     // The server chose the exhibition; the tile hands it to the product page.
     await until(() => rowsOf(o, tab).length > 0);
-    const row = find(widget(o, tab, `${tab}_product_2_0`), 'onProductTap')!;
-    const products = row.products as { idx: string }[];
-    (row.onProductTap as (p: unknown) => void)(products[0]);
+    const tile = find(widget(o, tab, `${tab}_product_2_0`), 'product')!;
+    (tile.onTap as () => void)();
     const [[opened]] = vi.mocked(Navigate.moveTo).mock.calls as [[{ args: object }]];
-    expect(opened.args).toMatchObject({ special_idx: '7001', idx: products[0]!.idx });
+    expect(opened.args).toMatchObject({
+      special_idx: '7001',
+      idx: (tile.product as { idx: string }).idx,
+    });
   });
 
   it('exhibitions: the unfixed tab ignores −1 and its own idx; another scrolls up and loads', async () => {

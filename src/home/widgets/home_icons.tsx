@@ -138,3 +138,29 @@ export function IcoMyTabTooltip(p: IconProps) {
     </Svg>
   );
 }
+
+/** "btn_play": the play mark over a short-form video's picture. */
+export function BtnPlay(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 40 40" {...p}>
+      <circle cx="20" cy="20" r="20" fill="rgba(0,0,0,0.35)" />
+      <path d="M16 13l12 7-12 7z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** "chip_arrow_down" / "chip_arrow_up": the chip bar's expand and fold button. */
+export function ChipArrow({ up, ...p }: IconProps & { up: boolean }) {
+  return (
+    <Svg viewBox="0 0 24 24" {...p}>
+      <path
+        d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
+        stroke="#1A1A1A"
+        strokeWidth="1.6"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

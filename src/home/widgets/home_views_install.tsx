@@ -10,6 +10,7 @@ import { FullItemView } from './home/full_item_view';
 import { GiftModule } from './home/gift_module';
 import { GroupBuyListView } from './home/group_buy_list_view';
 import { HalfItemView } from './home/half_item_view';
+import { ShortformListView } from './home/shortform_list_view';
 import { JoinBanner } from './home/join_banner';
 import { linkModule } from './home/link_module';
 import { RecentListView } from './home/recent_list_view';
@@ -55,6 +56,9 @@ export function installHomeModuleViews(): void {
   homeTabViews.halfItemView = (product, onTap) => <HalfItemView product={product} onTap={onTap} />;
   homeTabViews.fullItemView = (row, product, onTap) => (
     <FullItemView row={row} product={product} onTap={onTap} />
+  );
+  homeTabViews.shortformListView = (videos, limit, sort, listNum) => (
+    <ShortformListView contents={videos} limit={limit} sort={sort} index={listNum} />
   );
   homeTabViews.contentsTitle = (info, imageHeight) => (
     <ContentsTitle info={info} imageHeight={imageHeight} />

@@ -12,7 +12,7 @@ import { fakeHomeOwner, keysOf, withLoaderShop } from '../loader_test_kit';
 import { Request } from '../request';
 import type { LoaderModule } from '../tab_loader';
 import { loader as shortFormLoader, RequestShortFormTab } from './request_short_form_tab';
-import { BLOCKED_VIDEO } from './short_form_tile';
+import { BLOCKED_VIDEO } from '../../widgets/short_form/half_item_view';
 
 const logged = vi.hoisted(() => vi.fn());
 vi.mock('../../../common/controllers/event_log', () => ({ logCommon: logged }));
@@ -78,7 +78,7 @@ describe('through the sample shop', () => {
     expect(request.products.get(1)).toHaveLength(60);
     const move = vi.spyOn(Navigate, 'moveTo').mockResolvedValue();
     const [tile] = tilesOf(widget(o, 1, '1_shortform_2_0'));
-    (tile!.onVideo as (c: number, b: boolean) => void)(5001, false);
+    (tile!.onVideoTap as (c: number, b: boolean) => void)(5001, false);
     const call = move.mock.calls[0]![0]!;
     expect(call.type).toBe('shortform_detail');
     const args = (call.args as { shortform_detail_args: ShortFormDetailArgsModel })
@@ -125,7 +125,7 @@ describe('replies', () => {
     expect(loader.loadedVideos.every((v) => v.cmIdx !== null)).toBe(true);
     expect(loader.loadedVideos.map((v) => v.cmIdx)).toContain(218);
     const carried = tilesOf(widget(o, 1, '1_shortform_2_19'));
-    expect(carried.map((t) => (t.card as { cmIdx: number }).cmIdx)).toEqual([218, 300]);
+    expect(carried.map((t) => (t.content as { cmIdx: number }).cmIdx)).toEqual([218, 300]);
   });
 
   it('a blocked video shows the text, opens nothing and logs "ban"', async () => {
@@ -137,7 +137,7 @@ describe('replies', () => {
     const snack = vi.spyOn(Common, 'showSnackbar').mockImplementation(() => undefined);
     const move = vi.spyOn(Navigate, 'moveTo').mockResolvedValue();
     const [, second] = tilesOf(widget(o, 1, '1_shortform_2_0'));
-    (second!.onVideo as (c: number, b: boolean) => void)(8, true);
+    (second!.onVideoTap as (c: number, b: boolean) => void)(8, true);
     expect(snack).toHaveBeenCalledWith(BLOCKED_VIDEO);
     expect(move).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalledWith('menu_M6_contents', { type: 'ban', idx: '8', listnum: 1 });
@@ -151,6 +151,32 @@ describe('replies', () => {
     await loader.loadTop(1, new RxList());
     expect(keys(o, 1)).toEqual(['1_TITLE', '1_sort', '1_product_empty']);
     expect((propsOf(widget(o, 1, '1_sort')).style as { marginTop: number }).marginTop).toBe(14);
+  });
+
+  it('a chip reloads its category from 0 and logs it; the selected chip again does nothing', async () => {
+    const { o, loader, api } = loaderWith(
+      reply({ top: [{ type: 'CATE_ANCHOR', cate_list: [{ cate_cd: 'A1', cate_nm: '뷰티' }] }] }),
+      reply({ contents: [video(1)] }),
+      reply({ contents: [video(2)] }),
+    );
+    await loader.loadTop(1, new RxList());
+    const chipTap = () =>
+      propsOf(propsOf(widget(o, 1, '1_sticky')).children).onChipTap as (
+        sno: string,
+        code: string | undefined,
+        expanded: boolean,
+        index: number,
+      ) => void;
+    chipTap()('null', 'A1', false, 0);
+    await vi.waitFor(() => expect(api.getShortFormContents).toHaveBeenCalledTimes(2));
+    expect(api.getShortFormContents).toHaveBeenLastCalledWith('A1', undefined, 0);
+    expect(o.moveToStickyPosition).toHaveBeenCalledWith(1);
+    expect(logged).toHaveBeenCalledWith('menu_M6_subgnb', { listnum: 0, cateCd: 'A1' });
+    logged.mockReset();
+    chipTap()('null', 'A1', true, 0);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(api.getShortFormContents).toHaveBeenCalledTimes(2);
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it('the sort sheet reloads page one with its code, also for the sort already chosen', async () => {

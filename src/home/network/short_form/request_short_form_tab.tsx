@@ -14,7 +14,8 @@ import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { FixedBanner } from '../../../common/widgets/fixed_banner';
 import { ImpressionView } from '../../../common/widgets/impression_view';
 import { InkButton } from '../../../common/widgets/ink_button';
-import { type Rx, type RxList } from '../../../toolkit';
+import { ChipCategory, ChipCategoryState, type ChipTap } from '../../widgets/chip_category';
+import { observer, type Rx, type RxList } from '../../../toolkit';
 import { Common } from '../../../utils/common';
 import type { HomeWidget } from '../../models/home_widget';
 import { StandInRow } from '../../widgets/stand_in_row';
@@ -22,7 +23,8 @@ import { mainApi } from '../main_api';
 import type { Request, RequestOwner } from '../request';
 import { isUsable, TabListDraft } from '../tab_list';
 import { outcomeOf, type LoaderModule, type LoadOutcome } from '../tab_loader';
-import { BLOCKED_VIDEO, ShortFormTile } from './short_form_tile';
+import { px } from '../../../toolkit/frame';
+import { BLOCKED_VIDEO, HalfItemView } from '../../widgets/short_form/half_item_view';
 
 type ShortFormApi = Pick<ReturnType<typeof mainApi>, 'getShortForm' | 'getShortFormContents'>;
 type ImageSize = { readonly width: number; readonly height: number };
@@ -54,6 +56,8 @@ export class RequestShortFormTab {
   sortIndex = 2;
   /** The cards laid out since the last first page, by cm_idx, for products a page carries over. */
   private readonly cards = new Map<string, ShortFormContent>();
+  /** The chip bar's expanded state and widths, shared by its in-list and pinned copies. */
+  private readonly chipStates = new Map<number, ChipCategoryState>();
   private readonly owner: ShortFormTabOwner;
   private readonly api: () => ShortFormApi;
   private readonly measure: (address: string) => Promise<ImageSize | undefined>;
@@ -69,6 +73,7 @@ export class RequestShortFormTab {
 
   /** A first load: the top entries, then, once laid out, the first page. */
   async loadTop(tab: number, list: RxList<HomeWidget>): Promise<LoadOutcome> {
+    this.chipStates.delete(tab);
     let item: string[] = [];
     let regDate: string[] = [];
     if (this.selectedCateCd === 'ALL') {
@@ -201,23 +206,21 @@ export class RequestShortFormTab {
 
   private chipRow(tab: number): HomeWidget {
     const key = `${tab}_sticky`;
-    const chips = this.categories;
+    let state = this.chipStates.get(tab);
+    if (state === undefined) {
+      state = new ChipCategoryState();
+      this.chipStates.set(tab, state);
+    }
     return (
-      <div
-        key={key}
-        data-key={key}
-        data-testid="shortform-chips"
-        style={{ display: 'flex', gap: 6, overflowX: 'auto', padding: '8px 16px' }}
-      >
-        {chips.map((c, i) => (
-          <InkButton
-            key={`${c.cateCd ?? ''}_${i}`}
-            aria-pressed={c.cateCd === this.selectedCateCd}
-            onTap={() => this.onChip(tab, c.cateCd ?? undefined)}
-          >
-            {c.cateNm ?? ''}
-          </InkButton>
-        ))}
+      <div key={key} data-key={key} data-testid="shortform-chips">
+        <ShortFormChips
+          tab={tab}
+          owner={this.owner}
+          categories={this.categories}
+          selected={() => this.selectedCateCd}
+          state={state}
+          onChipTap={(_sno, cateCd) => this.onChip(tab, cateCd)}
+        />
       </div>
     );
   }
@@ -262,18 +265,20 @@ export class RequestShortFormTab {
       const card = this.cards.get(p.idx ?? '') ?? new ShortFormContent({});
       this.loadedVideos.push(card);
       return (
-        <div key={`${key}_${i}`} style={{ flex: 1, margin: `${r === 0 ? 14 : 40}px 6px 0` }}>
-          <ShortFormTile
-            card={card}
-            onVideo={(cmIdx, blocked) => this.onVideo(tab, cmIdx, blocked, card, base + r, sort)}
-            onStrip={(idx) => this.onStrip(card, idx, base + r)}
+        <div key={`${key}_${i}`} style={{ margin: `${px(r === 0 ? 14 : 40)} ${px(6)} 0` }}>
+          <HalfItemView
+            content={card}
+            onVideoTap={(cmIdx, blocked) =>
+              this.onVideo(tab, cmIdx ?? 0, blocked, card, base + r, sort)
+            }
+            onLinkTap={(idx) => this.onStrip(card, idx, base + r)}
           />
         </div>
       );
     });
     draft.put(
       <ImpressionView key={key} impressionKey={key} onReport={this.owner.loadMore}>
-        <div data-key={key} style={{ display: 'flex', margin: '0 10px' }}>
+        <div data-key={key} style={{ display: 'flex', margin: `0 ${px(10)}` }}>
           {tiles}
         </div>
       </ImpressionView>,
@@ -348,6 +353,39 @@ export class RequestShortFormTab {
     });
   }
 }
+
+/** The chip bar, rebuilt when the tab pins or unpins it, its selection set from the loader's code. */
+const ShortFormChips = observer(function ShortFormChips({
+  tab,
+  owner,
+  categories,
+  selected,
+  state,
+  onChipTap,
+}: {
+  tab: number;
+  owner: ShortFormTabOwner;
+  categories: Category[];
+  selected: () => string;
+  state: ChipCategoryState;
+  onChipTap: ChipTap;
+}) {
+  const isPinned = owner.stickyPinned.get(tab)?.value === true;
+  const code = selected();
+  for (const c of categories) c.isSelected = c.cateCd === code;
+  return (
+    <ChipCategory
+      tabIndex={tab}
+      categories={categories}
+      isPinned={isPinned}
+      selectedColor={0xff000000}
+      scrollKey={owner.scrollPositionText}
+      onExpandTap={() => undefined}
+      onChipTap={onChipTap}
+      state={state}
+    />
+  );
+});
 
 export const loader: LoaderModule<RequestShortFormTab> = {
   create: (request) => new RequestShortFormTab(request),

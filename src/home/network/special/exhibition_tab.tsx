@@ -2,11 +2,15 @@ import { Constants } from '../../../core/data/constants';
 import type { ProductContent } from '../../../common/models/product_content';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import type { RxList } from '../../../toolkit';
-import { DESIGN_WIDTH } from '../../../toolkit/frame';
+import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
 import type { HomeWidget } from '../../models/home_widget';
 import type { SpecialContentModel } from '../../models/special_content_model';
-import { openProduct, productRow, SwitchableTab } from '../product_tab';
+import { ImpressionView } from '../../../common/widgets/impression_view';
+import { FullItemVIew, HalfItemView, ListItemView } from '../../widgets/special/special_tiles';
+import { SortingBar } from '../../widgets/special/sorting_bar';
+import { Gap, openProduct, SwitchableTab } from '../product_tab';
+import styles from './exhibition_tab.module.css';
 import type { Request } from '../request';
 import { TabListDraft } from '../tab_list';
 import type { LoadOutcome } from '../tab_loader';
@@ -15,11 +19,24 @@ import { EmptyState } from '../tab_parts';
 export const SORT_CODES = ['order', 'discount', 'review', 'hrtng'] as const;
 export const SORT_NAMES = ['판매인기순', '할인율높은순', '후기많은순', '평점높은순'] as const;
 
-const TILE_NAMES: Readonly<Record<number, string>> = {
-  1: 'FullItemView',
-  2: 'HalfItemView',
-  3: 'ListItemView',
-};
+/** One product in the tab's layout: full (1), half (2) or list (any other). */
+function ExhibitionTile(p: {
+  viewType: number;
+  product: ProductContent;
+  row: number;
+  onTap: () => void;
+}) {
+  const white = 0xffffffff;
+  if (p.viewType === 1) {
+    return <FullItemVIew product={p.product} showRating backgroundColor={white} onTap={p.onTap} />;
+  }
+  if (p.viewType === 2) {
+    return <HalfItemView product={p.product} backgroundColor={white} onTap={p.onTap} />;
+  }
+  return (
+    <ListItemView product={p.product} backgroundColor={white} rowIndex={p.row} onTap={p.onTap} />
+  );
+}
 
 /**
  * The tabs of one exhibition and of the overseas goods: a top banner, a sort bar that opens the
@@ -129,16 +146,44 @@ export abstract class ExhibitionTab extends SwitchableTab {
       total,
       draft,
       isChangeViewType,
-      { labels: [name], selected: name, gapAbove: 0, onSort: () => void this.chooseSort(tab) },
-      (row, r) =>
-        productRow({
-          key: `${tab}_product_${viewType}_${r}`,
-          name: TILE_NAMES[viewType] ?? 'HalfItemView',
-          products: row,
-          gapAbove: r === 0 ? 18 : this.laterRowGap(),
-          onTap: (p) => openProduct(p, { args: this.productArgs() }),
-          onReport: this.request.controller.loadMore,
-        }),
+      {
+        labels: [name],
+        selected: name,
+        gapAbove: 0,
+        onSort: () => void this.chooseSort(tab),
+        view: (v, onSwitch) => (
+          <div style={{ borderBottom: `${px(1)} solid #ebebeb` }}>
+            <SortingBar
+              viewType={v}
+              sortLabels={SORT_NAMES}
+              sortLabel={name}
+              onSortTap={() => void this.chooseSort(tab)}
+              onViewTypeTap={onSwitch}
+            />
+          </div>
+        ),
+      },
+      (row, r) => {
+        const key = `${tab}_product_${viewType}_${r}`;
+        const open = (p: ProductContent) => openProduct(p, { args: this.productArgs() });
+        return (
+          <Gap key={key} above={r === 0 ? 18 : this.laterRowGap()}>
+            <ImpressionView impressionKey={key} onReport={this.request.controller.loadMore}>
+              <div data-key={key} className={styles.row}>
+                {row.map((p, i) => (
+                  <ExhibitionTile
+                    key={`${p.idx ?? ''}_${i}`}
+                    viewType={viewType}
+                    product={p}
+                    row={r}
+                    onTap={() => open(p)}
+                  />
+                ))}
+              </div>
+            </ImpressionView>
+          </Gap>
+        );
+      },
     );
   }
 }

@@ -9,10 +9,16 @@ import { CommonNetworkImage } from '../../../common/widgets/common_network_image
 import { ImpressionView } from '../../../common/widgets/impression_view';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { Rx, type RxList } from '../../../toolkit';
-import { DESIGN_WIDTH } from '../../../toolkit/frame';
+import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
+import { MultiLineTitle } from '../../widgets/group_buy/multi_line_title';
+import { PageStore } from '../../widgets/page_store';
+import { PopularChip } from '../../widgets/special/popular_chip';
+import {
+  EXHIBITION_SUBTITLE_STYLE,
+  RecommendListView,
+} from '../../widgets/special/recommend_listview';
 import type { HomeWidget } from '../../models/home_widget';
 import type { SpecialContent, SpecialModel, SpecialTopInfo } from '../../models/special_model';
-import { StandInRow } from '../../widgets/stand_in_row';
 import { mainApi } from '../main_api';
 import type { Request, RequestOwner } from '../request';
 import { isUsable, TabListDraft } from '../tab_list';
@@ -36,7 +42,8 @@ const BANNER_HEIGHT = 130;
  * the running exhibitions as banners, ten a page.
  */
 export class RequestSpecialTab {
-  readonly bannerPages = new Map<string, number>();
+  /** The banner pager's pages, by its page key; each build of the head blocks clears its own. */
+  readonly savedPages = new PageStore();
   categories: Category[] = [];
   readonly couponOnly = new Rx(false, 'RequestSpecialTab.couponOnly');
   private readonly selected = new Rx('ALL', 'RequestSpecialTab.selectedCateCd');
@@ -86,19 +93,12 @@ export class RequestSpecialTab {
   private headBlock(tab: number, block: SpecialTopInfo, c: number, draft: TabListDraft): void {
     switch (block.type) {
       case 'RCMD_SPECIAL': {
-        const pager = `${tab}_RCMD_SPECIAL_${c}`;
-        this.bannerPages.delete(pager);
+        const pageKey = `${tab}_RCMD_SPECIAL_${c}`;
+        this.savedPages.removePage(pageKey);
         const key = `${tab}_RCMD_SPECIAL`;
-        const exhibitions = block.list ?? [];
         draft.items.push(
-          <div key={key} data-key={key} data-pager-key={pager} style={{ paddingBottom: 50 }}>
-            <StandInRow
-              itemKey={key}
-              name="RecommendListView"
-              title={block.title ?? ''}
-              moreText={exhibitions[0]?.specialTitle ?? undefined}
-              onMore={() => exhibitions[0] !== undefined && openSpecial(exhibitions[0])}
-            />
+          <div key={key} data-key={key} style={{ paddingBottom: px(50) }}>
+            <RecommendListView pageKey={pageKey} block={block} savedPages={this.savedPages} />
           </div>,
         );
         return;
@@ -107,21 +107,24 @@ export class RequestSpecialTab {
         const key = `${tab}_PPLT_SPECIAL`;
         draft.items.push(
           <div key={key} data-key={key}>
-            <SpecialSectionTitle text={block.title ?? ''} below={0} />
+            <MultiLineTitle subTitle={block.title ?? ''} textStyle={EXHIBITION_SUBTITLE_STYLE} />
             <div
-              style={{ display: 'flex', flexWrap: 'wrap', gap: '10px 8px', margin: '2px 16px 4px' }}
+              style={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                gap: `${px(10)} ${px(8)}`,
+                margin: `${px(2)} ${px(16)} ${px(4)}`,
+              }}
             >
               {(block.list ?? []).map((e, p) => (
-                <InkButton
+                <PopularChip
                   key={`${e.specialIdx ?? ''}_${p}`}
-                  data-testid="popular-chip"
+                  title={e.specialTitle ?? ''}
                   onTap={() => this.onPopular(e, p)}
-                >
-                  {e.specialTitle ?? ''}
-                </InkButton>
+                />
               ))}
             </div>
-            <div style={{ height: 50 }} />
+            <div style={{ height: px(50) }} />
           </div>,
         );
         return;
