@@ -139,14 +139,20 @@ test('back from a product, the linked-products module fills in and the feed stay
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
   // The page records the product as viewed at the end of its load; back before that has none.
   await expect.poll(() => recentProducts(page)).toBeGreaterThan(0);
+  // The module takes no room before its fill-in: wait for the recommender's answer first.
+  const filled = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return (
+      url.pathname.endsWith('/recommender') &&
+      url.searchParams.get('query')?.includes('"type":"home"') === true
+    );
+  });
   await page.getByRole('button', { name: '뒤로' }).click();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
+  await filled;
 
-  // Up until the module's row is drawn: it takes no room before its fill-in, which may come
-  // after the drags reach it, so the drags stop there rather than run on past it.
-  const row = item(page, '0_MD6_11/null');
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) await drag(page, 300, 150);
-  const linked = row.getByTestId('link-list');
+  const linked = item(page, '0_MD6_11/null').getByTestId('link-list');
+  for (let i = 0; i < 40 && !(await linked.isVisible()); i++) await drag(page, 300, 150);
   await expect(linked).toBeVisible();
   // The group of the product just viewed is led by it, marked as the shopper's own.
   await expect(linked.getByTestId('link-item').first().getByTestId('own-viewed')).toBeVisible();
