@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drag, openMainScreen, tapHomeTab } from './support';
+import { drag, moves, openMainScreen, recordMoves, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/gift_modules';
 // The gift tab's place in the sample shop's menu.
@@ -11,29 +11,6 @@ test.beforeEach(async ({ context, baseURL, page }, info) => {
   // Long scrolls and swipes on a shared machine.
   test.setTimeout(60_000);
 });
-
-interface MoveWindow {
-  __navigate: { moveTo(opts: { type: string; args?: Record<string, unknown> }): Promise<void> };
-  __moves: { type: string; args: Record<string, unknown> }[];
-}
-
-/** Records every page the app opens, with its arguments. */
-async function recordMoves(page: Page) {
-  await page.waitForFunction(() => '__navigate' in window);
-  await page.evaluate(() => {
-    const w = window as unknown as MoveWindow;
-    w.__moves = [];
-    const moveTo = w.__navigate.moveTo.bind(w.__navigate);
-    w.__navigate.moveTo = (opts) => {
-      const args = JSON.parse(JSON.stringify(opts.args ?? {})) as Record<string, unknown>;
-      w.__moves.push({ type: opts.type, args });
-      return moveTo(opts);
-    };
-  });
-}
-
-const moves = (page: Page) =>
-  page.evaluate(() => (window as unknown as MoveWindow).__moves.map((m) => m));
 
 /** Scrolls the list down until `target` shows. */
 async function scrollTo(page: Page, target: Locator) {

@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningShopper, drag, loggedEvents, openMainScreen, tapHomeTab } from './support';
+import {
+  asReturningShopper,
+  drag,
+  loggedEvents,
+  moves,
+  openMainScreen,
+  recordMoves,
+  tapHomeTab,
+} from './support';
 
 const SHOTS = 'test-results/home_group_buy_modules';
 const TAB = 3;
@@ -8,30 +16,7 @@ test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
 });
 
-interface MoveWindow {
-  __navigate: { moveTo(opts: { type: string; args?: Record<string, unknown> }): Promise<void> };
-  __moves: { type: string; args: Record<string, unknown> }[];
-}
-
-/** Records every page the app opens, with its arguments as the page reads them. */
-async function recordMoves(page: Page) {
-  await page.waitForFunction(() => '__navigate' in window);
-  await page.evaluate(() => {
-    const w = window as unknown as MoveWindow;
-    w.__moves = [];
-    const moveTo = w.__navigate.moveTo.bind(w.__navigate);
-    w.__navigate.moveTo = (opts) => {
-      const args = JSON.parse(JSON.stringify(opts.args ?? {})) as Record<string, unknown>;
-      w.__moves.push({ type: opts.type, args });
-      return moveTo(opts);
-    };
-  });
-}
-
-const products = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as MoveWindow).__moves)).filter(
-    (m) => m.type === 'product',
-  );
+const products = async (page: Page) => (await moves(page)).filter((m) => m.type === 'product');
 
 async function scrollTo(page: Page, target: Locator) {
   for (let i = 0; i < 80 && !(await target.isVisible()); i++) await drag(page, -350);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, drag, loggedEvents, openMainScreen } from './support';
+import { asMember, drag, loggedEvents, moves, openMainScreen, recordMoves } from './support';
 
 const SHOTS = 'test-results/home_modules';
 
@@ -15,29 +15,6 @@ async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
   for (let i = 0; i < 60 && !(await target.isVisible()); i++) await drag(page, -300);
   await expect(target).toBeVisible();
 }
-
-interface MoveWindow {
-  __navigate: { moveTo(opts: { type: string; args?: Record<string, unknown> }): Promise<void> };
-  __moves: { type: string; args: Record<string, unknown> }[];
-}
-
-/** Records every page the app opens, with its arguments as the page reads them. */
-async function recordMoves(page: Page) {
-  await page.waitForFunction(() => '__navigate' in window);
-  await page.evaluate(() => {
-    const w = window as unknown as MoveWindow;
-    w.__moves = [];
-    const moveTo = w.__navigate.moveTo.bind(w.__navigate);
-    w.__navigate.moveTo = (opts) => {
-      const args = JSON.parse(JSON.stringify(opts.args ?? {})) as Record<string, unknown>;
-      w.__moves.push({ type: opts.type, args });
-      return moveTo(opts);
-    };
-  });
-}
-
-const moves = (page: Page) =>
-  page.evaluate(() => (window as unknown as MoveWindow).__moves.map((m) => m));
 
 test('signed out, the home tab shows the 100-won strip, the new goods and the feed strips', async ({
   page,

@@ -133,3 +133,27 @@ export async function asMember(page: Page, member = 'm1'): Promise<void> {
     localStorage.setItem('prefs:is_auto_sign_in', 'true');
   }, tokens);
 }
+
+interface MoveWindow {
+  __navigate: { moveTo(opts: { type: string; args?: Record<string, unknown> }): Promise<void> };
+  __moves: { type: string; args: Record<string, unknown> }[];
+}
+
+/** Records every page the app opens from now on, with its arguments as the page reads them. */
+export async function recordMoves(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__navigate' in window);
+  await page.evaluate(() => {
+    const w = window as unknown as MoveWindow;
+    w.__moves = [];
+    const moveTo = w.__navigate.moveTo.bind(w.__navigate);
+    w.__navigate.moveTo = (opts) => {
+      const args = JSON.parse(JSON.stringify(opts.args ?? {})) as Record<string, unknown>;
+      w.__moves.push({ type: opts.type, args });
+      return moveTo(opts);
+    };
+  });
+}
+
+/** The pages opened since `recordMoves`, in order. */
+export const moves = (page: Page) =>
+  page.evaluate(() => (window as unknown as MoveWindow).__moves.map((m) => m));
