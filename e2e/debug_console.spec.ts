@@ -56,18 +56,24 @@ async function swipe(page: Page, from: number, to: number): Promise<void> {
   await page.mouse.up();
 }
 
-const inView = async (page: Page, testId: string) => {
-  const box = await page.getByTestId(testId).boundingBox();
-  return box !== null && Math.abs(box.x) < 2;
-};
+/** How far the page `testId` stands from the frame's left edge, in pixels. */
+const offset = async (page: Page, testId: string) =>
+  Math.abs((await page.getByTestId(testId).boundingBox())?.x ?? Infinity);
 
-/** Swipes until the page `testId` (an end page of the pager) is in view; a loaded machine may drop a swipe. */
+const inView = async (page: Page, testId: string) => (await offset(page, testId)) < 2;
+
+/**
+ * Swipes until the page `testId` (an end page of the pager) is in view. A loaded machine may drop
+ * a swipe, and settles slowly after one: a page already more than half in view is left to settle,
+ * since a further swipe would only drag it past the end again.
+ */
 async function swipeTo(page: Page, from: number, to: number, testId: string): Promise<void> {
   await expect
     .poll(
       async () => {
-        if (await inView(page, testId)) return true;
-        await swipe(page, from, to);
+        const x = await offset(page, testId);
+        if (x < 2) return true;
+        if (x >= 180) await swipe(page, from, to);
         return false;
       },
       { timeout: 15_000, intervals: [400] },

@@ -75,11 +75,19 @@ test('without a network for the app, the page loads again once the network is ba
   await page.route(APP_CHUNK, async (route) => {
     if (failed) return route.continue();
     failed = true;
+    // The network goes once the entry has drawn its splash: the entry's own files have arrived.
+    await page.getByTestId('app-boot').waitFor();
     await context.setOffline(true);
     return route.abort('internetdisconnected');
   });
+  const chunkFailed = page.waitForEvent('requestfailed', (request) =>
+    APP_CHUNK.test(request.url()),
+  );
   await page.goto('/');
   await expect(page.getByTestId('app-boot')).toBeVisible();
+  await chunkFailed;
+  // The entry hears of the failure in the page's next tasks, and only then waits for the network.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
   await context.setOffline(false);
   await expect(page.getByTestId('main-screen')).toBeVisible();
 });

@@ -40,21 +40,26 @@ test('a notice floats above the bottom edge, clear of the tab strip, and a secon
   await showSnackbar(page, '두 번째');
   await moveTo(page, { type: 'no_such_page' });
   await expect(notice).toBeVisible();
-  // The text keeps its line break.
-  expect(await notice.innerText()).toBe('동의되었습니다.\n환경설정>알림설정에서 변경 가능합니다.');
-
-  await page.waitForTimeout(600);
-  const box = (await notice.boundingBox())!;
-  expect(box.x).toBeCloseTo(8, 0);
-  expect(box.width).toBeCloseTo(360 - 16, 0);
-  expect(box.y + box.height).toBeCloseTo(640 - 8, 0);
-  const strip = (await page.getByTestId('gnb-tab-bar').boundingBox())!;
-  expect(box.y).toBeGreaterThan(strip.y + strip.height);
-  const look = await notice.evaluate((el) => {
+  // Read at once, once it has slid in: a loaded machine may take most of its 1.5 s to get here.
+  const shown = await notice.evaluate(async (el: HTMLElement) => {
+    await Promise.all(el.getAnimations().map((animation) => animation.finished));
     const s = getComputedStyle(el);
-    return [s.backgroundColor, s.borderRadius, s.color, s.fontSize];
+    const box = el.getBoundingClientRect();
+    const strip = document.querySelector('[data-testid="gnb-tab-bar"]')!.getBoundingClientRect();
+    return {
+      text: el.innerText,
+      box: { x: box.x, width: box.width, bottom: box.bottom, top: box.top },
+      stripBottom: strip.bottom,
+      look: [s.backgroundColor, s.borderRadius, s.color, s.fontSize],
+    };
   });
-  expect(look).toEqual(['rgb(48, 48, 48)', '8px', 'rgb(255, 255, 255)', '14px']);
+  // The text keeps its line break.
+  expect(shown.text).toBe('동의되었습니다.\n환경설정>알림설정에서 변경 가능합니다.');
+  expect(shown.box.x).toBeCloseTo(8, 0);
+  expect(shown.box.width).toBeCloseTo(360 - 16, 0);
+  expect(shown.box.bottom).toBeCloseTo(640 - 8, 0);
+  expect(shown.box.top).toBeGreaterThan(shown.stripBottom);
+  expect(shown.look).toEqual(['rgb(48, 48, 48)', '8px', 'rgb(255, 255, 255)', '14px']);
   await page.screenshot({ path: `${SHOTS}/snackbar.png` });
   await expect(notice).toHaveCount(0, { timeout: 2_000 });
 
