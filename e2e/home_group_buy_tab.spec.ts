@@ -88,3 +88,16 @@ test('a sticky category chip jumps to its category page', async ({ page }) => {
   await expect(page.getByTestId(`sticky-overlay-${TAB}`)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/category.png` });
 });
+
+test('the time-sale module stands on its violet picture with a white title', async ({ page }) => {
+  await openGroupBuy(page);
+  const module = list(page).locator('[data-item-key^="3_timesale_"]');
+  for (let i = 0; i < 30 && (await module.count()) === 0; i++) await drag(page, -500);
+  await module.scrollIntoViewIfNeeded();
+  const backdrop = module.getByTestId('timesale-backdrop');
+  await expect(backdrop).toBeVisible();
+  const box = (await backdrop.boundingBox())!;
+  expect([box.width, box.height]).toEqual([360, 190]);
+  await expect(module.getByText('지금 타임세일 중')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await page.screenshot({ path: `${SHOTS}/timesale.png` });
+});

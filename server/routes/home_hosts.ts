@@ -256,6 +256,10 @@ export const homeRecommenderRoutes: HostRoutes = (state: ShopState) => (app) => 
               },
             })),
           },
+          {
+            type: 'timesale',
+            groupInfo: { titleInfo: title('지금 타임세일 중'), itemList: items.slice(0, 8) },
+          },
         ],
       };
     }),

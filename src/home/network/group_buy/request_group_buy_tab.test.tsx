@@ -171,6 +171,24 @@ describe('RequestGroupBuyTab', () => {
     expect(strip('3_recentBrand_2/')?.impressionKey).toBe('3_brand_2/');
   });
 
+  it('a time-sale module stands on its picture under a white title; other modules do not', async () => {
+    const t = setUp([
+      { type: 'best', groupInfo: { titleInfo: title('베스트'), itemList: items(1, 6) } },
+      { type: 'timesale', groupInfo: { titleInfo: title('타임세일'), itemList: items(10, 6) } },
+    ]);
+    await t.load();
+    const { unmount } = render(<>{t.widget('3_best_0/')}</>);
+    expect(screen.queryByTestId('timesale-backdrop')).toBeNull();
+    unmount();
+    render(<>{t.widget('3_timesale_1/')}</>);
+    expect(screen.getByTestId('timesale-backdrop').dataset.asset).toBe(
+      'assets/ico_timesale_bg.png',
+    );
+    expect(screen.getByText('타임세일').closest('[style*="color"]')?.getAttribute('style')).toMatch(
+      /color: (#ffffff|rgb\(255, 255, 255\))/,
+    );
+  });
+
   it('a keyword without related products shows the notice and keeps the module', async () => {
     const snack = vi.spyOn(Common, 'showSnackbar').mockImplementation(() => undefined);
     const t = setUp([

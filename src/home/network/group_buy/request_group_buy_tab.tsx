@@ -18,6 +18,7 @@ import { ChipCategory } from '../../widgets/group_buy/chip_category';
 import { MyTab } from '../../widgets/group_buy/my_tab';
 import { SubTitle } from '../../widgets/group_buy/sub_title';
 import { TitleCategory, type CategoryTabController } from '../../widgets/group_buy/title_category';
+import { TimesaleBackdrop } from '../../widgets/group_buy/timesale_backdrop';
 import { mainApi, type MainApi } from '../main_api';
 import type { Request, RequestOwner } from '../request';
 import { TabListDraft } from '../tab_list';
@@ -517,7 +518,8 @@ const ProductModule = observer(function ProductModule(props: {
   const keyword = parts.keywords.length > 0 ? (parts.keywords[selected] ?? null) : null;
   const isTimesale = type === 'timesale';
   return (
-    <div>
+    <div style={{ position: 'relative', isolation: 'isolate' }}>
+      {isTimesale && <TimesaleBackdrop />}
       {props.gap && <div style={{ height: isTimesale ? 70 : 60 }} />}
       <Highlighted
         info={parts.title}
