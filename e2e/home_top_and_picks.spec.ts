@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, openMainScreen, tapHomeTab } from './support';
+import { drag, leaveProductPage, openMainScreen, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/home_top_and_picks';
 
@@ -15,17 +15,6 @@ async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
   for (let i = 0; i < 60 && !(await target.isVisible()); i++) await drag(page, -350);
   await target.scrollIntoViewIfNeeded();
   await expect(target).toBeVisible();
-}
-
-/** Back from the product page, past the notice it may greet with. */
-async function leaveProductPage(page: Page) {
-  const notice = page.getByRole('alertdialog').getByRole('button', { name: '확인' });
-  const back = page.getByTestId('product-screen').getByRole('button', { name: '뒤로' });
-  await expect(async () => {
-    if (await notice.isVisible()) await notice.click();
-    if (await back.isVisible()) await back.click({ timeout: 1_000 });
-    await expect(page.getByTestId('product-screen')).toHaveCount(0, { timeout: 3_000 });
-  }).toPass({ timeout: 15_000 });
 }
 
 test('the heading, the shortcuts and the join pager show; the pager turns by itself', async ({
@@ -107,10 +96,7 @@ test('swiping back from the first join banner shows the last', async ({ page }) 
 test('on the new-goods tab the similar strip under a right tile points right', async ({ page }) => {
   await openMainScreen(page);
   await tapHomeTab(page, '신상품');
-  const tile = page
-    .locator('[data-testid="stand-in-row"][data-key="9_product_2_0"]')
-    .getByTestId('stand-in-tile')
-    .nth(1);
+  const tile = page.locator('[data-key="9_product_2_0"]').getByTestId('new-goods-half-tile').nth(1);
   await tile.click();
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
   await leaveProductPage(page);

@@ -36,12 +36,10 @@ async function openTab(page: Page, name: string, switches?: object) {
   await tapHomeTab(page, name);
 }
 
-const row = (page: Page, key: string) =>
-  page.locator(`[data-testid="stand-in-row"][data-key="${key}"]`);
 /** A row of a tab by its key, whatever view it is. */
-const keyed = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+const keyed = (page: Page, key: string) => page.locator(`[data-key="${key}"]`).first();
 const choice = (page: Page, key: string, label: string) =>
-  row(page, key).getByRole('button', { name: label, exact: true });
+  keyed(page, key).getByRole('button', { name: label, exact: true });
 
 test('best: the ranking time, ranks 1 and 2, and a gender pick that keeps the age', async ({
   page,
@@ -50,7 +48,7 @@ test('best: the ranking time, ranks 1 and 2, and a gender pick that keeps the ag
   await openTab(page, '베스트');
   await expect(page.getByText('인기 카테고리 베스트')).toBeVisible();
   await expect(page.getByText('2025.03.01 09:00 기준')).toBeVisible();
-  const ranks = row(page, `${BEST}_product_2_0`).getByTestId('stand-in-tile-label');
+  const ranks = keyed(page, `${BEST}_product_2_0`).getByTestId('best-rank');
   await expect(ranks).toHaveText(['1', '2']);
   await page.screenshot({ path: `${SHOTS}/best.png` });
 
@@ -70,7 +68,7 @@ test('best: an empty ranking says so, then offers other products', async ({ page
   await expect(page.getByText('상품 정보가 없습니다.')).toBeVisible();
   await expect(page.getByText('이런 상품은 어떠세요?')).toBeVisible();
   await expect(
-    page.getByTestId('best-recommend').getByTestId('stand-in-tile').first(),
+    page.getByTestId('best-recommend').getByTestId('best-link-tile').first(),
   ).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/best_empty.png` });
 });
@@ -80,17 +78,21 @@ test('new goods: the layout button turns tiles into cards and back; "인기순" 
 }) => {
   const asked = queries(page, '/get_extension.php');
   await openTab(page, '신상품');
-  await expect(row(page, `${NEW_GOODS}_product_2_0`)).toBeVisible();
-  await expect(row(page, `${NEW_GOODS}_product_2_0`).getByTestId('stand-in-tile')).toHaveCount(2);
+  await expect(keyed(page, `${NEW_GOODS}_product_2_0`)).toBeVisible();
+  await expect(
+    keyed(page, `${NEW_GOODS}_product_2_0`).getByTestId('new-goods-half-tile'),
+  ).toHaveCount(2);
 
-  const layout = row(page, `${NEW_GOODS}_sort`).getByRole('button', { name: '보기 방식' });
+  const layout = keyed(page, `${NEW_GOODS}_sort`).getByRole('button', { name: '보기 방식' });
   await layout.click();
-  await expect(row(page, `${NEW_GOODS}_product_1_0`)).toBeVisible();
-  await expect(row(page, `${NEW_GOODS}_product_1_0`).getByTestId('stand-in-tile')).toHaveCount(1);
-  await expect(row(page, `${NEW_GOODS}_product_1_1`)).toBeAttached();
+  await expect(keyed(page, `${NEW_GOODS}_product_1_0`)).toBeVisible();
+  await expect(keyed(page, `${NEW_GOODS}_product_1_0`).getByTestId('new-goods-card')).toHaveCount(
+    1,
+  );
+  await expect(keyed(page, `${NEW_GOODS}_product_1_1`)).toBeAttached();
   await page.screenshot({ path: `${SHOTS}/new_goods_cards.png` });
   await layout.click();
-  await expect(row(page, `${NEW_GOODS}_product_2_0`)).toBeVisible();
+  await expect(keyed(page, `${NEW_GOODS}_product_2_0`)).toBeVisible();
 
   await page.getByTestId('multi-category').first().getByText('뷰티').click();
   await expect.poll(() => asked.at(-1)?.get('gods_cate_cd')).toBe('200');
@@ -104,9 +106,7 @@ test('same-day shipping closed shows only the deadline picture', async ({ page }
   await openTab(page, '오늘출발', { shipClosed: true });
   await expect(page.getByTestId('ship-deadline')).toBeVisible();
   // Home's own rows stay drawn in its kept page; this tab has none.
-  await expect(page.getByTestId(`tab-page-${SHIP_TODAY}`).getByTestId('stand-in-row')).toHaveCount(
-    0,
-  );
+  await expect(page.getByTestId(`tab-page-${SHIP_TODAY}`).getByTestId('tile-row')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/ship_closed.png` });
 });
 

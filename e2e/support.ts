@@ -157,3 +157,14 @@ export async function recordMoves(page: Page): Promise<void> {
 /** The pages opened since `recordMoves`, in order. */
 export const moves = (page: Page) =>
   page.evaluate(() => (window as unknown as MoveWindow).__moves.map((m) => m));
+
+/** Back from the product page, past the notice it may greet with. */
+export async function leaveProductPage(page: Page): Promise<void> {
+  const notice = page.getByRole('alertdialog').getByRole('button', { name: '확인' });
+  const back = page.getByTestId('product-screen').getByRole('button', { name: '뒤로' });
+  await expect(async () => {
+    if (await notice.isVisible()) await notice.click();
+    if (await back.isVisible()) await back.click({ timeout: 1_000 });
+    await expect(page.getByTestId('product-screen')).toHaveCount(0, { timeout: 3_000 });
+  }).toPass({ timeout: 15_000 });
+}

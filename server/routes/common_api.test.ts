@@ -89,8 +89,11 @@ describe('listings and coupons', () => {
     const foods = await get('/main-api/v2/get_product_list.php?start=0&limit=2&gods_cate_cd=100');
     expect(foods).toMatchObject({ result_code: 200, start: 0, limit: 2 });
     expect((foods.contents as Json[]).map((p) => p.idx)).toEqual(['1001', '1002']);
+    // Twenty unless told, from the home lists' catalogue, which has every category.
     const all = await get('/main-api/v2/get_product_list.php?start=0');
-    expect(all.contents).toHaveLength(6);
+    expect(all.contents).toHaveLength(20);
+    const fashion = await get('/main-api/v2/get_product_list.php?start=0&gods_cate_cd=400');
+    expect((fashion.contents as Json[]).length).toBeGreaterThan(1);
   });
 
   it('marks the coupons usable from their minimum price', async () => {

@@ -5,6 +5,7 @@ import { fixture } from './fixtures.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
 import { koreanDateTime, viewOf } from './product.js';
+import { catalogue } from '../data/catalogue.js';
 
 const OK = { result_code: 200, result_msg: '', result_type: '', sys_code: '0000', sys_msg: '' };
 
@@ -144,7 +145,8 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
     const limit = wholeNumber(textField(request.query, 'limit')) ?? 20;
     // The best tab sends "ALL" as it is; other screens send "" for every category.
     const category = textField(request.query, 'gods_cate_cd');
-    const list = products().filter(
+    // The home lists' catalogue, so every category the best tab offers has products.
+    const list = catalogue().filter(
       (p) => category === '' || category === 'ALL' || String(p.mcls_cate_cd).startsWith(category),
     );
     return { ...OK, start, limit, contents: list.slice(start, start + limit) };

@@ -152,6 +152,42 @@ const auctionOf = (p: CatalogueProduct, n: number) => ({
   },
 });
 
+/** Best-tab categories whose ranking has not been collected yet: the list is empty. */
+const UNRANKED_CATEGORIES = new Set(['400']);
+
+/**
+ * A ranked product: its rank, the sales label, ratings shown on every other one; the third is
+ * unrated (0) and the fourth has no rating at all.
+ */
+function bestOf(p: CatalogueProduct, n: number): CatalogueProduct {
+  const ranked: CatalogueProduct = {
+    ...p,
+    rank: String(n + 1),
+    glr_dspl_yn: n % 2 === 0 ? 'Y' : 'N',
+    total_sale_count_label_rev: `${(n + 1) * 13}개 구매`,
+  };
+  if (n === 2) ranked.avg_rtng = 0;
+  if (n === 3) delete ranked.avg_rtng;
+  return ranked;
+}
+
+/** A same-day product: the sold count, ratings shown on every other one, the second unrated. */
+const shipTodayOf = (p: CatalogueProduct, n: number): CatalogueProduct => ({
+  ...p,
+  glr_dspl_yn: n % 2 === 0 ? 'Y' : 'N',
+  total_sale_count_label: `${(n + 1) * 9}개 구매`,
+  ...(n === 1 ? { avg_rtng: 0 } : {}),
+});
+
+/** A same-day recommendation: its rating (the second unrated) shows whatever its switch says. */
+const shipRecommendOf = (p: CatalogueProduct, n: number): CatalogueProduct => ({
+  ...p,
+  avg_rtng: n === 1 ? 0 : 4 + n / 10,
+  cm_cnt: 12 * (n + 1),
+  glr_dspl_yn: 'N',
+  total_sale_count_label: `${(n + 2) * 11}개 구매`,
+});
+
 /** The main host's home endpoints, under the main client's base path. */
 export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
   const { control, answer } = homeSwitches(state);
@@ -206,10 +242,9 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get(
     '/v2/get_bests.php',
     answer('/get_bests.php', (ask) => {
-      const list = sorted(inCategory(ask.products(), ask.text('cate_cd')), 'pplt').map((p, n) => ({
-        ...p,
-        rank: String(n + 1),
-      }));
+      const category = ask.text('cate_cd');
+      const ranked = UNRANKED_CATEGORIES.has(category) ? [] : inCategory(ask.products(), category);
+      const list = sorted(ranked, 'pplt').map((p, n) => bestOf(p, n));
       const reply = productPage(ask, list, 20);
       const codes = (pairs: [string, string][]) => pairs.map(([code, value]) => ({ code, value }));
       return {
@@ -296,26 +331,33 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
       // Free shipping: seven recommendations, group avatars on every third product and ratings
       // shown on every other; the recommended-goods tab (-1) has no recommendations.
       const contents =
-        type === 3
-          ? reply.contents.map((p, n) => ({
-              ...p,
-              glr_dspl_yn: n % 2 === 0 ? 'Y' : 'N',
-              total_sale_count_label: `${(n + 1) * 7}개 구매`,
-              ...(n % 3 === 0
-                ? {
-                    grup_buy_info: {
-                      prfl_img: ['/cdn/images/avatar/1.png', '/cdn/images/avatar/2.png'],
-                    },
-                  }
-                : {}),
-            }))
-          : reply.contents;
+        type === 2
+          ? reply.contents.map((p, n) => shipTodayOf(p, reply.start + n))
+          : type === 3
+            ? reply.contents.map((p, n) => ({
+                ...p,
+                glr_dspl_yn: n % 2 === 0 ? 'Y' : 'N',
+                total_sale_count_label: `${(n + 1) * 7}개 구매`,
+                ...(n % 3 === 0
+                  ? {
+                      grup_buy_info: {
+                        prfl_img: ['/cdn/images/avatar/1.png', '/cdn/images/avatar/2.png'],
+                      },
+                    }
+                  : {}),
+              }))
+            : reply.contents;
       const rcgd =
         type === 3
           ? { rcgd_titl: '', rcgd_list: ask.products().slice(0, 7) }
           : type === -1
             ? { rcgd_titl: '', rcgd_list: [] }
-            : { rcgd_titl: '이런 상품은 어떠세요?', rcgd_list: ask.products().slice(0, 6) };
+            : type === 2
+              ? {
+                  rcgd_titl: '이런 상품은 어떠세요?',
+                  rcgd_list: ask.products().slice(0, 6).map(shipRecommendOf),
+                }
+              : { rcgd_titl: '이런 상품은 어떠세요?', rcgd_list: ask.products().slice(0, 6) };
       return {
         ...reply,
         type,

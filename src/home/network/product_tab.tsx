@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Navigate } from '../../core/routes/navigate';
 import { logCommon } from '../../common/controllers/event_log';
 import type { ProductContent } from '../../common/models/product_content';
@@ -53,31 +53,6 @@ export function openProduct(
   if (opts.withTitle ?? true) args.title = String(product.subject ?? '');
   args.image_url = String(product.imageSub ?? '');
   void Navigate.moveTo({ type: 'product', args: { ...args, ...opts.args } });
-}
-
-/** A row of tiles of a tab's feed, reported for impressions and paging. */
-export function productRow(p: {
-  key: string;
-  /** The tile view the row stands for. */
-  name: string;
-  products: readonly ProductContent[];
-  gapAbove: number;
-  onTap: (product: ProductContent) => void;
-  onReport: (report: VisibilityReport) => void;
-  tileLabels?: readonly string[];
-}): HomeWidget {
-  return (
-    <Gap key={p.key} above={p.gapAbove}>
-      <StandInRow
-        itemKey={p.key}
-        name={p.name}
-        products={p.products}
-        onProductTap={p.onTap}
-        onReport={p.onReport}
-        {...(p.tileLabels !== undefined ? { tileLabels: p.tileLabels } : {})}
-      />
-    </Gap>
-  );
 }
 
 /** A feed row of tile views, reported for impressions and paging. */
@@ -154,6 +129,14 @@ export interface SortBarParts {
   onSort: (label: string) => void;
   /** The tab's own bar view, in place of the stand-in; keyed by the sort key. */
   view?: (viewType: number, onSwitch: () => void) => ReactNode;
+}
+
+/** A tab's tile views of its two layouts, and about what a row of each measures. */
+export interface HalfOrCardTiles {
+  readonly half: (product: ProductContent, onTap: () => void) => ReactNode;
+  readonly card: (product: ProductContent, onTap: () => void) => ReactNode;
+  readonly halfHeight: number;
+  readonly cardHeight: number;
 }
 
 /** What a switchable tab keeps of the first page that built its row 0. */
@@ -252,17 +235,24 @@ export abstract class SwitchableTab {
     tab: number,
     row: readonly ProductContent[],
     r: number,
+    isLast: boolean,
+    tiles: HalfOrCardTiles,
     cateCd?: string,
   ): HomeWidget {
     const two = this.viewType === 2;
     const key = `${tab}_product_${two ? 2 : 1}_${r}`;
-    return productRow({
+    const tile = two ? tiles.half : tiles.card;
+    return tileRow({
       key,
-      name: two ? 'HalfItemView' : 'CardItemView',
-      products: row,
+      tiles: row.map((p, i) => (
+        <Fragment key={i}>{tile(p, () => this.tapTile(tab, key, p, row, r, two, cateCd))}</Fragment>
+      )),
+      mode: two ? 'table' : 'full',
+      isLastRow: isLast,
+      tileGap: 0,
       gapAbove: r === 0 ? 16 : 19,
-      onTap: (p) => this.tapTile(tab, key, p, row, r, two, cateCd),
       onReport: this.request.controller.loadMore,
+      estimatedHeight: (two ? tiles.halfHeight : tiles.cardHeight) + (r === 0 ? 16 : 19),
     });
   }
 
@@ -285,17 +275,6 @@ export abstract class SwitchableTab {
       idx: String(product.idx ?? ''),
     });
     void this.request.addRecentList(tab, product, row, listnum + 1, r, this.viewType, list);
-  }
-
-  /** Logs a recommendation module's tap, then opens the product. */
-  protected tapLink(tab: number, key: string, product: ProductContent): void {
-    const list = this.request.controller.tabWidgets.get(tab)?.peek() ?? [];
-    logCommon(`main_${Common.indexToMenuId(tab)}_recommendation`, {
-      type: product.type ?? '',
-      listnum: list.findIndex((w) => widgetKey(w) === key),
-      idx: String(product.idx ?? ''),
-    });
-    openProduct(product);
   }
 
   /** Publishes a new copy of the working list, which the tab keeps. */

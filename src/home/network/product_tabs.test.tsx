@@ -6,7 +6,6 @@ import { Gnb } from '../../common/models/menu_info_model';
 import { Rx } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { widgetKey } from '../models/home_widget';
-import type { StandInChoice } from '../widgets/stand_in_row';
 import { fakeHomeOwner, keysOf, withLoaderShop } from './loader_test_kit';
 import { nextViewType, thresholdAfterSwitch } from './product_tab';
 import { Request } from './request';
@@ -14,6 +13,7 @@ import { LOADER_IMPORTS } from './tab_loader';
 import type { RequestNewGoodsTab } from './new_goods/request_new_goods_tab';
 
 vi.mock('../../common/controllers/event_log', () => ({ logCommon: vi.fn() }));
+const { logCommon } = await import('../../common/controllers/event_log');
 
 const TABS = ['home', 'best', 'new_gods', 'shiptoday', 'special_fixed', 'special_unfixed', 'glbl'];
 const MORE = ['freeship', 'webextend'];
@@ -62,13 +62,34 @@ const widget = (o: ReturnType<typeof owner>, tab: number, key: string) =>
     ?.peek()
     .find((w) => widgetKey(w) === key);
 
-const choices = (o: ReturnType<typeof owner>, tab: number, key: string) =>
-  (find(widget(o, tab, key), 'choices')?.choices ?? []) as StandInChoice[];
+/** The handler a view under `key` was given as `prop`. */
+const handler = (o: ReturnType<typeof owner>, tab: number, key: string, prop: string) =>
+  find(widget(o, tab, key), prop)![prop] as (...args: unknown[]) => void;
 
-const tap = (o: ReturnType<typeof owner>, tab: number, key: string, label: string) =>
-  choices(o, tab, key)
-    .find((c) => c.label === label)!
-    .onTap();
+/** A best filter's tap on the entry labelled `label` of its `listProp`. */
+function pick(
+  o: ReturnType<typeof owner>,
+  tab: number,
+  key: string,
+  listProp: string,
+  label: string,
+) {
+  const props = find(widget(o, tab, key), listProp)!;
+  const list = props[listProp] as { value: string | null }[];
+  (props.onSelect as (i: number) => void)(list.findIndex((e) => e.value === label));
+}
+
+/** The `i`-th tile view of the feed row keyed `key`. */
+function tileOf(o: ReturnType<typeof owner>, tab: number, key: string, i: number) {
+  const tiles = find(widget(o, tab, key), 'tiles')!.tiles as ReactElement[];
+  return { props: find(tiles[i], 'onTap') as unknown as TileProps };
+}
+
+interface TileProps {
+  onTap: () => void;
+  rank?: number;
+  product: { idx: string; subject: string; imageSub: string };
+}
 
 const rowsOf = (o: ReturnType<typeof owner>, tab: number) =>
   keysOf(o, tab).filter((k) => k?.includes('_product_') === true);
@@ -131,7 +152,7 @@ describe('through the sample shop', () => {
     ]);
     await request.call(tab, { rkey: 'contents' });
     expect(request.products.get(tab)).toHaveLength(40);
-    const switchView = () => choices(o, tab, `${tab}_sort`).at(-1)!.onTap();
+    const switchView = () => handler(o, tab, `${tab}_sort`, 'onViewType')();
 
     switchView();
     const cards = rowsOf(o, tab);
@@ -156,16 +177,82 @@ describe('through the sample shop', () => {
     (bar.onSelect as (code: string) => void)('100');
     await until(() => sent('get_extension').length === 2);
     await until(() => o.moveToStickyPosition.mock.calls.length === 1);
-    tap(o, tab, `${tab}_sort`, '인기순');
+    handler(o, tab, `${tab}_sort`, 'onSortLabel')('인기순');
     await until(() => sent('get_extension').length === 3);
     const last = sent('get_extension').at(-1)!;
     expect(last.get('sort')).toBe('date');
     expect(last.get('gods_cate_cd')).toBe('100');
-    await until(() => choices(o, tab, `${tab}_sort`).find((c) => c.selected)?.label === '인기순');
+    await until(
+      () => find(widget(o, tab, `${tab}_sort`), 'selectedSort')?.selectedSort === '인기순',
+    );
     // A first load with init starts over: two columns, every category, newest first.
     const loader = request.loaderOf('RequestNewGoodsTab' as never) as unknown as RequestNewGoodsTab;
     await request.call(tab, { ...FIRST, sort: 'new' });
     expect([loader.viewType, loader.cateCd, loader.sortName]).toEqual([2, 'ALL', '최신순']);
+  });
+
+  it.each([
+    ['new goods', 'new_gods', 'new'],
+    ['same-day shipping', 'shiptoday', 'date'],
+  ])(
+    '%s: half tiles first; a half tile passes its title, a card does not',
+    async (_n, type, sort) => {
+      const o = owner();
+      const request = new Request(o, { loaders: LOADER_IMPORTS });
+      const tab = onScreen(type);
+      await request.call(tab, { ...FIRST, sort });
+      const bar = find(widget(o, tab, `${tab}_sort`), 'selectedSort')!;
+      expect([bar.selectedSort, bar.viewType]).toEqual([
+        type === 'new_gods' ? '최신순' : '인기순',
+        2,
+      ]);
+      // The recommended strip logs its own place in the list.
+      const place = type === 'new_gods' ? 'position' : 'index';
+      expect(find(widget(o, tab, `${tab}_link`), place)?.[place]).toBe(
+        keysOf(o, tab).indexOf(`${tab}_link`),
+      );
+      const half = tileOf(o, tab, `${tab}_product_2_0`, 0);
+      half.props.onTap();
+      const product = half.props.product;
+      const moved = () => vi.mocked(Navigate.moveTo).mock.lastCall![0];
+      expect(moved()).toEqual({
+        type: 'product',
+        args: { idx: product.idx, title: product.subject, image_url: product.imageSub },
+      });
+      handler(o, tab, `${tab}_sort`, 'onViewType')();
+      tileOf(o, tab, `${tab}_product_1_0`, 0).props.onTap();
+      expect(moved()).toEqual({
+        type: 'product',
+        args: { idx: product.idx, image_url: product.imageSub },
+      });
+      expect(vi.mocked(logCommon).mock.lastCall).toEqual([
+        `main_${Common.indexToMenuId(tab)}_contents`,
+        {
+          ...(type === 'new_gods' ? { cateCd: 'ALL' } : {}),
+          listnum: keysOf(o, tab).indexOf(`${tab}_product_1_0`),
+          idx: product.idx,
+        },
+      ]);
+      await until(() => sent('/recommender').length === 2);
+      const locations = sent('/recommender').map(
+        (q) => (JSON.parse(q.get('query')!) as { location: string }).location,
+      );
+      expect(locations).toEqual(type === 'new_gods' ? ['1003', '1003'] : ['1004', '1004']);
+    },
+  );
+
+  it('same-day shipping: "최신순" asks with "new", "인기순" again with "date"', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('shiptoday');
+    await request.call(tab, { ...FIRST, sort: 'date' });
+    handler(o, tab, `${tab}_sort`, 'onSortLabel')('최신순');
+    await until(
+      () => find(widget(o, tab, `${tab}_sort`), 'selectedSort')?.selectedSort === '최신순',
+    );
+    handler(o, tab, `${tab}_sort`, 'onSortLabel')('인기순');
+    await until(() => sent('get_extension').length === 3);
+    expect(sent('get_extension').map((q) => q.get('sort'))).toEqual(['date', 'new', 'date']);
   });
 
   it('new goods: unfolding the category bar hides the sort bar in place until it folds', async () => {
@@ -177,9 +264,9 @@ describe('through the sample shop', () => {
     const bar = find(widget(o, tab, `${tab}_sticky`), 'onExpand')!;
     (bar.onExpand as () => void)();
     expect(keysOf(o, tab).indexOf(`${tab}_sort`)).toBe(at);
-    expect(choices(o, tab, `${tab}_sort`)).toEqual([]);
+    expect(find(widget(o, tab, `${tab}_sort`), 'sortLabels')).toBeUndefined();
     (bar.onCollapse as () => void)();
-    expect(choices(o, tab, `${tab}_sort`).map((c) => c.label)).toContain('인기순');
+    expect(find(widget(o, tab, `${tab}_sort`), 'sortLabels')?.sortLabels).toContain('인기순');
   });
 
   it('same-day shipping closed shows only the deadline picture, on a later page too', async () => {
@@ -329,16 +416,20 @@ describe('through the sample shop', () => {
       `${tab}_product_2_0`,
     ]);
     expect(find(widget(o, tab, `${tab}_title`), 'time')?.time).toBe('2025-03-01 09:00:00');
-    const labels = (r: number) =>
-      find(widget(o, tab, `${tab}_product_2_${r}`), 'tileLabels')?.tileLabels;
-    expect([labels(0), labels(1)]).toEqual([
-      ['1', '2'],
-      ['3', '4'],
+    const ranks = (r: number) =>
+      (
+        find(widget(o, tab, `${tab}_product_2_${r}`), 'tiles')?.tiles as ReactElement<{
+          rank: number;
+        }>[]
+      ).map((t) => t.props.rank);
+    expect([ranks(0), ranks(1)]).toEqual([
+      [1, 2],
+      [3, 4],
     ]);
-    tap(o, tab, `${tab}_agbn`, '40대');
+    pick(o, tab, `${tab}_agbn`, 'bands', '40대');
     await until(() => sent('get_bests').length === 2);
-    await until(() => choices(o, tab, `${tab}_agbn`).find((c) => c.selected)?.label === '40대');
-    tap(o, tab, `${tab}_gndr`, '여성');
+    await until(() => find(widget(o, tab, `${tab}_agbn`), 'bands')?.selectedCode === '02');
+    pick(o, tab, `${tab}_gndr`, 'options', '여성');
     await until(() => sent('get_bests').length === 3);
     const asked = sent('get_bests').at(-1)!;
     expect([asked.get('start'), asked.get('gndr_cd'), asked.get('agbn_cd')]).toEqual([
@@ -346,8 +437,53 @@ describe('through the sample shop', () => {
       '02',
       '02',
     ]);
-    await until(() => choices(o, tab, `${tab}_gndr`).find((c) => c.selected)?.label === '여성');
+    await until(() => find(widget(o, tab, `${tab}_gndr`), 'options')?.selectedCode === '02');
     expect(o.moveToStickyPosition).not.toHaveBeenCalled();
+  });
+
+  it('best: a ranked tap logs the requested gender and age, opens the product, then asks for similar ones', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('best');
+    await request.call(tab, FIRST);
+    pick(o, tab, `${tab}_gndr`, 'options', '여성');
+    await until(() => find(widget(o, tab, `${tab}_gndr`), 'options')?.selectedCode === '02');
+    pick(o, tab, `${tab}_agbn`, 'bands', '50대');
+    await until(() => find(widget(o, tab, `${tab}_agbn`), 'bands')?.selectedCode === '03');
+    const key = `${tab}_product_2_1`;
+    const fourth = tileOf(o, tab, key, 1);
+    expect(fourth.props.rank).toBe(4);
+    fourth.props.onTap();
+    const listnum = keysOf(o, tab).indexOf(key);
+    expect(vi.mocked(logCommon).mock.lastCall).toEqual([
+      `main_${Common.indexToMenuId(tab)}_contents`,
+      { type: 'F', listnum, idx: fourth.props.product.idx, cateCd: 'ALL', opt: '50대' },
+    ]);
+    const args = vi.mocked(Navigate.moveTo).mock.lastCall![0]!.args as Record<string, unknown>;
+    expect(Object.keys(args)).toEqual(['idx', 'title', 'image_url', 'in_flow']);
+    expect(args.in_flow).toMatchObject({
+      positionId: `main_${Common.indexToMenuId(tab)}_contents`,
+      positionType: 'F',
+    });
+    await until(() => sent('/recommender').length === 1);
+    const asked = JSON.parse(sent('/recommender')[0]!.get('query')!) as Record<string, unknown>;
+    expect([asked.location, asked.item]).toEqual(['1002', fourth.props.product.idx]);
+  });
+
+  it('best: a category without a ranking offers its products under the heading', async () => {
+    const o = owner();
+    const request = new Request(o, { loaders: LOADER_IMPORTS });
+    const tab = onScreen('best');
+    await request.call(tab, FIRST);
+    handler(o, tab, `${tab}_sticky`, 'onSelect')('400');
+    await until(() => find(widget(o, tab, `${tab}_empty_list`), 'products') !== undefined);
+    const strip = find(widget(o, tab, `${tab}_empty_list`), 'products')!;
+    expect([strip.cateCd, strip.listnum]).toEqual([
+      '400',
+      keysOf(o, tab).indexOf(`${tab}_empty_list`),
+    ]);
+    expect((strip.products as unknown[]).length).toBeGreaterThan(1);
+    expect(sent('get_product_list').at(-1)!.get('gods_cate_cd')).toBe('400');
   });
 
   it('best: an empty ranking shows the empty state, then the category products', async () => {

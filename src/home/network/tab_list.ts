@@ -102,3 +102,9 @@ export class TabListDraft {
     return list;
   }
 }
+
+/** The index `put(view keyed key, at)` gives the view in `draft`. */
+export function placeAt(draft: TabListDraft, key: string, at: number): number {
+  const held = draft.indexOf(key);
+  return held >= 0 ? held : Math.max(0, Math.min(at, draft.length));
+}

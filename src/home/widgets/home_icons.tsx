@@ -164,3 +164,19 @@ export function ChipArrow({ up, ...p }: IconProps & { up: boolean }) {
     </Svg>
   );
 }
+
+/** "ico_host": the small truck before a same-day product's sold count, 18 × 13. */
+export function IcoHost(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 18 13" {...p}>
+      <g fill="none" stroke="#555555" strokeWidth="1.2" strokeLinejoin="round">
+        <path d="M1 1.5h10v8H1z" />
+        <path d="M11 4.5h3.5L17 7.5v2h-6z" />
+      </g>
+      <g fill="#555555">
+        <circle cx="4" cy="10.5" r="1.6" />
+        <circle cx="14" cy="10.5" r="1.6" />
+      </g>
+    </Svg>
+  );
+}

@@ -19,6 +19,8 @@ export interface HorizontalStripProps {
   readonly testId?: string;
   /** Design px between tiles, 13 unless given. */
   readonly gap?: number;
+  /** A strip too short to need it cannot be scrolled; scrollable unless told. */
+  readonly scrollable?: boolean;
 }
 
 /**
@@ -33,6 +35,7 @@ export function HorizontalStrip({
   store = homePageStore,
   testId,
   gap,
+  scrollable = true,
 }: HorizontalStripProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -44,11 +47,12 @@ export function HorizontalStrip({
   return (
     <div
       ref={ref}
-      className={styles.strip}
+      className={scrollable ? styles.strip : `${styles.strip} ${styles.fixed}`}
       style={{ height: px(height) }}
       onScroll={(e) => store.setOffset(storageKey, e.currentTarget.scrollLeft)}
       data-testid={testId ?? 'horizontal-strip'}
       data-storage-key={storageKey}
+      data-scrollable={scrollable}
     >
       <div className={styles.lead} />
       {children.map((child, i) => (

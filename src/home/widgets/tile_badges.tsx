@@ -33,6 +33,25 @@ export interface BadgeTable {
 const flush = (size: number): BadgeLook => ({ width: size, height: size, inset: 0 });
 const inset8 = (width: number, height: number): BadgeLook => ({ width, height, inset: 8 });
 
+/**
+ * Tiles that draw only the kind's picture, 49 × 27 for live and 36 × 36 otherwise, the time-sale
+ * one in the corner whatever the server switch; a coupon has no picture and draws nothing.
+ */
+export const PICTURE_TILE_BADGES: BadgeTable = {
+  kinds: { live: inset8(49, 27), group_buy: inset8(36, 36), timesale: flush(36) },
+  coupon: false,
+  timesaleSwitch: false,
+  adultRule: false,
+  reward: false,
+};
+
+/** The best tab's ranked tile: the pictures, the coupon text, nothing on an unverified adult item. */
+export const BEST_RANK_BADGES: BadgeTable = {
+  ...PICTURE_TILE_BADGES,
+  coupon: true,
+  adultRule: true,
+};
+
 /** The home strip's tile: live and group buy pictures, no time-sale badge. */
 export const HORIZONTAL_TILE_BADGES: BadgeTable = {
   kinds: { live: inset8(45, 25), group_buy: inset8(32, 32) },

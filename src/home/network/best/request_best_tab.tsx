@@ -2,19 +2,22 @@ import { InFlow } from '../../../core/data/in_flow';
 import { Log } from '../../../core/log/log';
 import { logCommon } from '../../../common/controllers/event_log';
 import type { ProductContent } from '../../../common/models/product_content';
-import type { BestInfoModel, BestTopInfo } from '../../../common/models/tab_list_models';
+import type { BestInfoModel } from '../../../common/models/tab_list_models';
 import { BoundaryType } from '../../../common/widgets/boundary';
 import { FixedBanner } from '../../../common/widgets/fixed_banner';
 import { Rx, argb, type RxList } from '../../../toolkit';
-import { px } from '../../../toolkit/frame';
+import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
 import { commonApi, type CommonApi } from '../../../utils/common_api';
 import { Times } from '../../../utils/times';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
-import { StandInRow } from '../../widgets/stand_in_row';
+import { AgeTabBar } from '../../widgets/best/age_tab_bar';
+import { GenderSelectBox } from '../../widgets/best/gender_select_box';
+import { HalfItemView } from '../../widgets/best/half_itemview';
+import { LinkListView } from '../../widgets/best/link_listview';
 import { TabCategoryBar } from '../../widgets/tab_category_bar';
 import { mainApi } from '../main_api';
-import { bannerHeight, openProduct, productRow } from '../product_tab';
+import { bannerHeight, openProduct, tileRow } from '../product_tab';
 import type { Request } from '../request';
 import { isUsable, TabListDraft } from '../tab_list';
 import { outcomeOf, type LoaderModule, type LoadOutcome } from '../tab_loader';
@@ -127,14 +130,24 @@ export class RequestBestTab {
         void this.getBestList(tab, cateCd, 0, published, { gndrCd, agbnCd, isRefresh: true });
       };
       draft.put(
-        selector(`${tab}_gndr`, 'GenderSelectBox', genders, reply.gndrCd ?? '', (code) =>
-          again(code, reply.agbnCd ?? ''),
-        ),
+        <div key={`${tab}_gndr`} data-key={`${tab}_gndr`}>
+          <GenderSelectBox
+            options={genders}
+            selectedCode={reply.gndrCd ?? ''}
+            itemHeight={38}
+            itemWidth={genders.length === 0 ? 0 : (DESIGN_WIDTH - 36) / genders.length}
+            onSelect={(i) => again(genders[i]?.code ?? '', reply.agbnCd ?? '')}
+          />
+        </div>,
       );
       draft.put(
-        selector(`${tab}_agbn`, 'AgeTabBar', ages, reply.agbnCd ?? '', (code) =>
-          again(reply.gndrCd ?? '', code),
-        ),
+        <div key={`${tab}_agbn`} data-key={`${tab}_agbn`} style={{ paddingBottom: px(18) }}>
+          <AgeTabBar
+            bands={ages}
+            selectedCode={reply.agbnCd ?? ''}
+            onSelect={(i) => again(reply.gndrCd ?? '', ages[i]?.code ?? '')}
+          />
+        </div>,
       );
     }
     const controller = this.request.controller;
@@ -195,19 +208,7 @@ export class RequestBestTab {
                   {products.length > 0 ? BEST_RECOMMEND_TITLE : ''}
                 </span>
               </div>
-              <StandInRow
-                itemKey={placeholder}
-                name="LinkListView"
-                products={products}
-                onProductTap={(p) => {
-                  logCommon(`main_${Common.indexToMenuId(tab)}_Nrbackfill`, {
-                    listnum: position,
-                    idx: String(p.idx ?? ''),
-                    cateCd,
-                  });
-                  openProduct(p);
-                }}
-              />
+              <LinkListView listnum={position} height={257} products={products} cateCd={cateCd} />
             </div>,
           );
         },
@@ -234,70 +235,54 @@ export class RequestBestTab {
     tab: number,
     products: ProductContent[],
     r: number,
-    _isLast: boolean,
+    isLast: boolean,
     load: { cateCd: string; gndrCd: string | undefined; agbnCd: string | undefined },
   ): HomeWidget {
     const key = `${tab}_product_2_${r}`;
-    return productRow({
+    const onTap = (p: ProductContent) => {
+      const list = this.request.controller.tabWidgets.get(tab);
+      const listnum = (list?.peek() ?? []).findIndex((w) => widgetKey(w) === key);
+      const menuId = Common.indexToMenuId(tab);
+      const gender = genderText(load.gndrCd);
+      logCommon(`main_${menuId}_contents`, {
+        type: gender,
+        listnum,
+        idx: String(p.idx ?? ''),
+        cateCd: load.cateCd,
+        opt: ageText(load.agbnCd),
+      });
+      openProduct(p, {
+        args: {
+          in_flow: new InFlow({ positionId: `main_${menuId}_contents`, positionType: gender }),
+        },
+      });
+      void this.request.addRecentList(tab, p, products, listnum + 1, r, 2, list, {
+        offset: r === 0 ? 45 : 37,
+        inflow: new InFlow({
+          positionId: `main_${menuId}_back_recommendation`,
+          positionType: gender,
+        }),
+      });
+    };
+    return tileRow({
       key,
-      name: 'HalfItemView',
-      products,
+      tiles: products.map((p, i) => (
+        <HalfItemView key={i} product={p} rank={2 * r + i + 1} onTap={() => onTap(p)} />
+      )),
+      mode: 'table',
+      isLastRow: isLast,
+      tileGap: 0,
       gapAbove: r === 0 ? 25 : 17,
-      tileLabels: products.map((_, i) => String(2 * r + i + 1)),
       onReport: this.request.controller.loadMore,
-      onTap: (p) => {
-        const list = this.request.controller.tabWidgets.get(tab);
-        const listnum = (list?.peek() ?? []).findIndex((w) => widgetKey(w) === key);
-        const menuId = Common.indexToMenuId(tab);
-        const gender = genderText(load.gndrCd);
-        logCommon(`main_${menuId}_contents`, {
-          type: gender,
-          listnum,
-          idx: String(p.idx ?? ''),
-          cateCd: load.cateCd,
-          opt: ageText(load.agbnCd),
-        });
-        openProduct(p, {
-          args: {
-            in_flow: new InFlow({ positionId: `main_${menuId}_contents`, positionType: gender }),
-          },
-        });
-        void this.request.addRecentList(tab, p, products, listnum + 1, r, 2, list, {
-          offset: r === 0 ? 45 : 37,
-          inflow: new InFlow({
-            positionId: `main_${menuId}_back_recommendation`,
-            positionType: gender,
-          }),
-        });
-      },
+      estimatedHeight: RANKED_ROW + (r === 0 ? 25 : 17),
     });
   }
 }
 
-const NO_MARK = new Rx('', 'no scroll mark');
+/** About what a row of ranked tiles measures: the rank, the picture and the block under it. */
+const RANKED_ROW = 27 + (DESIGN_WIDTH - 48) / 2 + 154;
 
-/** A gender or age-band selector: its choices with the reply's code marked. */
-function selector(
-  key: string,
-  name: string,
-  choices: readonly BestTopInfo[],
-  selected: string,
-  onPick: (code: string) => void,
-): HomeWidget {
-  return (
-    <div key={key} data-testid={name === 'AgeTabBar' ? 'best-ages' : 'best-genders'}>
-      <StandInRow
-        itemKey={key}
-        name={name}
-        choices={choices.map((c) => ({
-          label: c.value ?? '',
-          selected: (c.code ?? '') === selected,
-          onTap: () => onPick(c.code ?? ''),
-        }))}
-      />
-    </div>
-  );
-}
+const NO_MARK = new Rx('', 'no scroll mark');
 
 /** The title row with the time of the ranking. */
 function BestTitle({ time }: { time: string }) {

@@ -7,16 +7,27 @@ import type { ProductContent } from '../../../common/models/product_content';
 import { BoundaryType } from '../../../common/widgets/boundary';
 import { FixedBanner } from '../../../common/widgets/fixed_banner';
 import { Rx, type RxList } from '../../../toolkit';
+import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
+import { FontFamily, Styles } from '../../../utils/styles';
 import { commonApi, type CommonApi } from '../../../utils/common_api';
 import { RecommendType } from '../../../utils/enums';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
-import { StandInRow } from '../../widgets/stand_in_row';
+import { MultiLineTitle } from '../../widgets/group_buy/multi_line_title';
+import { CardItemView } from '../../widgets/new_goods/card_itemview';
+import { HalfItemView } from '../../widgets/new_goods/half_itemview';
+import { LinkListView } from '../../widgets/new_goods/link_listview';
+import { SORT_HIGHLIGHT, SortingBar } from '../../widgets/new_goods/sorting_bar';
 import { TabCategoryBar } from '../../widgets/tab_category_bar';
 import { mainApi } from '../main_api';
-import { bannerHeight, firstPageThreshold, SwitchableTab } from '../product_tab';
+import {
+  bannerHeight,
+  firstPageThreshold,
+  SwitchableTab,
+  type HalfOrCardTiles,
+} from '../product_tab';
 import type { Request } from '../request';
-import { isUsable, TabListDraft } from '../tab_list';
+import { isUsable, placeAt, TabListDraft } from '../tab_list';
 import { outcomeOf, type LoaderModule, type LoadOutcome } from '../tab_loader';
 import { emptyBox, EmptyState, TabTitle } from '../tab_parts';
 
@@ -118,15 +129,24 @@ export class RequestNewGoodsTab extends SwitchableTab {
       } else if (entry.type === 'ngds_modl') {
         const products = await this.moduleProducts(entry);
         const key = `${tab}_link`;
+        const position = placeAt(draft, key, i);
         draft.put(
           products.length > 0 ? (
-            <StandInRow
-              key={key}
-              itemKey={key}
-              name={`LinkListView ${entry.title ?? ''}`}
-              products={products}
-              onProductTap={(p) => this.tapLink(tab, key, p)}
-            />
+            <div key={key} data-key={key} data-testid="new-goods-link">
+              <MultiLineTitle
+                title={entry.title ?? ''}
+                titleImage={entry.imgUrl ?? ''}
+                isImageTitle={(entry.imgUrl ?? '') !== ''}
+                textStyle={MODULE_TITLE_STYLE}
+              />
+              <LinkListView
+                position={position}
+                itemWidth={132}
+                itemHeight={249}
+                products={products}
+              />
+              <div style={{ height: px(40) }} />
+            </div>
           ) : (
             emptyBox(key)
           ),
@@ -219,13 +239,35 @@ export class RequestNewGoodsTab extends SwitchableTab {
         selected: this.sortName,
         gapAbove: 12,
         onSort: (label) => this.onSort(tab, label),
+        view: (viewType, onSwitch) => (
+          <SortingBar
+            viewType={viewType}
+            sortLabels={LABELS}
+            highlightColor={SORT_HIGHLIGHT}
+            selectedSort={this.sortName}
+            onSortLabel={(label) => this.onSort(tab, label)}
+            onViewType={onSwitch}
+          />
+        ),
       },
-      (row, r) => this.halfOrCardRow(tab, row, r, cateCd),
+      (row, r, isLast) => this.halfOrCardRow(tab, row, r, isLast, TILES, cateCd),
     );
   }
 }
 
 const NO_MARK = new Rx('', 'no scroll mark');
+
+const MODULE_TITLE_STYLE = Styles.pretendard(0xff1a1a1a, {
+  fontFamily: FontFamily.bold,
+  fontSize: 18,
+});
+
+const TILES: HalfOrCardTiles = {
+  half: (p, onTap) => <HalfItemView product={p} onTap={onTap} />,
+  card: (p, onTap) => <CardItemView product={p} onTap={onTap} />,
+  halfHeight: (DESIGN_WIDTH - 48) / 2 + 110,
+  cardHeight: 286,
+};
 
 export const loader: LoaderModule<RequestNewGoodsTab> = {
   create: (request) => new RequestNewGoodsTab(request),

@@ -5,13 +5,22 @@ import { BoundaryType } from '../../../common/widgets/boundary';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { FixedBanner } from '../../../common/widgets/fixed_banner';
 import type { RxList } from '../../../toolkit';
-import { px } from '../../../toolkit/frame';
+import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
 import type { HomeWidget } from '../../models/home_widget';
-import { StandInRow } from '../../widgets/stand_in_row';
+import { DynamicModuleTitle } from '../../widgets/dynamic_module_title';
+import { SORT_HIGHLIGHT, SortingBar } from '../../widgets/new_goods/sorting_bar';
+import { CardItemView } from '../../widgets/ship_today/card_itemview';
+import { HalfItemView } from '../../widgets/ship_today/half_itemview';
+import { RecommendListView } from '../../widgets/ship_today/recommend_listview';
 import { mainApi } from '../main_api';
-import { bannerHeight, firstPageThreshold, SwitchableTab } from '../product_tab';
+import {
+  bannerHeight,
+  firstPageThreshold,
+  SwitchableTab,
+  type HalfOrCardTiles,
+} from '../product_tab';
 import type { Request } from '../request';
-import { isUsable, TabListDraft } from '../tab_list';
+import { isUsable, placeAt, TabListDraft } from '../tab_list';
 import { outcomeOf, type LoaderModule, type LoadOutcome } from '../tab_loader';
 import { emptyBox, EmptyState, TabTitle } from '../tab_parts';
 
@@ -108,15 +117,27 @@ export class RequestShipTodayTab extends SwitchableTab {
       } else if (entry.type === 'tmrr_modl') {
         const products = entry.rqstType === '01' ? recommended : [];
         const key = `${tab}_link`;
+        const position = placeAt(draft, key, i);
+        const isImageTitle = entry.titleType === 'I';
+        const imageHeight = isImageTitle ? await bannerHeight(entry.imgUrl) : 0;
         draft.put(
           products.length > 0 ? (
-            <StandInRow
-              key={key}
-              itemKey={key}
-              name={`RecommendListView ${entry.titleType === 'I' ? '' : (entry.title ?? '')}`}
-              products={products}
-              onProductTap={(p) => this.tapLink(tab, key, p)}
-            />
+            <div key={key} data-key={key} data-testid="ship-recommend">
+              <DynamicModuleTitle
+                isImageTitle={isImageTitle}
+                title={entry.title ?? ''}
+                imageUrl={entry.imgUrl ?? ''}
+                subTitle=""
+                onAirImage=""
+                moreText=""
+                onMore={() => undefined}
+                isSubTitleBelow={false}
+                imageHeight={imageHeight}
+              />
+              <div style={{ height: px(5) }} />
+              <RecommendListView index={position} tabIndex={tab} products={products} />
+              <div style={{ height: px(31) }} />
+            </div>
           ) : (
             emptyBox(key)
           ),
@@ -160,11 +181,28 @@ export class RequestShipTodayTab extends SwitchableTab {
         selected: this.sortName,
         gapAbove: 7,
         onSort: (label) => this.onSort(tab, label),
+        view: (viewType, onSwitch) => (
+          <SortingBar
+            viewType={viewType}
+            sortLabels={LABELS}
+            highlightColor={SORT_HIGHLIGHT}
+            selectedSort={this.sortName}
+            onSortLabel={(label) => this.onSort(tab, label)}
+            onViewType={onSwitch}
+          />
+        ),
       },
-      (row, r) => this.halfOrCardRow(tab, row, r),
+      (row, r, isLast) => this.halfOrCardRow(tab, row, r, isLast, TILES),
     );
   }
 }
+
+const TILES: HalfOrCardTiles = {
+  half: (p, onTap) => <HalfItemView product={p} onTap={onTap} />,
+  card: (p, onTap) => <CardItemView product={p} onTap={onTap} />,
+  halfHeight: (DESIGN_WIDTH - 48) / 2 + 184,
+  cardHeight: 318,
+};
 
 /** Both flags false, as the shop sends them (an absent flag does not close the tab). */
 function isClosed(reply: { isShiptoday: boolean | null; isShiptomorrow: boolean | null }) {

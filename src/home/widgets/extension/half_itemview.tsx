@@ -18,24 +18,11 @@ import {
 } from '../../../common/widgets/price_selection';
 import { px } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
-import { TileBadges, type BadgeTable } from '../tile_badges';
+import { PICTURE_TILE_BADGES, TileBadges, type BadgeTable } from '../tile_badges';
 import styles from './extension_views.module.css';
 
-/**
- * The extension tiles' badge: the kind's picture, 49 × 27 for live and 36 × 36 otherwise; a
- * coupon has no picture and so draws nothing.
- */
-export const EXTENSION_TILE_BADGES: BadgeTable = {
-  kinds: {
-    live: { width: 49, height: 27, inset: 8 },
-    group_buy: { width: 36, height: 36, inset: 8 },
-    timesale: { width: 36, height: 36, inset: 0 },
-  },
-  coupon: false,
-  timesaleSwitch: false,
-  adultRule: false,
-  reward: false,
-};
+/** The extension tiles draw the kind's picture only. */
+export const EXTENSION_TILE_BADGES: BadgeTable = PICTURE_TILE_BADGES;
 
 export const ratingOf = (p: ProductContent) =>
   typeof p.avgRtng === 'number' && Number.isFinite(p.avgRtng) ? p.avgRtng : 0;
