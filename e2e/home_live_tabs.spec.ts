@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, openMainScreen, tapHomeTab } from './support';
+import { drag, eventPositions, openMainScreen, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/home_live_tabs';
 const LIVE = 1;
@@ -111,13 +111,22 @@ test('the auction tab lays out its top entries in order and never asks a second 
   });
   await openMainScreen(page);
   await tapHomeTab(page, '경매');
-  await expect(item(page, AUCTION, k('schedule'))).toBeAttached();
-  const keys = await list(page, AUCTION)
-    .locator('[data-item-key]')
-    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-item-key')));
-  expect(keys.slice(0, 4)).toEqual(['lc_banner', 'banner', 'live', 'today_title'].map(k));
-  expect(keys.indexOf(k('schedule'))).toBeGreaterThan(keys.indexOf(k('today_3')));
+  await expect(item(page, AUCTION, k('today_title'))).toBeAttached();
+  const keysNow = () =>
+    list(page, AUCTION)
+      .locator('[data-item-key]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-item-key')));
+  expect((await keysNow()).slice(0, 4)).toEqual(
+    ['lc_banner', 'banner', 'live', 'today_title'].map(k),
+  );
   await page.screenshot({ path: `${SHOTS}/auction_top.png` });
+  // The large cards leave the coming block below the first screens.
+  await expect(async () => {
+    await drag(page, -400);
+    await expect(item(page, AUCTION, k('schedule'))).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  const keys = await keysNow();
+  expect(keys.indexOf(k('schedule'))).toBeGreaterThan(keys.indexOf(k('today_3')));
   await item(page, AUCTION, k('schedule')).scrollIntoViewIfNeeded();
   await drag(page, -300);
   await expect(item(page, AUCTION, k('product_title'))).toContainText('개 전체보기');
@@ -131,6 +140,8 @@ test('the auction tab lays out its top entries in order and never asks a second 
 test('the on-air check takes the auction on air out of the home auction module and hides the live module when nothing is on air', async ({
   page,
 }) => {
+  // Two on-air checks and a tap, far down the home list: slow on a loaded machine.
+  test.slow();
   const session = test.info().testId;
   const onAir = async (onAirKind: string) => {
     const set = await page.request.post('/cdn/__shop/live', { data: { session, onAirKind } });
@@ -138,26 +149,41 @@ test('the on-air check takes the auction on air out of the home auction module a
   };
   await page.clock.install();
   await openMainScreen(page);
-  const module = (code: string) =>
-    list(page, 0).locator(`[data-testid="stand-in-row"][data-module="${code}"]`);
+  const auctionRow = list(page, 0).getByTestId('auction-list-view');
+  const cards = auctionRow.locator(
+    '[data-testid="auction-schedule-item"], [data-testid="auction-live-schedule-item"]',
+  );
   // Down the home list to its live and auction modules.
   await expect(async () => {
     await drag(page, -300);
-    await expect(module('MD13')).toHaveCount(1, { timeout: 500 });
+    await expect(auctionRow).toHaveCount(1, { timeout: 500 });
   }).toPass({ timeout: 30_000 });
-  await expect(module('MD13').getByTestId('stand-in-tile')).toHaveCount(4);
+  await expect(cards).toHaveCount(4);
   const liveRow = list(page, 0).getByTestId('live-list-view');
   await expect(liveRow).toHaveCount(1);
 
   await onAir('auction');
   await page.clock.runFor(180_000);
-  await expect(module('AuctionListView').getByTestId('stand-in-tile')).toHaveCount(3);
-  await module('AuctionListView').scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(3);
+  await auctionRow.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/auction_on_air.png` });
 
   await onAir('none');
   await page.clock.runFor(180_000);
   await expect(liveRow).toHaveCount(0);
   // The auction marked on air stays out once it has ended.
-  await expect(module('AuctionListView').getByTestId('stand-in-tile')).toHaveCount(3);
+  await expect(cards).toHaveCount(3);
+
+  // The rebuilt row logs its place as −1.
+  await auctionRow
+    .getByTestId('auction-schedule-item')
+    .first()
+    .getByTestId('auction-price-line')
+    .tap();
+  await page.clock.runFor(1_000);
+  await expect
+    .poll(async () =>
+      (await eventPositions(page, 'main_M001_auction')).map((p) => [p.type, p.listnum]),
+    )
+    .toContainEqual(['product', expect.stringMatching(/^-1(_|$)/)]);
 });

@@ -127,6 +127,10 @@ export interface Scenario {
   liveBoardSix?: boolean;
   /** The first video of "/get_vod.php" points at an address that fails. */
   liveVodBroken?: boolean;
+  /** The member's push consent is off in "/get_app_info.php" ("push_onoff" 1). */
+  pushOff?: boolean;
+  /** The auction alarm benefit's code ("ntfc_recv_bnft_dvsn_cd"): "03" offers it signed out. */
+  auctionBenefitCode?: '01' | '03';
 }
 
 export const SCENARIO_COOKIE = 'shop_session';

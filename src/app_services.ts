@@ -20,6 +20,7 @@ import { registeredMainController } from './home/controllers/main_controller';
 import { createdListVodController } from './home/controllers/list_vod_controller';
 import { installHomeOverlays } from './home/screens/home_overlays';
 import { installHomeModuleViews } from './home/widgets/home_views_install';
+import { installAuctionViews } from './home/widgets/auction/auction_views_install';
 import { installLiveViews } from './home/widgets/live/live_views_install';
 import { installTimesaleTabViews } from './home/widgets/timesale/timesale_views_install';
 import { configureSplash } from './splash/controllers/splash_hooks';
@@ -78,6 +79,7 @@ export function installAppServices(): void {
   installHomeOverlays();
   installHomeModuleViews();
   installLiveViews();
+  installAuctionViews();
   installTimesaleTabViews();
   // Home is never closed by the back key: the key goes to its controller, and whatever the
   // controller answers the home page stays (only the end flow's exit leaves the app).

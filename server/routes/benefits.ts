@@ -4,6 +4,7 @@ import { products, textField, wholeNumber } from './common_api.js';
 import { fixture } from './fixtures.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
+import { sessionOf } from './startup.js';
 
 const OK = {
   result_code: 200,
@@ -46,7 +47,13 @@ const value = (request: FastifyRequest, key: string) =>
 export const benefitRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get('/v2/get_ntfc_bnft_info.php', (request) => {
     if (textField(request.query, 'infl_type') !== 'list') return refused(400, '잘못된 요청입니다.');
-    return { ...OK, ntfc_bnft_dspl_yn: true, ntfc_bnft_info: benefits().ntfc_bnft_info };
+    const code = state.scenarioFor(sessionOf(request)).auctionBenefitCode;
+    const info = benefits().ntfc_bnft_info;
+    return {
+      ...OK,
+      ntfc_bnft_dspl_yn: true,
+      ntfc_bnft_info: code === undefined ? info : { ...info, ntfc_recv_bnft_dvsn_cd: code },
+    };
   });
 
   app.post('/v2/set_alarm_bnft.php', (request, reply) => {

@@ -6,6 +6,12 @@ import { OK, homeSwitches, type HomeAsk } from './home_switches.js';
 import { TOP_CATEGORIES, inCategory, posts, sorted } from './home_lists.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
+import {
+  comingAuctions,
+  homeAuctionModule,
+  onAirAuctionGoods,
+  todayAuctions,
+} from './auction_fixtures.js';
 import { dealBox, relativeEnds } from './home_timesale.js';
 import { BROKEN_VIDEO, liveBoard } from './live_tab_fixtures.js';
 import { sessionOf } from './startup.js';
@@ -631,15 +637,21 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
           ? all.filter((p) => p.act_info.act_stus_cd === '03')
           : all.filter((p) => p.act_info.act_stus_cd !== '03');
       const reply = productPage(ask, list, 10);
+      const now = Date.now();
+      // The coming block third; the banners last, the shortcut before the banner it replaces.
       const top =
         rkey === 'schedule' || rkey === 'end' || ask.empty
           ? []
           : [
+              { type: 'live', title: '라이브 경매', list: [] },
+              { type: 'today', title: '오늘의 경매', list: todayAuctions(list.slice(0, 4), now) },
+              {
+                type: 'schedule',
+                title: '오픈 예정 경매',
+                list: comingAuctions(ask.products().slice(40, 51), now),
+              },
               { type: 'lc_bnnr', img_url: banner('auction_shortcut') },
               { type: 'bnnr', list: [{ idx: 1, img_url: banner('auction') }] },
-              { type: 'live', title: '라이브 경매', list: [] },
-              { type: 'today', title: '오늘의 경매', list: list.slice(0, 4) },
-              { type: 'schedule', title: '오픈 예정 경매', list: list.slice(4, 8) },
             ];
       return {
         ...reply,
@@ -913,11 +925,22 @@ export function homeTop(
       result: {
         result_code: 200,
         contents:
-          onAir === undefined ? [] : [{ ...onAir, liveIconAuctionOnAir: banner('auction_on_air') }],
+          onAir === undefined
+            ? []
+            : [
+                {
+                  ...onAir,
+                  liveIconAuctionOnAir: banner('auction_on_air'),
+                  goods: onAirAuctionGoods(products.slice(50, 51), nowMs),
+                },
+              ],
         liveType: 'auction',
       },
       // Auction numbers from 8001: the third one is the auction the on-air switch puts on air.
-      gods_list: [...products.slice(44, 46).map(on), ...products.slice(46, 50)].map(auctionOf),
+      gods_list: homeAuctionModule(
+        [...products.slice(44, 46).map(on), ...products.slice(46, 50)].map(auctionOf),
+        nowMs,
+      ),
     },
     {
       type: 'MD14',

@@ -4,6 +4,7 @@ import { fixture } from './fixtures.js';
 import { homeSwitches, type HomeAsk } from './home_switches.js';
 import { itemInfo } from './home_lists.js';
 import type { HostRoutes } from './index.js';
+import { auctionLives } from './auction_fixtures.js';
 import { liveCartOf, liveSchedule } from './live_tab_fixtures.js';
 import { sessionOf } from './startup.js';
 
@@ -33,12 +34,16 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
         );
         const pick = (status: string) =>
           ask.empty ? [] : all.filter((b) => b.programStatus === status);
-        // The live tab's schedule has its own mix of goods; the auction tab keeps its list.
-        const schedule = auction
-          ? pick('wait')
-          : ask.empty
-            ? []
-            : liveSchedule(pick('wait'), ask.products(), scenario.liveLongSchedule === true);
+        // The live tab's schedule has its own mix of goods; the auction tab has its own list.
+        const lives = auction
+          ? auctionLives(pick('onair')[0], pick('wait')[0], ask.products().slice(60), Date.now())
+          : undefined;
+        const schedule =
+          lives !== undefined
+            ? lives.schedule
+            : ask.empty
+              ? []
+              : liveSchedule(pick('wait'), ask.products(), scenario.liveLongSchedule === true);
         const replay = ask.empty
           ? []
           : all.map((b, n, list) => ({
@@ -52,7 +57,7 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
           result_code: 200,
           result_message: '',
           contents: {
-            onair: pick('onair'),
+            onair: lives?.onair ?? pick('onair'),
             schedule: { list: schedule, count: schedule.length },
             replay,
             autoPlay: true,

@@ -38,6 +38,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     'liveBoardHidden',
     'liveBoardSix',
     'liveVodBroken',
+    'pushOff',
   ] as const) {
     if (b[key] === undefined) continue;
     if (typeof b[key] !== 'boolean') return undefined;
@@ -70,6 +71,10 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     if (b.liveCart !== 'unpriced' && b.liveCart !== 'plain') return undefined;
     scenario.liveCart = b.liveCart;
   }
+  if (b.auctionBenefitCode !== undefined) {
+    if (b.auctionBenefitCode !== '01' && b.auctionBenefitCode !== '03') return undefined;
+    scenario.auctionBenefitCode = b.auctionBenefitCode;
+  }
   if (b.session !== undefined && typeof b.session !== 'string') return undefined;
   return { session: b.session ?? '', scenario };
 }
@@ -78,7 +83,8 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
  * The test control "POST /__shop/scenario": { session?, maintenance?, update?, failMenu?,
  * clockSkewMs?, searchTotal?, searchNoBest?, searchRefuse?, searchMoreRepeats?, badges?,
  * joinWarnMsg?, joinBannerPosition?, oneColumn?, homeTwoColumns?, likeRefuse?, liveAlarmOff?,
- * liveLongSchedule?, liveCart?, liveBoardHidden?, liveBoardSix?, liveVodBroken?, priceLabels? }.
+ * liveLongSchedule?, liveCart?, liveBoardHidden?, liveBoardSix?, liveVodBroken?, priceLabels?,
+ * pushOff?, auctionBenefitCode? }.
  * Switches merge into what the session (or, without one, every request) has; reset clears them.
  */
 export function scenarioControl(app: FastifyInstance, state: ShopState): void {

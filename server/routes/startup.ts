@@ -140,6 +140,7 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get('/v2/get_app_info.php', (request) => ({
     ...fixture<Record<string, unknown>>('app_info'),
     ...(scenario(request).liveAlarmOff === true ? { live_onoff: 'N' } : {}),
+    ...(scenario(request).pushOff === true ? { push_onoff: 1 } : {}),
     ...(state.pushSwitches.get(field(request.query, 'pid')) ?? {}),
   }));
 

@@ -285,9 +285,9 @@ export class RequestAuctionTab {
               onProductTap={onTap}
             />
           ) : (
-            <div style={{ display: 'flex' }}>
+            <div style={{ display: 'flex', gap: px(16), padding: `0 ${px(16)}` }}>
               {products.map((p, i) => (
-                <div key={`${p.idx ?? ''}_${i}`} style={{ flex: 1 }}>
+                <div key={`${p.idx ?? ''}_${i}`} style={{ flex: 1, minWidth: 0 }}>
                   {half(p, () => onTap(p))}
                 </div>
               ))}
