@@ -109,7 +109,12 @@ async function main() {
     await page.addInitScript({ content: PROBE });
     await page.goto(origin);
     await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
-    await page.getByTestId('gnb-tab-bar').getByRole('button', { name: '신상품' }).click();
+    // Taps are not taken while the loading indicator shows: tap until the tab is chosen.
+    const tabButton = page.getByTestId('gnb-tab-bar').getByRole('button', { name: '신상품' });
+    for (let i = 0; i < 30 && (await tabButton.getAttribute('aria-pressed')) !== 'true'; i++) {
+      await tabButton.click();
+      await page.waitForTimeout(500);
+    }
     await page.locator(`[data-key="${TAB}_product_2_0"]`).first().waitFor();
     const cdp = await context.newCDPSession(page);
 

@@ -7,7 +7,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useVirtualizer, defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
+import {
+  useVirtualizer,
+  defaultRangeExtractor,
+  measureElement as measureNow,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { Constants } from '../../core/data/constants';
 import { Log } from '../../core/log/log';
 import { observer } from '../../toolkit';
@@ -18,6 +24,7 @@ import type { ScrollDirection } from '../controllers/scroll_handle';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { bottomSpace, isKeptAlive, lastItemMinHeight } from './tab_item_rules';
 import { heightHintOf } from './row_height_hints';
+import { useStagedRows } from './staged_rows';
 import styles from './gnb_tab_view.module.css';
 
 /** Device px per design px, as the frame sets the root font size. */
@@ -81,6 +88,18 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
     [extra],
   );
 
+  // While new rows are mounted a few at a time, their size comes from the resize observer once
+  // laid out, rather than from a layout forced inside each mount.
+  const staged = useRef(false);
+  const measureElement = useCallback(
+    (
+      el: Element,
+      entry: ResizeObserverEntry | undefined,
+      v: Virtualizer<HTMLDivElement, Element>,
+    ) => (entry === undefined && staged.current ? knownSize(el, v) : measureNow(el, entry, v)),
+    [],
+  );
+
   const virtualizer = useVirtualizer({
     count: widgets.length,
     getScrollElement: () => scrollRef.current,
@@ -90,7 +109,14 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
     // Drawn with the next frame rather than inside each scroll event.
     useFlushSync: false,
     rangeExtractor,
+    measureElement,
   });
+  const offset = virtualizer.scrollOffset ?? 0;
+  const rows = useStagedRows(keys, virtualizer.getVirtualItems(), {
+    top: offset,
+    bottom: offset + (virtualizer.scrollRect?.height ?? window.innerHeight),
+  });
+  staged.current = rows.staging;
 
   // Read by the handle while the list is drawn.
   const live = useRef({ keys, virtualizer, stickyIndex, scale });
@@ -111,13 +137,16 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
   useLayoutEffect(() => {
     const el = scrollRef.current;
     const kept = anchor.current;
-    if (el === null || kept === undefined || el.scrollTop <= 0) return;
+    // Where the list last scrolled to: reading the element's own position would lay the new
+    // rows out inside this commit.
+    const top = virtualizer.scrollOffset ?? 0;
+    if (el === null || kept === undefined || top <= 0) return;
     const index = keys.indexOf(kept.key);
     if (index < 0) return;
     const start = virtualizer.measurementsCache[index]?.start;
     if (start === undefined) return;
     const want = start + kept.delta;
-    if (Math.abs(el.scrollTop - want) > 0.5) el.scrollTop = want;
+    if (Math.abs(top - want) > 0.5) el.scrollTop = want;
     // Only a change of the list moves the position.
   }, [widgets]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -204,7 +233,7 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid={`tab-list-${tab}`}>
       <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((v) => {
+        {rows.items.map((v) => {
           const widget = widgets[v.index]!;
           const key = keys[v.index]!;
           return (
@@ -275,6 +304,12 @@ function TabItem({ controller, tab, type, index, itemKey, isLast, total, childre
       {space !== undefined && <div style={{ height: px(space) }} data-testid="tab-bottom-space" />}
     </>
   );
+}
+
+/** A row's size as the list holds it, measured or expected, without laying the row out. */
+function knownSize(el: Element, v: Virtualizer<HTMLDivElement, Element>): number {
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
 
 function screenDesignHeight(): number {

@@ -1,0 +1,76 @@
+import { act, renderHook } from '@testing-library/react';
+import type { VirtualItem } from '@tanstack/react-virtual';
+import { describe, expect, it } from 'vitest';
+import { mountOrder, useStagedRows, type ListView } from './staged_rows';
+
+/** Items of `keys` 100 high each, from `first` on. */
+const itemsOf = (keys: readonly string[], first = 0): VirtualItem[] =>
+  keys.map((key, i) => ({
+    key,
+    index: first + i,
+    start: (first + i) * 100,
+    end: (first + i + 1) * 100,
+    size: 100,
+    lane: 0,
+  }));
+
+const SCREEN: ListView = { top: 0, bottom: 250 };
+
+function setup() {
+  const frames: (() => void)[] = [];
+  const hook = renderHook(
+    ({ keys, view }: { keys: readonly string[]; view: ListView }) =>
+      useStagedRows(keys, itemsOf(keys), view, (f) => frames.push(f)),
+    { initialProps: { keys: ['bar', 'a0', 'a1', 'a2'] as readonly string[], view: SCREEN } },
+  );
+  const shown = () => hook.result.current.items.map((v) => v.key);
+  const frame = () => act(() => frames.splice(0).forEach((f) => f()));
+  return { hook, frames, shown, frame };
+}
+
+describe('useStagedRows', () => {
+  it('mounts a first list and rows added to a drawn list at once', () => {
+    const { hook, shown, frames } = setup();
+    expect(shown()).toEqual(['bar', 'a0', 'a1', 'a2']);
+    hook.rerender({ keys: ['bar', 'a0', 'a1', 'a2', 'a3'], view: SCREEN });
+    expect(shown()).toEqual(['bar', 'a0', 'a1', 'a2', 'a3']);
+    expect(hook.result.current.staging).toBe(false);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('takes replaced rows away first, then mounts the new ones one per frame, kept rows staying', () => {
+    const { hook, shown, frame } = setup();
+    hook.rerender({ keys: ['bar', 'b0', 'b1', 'b2'], view: SCREEN });
+    expect(shown()).toEqual(['bar']);
+    expect(hook.result.current.staging).toBe(true);
+    frame();
+    expect(shown()).toEqual(['bar', 'b0']);
+    frame();
+    expect(shown()).toEqual(['bar', 'b0', 'b1']);
+    frame();
+    expect(shown()).toEqual(['bar', 'b0', 'b1', 'b2']);
+    // The last row's draw still reads no layout; the one after is an ordinary draw.
+    expect(hook.result.current.staging).toBe(true);
+    hook.rerender({ keys: ['bar', 'b0', 'b1', 'b2'], view: SCREEN });
+    expect(hook.result.current.staging).toBe(false);
+  });
+
+  it('keeps staging through a page added meanwhile', () => {
+    const { hook, shown, frame } = setup();
+    hook.rerender({ keys: ['bar', 'b0', 'b1', 'b2'], view: SCREEN });
+    hook.rerender({ keys: ['bar', 'b0', 'b1', 'b2', 'b3'], view: SCREEN });
+    expect(shown()).toEqual(['bar', 'b0']);
+    for (let i = 0; i < 3; i++) frame();
+    expect(shown()).toEqual(['bar', 'b0', 'b1', 'b2', 'b3']);
+  });
+});
+
+describe('mountOrder', () => {
+  it.each([
+    ['the list top', { top: 0, bottom: 250 }, ['r0', 'r1', 'r2', 'r3', 'r4']],
+    ['scrolled to row 2', { top: 230, bottom: 480 }, ['r2', 'r3', 'r4', 'r1', 'r0']],
+  ])('on screen first from %s, then below, then above nearest first', (_, view, order) => {
+    const fresh = itemsOf(['r0', 'r1', 'r2', 'r3', 'r4']);
+    expect(mountOrder(fresh, view).map((v) => v.key)).toEqual(order);
+  });
+});

@@ -1,0 +1,87 @@
+import { useLayoutEffect, useReducer, useRef } from 'react';
+import type { VirtualItem } from '@tanstack/react-virtual';
+import { afterNextFrame, type FrameScheduler } from '../../toolkit/registry';
+
+// A change of the list that takes drawn rows away and brings others in their place (a layout
+// switch rebuilds every product row under new keys) would mount every new row on screen in one
+// task. The rows taken away go first, on their own; the new rows follow a few per frame, the
+// ones on screen first from the top.
+
+/** New rows mounted per frame while a replacement is being drawn. */
+export const ROWS_PER_STEP = 1;
+
+/** The part of the list on screen, in list px. */
+export interface ListView {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+export interface StagedRows {
+  /** The items to mount now. */
+  readonly items: readonly VirtualItem[];
+  /** Whether this draw mounts rows of a replacement (their size is read when laid out). */
+  readonly staging: boolean;
+}
+
+/** The rows on screen top-down, then those under it, then those above it nearest first. */
+export function mountOrder(fresh: readonly VirtualItem[], view: ListView): VirtualItem[] {
+  const shown = fresh.filter((v) => v.end > view.top && v.start < view.bottom);
+  const below = fresh.filter((v) => v.start >= view.bottom);
+  const above = fresh.filter((v) => v.end <= view.top).reverse();
+  return [...shown, ...below, ...above];
+}
+
+/**
+ * The items of `keys`' list to mount now: every row already drawn, and while a replacement is
+ * drawn none more at first, then `ROWS_PER_STEP` more per frame.
+ */
+export function useStagedRows(
+  keys: readonly string[],
+  items: readonly VirtualItem[],
+  view: ListView,
+  nextFrame: FrameScheduler = afterNextFrame,
+): StagedRows {
+  const drawn = useRef<ReadonlySet<unknown>>(new Set());
+  const seenKeys = useRef(keys);
+  const staging = useRef(false);
+  const starting = useRef(false);
+  const waiting = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  if (seenKeys.current !== keys) {
+    seenKeys.current = keys;
+    if (!staging.current && drawn.current.size > 0) {
+      const kept = new Set(keys);
+      staging.current = [...drawn.current].some((k) => !kept.has(k as string));
+      starting.current = staging.current;
+    }
+  }
+  const replacing = staging.current;
+  let shown = items;
+  if (replacing) {
+    const fresh = items.filter((v) => !drawn.current.has(v.key));
+    const allowed = starting.current ? 0 : ROWS_PER_STEP;
+    if (fresh.length <= allowed) {
+      staging.current = false;
+    } else {
+      const now = new Set(
+        mountOrder(fresh, view)
+          .slice(0, allowed)
+          .map((v) => v.key),
+      );
+      shown = items.filter((v) => drawn.current.has(v.key) || now.has(v.key));
+    }
+  }
+
+  useLayoutEffect(() => {
+    drawn.current = new Set(shown.map((v) => v.key));
+    starting.current = false;
+    if (shown.length === items.length || waiting.current) return;
+    waiting.current = true;
+    nextFrame(() => {
+      waiting.current = false;
+      redraw();
+    });
+  });
+  return { items: shown, staging: replacing };
+}
