@@ -3,7 +3,13 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
-import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -141,4 +147,46 @@ export function printHotFunctions(profile: CpuProfile, top: number): void {
       .map(([k, v]) => `${v} ${k}`)
       .join('\n'),
   );
+}
+
+/** Script milliseconds of each `windowMs` window over `seconds`, read from the page's metrics. */
+export async function scriptPerWindow(
+  cdp: CDPSession,
+  seconds: number,
+  windowMs = 100,
+): Promise<number[]> {
+  const script = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  };
+  const windows: number[] = [];
+  const started = performance.now();
+  let last = await script();
+  for (let i = 1; i <= (seconds * 1000) / windowMs; i++) {
+    const wait = started + i * windowMs - performance.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    const now = await script();
+    windows.push(now - last);
+    last = now;
+  }
+  return windows;
+}
+
+export function medianAndP95(values: readonly number[]): { median: number; p95: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    median: sorted[Math.floor(sorted.length / 2)] ?? 0,
+    p95: sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)] ?? 0,
+  };
+}
+
+/** Collects the page's long tasks (over 50 ms) in `window.__longTasks`; call before `goto`. */
+export async function recordLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
 }

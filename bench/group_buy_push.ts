@@ -8,8 +8,8 @@
 //
 //   npx tsx bench/group_buy_push.ts
 //   SECONDS=20 npx tsx bench/group_buy_push.ts
-import { type CDPSession, type Page } from '@playwright/test';
-import { openBenchShop, PHONE } from './bench_shop';
+import { type Page } from '@playwright/test';
+import { medianAndP95, openBenchShop, PHONE, recordLongTasks, scriptPerWindow } from './bench_shop';
 import { asReturningShopper } from '../e2e/support';
 
 interface Group {
@@ -42,34 +42,9 @@ const post = (origin: string, path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-/** Script milliseconds of each 100 ms window over `seconds`. */
-async function scriptPerWindow(cdp: CDPSession, seconds: number): Promise<number[]> {
-  const script = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-  };
-  const windows: number[] = [];
-  const started = performance.now();
-  let last = await script();
-  for (let i = 1; i <= (seconds * 1000) / TICK_MS; i++) {
-    const wait = started + i * TICK_MS - performance.now();
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    const now = await script();
-    windows.push(now - last);
-    last = now;
-  }
-  return windows;
-}
-
 async function openPage(page: Page, origin: string): Promise<void> {
   await asReturningShopper(page);
-  await page.addInitScript(() => {
-    const w = window as unknown as AppWindow;
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await recordLongTasks(page);
   await page.goto(origin);
   await page.getByTestId('main-screen').waitFor();
   await page.waitForFunction(() => '__navigate' in window && '__productValues' in window);
@@ -151,11 +126,9 @@ async function main() {
     // The countdowns alone: pushes over, 4× slower CPU.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(1500);
-    const windows = await scriptPerWindow(cdp, 5);
+    const windows = await scriptPerWindow(cdp, 5, TICK_MS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const sorted = [...windows].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
-    const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)] ?? 0;
+    const { median, p95 } = medianAndP95(windows);
     const worstTask = Math.max(0, ...state.longTasks);
 
     console.log(`group-buy page, ${PER_SECOND} group events/s for ${SECONDS} s (${events} events)`);

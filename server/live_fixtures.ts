@@ -45,6 +45,9 @@ export interface Auction {
   max_bid_unit: number;
   act_max_use_yn: string;
   act_max_price: number;
+  act_min_use_yn?: string;
+  act_min_price?: number;
+  act_sdtm?: string;
   act_edtm: string;
   bids: Bid[];
 }
@@ -73,11 +76,8 @@ export function couponSale(copnSno: string, price: number): { copn_sno: number; 
   return best ? { copn_sno: best.copn_sno, sale: saleOf(best) } : { copn_sno: -1, sale: 0 };
 }
 
-const hoursFromNow = (h: number) => {
-  const d = new Date(Date.now() + h * 3600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+// Korean time, as the app reads the shop's date texts.
+const hoursFromNow = (h: number) => koreanDateTime(Date.now() + h * 3600_000);
 
 export function fixtureGroups(): Map<number, Group[]> {
   const group = (
@@ -109,8 +109,89 @@ export function fixtureGroups(): Map<number, Group[]> {
   ]);
 }
 
+const rival = (n: number, amount: number, result = '03'): Bid => ({
+  mmbr_id: `bidder${n}`,
+  mmbr_nm: `입찰자${n}`,
+  bid_amnt: amount,
+  prfl_img: '',
+  act_bid_sno: 71000 + n,
+  bid_rslt_cd: result,
+});
+
+/** `count` bids of other members, highest first, one step apart from `top` down. */
+const bidsDown = (count: number, top: number, unit: number, results?: (i: number) => string) =>
+  Array.from({ length: count }, (_, i) => rival(i + 1, top - i * unit, results?.(i) ?? '03'));
+
+/** The auction of each state the product pages show, by auction number. */
+function stateAuctions(): [number, Auction][] {
+  const base = (sno: number, poIdx: number, title: string): Auction => ({
+    po_idx: poIdx,
+    po_title: title,
+    act_sno: sno,
+    act_type_cd: '01',
+    act_stus_cd: '02',
+    act_rslt_cd: '',
+    act_strt_price: 10000,
+    bid_unit: 1000,
+    max_bid_unit: 5000,
+    act_max_use_yn: 'N',
+    act_max_price: 0,
+    act_sdtm: koreanDateTime(Date.now() - 3600_000),
+    act_edtm: hoursFromNow(3),
+    bids: [],
+  });
+  const scheduled = (sno: number, poIdx: number, title: string): Auction => ({
+    ...base(sno, poIdx, title),
+    act_stus_cd: '01',
+    act_sdtm: koreanDateTime(Date.now() + 26 * 3600_000),
+    act_edtm: koreanDateTime(Date.now() + 30 * 3600_000),
+  });
+  return [
+    [561, scheduled(561, 2061, '오픈 예정 원목 식탁')],
+    [562, base(562, 2062, '첫 입찰 기다리는 캠핑 의자')],
+    [
+      563,
+      {
+        ...base(563, 2063, '한우 선물 세트 경매'),
+        act_min_use_yn: 'Y',
+        act_min_price: 40000,
+        bids: bidsDown(6, 30000, 1000),
+      },
+    ],
+    [
+      564,
+      {
+        ...base(564, 2064, '낙찰된 안마 의자'),
+        act_stus_cd: '03',
+        act_rslt_cd: '01',
+        act_edtm: koreanDateTime(Date.now() - 3600_000),
+        // The winner at row 2: the two bids above it were not selected.
+        bids: bidsDown(5, 50000, 1000, (i) => (i === 2 ? '01' : i < 2 ? '04' : '03')),
+      },
+    ],
+    [
+      565,
+      {
+        ...base(565, 2065, '유찰된 골프 세트'),
+        act_stus_cd: '03',
+        act_rslt_cd: '02',
+        act_min_use_yn: 'Y',
+        act_min_price: 90000,
+        act_max_use_yn: 'Y',
+        act_max_price: 150000,
+        act_edtm: koreanDateTime(Date.now() - 3600_000),
+        bids: bidsDown(3, 60000, 1000),
+      },
+    ],
+    [566, { ...base(566, 2066, '인기 폭발 태블릿 경매'), bids: bidsDown(120, 400000, 1000) }],
+    [567, scheduled(567, 2067, '쿠폰 혜택 오픈 예정 경매')],
+    [568, scheduled(568, 2068, '적립금 혜택 오픈 예정 경매')],
+  ];
+}
+
 export function fixtureAuctions(): Map<number, Auction> {
   return new Map([
+    ...stateAuctions(),
     [
       501,
       {
@@ -125,6 +206,7 @@ export function fixtureAuctions(): Map<number, Auction> {
         max_bid_unit: 5000,
         act_max_use_yn: 'N',
         act_max_price: 0,
+        act_sdtm: '2026-01-01 10:00:00',
         act_edtm: hoursFromNow(3),
         bids: [
           {

@@ -175,22 +175,26 @@ export class LiveShop {
   // ---- auction socket ----
 
   private auctionData(a: Auction, all = false): Json {
-    const bids = all ? a.bids : a.bids.slice(0, 3);
+    // The top five for the ranking; the full list answers a "more" request.
+    const bids = all ? a.bids : a.bids.slice(0, 5);
     return {
       gods_info: {
         po_idx: a.po_idx,
         po_title: a.po_title,
         po_oprice: 0,
         po_image: '',
-        po_image_sub: '',
+        po_image_sub: `/cdn/images/goods/${a.po_idx}_sub.png`,
       },
       act_info: {
         act_sno: a.act_sno,
         act_type_cd: a.act_type_cd,
         bid_unit: a.bid_unit,
         max_bid_unit: a.max_bid_unit,
+        act_sdtm: a.act_sdtm ?? '',
         act_edtm: a.act_edtm,
         act_strt_price: a.act_strt_price,
+        act_min_use_yn: a.act_min_use_yn ?? 'N',
+        act_min_price: a.act_min_price ?? 0,
         act_max_use_yn: a.act_max_use_yn,
         act_max_price: a.act_max_price,
       },

@@ -74,6 +74,9 @@ export function install(): void {
   ]);
   void import('./common/screens/ui_gallery').then((gallery) => gallery.registerUiGallery());
   void import('./home/screens/home_parts_gallery').then((home) => home.registerHomePartsGallery());
+  void import('./product/screens/auction_cards_gallery').then((g) =>
+    g.registerAuctionCardsGallery(),
+  );
   void import('./common/debug/debug_e2e').then((debug) => debug.install());
   Object.assign(window, {
     __navigator: navigator,

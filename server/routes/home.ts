@@ -15,6 +15,7 @@ import {
 import { dealBox, relativeEnds } from './home_timesale.js';
 import { BROKEN_VIDEO, liveBoard } from './live_tab_fixtures.js';
 import { sessionOf } from './startup.js';
+import { koreanDateTime } from './product.js';
 
 type Json = Record<string, unknown>;
 
@@ -157,6 +158,37 @@ const auctionOf = (p: CatalogueProduct, n: number) => ({
     bid_unit: 500,
   },
 });
+
+/**
+ * An auction page's other auctions: today's (running, won, coming, no bidders yet) and the coming
+ * ones (a live broadcast, a normal one, and one whose end passes a few seconds after the answer).
+ */
+function productPageDeals(all: ReturnType<typeof auctionOf>[]) {
+  const at = (n: number, info: Record<string, unknown>) => {
+    const p = all[n % all.length]!;
+    const act_edtm = koreanDateTime(Date.now() + 5 * 3600_000);
+    return { ...p, act_info: { ...p.act_info, act_edtm, bidr_cnt: 2, ...info } };
+  };
+  const soon = (ms: number) => koreanDateTime(Date.now() + ms);
+  const today = [
+    at(0, { act_stus_cd: '02', total_bidr_cnt_label: '2명 참여중' }),
+    at(1, { act_stus_cd: '03', bid_finl_amnt: 23000, bid_nm: '하늘' }),
+    at(2, { act_stus_cd: '01', act_sdtm: soon(26 * 3600_000) }),
+    at(3, { act_stus_cd: '02', bidr_cnt: 0 }),
+  ];
+  const schedule = [
+    at(4, { act_type_cd: '02', act_stus_cd: '01', act_sdtm: soon(5 * 3600_000) }),
+    at(5, { act_stus_cd: '01', act_sdtm: soon(27 * 3600_000), bidr_cnt: 0 }),
+    at(6, { act_stus_cd: '02', act_edtm: soon(6000), total_bidr_cnt_label: '2명 참여중' }),
+  ];
+  return {
+    ...OK,
+    top: [
+      { type: 'today', title: '오늘의 경매', list: today },
+      { type: 'schedule', title: '진행 예정 경매', list: schedule },
+    ],
+  };
+}
 
 /** Best-tab categories whose ranking has not been collected yet: the list is empty. */
 const UNRANKED_CATEGORIES = new Set(['400']);
@@ -632,6 +664,7 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
     answer('/get_act_list.php', (ask) => {
       const all = ask.products().slice(0, 40).map(auctionOf);
       const rkey = ask.text('rkey');
+      if (rkey === 'po_info') return productPageDeals(all);
       const list =
         rkey === 'end'
           ? all.filter((p) => p.act_info.act_stus_cd === '03')

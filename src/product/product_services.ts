@@ -8,6 +8,8 @@ import { LiveStatus } from '../utils/enums';
 import type { Share } from '../utils/share/share';
 import type { ProductController } from './controllers/product_controller';
 import { ProductValues } from './data/product_values';
+import { configureAuctionResultSheet } from './controllers/socket_auction_controller';
+import { openAuctionBidPopup } from './widgets/auction/auction_bid_popup';
 
 /** The product page on top; undefined when none is open. */
 export const topProductPage = (): ProductController | undefined =>
@@ -56,6 +58,7 @@ export function installProductServices(): void {
     },
   });
   BackKeyDispatch.configure({ product: topProductPage });
+  configureAuctionResultSheet((sheet) => openAuctionBidPopup(sheet));
   configureCommon({ deleteProductCtrls: () => values().deleteCurrentCtrls() });
   configureDisplay({
     onAirProductPageLive: () => {

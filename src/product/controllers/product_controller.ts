@@ -266,6 +266,10 @@ export class ProductController extends Controller {
   readonly auctionTopRefresh = new Rx(true, 'ProductController.auctionTopRefresh');
   readonly auctionTodayRefresh = new Rx(true, 'ProductController.auctionTodayRefresh');
   readonly isTodayAuctionStarted = new Rx(false, 'ProductController.isTodayAuctionStarted');
+  /** Refreshed (value unchanged) whenever an auction countdown of the page ends. */
+  readonly auctionTimerRefresh = new Rx(true, 'ProductController.auctionTimerRefresh');
+  /** The member subscribed to the auction alarm from this page. */
+  readonly isAuctionAlarmSet = new Rx(false, 'ProductController.isAuctionAlarmSet');
   socketCtrl: ProductSocket | undefined;
   socketAuctionCtrl: AuctionSocket | undefined;
   vodCtrl: PageVod | undefined;

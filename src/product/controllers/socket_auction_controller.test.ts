@@ -221,7 +221,9 @@ describe('answers', () => {
     const { s, page } = open();
     answer(s, 'act_end', { bids, stus: { act_stus_cd: '03', act_rslt_cd: '01' } });
     expect(page!.animatePanel).toHaveBeenCalledWith(false);
-    expect(sheets.map((x) => [x.isWinner, x.successWords])).toEqual([[isWinner, '축하합니다']]);
+    expect(sheets.map((x) => [x.isWinner, x.successWords, x.topBid?.bidAmnt])).toEqual([
+      [isWinner, '축하합니다', actBidSno],
+    ]);
     sheets[0]!.onPayment();
     expect(back).toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(PAYMENT_DELAY_MS - 1);

@@ -214,7 +214,8 @@ export class SocketAuctionController extends Controller implements AuctionSocket
     openResultSheet({
       // Only a hint for the sheet's wording: the shop decides who may pay.
       isWinner: me !== '' && winnerId !== '' && me === winnerId,
-      topBid: data.bids[0],
+      // The sheet names the winning bid, which need not be the top one.
+      topBid: winner,
       godsInfo: data.godsInfo!,
       successWords: Values.instance.versionInfo.peek().actSucsBidWrds ?? '',
       onPayment: () => {

@@ -19,6 +19,11 @@ import styles from './product_screen.module.css';
 import { CouponTimerSlot } from '../widgets/timers/coupon_timer';
 import { PinnedTabBar, ProductTabBar } from '../widgets/info/product_tab_bar';
 import { ProductInfoTab } from '../widgets/info/product_info_tab';
+import {
+  AuctionHorizList,
+  SCHEDULE_TITLE,
+  TODAY_TITLE,
+} from '../widgets/auction/auction_horiz_list';
 
 const EASE_MS = 300;
 
@@ -112,11 +117,33 @@ const ScrollingPage = observer(function ScrollingPage({
           data-tab={tab}
         >
           {tab === 0 && <ProductInfoTab ctrl={ctrl} isEcoupon={isEcoupon} />}
+          {tab === 0 && ctrl.isAuction && <AuctionCarousels ctrl={ctrl} />}
           {/* Tab 1: InfoReview. Tab 2: ProductInquiry. */}
         </div>
       )}
       {tab !== 0 && <div style={{ height: px(Constants.safeAreaBottom + 62 + 120) }} />}
     </div>
+  );
+});
+
+/** Today's and the coming auctions under an auction's details. */
+const AuctionCarousels = observer(function AuctionCarousels({ ctrl }: { ctrl: ProductController }) {
+  void ctrl.auctionTopRefresh.value;
+  return (
+    <>
+      <AuctionHorizList
+        title={ctrl.auctionToday?.title || TODAY_TITLE}
+        kind="today"
+        items={ctrl.todayList}
+        controller={ctrl}
+      />
+      <AuctionHorizList
+        title={ctrl.auctionSchedule?.title || SCHEDULE_TITLE}
+        kind="schedule"
+        items={ctrl.scheduleList}
+        controller={ctrl}
+      />
+    </>
   );
 });
 
@@ -170,6 +197,8 @@ const PanelSlot = observer(function PanelSlot({
   isEcoupon: boolean;
 }) {
   const hidden = Constants.safeAreaBottom + (ctrl.isGroupBuy ? 75 : 64);
+  // An auction's bid panel belongs to its order bar, on the same panel controller.
+  if (ctrl.isAuction) return null;
   return (
     <div
       className={styles.panel}
@@ -284,7 +313,6 @@ const ProductScreen = observer(function ProductScreen({ entry }: PageProps) {
         <CouponTimerSlot ctrl={ctrl} />
         <GroupBuyGuide ctrl={ctrl} />
         <PanelSlot ctrl={ctrl} isEcoupon={isEcoupon} />
-        {/* The order bar (AuctionOrder, GroupBuyOrder or ProductOrder). */}
         <OrderBarSlot ctrl={ctrl} />
         {/* The cart-coupon bubble (ShortFormValues.showOrderTooltip) and the lotto bubble. */}
         <TopGradient ctrl={ctrl} />

@@ -19,6 +19,8 @@ import { ProductLike, ProductRaiting, ProductShare } from './product_like_share'
 import likeStyles from './like_share.module.css';
 import { GroupBuyList } from './group_buy/group_buy_list';
 import { AuctionGuide, GroupBuyGuide } from './group_buy/guide_rows';
+import { AuctionPrice } from './auction/auction_price';
+import { AuctionUserList } from './auction/auction_user_list';
 
 function ReviewBanner({ ctrl }: { ctrl: ProductController }) {
   const banner = ctrl.getBannerInfo('gdrline_01');
@@ -72,9 +74,10 @@ export const ProductBody = observer(function ProductBody({
         <ProductTitle ctrl={ctrl} title={title} />
         <div className={timeSale ? styles.gap12 : styles.gap13} />
         {ctrl.isAuction ? (
-          // AuctionPrice and AuctionUserList come with the auction views.
           <>
+            <AuctionPrice controller={ctrl} />
             <AuctionGuide ctrl={ctrl} />
+            <AuctionUserList controller={ctrl} />
             <div className={styles.gap24} />
           </>
         ) : (

@@ -24,6 +24,7 @@ import {
 } from './product_order_model';
 import styles from './product_order.module.css';
 import { GroupBuyOrder } from './group_buy/group_buy_order';
+import { AuctionOrder } from './auction/auction_order';
 
 function Icon({ icon }: { icon: OrderIcon }) {
   if (icon === 'restock') return <IcoPdRestock width={24} height={24} />;
@@ -192,7 +193,7 @@ export const CartAnim = observer(function CartAnim({ ctrl }: { ctrl: ProductCont
 
 /**
  * The page's order bar slot once loaded: the group-buy bar for a group buy on sale, the ordinary
- * bar for other products (an auction brings its own), and the added-to-cart picture.
+ * bar for other products, the auction bar for an auction, and the added-to-cart picture.
  */
 export const OrderBarSlot = observer(function OrderBarSlot({ ctrl }: { ctrl: ProductController }) {
   if (!ctrl.isLoaded.value) return null;
@@ -202,6 +203,7 @@ export const OrderBarSlot = observer(function OrderBarSlot({ ctrl }: { ctrl: Pro
       {!ctrl.isAuction && !groupBuyOnSale && (
         <ProductOrder controller={ctrl} cartButtonWidth={66} />
       )}
+      {ctrl.isAuction && <AuctionOrder controller={ctrl} />}
       {!ctrl.isAuction && groupBuyOnSale && (
         <GroupBuyOrder controller={ctrl} isGoodsKind04={ctrl.content?.godsDvsnCd === '04'} />
       )}

@@ -183,6 +183,8 @@ export class SplashController extends Controller {
   isAlarmPopupOpen = false;
   readonly isGroupPushOn = new Rx(false, 'SplashController.isGroupPushOn');
   readonly isPushOn = new Rx(false, 'SplashController.isPushOn');
+  /** The auction alarm benefit was registered during this run. */
+  readonly isAlarmBnftSet = new Rx(false, 'SplashController.isAlarmBnftSet');
   _splashWorker: Worker | undefined;
   readonly step = new Rx(0, 'SplashController.step');
   readonly values = Values.instance;
@@ -709,6 +711,7 @@ export class SplashController extends Controller {
       return;
     }
     completed?.();
+    this.isAlarmBnftSet.value = true;
     void SharedPrefs.setBool('auctionOnOff', true);
     void SharedPrefs.setBool('checked_benefit_popup', true);
     this.isPushOn.value = true;
