@@ -7,14 +7,16 @@
 //
 //   npx tsx bench/timesale_tab.ts
 //   SECONDS=20 RATES=1,4,6 npx tsx bench/timesale_tab.ts
+//   PROFILE=out npx tsx bench/timesale_tab.ts   writes each run's CPU profile to out-<rate>.cpuprofile
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { printHotFunctions } from './bench_shop';
 
 interface BenchState {
   renders: { row: number; tile: number; title: number; page: number };
@@ -33,6 +35,7 @@ declare global {
 const root = new URL('..', import.meta.url).pathname;
 const SECONDS = Number(process.env.SECONDS ?? 8);
 const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
+const PROFILE = process.env.PROFILE;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -82,7 +85,8 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     mode: 'production',
     resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
-    build: { outDir: out, emptyOutDir: true, sourcemap: false },
+    // A profiled build keeps its names, so that the hot functions can be read.
+    build: { outDir: out, emptyOutDir: true, sourcemap: false, minify: PROFILE === undefined },
   });
   const { server, origin } = await serve(out);
   const browser = await chromium.launch({
@@ -105,9 +109,19 @@ async function main(): Promise<void> {
         return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
       };
       await page.evaluate(() => window.__timesaleBench.reset());
+      if (PROFILE !== undefined) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await cdp.send('Profiler.start');
+      }
       const before = await script();
       await page.waitForTimeout(SECONDS * 1000);
       const after = await script();
+      if (PROFILE !== undefined) {
+        const { profile } = await cdp.send('Profiler.stop');
+        writeFileSync(`${PROFILE}-${rate}.cpuprofile`, JSON.stringify(profile));
+        printHotFunctions(profile, 25);
+      }
       const s = await page.evaluate(() => {
         const b = window.__timesaleBench;
         return {
@@ -135,7 +149,8 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
-    rmSync(out, { recursive: true, force: true });
+    if (PROFILE === undefined) rmSync(out, { recursive: true, force: true });
+    else console.log(`the profiled build stays in ${out}`);
   }
 }
 

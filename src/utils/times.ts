@@ -103,7 +103,9 @@ export function deviceZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+// Two-digit texts made once: the countdowns format three of them on every tick.
+const TWO_DIGITS = Array.from({ length: 100 }, (_, n) => (n < 10 ? `0${n}` : `${n}`));
+const pad2 = (n: number) => TWO_DIGITS[n] ?? String(n).padStart(2, '0');
 
 function shopText(text: string | null | undefined): ShopDateTime | undefined {
   const ms = parseShopTime(text);

@@ -1,9 +1,17 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { Disposable } from '../../toolkit/lifetime';
 import type { Listenable } from '../../toolkit/rx';
+import { Times } from '../../utils/times';
+import { LiveText } from '../../utils/timer/live_text';
+import { tickLoopOf } from '../../utils/timer/tick_loop';
 
 export interface TickedText<T> {
-  /** Reads the value anew; it runs on every tick, so it should cost little. */
-  read: () => T;
+  /**
+   * Reads the value anew; it runs on every tick, so it should cost little. A tick passes its
+   * time (the corrected shop time, ms, read once for every text of the ticker); without it the
+   * present is meant.
+   */
+  read: (now?: number) => T;
   /** What the drawing depends on besides the text: a tick that changes it draws the view again. */
   formOf: (value: T) => string;
   /** The text of the node given `ref`. */
@@ -14,9 +22,11 @@ export interface TickedText<T> {
 
 /**
  * A text that follows a ticker. Each tick reads the value; while only its text moves, the text
- * is written straight into the first text node of the element given `ref`, so React renders and
- * commits nothing; a change of form draws the view again with the new value. React keeps the
- * text it last drew, so a render for another reason leaves the written text alone.
+ * is written straight into the first text node of the element given `ref` (and only while that
+ * is on screen or near it), so React renders and commits nothing; a change of form draws the
+ * view again with the new value. A text off screen is not read at all unless `onRead` is given;
+ * it is read again as it comes back, so an unseen form change is drawn then. React keeps the text it last drew, so a render for another
+ * reason leaves the written text alone. All the texts of a ticker share one listener on it.
  *
  * `read` is the one identity the effect follows: keep it stable (`useMemo`) for the same source.
  */
@@ -24,38 +34,60 @@ export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
   ticks: Listenable<unknown>,
   { read, formOf, textOf, onRead }: TickedText<T>,
 ): readonly [value: T, ref: RefObject<E | null>] {
-  const [value, setValue] = useState(read);
+  const [value, setValue] = useState(() => read());
   const ref = useRef<E>(null);
   const follow = useRef({ formOf, textOf, onRead });
   follow.current = { formOf, textOf, onRead };
+  const followed = useRef<LiveText>(undefined);
+  // The element given `ref` changes only with a render of this view.
+  useLayoutEffect(() => followed.current?.follow(ref.current));
 
   useEffect(() => {
     const { formOf: form, textOf: text } = follow.current;
     const shown = read();
     let shownForm = form(shown);
-    let shownText = text(shown);
     // What the first draw showed stands unless the time has moved on since.
-    setValue((drawn) => (form(drawn) === shownForm && text(drawn) === shownText ? drawn : shown));
-    follow.current.onRead?.(shown, true);
-    const listener = ticks.listen(() => {
-      const next = read();
+    setValue((drawn) => (form(drawn) === shownForm ? drawn : shown));
+    const update = (now: number) => {
+      const next = read(now);
       const f = follow.current;
-      const nextText = f.textOf(next);
-      // Written even when the form changes too: React skips a text equal to the one it last
-      // drew, which need not be the one on screen.
-      if (nextText !== shownText) {
-        shownText = nextText;
-        const node = ref.current?.firstChild;
-        if (node instanceof Text) node.data = nextText;
-      }
+      live.set(f.textOf(next));
       const nextForm = f.formOf(next);
       if (nextForm !== shownForm) {
         shownForm = nextForm;
         setValue(next);
       }
       f.onRead?.(next, false);
+    };
+    const loop = tickLoopOf(ticks);
+    let entry: Disposable | undefined;
+    let open = true;
+    const tick = (now: number) => {
+      // A change of form may have drawn another element.
+      live.follow(ref.current);
+      update(now);
+    };
+    // Off screen, a text nobody else reads leaves the loop; it is read again as it comes back.
+    const live = new LiveText(text(shown), (onScreen) => {
+      if (!open) return;
+      if (onScreen) {
+        update(Times.nowMs);
+        entry ??= loop.add(tick);
+      } else if (follow.current.onRead === undefined) {
+        entry?.dispose();
+        entry = undefined;
+      }
     });
-    return () => listener.dispose();
+    followed.current = live;
+    live.follow(ref.current);
+    follow.current.onRead?.(shown, true);
+    entry = loop.add(tick);
+    return () => {
+      open = false;
+      entry?.dispose();
+      followed.current = undefined;
+      live.follow(null);
+    };
   }, [ticks, read]);
 
   return [value, ref];

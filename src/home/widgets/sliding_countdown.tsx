@@ -1,8 +1,8 @@
-import { memo, useState, type CSSProperties } from 'react';
-import { observer } from '../../toolkit/view';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Times } from '../../utils/times';
 import { Countdown } from '../../utils/timer/countdown';
 import { shopClock, type ShopClock } from '../../utils/timer/shop_clock';
+import { clockLoopOf } from '../../utils/timer/tick_loop';
 import styles from './sliding_countdown.module.css';
 
 export interface SlidingCountdownProps {
@@ -16,53 +16,86 @@ export interface SlidingCountdownProps {
 /**
  * "HH:MM:SS" counting down by the second from the duration it was first given, each digit that
  * changes sliding up out of its box as the next one slides in from below. It stays at 00:00:00.
+ *
+ * React draws the boxes once; each second of the clock's loop puts the digits that changed into
+ * their boxes itself, so the countdown renders nothing while it counts. A line of another length
+ * (a hundred hours) is drawn again by React.
  */
-export const SlidingCountdown = observer(function SlidingCountdown({
+export function SlidingCountdown({
   seconds,
   digitStyle,
   separatorStyle,
   clock = shopClock,
 }: SlidingCountdownProps) {
-  const [countdown] = useState(
-    () => new Countdown(Times.nowMs + seconds * 1000, clock, 'second', false),
-  );
-  const line = countdown.line.get();
+  const [countdown] = useState(() => new Countdown(Times.nowMs + seconds * 1000, 'second', false));
+  const [drawn, setDrawn] = useState(() => countdown.lineAt(clock.read('second')));
+  const root = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (element === null) return;
+    const boxes = [...element.querySelectorAll<HTMLElement>('[data-digit]')];
+    let shown = drawn;
+    const show = (now: number) => {
+      const line = countdown.lineAt(now);
+      if (line === shown) return;
+      if (line.length !== shown.length) {
+        setDrawn(line);
+        return;
+      }
+      element.setAttribute('aria-label', line);
+      let box = 0;
+      for (let i = 0; i < line.length; i++) {
+        const digit = line[i]!;
+        if (digit === ':') continue;
+        const target = boxes[box++];
+        if (target !== undefined && digit !== shown[i]) slide(target, shown[i]!, digit);
+      }
+      shown = line;
+    };
+    // The clock may have moved on since the boxes were drawn.
+    show(clock.read('second'));
+    const entry = clockLoopOf(clock, 'second').add(show);
+    return () => entry.dispose();
+  }, [countdown, clock, drawn]);
+
   return (
-    <span className={styles.countdown} data-testid="sliding-countdown" aria-label={line}>
-      {[...line].map((ch, i) =>
+    <span
+      ref={root}
+      className={styles.countdown}
+      data-testid="sliding-countdown"
+      aria-label={drawn}
+    >
+      {[...drawn].map((ch, i) =>
         ch === ':' ? (
-          <span key={i} style={separatorStyle} aria-hidden="true">
+          <span key={`${drawn}${i}`} style={separatorStyle} aria-hidden="true">
             :
           </span>
         ) : (
-          <SlidingDigit key={i} digit={ch} style={digitStyle} />
+          <span
+            key={`${drawn}${i}`}
+            className={styles.digit}
+            style={digitStyle}
+            aria-hidden="true"
+            data-digit={ch}
+          >
+            {ch}
+          </span>
         ),
       )}
     </span>
   );
-});
+}
 
-const SlidingDigit = memo(function SlidingDigit({
-  digit,
-  style,
-}: {
-  digit: string;
-  style: CSSProperties;
-}) {
-  // The digit it slides from: set while drawing, as React's "value of the last render" pattern.
-  const [shown, setShown] = useState({ digit, from: digit });
-  if (shown.digit !== digit) setShown({ digit, from: shown.digit });
-  const sliding = shown.from !== shown.digit;
-  return (
-    <span className={styles.digit} style={style} aria-hidden="true" data-digit={digit}>
-      {sliding ? (
-        <span key={`${shown.from}${digit}`} className={styles.track}>
-          <span>{shown.from}</span>
-          <span>{digit}</span>
-        </span>
-      ) : (
-        digit
-      )}
-    </span>
-  );
-});
+/** Puts a track sliding from `from` to `digit` into the box; a new track starts the slide anew. */
+function slide(box: HTMLElement, from: string, digit: string): void {
+  const track = document.createElement('span');
+  track.className = styles.track ?? '';
+  const out = document.createElement('span');
+  out.textContent = from;
+  const next = document.createElement('span');
+  next.textContent = digit;
+  track.append(out, next);
+  box.replaceChildren(track);
+  box.dataset.digit = digit;
+}

@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { CommonController } from '../../common/controllers/common_controller';
 import { Navigator } from '../../toolkit/navigator';
 import { Registry } from '../../toolkit/registry';
+import { FakeScreenWatch } from '../../utils/timer/screen_watch.fake';
 import { ShopClock } from '../../utils/timer/shop_clock';
 import { TimesaleTimer } from './timesale_timer';
 import { TimesaleTimerTitle } from './timesale_timer_title';
@@ -11,6 +12,10 @@ import { TimesaleTimerTitle } from './timesale_timer_title';
 const START = Date.UTC(2024, 4, 1, 1);
 
 let controller: CommonController;
+
+beforeAll(() => {
+  vi.stubGlobal('IntersectionObserver', FakeScreenWatch);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -83,6 +88,46 @@ test('each tick rewrites only the time text; React draws the line again when its
   expect(days!.textContent).toBe('세일종료 3일전');
   expect(dayCommits).toBe(0);
   expect(days!.querySelector('svg')).toBeNull();
+});
+
+test('countdowns share one listener; one off screen is not read, and is brought up to date back on screen', () => {
+  const listen = vi.spyOn(controller.heartbeat, 'listen');
+  let commits = 0;
+  render(
+    <Profiler id="timers" onRender={() => commits++}>
+      <TimesaleTimer timesaleEndDtm="2024-05-01 10:00:01" controller={controller} />
+      <TimesaleTimer timesaleEndDtm="2024-05-01 11:00:00" controller={controller} />
+    </Profiler>,
+  );
+  expect(listen).toHaveBeenCalledTimes(1);
+  const [soon, later] = screen.getAllByTestId('timesale-timer');
+  const time = soon!.querySelector('span:last-child')!;
+  commits = 0;
+  FakeScreenWatch.show(time, false);
+  tick(1100);
+  // Ended meanwhile, unseen: neither the text nor the form has moved.
+  expect(soon!.textContent).toBe('00:00:01.0');
+  expect(later!.textContent).toBe('00:59:58.9');
+  expect(commits).toBe(0);
+  FakeScreenWatch.show(time, true);
+  expect(soon!.textContent).toBe('세일종료');
+});
+
+test('the title counts its seconds without drawing again', () => {
+  let commits = 0;
+  render(
+    <Profiler id="title" onRender={() => commits++}>
+      <TimesaleTimerTitle end="2024-05-01 10:01:05" />
+    </Profiler>,
+  );
+  const countdown = screen.getByTestId('sliding-countdown');
+  commits = 0;
+  tick(6000);
+  expect(countdown.getAttribute('aria-label')).toBe('00:00:59');
+  expect(
+    [...countdown.querySelectorAll<HTMLElement>('[data-digit]')].map((d) => d.dataset.digit),
+  ).toEqual(['0', '0', '0', '0', '5', '9']);
+  expect(commits).toBe(0);
 });
 
 test('the title slides down from 23:00:00, or says the days left', () => {

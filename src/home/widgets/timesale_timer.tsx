@@ -78,12 +78,12 @@ export function TimesaleTimer({
   // is read once per end text, not on every tick.
   const read = useMemo(() => {
     const endMs = timesaleEndDtm === '' ? undefined : parseShopTime(timesaleEndDtm);
-    return () =>
+    return (now = Times.nowMs) =>
       timesaleText(
         Times.remainingMilliTimeTo(
           endMs,
           TimerType.day_to_mili,
-          Math.floor(Times.nowMs / TENTH_MS) * TENTH_MS,
+          Math.floor(now / TENTH_MS) * TENTH_MS,
         ),
       );
   }, [timesaleEndDtm]);

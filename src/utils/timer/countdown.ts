@@ -1,10 +1,11 @@
-import { computed, type IComputedValue } from 'mobx';
-import type { ClockResolution, ShopClock } from './shop_clock';
+import type { ClockResolution } from './shop_clock';
 
 /** The line of a countdown that has ended. */
 const ENDED_SECONDS = 0;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+// Two-digit texts made once: a hundred countdowns format three of them ten times a second.
+const TWO_DIGITS = Array.from({ length: 100 }, (_, n) => (n < 10 ? `0${n}` : `${n}`));
+const pad2 = (n: number) => TWO_DIGITS[n] ?? String(n).padStart(2, '0');
 
 /**
  * "HH : MM : SS" for whole seconds left, hours counting the days (51 : 00 : 00 for 2 days 3
@@ -12,8 +13,8 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
  */
 export function countdownLine(wholeSeconds: number, isSpace: boolean): string {
   const s = Math.max(wholeSeconds, ENDED_SECONDS);
-  const line = `${pad2(Math.floor(s / 3600))} : ${pad2(Math.floor(s / 60) % 60)} : ${pad2(s % 60)}`;
-  return isSpace ? line : line.replace(/ /g, '');
+  const colon = isSpace ? ' : ' : ':';
+  return `${pad2(Math.floor(s / 3600))}${colon}${pad2(Math.floor(s / 60) % 60)}${colon}${pad2(s % 60)}`;
 }
 
 /** The tenths digit of the time left, 9 down to 0 within each second. */
@@ -21,37 +22,43 @@ export function tenthsDigit(remainingMs: number): number {
   return Math.floor((((remainingMs % 1000) + 1000) % 1000) / 100);
 }
 
+const TENTHS = Array.from({ length: 10 }, (_, d) => `.${d}`);
+
 /**
- * One countdown to a fixed end (shop time, ms). Its texts are computed from the shared clock and
- * change only when their digits do, so a view reading them re-renders only then.
+ * One countdown to a fixed end (shop time, ms), read at a clock time rounded down to its
+ * resolution: the texts of a tick are worked out from the tick's time, with no state of their own.
  */
 export class Countdown {
-  /** Whole seconds left; below 1 the countdown has ended. */
-  readonly wholeSeconds: IComputedValue<number>;
-  readonly ended: IComputedValue<boolean>;
-  readonly line: IComputedValue<string>;
-  /** "." and the tenths digit while counting; "" once ended. */
-  readonly tenths: IComputedValue<string>;
   private endNoticed = false;
 
   constructor(
     readonly endMs: number,
-    clock: ShopClock,
-    resolution: ClockResolution,
-    isSpace: boolean,
-  ) {
-    const remaining = computed(() => endMs - clock.read(resolution));
-    this.wholeSeconds = computed(() => Math.floor(remaining.get() / 1000));
-    this.ended = computed(() => this.wholeSeconds.get() < 1);
-    this.line = computed(() =>
-      countdownLine(this.ended.get() ? ENDED_SECONDS : this.wholeSeconds.get(), isSpace),
-    );
-    this.tenths = computed(() => (this.ended.get() ? '' : `.${tenthsDigit(remaining.get())}`));
+    readonly resolution: ClockResolution,
+    private readonly isSpace: boolean,
+  ) {}
+
+  /** Whole seconds left at `now`; below 1 the countdown has ended. */
+  wholeSecondsAt(now: number): number {
+    return Math.floor((this.endMs - now) / 1000);
   }
 
-  /** Calls `onEnd` the first time it is asked after the end; never again for this end. */
-  noticeEnd(onEnd: (() => void) | undefined): void {
-    if (this.endNoticed || onEnd === undefined || !this.ended.get()) return;
+  endedAt(now: number): boolean {
+    return this.wholeSecondsAt(now) < 1;
+  }
+
+  lineAt(now: number): string {
+    const whole = this.wholeSecondsAt(now);
+    return countdownLine(whole < 1 ? ENDED_SECONDS : whole, this.isSpace);
+  }
+
+  /** "." and the tenths digit while counting; "" once ended. */
+  tenthsAt(now: number): string {
+    return this.endedAt(now) ? '' : (TENTHS[tenthsDigit(this.endMs - now)] ?? '');
+  }
+
+  /** Calls `onEnd` the first time it is asked once `ended`; never again for this end. */
+  noticeEnd(ended: boolean, onEnd: (() => void) | undefined): void {
+    if (this.endNoticed || onEnd === undefined || !ended) return;
     this.endNoticed = true;
     onEnd();
   }

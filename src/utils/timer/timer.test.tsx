@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../core/data/values';
 import { FakeClock } from '../../platform/clock/clock.fake';
 import { installPorts, uninstallPorts } from '../../platform/ports';
 import { px } from '../../toolkit/frame';
 import { TimerType, TimerViewType } from '../enums';
 import { SHOP_ZONE, deviceZone } from '../times';
+import { FakeScreenWatch } from './screen_watch.fake';
 import { shopClock } from './shop_clock';
 import { Timer, type TimerProps } from './timer';
 
@@ -39,6 +40,10 @@ const advance = (ms: number) => {
     vi.advanceTimersByTime(ms);
   });
 };
+
+beforeAll(() => {
+  vi.stubGlobal('IntersectionObserver', FakeScreenWatch);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -172,6 +177,30 @@ describe('Timer', () => {
     const line = view.container.querySelector<HTMLElement>('[data-part="line"]')!;
     expect(line.style.height).toBe(px(13));
     expect(line.style.lineHeight).toBe('1');
+  });
+
+  it('writes no digits off screen, yet ends on time there, and shows the present when back', () => {
+    const onEnd = vi.fn();
+    const view = show(
+      <Timer
+        {...base}
+        timerType={TimerType.hh_to_mili}
+        isSpace={false}
+        endTime="2024-05-01 10:00:02"
+        onEnd={onEnd}
+      />,
+    );
+    const line = view.container.querySelector('[data-part="line"]')!;
+    FakeScreenWatch.show(line, false);
+    advance(500);
+    expect([view.line(), view.tenths()]).toEqual(['00:00:02', '.0']);
+    FakeScreenWatch.show(line, true);
+    expect([view.line(), view.tenths()]).toEqual(['00:00:01', '.5']);
+    FakeScreenWatch.show(line, false);
+    advance(1000);
+    expect(onEnd.mock.calls).toEqual([['group_list_1']]);
+    FakeScreenWatch.show(line, true);
+    expect([view.line(), view.tenths()]).toEqual(['00:00:00', null]);
   });
 
   it('re-renders only its own digits, never the page, and leaves no timer behind', () => {

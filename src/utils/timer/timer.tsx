@@ -1,14 +1,11 @@
 import {
   memo,
   useEffect,
-  useLayoutEffect,
   useMemo,
-  useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
-  type RefObject,
 } from 'react';
-import { reaction, type IComputedValue } from 'mobx';
 import { Values } from '../../core/data/values';
 import { argb } from '../../toolkit/color';
 import { px } from '../../toolkit/frame';
@@ -17,6 +14,8 @@ import { TimerType, TimerViewType } from '../enums';
 import { FontFamily, Styles } from '../styles';
 import { parseShopTime } from '../times';
 import { Countdown } from './countdown';
+import { LiveCountdown } from './live_countdown';
+import type { LiveText } from './live_text';
 import { shopClock, type ShopClock } from './shop_clock';
 import css from './timer.module.css';
 
@@ -73,7 +72,7 @@ export function Timer(props: TimerProps) {
 
 /** Holds the countdown of one keyed view, made once its end is known. */
 class TimerSlot {
-  countdown: Countdown | undefined;
+  live: LiveCountdown | undefined;
 
   constructor(
     private readonly clock: ShopClock,
@@ -82,15 +81,18 @@ class TimerSlot {
   ) {}
 
   /** Starts counting to `end` unless already counting; unreadable and empty ends are no end. */
-  adopt(end: string | null | undefined): Countdown | undefined {
-    if (this.countdown !== undefined) return this.countdown;
+  adopt(end: string | null | undefined): LiveCountdown | undefined {
+    if (this.live !== undefined) return this.live;
     const endMs = parseShopTime(end);
     if (endMs === undefined) return undefined;
     const resolution = this.timerType === TimerType.hh_to_mili ? 'tenth' : 'second';
-    this.countdown = new Countdown(endMs, this.clock, resolution, this.isSpace);
-    return this.countdown;
+    this.live = new LiveCountdown(new Countdown(endMs, resolution, this.isSpace), this.clock);
+    return this.live;
   }
 }
+
+const NEVER = () => () => undefined;
+const NOT_ENDED = () => false;
 
 const TimerView = observer(function TimerView(props: TimerProps) {
   const { timerKey, onEnd, timerType, viewType, fontSize, fontWeight } = props;
@@ -104,12 +106,13 @@ const TimerView = observer(function TimerView(props: TimerProps) {
     );
     return created;
   });
-  const countdown = slot.adopt(props.endTime);
-  const ended = countdown?.ended.get() ?? false;
+  const live = slot.adopt(props.endTime);
+  // The clock's loop writes the digits; the view draws again only when the countdown ends.
+  const ended = useSyncExternalStore(live?.subscribe ?? NEVER, live?.isEnded ?? NOT_ENDED);
 
   useEffect(() => {
-    if (ended) countdown?.noticeEnd(onEnd && (() => onEnd(timerKey)));
-  }, [ended, countdown, onEnd, timerKey]);
+    if (ended) live?.countdown.noticeEnd(ended, onEnd && (() => onEnd(timerKey)));
+  }, [ended, live, onEnd, timerKey]);
 
   const bold = fontWeight === 700;
   const textStyle = useMemo(
@@ -137,60 +140,40 @@ const TimerView = observer(function TimerView(props: TimerProps) {
     [keepsHeight, textStyle, fontSize, bold],
   );
 
-  if (countdown === undefined) return null;
+  if (live === undefined) return null;
   return (
     <span className={css.row} style={{ alignItems: ALIGN[props.crossAxisAlignment ?? 'start'] }}>
-      <Line countdown={countdown} style={lineStyle} fixedHeight={keepsHeight} />
+      <Digits
+        text={live.line}
+        style={lineStyle}
+        className={keepsHeight ? `${css.text} ${css.fixedHeight}` : css.text}
+        part="line"
+      />
       {timerType === TimerType.hh_to_mili && !ended ? (
-        <Tenths countdown={countdown} style={milliStyle} />
+        <Digits text={live.tenths} style={milliStyle} className={css.text} part="tenths" />
       ) : null}
     </span>
   );
 });
 
-// The digits and the tenths are views of their own, and a tick writes their text straight into
-// the text node: a hundred countdowns ticking render nothing. React keeps the text it drew
-// first, so a render for another reason leaves the written text alone.
-
-function useLiveText(
-  text: IComputedValue<string>,
-): readonly [string, RefObject<HTMLSpanElement | null>] {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [first] = useState(() => text.get());
-  useLayoutEffect(
-    () =>
-      reaction(
-        () => text.get(),
-        (next) => {
-          const node = ref.current?.firstChild;
-          if (node instanceof Text) node.data = next;
-        },
-        { fireImmediately: true },
-      ),
-    [text],
-  );
-  return [first, ref];
-}
-
-const Line = memo(function Line(props: {
-  countdown: Countdown;
+// The digits and the tenths are views of their own whose text a tick writes straight into the
+// text node: a hundred countdowns ticking render nothing. React keeps the text it drew first,
+// so a render for another reason leaves the written text alone.
+const Digits = memo(function Digits(props: {
+  text: LiveText;
   style: CSSProperties;
-  fixedHeight: boolean;
+  className: string | undefined;
+  part: string;
 }) {
-  const [text, ref] = useLiveText(props.countdown.line);
-  const className = props.fixedHeight ? `${css.text} ${css.fixedHeight}` : css.text;
+  const [first] = useState(() => props.text.text);
   return (
-    <span ref={ref} className={className} style={props.style} data-part="line">
-      {text}
-    </span>
-  );
-});
-
-const Tenths = memo(function Tenths(props: { countdown: Countdown; style: CSSProperties }) {
-  const [text, ref] = useLiveText(props.countdown.tenths);
-  return (
-    <span ref={ref} className={css.text} style={props.style} data-part="tenths">
-      {text}
+    <span
+      ref={props.text.ref}
+      className={props.className}
+      style={props.style}
+      data-part={props.part}
+    >
+      {first}
     </span>
   );
 });

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { reaction } from 'mobx';
+import { useState, type ReactNode } from 'react';
 import { AuctionCardClock, useAuctionCardClock } from '../../../common/widgets/auction_card_clock';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { CommonUserRolling } from '../../../common/widgets/common_user_rolling';
@@ -20,7 +19,6 @@ import { Share } from '../../../utils/share/share';
 import { TimerType, TimerViewType } from '../../../utils/enums';
 import { parseShopTime } from '../../../utils/times';
 import { Timer } from '../../../utils/timer/timer';
-import { shopClock } from '../../../utils/timer/shop_clock';
 import { SplashController } from '../../../splash/controllers/splash_controller';
 import type { ProductController } from '../../controllers/product_controller';
 import { IcoHmRestockWhite, IcoHmShareWhite, LineAuctionIng } from './auction_icons';
@@ -56,49 +54,6 @@ const noBidders = (item: ProductContent) => item.actInfo?.bidrCnt === 0;
 
 const won = (n: number | null | undefined) => `${convertToLocaleCurrency(n ?? 0)}원`;
 
-// Which card countdowns are on screen, from one observer for all of them.
-const onScreen = new Map<Element, (shown: boolean) => void>();
-let screenWatch: IntersectionObserver | undefined;
-
-/** Whether `el` is in the viewport; always true where the browser cannot tell. */
-function useOnScreen(el: Element | null): boolean {
-  const [shown, setShown] = useState(true);
-  useEffect(() => {
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    screenWatch ??= new IntersectionObserver((entries) => {
-      for (const e of entries) onScreen.get(e.target)?.(e.isIntersecting);
-    });
-    onScreen.set(el, setShown);
-    screenWatch.observe(el);
-    return () => {
-      screenWatch?.unobserve(el);
-      onScreen.delete(el);
-    };
-  }, [el]);
-  return shown;
-}
-
-/**
- * Out of sight a card keeps only a once-a-second check of its end instead of the tenths
- * countdown: a long carousel of counting cards then costs next to nothing per tick.
- */
-function EndWatch({ endMs, onEnd }: { endMs: number; onEnd: () => void }) {
-  const latest = useRef(onEnd);
-  latest.current = onEnd;
-  useEffect(
-    () =>
-      reaction(
-        () => shopClock.read('second') >= endMs - 999,
-        (over) => {
-          if (over) latest.current();
-        },
-        { fireImmediately: true },
-      ),
-    [endMs],
-  );
-  return null;
-}
-
 function Countdown({
   stamp,
   onEnd,
@@ -110,29 +65,23 @@ function Countdown({
   end: string;
   viewType: TimerViewType;
 }) {
-  const [el, setEl] = useState<HTMLSpanElement | null>(null);
-  const shown = useOnScreen(el);
-  const endMs = parseShopTime(end);
-  // A missing or unreadable end draws no countdown and never ends.
-  if (endMs === undefined) return null;
+  // A missing or unreadable end draws no countdown and never ends. Off screen the countdown
+  // writes nothing and only compares its end each tick.
+  if (parseShopTime(end) === undefined) return null;
   return (
-    <span ref={setEl} className={styles.countdown}>
-      {shown ? (
-        <Timer
-          timerKey={stamp}
-          viewType={viewType}
-          timerType={TimerType.hh_to_mili}
-          endTime={end}
-          onEnd={onEnd}
-          textColor={0xffffffff}
-          fontSize={15}
-          letterSpacing={0}
-          fontWeight={700}
-          isSpace
-        />
-      ) : (
-        <EndWatch endMs={endMs} onEnd={() => onEnd(stamp)} />
-      )}
+    <span className={styles.countdown}>
+      <Timer
+        timerKey={stamp}
+        viewType={viewType}
+        timerType={TimerType.hh_to_mili}
+        endTime={end}
+        onEnd={onEnd}
+        textColor={0xffffffff}
+        fontSize={15}
+        letterSpacing={0}
+        fontWeight={700}
+        isSpace
+      />
       {LEFT}
     </span>
   );

@@ -33,12 +33,13 @@ const APP_BAR_TIME = Object.freeze(
 );
 
 /**
- * The time left to an end already read with `parseShopTime`, at the start of the current tenth
- * of a second: a tick a millisecond late shows the same digit as one on time.
+ * The time left to an end already read with `parseShopTime`, at the start of the tenth of a
+ * second of `now` (the present unless given): a tick a millisecond late shows the same digit as
+ * one on time.
  */
-function remainingTo(endMs: number | undefined): string | undefined {
-  const now = Math.floor(Times.nowMs / TENTH_MS) * TENTH_MS;
-  return Times.remainingMilliTimeTo(endMs, TimerType.day_to_mili, now);
+function remainingTo(endMs: number | undefined, now = Times.nowMs): string | undefined {
+  const tenth = Math.floor(now / TENTH_MS) * TENTH_MS;
+  return Times.remainingMilliTimeTo(endMs, TimerType.day_to_mili, tenth);
 }
 
 /** Whether the time left means none is. */
@@ -91,7 +92,7 @@ export function TimesaleTimer({
   end.current.timerKey = timerKey;
   const read = useMemo(() => {
     const endMs = parseShopTime(endTime);
-    return () => remainingTo(endMs);
+    return (now?: number) => remainingTo(endMs, now);
   }, [endTime]);
   const appBar = timerType === DetailTimerType.appBar;
   const [text, timeNode] = useTickedText(common.heartbeat, {

@@ -1,0 +1,101 @@
+/**
+ * A text a ticker rewrites in place: `set` writes the text into the element's first text node
+ * only when it differs from what was written, and only while the element is on screen or near
+ * it. A ticker may skip the texts off screen (`isOnScreen`): `onScreen` hears each change, and
+ * one that comes back is set anew there before it is written. React draws the first text and
+ * never sees the writes.
+ */
+export class LiveText {
+  private element: Element | null = null;
+  private onScreen = true;
+  private written: string;
+  private latest: string;
+
+  /** `shown` is the text the element was drawn with. */
+  constructor(
+    shown: string,
+    private readonly onScreenChange?: (onScreen: boolean) => void,
+  ) {
+    this.written = shown;
+    this.latest = shown;
+  }
+
+  /** A ref callback for the element: stable, so React attaches it once. */
+  readonly ref = (element: Element | null): void => this.follow(element);
+
+  /** Follows another element (or none); a new one counts as on screen until told otherwise. */
+  follow(element: Element | null): void {
+    if (element === this.element) return;
+    if (this.element !== null) screenWatch()?.unobserve(this.element);
+    this.element = element;
+    // React drew the new element with a text of its own.
+    if (element !== null) this.written = element.firstChild?.nodeValue ?? this.written;
+    this.setOnScreen(true);
+    if (element === null) return;
+    const watch = screenWatch();
+    if (watch !== undefined) {
+      watched.set(element, this);
+      watch.observe(element);
+    }
+    this.flush();
+  }
+
+  set(text: string): void {
+    this.latest = text;
+    if (this.onScreen && text !== this.written) this.flush();
+  }
+
+  /** The latest text set, written or not. */
+  get text(): string {
+    return this.latest;
+  }
+
+  /** False while the element is known to be off screen: a text set now waits until it is back. */
+  get isOnScreen(): boolean {
+    return this.onScreen;
+  }
+
+  /** Called by the screen watch; a record of an element no longer followed is old news. */
+  screenChanged(element: Element, onScreen: boolean): void {
+    if (element !== this.element) return;
+    this.setOnScreen(onScreen);
+    this.flush();
+  }
+
+  private setOnScreen(onScreen: boolean): void {
+    if (onScreen === this.onScreen) return;
+    this.onScreen = onScreen;
+    this.onScreenChange?.(onScreen);
+  }
+
+  private flush(): void {
+    const node = this.element?.firstChild;
+    if (node == null || node.nodeType !== TEXT_NODE || this.latest === this.written) return;
+    this.written = this.latest;
+    node.nodeValue = this.latest;
+  }
+}
+
+const TEXT_NODE = 3;
+
+const watched = new WeakMap<Element, LiveText>();
+
+let watch: IntersectionObserver | null | undefined;
+
+// One observer for every live text, made on first use (none where the browser has none), with
+// half a screen of margin above and below, so that a text scrolled into view has been brought up
+// to date a frame or two before it shows.
+function screenWatch(): IntersectionObserver | undefined {
+  watch ??=
+    typeof IntersectionObserver === 'function'
+      ? new IntersectionObserver(
+          (records) => {
+            for (const r of records) {
+              watched.get(r.target)?.screenChanged(r.target, r.isIntersecting);
+            }
+          },
+          { rootMargin: '50% 0px' },
+        )
+      : null;
+  return watch ?? undefined;
+}
