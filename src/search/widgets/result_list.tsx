@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { HighlightsText } from '../../common/widgets/dynamic_texts';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
+import { RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { ever, observer } from '../../toolkit';
 import { FontFamily, Styles } from '../../utils/styles';
 import type { ResultRow } from '../controllers/result_rows';
@@ -18,6 +19,11 @@ const titleStyle = Styles.pretendard(0xff1a1a1a, { fontFamily: FontFamily.bold, 
 const BOTTOM_SPACE = 80;
 
 const estimateSize = () => 50;
+
+/** Rows built a frame while the list scrolls. */
+const ROWS_PER_FRAME = 1;
+/** Rows are built at once this long after the controller's jumps (the last placing is at 180 ms). */
+const JUMP_SETTLE_MS = 400;
 
 /** One row of the result list by its kind; kinds without a view of their own hold their place. */
 function RowView({ controller: c, row }: { controller: SearchController; row: ResultRow }) {
@@ -97,14 +103,28 @@ export const ResultList = observer(function ResultList({
     useFlushSync: false,
   });
   const [pinned, setPinned] = useState(false);
+  const [turns] = useState(() => new RowTurns(ROWS_PER_FRAME));
+  useEffect(() => () => turns.dispose(), [turns]);
+  // The controller's jumps place rows by their measured sizes: rows are built at once then.
+  const [jumping, setJumping] = useState(false);
   const ctl = c.resultListController;
   useEffect(() => {
     ctl.attached = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
+    let settled: ReturnType<typeof setTimeout> | undefined;
+    const jumped = () => {
+      setJumping(true);
+      clearTimeout(settled);
+      settled = setTimeout(() => setJumping(false), JUMP_SETTLE_MS);
+    };
     const stops = [
-      ever(ctl.toTop, () => list.scrollToOffset(0)),
+      ever(ctl.toTop, () => {
+        jumped();
+        list.scrollToOffset(0);
+      }),
       ever(ctl.toRow, (to) => {
         if (to === null) return;
+        jumped();
         const at = c.resultWidgets
           .peek()
           .findIndex((r) => r.kind === 'products' && r.data.rowKey === to.rowKey);
@@ -116,6 +136,7 @@ export const ResultList = observer(function ResultList({
       }),
       ever(ctl.toIndex, (to) => {
         if (to === null) return;
+        jumped();
         // Rows above the target may still be estimates: jump, let them measure, then place it.
         list.scrollToIndex(to.index, { align: 'start' });
         const place = () => {
@@ -129,6 +150,7 @@ export const ResultList = observer(function ResultList({
       ctl.attached = false;
       for (const s of stops) s.dispose();
       for (const t of timers) clearTimeout(t);
+      clearTimeout(settled);
     };
   }, [c, ctl, list]);
   const onScroll = () => {
@@ -158,7 +180,9 @@ export const ResultList = observer(function ResultList({
                 data-row={row.kind}
                 className={styles.row}
               >
-                <ResultRowView controller={c} row={row} />
+                <RowTurn turns={turns} wait={list.isScrolling && !jumping} height={v.size}>
+                  <ResultRowView controller={c} row={row} />
+                </RowTurn>
               </div>
             );
           })}

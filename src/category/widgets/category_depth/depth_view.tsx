@@ -6,6 +6,7 @@ import { Constants } from '../../../core/data/constants';
 import type { ProductContent } from '../../../common/models/product_content';
 import { Boundary } from '../../../common/widgets/boundary';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
+import { RowTurn, RowTurns } from '../../../common/widgets/row_turns';
 import {
   isEmptyMarker,
   type CategoryListController,
@@ -27,6 +28,8 @@ import styles from './depth_view.module.css';
 export type CategoryListType = 'category_depth1' | 'category_depth2';
 
 const EVENT_ID = 'category_product_contents';
+/** Lines built a frame while the list scrolls. */
+const LINES_PER_FRAME = 1;
 const BEST_REVIEW_TAIL = ' 후기 베스트';
 
 interface DepthInfo {
@@ -260,6 +263,8 @@ export const DepthView = observer(function DepthView({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [info] = useState(() => infoOf(controller));
+  const [turns] = useState(() => new RowTurns(LINES_PER_FRAME));
+  useEffect(() => () => turns.dispose(), [turns]);
   // The line count follows the products.
   void controller.productList.value;
   const loaded = controller.loadedCount;
@@ -297,13 +302,15 @@ export const DepthView = observer(function DepthView({
               className={styles.line}
               style={{ transform: `translateY(${item.start}px)` }}
             >
-              <Line
-                controller={controller}
-                listType={listType}
-                line={item.index}
-                lineCount={lineCount}
-                info={info}
-              />
+              <RowTurn turns={turns} wait={virtualizer.isScrolling} height={item.size}>
+                <Line
+                  controller={controller}
+                  listType={listType}
+                  line={item.index}
+                  lineCount={lineCount}
+                  info={info}
+                />
+              </RowTurn>
             </div>
           ))}
         </div>

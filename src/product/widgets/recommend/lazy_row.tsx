@@ -1,5 +1,12 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { RowTurns } from '../../../common/widgets/row_turns';
 import { px } from '../../../toolkit';
+
+/**
+ * Rows coming near the view together are built one a frame: each row's cards are laid out and
+ * painted in a frame of their own rather than all in one.
+ */
+const turns = new RowTurns(1);
 
 /**
  * A list row built once it comes near the view; until then an empty box of about its height,
@@ -18,15 +25,20 @@ export function LazyRow({
   useEffect(() => {
     const el = ref.current;
     if (built || !el) return;
+    let giveUp: (() => void) | undefined;
     const watch = new IntersectionObserver(
       (seen) => {
+        if (giveUp !== undefined || !seen.some((e) => e.isIntersecting)) return;
         // A transition: React builds the cards in slices between frames, not in one long task.
-        if (seen.some((e) => e.isIntersecting)) startTransition(() => setBuilt(true));
+        giveUp = turns.wait(() => startTransition(() => setBuilt(true)));
       },
       { rootMargin: '200px 0px' },
     );
     watch.observe(el);
-    return () => watch.disconnect();
+    return () => {
+      watch.disconnect();
+      giveUp?.();
+    };
   }, [built]);
   if (built) return <>{children()}</>;
   return <div ref={ref} style={{ height: px(estimate) }} data-testid="lazy-row" />;
