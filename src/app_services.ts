@@ -22,7 +22,6 @@ import { installHomeOverlays } from './home/screens/home_overlays';
 import { installHomeModuleViews } from './home/widgets/home_views_install';
 import { installAuctionViews } from './home/widgets/auction/auction_views_install';
 import { installLiveViews } from './home/widgets/live/live_views_install';
-import { installTimesaleTabViews } from './home/widgets/timesale/timesale_views_install';
 import { configureSplash } from './splash/controllers/splash_hooks';
 import type { AlertAnswer } from './utils/common/hooks';
 
@@ -80,7 +79,6 @@ export function installAppServices(): void {
   installHomeModuleViews();
   installLiveViews();
   installAuctionViews();
-  installTimesaleTabViews();
   // Home is never closed by the back key: the key goes to its controller, and whatever the
   // controller answers the home page stays (only the end flow's exit leaves the app).
   BackKeyDispatch.configure({

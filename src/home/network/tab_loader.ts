@@ -113,19 +113,40 @@ export type LoaderImport = () => Promise<LoaderModule>;
  * The landed loaders, by slot. A loader's change adds its line here, e.g.
  * `RequestHomeTab: () => import('./home/request_home_tab').then((m) => m.loader)`.
  */
+/**
+ * A loader whose views only its own tab draws: their code is fetched beside the loader's, off
+ * the road to home, and plugged in before the loader's first load.
+ */
+function withViews(
+  load: () => Promise<{ readonly loader: unknown }>,
+  views: () => Promise<() => void>,
+): LoaderImport {
+  return () =>
+    Promise.all([load(), views()]).then(([module, install]) => {
+      install();
+      return module.loader as LoaderModule;
+    });
+}
+
 export const LOADER_IMPORTS: Partial<Record<LoaderSlot, LoaderImport>> = {
   RequestHomeTab: () => import('./home/request_home_tab').then((m) => m.loader as LoaderModule),
   RequestPromotionTab: () =>
     import('./promotion/request_promotion_tab').then((m) => m.loader as LoaderModule),
-  RequestGiftTab: () => import('./gift/request_gift_tab').then((m) => m.loader as LoaderModule),
+  RequestGiftTab: withViews(
+    () => import('./gift/request_gift_tab'),
+    () => import('../widgets/gift/gift_tab_views_install').then((m) => m.installGiftTabViews),
+  ),
   RequestSpecialTab: () =>
     import('./special/request_special_tab').then((m) => m.loader as LoaderModule),
   RequestShortFormTab: () =>
     import('./short_form/request_short_form_tab').then((m) => m.loader as LoaderModule),
   RequestGroupBuyTab: () =>
     import('./group_buy/request_group_buy_tab').then((m) => m.loader as LoaderModule),
-  RequestTimesaleTab: () =>
-    import('./timesale/request_timesale_tab').then((m) => m.loader as LoaderModule),
+  RequestTimesaleTab: withViews(
+    () => import('./timesale/request_timesale_tab'),
+    () =>
+      import('../widgets/timesale/timesale_views_install').then((m) => m.installTimesaleTabViews),
+  ),
   RequestBestTab: () => import('./best/request_best_tab').then((m) => m.loader as LoaderModule),
   RequestNewGoodsTab: () =>
     import('./new_goods/request_new_goods_tab').then((m) => m.loader as LoaderModule),
@@ -140,7 +161,13 @@ export const LOADER_IMPORTS: Partial<Record<LoaderSlot, LoaderImport>> = {
   RequestExtensionTab: () =>
     import('./extension/request_extension_tab').then((m) => m.loader as LoaderModule),
   RequestPointTab: () => import('./point/request_point_tab').then((m) => m.loader as LoaderModule),
-  RequestLiveTab: () => import('./live/request_live_tab').then((m) => m.loader as LoaderModule),
-  RequestAuctionTab: () =>
-    import('./auction/request_auction_tab').then((m) => m.loader as LoaderModule),
+  RequestLiveTab: withViews(
+    () => import('./live/request_live_tab'),
+    () => import('../widgets/live/live_tab_views_install').then((m) => m.installLiveTabViews),
+  ),
+  RequestAuctionTab: withViews(
+    () => import('./auction/request_auction_tab'),
+    () =>
+      import('../widgets/auction/auction_tab_views_install').then((m) => m.installAuctionTabViews),
+  ),
 };

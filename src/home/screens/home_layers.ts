@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { MainController } from '../controllers/main_controller';
 
-type Layer = ComponentType<{ controller: MainController }>;
+export type HomeLayer = ComponentType<{ controller: MainController }>;
 
 /**
  * The pieces the home screen lays over its page, in this order from the bottom: the floating
@@ -9,8 +9,8 @@ type Layer = ComponentType<{ controller: MainController }>;
  * lands; until then its slot is empty.
  */
 export const homeLayers: {
-  floatingButtons?: Layer;
-  hints?: Layer;
-  onboarding?: Layer;
-  popups?: Layer;
+  floatingButtons?: HomeLayer;
+  hints?: HomeLayer;
+  onboarding?: HomeLayer;
+  popups?: HomeLayer;
 } = {};

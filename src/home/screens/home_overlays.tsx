@@ -1,38 +1,38 @@
-import { useState } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { configureCommonRollingBanner } from '../../common/widgets/common_rolling_banner';
+import { Log } from '../../core/log/log';
 import { configureSplash } from '../../splash/controllers/splash_hooks';
 import { registry } from '../../toolkit';
 import type { MainController } from '../controllers/main_controller';
-import {
-  PopupController,
-  popupControllerOf,
-  registeredPopupController,
-} from '../controllers/popup_controller';
+import { PopupController, registeredPopupController } from '../controllers/popup_controller';
 import { registeredMainController } from '../controllers/main_controller';
-import { HomeFloating } from '../widgets/floating/home_floating';
-import { OnboardingLayer } from '../widgets/onboarding/onboarding_layer';
-import { EndPopup } from '../widgets/popups/end_popup';
-import { StartPopup } from '../widgets/popups/start_popup';
-import { HomeTooltips } from '../widgets/tooltips/home_tooltips';
 import { homeLayers } from './home_layers';
+import type * as OverlayViews from './home_overlay_views';
 
-/** The start popup of this route (made with the first draw) and the end popup. */
-function HomePopups({ controller }: { controller: MainController }) {
-  const [popup] = useState(() => popupControllerOf(registry));
-  return (
-    <>
-      {popup !== undefined && <StartPopup controller={popup} />}
-      <EndPopup controller={controller} />
-    </>
+type Views = typeof OverlayViews;
+
+// None of the overlays is part of home's first frame: their views come in a chunk of their own,
+// fetched as home is first drawn, and each slot draws nothing until it is in. Code that does not
+// arrive leaves the slots empty rather than taking the home screen down.
+const views = () => import('./home_overlay_views');
+const NoLayer: ComponentType<{ controller: MainController }> = () => null;
+const layer = (pick: (m: Views) => ComponentType<{ controller: MainController }>) =>
+  lazy(() =>
+    views().then(
+      (m) => ({ default: pick(m) }),
+      (error: unknown) => {
+        Log.e(`[Home] overlays not loaded: ${String(error)}`);
+        return { default: NoLayer };
+      },
+    ),
   );
-}
 
 /** Lays the home screen's overlays into its layers and lets the other layers reach them. */
 export function installHomeOverlays(): void {
-  homeLayers.floatingButtons = HomeFloating;
-  homeLayers.hints = HomeTooltips;
-  homeLayers.onboarding = OnboardingLayer;
-  homeLayers.popups = HomePopups;
+  homeLayers.floatingButtons = layer((m) => m.HomeFloating);
+  homeLayers.hints = layer((m) => m.HomeTooltips);
+  homeLayers.onboarding = layer((m) => m.OnboardingLayer);
+  homeLayers.popups = layer((m) => m.HomePopups);
   configureCommonRollingBanner({
     closeStartPopup: () => registeredPopupController()?.removeController(),
     hideEndPopup: () => registeredMainController()?.closeEndPopup(),

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { Suspense, useContext, useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { logCommon } from '../../common/controllers/event_log';
@@ -15,7 +15,7 @@ import { BottomBar } from '../widgets/bottom_bar';
 import { GnbTabBar } from '../widgets/gnb_tab_bar';
 import { GnbTabPage } from '../widgets/gnb_tab_page';
 import { Header } from '../widgets/header';
-import { homeLayers } from './home_layers';
+import { homeLayers, type HomeLayer } from './home_layers';
 import { cartIconKey, interestItemKey, reviewItemKey } from './main_screen_keys';
 import styles from './main_screen.module.css';
 
@@ -71,13 +71,29 @@ export default function MainScreen() {
           </div>
         </div>
       </div>
-      {Floating !== undefined && <Floating controller={controller} />}
+      <Layer view={Floating} controller={controller} />
       <HomeBottomBar controller={controller} />
       <HomeWholeView />
-      {Hints !== undefined && <Hints controller={controller} />}
-      {Onboarding !== undefined && <Onboarding controller={controller} />}
-      {Popups !== undefined && <Popups controller={controller} />}
+      <Layer view={Hints} controller={controller} />
+      <Layer view={Onboarding} controller={controller} />
+      <Layer view={Popups} controller={controller} />
     </div>
+  );
+}
+
+/** A layer over the page; one whose code is still on its way draws nothing meanwhile. */
+function Layer({
+  view: View,
+  controller,
+}: {
+  view: HomeLayer | undefined;
+  controller: MainController;
+}) {
+  if (View === undefined) return null;
+  return (
+    <Suspense fallback={null}>
+      <View controller={controller} />
+    </Suspense>
   );
 }
 

@@ -1,11 +1,6 @@
 import { dynamicModuleWidget, laterModuleViews } from './dynamic_module';
 import { DynamicModuleTitle } from './dynamic_module_title';
 import { ContentsTitle } from './home/contents_title';
-import { giftTabViews } from './commerce_tab_views';
-import { BestTheme } from './gift/best_theme';
-import { HalfItemView as GiftHalfItemView } from './gift/half_itemview';
-import { SpecialTheme } from './gift/special_theme';
-import { ThemeCategory } from './gift/theme_category';
 import { FullItemView } from './home/full_item_view';
 import { GiftModule } from './home/gift_module';
 import { GroupBuyListView } from './home/group_buy_list_view';
@@ -46,12 +41,6 @@ export function installHomeModuleViews(): void {
     </div>
   );
   laterModuleViews.MD14 = (inputs) => <GiftModule {...inputs} />;
-  giftTabViews.themeCategory = (props) => <ThemeCategory {...props} />;
-  giftTabViews.bestTheme = (props) => <BestTheme {...props} />;
-  giftTabViews.specialTheme = (props) => <SpecialTheme {...props} />;
-  giftTabViews.halfItemView = (product, onTap) => (
-    <GiftHalfItemView product={product} onTap={onTap} />
-  );
   homeTabViews.dynamicModuleTitle = (props) => <DynamicModuleTitle {...props} />;
   homeTabViews.halfItemView = (product, onTap) => <HalfItemView product={product} onTap={onTap} />;
   homeTabViews.fullItemView = (row, product, onTap) => (

@@ -12,9 +12,9 @@ import { widgetKey, type HomeWidget } from '../../models/home_widget';
 import { RequestGiftTab } from '../../network/gift/request_gift_tab';
 import { fakeHomeOwner } from '../../network/loader_test_kit';
 import { Request } from '../../network/request';
-import { installHomeModuleViews } from '../home_views_install';
 import { PageStore } from '../page_store';
 import { BestTheme } from './best_theme';
+import { installGiftTabViews } from './gift_tab_views_install';
 import { specialPrice } from './special_price';
 import { ThemeCategory } from './theme_category';
 
@@ -225,7 +225,7 @@ describe('the gift loader draws the views', () => {
     return read.value;
   };
   const loaderWith = (reply: GiftThemeModel) => {
-    installHomeModuleViews();
+    installGiftTabViews();
     const o = fakeHomeOwner({ scrollDirection: 'reverse' });
     const api = {
       getGiftTheme: vi.fn(() => Promise.resolve(reply)),

@@ -1,0 +1,37 @@
+import { Suspense } from 'react';
+import { render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { Log } from '../../core/log/log';
+import type { MainController } from '../controllers/main_controller';
+import { homeLayers } from './home_layers';
+import { installHomeOverlays } from './home_overlays';
+
+// The overlays' chunk that does not arrive (no network, or a newer build replaced it).
+vi.mock('./home_overlay_views', () => {
+  throw new Error('chunk not loaded');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+it('leaves every overlay slot empty, and home standing, when the overlays do not arrive', async () => {
+  const logged = vi.spyOn(Log, 'e').mockImplementation(() => undefined);
+  installHomeOverlays();
+  const controller = {} as MainController;
+  const layers = [homeLayers.floatingButtons, homeLayers.hints, homeLayers.onboarding];
+  render(
+    <div data-testid="home">
+      {[...layers, homeLayers.popups].map((Layer, i) =>
+        Layer === undefined ? null : (
+          <Suspense key={i} fallback={null}>
+            <Layer controller={controller} />
+          </Suspense>
+        ),
+      )}
+      <span>홈</span>
+    </div>,
+  );
+  await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+  await screen.findByText('홈');
+  expect(screen.getByTestId('home').textContent).toBe('홈');
+  expect(logged.mock.calls[0]?.[0]).toContain('overlays not loaded');
+});
