@@ -46,6 +46,8 @@ test('links in a shop page open the app pages they name, and nothing for a bad o
   await frame.getByRole('link', { name: '주문조회' }).click();
   await expect.poll(() => stack(page)).toEqual([...base, '/order_get_webview']);
   await expect(page.getByTestId('transparent-screen')).toBeVisible();
+  // Back once the page is there to hear it, as a shopper would.
+  await expect(frameOf(page, 1).getByTestId('back-count')).toHaveText('뒤로 0');
   await page.goBack();
   // The order page is the shop's own: back is the page's, and the route stays.
   await expect(frameOf(page, 1).getByTestId('back-count')).toHaveText('뒤로 1');
