@@ -12,7 +12,7 @@ import {
   switchOnLargeCatalogue,
   type CpuProfile,
 } from './bench_shop';
-import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
+import { RETURNING_SHOPPER_PREFS, tapHomeTab } from '../e2e/support';
 
 const CPU = 4;
 const PROMOTIONS = 1000;
@@ -71,7 +71,8 @@ async function main() {
     await page.addInitScript({ content: PROBE });
     await page.goto(origin);
     await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
-    await page.getByTestId('gnb-tab-bar').getByRole('button', { name: '혜택' }).click();
+    // Taps are ignored while the start-up's loading indicator shows.
+    await tapHomeTab(page, '혜택');
     await page.getByTestId('promotion-card').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });

@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -24,6 +25,7 @@ import type { ScrollDirection } from '../controllers/scroll_handle';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { bottomSpace, isKeptAlive, lastItemMinHeight } from './tab_item_rules';
 import { heightHintOf } from './row_height_hints';
+import { RowSizes } from './row_sizes';
 import { useStagedRows } from './staged_rows';
 import styles from './gnb_tab_view.module.css';
 
@@ -74,10 +76,19 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
     return { keys: k, extra: sticky >= 0 ? [sticky, ...kept] : kept };
   }, [widgets, type]);
   const stickyIndex = keys.findIndex((k) => k.includes('sticky'));
-  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
+  const [sizes] = useState(() => new RowSizes());
+  // Changed when a kind of row is first measured, so that the rows of that kind not yet drawn
+  // are placed again by its height.
+  const [kinds, setKinds] = useState(0);
+  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys, kinds]); // eslint-disable-line react-hooks/exhaustive-deps
   const estimateSize = useCallback(
-    (i: number) => (heightHintOf(widgets[i]) ?? 50) * scale,
-    [widgets, scale],
+    (i: number) => {
+      const hint = heightHintOf(widgets[i]);
+      if (hint !== undefined) return hint * scale;
+      const key = keys[i];
+      return (key === undefined ? undefined : sizes.expected(key)) ?? 50 * scale;
+    },
+    [widgets, keys, scale, sizes],
   );
   const rangeExtractor = useCallback(
     (range: Range) => {
@@ -89,15 +100,22 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
   );
 
   // While new rows are mounted a few at a time, their size comes from the resize observer once
-  // laid out, rather than from a layout forced inside each mount.
+  // laid out, rather than from a layout forced inside each mount. Each measured height teaches
+  // the guess for rows of its kind not drawn yet.
   const staged = useRef(false);
   const measureElement = useCallback(
     (
       el: Element,
       entry: ResizeObserverEntry | undefined,
       v: Virtualizer<HTMLDivElement, Element>,
-    ) => (entry === undefined && staged.current ? knownSize(el, v) : measureNow(el, entry, v)),
-    [],
+    ) => {
+      if (entry === undefined && staged.current) return knownSize(el, v);
+      const size = measureNow(el, entry, v);
+      const key = el.getAttribute('data-item-key');
+      if (key !== null && sizes.note(key, size)) setKinds((n) => n + 1);
+      return size;
+    },
+    [sizes],
   );
 
   const virtualizer = useVirtualizer({
@@ -105,11 +123,13 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
     getScrollElement: () => scrollRef.current,
     estimateSize,
     getItemKey,
+    measureElement,
     overscan: 3,
     // Drawn with the next frame rather than inside each scroll event.
     useFlushSync: false,
+    // The end of a scroll from the browser, not from a timer set again on every scroll event.
+    useScrollendEvent: true,
     rangeExtractor,
-    measureElement,
   });
   const offset = virtualizer.scrollOffset ?? 0;
   const rows = useStagedRows(keys, virtualizer.getVirtualItems(), {
@@ -275,7 +295,17 @@ interface TabItemProps {
   readonly children: ReactNode;
 }
 
-function TabItem({ controller, tab, type, index, itemKey, isLast, total, children }: TabItemProps) {
+// Kept as drawn while the list scrolls: only rows coming into range are drawn.
+const TabItem = memo(function TabItem({
+  controller,
+  tab,
+  type,
+  index,
+  itemKey,
+  isLast,
+  total,
+  children,
+}: TabItemProps) {
   let piece: ReactNode;
   if (itemKey.includes('sticky')) {
     piece = (
@@ -304,7 +334,7 @@ function TabItem({ controller, tab, type, index, itemKey, isLast, total, childre
       {space !== undefined && <div style={{ height: px(space) }} data-testid="tab-bottom-space" />}
     </>
   );
-}
+});
 
 /** A row's size as the list holds it, measured or expected, without laying the row out. */
 function knownSize(el: Element, v: Virtualizer<HTMLDivElement, Element>): number {
