@@ -53,11 +53,12 @@ async function measureSwitch(page: Page, firstRow: string) {
     p.on = true;
   });
   const started = Date.now();
-  await page
-    .locator(`[data-testid="stand-in-row"][data-key="${TAB}_sort"]`)
+  const list = page.getByTestId(`tab-list-${TAB}`);
+  await list
+    .locator(`[data-item-key="${TAB}_sort"]`)
     .getByRole('button', { name: '보기 방식' })
     .click();
-  await page.locator(`[data-testid="stand-in-row"][data-key="${firstRow}"]`).waitFor();
+  await list.locator(`[data-item-key="${firstRow}"]`).waitFor();
   await page.waitForTimeout(300);
   const ms = Date.now() - started;
   const probe = await probeOf(page);
@@ -115,11 +116,11 @@ async function main() {
       await tabButton.click();
       await page.waitForTimeout(500);
     }
-    await page.locator(`[data-key="${TAB}_product_2_0"]`).first().waitFor();
+    await page.locator(`[data-item-key="${TAB}_product_2_0"]`).first().waitFor();
     const cdp = await context.newCDPSession(page);
 
     // Every product in, unthrottled: the last two-column row is row 499.
-    const lastRow = page.locator(`[data-key="${TAB}_product_2_${PRODUCTS / 2 - 1}"]`);
+    const lastRow = page.locator(`[data-item-key="${TAB}_product_2_${PRODUCTS / 2 - 1}"]`);
     let gestures = 0;
     while ((await lastRow.count()) === 0 && gestures < 400) {
       await scroll(cdp, -4000);
