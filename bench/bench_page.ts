@@ -52,8 +52,19 @@ export interface BenchPage {
   close(): Promise<void>;
 }
 
+export interface BenchPageOptions {
+  /**
+   * An unminified build, kept when the page closes, so that a CPU profile's hot functions can be
+   * read by name.
+   */
+  readonly keepNames?: boolean;
+}
+
 /** Builds bench/`pageDir` with the profiling build, serves it and launches Chromium. */
-export async function openBenchPage(pageDir: string): Promise<BenchPage> {
+export async function openBenchPage(
+  pageDir: string,
+  { keepNames = false }: BenchPageOptions = {},
+): Promise<BenchPage> {
   const executablePath = findChromium();
   if (executablePath === undefined) {
     throw new Error('no Chromium found: set CHROMIUM_PATH or install chromium');
@@ -66,7 +77,7 @@ export async function openBenchPage(pageDir: string): Promise<BenchPage> {
     logLevel: 'warn',
     mode: 'production',
     resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
-    build: { outDir: out, emptyOutDir: true, sourcemap: false },
+    build: { outDir: out, emptyOutDir: true, sourcemap: false, minify: !keepNames },
   });
   const { server, origin } = await serve(out);
   const browser = await chromium.launch({
@@ -79,7 +90,8 @@ export async function openBenchPage(pageDir: string): Promise<BenchPage> {
     async close() {
       await browser.close();
       server.close();
-      rmSync(out, { recursive: true, force: true });
+      if (keepNames) console.log(`the profiled build stays in ${out}`);
+      else rmSync(out, { recursive: true, force: true });
     },
   };
 }

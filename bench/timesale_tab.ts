@@ -8,14 +8,8 @@
 //   npx tsx bench/timesale_tab.ts
 //   SECONDS=20 RATES=1,4,6 npx tsx bench/timesale_tab.ts
 //   PROFILE=out npx tsx bench/timesale_tab.ts   writes each run's CPU profile to out-<rate>.cpuprofile
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { build } from 'vite';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { writeFileSync } from 'node:fs';
+import { openBenchPage } from './bench_page';
 import { printHotFunctions } from './bench_shop';
 
 interface BenchState {
@@ -32,66 +26,13 @@ declare global {
   }
 }
 
-const root = new URL('..', import.meta.url).pathname;
 const SECONDS = Number(process.env.SECONDS ?? 8);
 const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
 const PROFILE = process.env.PROFILE;
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-};
-
-function serve(dir: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(dir, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(dir)) {
-      response.writeHead(404).end();
-      return;
-    }
-    readFile(file).then(
-      (body) => {
-        response.writeHead(200, {
-          'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        });
-        response.end(body);
-      },
-      () => response.writeHead(404).end(),
-    );
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      resolve({ server, origin: `http://127.0.0.1:${port}` });
-    });
-  });
-}
-
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) {
-    throw new Error('no Chromium found: set CHROMIUM_PATH or install chromium');
-  }
-  const out = mkdtempSync(join(tmpdir(), 'timesale-bench-'));
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'bench/timesale_page'),
-    base: '/',
-    logLevel: 'warn',
-    mode: 'production',
-    resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
-    // A profiled build keeps its names, so that the hot functions can be read.
-    build: { outDir: out, emptyOutDir: true, sourcemap: false, minify: PROFILE === undefined },
-  });
-  const { server, origin } = await serve(out);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  const { browser, origin, close } = await openBenchPage('timesale_page', {
+    keepNames: PROFILE !== undefined,
   });
   try {
     console.log(`time-sale bench: ${SECONDS} s of ticking per run, Chromium ${browser.version()}`);
@@ -147,10 +88,7 @@ async function main(): Promise<void> {
       await context.close();
     }
   } finally {
-    await browser.close();
-    server.close();
-    if (PROFILE === undefined) rmSync(out, { recursive: true, force: true });
-    else console.log(`the profiled build stays in ${out}`);
+    await close();
   }
 }
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { ProductContent } from '../../../common/models/product_content';
 import { CommonProductNewBadge, ProductTags } from '../../../common/widgets/badge_views';
-import { CommonNetworkImage, soldOutFlag } from '../../../common/widgets/common_network_image';
 import { CommonRating, ReviewCountType } from '../../../common/widgets/common_rating';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import {
@@ -16,7 +15,8 @@ import {
 } from '../../../common/widgets/price_selection';
 import { argb } from '../../../toolkit/color';
 import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
-import { type BadgeLook, type BadgeTable, TileBadges } from '../tile_badges';
+import { type BadgeLook, type BadgeTable } from '../tile_badges';
+import { TilePicture } from '../tile_picture';
 import styles from './global_tiles.module.css';
 
 // The overseas-goods tab's three tiles: two-column, full-width card and one-column row.
@@ -77,38 +77,6 @@ export function GlobalRating({ product }: { product: ProductContent }) {
   );
 }
 
-function Picture({
-  product,
-  url,
-  table,
-  width,
-  height,
-}: {
-  product: ProductContent;
-  url: string | null | undefined;
-  table: BadgeTable;
-  width?: number;
-  height?: number;
-}) {
-  return (
-    <div
-      className={styles.picture}
-      style={width === undefined ? undefined : { width: px(width), height: px(height ?? width) }}
-    >
-      <CommonNetworkImage
-        imageUrl={url ?? ''}
-        fit="cover"
-        borderRadius={3}
-        soldOut={soldOutFlag(product.soldout)}
-        dimAlpha={0.05}
-        placeholderColor={0xfff9f9f9}
-        expand
-      />
-      <TileBadges product={product} table={table} />
-    </div>
-  );
-}
-
 function Prices({ product, tooltipKey }: { product: ProductContent; tooltipKey: string }) {
   return (
     <>
@@ -151,7 +119,7 @@ export function HalfItemView({ product, backgroundColor, onTap }: GlobalTileProp
       onTap={onTap}
       data-testid="global-half-tile"
     >
-      <Picture product={product} url={product.imageSub} table={GLOBAL_HALF_BADGES} />
+      <TilePicture product={product} url={product.imageSub} table={GLOBAL_HALF_BADGES} />
       <div className={styles.halfInfo}>
         <div className={styles.subject}>{product.subject ?? ''}</div>
         <div style={{ height: px(7) }} />
@@ -179,7 +147,7 @@ export function ListItemView({ product, backgroundColor, rowIndex, onTap }: List
       onTap={onTap}
       data-testid="global-list-tile"
     >
-      <Picture
+      <TilePicture
         product={product}
         url={product.imageSub}
         table={GLOBAL_LIST_BADGES}
@@ -211,7 +179,7 @@ export function FullItemView({ product, backgroundColor, onTap }: GlobalTileProp
       onTap={onTap}
       data-testid="global-full-tile"
     >
-      <Picture
+      <TilePicture
         product={product}
         url={product.image}
         table={GLOBAL_FULL_BADGES}
