@@ -158,8 +158,9 @@ test('the short-form tab: title, banner, chips, sort and video rows; a tile open
       return moveTo(o);
     };
   });
-  const tile = tab.getByTestId('shortform-tile').last();
-  const cmIdx = Number(await tile.getAttribute('data-cm-idx'));
+  // The last tile drawn now, held by its clip: rows still coming in below would change `last()`.
+  const cmIdx = Number(await tab.getByTestId('shortform-tile').last().getAttribute('data-cm-idx'));
+  const tile = tab.locator(`[data-testid="shortform-tile"][data-cm-idx="${cmIdx}"]`);
   await page.evaluate(
     (n) => (window as unknown as AppWindow).__shortFormValues.instance.blockedList.assignAll([n]),
     cmIdx,

@@ -161,9 +161,13 @@ test("nothing found shows the notice and today's best; a refused heart explains 
   await expect(row.getByTestId('best-heart')).toHaveAttribute('aria-pressed', 'false');
 });
 
-/** The idx of the topmost card wholly inside the list (the layout switch's anchor). */
-const topCard = (page: Page) =>
-  page.evaluate(() => {
+/**
+ * The idx of the topmost card wholly inside the list (the layout switch's anchor), once every row
+ * on screen is built: a row waiting for its turn holds its place without a card.
+ */
+const topCard = async (page: Page) => {
+  await expect(page.getByTestId('result-list').locator('[data-waiting-row]')).toHaveCount(0);
+  return page.evaluate(() => {
     const list = document.querySelector('[data-testid="result-list"]')!;
     const top = list.getBoundingClientRect().top;
     const cards = [...document.querySelectorAll('[data-testid$="item-view"]')].sort(
@@ -172,6 +176,7 @@ const topCard = (page: Page) =>
     const under = cards.find((el) => el.getBoundingClientRect().top >= top - 1);
     return under?.getAttribute('data-idx') ?? '';
   });
+};
 
 test('two layout switches come back to the same product', async ({ page }) => {
   await searchFor(page, '니트');
