@@ -133,6 +133,8 @@ describe('the requests of the started app', () => {
     await start();
     await until(() => Math.abs(Values.instance.ntpOffset - 3_600_000) < 1500);
     expect(heard.filter((h) => h.method === 'HEAD').map((h) => h.path)).toEqual(['/main-api/v2']);
+    // The shop is shared by the tests of this file: its clock goes back for the next ones.
+    await shop.app.inject({ method: 'POST', url: '/__shop/scenario', payload: { clockSkewMs: 0 } });
   });
 
   it('show the network message once for a read that fails after its retries', async () => {
