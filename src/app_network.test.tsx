@@ -133,34 +133,31 @@ describe('the requests of the started app', () => {
     await start();
     await until(() => Math.abs(Values.instance.ntpOffset - 3_600_000) < 1500);
     expect(heard.filter((h) => h.method === 'HEAD').map((h) => h.path)).toEqual(['/main-api/v2']);
+    // An app disposed in mid start-up still takes its late replies, and the app-info reply would
+    // write its consents into the next test's preferences (opening the night consent there).
+    await until(startedUp);
     // The shop is shared by the tests of this file: its clock goes back for the next ones.
     await shop.app.inject({ method: 'POST', url: '/__shop/scenario', payload: { clockSkewMs: 0 } });
   });
 
-  // Its start-up at times stalls after the clock test under a loaded machine (not yet found):
-  // a second run starts afresh.
-  it(
-    'show the network message once for a read that fails after its retries',
-    { retry: 2 },
-    async () => {
-      await start();
-      await until(startedUp);
-      const confirm = vi.spyOn(CommonDialog, 'confirm');
-      const listPath = '/main-api/v2/get_product_list.php';
-      await fault(shop, { path: listPath, status: 503, times: 4 });
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const read = commonApi()
-        .getProductList({ limit: 4 })
-        .catch((e: unknown) => e);
-      let settled = false;
-      void read.then(() => (settled = true));
-      await runUntil(() => settled && navigator.isDialogOpen);
-      // Three retries, then one message, on screen.
-      expect(requestsTo(listPath)).toHaveLength(4);
-      expect(confirm.mock.calls.map(([o]) => o?.message)).toEqual([NETWORK_ERROR_MESSAGE]);
-      expect(container.textContent).toContain(NETWORK_ERROR_MESSAGE);
-    },
-  );
+  it('show the network message once for a read that fails after its retries', async () => {
+    await start();
+    await until(startedUp);
+    const confirm = vi.spyOn(CommonDialog, 'confirm');
+    const listPath = '/main-api/v2/get_product_list.php';
+    await fault(shop, { path: listPath, status: 503, times: 4 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const read = commonApi()
+      .getProductList({ limit: 4 })
+      .catch((e: unknown) => e);
+    let settled = false;
+    void read.then(() => (settled = true));
+    await runUntil(() => settled && navigator.isDialogOpen);
+    // Three retries, then one message, on screen.
+    expect(requestsTo(listPath)).toHaveLength(4);
+    expect(confirm.mock.calls.map(([o]) => o?.message)).toEqual([NETWORK_ERROR_MESSAGE]);
+    expect(container.textContent).toContain(NETWORK_ERROR_MESSAGE);
+  });
 
   it('re-send the start-up device registration answered 503, and go on without a message', async () => {
     const confirm = vi.spyOn(CommonDialog, 'confirm');
