@@ -8,9 +8,12 @@ import {
   type Browser,
   type BrowserContextOptions,
   type CDPSession,
+  type Locator,
   type Page,
+  type Request,
 } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
 const root = new URL('..', import.meta.url).pathname;
 const E2E_HARNESS = 'src/e2e_harness.tsx';
@@ -189,4 +192,191 @@ export async function recordLongTasks(page: Page): Promise<void> {
       for (const e of list.getEntries()) w.__longTasks.push(e.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
+}
+
+// The layout-switch benches: a product tab of the large catalogue with every product loaded,
+// its layout button tapped in turn at a throttled CPU.
+
+// A text, not a function: the script runner would wrap a function's inner names in its helpers.
+const SWITCH_PROBE = `
+  for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_SHOPPER_PREFS)})) {
+    localStorage.setItem(key, value);
+  }
+  const probe = { on: false, long: [] };
+  new PerformanceObserver((list) => {
+    if (!probe.on) return;
+    for (const e of list.getEntries()) probe.long.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  Object.defineProperty(window, '__switchProbe', { value: probe });
+`;
+
+interface SwitchProbe {
+  on: boolean;
+  long: number[];
+}
+
+export interface LayoutSwitchBench {
+  /** What the figures call the tab. */
+  readonly title: string;
+  /** The home menu button of the tab, and the tab's index. */
+  readonly tabName: string;
+  readonly tab: number;
+  /** Products loaded before the switches; the tab loads 20 a page. */
+  readonly products: number;
+  /** Throttling rate while switching. */
+  readonly cpu: number;
+  /** The product row keyed `key` once drawn. */
+  row(page: Page, key: string): Locator;
+  /** Taps the layout button. */
+  tapSwitch(page: Page): Promise<void>;
+  /** Each switch in turn: its name and the key of the first row of the layout it goes to. */
+  readonly switches: readonly (readonly [name: string, firstRow: string])[];
+  /** Whether the figures report the calls to the shop during a switch. */
+  readonly countRequests: boolean;
+}
+
+export interface SwitchFigures {
+  readonly ms: number;
+  readonly long: readonly number[];
+  readonly requests: number;
+}
+
+async function scrollBy(cdp: CDPSession, dy: number): Promise<void> {
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 180,
+    y: 360,
+    yDistance: dy,
+    speed: 3000,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+}
+
+const setProbe = (page: Page, on: boolean) =>
+  page.evaluate((value) => {
+    const p = (window as unknown as { __switchProbe: SwitchProbe }).__switchProbe;
+    if (value) p.long = [];
+    p.on = value;
+    return p.long;
+  }, on);
+
+/** Taps the layout button, waits for `firstRow` to draw, and gives the long tasks seen. */
+async function measureSwitch(
+  page: Page,
+  bench: LayoutSwitchBench,
+  firstRow: string,
+): Promise<SwitchFigures> {
+  await setProbe(page, true);
+  const started = Date.now();
+  // Calls to the shop, not the pictures the new tiles show.
+  let requests = 0;
+  const count = (r: Request) => {
+    if (r.resourceType() === 'xhr' || r.resourceType() === 'fetch') requests++;
+  };
+  page.on('request', count);
+  await bench.tapSwitch(page);
+  await bench.row(page, firstRow).waitFor();
+  await page.waitForTimeout(300);
+  const ms = Date.now() - started;
+  page.off('request', count);
+  const long = await setProbe(page, false);
+  return { ms, long, requests };
+}
+
+interface ProfileNode {
+  id: number;
+  hitCount?: number;
+  children?: number[];
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** The functions with the most samples, their callees included. */
+function inclusive(stopped: unknown): string {
+  const { nodes } = (stopped as { profile: { nodes: ProfileNode[] } }).profile;
+  const byId = new Map(nodes.map((n) => [n.id, n]));
+  const total = new Map<number, number>();
+  const sum = (id: number): number => {
+    const n = byId.get(id)!;
+    let t = n.hitCount ?? 0;
+    for (const c of n.children ?? []) t += sum(c);
+    total.set(id, t);
+    return t;
+  };
+  sum(nodes[0]!.id);
+  const incl = new Map<string, number>();
+  for (const n of nodes) {
+    const { functionName, url, lineNumber } = n.callFrame;
+    const k = `${functionName || '(anon)'} ${url.split('/').pop()}:${lineNumber}`;
+    incl.set(k, Math.max(incl.get(k) ?? 0, total.get(n.id) ?? 0));
+  }
+  return [...incl]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 40)
+    .map(([k, v]) => `${v} ${k}`)
+    .join('\n');
+}
+
+/**
+ * Loads `bench.products` products of the tab (unthrottled, by scrolling), then runs its
+ * switches at `bench.cpu` and prints the figures; with PROFILE set, also the functions with the
+ * most time during the first switch, inclusive.
+ */
+export async function runLayoutSwitchBench(bench: LayoutSwitchBench): Promise<void> {
+  const { browser, origin, close } = await openBenchShop('production');
+  try {
+    await switchOnLargeCatalogue(origin);
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await page.addInitScript({ content: SWITCH_PROBE });
+    await page.goto(origin);
+    await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
+    // Taps are not taken while the loading indicator shows: tap until the tab is chosen.
+    const tabButton = page.getByTestId('gnb-tab-bar').getByRole('button', { name: bench.tabName });
+    for (let i = 0; i < 30 && (await tabButton.getAttribute('aria-pressed')) !== 'true'; i++) {
+      await tabButton.click();
+      await page.waitForTimeout(500);
+    }
+    await bench.row(page, `${bench.tab}_product_2_0`).first().waitFor();
+    const cdp = await context.newCDPSession(page);
+
+    // Every product in, unthrottled: the last two-column row holds the last two.
+    const lastRow = bench.row(page, `${bench.tab}_product_2_${bench.products / 2 - 1}`);
+    let gestures = 0;
+    while ((await lastRow.count()) === 0 && gestures < 400) {
+      await scrollBy(cdp, -4000);
+      gestures++;
+    }
+    if ((await lastRow.count()) === 0) throw new Error('the tab never held every product');
+    for (let i = 0; i < 40; i++) await scrollBy(cdp, 8000);
+    await page.waitForTimeout(500);
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpu });
+    const figures: SwitchFigures[] = [];
+    for (const [i, [, firstRow]] of bench.switches.entries()) {
+      const profiled = i === 0 && process.env.PROFILE !== undefined;
+      if (profiled) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
+      figures.push(await measureSwitch(page, bench, firstRow));
+      if (profiled) console.log(inclusive(await cdp.send('Profiler.stop')));
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await context.close();
+
+    console.log(
+      `${bench.title} tab, ${bench.products} products, ${bench.cpu}× CPU, loaded in ${gestures} gestures`,
+    );
+    for (const [i, [name]] of bench.switches.entries()) {
+      const m = figures[i]!;
+      const over = m.long.filter((d) => d > 50);
+      const requests = bench.countRequests ? `; requests: ${m.requests}` : '';
+      console.log(
+        `  ${name}: drawn in ${m.ms} ms${requests}; long tasks over 50 ms: ${over.length}` +
+          ` (longest ${Math.max(0, ...m.long).toFixed(0)} ms)`,
+      );
+    }
+  } finally {
+    await close();
+  }
 }

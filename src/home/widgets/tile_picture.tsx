@@ -11,16 +11,28 @@ export interface TilePictureProps {
   /** Design px; without them the picture is a square as wide as its tile. */
   readonly width?: number;
   readonly height?: number;
+  /**
+   * A fixed box of the tile's own sheet in place of the square (positioned, sized), so that a
+   * card's picture box needs no style of its own per draw.
+   */
+  readonly boxClassName?: string;
 }
 
 /**
  * A product tile's picture: covered, corners 3, dimmed 5 %, the sold-out stamp by the product's
  * flag, and the badges of the tile's table over it.
  */
-export function TilePicture({ product, url, table, width, height }: TilePictureProps) {
+export function TilePicture({
+  product,
+  url,
+  table,
+  width,
+  height,
+  boxClassName,
+}: TilePictureProps) {
   return (
     <div
-      className={styles.picture}
+      className={boxClassName ?? styles.picture}
       style={width === undefined ? undefined : { width: px(width), height: px(height ?? width) }}
     >
       <CommonNetworkImage

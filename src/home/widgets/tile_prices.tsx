@@ -19,6 +19,8 @@ export interface TilePricesProps {
   readonly rateSpacing: number;
   /** Design px between the base price and the sale line; 3 unless told. */
   readonly gap?: number;
+  /** The tile's own tooltip key when it has one; otherwise one is made for these lines. */
+  readonly tooltipKey?: string;
 }
 
 /**
@@ -30,8 +32,10 @@ export function TilePrices({
   saleType = SalePriceItemViewType.none,
   rateSpacing,
   gap = 3,
+  tooltipKey: tileKey,
 }: TilePricesProps) {
-  const [tooltipKey] = useState(() => newTooltipKey());
+  const [ownKey] = useState(() => tileKey ?? newTooltipKey());
+  const tooltipKey = tileKey ?? ownKey;
   return (
     <>
       <CommonProductBasePrice

@@ -21,7 +21,8 @@ import { HorizontalStrip } from '../horizontal_strip';
 import { listIdentity } from '../page_store';
 import { productArgs } from '../product_args';
 import { TileBadges } from '../tile_badges';
-import { EXTENSION_TILE_BADGES, ratingOf } from './half_itemview';
+import { ratingOf } from '../tile_texts';
+import { EXTENSION_TILE_BADGES } from './half_itemview';
 import styles from './extension_views.module.css';
 
 export const RCGD_DEFAULT_TITLE = '지금 놓치면 후회할 상품';

@@ -1,22 +1,15 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { ProductContent } from '../../../common/models/product_content';
 import { CommonProductNewBadge, ProductTags } from '../../../common/widgets/badge_views';
 import { CommonRating, ReviewCountType } from '../../../common/widgets/common_rating';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
-import {
-  CommonFullPriceInfo,
-  CommonProductBasePrice,
-  CommonProductSalePrice,
-  newTooltipKey,
-} from '../../../common/widgets/product_price';
-import {
-  CommonPriceItemViewType,
-  SalePriceItemViewType,
-} from '../../../common/widgets/price_selection';
+import { CommonFullPriceInfo, newTooltipKey } from '../../../common/widgets/product_price';
 import { argb } from '../../../toolkit/color';
-import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
+import { px } from '../../../toolkit/frame';
 import { type BadgeLook, type BadgeTable } from '../tile_badges';
 import { TilePicture } from '../tile_picture';
+import { TilePrices } from '../tile_prices';
+import { ratingOf } from '../tile_texts';
 import styles from './global_tiles.module.css';
 
 // The overseas-goods tab's three tiles: two-column, full-width card and one-column row.
@@ -47,15 +40,25 @@ export interface GlobalTileProps {
   readonly onTap: () => void;
 }
 
-const ratingOf = (p: ProductContent) =>
-  typeof p.avgRtng === 'number' && Number.isFinite(p.avgRtng) ? p.avgRtng : 0;
+const RATED: CSSProperties = { fontWeight: 600, fontSize: px(13), color: '#555' };
+const UNRATED: CSSProperties = { ...RATED, color: '#c2cbd9' };
 
 /** Star, rating, review count and, when there is one, the sales label after a divider. */
-export function GlobalRating({ product }: { product: ProductContent }) {
+export function GlobalRating({
+  product,
+  gapAbove,
+}: {
+  product: ProductContent;
+  /** The tile's class for the space above the row. */
+  gapAbove?: string | undefined;
+}) {
   const rating = ratingOf(product);
   const label = product.totalSaleCountLabelRev ?? '';
   return (
-    <div className={styles.ratingRow} data-testid="global-rating">
+    <div
+      className={gapAbove === undefined ? styles.ratingRow : `${styles.ratingRow} ${gapAbove}`}
+      data-testid="global-rating"
+    >
       <CommonRating
         starWidth={12}
         starHeight={12}
@@ -63,7 +66,7 @@ export function GlobalRating({ product }: { product: ProductContent }) {
         height={16}
         iconDsplCnt={1}
         iconMarginTop={0}
-        ratingStyle={{ fontWeight: 600, fontSize: px(13), color: rating > 0 ? '#555' : '#c2cbd9' }}
+        ratingStyle={rating > 0 ? RATED : UNRATED}
         reviewCountType={ReviewCountType.none}
         count={product.cmCnt}
       />
@@ -77,31 +80,12 @@ export function GlobalRating({ product }: { product: ProductContent }) {
   );
 }
 
-function Prices({ product, tooltipKey }: { product: ProductContent; tooltipKey: string }) {
-  return (
-    <>
-      <CommonProductBasePrice
-        viewType={CommonPriceItemViewType.none}
-        tooltipKey={tooltipKey}
-        product={product}
-        showTooltip
-      />
-      <div style={{ height: px(4) }} />
-      <CommonProductSalePrice
-        viewType={SalePriceItemViewType.none}
-        product={product}
-        rateSpacing={5}
-      />
-    </>
-  );
-}
-
 function Tags({ product }: { product: ProductContent }) {
   const tags = product.getBadges;
   if (tags.length === 0) return null;
   return (
     <>
-      <div style={{ height: px(7) }} />
+      <div className={styles.tagsGap} />
       <ProductTags tags={tags} />
     </>
   );
@@ -122,10 +106,8 @@ export function HalfItemView({ product, backgroundColor, onTap }: GlobalTileProp
       <TilePicture product={product} url={product.imageSub} table={GLOBAL_HALF_BADGES} />
       <div className={styles.halfInfo}>
         <div className={styles.subject}>{product.subject ?? ''}</div>
-        <div style={{ height: px(7) }} />
-        <Prices product={product} tooltipKey={tooltipKey} />
-        <div style={{ height: px(8) }} />
-        <GlobalRating product={product} />
+        <TilePrices product={product} rateSpacing={5} gap={4} tooltipKey={tooltipKey} />
+        <GlobalRating product={product} gapAbove={styles.halfRating} />
         <Tags product={product} />
       </div>
     </ImageInkButton>
@@ -156,17 +138,13 @@ export function ListItemView({ product, backgroundColor, rowIndex, onTap }: List
       />
       <div className={styles.listInfo}>
         <div className={styles.subject}>{product.subject ?? ''}</div>
-        <div style={{ height: px(7) }} />
-        <Prices product={product} tooltipKey={tooltipKey} />
-        <div style={{ height: px(7) }} />
-        <GlobalRating product={product} />
+        <TilePrices product={product} rateSpacing={5} gap={4} tooltipKey={tooltipKey} />
+        <GlobalRating product={product} gapAbove={styles.listRating} />
         <Tags product={product} />
       </div>
     </ImageInkButton>
   );
 }
-
-const FULL_PICTURE = 182;
 
 /** The full-width card, 282 high: the picture over a one-line subject, the prices and rating. */
 export function FullItemView({ product, backgroundColor, onTap }: GlobalTileProps) {
@@ -183,12 +161,9 @@ export function FullItemView({ product, backgroundColor, onTap }: GlobalTileProp
         product={product}
         url={product.image}
         table={GLOBAL_FULL_BADGES}
-        width={DESIGN_WIDTH - 32}
-        height={FULL_PICTURE}
+        boxClassName={styles.fullPicture}
       />
-      <div style={{ height: px(12) }} />
       <div className={styles.fullSubject}>{product.subject ?? ''}</div>
-      <div style={{ height: px(7) }} />
       <CommonFullPriceInfo
         product={product}
         height={19}
@@ -203,12 +178,11 @@ export function FullItemView({ product, backgroundColor, onTap }: GlobalTileProp
         useHeight
         tooltipKey={tooltipKey}
       />
-      <div style={{ height: px(9) }} />
       <div className={styles.fullRating}>
         <GlobalRating product={product} />
         {hasBadges && (
           <>
-            <span style={{ width: px(6), flex: 'none' }} />
+            <span className={styles.badgesGap} />
             <CommonProductNewBadge product={product} layout="full" topMargin={0} />
           </>
         )}

@@ -16,6 +16,7 @@ import { ImageInkButton } from '../../../common/widgets/ink_button';
 import { px } from '../../../toolkit/frame';
 import { HORIZONTAL_LIST_KINDS, HorizontalListType } from '../horizontal_list_type';
 import { HORIZONTAL_TILE_BADGES, TileBadges } from '../tile_badges';
+import { ratingOf } from '../tile_texts';
 import styles from './default_horizontal_item_view.module.css';
 
 export interface DefaultHorizontalItemViewProps {
@@ -25,12 +26,6 @@ export interface DefaultHorizontalItemViewProps {
   /** Design px; none: the height of the content. */
   readonly height?: number;
 }
-
-/** A rating read as a number: 0 when missing or not a number. */
-export const ratingOf = (p: ProductContent) => {
-  const r = Number(p.avgRtng ?? 0);
-  return Number.isFinite(r) ? r : 0;
-};
 
 /** A 132-wide product tile of a home strip (and of the followed-seller list). */
 export function DefaultHorizontalItemView({

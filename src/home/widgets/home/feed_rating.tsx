@@ -1,6 +1,6 @@
 import type { ProductContent } from '../../../common/models/product_content';
 import { RecommendBuyRating } from '../../../common/widgets/recommend_price';
-import { ratingOf } from './default_horizontal_item_view';
+import { ratingOf } from '../tile_texts';
 
 /** The feed tiles' rating line: star, rating ("5.0" unlit at 0) and the sales label. */
 export function FeedRating({ product }: { product: ProductContent }) {

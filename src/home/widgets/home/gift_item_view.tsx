@@ -15,7 +15,7 @@ import {
 import { px } from '../../../toolkit/frame';
 import { Star1 } from '../gift/gift_icons';
 import { TileBadges, type BadgeTable } from '../tile_badges';
-import { ratingOf } from './default_horizontal_item_view';
+import { ratingOf } from '../tile_texts';
 import styles from './gift_module.module.css';
 
 /** The home gift row: the coupon badge alone of the picture badges, and the reward badge. */

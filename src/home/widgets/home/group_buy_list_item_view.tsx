@@ -18,7 +18,7 @@ import { stopTap } from '../../../common/widgets/tooltips';
 import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
 import { GROUP_BUY_ROW_BADGES, TileBadges } from '../tile_badges';
-import { ratingOf } from './default_horizontal_item_view';
+import { ratingOf } from '../tile_texts';
 import { groupPushState } from './group_push_state';
 import styles from './group_buy_views.module.css';
 

@@ -15,7 +15,7 @@ import {
 import { px } from '../../../toolkit/frame';
 import { FontFamily, Styles } from '../../../utils/styles';
 import { HORIZONTAL_TILE_BADGES, TileBadges, type BadgeTable } from '../tile_badges';
-import { ratingOf } from './default_horizontal_item_view';
+import { ratingOf } from '../tile_texts';
 import styles from './link_views.module.css';
 
 export const OWN_VIEWED = '내가 본 상품';

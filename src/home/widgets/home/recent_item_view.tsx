@@ -6,7 +6,7 @@ import { Values } from '../../../core/data/values';
 import { Common } from '../../../utils/common';
 import { Styles } from '../../../utils/styles';
 import { PointBadge } from '../point_badge';
-import { ratingOf } from './default_horizontal_item_view';
+import { ratingOf } from '../tile_texts';
 import styles from './link_views.module.css';
 
 export interface RecentItemViewProps {

@@ -20,7 +20,7 @@ import { HorizontalStrip } from '../horizontal_strip';
 import { stripKey } from '../page_store';
 import { productArgs } from '../product_args';
 import { SPECIAL_TILE_BADGES, TileBadges } from '../tile_badges';
-import { ratingOf } from './default_horizontal_item_view';
+import { ratingOf } from '../tile_texts';
 import styles from './strip_tiles.module.css';
 
 export const SPECIAL_STRIP_HEIGHT = 249;

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { CommonProductNewBadge } from '../../../common/widgets/badge_views';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import { CommonFullPriceInfo, newTooltipKey } from '../../../common/widgets/product_price';
-import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
 import { PICTURE_TILE_BADGES } from '../tile_badges';
 import { TilePicture } from '../tile_picture';
 import type { TileProps } from './half_itemview';
@@ -28,13 +27,10 @@ export function ProductCard({ product, onTap, underPicture, tagsGap, testId }: P
         product={product}
         url={product.image}
         table={PICTURE_TILE_BADGES}
-        width={DESIGN_WIDTH - 32}
-        height={182}
+        boxClassName={styles.cardPicture}
       />
       {underPicture}
-      <div style={{ height: px(14) }} />
       <div className={styles.cardSubject}>{product.subject ?? ''}</div>
-      <div style={{ height: px(4) }} />
       <CommonFullPriceInfo
         product={product}
         height={39}

@@ -1,7 +1,6 @@
 import type { ProductContent } from '../../../common/models/product_content';
 import { CommonProductNewBadge } from '../../../common/widgets/badge_views';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
-import { px } from '../../../toolkit/frame';
 import { PICTURE_TILE_BADGES } from '../tile_badges';
 import { TilePicture } from '../tile_picture';
 import { TilePrices } from '../tile_prices';
@@ -22,9 +21,7 @@ export function HalfItemView({ product, onTap }: TileProps) {
       data-testid="new-goods-half-tile"
     >
       <TilePicture product={product} url={product.imageSub} table={PICTURE_TILE_BADGES} />
-      <div style={{ height: px(8) }} />
-      <div className={styles.subject}>{product.subject ?? ''}</div>
-      <div style={{ height: px(7) }} />
+      <div className={`${styles.subject} ${styles.halfSubject}`}>{product.subject ?? ''}</div>
       <TilePrices product={product} rateSpacing={5} />
       <CommonProductNewBadge product={product} layout="half" topMargin={7} />
     </ImageInkButton>

@@ -5,7 +5,7 @@ import { FontFamily, Styles } from '../../../utils/styles';
 import { IcoHost } from '../home_icons';
 import { ProductCard } from '../new_goods/card_itemview';
 import type { TileProps } from '../new_goods/half_itemview';
-import { ratingOf } from './half_itemview';
+import { ratingOf } from '../tile_texts';
 import styles from './ship_today_views.module.css';
 
 /** The bold 12 rating number: near-black above 0, pale blue-grey at 0. */

@@ -15,7 +15,7 @@ import { PICTURE_TILE_BADGES } from '../tile_badges';
 import { TilePicture } from '../tile_picture';
 import { TilePrices } from '../tile_prices';
 import { cardRatingStyle } from './card_itemview';
-import { ratingOf } from './half_itemview';
+import { ratingOf } from '../tile_texts';
 import styles from './ship_today_views.module.css';
 
 export interface RecommendListViewProps {

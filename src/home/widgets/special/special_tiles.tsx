@@ -1,22 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import type { ProductContent } from '../../../common/models/product_content';
-import { CommonNetworkImage, soldOutFlag } from '../../../common/widgets/common_network_image';
 import { CommonRating, ReviewCountType } from '../../../common/widgets/common_rating';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
-import {
-  CommonPriceItemViewType,
-  SalePriceItemViewType,
-} from '../../../common/widgets/price_selection';
-import {
-  CommonFullPriceInfo,
-  CommonProductBasePrice,
-  CommonProductSalePrice,
-  newTooltipKey,
-} from '../../../common/widgets/product_price';
+import { CommonFullPriceInfo, newTooltipKey } from '../../../common/widgets/product_price';
 import { argb } from '../../../toolkit/color';
 import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
 import { FontFamily, Styles } from '../../../utils/styles';
-import { TileBadges, type BadgeLook, type BadgeTable } from '../tile_badges';
+import { type BadgeLook, type BadgeTable } from '../tile_badges';
+import { TilePicture } from '../tile_picture';
+import { TilePrices } from '../tile_prices';
 import styles from './special_tiles.module.css';
 
 const at8: BadgeLook = { width: 36, height: 36, inset: 8 };
@@ -69,57 +61,6 @@ export function SpecialRatingRow({ product }: { product: ProductContent }) {
   );
 }
 
-function Picture({
-  product,
-  image,
-  width,
-  height,
-  table,
-}: {
-  product: ProductContent;
-  image: string | null | undefined;
-  width: number | undefined;
-  height: number;
-  table: BadgeTable;
-}) {
-  return (
-    <div
-      className={styles.picture}
-      style={{ width: width === undefined ? '100%' : px(width), height: px(height) }}
-    >
-      <CommonNetworkImage
-        imageUrl={image ?? ''}
-        fit="cover"
-        borderRadius={3}
-        soldOut={soldOutFlag(product.soldout)}
-        dimAlpha={0.05}
-        placeholderColor={0xfff9f9f9}
-        expand
-      />
-      <TileBadges product={product} table={table} />
-    </div>
-  );
-}
-
-function Prices({ product, tooltipKey }: { product: ProductContent; tooltipKey: string }) {
-  return (
-    <>
-      <CommonProductBasePrice
-        viewType={CommonPriceItemViewType.none}
-        tooltipKey={tooltipKey}
-        product={product}
-        showTooltip
-      />
-      <div style={{ height: px(4) }} />
-      <CommonProductSalePrice
-        viewType={SalePriceItemViewType.none}
-        product={product}
-        rateSpacing={5}
-      />
-    </>
-  );
-}
-
 function Tile({
   className,
   background,
@@ -157,17 +98,11 @@ export function HalfItemView({ product, backgroundColor, onTap }: HalfItemViewPr
   const w = halfTileWidth(DESIGN_WIDTH);
   return (
     <Tile className={styles.half} background={backgroundColor} onTap={onTap} testId="special-half">
-      <Picture
-        product={product}
-        image={product.imageSub}
-        width={w}
-        height={w}
-        table={SPECIAL_HALF_BADGES}
-      />
+      <TilePicture product={product} url={product.imageSub} table={SPECIAL_HALF_BADGES} width={w} />
       <div style={{ height: px(10) }} />
       <div className={styles.title}>{product.subject ?? ''}</div>
       <div style={{ height: px(7) }} />
-      <Prices product={product} tooltipKey={tooltipKey} />
+      <TilePrices product={product} rateSpacing={5} gap={4} tooltipKey={tooltipKey} />
       <div style={{ height: px(8) }} />
       <SpecialRatingRow product={product} />
     </Tile>
@@ -189,17 +124,16 @@ export function ListItemView({ product, backgroundColor, rowIndex, onTap }: List
       onTap={onTap}
       testId="special-list"
     >
-      <Picture
+      <TilePicture
         product={product}
-        image={product.imageSub}
-        width={124}
-        height={124}
+        url={product.imageSub}
         table={SPECIAL_LIST_BADGES}
+        width={124}
       />
       <div className={styles.listInfo}>
         <div className={styles.title}>{product.subject ?? ''}</div>
         <div style={{ height: px(7) }} />
-        <Prices product={product} tooltipKey={tooltipKey} />
+        <TilePrices product={product} rateSpacing={5} gap={4} tooltipKey={tooltipKey} />
         <div style={{ height: px(7) }} />
         <SpecialRatingRow product={product} />
       </div>
@@ -216,12 +150,11 @@ export function FullItemVIew({ product, showRating, backgroundColor, onTap }: Fu
   const [tooltipKey] = useState(() => newTooltipKey());
   return (
     <Tile className={styles.full} background={backgroundColor} onTap={onTap} testId="special-full">
-      <Picture
+      <TilePicture
         product={product}
-        image={product.image}
-        width={undefined}
-        height={182}
+        url={product.image}
         table={SPECIAL_FULL_BADGES}
+        boxClassName={styles.fullPicture}
       />
       <div style={{ height: px(12) }} />
       <div className={styles.oneLine}>{product.subject ?? ''}</div>
