@@ -18,6 +18,11 @@ export interface TickedText<T> {
   textOf: (value: T) => string;
   /** Sees every read value from the effect on (`first` for the one read when it starts). */
   onRead?: (value: T, first: boolean) => void;
+  /**
+   * The part of the text kept written while it is near the screen but out of view (see
+   * `LiveText`); without it the whole text is.
+   */
+  coarseOf?: (text: string) => string;
 }
 
 /**
@@ -32,12 +37,12 @@ export interface TickedText<T> {
  */
 export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
   ticks: Listenable<unknown>,
-  { read, formOf, textOf, onRead }: TickedText<T>,
+  { read, formOf, textOf, onRead, coarseOf }: TickedText<T>,
 ): readonly [value: T, ref: RefObject<E | null>] {
   const [value, setValue] = useState(() => read());
   const ref = useRef<E>(null);
-  const follow = useRef({ formOf, textOf, onRead });
-  follow.current = { formOf, textOf, onRead };
+  const follow = useRef({ formOf, textOf, onRead, coarseOf });
+  follow.current = { formOf, textOf, onRead, coarseOf };
   const followed = useRef<LiveText>(undefined);
   // The element given `ref` changes only with a render of this view.
   useLayoutEffect(() => followed.current?.follow(ref.current));
@@ -68,16 +73,20 @@ export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
       update(now);
     };
     // Off screen, a text nobody else reads leaves the loop; it is read again as it comes back.
-    const live = new LiveText(text(shown), (onScreen) => {
-      if (!open) return;
-      if (onScreen) {
-        update(Times.nowMs);
-        entry ??= loop.add(tick);
-      } else if (follow.current.onRead === undefined) {
-        entry?.dispose();
-        entry = undefined;
-      }
-    });
+    const live = new LiveText(
+      text(shown),
+      (onScreen) => {
+        if (!open) return;
+        if (onScreen) {
+          update(Times.nowMs);
+          entry ??= loop.add(tick);
+        } else if (follow.current.onRead === undefined) {
+          entry?.dispose();
+          entry = undefined;
+        }
+      },
+      follow.current.coarseOf,
+    );
     followed.current = live;
     live.follow(ref.current);
     follow.current.onRead?.(shown, true);

@@ -87,7 +87,15 @@ export function SlidingCountdown({
   );
 }
 
-/** Puts a track sliding from `from` to `digit` into the box; a new track starts the slide anew. */
+const SLID = 'translateY(-1.2em)';
+const SLIDE: Keyframe[] = [{ transform: 'translateY(0)' }, { transform: SLID }];
+const SLIDE_TIMING: KeyframeAnimationOptions = { duration: 300, easing: 'ease-out' };
+
+/**
+ * Puts a track sliding from `from` to `digit` into the box; a new track starts the slide anew.
+ * The slide is a script animation rather than a CSS one: a CSS animation's start and end events
+ * reach the page's event handling twice a second for every digit that turns.
+ */
 function slide(box: HTMLElement, from: string, digit: string): void {
   const track = document.createElement('span');
   track.className = styles.track ?? '';
@@ -98,4 +106,7 @@ function slide(box: HTMLElement, from: string, digit: string): void {
   track.append(out, next);
   box.replaceChildren(track);
   box.dataset.digit = digit;
+  // The track rests slid up; where animations are missing it just jumps there.
+  track.style.transform = SLID;
+  if (typeof track.animate === 'function') track.animate(SLIDE, SLIDE_TIMING);
 }

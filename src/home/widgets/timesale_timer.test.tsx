@@ -113,6 +113,20 @@ test('countdowns share one listener; one off screen is not read, and is brought 
   expect(soon!.textContent).toBe('세일종료');
 });
 
+test('near the screen but out of view its seconds turn and its tenths wait until it shows', () => {
+  render(<TimesaleTimer timesaleEndDtm="2024-05-01 11:00:00" controller={controller} />);
+  const line = screen.getByTestId('timesale-timer');
+  FakeScreenWatch.showNear(line.querySelector('span:last-child')!);
+  // Each text as written: a new second writes the whole text, the tenths between do not.
+  const seen = [300, 700, 100, 200].map((ms) => {
+    tick(ms);
+    return line.textContent;
+  });
+  expect(seen).toEqual(['00:59:59.9', '00:59:59.9', '00:59:58.9', '00:59:58.9']);
+  FakeScreenWatch.show(line.querySelector('span:last-child')!, true);
+  expect(line.textContent).toBe('00:59:58.7');
+});
+
 test('the title counts its seconds without drawing again', () => {
   let commits = 0;
   render(

@@ -6,6 +6,7 @@ import { px } from '../../toolkit/frame';
 import { TimerType } from '../../utils/enums';
 import { FontFamily, Styles } from '../../utils/styles';
 import { parseShopTime, Times } from '../../utils/times';
+import { withoutTenths } from '../../utils/timer/countdown';
 import { IcoTimer } from './home_icons';
 import styles from './timesale_timer.module.css';
 
@@ -87,7 +88,12 @@ export function TimesaleTimer({
         ),
       );
   }, [timesaleEndDtm]);
-  const [text, timeNode] = useTickedText(common.heartbeat, { read, formOf, textOf: timeOf });
+  const [text, timeNode] = useTickedText(common.heartbeat, {
+    read,
+    formOf,
+    textOf: timeOf,
+    coarseOf: withoutTenths,
+  });
 
   // No end date (or an unreadable one): no countdown, rather than "세일종료 일전".
   if (text.kind === 'none') return null;

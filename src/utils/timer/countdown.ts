@@ -22,6 +22,15 @@ export function tenthsDigit(remainingMs: number): number {
   return Math.floor((((remainingMs % 1000) + 1000) % 1000) / 100);
 }
 
+/**
+ * A countdown text without its tenths ("01:00:57.1" → "01:00:57"): what has to stay written of
+ * a countdown near the screen but out of view.
+ */
+export function withoutTenths(text: string): string {
+  const dot = text.lastIndexOf('.');
+  return dot < 0 ? text : text.slice(0, dot);
+}
+
 const TENTHS = Array.from({ length: 10 }, (_, d) => `.${d}`);
 
 /**

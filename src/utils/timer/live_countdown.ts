@@ -26,7 +26,8 @@ export class LiveCountdown {
       if (onScreen) this.show(clock.read(countdown.resolution));
     };
     this.line = new LiveText(countdown.lineAt(now), show);
-    this.tenths = new LiveText(countdown.tenthsAt(now));
+    // Out of view the tenths wait: they are written again as the countdown shows.
+    this.tenths = new LiveText(countdown.tenthsAt(now), undefined, () => '');
   }
 
   readonly isEnded = (): boolean => this.ended;

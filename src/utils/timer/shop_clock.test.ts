@@ -38,6 +38,24 @@ describe('ShopClock', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('goes back to whole seconds once nobody needs tenths', () => {
+    let reads = 0;
+    const clock = new ShopClock('test', () => {
+      reads++;
+      return Date.now();
+    });
+    const seconds = clock.acquire('second');
+    const tenths = clock.acquire('tenth');
+    vi.advanceTimersByTime(300);
+    tenths.dispose();
+    vi.advanceTimersByTime(100);
+    reads = 0;
+    vi.advanceTimersByTime(3000);
+    // A tick and its timer a second, not ten.
+    expect(reads).toBeLessThanOrEqual(6);
+    seconds.dispose();
+  });
+
   it('keeps ticking for a controller that acquired it, until released', () => {
     const clock = new ShopClock('test');
     const seen: number[] = [];
@@ -64,5 +82,48 @@ describe('ShopClock', () => {
     expect(seen).toEqual([START + 750]);
     hold.dispose();
     worker.dispose();
+  });
+
+  // Shop time is the device time plus a shift that changes while the clock runs; each tick is
+  // [its tenth from START, how far past that tenth the shop clock was when it fired].
+  it.each([
+    [
+      'a shop clock a little behind the timer keeps each tenth',
+      -3,
+      [
+        [550, -3],
+        [650, -3],
+        [750, -3],
+        [850, -3],
+      ],
+    ],
+    [
+      'shop time moving on is put back on the tenths',
+      60,
+      [
+        [550, 60],
+        [650, 0],
+        [750, 0],
+        [850, 0],
+        [950, 0],
+      ],
+    ],
+  ])('%s', (_, shift, after) => {
+    let offset = 0;
+    const clock = new ShopClock('test', () => Date.now() + offset);
+    const seen: number[][] = [];
+    const worker = ever(clock.tenth, (t) => seen.push([t - START, Date.now() + offset - t]));
+    const hold = clock.acquire('tenth');
+    vi.advanceTimersByTime(500);
+    expect(seen).toEqual([50, 150, 250, 350, 450].map((t) => [t, 0]));
+    expect(vi.getTimerCount()).toBe(1);
+    offset = shift;
+    seen.length = 0;
+    vi.advanceTimersByTime(400);
+    expect(seen).toEqual(after);
+    expect(vi.getTimerCount()).toBe(1);
+    hold.dispose();
+    worker.dispose();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -8,10 +8,17 @@ export type ClockResolution = 'second' | 'tenth';
 
 const STEP: Record<ClockResolution, number> = { second: 1000, tenth: 100 };
 
+/** A tick this far before its boundary still counts for it (the device clock and timers differ). */
+const EARLY_MS = 5;
+/** A tick this far past its boundary means the steps have drifted: they are put back on them. */
+const LATE_MS = 30;
+
 /**
  * The one clock every countdown draws from: a single timer, running only while someone needs it,
  * at 100 ms while anyone needs tenths and at 1 s otherwise. Ticks fall on whole seconds (tenths)
  * of shop time, where the shop's deadlines fall, so every countdown on screen turns together.
+ * The timer repeats rather than being set anew each tick (arming a timer costs more script than
+ * a tick's own work), and is put back on the boundaries when it drifts or shop time moves.
  *
  * Views read `read(resolution)` inside an `observer`: being observed keeps the clock running and
  * the view re-renders on each tick of that resolution, so a view should read it only through a
@@ -26,7 +33,10 @@ export class ShopClock {
 
   private readonly users: Record<ClockResolution, number> = { second: 0, tenth: 0 };
   private readonly gates: Record<ClockResolution, IAtom>;
+  /** The wait for the first boundary, then the repeating timer. */
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private repeat: ReturnType<typeof setInterval> | undefined;
+  private step: number = STEP.second;
 
   constructor(
     readonly name = 'shopClock',
@@ -61,7 +71,7 @@ export class ShopClock {
   }
 
   get isRunning(): boolean {
-    return this.timer !== undefined;
+    return this.timer !== undefined || this.repeat !== undefined;
   }
 
   private join(r: ClockResolution): void {
@@ -78,25 +88,39 @@ export class ShopClock {
 
   private stop(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.repeat !== undefined) clearInterval(this.repeat);
     this.timer = undefined;
+    this.repeat = undefined;
   }
 
   private schedule(): void {
     this.stop();
     const step = this.users.tenth > 0 ? STEP.tenth : STEP.second;
-    const now = this.now();
-    this.timer = setTimeout(() => this.tick(), step - mod(now, step));
+    this.step = step;
+    this.timer = setTimeout(
+      () => {
+        this.timer = undefined;
+        this.repeat = setInterval(() => this.tick(), step);
+        this.tick();
+      },
+      step - mod(this.now(), step),
+    );
   }
 
   private tick(): void {
-    this.timer = undefined;
+    const step = this.step;
     const now = this.now();
+    const at = floorTo(now + EARLY_MS, step);
     // One batch: a countdown reading both resolutions renders once per tick.
     runInAction(() => {
-      if (this.users.tenth > 0) this.tenth.value = floorTo(now, STEP.tenth);
-      this.second.value = floorTo(now, STEP.second);
+      if (this.users.tenth > 0) this.tenth.value = floorTo(at, STEP.tenth);
+      this.second.value = floorTo(at, STEP.second);
     });
-    if (this.users.second + this.users.tenth > 0 && this.timer === undefined) this.schedule();
+    // A listener may have stopped the clock or moved it to another schedule.
+    if (this.repeat === undefined || step !== this.step) return;
+    // Back to whole seconds once nobody needs tenths; back on the boundaries after a drift.
+    const wanted = this.users.tenth > 0 ? STEP.tenth : STEP.second;
+    if (wanted !== step || now - at > LATE_MS) this.schedule();
   }
 }
 

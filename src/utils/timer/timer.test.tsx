@@ -203,6 +203,29 @@ describe('Timer', () => {
     expect([view.line(), view.tenths()]).toEqual(['00:00:00', null]);
   });
 
+  it('near the screen but out of view turns its seconds only, and its tenths again in view', () => {
+    const view = show(
+      <Timer
+        {...base}
+        timerType={TimerType.hh_to_mili}
+        isSpace={false}
+        endTime="2024-05-01 10:00:05"
+      />,
+    );
+    const line = view.container.querySelector('[data-part="line"]')!;
+    const tenths = view.container.querySelector('[data-part="tenths"]')!;
+    FakeScreenWatch.showNear(line);
+    FakeScreenWatch.showNear(tenths);
+    advance(300);
+    expect([view.line(), view.tenths()]).toEqual(['00:00:04', '.0']);
+    advance(1000);
+    expect([view.line(), view.tenths()]).toEqual(['00:00:03', '.0']);
+    FakeScreenWatch.show(tenths, true);
+    expect(view.tenths()).toBe('.7');
+    advance(100);
+    expect(view.tenths()).toBe('.6');
+  });
+
   it('re-renders only its own digits, never the page, and leaves no timer behind', () => {
     let pageRenders = 0;
     function Page() {

@@ -6,6 +6,7 @@ import { Common } from '../../../utils/common';
 import { TimerType } from '../../../utils/enums';
 import { FontFamily, Styles } from '../../../utils/styles';
 import { parseShopTime, Times } from '../../../utils/times';
+import { withoutTenths } from '../../../utils/timer/countdown';
 import { DetailTimerType } from '../../data/enums';
 import { IcoPdTimerSm } from './timer_icons';
 import styles from './timers.module.css';
@@ -99,6 +100,7 @@ export function TimesaleTimer({
     read,
     formOf,
     textOf: appBar ? shownOf : barTextOf,
+    coarseOf: withoutTenths,
     onRead: (next, first) => {
       const e = end.current;
       // Nothing left to report for a sale already over when the countdown appears.
