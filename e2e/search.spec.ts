@@ -219,3 +219,37 @@ test('a card opens its product; back shows the related strip growing under its r
   await expect.poll(async () => (await strip.boundingBox())?.height ?? 0).toBeGreaterThan(100);
   await page.screenshot({ path: `${SHOTS}/related-strip.png` });
 });
+
+test('a fling through a long result: rows waiting for their turn hold a product row’s room', async ({
+  page,
+}) => {
+  await scenario(page, { searchTotal: 1000 });
+  await searchFor(page, '니트');
+  const list = page.getByTestId('result-list');
+  await expect(page.getByTestId('result-row').nth(2)).toBeVisible();
+  // The heights of the product rows still waiting for their turn, sampled each frame.
+  await page.evaluate(() => {
+    const w = window as unknown as { __waiting: number[] };
+    w.__waiting = [];
+    const sample = () => {
+      for (const el of document.querySelectorAll('[data-row="products"] > [data-waiting-row]')) {
+        w.__waiting.push(el.getBoundingClientRect().height);
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1200);
+  await expect(list.locator('[data-waiting-row]')).toHaveCount(0);
+  const waiting = await page.evaluate(
+    () => (window as unknown as { __waiting: number[] }).__waiting,
+  );
+  expect(waiting.length).toBeGreaterThan(0);
+  // A product row is 137 or more high. Held at the bare estimate of 50 it would grow when built
+  // and move every row below it; only the first rows of a layout not drawn yet wait at 50.
+  const sorted = [...waiting].sort((a, b) => a - b);
+  expect(sorted[Math.floor(sorted.length / 2)]).toBeGreaterThan(120);
+  await page.screenshot({ path: `${SHOTS}/fling.png` });
+});

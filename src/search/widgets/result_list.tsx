@@ -1,8 +1,15 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { HighlightsText } from '../../common/widgets/dynamic_texts';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
 import { RowTurn, RowTurns } from '../../common/widgets/row_turns';
+import { RowSizes } from '../../home/widgets/row_sizes';
 import { ever, observer } from '../../toolkit';
 import { FontFamily, Styles } from '../../utils/styles';
 import type { ResultRow } from '../controllers/result_rows';
@@ -18,7 +25,12 @@ const titleStyle = Styles.pretendard(0xff1a1a1a, { fontFamily: FontFamily.bold, 
 /** Room under the last row, clear of the bottom bar. */
 const BOTTOM_SPACE = 80;
 
-const estimateSize = () => 50;
+/** A row's height before it or a row of its kind was measured. */
+const ESTIMATE = 50;
+
+/** The rows that share a height: product rows by their layout, the others by their kind. */
+const sizeKindOf = (row: ResultRow) =>
+  row.kind === 'products' ? `products-${row.data.layoutCode}` : row.kind;
 
 /** Rows built a frame while the list scrolls. */
 const ROWS_PER_FRAME = 1;
@@ -87,10 +99,39 @@ export const ResultList = observer(function ResultList({
     for (const i of kept.current) shown.add(i);
     return [...shown].sort((a, b) => a - b);
   }, []);
+  // A row not measured yet is guessed from the rows of its kind already measured: a product row
+  // held at 50 while it waited for its turn grew to three times that once built, moving every row
+  // below it and letting in rows that then left again, all in the frame that built it.
+  const [sizes] = useState(() => new RowSizes());
+  const [kinds, setKinds] = useState(0);
+  const estimateSize = useCallback(
+    (i: number) => {
+      const row = rows[i];
+      return (row === undefined ? undefined : sizes.expected(sizeKindOf(row))) ?? ESTIMATE;
+    },
+    [rows, sizes, kinds], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const measure = useCallback(
+    (
+      el: Element,
+      entry: ResizeObserverEntry | undefined,
+      v: Virtualizer<HTMLDivElement, Element>,
+    ) => {
+      const size = measureElement(el, entry, v);
+      const row = rows[v.indexFromElement(el)];
+      // Rows still waiting for their turn hold the guess, not their own height.
+      if (row !== undefined && el.querySelector(':scope > [data-waiting-row]') === null) {
+        if (sizes.note(sizeKindOf(row), size)) setKinds((n) => n + 1);
+      }
+      return size;
+    },
+    [rows, sizes],
+  );
   const list = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize,
+    measureElement: measure,
     getItemKey,
     // A fling replaces every row near the screen at once: each row built ahead adds to that task.
     overscan: 1,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../toolkit/registry';
 import { Values } from '../../../core/data/values';
 import { ProductContent } from '../../../common/models/product_content';
@@ -109,5 +109,65 @@ describe('the list body', () => {
     fireEvent.click(screen.getAllByTestId('depth3-entry')[2]!);
     act(() => c.productList.assignAll([product(7)]));
     expect(screen.getByTestId('sort-row-title').textContent).toBe('친환경 채소');
+  });
+});
+
+describe('building lines while the list scrolls', () => {
+  let frames: FrameRequestCallback[] = [];
+  const nextFrame = () => {
+    const run = frames;
+    frames = [];
+    for (const f of run) f(0);
+  };
+  const rect = Object.getOwnPropertyDescriptor(Element.prototype, 'getBoundingClientRect');
+  beforeAll(() => {
+    // Every line is a two-column line's height, so a scroll brings new lines near the screen.
+    Element.prototype.getBoundingClientRect = () =>
+      ({
+        x: 0,
+        y: 0,
+        top: 0,
+        left: 0,
+        width: 360,
+        height: 353,
+        right: 360,
+        bottom: 353,
+      }) as DOMRect;
+  });
+  afterAll(() => {
+    if (rect) Object.defineProperty(Element.prototype, 'getBoundingClientRect', rect);
+  });
+
+  it('builds one card a frame: a new line with its first card, its second on the next frame', () => {
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      const { c } = make(Depth1Controller, '100');
+      act(() => {
+        c.productList.assignAll(Array.from({ length: 60 }, (_, i) => product(i + 1)));
+        c.totalCount.value = 60;
+        c.loadedCount = 60;
+      });
+      render(<Depth1View controller={c} />);
+      act(nextFrame);
+      const cards = () => screen.queryAllByTestId('half-item').map((e) => e.dataset.position);
+      const list = screen.getByTestId('category_depth1-list');
+      const before = new Set(cards());
+      act(() => {
+        list.scrollTop = 353 * 12;
+        fireEvent.scroll(list);
+      });
+      const fresh = () => cards().filter((p) => !before.has(p));
+      // This frame's turn built one new line with its first card only.
+      expect(fresh()).toHaveLength(1);
+      const [first] = fresh().map(Number);
+      expect(first! % 2).toBe(0);
+      act(nextFrame);
+      expect(fresh().map(Number)).toEqual([first, first! + 1]);
+      act(nextFrame);
+      expect(fresh()).toHaveLength(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -28,8 +28,14 @@ import styles from './depth_view.module.css';
 export type CategoryListType = 'category_depth1' | 'category_depth2';
 
 const EVENT_ID = 'category_product_contents';
-/** Lines built a frame while the list scrolls. */
-const LINES_PER_FRAME = 1;
+/** Lines (one column) or cards (two columns) built a frame while the list scrolls. */
+const TURNS_PER_FRAME = 1;
+/** The two-column card's box: picture 156, texts 144 under a gap of 8. */
+const HALF_CARD_HEIGHT = 308;
+/** A two-column line: the cells' top gap (7 on the first line, else 29), the card, 16 under it. */
+const halfLineHeight = (line: number) => (line === 0 ? 7 : 29) + HALF_CARD_HEIGHT + 16;
+const firstLineGap = { marginTop: px(7), height: px(HALF_CARD_HEIGHT) };
+const lineGap = { marginTop: px(29), height: px(HALF_CARD_HEIGHT) };
 const BEST_REVIEW_TAIL = ' 후기 베스트';
 
 interface DepthInfo {
@@ -177,8 +183,19 @@ const TopLayout = observer(function TopLayout({
 });
 
 /**
+ * The turns of a list's lines and cards, and whether the list scrolls: one object for the list's
+ * life, so the lines' props stay the same while it scrolls.
+ */
+interface ListTurns {
+  readonly turns: RowTurns;
+  scrolling: boolean;
+}
+
+/**
  * One line. An observer, so it redraws when the products change but not when the list only
- * scrolls (its props stay the same).
+ * scrolls (its props stay the same). While the list scrolls, the second card of a two-column
+ * line (past the first) takes a turn of its own: a line's two cards built in one frame made a
+ * long task.
  */
 const Line = observer(function Line({
   controller,
@@ -186,12 +203,14 @@ const Line = observer(function Line({
   line,
   lineCount,
   info,
+  listTurns,
 }: {
   controller: CategoryListController;
   listType: CategoryListType;
   line: number;
   lineCount: number;
   info: DepthInfo;
+  listTurns: ListTurns;
 }) {
   const list = controller.productList.value;
   const two = controller.isHalfType;
@@ -213,31 +232,58 @@ const Line = observer(function Line({
           </div>
         ) : (
           <div className={two ? styles.halfRow : styles.fullRow}>
-            {products.map(([position, product]) => (
-              <Cell key={position} controller={controller} position={position}>
-                {!knownType ? null : two ? (
-                  <div className={styles.halfCell} style={{ marginTop: px(position < 2 ? 7 : 29) }}>
-                    <HalfItemView
+            {products.map(([position, product]) =>
+              two && line > 0 ? (
+                <div
+                  key={position}
+                  className={styles.halfCell}
+                  style={position < 2 ? firstLineGap : lineGap}
+                >
+                  <RowTurn
+                    turns={listTurns.turns}
+                    wait={listTurns.scrolling && position % 2 === 1}
+                    height={HALF_CARD_HEIGHT}
+                  >
+                    <Cell controller={controller} position={position}>
+                      {knownType && (
+                        <HalfItemView
+                          lineKey={lineKey}
+                          position={position}
+                          product={product}
+                          controller={controller}
+                          eventId={EVENT_ID}
+                          eventType="contents"
+                        />
+                      )}
+                    </Cell>
+                  </RowTurn>
+                </div>
+              ) : (
+                <Cell key={position} controller={controller} position={position}>
+                  {!knownType ? null : two ? (
+                    <div className={styles.halfCell} style={position < 2 ? firstLineGap : lineGap}>
+                      <HalfItemView
+                        lineKey={lineKey}
+                        position={position}
+                        product={product}
+                        controller={controller}
+                        eventId={EVENT_ID}
+                        eventType="contents"
+                      />
+                    </div>
+                  ) : (
+                    <FullItemView
                       lineKey={lineKey}
-                      position={position}
+                      position={-1}
                       product={product}
                       controller={controller}
                       eventId={EVENT_ID}
                       eventType="contents"
                     />
-                  </div>
-                ) : (
-                  <FullItemView
-                    lineKey={lineKey}
-                    position={-1}
-                    product={product}
-                    controller={controller}
-                    eventId={EVENT_ID}
-                    eventType="contents"
-                  />
-                )}
-              </Cell>
-            ))}
+                  )}
+                </Cell>
+              ),
+            )}
           </div>
         )}
         <RelativeBlock
@@ -263,7 +309,11 @@ export const DepthView = observer(function DepthView({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [info] = useState(() => infoOf(controller));
-  const [turns] = useState(() => new RowTurns(LINES_PER_FRAME));
+  const [listTurns] = useState<ListTurns>(() => ({
+    turns: new RowTurns(TURNS_PER_FRAME),
+    scrolling: false,
+  }));
+  const { turns } = listTurns;
   useEffect(() => () => turns.dispose(), [turns]);
   // The line count follows the products.
   void controller.productList.value;
@@ -273,7 +323,7 @@ export const DepthView = observer(function DepthView({
   const virtualizer = useVirtualizer({
     count: loaded === -1 ? 0 : lineCount,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => (i === 0 ? 900 : two ? 340 : 460),
+    estimateSize: (i) => (i === 0 ? 900 : two ? halfLineHeight(i) : 460),
     overscan: 2,
     // Until the list is measured: the design frame.
     initialRect: { width: 360, height: 640 },
@@ -289,6 +339,8 @@ export const DepthView = observer(function DepthView({
     const attached = controller.scrollCtrl.attach(node);
     return () => attached.dispose();
   }, [controller, loaded]);
+  // Read by the lines mounted in this draw.
+  listTurns.scrolling = virtualizer.isScrolling;
   if (loaded === -1) return <div className={styles.list} data-testid="list-blank" />;
   return (
     <div className={styles.frame}>
@@ -309,6 +361,7 @@ export const DepthView = observer(function DepthView({
                   line={item.index}
                   lineCount={lineCount}
                   info={info}
+                  listTurns={listTurns}
                 />
               </RowTurn>
             </div>
