@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './server/hosts.ts';
 import { precompress, preloadApp, typeface } from './scripts/build_plugins.ts';
+import { START_MODULES } from './scripts/start_modules.mjs';
 
 // Tests run in a zone outside Korea, so code that leans on the device zone instead of Korean time
 // fails. Set here, in the main process: worker threads take the zone the process started with.
@@ -12,7 +13,7 @@ if (process.env.VITEST) process.env.TZ = 'America/Los_Angeles';
 const shopOrigin = `http://127.0.0.1:${process.env.SHOP_PORT ?? 8080}`;
 
 export default defineConfig({
-  plugins: [react(), typeface, preloadApp(), precompress],
+  plugins: [react(), typeface, preloadApp(START_MODULES), precompress],
   css: {
     // Design px become rem; the frame sets the root font size from its width (toolkit/frame.ts).
     // The frame's own sheet is in device px: it is what caps the design's width.

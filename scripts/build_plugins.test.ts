@@ -62,6 +62,29 @@ describe('the app preloads', () => {
       images: ['intro.png'],
       scripts: ['app.js', 'shared.js'],
       sheets: ['app.css', 'shared.css'],
+      start: { scripts: [], sheets: [] },
+    });
+  });
+
+  it("lists the start modules' chunks with their own imports apart, none the app has", () => {
+    const bundle = {
+      'index.js': chunk('index.js', { isEntry: true, dynamicImports: ['app.js'] }),
+      'app.js': chunk('app.js', { imports: ['shared.js'], dynamicImports: ['tab.js', 'other.js'] }),
+      'shared.js': chunk('shared.js'),
+      'tab.js': chunk('tab.js', {
+        facadeModuleId: '/root/src/home/tab.tsx',
+        imports: ['shared.js', 'list.js'],
+        viteMetadata: { importedCss: new Set(['tab.css']) },
+      }),
+      'list.js': chunk('list.js'),
+      // Another module of the same name in another folder is not a start module.
+      'other.js': chunk('other.js', { facadeModuleId: '/root/src/product/tab.tsx' }),
+    };
+    expect(appPreloads(bundle, ['src/home/tab.tsx'])).toEqual({
+      images: [],
+      scripts: ['app.js', 'shared.js'],
+      sheets: [],
+      start: { scripts: ['tab.js', 'list.js'], sheets: ['tab.css'] },
     });
   });
 
@@ -70,6 +93,7 @@ describe('the app preloads', () => {
       images: [],
       scripts: [],
       sheets: [],
+      start: { scripts: [], sheets: [] },
     });
   });
 });

@@ -72,6 +72,8 @@ interface PreloadChunk {
   readonly isEntry?: boolean;
   readonly imports?: readonly string[];
   readonly dynamicImports?: readonly string[];
+  /** The module the chunk stands for, when it is one module's own chunk. */
+  readonly facadeModuleId?: string | null;
   readonly viteMetadata?: {
     readonly importedCss: ReadonlySet<string>;
     readonly importedAssets?: ReadonlySet<string>;
@@ -80,18 +82,24 @@ interface PreloadChunk {
 
 /**
  * The pictures the entry draws in the first frame, and the files of the chunks the entry imports
- * at once (the app behind that frame) with the chunks and sheets they wait for; none twice, none
- * of the entry's own scripts.
+ * at once (the app behind that frame), then apart (`start`) those of the chunks of `startModules`
+ * (loaded on the way to home), each with the chunks and sheets they wait for; none twice, none of
+ * the entry's own scripts. A start module is named by its path from the project's root.
  */
-export function appPreloads(bundle: Readonly<Record<string, PreloadChunk>>): {
+export function appPreloads(
+  bundle: Readonly<Record<string, PreloadChunk>>,
+  startModules: readonly string[] = [],
+): {
   images: string[];
   scripts: string[];
   sheets: string[];
+  start: { scripts: string[]; sheets: string[] };
 } {
   const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
   const scripts: string[] = [];
   const sheets: string[] = [];
-  if (entry === undefined) return { images: [], scripts, sheets };
+  if (entry === undefined)
+    return { images: [], scripts, sheets, start: { scripts: [], sheets: [] } };
   const images = [...(entry.viteMetadata?.importedAssets ?? [])].filter((file) =>
     /\.(png|jpe?g|webp|avif|gif|svg)$/.test(file),
   );
@@ -106,15 +114,29 @@ export function appPreloads(bundle: Readonly<Record<string, PreloadChunk>>): {
     for (const dep of chunk.imports ?? []) visit(dep);
   };
   for (const file of entry.dynamicImports ?? []) visit(file);
-  return { images, scripts, sheets };
+  const [appScripts, appSheets] = [scripts.length, sheets.length];
+  const chunks = Object.values(bundle);
+  for (const module of startModules) {
+    const own = chunks.find(
+      (c) => c.type === 'chunk' && c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${module}`),
+    );
+    if (own !== undefined) visit(own.fileName);
+  }
+  return {
+    images,
+    scripts: scripts.slice(0, appScripts),
+    sheets: sheets.slice(0, appSheets),
+    start: { scripts: scripts.slice(appScripts), sheets: sheets.slice(appSheets) },
+  };
 }
 
 /**
- * Preloads from the page the first frame's picture, and the app chunk and its sheet: without it
- * they are asked for only once the entry has run, after React has been compiled. The sheet is
- * fetched, not applied, so the first frame does not wait for it.
+ * Preloads from the page the first frame's picture, the app chunk and its sheet, and the chunks
+ * of `startModules`: without it they are asked for only once the code before them has run, one
+ * round trip after another. The sheets are fetched, not applied, so the first frame does not
+ * wait for them.
  */
-export function preloadApp(): Plugin {
+export function preloadApp(startModules: readonly string[] = []): Plugin {
   let base = '/';
   return {
     name: 'preload-app',
@@ -126,9 +148,13 @@ export function preloadApp(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (ctx.bundle === undefined) return;
-        const { images, scripts, sheets } = appPreloads(
+        const { images, scripts, sheets, start } = appPreloads(
           ctx.bundle as unknown as Record<string, PreloadChunk>,
+          startModules,
         );
+        // Home's own chunks come after what draws the first frame and the app: on a slow
+        // network they must not share its bandwidth.
+        const low = { fetchpriority: 'low' };
         return [
           ...images.map((file) => ({
             tag: 'link',
@@ -143,6 +169,22 @@ export function preloadApp(): Plugin {
           ...sheets.map((file) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...start.scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}`, ...low },
+            injectTo: 'head' as const,
+          })),
+          ...start.sheets.map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'style',
+              crossorigin: true,
+              href: `${base}${file}`,
+              ...low,
+            },
             injectTo: 'head' as const,
           })),
         ];

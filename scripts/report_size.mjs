@@ -1,10 +1,12 @@
 // Prints the gzip size of the JavaScript that draws the first frame (the entry and what it imports),
 // and of the app chunk that the entry loads right after it, each with the CSS it waits for, and
-// their sum with the start tab's loader, which home fetches as it is made: every script the start
-// loads before home (the app loads the rest on first use or once home has been drawn).
+// their sum with the start tab's loader and home's layers, which home fetches as it is made: every
+// script the start loads before home (the app loads the rest on first use or once home has been
+// drawn).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { START_MODULES } from './start_modules.mjs';
 
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
@@ -39,11 +41,11 @@ for (const key of manifest[entryKey].dynamicImports ?? []) {
   line(`  then ${manifest[key].name}`, own);
   for (const k of own) beforeHome.add(k);
 }
-// Home fetches its start tab's loader while it is first drawn (the first tab is home's own).
-const START_TAB_LOADER = 'src/home/network/home/request_home_tab.tsx';
-if (manifest[START_TAB_LOADER] !== undefined) {
-  const own = [...staticClosure(START_TAB_LOADER)].filter((k) => !beforeHome.has(k));
-  line("  then the start tab's loader", own);
+// Home fetches its start tab's loader and its layers while it is first drawn.
+for (const key of START_MODULES) {
+  if (manifest[key] === undefined) continue;
+  const own = [...staticClosure(key)].filter((k) => !beforeHome.has(k));
+  line(`  then ${manifest[key].name}`, own);
   for (const k of own) beforeHome.add(k);
 }
 line('JavaScript before home', [...beforeHome]);

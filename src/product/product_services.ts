@@ -8,7 +8,7 @@ import { LiveStatus } from '../utils/enums';
 import type { Share } from '../utils/share/share';
 import type { ProductController } from './controllers/product_controller';
 import { ProductValues } from './data/product_values';
-import { configureAuctionResultSheet } from './controllers/socket_auction_controller';
+import { configureAuctionResultSheet } from './controllers/auction_result_sheet';
 import { openAuctionBidPopup } from './widgets/auction/auction_bid_popup';
 
 /** The product page on top; undefined when none is open. */

@@ -8,6 +8,7 @@ import type { ProductContent } from '../../common/models/product_content';
 import type { TopInfo } from '../../common/models/top_info';
 import type { VisibilityReport } from '../../common/widgets/impression_view';
 import { ShareContent } from '../../common/models/share_content';
+import { openShare } from '../../utils/share/open_share';
 import { RxList, type Rx } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { commonApi, type CommonApi } from '../../utils/common_api';
@@ -405,9 +406,7 @@ export class Request {
     if (groups.length > 0) {
       for (const g of groups) g.isGbRprt = true;
       // Sharing loads after start-up; the sheet comes up once it is there.
-      void import('../../utils/share/share').then(({ Share }) =>
-        Share.open(new ShareContent({ grupInfoList: groups }), { popupTitle: GRUP_SHARE_TITLE }),
-      );
+      void openShare(new ShareContent({ grupInfoList: groups }), { popupTitle: GRUP_SHARE_TITLE });
     } else {
       Common.showSnackbar(NO_RECRUITING_GRUP);
     }

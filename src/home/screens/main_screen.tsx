@@ -12,6 +12,7 @@ import { HomeTabBar } from '../controllers/home_tab_bar';
 import { MainController, type ScrollNotice } from '../controllers/main_controller';
 import type { ScrollDirection } from '../controllers/scroll_handle';
 import { BottomBar } from '../widgets/bottom_bar';
+import { useFirstFrameDrawn } from '../widgets/first_frame';
 import { GnbTabBar } from '../widgets/gnb_tab_bar';
 import { GnbTabPage } from '../widgets/gnb_tab_page';
 import { Header } from '../widgets/header';
@@ -135,12 +136,19 @@ const ownDragsOnly = (_api: EmblaCarouselType, event: MouseEvent | TouchEvent) =
 
 /** The tab pager: its drags and settles go to the controller as depth-1 notifications. */
 function usePager(controller: MainController, tabBar: HomeTabBar) {
-  const [ref, api] = useEmblaCarousel({
+  const [setViewport, api] = useEmblaCarousel({
     loop: false,
     duration: 20,
     startIndex: tabBar.index,
     watchDrag: ownDragsOnly,
   });
+  // The pager measures its slides as it starts: after the first frame, which lays them out once.
+  // Until then the first slide shows, and a tab chosen meanwhile is scrolled to as it attaches.
+  const viewport = useRef<HTMLDivElement>(null);
+  const drawn = useFirstFrameDrawn();
+  useEffect(() => {
+    if (drawn) setViewport(viewport.current);
+  }, [drawn, setViewport]);
   useEffect(() => {
     if (api === undefined) return;
     const attached = tabBar.attach(api);
@@ -187,7 +195,7 @@ function usePager(controller: MainController, tabBar: HomeTabBar) {
       attached.dispose();
     };
   }, [api, controller, tabBar]);
-  return ref;
+  return viewport;
 }
 
 /** The app-wide tooltip layer, while home is the page on top: a page over it draws its own. */

@@ -5,6 +5,7 @@ import type { Gnb } from '../../common/models/menu_info_model';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { InkButton } from '../../common/widgets/ink_button';
 import { observer } from '../../toolkit';
+import { useFirstFrameDrawn } from './first_frame';
 import type { HomeTabBar } from '../controllers/home_tab_bar';
 import type { MainController } from '../controllers/main_controller';
 import styles from './gnb_tab_bar.module.css';
@@ -24,10 +25,13 @@ export const GnbTabBar = observer(function GnbTabBar({
   controller.tabController = tabBar;
   const selected = tabBar.current.value;
   const row = useRef<HTMLDivElement>(null);
+  const drawn = useFirstFrameDrawn();
   useEffect(() => {
+    // Before home's first frame is on screen the scroll would force its layout in the commit.
+    if (!drawn) return;
     const tab = row.current?.children[selected] as HTMLElement | undefined;
     tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [selected]);
+  }, [selected, drawn]);
   const tap = (i: number) => {
     if (i === Values.instance.currentTabIndex) return;
     tabBar.animateTo(i);

@@ -107,6 +107,26 @@ describe('GnbTabBar', () => {
       idx: '11',
     });
   });
+
+  it('brings the chosen tab into view once its first frame is drawn, then on each change', async () => {
+    withTabs('home', 'best', 'live');
+    const c = controller();
+    const bar = new HomeTabBar(3);
+    const scrolled: string[] = [];
+    vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      scrolled.push(this.textContent ?? '');
+    });
+    bar.animateTo(2);
+    render(<GnbTabBar controller={c} gnbList={Values.instance.gnbList!} tabBar={bar} />);
+    // Scrolling inside the first commit would lay the whole first frame out there.
+    expect(scrolled).toEqual([]);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(scrolled).toEqual(['탭2']);
+    act(() => bar.animateTo(1));
+    expect(scrolled).toEqual(['탭2', '탭1']);
+  });
 });
 
 describe('GnbTabView', () => {

@@ -12,12 +12,8 @@ import { installPorts, uninstallPorts } from '../../platform/ports';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { Rx, registry } from '../../toolkit';
 import type { ProductController } from './product_controller';
-import {
-  PAYMENT_DELAY_MS,
-  SocketAuctionController,
-  configureAuctionResultSheet,
-  type AuctionResultSheet,
-} from './socket_auction_controller';
+import { configureAuctionResultSheet, type AuctionResultSheet } from './auction_result_sheet';
+import { PAYMENT_DELAY_MS, SocketAuctionController } from './socket_auction_controller';
 
 let hub: FakeSocketHub;
 

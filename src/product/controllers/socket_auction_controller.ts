@@ -4,7 +4,6 @@ import {
   type ActInfo,
   type ActStus,
   type BidInfo,
-  type GodsInfo,
   type ResponseAuction,
   type ResponseAuctionData,
 } from '../../common/models/socket/auction_socket_models';
@@ -26,6 +25,7 @@ import { SharedPrefs } from '../../utils/shared_prefs';
 import { Controller, Rx, RxList, timeout } from '../../toolkit';
 import type { AuctionSocket } from './page_parts';
 import type { ProductController } from './product_controller';
+import { openResultSheet } from './auction_result_sheet';
 import { PRODUCT_ROUTE } from './socket_controller';
 
 export const BID_NOTICE = '경매에 입찰하였습니다.';
@@ -34,22 +34,6 @@ export const FIRST_BID_NOTICE = '경매에 입찰하였습니다.\n혜택 지급
 export const PAYMENT_DELAY_MS = 150;
 /** The quest's secondary condition that asks for an auction bid. */
 const QUEST_AUCTION_BID = 4;
-
-/** What the result sheet of a won auction is given. */
-export interface AuctionResultSheet {
-  readonly isWinner: boolean;
-  readonly topBid: BidInfo | undefined;
-  readonly godsInfo: GodsInfo;
-  readonly successWords: string;
-  readonly onPayment: () => void;
-}
-
-let openResultSheet: (sheet: AuctionResultSheet) => void = () => undefined;
-
-/** Plugs in the result sheet (its own feature); until then a won auction shows none. */
-export function configureAuctionResultSheet(open: (sheet: AuctionResultSheet) => void): void {
-  openResultSheet = open;
-}
 
 const memberId = () => Values.instance.userInfo.peek().mmbrId ?? '';
 

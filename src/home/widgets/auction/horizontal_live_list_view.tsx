@@ -9,7 +9,7 @@ import { CommonNetworkImage } from '../../../common/widgets/common_network_image
 import { ImageInkButton, InkButton } from '../../../common/widgets/ink_button';
 import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
-import { Share } from '../../../utils/share/share';
+import { openShare } from '../../../utils/share/open_share';
 import { ArrowHomeBlack } from '../home_icons';
 import { PRODUCT_NOT_READY } from '../home/auction_list_view';
 import type { HorizontalLiveListProps } from '../live_tab_views';
@@ -163,7 +163,7 @@ function scheduleCallbacks(content: LiveContent): Omit<HorizontalScheduleItemVie
       void openProduct(product);
     },
     onShare: () =>
-      void Share.open(new ShareContent({ productContent: main ?? null }), {
+      void openShare(new ShareContent({ productContent: main ?? null }), {
         callback: () =>
           logCommon(eventE(), { type: 'auction', idx: main?.idx ?? '', actType: 'share' }),
       }),

@@ -10,7 +10,7 @@ import { registry } from '../../../toolkit';
 import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
 import { observer } from '../../../toolkit/view';
 import { Common } from '../../../utils/common';
-import { Share } from '../../../utils/share/share';
+import { openShare } from '../../../utils/share/open_share';
 import { ArrowHomeBlack } from '../home_icons';
 import { ArrowQaMore } from '../live/live_icons';
 import { productArgs } from '../product_args';
@@ -56,7 +56,7 @@ export function VerticalListItemView({ product, onTap }: VerticalListItemViewPro
         <InkButton
           className={styles.iconButton}
           withSplash
-          onTap={() => void Share.open(new ShareContent({ productContent: product }))}
+          onTap={() => void openShare(new ShareContent({ productContent: product }))}
           aria-label="공유하기"
         >
           <IcoHmShareN width={30} height={31} />

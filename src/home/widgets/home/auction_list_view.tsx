@@ -10,7 +10,7 @@ import { CommonNetworkImage } from '../../../common/widgets/common_network_image
 import { ImageInkButton, InkButton } from '../../../common/widgets/ink_button';
 import { px } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
-import { Share } from '../../../utils/share/share';
+import { openShare } from '../../../utils/share/open_share';
 import { AuctionOnAirCard } from '../auction/auction_on_air_card';
 import { IcoHmShareWhiteN, auctionTimeText } from '../auction/auction_parts';
 import { ClosingTile } from '../horizontal_strip';
@@ -199,7 +199,7 @@ export function AuctionListView({
     });
   };
   const scheduleShare = (product: ProductContent) =>
-    void Share.open(new ShareContent({ productContent: product }), {
+    void openShare(new ShareContent({ productContent: product }), {
       callback: () =>
         logCommon(eventB(), {
           type: 'auction',
@@ -226,7 +226,7 @@ export function AuctionListView({
       idx: product.idx ?? '',
       actType: 'share',
     });
-    void Share.open(new ShareContent({ productContent: product }));
+    void openShare(new ShareContent({ productContent: product }));
   };
 
   const offset = live === undefined ? 0 : 1;

@@ -11,7 +11,7 @@ import { Safety } from '../../../core/safety/safety';
 import { px } from '../../../toolkit';
 import { navigator as appNavigator, type Navigator } from '../../../toolkit/navigator';
 import { convertToLocaleCurrency } from '../../../utils/display';
-import type { AuctionResultSheet } from '../../controllers/socket_auction_controller';
+import type { AuctionResultSheet } from '../../controllers/auction_result_sheet';
 import styles from './auction_sheet.module.css';
 
 export const RESULT_TITLE = '낙찰 완료';

@@ -19,7 +19,7 @@ import { commonHooks } from '../../../utils/common/hooks';
 import { LoginScreenType } from '../../../utils/enums';
 import { ScriptChannel } from '../../../utils/script_channel';
 import { cartOrderMove } from '../../widgets/cart/cart_order_link';
-import { openShare } from '../../data/open_share';
+import { openShare } from '../../../utils/share/open_share';
 import { objectOf } from '../../data/js_interface_mixin';
 import type { WebViewStateOptions } from '../../data/web_view_mixin';
 import { CommonScreenState, type CommonScreenSettings } from '../common_screen_state';

@@ -8,7 +8,7 @@ import { Routes } from '../../../core/routes/routes';
 import { Safety } from '../../../core/safety/safety';
 import { GameValues } from '../../../game/data/game_values';
 import type { NavigationRequest } from '../../../platform/web_view/port';
-import { openShare } from '../../data/open_share';
+import { openShare } from '../../../utils/share/open_share';
 import { objectOf, textOf } from '../../data/js_interface_mixin';
 import { VideoValues } from '../../data/video_values';
 import { CommonScreenState } from '../common_screen_state';

@@ -3,7 +3,7 @@ import { ShareContent } from '../../../common/models/share_content';
 import { Log } from '../../../core/log/log';
 import { RouteState } from '../../../core/routes/route_manager';
 import { Safety } from '../../../core/safety/safety';
-import { openShare } from '../../data/open_share';
+import { openShare } from '../../../utils/share/open_share';
 import { objectOf } from '../../data/js_interface_mixin';
 import type { StateChange, WebViewStateOptions } from '../../data/web_view_mixin';
 import { commonScreenWith } from '../common_screen';
