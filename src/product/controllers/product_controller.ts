@@ -286,6 +286,8 @@ export class ProductController extends Controller {
   readonly scrollCtrl = new ScrollCtrl();
   /** The body block above the tab bar, measured for where the tab bar pins. */
   readonly bodyKey: { current: HTMLElement | null } = { current: null };
+  /** Follows the body block's height, so a scroll need not read the layout to pin the tab bar. */
+  private bodyWatch: ResizeObserver | undefined;
   private tabRetry: Disposable | undefined;
   /** The page's named view keys ("body", "my_gb_tooltip"), for anchoring bubbles. */
   readonly viewKeys = new Map<string, HTMLElement>();
@@ -387,6 +389,7 @@ export class ProductController extends Controller {
 
     this.own(this.scrollCtrl);
     this.own(this.scrollCtrl.addListener(() => this.onPageScroll()));
+    this.own(toDisposable(() => this.bodyWatch?.disconnect()));
     this.own(this.panelCtrl);
     this.own(ever(this.totalChanged, () => this.onTotalChanged()));
     // Names measured with the fallback face may wrap differently in the web font.
@@ -1381,10 +1384,27 @@ export class ProductController extends Controller {
     return this.scrollCtrl.hasPosition ? this.scrollCtrl.offset : undefined;
   }
 
-  private measureTabBar(): void {
-    const height = this.bodyKey.current?.getBoundingClientRect().height ?? 0;
+  /** The body block drawn above the tab bar (null once it is gone); a stable ref callback. */
+  readonly setBodyElement = (el: HTMLElement | null): void => {
+    if (this.bodyKey.current === el) return;
+    this.bodyKey.current = el;
+    this.bodyWatch?.disconnect();
+    this.bodyWatch = undefined;
+    if (!el || typeof ResizeObserver !== 'function') return;
+    this.bodyWatch = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.borderBoxSize?.[0];
+      this.setHeaderHeight(box ? box.blockSize : el.getBoundingClientRect().height);
+    });
+    this.bodyWatch.observe(el);
+  };
+
+  private setHeaderHeight(height: number): void {
     if (height > 0) this.headerHeight = height;
     this.tabBarOffset = Constants.detailProductCollapsedHeight + this.headerHeight;
+  }
+
+  private measureTabBar(): void {
+    this.setHeaderHeight(this.bodyKey.current?.getBoundingClientRect().height ?? 0);
   }
 
   private pinTabBar(p: number): void {
@@ -1401,7 +1421,8 @@ export class ProductController extends Controller {
   /** The page scroll: collapsed header, pinned tab bar, and a cut-short tab jump finished. */
   private onPageScroll(): void {
     const p = this.position ?? 0;
-    this.measureTabBar();
+    // A layout read here would pull each scrolled frame's layout forward; the watch keeps it.
+    if (this.bodyWatch === undefined) this.measureTabBar();
     if (p >= Constants.detailProductCollapsedHeight) {
       if (!this.isAppBarCollapsed.peek()) {
         this.isAppBarCollapsed.value = true;

@@ -117,6 +117,35 @@ describe('tabs and scrolling', () => {
     expect(ctrl.isTabBarPinned.peek()).toBe(true);
   });
 
+  it('with the body watched for size, a scroll pins at the watched height without reading the layout', () => {
+    let report: ResizeObserverCallback = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: ResizeObserverCallback) {
+          report = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const ctrl = page();
+    const el = attach(ctrl, 200);
+    const body = ctrl.bodyKey.current!;
+    ctrl.bodyKey.current = null;
+    ctrl.setBodyElement(body);
+    const read = vi.spyOn(body, 'getBoundingClientRect');
+    const collapse = Constants.detailProductCollapsedHeight;
+    const grown = [{ borderBoxSize: [{ blockSize: 300 }] }] as unknown as ResizeObserverEntry[];
+    report(grown, {} as ResizeObserver);
+    el.scrollTo({ top: collapse + 299 });
+    expect(ctrl.isTabBarPinned.peek()).toBe(false);
+    el.scrollTo({ top: collapse + 300 });
+    expect([ctrl.isTabBarPinned.peek(), ctrl.tabBarOffset]).toEqual([true, collapse + 300]);
+    expect(read).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
+
   it('a tab change loads its list and jumps to the pinned place; twice in a row keeps isUserTab off', () => {
     const ctrl = page();
     attach(ctrl, 200);

@@ -61,13 +61,7 @@ export const ProductBody = observer(function ProductBody({
   const timeSale = ctrl.isTimeSale;
   return (
     <div ref={(el) => ctrl.setViewKey('body', el)} className={styles.bodyStack}>
-      <div
-        ref={(el) => {
-          ctrl.bodyKey.current = el;
-        }}
-        className={styles.body}
-        data-testid="product-body"
-      >
+      <div ref={ctrl.setBodyElement} className={styles.body} data-testid="product-body">
         <ProductTimer ctrl={ctrl} imageUrl={imageUrl ?? ''} />
         {timeSale ? <ProductCoupon ctrl={ctrl} /> : <div className={styles.gap16} />}
         <VndrTitle controller={ctrl} />

@@ -54,13 +54,17 @@ export const ProductInfoImage = observer(function ProductInfoImage({
   const ref = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const el = ref.current;
-    if (!el || typeof IntersectionObserver !== 'function') return;
+    // A held-back picture is not watched: scrolling down, it comes into view only after the one
+    // before it, whose sighting lets it load, and each watch costs every scrolled frame.
+    if (!el || !visible || typeof IntersectionObserver !== 'function') return;
     const watch = new IntersectionObserver((seen) => {
       // The observer does not count the description's cut as a clip: what lies below it is
       // not in view, however the page scrolls.
       const cut = el.closest(`.${styles.infoBox}`)?.getBoundingClientRect().bottom ?? Infinity;
       if (seen.some((e) => e.isIntersecting && e.boundingClientRect.top < cut)) {
         onInfoImageVisible(controller, index);
+        // Seen once is all the chain needs.
+        watch.disconnect();
       }
     });
     watch.observe(el);

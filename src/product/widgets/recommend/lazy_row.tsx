@@ -1,4 +1,11 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { RowTurns } from '../../../common/widgets/row_turns';
 import { px } from '../../../toolkit';
 
@@ -22,6 +29,7 @@ export function LazyRow({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(() => typeof IntersectionObserver !== 'function');
+  const waited = useRef(false);
   useEffect(() => {
     const el = ref.current;
     if (built || !el) return;
@@ -30,7 +38,10 @@ export function LazyRow({
       (seen) => {
         if (giveUp !== undefined || !seen.some((e) => e.isIntersecting)) return;
         // A transition: React builds the cards in slices between frames, not in one long task.
-        giveUp = turns.wait(() => startTransition(() => setBuilt(true)));
+        giveUp = turns.wait(() => {
+          waited.current = true;
+          startTransition(() => setBuilt(true));
+        });
       },
       { rootMargin: '200px 0px' },
     );
@@ -40,6 +51,18 @@ export function LazyRow({
       giveUp?.();
     };
   }, [built]);
-  if (built) return <>{children()}</>;
-  return <div ref={ref} style={{ height: px(estimate) }} data-testid="lazy-row" />;
+  useLayoutEffect(() => {
+    // The new cards are laid out in the task that adds them, so the frame that shows them only
+    // paints: both halves together made that frame a long task.
+    if (built && waited.current) void ref.current?.offsetHeight;
+  }, [built]);
+  return (
+    <div
+      ref={ref}
+      style={built ? undefined : { height: px(estimate) }}
+      data-testid={built ? undefined : 'lazy-row'}
+    >
+      {built && children()}
+    </div>
+  );
 }
