@@ -65,6 +65,42 @@ test('the promotion tab pages its cards: the 5th asks for start 20 once', async 
   expect(starts).toEqual(['0', '20']);
 });
 
+test('cards a quick scroll brings in are built once the list is still, each under the one before', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openPromotionTab(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 180,
+    y: 400,
+    yDistance: -2400,
+    speed: 1500,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  const list = page.getByTestId('tab-list-8');
+  await expect(list.locator('[data-waiting-row]')).toHaveCount(0);
+  expect(await list.evaluate((e) => e.scrollTop)).toBeGreaterThan(1000);
+  const rows = await list.locator('[data-item-key]').evaluateAll((els) =>
+    els
+      .map((e) => e.getBoundingClientRect())
+      .filter((r) => r.bottom > 0 && r.top < innerHeight)
+      .sort((a, b) => a.top - b.top)
+      .map((r) => [Math.round(r.top), Math.round(r.bottom)]),
+  );
+  const cardsSeen = await list.getByTestId('promotion-card').evaluateAll(
+    (els) =>
+      els.filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.bottom > 0 && r.top < innerHeight;
+      }).length,
+  );
+  expect(cardsSeen).toBeGreaterThan(0);
+  expect(rows.length).toBeGreaterThan(2);
+  for (let i = 1; i < rows.length; i++) expect(rows[i]![0]).toBe(rows[i - 1]![1]);
+});
+
 test('dragging the list moves the header out and back, snapping open or shut', async ({ page }) => {
   await openHome(page);
   await openPromotionTab(page);

@@ -15,6 +15,7 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import { RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { Constants } from '../../core/data/constants';
 import { Log } from '../../core/log/log';
 import { observer } from '../../toolkit';
@@ -64,16 +65,20 @@ interface TabListProps {
 
 const keyOf = (w: HomeWidget, i: number) => widgetKey(w) ?? `#${i}`;
 
+/** Rows built a frame while the list scrolls. */
+const ROWS_PER_FRAME = 1;
+
 function TabList({ controller, tab, type, widgets }: TabListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scale] = useState(designScale);
   // Made again only when the list changes: the list's measurements are rebuilt on a new key
   // reader, which must not happen on every scroll of a long list.
-  const { keys, extra } = useMemo(() => {
+  const { keys, extra, always } = useMemo(() => {
     const k = widgets.map(keyOf);
     const sticky = k.findIndex((key) => key.includes('sticky'));
     const kept = k.flatMap((key, i) => (isKeptAlive(type, key) ? [i] : []));
-    return { keys: k, extra: sticky >= 0 ? [sticky, ...kept] : kept };
+    const extra = sticky >= 0 ? [sticky, ...kept] : kept;
+    return { keys: k, extra, always: new Set(extra) };
   }, [widgets, type]);
   const stickyIndex = keys.findIndex((k) => k.includes('sticky'));
   const [sizes] = useState(() => new RowSizes());
@@ -109,10 +114,12 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
       entry: ResizeObserverEntry | undefined,
       v: Virtualizer<HTMLDivElement, Element>,
     ) => {
-      if (entry === undefined && staged.current) return knownSize(el, v);
+      const waiting = el.firstElementChild?.hasAttribute('data-waiting-row') === true;
+      if (entry === undefined && (staged.current || waiting)) return knownSize(el, v);
       const size = measureNow(el, entry, v);
       const key = el.getAttribute('data-item-key');
-      if (key !== null && sizes.note(key, size)) setKinds((n) => n + 1);
+      // A row waiting for its turn has the height it was given, which teaches nothing.
+      if (key !== null && !waiting && sizes.note(key, size)) setKinds((n) => n + 1);
       return size;
     },
     [sizes],
@@ -137,6 +144,11 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
     bottom: offset + (virtualizer.scrollRect?.height ?? window.innerHeight),
   });
   staged.current = rows.staging;
+  // Rows a scroll brings in are built one a frame, holding their place meanwhile; the sticky bar,
+  // the rows kept alive and the rows of a list at rest are built at once.
+  const [turns] = useState(() => new RowTurns(ROWS_PER_FRAME));
+  useEffect(() => () => turns.dispose(), [turns]);
+  const waiting = virtualizer.isScrolling && !rows.staging;
 
   // Read by the handle while the list is drawn.
   const live = useRef({ keys, virtualizer, stickyIndex, scale });
@@ -265,17 +277,19 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
               className={styles.item}
               style={{ transform: `translateY(${v.start}px)` }}
             >
-              <TabItem
-                controller={controller}
-                tab={tab}
-                type={type}
-                index={v.index}
-                itemKey={key}
-                isLast={v.index === last}
-                total={total}
-              >
-                {widget}
-              </TabItem>
+              <RowTurn turns={turns} wait={waiting && !always.has(v.index)} height={v.size}>
+                <TabItem
+                  controller={controller}
+                  tab={tab}
+                  type={type}
+                  index={v.index}
+                  itemKey={key}
+                  isLast={v.index === last}
+                  total={total}
+                >
+                  {widget}
+                </TabItem>
+              </RowTurn>
             </div>
           );
         })}
