@@ -4,8 +4,12 @@
 // times and reports the JavaScript heap (after a garbage collection) of the first and last round.
 //
 //   npx tsx bench/live_tab_scroll.ts        (builds the app first when dist/ is missing)
+//   PROFILE=1 CPU=4 npx tsx bench/live_tab_scroll.ts   (what the scroll's long tasks are made of,
+//                                          at 4× CPU throttling; an unminified build names them;
+//                                          TRACE_FILE=<file> keeps the trace)
 import { type CDPSession, type Page } from '@playwright/test';
 import { openBenchShop, PHONE, switchOnLargeCatalogue } from './bench_shop';
+import { startLongTaskTrace } from './long_task_trace';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
 const CARDS = 200;
@@ -85,10 +89,17 @@ async function main() {
 
     await tapTab(page, '라이브');
     await page.getByTestId('on-air').waitFor({ timeout: 30_000 });
+    const cpu = Number(process.env.CPU ?? 1);
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const trace = process.env.PROFILE
+      ? await startLongTaskTrace(cdp, process.env.TRACE_FILE)
+      : undefined;
     await page.evaluate('window.__liveScroll.sampling = true');
     const started = Date.now();
     await scrollToCard(page, cdp, CARDS - 1);
     const scrollMs = Date.now() - started;
+    if (trace !== undefined) await trace.stopAndPrint();
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const probe = await page.evaluate<{ longTasks: number[]; maxListVideos: number }>(
       '(window.__liveScroll.sampling = false, { ...window.__liveScroll })',
     );
@@ -107,7 +118,10 @@ async function main() {
     const first = heaps[0]!;
     const last = heaps.at(-1)!;
     const growth = ((last - first) / first) * 100;
-    console.log(`live tab scrolled to card ${CARDS} in ${(scrollMs / 1000).toFixed(1)} s`);
+    const throttled = cpu > 1 ? ` at ${cpu}× CPU` : '';
+    console.log(
+      `live tab scrolled to card ${CARDS} in ${(scrollMs / 1000).toFixed(1)} s${throttled}`,
+    );
     console.log(`  list video elements at once, most: ${probe.maxListVideos}`);
     console.log(
       `  long tasks over 50 ms: ${probe.longTasks.length} (longest ${longest.toFixed(0)} ms)`,

@@ -140,3 +140,34 @@ test('a press turns the item red and sliding off it opens nothing', async ({ pag
   );
   expect(top).toBe('/home');
 });
+
+test('while a finger drags the list up the bar slides away and the top button follows it down; both come back when it lets go', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('tab-list-0').locator('[data-item-key]').first()).toBeVisible();
+  const bar = page.getByTestId('bottom-bar');
+  const topButton = page.getByTestId('home-top-button');
+  const bottomGap = async () =>
+    640 - (await topButton.evaluate((e) => e.getBoundingClientRect().bottom));
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 180, y }],
+    });
+  await touch('touchStart', 500);
+  for (let y = 480; y >= 100; y -= 20) await touch('touchMove', y);
+  // Held down: the bar's box gives its room back once its slide is over.
+  await expect(bar).toHaveAttribute('data-showing', 'false');
+  await expect.poll(async () => (await bar.boundingBox())?.height ?? 0).toBe(0);
+  await expect(topButton).toHaveCSS('opacity', '1');
+  await expect.poll(bottomGap).toBeCloseTo(12, 0);
+  await page.screenshot({ path: `${SHOTS}/bar_away.png` });
+
+  await touch('touchEnd');
+  await expect(bar).toHaveAttribute('data-showing', 'true');
+  await expect.poll(async () => (await bar.boundingBox())?.height ?? 0).toBe(56);
+  await expect.poll(bottomGap).toBeCloseTo(56 + 12, 0);
+  await cdp.detach();
+});

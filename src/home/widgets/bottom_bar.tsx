@@ -36,7 +36,7 @@ const WHITE = 0xffffffff;
 
 /**
  * The server's bottom menu as a row of equal items. It slides down out of sight (its box
- * shrinking with it) while `showing` is off, and back up when it turns on.
+ * emptied once it is gone) while `showing` is off, and back up when it turns on.
  */
 export function BottomBar({
   items,

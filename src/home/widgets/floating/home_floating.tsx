@@ -9,6 +9,13 @@ import { FloatingCoupon } from './floating_coupon';
 import { LiveCartFloatingButton } from './live_cart_floating_button';
 import styles from './floating.module.css';
 
+/** Design px above the screen's bottom: the column's place with the top button out. */
+export function floatingColumnBottom(barShowing: boolean, topShowing: boolean): number {
+  const bar = Constants.totalBottomBarHeight;
+  const base = barShowing ? bar : Constants.safeAreaBottom;
+  return base + 12 + (topShowing ? 0 : -bar);
+}
+
 /** The event button and the top button, at the bottom right. */
 const FloatingColumn = observer(function FloatingColumn({
   controller,
@@ -16,14 +23,15 @@ const FloatingColumn = observer(function FloatingColumn({
   controller: MainController;
 }) {
   const top = controller.showTopButton.value;
-  const bar = Constants.totalBottomBarHeight;
-  const base = controller.showBottomBar.value ? bar : Constants.safeAreaBottom;
-  const bottom = base + 12 + (top ? 0 : -bar);
+  // Placed once and moved by a transform: the move with the bar runs on the compositor.
+  const rest = floatingColumnBottom(false, true);
+  const lift = floatingColumnBottom(controller.showBottomBar.value, top) - rest;
   const banner = controller.floatingBanner.value;
   return (
     <div
       className={top ? `${styles.column} ${styles.animated}` : styles.column}
-      style={{ bottom: px(bottom) }}
+      style={{ bottom: px(rest), transform: lift === 0 ? undefined : `translateY(${px(-lift)})` }}
+      data-testid="home-floating-column"
     >
       <FloatingButton type={banner.type} image={banner.image} />
       <button

@@ -50,6 +50,10 @@ const FeedVideo = observer(function FeedVideo(p: {
   const url = first?.url ?? '';
   const length = first?.duration ?? 0;
   const plays = p.vod.isPlayingRow(p.row, p.product) && isLoadableImageUrl(url);
+  // Only the focused row follows the time left (a write a second): the other cards show their
+  // length and stay as they are.
+  const seconds =
+    p.vod.focusedVodIndex.value === p.row ? p.vod.shownDuration(p.row, length) : length;
   return (
     <>
       {plays && (
@@ -64,12 +68,7 @@ const FeedVideo = observer(function FeedVideo(p: {
         </div>
       )}
       <div className={styles.pill}>
-        <CommonDuration
-          vodType={VodType.list}
-          seconds={p.vod.shownDuration(p.row, length)}
-          withDim
-          withTotal={false}
-        />
+        <CommonDuration vodType={VodType.list} seconds={seconds} withDim withTotal={false} />
       </div>
     </>
   );

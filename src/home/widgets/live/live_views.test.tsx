@@ -15,7 +15,7 @@ import { AUCTION_SCHEDULE, LiveScheduleGoods } from '../live_schedule_goods';
 import { homePageStore } from '../page_store';
 import { LiveCartSummary } from './live_cart_summary';
 import { LiveCmmtList } from './live_cmmt_list';
-import { NO_WRITER, reviewWriter } from './live_full_item_view';
+import { LiveFullItemView, NO_WRITER, reviewWriter } from './live_full_item_view';
 import { OnAir } from './on_air';
 import { ReplayListView } from './replay_list_view';
 import { ScheduleListView } from './schedule_list_view';
@@ -328,5 +328,48 @@ describe('review writer', () => {
     ['', '', NO_WRITER],
   ])('%j / %j reads %j', (writer, id, shown) => {
     expect(reviewWriter(new ProductContent({ bestRvewWrtr: writer, bestMmbrId: id }))).toBe(shown);
+  });
+});
+
+describe('LiveFullItemView', () => {
+  // Video clips without a playable address: the pills alone, no player.
+  const card = (row: number, vod: ListVodController) => (
+    <LiveFullItemView
+      key={row}
+      row={row}
+      vod={vod}
+      onTap={() => undefined}
+      product={
+        new ProductContent({
+          idx: String(row),
+          subject: `영상 ${row}`,
+          soldout: '0',
+          vod: [{ url: '', duration: row === 0 ? 30 : 95, thumbnail: '/cdn/v.jpg' }],
+        } as ConstructorParameters<typeof ProductContent>[0])
+      }
+    />
+  );
+
+  it("counts down the playing card's time left; the other cards keep their length", () => {
+    const vod = new ListVodController();
+    vod.autoPlayAllowed = true;
+    const { unmount } = render(<>{[card(0, vod), card(1, vod)]}</>);
+    const pills = () =>
+      screen
+        .getAllByTestId('live-vod-card')
+        .map((c) => c.querySelector('[class*="pill"]')!.textContent);
+    expect(pills()).toEqual(['00:30', '01:35']);
+    act(() => {
+      vod.originDuration = 30;
+      vod.focusedVodIndex.value = 0;
+      vod.vodDuration.value = 21;
+    });
+    expect(pills()).toEqual(['00:21', '01:35']);
+    act(() => {
+      vod.focusedVodIndex.value = 1;
+    });
+    expect(pills()).toEqual(['00:30', '01:35']);
+    unmount();
+    vod._close();
   });
 });
