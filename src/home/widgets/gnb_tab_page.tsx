@@ -26,6 +26,8 @@ export function GnbTabPage({ controller, tab }: { controller: MainController; ta
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | undefined>(undefined);
+  // The pull as the last move left it: a release can come before React has drawn that move.
+  const pulled = useRef(0);
   const page = useRef<HTMLDivElement>(null);
 
   const refresh = useRef(() => undefined as void);
@@ -57,17 +59,20 @@ export function GnbTabPage({ controller, tab }: { controller: MainController; ta
     const scale = page.current === null ? 1 : page.current.offsetWidth / 360 || 1;
     const travel = (y - from) / scale;
     if (travel <= 0 || listTop() > 0) {
+      pulled.current = 0;
       setPull(0);
       return;
     }
     controller.lastScrollNotification = { depth: 2, direction: 'forward', offset: -travel };
+    pulled.current = travel;
     setPull(travel);
   };
   const onTouchEnd = () => {
-    const pulled = pull;
+    const travel = pulled.current;
+    pulled.current = 0;
     start.current = undefined;
     setPull(0);
-    if (pulled >= PULL_TO_REFRESH) refresh.current();
+    if (travel >= PULL_TO_REFRESH) refresh.current();
   };
 
   const shown = refreshing || pull > 0;

@@ -9,7 +9,7 @@ import { MainController } from '../controllers/main_controller';
 import { Request } from '../network/request';
 import type { HomeWidget } from '../models/home_widget';
 import { GnbTabBar } from './gnb_tab_bar';
-import { refreshFlags } from './gnb_tab_page';
+import { GnbTabPage, refreshFlags } from './gnb_tab_page';
 import { GnbTabView } from './gnb_tab_view';
 import { coverOpacity, Header } from './header';
 import { lastItemMinHeight } from './tab_item_rules';
@@ -183,5 +183,24 @@ describe('refreshFlags', () => {
   ])('a %s tab, notification %j', (type, notification, flags) => {
     withTabs(type);
     expect(refreshFlags(0, notification)).toEqual(flags);
+  });
+});
+
+describe('GnbTabPage pull to refresh', () => {
+  it('refreshes on a release that comes before the pull was drawn', () => {
+    withTabs('promotion_list');
+    const c = controller();
+    const refresh = vi.spyOn(c, 'pullToRefresh').mockResolvedValue(undefined);
+    render(createElement(GnbTabPage, { controller: c, tab: 0 }));
+    const page = screen.getByTestId('tab-page-0');
+    const at = (clientY: number) => ({ touches: [{ clientY }] });
+    // One batch: the busy phone delivers the moves and the release before a redraw.
+    act(() => {
+      fireEvent.touchStart(page, at(100));
+      fireEvent.touchMove(page, at(150));
+      fireEvent.touchMove(page, at(300));
+      fireEvent.touchEnd(page);
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
