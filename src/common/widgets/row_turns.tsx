@@ -77,3 +77,8 @@ export function RowTurn({
   }, [ready, turns]);
   return ready ? children : <div style={{ height }} data-waiting-row="" />;
 }
+
+/** Whether a list row (the element holding a `RowTurn`) still holds its place for its turn. */
+export function isWaitingRow(row: Element): boolean {
+  return row.firstElementChild?.hasAttribute('data-waiting-row') === true;
+}

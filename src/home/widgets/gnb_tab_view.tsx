@@ -15,7 +15,7 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { RowTurn, RowTurns } from '../../common/widgets/row_turns';
+import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { Constants } from '../../core/data/constants';
 import { Log } from '../../core/log/log';
 import { observer } from '../../toolkit';
@@ -114,7 +114,7 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
       entry: ResizeObserverEntry | undefined,
       v: Virtualizer<HTMLDivElement, Element>,
     ) => {
-      const waiting = el.firstElementChild?.hasAttribute('data-waiting-row') === true;
+      const waiting = isWaitingRow(el);
       if (entry === undefined && (staged.current || waiting)) return knownSize(el, v);
       const size = measureNow(el, entry, v);
       const key = el.getAttribute('data-item-key');

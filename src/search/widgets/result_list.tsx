@@ -8,7 +8,7 @@ import {
 } from '@tanstack/react-virtual';
 import { HighlightsText } from '../../common/widgets/dynamic_texts';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
-import { RowTurn, RowTurns } from '../../common/widgets/row_turns';
+import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { RowSizes } from '../../home/widgets/row_sizes';
 import { ever, observer } from '../../toolkit';
 import { FontFamily, Styles } from '../../utils/styles';
@@ -120,7 +120,7 @@ export const ResultList = observer(function ResultList({
       const size = measureElement(el, entry, v);
       const row = rows[v.indexFromElement(el)];
       // Rows still waiting for their turn hold the guess, not their own height.
-      if (row !== undefined && el.querySelector(':scope > [data-waiting-row]') === null) {
+      if (row !== undefined && !isWaitingRow(el)) {
         if (sizes.note(sizeKindOf(row), size)) setKinds((n) => n + 1);
       }
       return size;

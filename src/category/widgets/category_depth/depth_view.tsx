@@ -232,8 +232,18 @@ const Line = observer(function Line({
           </div>
         ) : (
           <div className={two ? styles.halfRow : styles.fullRow}>
-            {products.map(([position, product]) =>
-              two && line > 0 ? (
+            {products.map(([position, product]) => {
+              const half = knownType && (
+                <HalfItemView
+                  lineKey={lineKey}
+                  position={position}
+                  product={product}
+                  controller={controller}
+                  eventId={EVENT_ID}
+                  eventType="contents"
+                />
+              );
+              return two && line > 0 ? (
                 <div
                   key={position}
                   className={styles.halfCell}
@@ -245,16 +255,7 @@ const Line = observer(function Line({
                     height={HALF_CARD_HEIGHT}
                   >
                     <Cell controller={controller} position={position}>
-                      {knownType && (
-                        <HalfItemView
-                          lineKey={lineKey}
-                          position={position}
-                          product={product}
-                          controller={controller}
-                          eventId={EVENT_ID}
-                          eventType="contents"
-                        />
-                      )}
+                      {half}
                     </Cell>
                   </RowTurn>
                 </div>
@@ -262,14 +263,7 @@ const Line = observer(function Line({
                 <Cell key={position} controller={controller} position={position}>
                   {!knownType ? null : two ? (
                     <div className={styles.halfCell} style={position < 2 ? firstLineGap : lineGap}>
-                      <HalfItemView
-                        lineKey={lineKey}
-                        position={position}
-                        product={product}
-                        controller={controller}
-                        eventId={EVENT_ID}
-                        eventType="contents"
-                      />
+                      {half}
                     </div>
                   ) : (
                     <FullItemView
@@ -282,8 +276,8 @@ const Line = observer(function Line({
                     />
                   )}
                 </Cell>
-              ),
-            )}
+              );
+            })}
           </div>
         )}
         <RelativeBlock
