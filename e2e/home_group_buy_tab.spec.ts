@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asReturningShopper, drag } from './support';
 
 const SHOTS = 'test-results/home_group_buy_tab';
 const TAB = 3;
@@ -10,21 +10,6 @@ test.beforeEach(async ({ context, baseURL }, info) => {
 
 const list = (page: Page) => page.getByTestId(`tab-list-${TAB}`);
 const item = (page: Page, key: string) => list(page).locator(`[data-item-key="${key}"]`);
-
-/** A finger dragging the screen from (180, y) by `dy` (negative: the content moves up). */
-async function drag(page: Page, dy: number, y = 450) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = Math.max(4, Math.ceil(Math.abs(dy) / 15));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 180, y: y + (dy * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function openGroupBuy(page: Page, switches?: object) {
   if (switches !== undefined) {
@@ -85,8 +70,15 @@ test('a sticky category chip jumps to its category page', async ({ page }) => {
   await bar.getByTestId('title-category').getByRole('button', { name: '생활·주방' }).click();
   // The third category page comes up under the pinned bar.
   await expect(item(page, `${TAB}_categoryBest_300_7`)).toBeInViewport();
-  await expect(page.getByTestId(`sticky-overlay-${TAB}`)).toBeVisible();
+  const pinned = page.getByTestId(`sticky-overlay-${TAB}`);
+  await expect(pinned).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/category.png` });
+  // A drag that starts on the pinned bar scrolls the list under it.
+  const box = (await pinned.boundingBox())!;
+  const top = () => list(page).evaluate((e) => e.scrollTop);
+  const before = await top();
+  await drag(page, -200, box.y + box.height / 2);
+  await expect.poll(top).toBeGreaterThan(before + 100);
 });
 
 test('the time-sale module stands on its violet picture with a white title', async ({ page }) => {

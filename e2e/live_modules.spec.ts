@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, drag, loggedEvents, openMainScreen, tapHomeTab } from './support';
+import { asMember, drag, loggedEvents, openMainScreen, scrollRest, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/live_modules';
 const LIVE = 1;
@@ -24,12 +24,13 @@ async function openLive(page: Page, scenario: object = {}) {
   await expect(item(page, 'schedule')).toBeVisible();
 }
 
-/** Drags the list until `target` is wholly on screen. */
+/** Drags the list until `target` is wholly on screen and the list is still. */
 async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
   await expect(async () => {
     const box = await target.boundingBox();
     if (box === null || box.y + box.height > 560) await drag(page, -200);
     else if (box.y < 100) await drag(page, 150);
+    await scrollRest(page);
     await expect(target).toBeInViewport({ ratio: 1, timeout: 500 });
   }).toPass({ timeout: 30_000 });
 }

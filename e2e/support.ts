@@ -77,6 +77,29 @@ export async function drag(page: Page, dy: number, y = 400): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * Resolves once nothing on the page has scrolled for `quietMs`. A touch landing on a list still
+ * coasting after a drag only stops it: the browser takes no tap from it.
+ */
+export async function scrollRest(page: Page, quietMs = 200): Promise<void> {
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quiet);
+        function onScroll() {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        }
+        function done() {
+          document.removeEventListener('scroll', onScroll, true);
+          resolve();
+        }
+        document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      }),
+    quietMs,
+  );
+}
+
 /** A behaviour event as the log box keeps it and the access log receives it. */
 export interface LoggedEvent {
   readonly id: string;

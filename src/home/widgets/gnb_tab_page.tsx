@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { px } from '../../toolkit/frame';
 import { Common } from '../../utils/common';
 import type { MainController } from '../controllers/main_controller';
-import { GnbTabView, StickyOverlay } from './gnb_tab_view';
+import { GnbTabView } from './gnb_tab_view';
 import styles from './gnb_tab_view.module.css';
 
 /** How far the indicator comes down, design px. */
@@ -21,7 +21,7 @@ export function refreshFlags(
   return { firstLoad, userRefresh: special && !firstLoad };
 }
 
-/** One tab of the pager: the pull-to-refresh indicator over its list and its sticky overlay. */
+/** One tab of the pager: its list under the pull-to-refresh indicator. */
 export function GnbTabPage({ controller, tab }: { controller: MainController; tab: number }) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -88,7 +88,6 @@ export function GnbTabPage({ controller, tab }: { controller: MainController; ta
       data-testid={`tab-page-${tab}`}
     >
       <GnbTabView key={tab} controller={controller} tab={tab} />
-      <StickyOverlay controller={controller} tab={tab} />
       {shown && (
         <div
           className={styles.refresh}

@@ -264,6 +264,7 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
   const last = widgets.length - 1;
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid={`tab-list-${tab}`}>
+      <StickyOverlay controller={controller} tab={tab} />
       <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
         {rows.items.map((v) => {
           const widget = widgets[v.index]!;
@@ -386,8 +387,11 @@ const StickySlot = observer(function StickySlot({
   );
 });
 
-/** The pinned sticky bar over the tab's list. */
-export const StickyOverlay = observer(function StickyOverlay({
+/**
+ * The pinned sticky bar over the tab's list. It sits inside the list's scroller, stuck to its
+ * top and taking no room, so that a drag starting on the bar still scrolls the list.
+ */
+const StickyOverlay = observer(function StickyOverlay({
   controller,
   tab,
 }: {
@@ -400,8 +404,8 @@ export const StickyOverlay = observer(function StickyOverlay({
   Log.d(`[QXR] Sticky update: tab: ${tab}, sticky: ${index}`);
   if (index === undefined || index < 0) return null;
   return (
-    <div className={styles.sticky} data-testid={`sticky-overlay-${tab}`}>
-      {widgets[index]}
+    <div className={styles.sticky}>
+      <div data-testid={`sticky-overlay-${tab}`}>{widgets[index]}</div>
     </div>
   );
 });
