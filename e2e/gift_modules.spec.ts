@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drag, moves, openMainScreen, recordMoves, tapHomeTab } from './support';
+import { drag, dragUntilVisible, moves, openMainScreen, recordMoves, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/gift_modules';
 // The gift tab's place in the sample shop's menu.
@@ -13,11 +13,8 @@ test.beforeEach(async ({ context, baseURL, page }, info) => {
 });
 
 /** Scrolls the list down until `target` shows. */
-async function scrollTo(page: Page, target: Locator) {
-  for (let i = 0; i < 60 && !(await target.isVisible()); i++) await drag(page, -250);
-  await target.scrollIntoViewIfNeeded();
-  await expect(target).toBeVisible();
-}
+const scrollTo = (page: Page, target: Locator) =>
+  dragUntilVisible(page, target, { dy: -250, reveal: true });
 
 /** A finger swiping sideways across `target` by `dx`. */
 async function swipe(page: Page, target: Locator, dx: number) {

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   asReturningShopper,
-  drag,
+  dragUntilVisible,
   loggedEvents,
   moves,
   openMainScreen,
@@ -18,11 +18,8 @@ test.beforeEach(async ({ context, baseURL }, info) => {
 
 const products = async (page: Page) => (await moves(page)).filter((m) => m.type === 'product');
 
-async function scrollTo(page: Page, target: Locator) {
-  for (let i = 0; i < 80 && !(await target.isVisible()); i++) await drag(page, -350);
-  await target.scrollIntoViewIfNeeded();
-  await expect(target).toBeVisible();
-}
+const scrollTo = (page: Page, target: Locator) =>
+  dragUntilVisible(page, target, { dy: -350, tries: 80, reveal: true });
 
 /** A finger moving sideways from (x, y) by `dx` (positive: to the right). */
 async function swipe(page: Page, x: number, y: number, dx: number) {

@@ -1,5 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { asMember, drag, loggedEvents, moves, openMainScreen, recordMoves } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  asMember,
+  drag,
+  dragUntilVisible,
+  loggedEvents,
+  moves,
+  openMainScreen,
+  recordMoves,
+} from './support';
 
 const SHOTS = 'test-results/home_modules';
 
@@ -11,10 +19,7 @@ const item = (page: Page, key: string) =>
   page.getByTestId('tab-list-0').locator(`[data-item-key="${key}"]`);
 
 /** Scrolls the home tab down until `target` shows. */
-async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
-  for (let i = 0; i < 60 && !(await target.isVisible()); i++) await drag(page, -300);
-  await expect(target).toBeVisible();
-}
+const scrollTo = (page: Page, target: Locator) => dragUntilVisible(page, target);
 
 test('signed out, the home tab shows the 100-won strip, the new goods and the feed strips', async ({
   page,

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper, drag } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { asReturningShopper, dragUntilVisible } from './support';
 
 const SHOTS = 'test-results/home_timesale_tab';
 const TAB = 4;
@@ -21,10 +21,7 @@ function dealBoxAsks(page: Page): [string, string][] {
 }
 
 /** Scrolls the tab down until `target` shows: rows far below are not drawn yet. */
-async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
-  for (let i = 0; i < 60 && !(await target.isVisible()); i++) await drag(page, -250);
-  await expect(target).toBeVisible();
-}
+const scrollTo = (page: Page, target: Locator) => dragUntilVisible(page, target, { dy: -250 });
 
 const list = (page: Page) => page.getByTestId(`tab-list-${TAB}`);
 const item = (page: Page, key: string) => list(page).locator(`[data-item-key="${key}"]`);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { drag, leaveProductPage, openMainScreen, tapHomeTab } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dragUntilVisible, leaveProductPage, openMainScreen, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/home_top_and_picks';
 
@@ -11,11 +11,8 @@ const item = (page: Page, key: string) =>
   page.getByTestId('tab-list-0').locator(`[data-item-key="${key}"]`);
 
 /** Drags the home list up until `target` is on screen. */
-async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
-  for (let i = 0; i < 60 && !(await target.isVisible()); i++) await drag(page, -350);
-  await target.scrollIntoViewIfNeeded();
-  await expect(target).toBeVisible();
-}
+const scrollTo = (page: Page, target: Locator) =>
+  dragUntilVisible(page, target, { dy: -350, reveal: true });
 
 test('the heading, the shortcuts and the join pager show; the pager turns by itself', async ({
   page,

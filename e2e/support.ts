@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * What a start after the first finds stored: the first-start permission notice and benefit
@@ -75,6 +75,20 @@ export async function drag(page: Page, dy: number, y = 400): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Drags the screen by `dy` until `target` shows, at most `tries` times; with `reveal` it is then
+ * scrolled wholly into view.
+ */
+export async function dragUntilVisible(
+  page: Page,
+  target: Locator,
+  { dy = -300, tries = 60, reveal = false }: { dy?: number; tries?: number; reveal?: boolean } = {},
+): Promise<void> {
+  for (let i = 0; i < tries && !(await target.isVisible()); i++) await drag(page, dy);
+  if (reveal) await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible();
 }
 
 /**

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningShopper, drag, openMainScreen } from './support';
+import { asReturningShopper, drag, dragUntilVisible, openMainScreen } from './support';
 
 const SHOTS = 'test-results/timesale_modules';
 const TAB = 4;
@@ -12,10 +12,7 @@ const list = (page: Page) => page.getByTestId(`tab-list-${TAB}`);
 const item = (page: Page, key: string) => list(page).locator(`[data-item-key="${key}"]`);
 
 /** Scrolls the tab on screen down until `target` shows. */
-async function scrollTo(page: Page, target: Locator) {
-  for (let i = 0; i < 60 && !(await target.isVisible()); i++) await drag(page, -250);
-  await expect(target).toBeVisible();
-}
+const scrollTo = (page: Page, target: Locator) => dragUntilVisible(page, target, { dy: -250 });
 
 async function openTimesale(page: Page) {
   await asReturningShopper(page);
