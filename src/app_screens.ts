@@ -1,15 +1,13 @@
 import { lazy } from 'react';
 import type { ScreenSet } from './core/routes/app_pages';
 import { lazyBinding, lazyPage, type PageComponent } from './toolkit';
-import { PushPopup, VendorInfoPopup } from './common/widgets/popups';
 import { CommonPushBenefitCouponPopup } from './common/widgets/popups_benefit';
 import MainScreen from './home/screens/main_screen';
 import SplashScreen from './splash/screens/splash_screen';
 import { takeProductOpening } from './product/bindings/product_opening';
-import VideoScreen from './webview/screens/video/video_screen';
-import OrderDescriptionScreen from './product/screens/order_description_screen';
 import { accountScreens } from './login/account_screens';
 
+const popups = () => import('./common/widgets/popups');
 const webPage = lazyPage(() => import('./webview/screens/common_screen'));
 const transparentPages = () => import('./webview/screens/transparent_screen');
 const payPages = () => import('./webview/screens/pay/order_form_screen');
@@ -32,11 +30,11 @@ export const appScreens: ScreenSet = {
     MainScreen,
     DebugScreen: lazyPage(() => import('./common/debug/debug_screen')),
     ProductScreen: lazyPage(() => import('./product/screens/product_screen')),
-    // Not lazy: its seller rows come in the shared arguments, emptied before a lazy page is in.
-    OrderDescriptionScreen,
+    // Its seller rows are kept as it opens (core/routes/opened_args.ts).
+    OrderDescriptionScreen: lazyPage(() => import('./product/screens/order_description_screen')),
     SearchScreen: lazyPage(() => import('./search/screens/search_screen')),
     SearchResultScreen: lazyPage(() => import('./search/screens/search_result_screen')),
-    // A web page's arguments are copied as it opens (webview/data/web_page_args.ts).
+    // A web page's arguments are copied as it opens (core/routes/opened_args.ts).
     CommonScreen: webPage,
     OrderFormScreen: lazyNamed(payPages, (m) => m.OrderFormScreen),
     // The farm game's order form has the shop's screen name.
@@ -77,8 +75,8 @@ export const appScreens: ScreenSet = {
       () => import('./webview/screens/product/coupon_selection_screen'),
       (m) => m.CouponSelectionScreen,
     ),
-    // Not lazy: it takes the video asked for out of the shared arguments while first built.
-    VideoScreen,
+    // Its arguments are kept as it opens, like a web page's.
+    VideoScreen: lazyPage(() => import('./webview/screens/video/video_screen')),
     PedometerPermissionScreen: lazyPage(
       () => import('./common/widgets/pedometer_permission_screen'),
     ),
@@ -88,9 +86,10 @@ export const appScreens: ScreenSet = {
     SignUpTermsScreen: lazyPage(() => import('./login/screens/sign_up_terms_screen')),
     SignUpCompleteScreen: lazyPage(() => import('./login/screens/sign_up_complete_screen')),
     ...accountScreens,
-    // Already in the entry bundle: the start-up and the reserve overlay show them.
-    PushPopup,
-    VendorInfoPopup,
+    PushPopup: lazyNamed(popups, (m) => m.PushPopup),
+    // Its seller rows are kept as it opens (core/routes/opened_args.ts).
+    VendorInfoPopup: lazyNamed(popups, (m) => m.VendorInfoPopup),
+    // Already in the entry bundle: the reserve overlay shows it.
     CommonPushBenefitCouponPopup,
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),

@@ -2,7 +2,6 @@ import { CustomInterceptor } from './core/network/custom_interceptor';
 import { Navigate } from './core/routes/navigate';
 import { ButtonType } from './common/widgets/dialogs/common_popup';
 import { CommonDialog } from './common/widgets/dialogs/common_dialog';
-import { showGroupBuySubscribePopup } from './common/widgets/popups';
 import { configureProductBottomView } from './common/widgets/product_bottom_view';
 import { Safety } from './core/safety/safety';
 import { installLogin } from './login/login_install';
@@ -14,7 +13,7 @@ import { configureCommon } from './utils/common';
 import { ScriptChannel } from './utils/script_channel';
 import { BackKeyDispatch } from './splash/controllers/back_key_dispatch';
 import { WebBackGuards } from './webview/data/web_back_guards';
-import { keepWebPageArgs } from './webview/data/web_page_args';
+import { keepWebPageArgs } from './core/routes/opened_args';
 import { configureCommonController } from './common/controllers/common_controller';
 import { registeredMainController } from './home/controllers/main_controller';
 import { createdListVodController } from './home/controllers/list_vod_controller';
@@ -42,7 +41,10 @@ export function commonDialogConfirm(
 /** The product strip's bell: the group-buy consent, answered through the start-up controller. */
 export function subscribeGroupBuy(): Promise<unknown> {
   const splash = Safety.safeFind(SplashController);
-  return showGroupBuySubscribePopup(() => splash.checkArm('group', PushAgreeType.dayAgree));
+  // The popups' code comes with the first of them, off the road to home.
+  return import('./common/widgets/popups').then((popups) =>
+    popups.showGroupBuySubscribePopup(() => splash.checkArm('group', PushAgreeType.dayAgree)),
+  );
 }
 
 /**

@@ -14,6 +14,7 @@ import { CommonController } from './common/controllers/common_controller';
 import { DebugController } from './common/debug/debug_controller';
 import { SplashController } from './splash/controllers/splash_controller';
 import { navigator, registry, RegistryError, type Ctor } from './toolkit';
+import { SellerInfo } from './common/models/product_detail_blocks';
 import { STEP_PERMISSION_MESSAGE } from './utils/common/device';
 import { SharedPrefs } from './utils/shared_prefs';
 import { main, type AppHandle } from './app_main';
@@ -86,6 +87,20 @@ describe('the step-counter permission guide', () => {
     await act(() => vi.waitFor(() => expect(p.permissions.settingsOpened).toBe(1)));
     expect(names()).toEqual(['/splash', '/os_permission']);
     expect(p.nativeChannel.calls.some((c) => c.method === 'setStepEnable')).toBe(false);
+  });
+});
+
+describe('pages whose code loads as they open', () => {
+  // The shared arguments are emptied after the push's frame, which may come before the code.
+  it('the order description hands the seller rows it was opened with to the seller popup', async () => {
+    Values.instance.gnbList = [];
+    const seller_info = [new SellerInfo({ title: '상호', substance: '(주)깃털열매' })];
+    await act(() => Navigate.moveTo({ type: 'order_description', args: { seller_info } }));
+    await act(() => vi.waitFor(() => expect(names()).toContain('/order_description')));
+    Navigate.clearArgs();
+    const link = await screen.findByRole('button', { name: '판매사정보' }, { timeout: 5000 });
+    fireEvent.click(link);
+    expect(await screen.findByText('(주)깃털열매', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
 

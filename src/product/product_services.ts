@@ -9,7 +9,6 @@ import type { Share } from '../utils/share/share';
 import type { ProductController } from './controllers/product_controller';
 import { ProductValues } from './data/product_values';
 import { configureAuctionResultSheet } from './controllers/auction_result_sheet';
-import { openAuctionBidPopup } from './widgets/auction/auction_bid_popup';
 
 /** The product page on top; undefined when none is open. */
 export const topProductPage = (): ProductController | undefined =>
@@ -58,7 +57,11 @@ export function installProductServices(): void {
     },
   });
   BackKeyDispatch.configure({ product: topProductPage });
-  configureAuctionResultSheet((sheet) => openAuctionBidPopup(sheet));
+  // The sheet's code comes with the first auction won, off the road to home.
+  configureAuctionResultSheet(
+    (sheet) =>
+      void import('./widgets/auction/auction_bid_popup').then((m) => m.openAuctionBidPopup(sheet)),
+  );
   configureCommon({ deleteProductCtrls: () => values().deleteCurrentCtrls() });
   configureDisplay({
     onAirProductPageLive: () => {

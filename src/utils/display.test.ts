@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Badges } from '../common/models/badges_info_model';
 import { VersionInfoModel } from '../common/models/config/version_info_model';
@@ -62,6 +63,19 @@ describe('convertToLocaleCurrency', () => {
     [-0.4, false, '0'],
   ])('%s (unit %s) → %j', (value, hasUnit, text) => {
     expect(convertToLocaleCurrency(value, { hasUnit })).toBe(text);
+  });
+
+  it('writes every whole number as the Korean number format does', () => {
+    const korean = new Intl.NumberFormat('ko-KR', { maximumFractionDigits: 0 });
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.integer({ min: -1e7, max: 1e7 }), fc.maxSafeInteger(), fc.double()),
+        (value) => {
+          fc.pre(Number.isFinite(value));
+          expect(convertToLocaleCurrency(value)).toBe(korean.format(Math.round(value) || 0));
+        },
+      ),
+    );
   });
 });
 

@@ -51,7 +51,24 @@ export function configureDisplay(s: Partial<DisplayServices>): void {
   Object.assign(services, s);
 }
 
-const WON = new Intl.NumberFormat('ko-KR', { maximumFractionDigits: 0 });
+let bigWon: Intl.NumberFormat | undefined;
+
+/**
+ * A whole number with a comma every three digits, as the Korean number format writes it. `Intl`
+ * is left for numbers past the exact integers: building a first number format costs a slow phone
+ * about 30 ms, on the road to home.
+ */
+function groupDigits(whole: number): string {
+  if (!Number.isSafeInteger(whole)) {
+    bigWon ??= new Intl.NumberFormat('ko-KR', { maximumFractionDigits: 0 });
+    return bigWon.format(whole);
+  }
+  const bare = String(Math.abs(whole));
+  const head = bare.length % 3 || 3;
+  let text = bare.slice(0, head);
+  for (let i = head; i < bare.length; i += 3) text += `,${bare.slice(i, i + 3)}`;
+  return whole < 0 ? `-${text}` : text;
+}
 
 /** 1234567 → "1,234,567" ("1,234,567원" with the unit); nothing → "-". */
 export function convertToLocaleCurrency(
@@ -60,7 +77,7 @@ export function convertToLocaleCurrency(
 ): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '-';
   // `|| 0` keeps -0.4 from printing as "-0".
-  const text = WON.format(Math.round(value) || 0);
+  const text = groupDigits(Math.round(value) || 0);
   return opts.hasUnit === true ? `${text}원` : text;
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
+import { webPageArgs } from '../../core/routes/opened_args';
 import { Safety } from '../../core/safety/safety';
 import type { PageProps } from '../../toolkit/routes';
 import { navigator as appNavigator, type Navigator } from '../../toolkit/navigator';
@@ -77,8 +78,8 @@ function sellerRows(value: unknown): SellerInfo[] | undefined {
 /** "vendor_info_popup": the seller's information as a two-column table. */
 export function VendorInfoPopup({ entry }: PageProps) {
   // At every build the route's "seller_info" list, when it holds one, becomes the rows; the
-  // shared argument map it came in may have been emptied since.
-  const [first] = useState(() => sellerRows(entry.args?.seller_info));
+  // shared argument map it came in may have been emptied since (before this code was in, too).
+  const [first] = useState(() => sellerRows(webPageArgs(entry).seller_info));
   const rows = sellerRows(entry.args?.seller_info) ?? first;
   if (rows === undefined) return null;
   return (

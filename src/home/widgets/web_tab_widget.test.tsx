@@ -39,7 +39,14 @@ afterEach(() => {
 
 async function show(link: string) {
   const view = render(webTabWidget(3, link, host));
-  await act(() => vi.waitFor(() => expect(pages.last.loads).toHaveLength(1)));
+  // The web view's code loads with the first web tab: each try lets React draw what came in.
+  await vi.waitFor(
+    async () => {
+      await act(() => Promise.resolve());
+      expect(pages.last.loads).toHaveLength(1);
+    },
+    { timeout: 5000 },
+  );
   return view;
 }
 

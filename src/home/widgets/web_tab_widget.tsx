@@ -1,8 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { Constants } from '../../core/data/constants';
 import type { WebViewController } from '../../platform/web_view/port';
 import { observer, Rx } from '../../toolkit';
-import { TabWidget } from '../../webview/widgets/extend/tab_widget';
 import type { HomeWidget } from '../models/home_widget';
+
+// The web view's code comes with the first web tab drawn: the start tab is home's own list.
+const TabWidget = lazy(() =>
+  import('../../webview/widgets/extend/tab_widget').then((m) => ({ default: m.TabWidget })),
+);
 
 /** What the web tab's page registers with. */
 export interface WebTabHost {
@@ -39,17 +44,19 @@ const WebTabItem = observer(function WebTabItem({
   return (
     // The frame's own px, not design px: the page inside is not scaled with the app.
     <div style={{ height: `${height.value}px` }} data-testid={`tab-web-${tab}`}>
-      <TabWidget
-        url={link}
-        headerScroll={lower}
-        verticalDrag={lower}
-        onPageStarted={(controller) => host.setWebViewCtrl(tab, controller)}
-        onLoadStop={(controller) => {
-          void contentHeight(controller).then((h) => {
-            height.value = h;
-          });
-        }}
-      />
+      <Suspense fallback={null}>
+        <TabWidget
+          url={link}
+          headerScroll={lower}
+          verticalDrag={lower}
+          onPageStarted={(controller) => host.setWebViewCtrl(tab, controller)}
+          onLoadStop={(controller) => {
+            void contentHeight(controller).then((h) => {
+              height.value = h;
+            });
+          }}
+        />
+      </Suspense>
     </div>
   );
 });

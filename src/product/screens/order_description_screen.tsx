@@ -7,6 +7,7 @@ import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { observer, px, type PageProps } from '../../toolkit';
 import { Common } from '../../utils/common';
+import { webPageArgs } from '../../core/routes/opened_args';
 import { ScrollListener } from '../util/scroll_listener';
 import { ArrowlShop } from '../widgets/info/info_icons';
 import styles from './order_description_screen.module.css';
@@ -23,7 +24,8 @@ const OrderDescriptionScreen = observer(function OrderDescriptionScreen({ entry 
     void listener.setScrollListener(false);
     return listener;
   });
-  const [first] = useState(() => sellerInfoOf(entry.args?.seller_info));
+  // The rows as the route opened: the shared arguments may be emptied before this code is in.
+  const [first] = useState(() => sellerInfoOf(webPageArgs(entry).seller_info));
   const sellerInfo = sellerInfoOf(entry.args?.seller_info) ?? first;
   const [el, setEl] = useState<HTMLDivElement | null>(null);
   useEffect(() => {

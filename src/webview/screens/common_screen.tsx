@@ -7,7 +7,7 @@ import { AppPages } from '../../core/routes/app_pages';
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { WebBackGuards } from '../data/web_back_guards';
 import { AppBarUnderlineType } from '../../utils/enums';
-import { webPageArgs } from '../data/web_page_args';
+import { webPageArgs } from '../../core/routes/opened_args';
 import {
   CommonScreenState,
   screenSettingsOf,

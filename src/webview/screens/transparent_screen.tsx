@@ -4,7 +4,7 @@ import { px } from '../../toolkit/frame';
 import { Constants } from '../../core/data/constants';
 import { AppPages, type TransparentWebSettings } from '../../core/routes/app_pages';
 import { WebBackGuards } from '../data/web_back_guards';
-import { webPageArgs } from '../data/web_page_args';
+import { webPageArgs } from '../../core/routes/opened_args';
 import { OrderGetScreenState, TransparentScreenState } from './transparent_screen_state';
 import styles from './transparent_screen.module.css';
 

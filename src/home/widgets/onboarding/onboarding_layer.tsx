@@ -1,12 +1,17 @@
+import { lazy, Suspense } from 'react';
 import { Constants } from '../../../core/data/constants';
 import { observer } from '../../../toolkit/view';
 import { EvaluateJs } from '../../../webview/data/evaluate_js';
-import { TypeC } from '../../../webview/widgets/onboarding/type_c';
 import type { MainController } from '../../controllers/main_controller';
 import type { OnboardingManager } from '../../controllers/onboarding_manager';
 import { TypeA } from './type_a';
 import { TypeB } from './type_b';
 import styles from './onboarding.module.css';
+
+// The web onboarding's page comes with its first showing, not with home's layers.
+const TypeC = lazy(() =>
+  import('../../../webview/widgets/onboarding/type_c').then((m) => ({ default: m.TypeC })),
+);
 
 /** The layer of the onboarding's type while its state is 1. */
 export const OnboardingLayer = observer(function OnboardingLayer({
@@ -31,11 +36,13 @@ function LayerByType({ manager }: { manager: OnboardingManager }) {
       if (url === '') return null;
       return (
         <div className={styles.web} onPointerDown={() => EvaluateJs.touchEventJs()}>
-          <TypeC
-            url={url}
-            onEvent={manager._proceedEvent}
-            onCreated={(ctrl) => manager.onPageCreated(ctrl, Constants.safeAreaTop)}
-          />
+          <Suspense fallback={null}>
+            <TypeC
+              url={url}
+              onEvent={manager._proceedEvent}
+              onCreated={(ctrl) => manager.onPageCreated(ctrl, Constants.safeAreaTop)}
+            />
+          </Suspense>
         </div>
       );
     }

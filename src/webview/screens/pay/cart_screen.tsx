@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { argb, observer, type PageProps } from '../../../toolkit';
 import { px } from '../../../toolkit/frame';
-import { webPageArgs } from '../../data/web_page_args';
+import { webPageArgs } from '../../../core/routes/opened_args';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { Common } from '../../../utils/common';
 import { FontFamily, Styles } from '../../../utils/styles';

@@ -4,12 +4,12 @@ import { px } from '../../../toolkit/frame';
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
 import { AppPages } from '../../../core/routes/app_pages';
-import { Navigate } from '../../../core/routes/navigate';
 import { registeredMainController } from '../../../home/controllers/main_controller';
 import { BottomBar } from '../../../home/widgets/bottom_bar';
 import { TOUCH_SCRIPT } from '../../data/evaluate_js';
 import { VideoValues } from '../../data/video_values';
 import { WebBackGuards } from '../../data/web_back_guards';
+import { webPageArgs } from '../../../core/routes/opened_args';
 import { screenSettingsOf } from '../common_screen_state';
 import { StackWidget } from './stack_widget';
 import { VideoScreenState } from './video_screen_state';
@@ -54,7 +54,7 @@ export default function VideoScreen({ entry }: PageProps) {
   const [state] = useState(() => {
     const tag = String(entry.id);
     if (registry.isRegistered(VideoScreenState, tag)) return registry.find(VideoScreenState, tag);
-    const args = { ...Navigate.args, ...entry.args };
+    const args = webPageArgs(entry);
     const settings = screenSettingsOf(AppPages.find(entry.name)?.web, args);
     const created = new VideoScreenState(settings, args);
     registry.withOwner(entry, () => registry.put(VideoScreenState, created, { tag }));

@@ -1,10 +1,17 @@
-import { AppPages } from '../../core/routes/app_pages';
-import { Navigate } from '../../core/routes/navigate';
+import { AppPages } from './app_pages';
+import { Navigate } from './navigate';
 import type { Disposable, Navigator, RouteEntry } from '../../toolkit';
 
-/** The screens that draw the shop's web pages; their code loads with the first of them. */
+/**
+ * The lazily loaded screens that read the shared arguments as they are first drawn: the shop's
+ * web pages and the video page, whose code loads with the first of them, and the order
+ * description and the seller popup, whose seller rows come in them.
+ */
 const WEB_SCREENS: ReadonlySet<string> = new Set([
   'CommonScreen',
+  'VideoScreen',
+  'OrderDescriptionScreen',
+  'VendorInfoPopup',
   'OrderFormScreen',
   'TransparentScreen',
   'OrderGetScreen',
