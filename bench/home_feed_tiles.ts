@@ -5,12 +5,15 @@
 //
 //   npx tsx bench/home_feed_tiles.ts          (builds the app first when dist/ is missing)
 //   TILES=300 npx tsx bench/home_feed_tiles.ts
+//   CPU=4 COLUMNS=two npx tsx bench/home_feed_tiles.ts     (one throttling rate, one layout)
 import { type CDPSession } from '@playwright/test';
 import { openBenchShop, PHONE, switchOnLargeCatalogue } from './bench_shop';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
 const TILES = Number(process.env.TILES ?? 1000);
 const MAX_GESTURES = Number(process.env.MAX_GESTURES ?? 900);
+const RATES = process.env.CPU === undefined ? [1, 4] : [Number(process.env.CPU)];
+const LAYOUTS = { two: [true], one: [false] }[process.env.COLUMNS ?? ''] ?? [true, false];
 
 // Long tasks and the most <video> elements at once from the moment the scroll starts. A text,
 // not a function: the script runner would wrap a function's inner names in its own helpers.
@@ -60,11 +63,11 @@ async function main() {
   const { browser, origin, close } = await openBenchShop('production');
   try {
     await switchOnLargeCatalogue(origin);
-    for (const two of [true, false]) {
+    for (const two of LAYOUTS) {
       await setColumns(origin, two);
       const perRow = two ? 2 : 1;
       const lastRow = Math.ceil(TILES / perRow) - 1;
-      for (const cpu of [1, 4]) {
+      for (const cpu of RATES) {
         const context = await browser.newContext(PHONE);
         const page = await context.newPage();
         await page.addInitScript({ content: PROBE });

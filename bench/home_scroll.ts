@@ -107,8 +107,12 @@ async function main() {
     const probe = await page.evaluate(
       () => (window as unknown as { __scrollProbe: Probe }).__scrollProbe,
     );
+    // The promotion tab's own list, not the first tab's.
     const loaded = await page.evaluate(
-      () => document.querySelector('[data-testid^="tab-list-"] > div')?.clientHeight ?? 0,
+      () =>
+        document
+          .querySelector('[data-testid="promotion-card"]')
+          ?.closest('[data-testid^="tab-list-"]')?.scrollHeight ?? 0,
     );
     await context.close();
 
