@@ -10,9 +10,12 @@
 //
 //   npx tsx bench/search_screens.ts
 //   BENCH_PORT=8299 npx tsx bench/search_screens.ts
+//   PROFILE=1 npx tsx bench/search_screens.ts   (what the fling's long tasks are made of; an
+//                                     unminified build names them; TRACE_FILE=<file> keeps the trace)
 import type { CDPSession, Page } from '@playwright/test';
 import { asReturningShopper } from '../e2e/support';
 import { openBenchShop } from './bench_shop';
+import { startLongTaskTrace } from './long_task_trace';
 
 const shop = await openBenchShop('e2e');
 const ORIGIN = shop.origin;
@@ -108,6 +111,9 @@ async function fling(page: Page): Promise<void> {
   })()`);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const trace = process.env.PROFILE
+    ? await startLongTaskTrace(cdp, process.env.TRACE_FILE)
+    : undefined;
   const list = page.getByTestId('result-list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -123,6 +129,7 @@ async function fling(page: Page): Promise<void> {
         return w.__values.instance.searchControllers.at(-1)?.allContents.length ?? 0;
       });
   }
+  if (trace !== undefined) await trace.stopAndPrint();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const { long, mounted } = await page.evaluate(() => {
     const w = window as unknown as { __long: number[]; __mounted: number };

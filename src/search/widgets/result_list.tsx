@@ -15,6 +15,7 @@ import { FontFamily, Styles } from '../../utils/styles';
 import type { ResultRow } from '../controllers/result_rows';
 import type { SearchController } from '../controllers/search_controller';
 import { BlockRowView, isBlockRow } from './block_rows';
+import type { ListTurns } from './list_turns';
 import { MorePill } from './more_pill';
 import { ResultProductRow } from './result_product_row';
 import { Sorting } from './sorting';
@@ -38,10 +39,18 @@ const ROWS_PER_FRAME = 1;
 const JUMP_SETTLE_MS = 400;
 
 /** One row of the result list by its kind; kinds without a view of their own hold their place. */
-function RowView({ controller: c, row }: { controller: SearchController; row: ResultRow }) {
+function RowView({
+  controller: c,
+  row,
+  listTurns,
+}: {
+  controller: SearchController;
+  row: ResultRow;
+  listTurns: ListTurns;
+}) {
   switch (row.kind) {
     case 'products':
-      return <ResultProductRow controller={c} row={row} />;
+      return <ResultProductRow controller={c} row={row} listTurns={listTurns} />;
     case 'sorting':
       return <Sorting controller={c} />;
     case 'spacer':
@@ -144,10 +153,23 @@ export const ResultList = observer(function ResultList({
     useFlushSync: false,
   });
   const [pinned, setPinned] = useState(false);
-  const [turns] = useState(() => new RowTurns(ROWS_PER_FRAME));
+  const [listTurns] = useState<ListTurns>(() => ({
+    turns: new RowTurns(ROWS_PER_FRAME),
+    scrolling: false,
+  }));
+  const { turns } = listTurns;
   useEffect(() => () => turns.dispose(), [turns]);
   // The controller's jumps place rows by their measured sizes: rows are built at once then.
   const [jumping, setJumping] = useState(false);
+  // Rows a further page brings take turns too: the list then stands at its end, still, and would
+  // build them all in the task that read the page.
+  const shownCount = useRef(0);
+  const paged = shownCount.current > 0 && rows.length > shownCount.current;
+  useEffect(() => {
+    shownCount.current = rows.length;
+  }, [rows]);
+  // Read by the rows mounted in this draw.
+  listTurns.scrolling = (list.isScrolling || paged) && !jumping;
   const ctl = c.resultListController;
   useEffect(() => {
     ctl.attached = true;
@@ -221,8 +243,8 @@ export const ResultList = observer(function ResultList({
                 data-row={row.kind}
                 className={styles.row}
               >
-                <RowTurn turns={turns} wait={list.isScrolling && !jumping} height={v.size}>
-                  <ResultRowView controller={c} row={row} />
+                <RowTurn turns={turns} wait={listTurns.scrolling} height={v.size}>
+                  <ResultRowView controller={c} row={row} listTurns={listTurns} />
                 </RowTurn>
               </div>
             );

@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
 import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
+import { RowTurn } from '../../common/widgets/row_turns';
 import { ProductItemMaker } from '../../home/widgets/product_item_maker';
 import { observer } from '../../toolkit';
 import type { ProductRowData, ResultRow } from '../controllers/result_rows';
 import type { SearchController } from '../controllers/search_controller';
 import { RelativeListView } from './relative_list_view';
+import type { ListTurns } from './list_turns';
 import { HalfItemView, ListItemView } from './search_product_cards';
 import styles from './result_product_row.module.css';
 
@@ -39,13 +41,15 @@ const RelatedSlot = observer(function RelatedSlot({
 export interface ResultProductRowProps {
   controller: SearchController;
   row: Extract<ResultRow, { kind: 'products' }>;
+  /** The list's turns: while it scrolls, the second card of a two-column row waits for one. */
+  listTurns?: ListTurns;
 }
 
 /**
  * One product row of the result list: it reports its visibility to the paging, holds its cards
  * (one, or two side by side) and the related-products slot under them.
  */
-export function ResultProductRow({ controller, row }: ResultProductRowProps) {
+export function ResultProductRow({ controller, row, listTurns }: ResultProductRowProps) {
   const { data } = row;
   const onReport = useCallback(
     (report: VisibilityReport) => void controller.loadMore(report.key, report.visibleFraction),
@@ -66,6 +70,18 @@ export function ResultProductRow({ controller, row }: ResultProductRowProps) {
           blockType={data.itemKind}
           moreContents={data.moreContents}
         />
+      ) : i > 0 && listTurns !== undefined ? (
+        // Both cards of a row built in one frame made a long task: the second takes the next
+        // turn, its cell stretched to the first card's height meanwhile.
+        <RowTurn turns={listTurns.turns} wait={listTurns.scrolling} height={0}>
+          <HalfItemView
+            controller={controller}
+            rowKey={data.rowKey}
+            item={item}
+            listNum={data.rowIndex}
+            blockType={data.itemKind}
+          />
+        </RowTurn>
       ) : (
         <HalfItemView
           controller={controller}
