@@ -23,6 +23,12 @@ export interface TickedText<T> {
    * `LiveText`); without it the whole text is.
    */
   coarseOf?: (text: string) => string;
+  /**
+   * With `coarseOf`: a number that changes whenever the coarse part or the form can (a
+   * countdown's whole seconds left). A text near the screen but out of view is read only on the
+   * ticks that change it.
+   */
+  coarseStep?: (now: number) => number;
 }
 
 /**
@@ -37,12 +43,12 @@ export interface TickedText<T> {
  */
 export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
   ticks: Listenable<unknown>,
-  { read, formOf, textOf, onRead, coarseOf }: TickedText<T>,
+  { read, formOf, textOf, onRead, coarseOf, coarseStep }: TickedText<T>,
 ): readonly [value: T, ref: RefObject<E | null>] {
   const [value, setValue] = useState(() => read());
   const ref = useRef<E>(null);
-  const follow = useRef({ formOf, textOf, onRead, coarseOf });
-  follow.current = { formOf, textOf, onRead, coarseOf };
+  const follow = useRef({ formOf, textOf, onRead, coarseOf, coarseStep });
+  follow.current = { formOf, textOf, onRead, coarseOf, coarseStep };
   const followed = useRef<LiveText>(undefined);
   // The element given `ref` changes only with a render of this view.
   useLayoutEffect(() => followed.current?.follow(ref.current));
@@ -67,9 +73,17 @@ export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
     const loop = tickLoopOf(ticks);
     let entry: Disposable | undefined;
     let open = true;
+    // The `coarseStep` last read while out of view.
+    let lastStep = NaN;
     const tick = (now: number) => {
       // A change of form may have drawn another element.
       live.follow(ref.current);
+      const { coarseStep: stepOf, onRead: seen } = follow.current;
+      if (stepOf !== undefined && seen === undefined && !live.isInView) {
+        const step = stepOf(now);
+        if (step === lastStep) return;
+        lastStep = step;
+      }
       update(now);
     };
     // Off screen, a text nobody else reads leaves the loop; it is read again as it comes back.
@@ -86,6 +100,10 @@ export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
         }
       },
       follow.current.coarseOf,
+      () => {
+        lastStep = NaN;
+        if (open) update(Times.nowMs);
+      },
     );
     followed.current = live;
     live.follow(ref.current);

@@ -91,22 +91,50 @@ const SLID = 'translateY(-1.2em)';
 const SLIDE: Keyframe[] = [{ transform: 'translateY(0)' }, { transform: SLID }];
 const SLIDE_TIMING: KeyframeAnimationOptions = { duration: 300, easing: 'ease-out' };
 
+/** A box's sliding pair of digits, made on its first turn and played again on each after. */
+interface Track {
+  readonly out: Text;
+  readonly next: Text;
+  readonly slide: Animation | undefined;
+}
+
+const tracks = new WeakMap<HTMLElement, Track>();
+
 /**
- * Puts a track sliding from `from` to `digit` into the box; a new track starts the slide anew.
- * The slide is a script animation rather than a CSS one: a CSS animation's start and end events
- * reach the page's event handling twice a second for every digit that turns.
+ * Slides the box from `from` to `digit`. The slide is a script animation rather than a CSS one:
+ * a CSS animation's start and end events reach the page's event handling twice a second for
+ * every digit that turns. A box keeps its track and its animation: a turn writes two texts and
+ * plays the slide again rather than building both anew every second.
  */
 function slide(box: HTMLElement, from: string, digit: string): void {
-  const track = document.createElement('span');
-  track.className = styles.track ?? '';
-  const out = document.createElement('span');
-  out.textContent = from;
-  const next = document.createElement('span');
-  next.textContent = digit;
-  track.append(out, next);
-  box.replaceChildren(track);
   box.dataset.digit = digit;
+  const track = tracks.get(box);
+  if (track === undefined) {
+    tracks.set(box, newTrack(box, from, digit));
+    return;
+  }
+  track.out.nodeValue = from;
+  track.next.nodeValue = digit;
+  if (track.slide !== undefined) {
+    track.slide.currentTime = 0;
+    track.slide.play();
+  }
+}
+
+function newTrack(box: HTMLElement, from: string, digit: string): Track {
+  const element = document.createElement('span');
+  element.className = styles.track ?? '';
+  const out = document.createTextNode(from);
+  const next = document.createTextNode(digit);
+  const outBox = document.createElement('span');
+  const nextBox = document.createElement('span');
+  outBox.append(out);
+  nextBox.append(next);
+  element.append(outBox, nextBox);
+  box.replaceChildren(element);
   // The track rests slid up; where animations are missing it just jumps there.
-  track.style.transform = SLID;
-  if (typeof track.animate === 'function') track.animate(SLIDE, SLIDE_TIMING);
+  element.style.transform = SLID;
+  const slide =
+    typeof element.animate === 'function' ? element.animate(SLIDE, SLIDE_TIMING) : undefined;
+  return { out, next, slide };
 }

@@ -127,6 +127,16 @@ test('near the screen but out of view its seconds turn and its tenths wait until
   expect(line.textContent).toBe('00:59:58.7');
 });
 
+test('near the screen but out of view it ends on the tick after its last second', () => {
+  render(<TimesaleTimer timesaleEndDtm="2024-05-01 10:00:02" controller={controller} />);
+  const line = screen.getByTestId('timesale-timer');
+  FakeScreenWatch.showNear(line.querySelector('span:last-child')!);
+  tick(2000);
+  expect(line.textContent).toBe('00:00:00.9');
+  tick(100);
+  expect(line.textContent).toBe('세일종료');
+});
+
 test('the title counts its seconds without drawing again', () => {
   let commits = 0;
   render(

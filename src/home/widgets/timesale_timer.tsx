@@ -12,6 +12,7 @@ import styles from './timesale_timer.module.css';
 
 export const TIMESALE_COLOR = 0xff6129ff;
 const TENTH_MS = 100;
+const SECOND_MS = 1000;
 
 export const TIMESALE_NORMAL_STYLE: CSSProperties = Object.freeze(
   Styles.pretendard(TIMESALE_COLOR, { fontSize: 14, letterSpacing: -0.35 }),
@@ -77,22 +78,23 @@ export function TimesaleTimer({
   // Read at the start of the current tenth, where the ticker's tick falls: a tick that fires a
   // millisecond late would otherwise show the next tenth and the one after it the same. The end
   // is read once per end text, not on every tick.
-  const read = useMemo(() => {
+  const { read, secondsLeft } = useMemo(() => {
     const endMs = timesaleEndDtm === '' ? undefined : parseShopTime(timesaleEndDtm);
-    return (now = Times.nowMs) =>
-      timesaleText(
-        Times.remainingMilliTimeTo(
-          endMs,
-          TimerType.day_to_mili,
-          Math.floor(now / TENTH_MS) * TENTH_MS,
-        ),
-      );
+    const atTenth = (now: number) => Math.floor(now / TENTH_MS) * TENTH_MS;
+    return {
+      read: (now = Times.nowMs) =>
+        timesaleText(Times.remainingMilliTimeTo(endMs, TimerType.day_to_mili, atTenth(now))),
+      // The line changes form or seconds only as these change.
+      secondsLeft: (now: number) =>
+        endMs === undefined ? 0 : Math.floor((endMs - atTenth(now)) / SECOND_MS),
+    };
   }, [timesaleEndDtm]);
   const [text, timeNode] = useTickedText(common.heartbeat, {
     read,
     formOf,
     textOf: timeOf,
     coarseOf: withoutTenths,
+    coarseStep: secondsLeft,
   });
 
   // No end date (or an unreadable one): no countdown, rather than "세일종료 일전".

@@ -16,11 +16,16 @@ export class LiveText {
   private written: string;
   private latest: string;
 
-  /** `shown` is the text the element was drawn with. */
+  /**
+   * `shown` is the text the element was drawn with. `onInView` is called as a text with
+   * `coarseOf` comes into view, before its latest text is written: a ticker that skipped it while
+   * out of view sets the present there.
+   */
   constructor(
     shown: string,
     private readonly onScreenChange?: (onScreen: boolean) => void,
     private readonly coarseOf?: (text: string) => string,
+    private readonly onInView?: () => void,
   ) {
     this.written = shown;
     this.latest = shown;
@@ -64,6 +69,14 @@ export class LiveText {
     return this.latest;
   }
 
+  /**
+   * False while a text with `coarseOf` is near the screen but known to be out of view: only its
+   * coarse part is written now.
+   */
+  get isInView(): boolean {
+    return this.inView;
+  }
+
   /** False while the element is known to be off screen: a text set now waits until it is back. */
   get isOnScreen(): boolean {
     return this.onScreen;
@@ -88,7 +101,9 @@ export class LiveText {
   viewChanged(element: Element, inView: boolean): void {
     if (element !== this.element) return;
     this.inView = inView;
-    if (inView) this.flush();
+    if (!inView) return;
+    this.onInView?.();
+    this.flush();
   }
 
   private setOnScreen(onScreen: boolean): void {

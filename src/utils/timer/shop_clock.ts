@@ -111,11 +111,18 @@ export class ShopClock {
     const step = this.step;
     const now = this.now();
     const at = floorTo(now + EARLY_MS, step);
-    // One batch: a countdown reading both resolutions renders once per tick.
-    runInAction(() => {
-      if (this.users.tenth > 0) this.tenth.value = floorTo(at, STEP.tenth);
-      this.second.value = floorTo(at, STEP.second);
-    });
+    const second = floorTo(at, STEP.second);
+    const tenth = this.users.tenth > 0;
+    if (second === this.second.peek()) {
+      // Nine ticks in ten move only the tenths: one value, which batches its own listeners.
+      if (tenth) this.tenth.value = floorTo(at, STEP.tenth);
+    } else {
+      // One batch: a countdown reading both resolutions renders once per tick.
+      runInAction(() => {
+        if (tenth) this.tenth.value = floorTo(at, STEP.tenth);
+        this.second.value = second;
+      });
+    }
     // A listener may have stopped the clock or moved it to another schedule.
     if (this.repeat === undefined || step !== this.step) return;
     // Back to whole seconds once nobody needs tenths; back on the boundaries after a drift.

@@ -13,7 +13,7 @@ export type TickFn = (now: number) => void;
  * follows its ticker only while it has entries.
  */
 export class TickLoop {
-  private readonly entries = new Set<TickFn>();
+  private readonly entries = new Set<{ readonly fn: TickFn }>();
   private source: Disposable | undefined;
 
   /** `subscribe` starts calling the given function on each tick until disposed. */
@@ -21,8 +21,8 @@ export class TickLoop {
 
   /** Calls `fn` on each tick from the next one on. */
   add(fn: TickFn): Disposable {
-    // A fresh wrapper: the same function added twice is two entries.
-    const entry: TickFn = (now) => fn(now);
+    // A fresh holder: the same function added twice is two entries.
+    const entry = { fn };
     this.entries.add(entry);
     this.source ??= this.subscribe((now) => this.tick(now));
     return toDisposable(() => {
@@ -40,7 +40,7 @@ export class TickLoop {
   private tick(now: number): void {
     for (const entry of this.entries) {
       try {
-        entry(now);
+        entry.fn(now);
       } catch (error) {
         reportToolkitError(error, 'countdown tick');
       }
