@@ -14,6 +14,7 @@ import {
 } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
+import { startLongTaskTrace } from './long_task_trace';
 
 const root = new URL('..', import.meta.url).pathname;
 const E2E_HARNESS = 'src/e2e_harness.tsx';
@@ -319,7 +320,8 @@ function inclusive(stopped: unknown): string {
 /**
  * Loads `bench.products` products of the tab (unthrottled, by scrolling), then runs its
  * switches at `bench.cpu` and prints the figures; with PROFILE set, also the functions with the
- * most time during the first switch, inclusive.
+ * most time during the first switch, inclusive; with TRACE set, what the long tasks of the
+ * switch numbered TRACE (from 0) are made of.
  */
 export async function runLayoutSwitchBench(bench: LayoutSwitchBench): Promise<void> {
   const { browser, origin, close } = await openBenchShop('production');
@@ -358,7 +360,12 @@ export async function runLayoutSwitchBench(bench: LayoutSwitchBench): Promise<vo
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.start');
       }
+      const trace =
+        process.env.TRACE === String(i)
+          ? await startLongTaskTrace(cdp, process.env.TRACE_FILE)
+          : undefined;
       figures.push(await measureSwitch(page, bench, firstRow));
+      if (trace !== undefined) await trace.stopAndPrint();
       if (profiled) console.log(inclusive(await cdp.send('Profiler.stop')));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

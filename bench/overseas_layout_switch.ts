@@ -5,6 +5,7 @@
 //
 //   npx tsx bench/overseas_layout_switch.ts   (builds the app first when dist/ is missing)
 //   PROFILE=1 npx tsx bench/overseas_layout_switch.ts   (also the hottest functions, inclusive)
+//   TRACE=0 npx tsx bench/overseas_layout_switch.ts   (what the long tasks of switch 0 are made of)
 import { runLayoutSwitchBench } from './bench_shop';
 
 const TAB = 13;

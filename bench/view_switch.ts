@@ -5,6 +5,7 @@
 //
 //   npx tsx bench/view_switch.ts          (builds the app first when dist/ is missing)
 //   PROFILE=1 npx tsx bench/view_switch.ts   (also the functions with the most time, inclusive)
+//   TRACE=0 npx tsx bench/view_switch.ts     (what the long tasks of switch 0 are made of)
 import type { Page } from '@playwright/test';
 import { runLayoutSwitchBench } from './bench_shop';
 

@@ -268,19 +268,42 @@ export interface CommonProductBasePriceProps {
   height?: number;
 }
 
-/** The struck base-price line of small cards; nothing when it is the plain price. */
-export const CommonProductBasePrice = observer(function CommonProductBasePrice({
-  viewType,
-  tooltipKey,
-  product,
-  showTooltip,
-  height = 15,
-}: CommonProductBasePriceProps) {
+/** What the small cards' price lines follow of the app's state. */
+export interface PriceState {
+  readonly isSignIn: boolean;
+  readonly opriceTooltip: string;
+  readonly mode: string;
+}
+
+/** The price lines' state, followed by the observer that reads it. */
+export function priceState(): PriceState {
   const values = Values.instance;
   const info = values.versionInfo.value;
-  const m = basePriceModel(product, viewType, {
+  return {
     isSignIn: values.isSignIn.value,
     opriceTooltip: info.opriceTooltip ?? '',
+    mode: info.godsPriceDsplCd ?? '',
+  };
+}
+
+/** The struck base-price line of small cards; nothing when it is the plain price. */
+export const CommonProductBasePrice = observer(function CommonProductBasePrice(
+  props: CommonProductBasePriceProps,
+) {
+  return basePriceLine(props, priceState());
+});
+
+/**
+ * `CommonProductBasePrice` drawn under `state`, for a tile whose one observer reads the state
+ * for all its lines.
+ */
+export function basePriceLine(
+  { viewType, tooltipKey, product, showTooltip, height = 15 }: CommonProductBasePriceProps,
+  state: PriceState,
+): ReactNode {
+  const m = basePriceModel(product, viewType, {
+    isSignIn: state.isSignIn,
+    opriceTooltip: state.opriceTooltip,
     showTooltip,
   });
   if (m === null) return null;
@@ -326,7 +349,7 @@ export const CommonProductBasePrice = observer(function CommonProductBasePrice({
       {icon}
     </div>
   );
-});
+}
 
 export interface CommonProductSalePriceProps {
   viewType: SalePriceItemViewType;
@@ -336,16 +359,18 @@ export interface CommonProductSalePriceProps {
 }
 
 /** The sale-price line of small cards: the rate or a label, then the price. */
-export const CommonProductSalePrice = observer(function CommonProductSalePrice({
-  viewType,
-  product,
-  rateSpacing,
-}: CommonProductSalePriceProps) {
-  const values = Values.instance;
-  const m = salePriceModel(product, viewType, {
-    isSignIn: values.isSignIn.value,
-    mode: values.versionInfo.value.godsPriceDsplCd ?? '',
-  });
+export const CommonProductSalePrice = observer(function CommonProductSalePrice(
+  props: CommonProductSalePriceProps,
+) {
+  return salePriceLine(props, priceState());
+});
+
+/** `CommonProductSalePrice` drawn under `state`. */
+export function salePriceLine(
+  { viewType, product, rateSpacing }: CommonProductSalePriceProps,
+  state: PriceState,
+): ReactNode {
+  const m = salePriceModel(product, viewType, { isSignIn: state.isSignIn, mode: state.mode });
   const s = m.style;
   const front = m.front;
   return (
@@ -387,4 +412,4 @@ export const CommonProductSalePrice = observer(function CommonProductSalePrice({
       </span>
     </div>
   );
-});
+}

@@ -55,10 +55,43 @@ export function openProduct(
   void Navigate.moveTo({ type: 'product', args: { ...args, ...opts.args } });
 }
 
-/** A feed row of tile views, reported for impressions and paging. */
+/** The tiles of a feed row, or how to make them when the row is first drawn. */
+export type RowTiles = readonly ReactNode[] | (() => readonly ReactNode[]);
+
+interface TileRowProps {
+  readonly rowKey: string;
+  readonly tiles: RowTiles;
+  readonly mode: 'full' | 'list' | 'table';
+  readonly isLastRow: boolean;
+  readonly tileGap: number;
+  readonly gapAbove: number;
+  readonly onReport: (report: VisibilityReport) => void;
+}
+
+function TileRow({ rowKey, tiles, mode, isLastRow, tileGap, gapAbove, onReport }: TileRowProps) {
+  return (
+    <ImpressionView impressionKey={rowKey} onReport={onReport}>
+      <div data-key={rowKey} data-testid="tile-row" style={{ paddingTop: px(gapAbove) }}>
+        <ProductItemMaker
+          isFullWidth={mode === 'full'}
+          isSingleWithLine={mode === 'list'}
+          isLastRow={isLastRow}
+          tiles={typeof tiles === 'function' ? tiles() : tiles}
+          tileGap={tileGap}
+        />
+      </div>
+    </ImpressionView>
+  );
+}
+
+/**
+ * A feed row of tile views, reported for impressions and paging. Given as a function, its tiles
+ * are made only when the row is drawn: a layout switch rebuilds every loaded row, of which the
+ * screen shows a few.
+ */
 export function tileRow(p: {
   key: string;
-  tiles: readonly ReactNode[];
+  tiles: RowTiles;
   /** One tile as it is, one tile over a line, or tiles in equal columns. */
   mode: 'full' | 'list' | 'table';
   isLastRow: boolean;
@@ -69,17 +102,16 @@ export function tileRow(p: {
   estimatedHeight?: number;
 }): HomeWidget {
   const row = (
-    <ImpressionView key={p.key} impressionKey={p.key} onReport={p.onReport}>
-      <div data-key={p.key} data-testid="tile-row" style={{ paddingTop: px(p.gapAbove) }}>
-        <ProductItemMaker
-          isFullWidth={p.mode === 'full'}
-          isSingleWithLine={p.mode === 'list'}
-          isLastRow={p.isLastRow}
-          tiles={p.tiles}
-          tileGap={p.tileGap}
-        />
-      </div>
-    </ImpressionView>
+    <TileRow
+      key={p.key}
+      rowKey={p.key}
+      tiles={p.tiles}
+      mode={p.mode}
+      isLastRow={p.isLastRow}
+      tileGap={p.tileGap}
+      gapAbove={p.gapAbove}
+      onReport={p.onReport}
+    />
   );
   return p.estimatedHeight === undefined ? row : withHeightHint(row, p.estimatedHeight);
 }
@@ -244,9 +276,12 @@ export abstract class SwitchableTab {
     const tile = two ? tiles.half : tiles.card;
     return tileRow({
       key,
-      tiles: row.map((p, i) => (
-        <Fragment key={i}>{tile(p, () => this.tapTile(tab, key, p, row, r, two, cateCd))}</Fragment>
-      )),
+      tiles: () =>
+        row.map((p, i) => (
+          <Fragment key={i}>
+            {tile(p, () => this.tapTile(tab, key, p, row, r, two, cateCd))}
+          </Fragment>
+        )),
       mode: two ? 'table' : 'full',
       isLastRow: isLast,
       tileGap: 0,

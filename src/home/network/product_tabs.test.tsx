@@ -48,7 +48,9 @@ function find(w: unknown, prop: string): Record<string, unknown> | undefined {
   if (!isValidElement(w)) return undefined;
   const props = (w as ReactElement<Record<string, unknown>>).props;
   if (prop in props) return props;
-  const children = props.children;
+  // A feed row makes its tiles when drawn.
+  const children =
+    typeof props.tiles === 'function' ? (props.tiles as () => unknown)() : props.children;
   for (const child of Array.isArray(children) ? children : [children]) {
     const found = find(child, prop);
     if (found !== undefined) return found;
@@ -81,7 +83,9 @@ function pick(
 
 /** The `i`-th tile view of the feed row keyed `key`. */
 function tileOf(o: ReturnType<typeof owner>, tab: number, key: string, i: number) {
-  const tiles = find(widget(o, tab, key), 'tiles')!.tiles as ReactElement[];
+  const given = find(widget(o, tab, key), 'tiles')!.tiles as
+    ReactElement[] | (() => ReactElement[]);
+  const tiles = typeof given === 'function' ? given() : given;
   return { props: find(tiles[i], 'onTap') as unknown as TileProps };
 }
 

@@ -90,15 +90,22 @@ export class RequestGlobalTab extends ExhibitionTab {
     const bar: SortBarParts = { labels: [], selected: '', gapAbove: 0, onSort: () => undefined };
     this.buildRows(tab, products, total, draft, isChangeViewType, bar, (row, r, isLast) => {
       const onTap = (p: ProductContent) => () => openProduct(p);
-      const tiles = row.map((p, i) =>
-        viewType === 1 ? (
-          <FullItemView key={i} product={p} backgroundColor={WHITE} onTap={onTap(p)} />
-        ) : viewType === 2 ? (
-          <HalfItemView key={i} product={p} backgroundColor={WHITE} onTap={onTap(p)} />
-        ) : (
-          <ListItemView key={i} product={p} backgroundColor={WHITE} rowIndex={r} onTap={onTap(p)} />
-        ),
-      );
+      const tiles = () =>
+        row.map((p, i) =>
+          viewType === 1 ? (
+            <FullItemView key={i} product={p} backgroundColor={WHITE} onTap={onTap(p)} />
+          ) : viewType === 2 ? (
+            <HalfItemView key={i} product={p} backgroundColor={WHITE} onTap={onTap(p)} />
+          ) : (
+            <ListItemView
+              key={i}
+              product={p}
+              backgroundColor={WHITE}
+              rowIndex={r}
+              onTap={onTap(p)}
+            />
+          ),
+        );
       return tileRow({
         key: `${tab}_product_${viewType}_${r}`,
         tiles,
