@@ -56,43 +56,42 @@ export function ResultProductRow({ controller, row, listTurns }: ResultProductRo
     [controller],
   );
   const oneColumn = data.layoutCode === '01';
-  const cells = data.items.map((item, i) => (
-    <div key={i}>
-      {data.spacerAbove ? (
-        <div className={oneColumn ? styles.spacerOne : styles.spacerTwo} />
-      ) : null}
-      {oneColumn ? (
-        <ListItemView
-          controller={controller}
-          rowKey={data.rowKey}
-          item={item}
-          listNum={data.rowIndex}
-          blockType={data.itemKind}
-          moreContents={data.moreContents}
-        />
-      ) : i > 0 && listTurns !== undefined ? (
-        // Both cards of a row built in one frame made a long task: the second takes the next
-        // turn, its cell stretched to the first card's height meanwhile.
-        <RowTurn turns={listTurns.turns} wait={listTurns.scrolling} height={0}>
-          <HalfItemView
-            controller={controller}
-            rowKey={data.rowKey}
-            item={item}
-            listNum={data.rowIndex}
-            blockType={data.itemKind}
-          />
-        </RowTurn>
-      ) : (
-        <HalfItemView
-          controller={controller}
-          rowKey={data.rowKey}
-          item={item}
-          listNum={data.rowIndex}
-          blockType={data.itemKind}
-        />
-      )}
-    </div>
-  ));
+  const cells = data.items.map((item, i) => {
+    const card = oneColumn ? (
+      <ListItemView
+        controller={controller}
+        rowKey={data.rowKey}
+        item={item}
+        listNum={data.rowIndex}
+        blockType={data.itemKind}
+        moreContents={data.moreContents}
+      />
+    ) : (
+      <HalfItemView
+        controller={controller}
+        rowKey={data.rowKey}
+        item={item}
+        listNum={data.rowIndex}
+        blockType={data.itemKind}
+      />
+    );
+    return (
+      <div key={i}>
+        {data.spacerAbove ? (
+          <div className={oneColumn ? styles.spacerOne : styles.spacerTwo} />
+        ) : null}
+        {!oneColumn && i > 0 && listTurns !== undefined ? (
+          // Both cards of a row built in one frame made a long task: the second takes the next
+          // turn, its cell stretched to the first card's height meanwhile.
+          <RowTurn turns={listTurns.turns} wait={listTurns.scrolling} height={0}>
+            {card}
+          </RowTurn>
+        ) : (
+          card
+        )}
+      </div>
+    );
+  });
   return (
     <ImpressionView impressionKey={row.key} kind="search" onReport={onReport}>
       <div
