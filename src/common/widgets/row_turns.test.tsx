@@ -1,21 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RowTurn, RowTurns } from './row_turns';
+import { FakeFrames } from './row_turns.fake';
 
-let frames: FrameRequestCallback[] = [];
-const nextFrame = () => {
-  const run = frames;
-  frames = [];
-  for (const f of run) f(0);
-};
+const frames = new FakeFrames();
+const nextFrame = frames.next;
 
-beforeEach(() => {
-  frames = [];
-  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-  vi.stubGlobal('cancelAnimationFrame', () => {
-    frames = [];
-  });
-});
+beforeEach(() => frames.install());
 afterEach(() => vi.unstubAllGlobals());
 
 describe('RowTurns', () => {

@@ -6,6 +6,7 @@ import { ProductSearchModel } from '../models/product_search_model';
 import { SearchController } from '../controllers/search_controller';
 import { SearchApi } from '../network/search_api';
 import { isWaitingRow } from '../../common/widgets/row_turns';
+import { FakeFrames, stubRowBoxes } from '../../common/widgets/row_turns.fake';
 import { ResultList } from './result_list';
 
 const made: SearchController[] = [];
@@ -40,15 +41,11 @@ async function twoColumnResult(): Promise<SearchController> {
 }
 
 describe('the result list while it scrolls', () => {
-  let frames: FrameRequestCallback[] = [];
-  const nextFrame = () => {
-    const run = frames;
-    frames = [];
-    for (const f of run) f(0);
-  };
-  const rect = Object.getOwnPropertyDescriptor(Element.prototype, 'getBoundingClientRect');
+  const frames = new FakeFrames();
+  const nextFrame = frames.next;
   const sizes = ['clientWidth', 'clientHeight'] as const;
   const given = sizes.map((k) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, k));
+  let restoreBoxes = () => {};
   beforeAll(() => {
     // The list a phone screen high.
     for (const [k, v] of [
@@ -57,20 +54,10 @@ describe('the result list while it scrolls', () => {
     ] as const)
       Object.defineProperty(HTMLElement.prototype, k, { configurable: true, get: () => v });
     // Every row as high as a two-column row, so a scroll brings new rows near the screen.
-    Element.prototype.getBoundingClientRect = () =>
-      ({
-        x: 0,
-        y: 0,
-        top: 0,
-        left: 0,
-        width: 360,
-        height: 300,
-        right: 360,
-        bottom: 300,
-      }) as DOMRect;
+    restoreBoxes = stubRowBoxes(300);
   });
   afterAll(() => {
-    if (rect) Object.defineProperty(Element.prototype, 'getBoundingClientRect', rect);
+    restoreBoxes();
     sizes.forEach((k, i) => {
       const d = given[i];
       if (d) Object.defineProperty(HTMLElement.prototype, k, d);
@@ -85,8 +72,7 @@ describe('the result list while it scrolls', () => {
   const cards = () => screen.queryAllByTestId('half-item-view').map((e) => e.dataset.idx!);
 
   it('builds one card a frame: a new row with its first card, its second on a later turn', async () => {
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    frames.install();
     const c = await twoColumnResult();
     render(<ResultList controller={c} />);
     await settled();
@@ -113,8 +99,7 @@ describe('the result list while it scrolls', () => {
   });
 
   it('builds the rows of a further page on their turns, though the list stands still', async () => {
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    frames.install();
     const c = await twoColumnResult();
     render(<ResultList controller={c} />);
     await settled();

@@ -10,6 +10,7 @@ import { Depth2Controller } from '../../controllers/depth2_controller';
 import { NOT_SENT } from '../../network/paging_api';
 import type { CategoryRepository } from '../../network/category_api';
 import { Depth1View, Depth2View } from './depth_view';
+import { FakeFrames, stubRowBoxes } from '../../../common/widgets/row_turns.fake';
 
 // The list measures its scroller; happy-dom lays nothing out, so every box is the design frame.
 const sizes = ['offsetHeight', 'offsetWidth', 'clientHeight', 'clientWidth'] as const;
@@ -113,34 +114,17 @@ describe('the list body', () => {
 });
 
 describe('building lines while the list scrolls', () => {
-  let frames: FrameRequestCallback[] = [];
-  const nextFrame = () => {
-    const run = frames;
-    frames = [];
-    for (const f of run) f(0);
-  };
-  const rect = Object.getOwnPropertyDescriptor(Element.prototype, 'getBoundingClientRect');
+  const frames = new FakeFrames();
+  const nextFrame = frames.next;
+  // Every line is a two-column line's height, so a scroll brings new lines near the screen.
+  let restoreBoxes = () => {};
   beforeAll(() => {
-    // Every line is a two-column line's height, so a scroll brings new lines near the screen.
-    Element.prototype.getBoundingClientRect = () =>
-      ({
-        x: 0,
-        y: 0,
-        top: 0,
-        left: 0,
-        width: 360,
-        height: 353,
-        right: 360,
-        bottom: 353,
-      }) as DOMRect;
+    restoreBoxes = stubRowBoxes(353);
   });
-  afterAll(() => {
-    if (rect) Object.defineProperty(Element.prototype, 'getBoundingClientRect', rect);
-  });
+  afterAll(() => restoreBoxes());
 
   it('builds one card a frame: a new line with its first card, its second on the next frame', () => {
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    frames.install();
     try {
       const { c } = make(Depth1Controller, '100');
       act(() => {

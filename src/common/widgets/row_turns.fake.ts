@@ -1,0 +1,38 @@
+import { vi } from 'vitest';
+
+/**
+ * Animation frames a test runs by hand: `install` takes over `requestAnimationFrame`, `next`
+ * runs the frame asked for so far, `vi.unstubAllGlobals()` gives the browser's back.
+ */
+export class FakeFrames {
+  private pending = new Map<number, FrameRequestCallback>();
+  private lastId = 0;
+
+  install(): void {
+    this.pending = new Map();
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => {
+      this.pending.set(++this.lastId, f);
+      return this.lastId;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => this.pending.delete(id));
+  }
+
+  readonly next = (): void => {
+    const run = [...this.pending.values()];
+    this.pending.clear();
+    for (const f of run) f(0);
+  };
+}
+
+/**
+ * Every element's box `height` px high and 360 wide, so that a scroll of a virtual list brings
+ * new rows near the screen; the returned function puts the browser's boxes back.
+ */
+export function stubRowBoxes(height: number): () => void {
+  const rect = Object.getOwnPropertyDescriptor(Element.prototype, 'getBoundingClientRect');
+  Element.prototype.getBoundingClientRect = () =>
+    ({ x: 0, y: 0, top: 0, left: 0, width: 360, height, right: 360, bottom: height }) as DOMRect;
+  return () => {
+    if (rect) Object.defineProperty(Element.prototype, 'getBoundingClientRect', rect);
+  };
+}
