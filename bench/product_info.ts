@@ -5,16 +5,11 @@
 // ever ran ahead of the last picture on screen.
 //
 //   npx tsx bench/product_info.ts     (builds the e2e app first when missing)
-//   PROFILE=1 npx tsx bench/product_info.ts   (what the scroll's long tasks are made of;
-//                                           TRACE_FILE=<file> keeps the trace)
-//   CPU=6 npx tsx bench/product_info.ts       (another throttling rate; the target is at 4×)
 import { type CDPSession } from '@playwright/test';
-import { openBenchShop, PHONE } from './bench_shop';
-import { startLongTaskTrace } from './long_task_trace';
+import { openBenchShop, PHONE, printHotFunctions, type CpuProfile } from './bench_shop';
 import { asReturningShopper } from '../e2e/support';
 
-// CPU=6 makes the tasks that come near the 50 ms line stand out on a quiet machine.
-const CPU = Number(process.env.CPU ?? 4);
+const CPU = 4;
 const LONG_INFO_PRODUCT = '6002';
 
 interface AppWindow {
@@ -101,9 +96,10 @@ async function main() {
       const probe = (window as unknown as { __infoProbe: Probe }).__infoProbe;
       return probe.long.splice(0);
     });
-    const trace = process.env.PROFILE
-      ? await startLongTaskTrace(cdp, process.env.TRACE_FILE)
-      : undefined;
+    if (process.env.PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     let ahead = 0;
     let steps = 0;
     for (; steps < 200; steps++) {
@@ -113,7 +109,10 @@ async function main() {
       if (look.footer) break;
     }
     const ms = performance.now() - started;
-    if (trace !== undefined) await trace.stopAndPrint();
+    if (process.env.PROFILE) {
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+      printHotFunctions(profile, 25);
+    }
     const cards = await page.getByTestId('recommend-card').count();
     const long = await page.evaluate(
       () => (window as unknown as { __infoProbe: Probe }).__infoProbe.long,
