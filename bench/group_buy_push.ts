@@ -8,8 +8,18 @@
 //
 //   npx tsx bench/group_buy_push.ts
 //   SECONDS=20 npx tsx bench/group_buy_push.ts
+//   PROFILE=out npx tsx bench/group_buy_push.ts   also profiles 5 s of ticking into out.cpuprofile
+import { writeFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
-import { medianAndP95, openBenchShop, PHONE, recordLongTasks, scriptPerWindow } from './bench_shop';
+import {
+  medianAndP95,
+  openBenchShop,
+  PHONE,
+  printHotFunctions,
+  recordLongTasks,
+  scriptPerWindow,
+  type CpuProfile,
+} from './bench_shop';
 import { asReturningShopper } from '../e2e/support';
 
 interface Group {
@@ -32,6 +42,7 @@ interface AppWindow {
 
 const SECONDS = Number(process.env.SECONDS ?? 60);
 const PER_SECOND = Number(process.env.PER_SECOND ?? 50);
+const PROFILE = process.env.PROFILE;
 const TICK_MS = 100;
 const PO = 2020;
 
@@ -127,6 +138,15 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(1500);
     const windows = await scriptPerWindow(cdp, 5, TICK_MS);
+    if (PROFILE !== undefined) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+      await page.waitForTimeout(5000);
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      writeFileSync(`${PROFILE}.cpuprofile`, JSON.stringify(profile));
+      printHotFunctions(profile, 25);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const { median, p95 } = medianAndP95(windows);
     const worstTask = Math.max(0, ...state.longTasks);

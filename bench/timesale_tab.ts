@@ -3,14 +3,15 @@
 // countdown title (bench/timesale_page), built with React's profiling build. It measures some
 // seconds of ticking without and with 4× CPU throttling and prints the main thread's script time
 // per 100-ms tick (the target: under 2 ms) and the commits of rows, tile strips and titles per
-// tick (the target: none; a countdown writes its text node without a commit).
+// tick (the target: none; a countdown writes its text node without a commit). Each rate runs in
+// `ROUNDS` fresh pages and the median is given, since one page's figure swings by a third.
 //
 //   npx tsx bench/timesale_tab.ts
-//   SECONDS=20 RATES=1,4,6 npx tsx bench/timesale_tab.ts
-//   PROFILE=out npx tsx bench/timesale_tab.ts   writes each run's CPU profile to out-<rate>.cpuprofile
+//   SECONDS=20 RATES=1,4,6 ROUNDS=5 npx tsx bench/timesale_tab.ts
+//   PROFILE=out npx tsx bench/timesale_tab.ts   writes each run's CPU profile to out-<rate>-<round>.cpuprofile
 import { writeFileSync } from 'node:fs';
 import { openBenchPage } from './bench_page';
-import { printHotFunctions } from './bench_shop';
+import { medianAndP95, printHotFunctions } from './bench_shop';
 
 interface BenchState {
   renders: { row: number; tile: number; title: number; page: number };
@@ -28,6 +29,7 @@ declare global {
 
 const SECONDS = Number(process.env.SECONDS ?? 8);
 const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const PROFILE = process.env.PROFILE;
 
 async function main(): Promise<void> {
@@ -37,55 +39,63 @@ async function main(): Promise<void> {
   try {
     console.log(`time-sale bench: ${SECONDS} s of ticking per run, Chromium ${browser.version()}`);
     for (const rate of RATES) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await cdp.send('Performance.enable');
-      await page.goto(`${origin}/`);
-      await page.waitForSelector('body[data-ready="true"]');
-      await page.waitForTimeout(1_500);
-      const script = async () => {
-        const { metrics } = await cdp.send('Performance.getMetrics');
-        return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
-      };
-      await page.evaluate(() => window.__timesaleBench.reset());
-      if (PROFILE !== undefined) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-        await cdp.send('Profiler.start');
-      }
-      const before = await script();
-      await page.waitForTimeout(SECONDS * 1000);
-      const after = await script();
-      if (PROFILE !== undefined) {
-        const { profile } = await cdp.send('Profiler.stop');
-        writeFileSync(`${PROFILE}-${rate}.cpuprofile`, JSON.stringify(profile));
-        printHotFunctions(profile, 25);
-      }
-      const s = await page.evaluate(() => {
-        const b = window.__timesaleBench;
-        return {
-          renders: b.renders,
-          texts: b.texts,
-          ticks: b.ticks,
-          tickMs: b.tickMs,
-          max: b.tickMaxMs,
+      const perRound: number[] = [];
+      for (let round = 1; round <= ROUNDS; round++) {
+        const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await cdp.send('Performance.enable');
+        await page.goto(`${origin}/`);
+        await page.waitForSelector('body[data-ready="true"]');
+        await page.waitForTimeout(1_500);
+        const script = async () => {
+          const { metrics } = await cdp.send('Performance.getMetrics');
+          return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
         };
-      });
-      const perTick = (n: number) => (s.ticks === 0 ? 0 : n / s.ticks);
-      const f = (n: number, digits = 2) => n.toFixed(digits);
-      const scriptMs = (after - before) * 1000;
-      console.log(`\nCPU ×${rate}: ${s.ticks} ticks in ${SECONDS} s`);
-      console.log(
-        `  script ${f(perTick(scriptMs))} ms per tick; the tick itself ${f(perTick(s.tickMs), 3)} ms ` +
-          `on average, ${f(s.max)} ms at most; countdown texts written ${f(perTick(s.texts))} per tick`,
-      );
-      console.log(
-        `  commits: rows ${s.renders.row}, tile strips ${s.renders.tile}, titles ${s.renders.title}, ` +
-          `page ${s.renders.page - 0}`,
-      );
-      await context.close();
+        await page.evaluate(() => window.__timesaleBench.reset());
+        if (PROFILE !== undefined) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+          await cdp.send('Profiler.start');
+        }
+        const before = await script();
+        await page.waitForTimeout(SECONDS * 1000);
+        const after = await script();
+        if (PROFILE !== undefined) {
+          const { profile } = await cdp.send('Profiler.stop');
+          writeFileSync(`${PROFILE}-${rate}-${round}.cpuprofile`, JSON.stringify(profile));
+          printHotFunctions(profile, 25);
+        }
+        const s = await page.evaluate(() => {
+          const b = window.__timesaleBench;
+          return {
+            renders: b.renders,
+            texts: b.texts,
+            ticks: b.ticks,
+            tickMs: b.tickMs,
+            max: b.tickMaxMs,
+          };
+        });
+        const perTick = (n: number) => (s.ticks === 0 ? 0 : n / s.ticks);
+        const f = (n: number, digits = 2) => n.toFixed(digits);
+        const scriptMs = (after - before) * 1000;
+        perRound.push(perTick(scriptMs));
+        console.log(`\nCPU ×${rate}, round ${round}: ${s.ticks} ticks in ${SECONDS} s`);
+        console.log(
+          `  script ${f(perTick(scriptMs))} ms per tick; the tick itself ${f(perTick(s.tickMs), 3)} ms ` +
+            `on average, ${f(s.max)} ms at most; countdown texts written ${f(perTick(s.texts))} per tick`,
+        );
+        console.log(
+          `  commits: rows ${s.renders.row}, tile strips ${s.renders.tile}, titles ${s.renders.title}, ` +
+            `page ${s.renders.page - 0}`,
+        );
+        await context.close();
+      }
+      if (ROUNDS > 1) {
+        const { median } = medianAndP95(perRound);
+        console.log(`\nCPU ×${rate}: script ${median.toFixed(2)} ms per tick, median of ${ROUNDS}`);
+      }
     }
   } finally {
     await close();
