@@ -106,8 +106,8 @@ async function runUntil(done: () => boolean): Promise<void> {
   }
 }
 
-/** Whether the start-up has sent its last listing request (the app is then at rest). */
-const startedUp = () => requestsTo('/main-api/v2/get_banner_list.php').length > 0;
+/** Whether the start-up has stored its listings (the app is then at rest). */
+const startedUp = () => Values.instance.bannerList !== undefined;
 
 describe('the requests of the started app', () => {
   it('carry the app name and the package version and build number', async () => {
@@ -122,6 +122,20 @@ describe('the requests of the started app', () => {
         'app-version-name': '2.0.1',
       });
     }
+  });
+
+  it('ask for each start-up listing once, sent ahead of its step and taken by it', async () => {
+    await start();
+    await until(() => Values.instance.categoryList !== undefined && startedUp());
+    const listings = [
+      '/main-api/v2/get_category.php',
+      '/main-api/v2/get_banner_list.php',
+      '/main-api/v2/menu_info.php',
+    ];
+    expect(listings.map((path) => requestsTo(path).length)).toEqual([1, 1, 1]);
+    // Sent before the push id registration, which needs the version step's turn first.
+    const order = heard.map((h) => h.path);
+    expect(order.indexOf(listings[0]!)).toBeLessThan(order.indexOf('/main-api/v2/check_pid.php'));
   });
 
   it("take the clock offset from the main host's reply", async () => {

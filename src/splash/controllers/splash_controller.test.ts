@@ -17,8 +17,11 @@ import {
   PUSH_ID_MISSING_MESSAGE,
   SERVER_FAILED_MESSAGE,
   SIGN_IN_FAILED_MESSAGE,
+  SplashController,
   checkArmParams,
 } from './splash_controller';
+import { registry } from '../../toolkit';
+import type { CommonModel } from '../../common/models/common_model';
 import { held, reply, startupHarness, stopHarness, type StartupHarness } from './splash_test_kit';
 
 let h: StartupHarness;
@@ -164,6 +167,51 @@ describe('menu badges', () => {
     expect(gnb.find((g) => g.type === 'live')?.badgeImgRatio).toBeNull();
     expect(gnb.find((g) => g.type === 'timesale')?.badgeImgRatio).toBe(3);
     expect(gnb.find((g) => g.type === 'home')?.badgeImgRatio).toBeNull();
+  });
+});
+
+describe('reads ahead', () => {
+  // A first start empties the push id as it makes its uuid: no app info is read ahead then.
+  it.each([
+    ['a device with its uuid, while it prepares, the version check included', 'device-1', true],
+    ['a first start, with its first step, the version check sent by that step', '', false],
+  ])('%s', async (_, uuid, version) => {
+    if (uuid !== '') await SharedPrefs.setString('uuid', uuid);
+    await SharedPrefs.setString('PID', 'token-0');
+    const c = h.start();
+    await h.settle();
+    expect(c.step.peek()).toBe(13);
+    expect(h.api.readsAhead).toEqual([{ pid: version ? 'token-0' : '', version }]);
+  });
+});
+
+describe('menu badges read ahead', () => {
+  it('asks for every badge picture once the menu is in, and still gives each tab its ratio', async () => {
+    const loaded: string[] = [];
+    const pictures = new Map<string, (size: { width: number; height: number }) => void>();
+    const pid = held<CommonModel>();
+    h.api.pid = pid.answer;
+    const c = h.create();
+    Object.assign(c, {
+      loadPicture: (url: string) => {
+        loaded.push(url);
+        return new Promise((resolve) => pictures.set(url, resolve));
+      },
+    });
+    registry.put(SplashController, c, { permanent: true });
+    await h.settle();
+    // Both pictures are on their way while the push id is still being registered.
+    expect(c.step.peek()).toBe(2);
+    expect(loaded).toEqual(['/cdn/images/menu/badge_live.png', '/cdn/images/menu/badge_new.png']);
+    pictures.get('/cdn/images/menu/badge_new.png')?.({ width: 60, height: 20 });
+    pictures.get('/cdn/images/menu/badge_live.png')?.({ width: 30, height: 20 });
+    pid.resolve(reply.common(200));
+    await h.settle();
+    expect(h.routes()).toEqual(['/splash', '/home']);
+    expect(loaded).toHaveLength(2);
+    const gnb = Values.instance.menuInfo.peek().gnb ?? [];
+    expect(gnb.find((g) => g.type === 'live')?.badgeImgRatio).toBe(1.5);
+    expect(gnb.find((g) => g.type === 'timesale')?.badgeImgRatio).toBe(3);
   });
 });
 

@@ -37,6 +37,7 @@ import {
   browserPictureLoader,
   isLoadableImageUrl,
   type PictureLoader,
+  type PictureSize,
 } from '../../common/widgets/common_network_image';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
@@ -197,6 +198,9 @@ export class SplashController extends Controller {
   private readonly lifecycleSource: NonNullable<SplashOptions['lifecycle']>;
   private readonly dynamicLink: DynamicLinkPort;
   private readonly dialogs: SplashDialogs;
+  private readsSent = false;
+  /** Badge pictures asked for as soon as the menu read ahead came in, by address. */
+  private readonly badgesAhead = new Map<string, Promise<PictureSize | undefined>>();
 
   constructor(
     readonly api: SplashApi,
@@ -257,6 +261,7 @@ export class SplashController extends Controller {
     switch (step) {
       case RunAppStep.GET_VERSION_INFO:
         void this._getVersionInfo();
+        this.readAhead(false);
         break;
       case RunAppStep.CHECK_PID:
         void this._checkPid();
@@ -299,6 +304,11 @@ export class SplashController extends Controller {
 
   async _initialize(): Promise<void> {
     this._initBackKeyIntercepter();
+    // A device that has its uuid already (the requests carry it) reads ahead while it prepares,
+    // the version check included; a first start reads ahead with its first step.
+    void SharedPrefs.getString('uuid').then((uuid) => {
+      if (uuid !== '') this.readAhead(true);
+    });
     await this._initAppSetting();
     await this._checkSplashImage();
     await this._initOutlinkListener();
@@ -911,15 +921,44 @@ export class SplashController extends Controller {
     this.nextRequestStep();
   }
 
+  /**
+   * Sends the steps' reads that need no earlier answer ahead of their steps, once (they keep
+   * their order of effects: each step still takes its reply in its turn), and starts the menu's
+   * badge pictures as soon as the menu is in.
+   */
+  private readAhead(version: boolean): void {
+    if (this.readsSent || this.isClosed) return;
+    this.readsSent = true;
+    void SharedPrefs.getString('PID')
+      .then((pid) => this.api.readAhead({ pid, version }))
+      .then((menu) => {
+        if (this.isClosed || menu?.resultCode !== 200) return;
+        for (const tab of menu.gnb ?? []) {
+          const url = tab.badgeImg ?? '';
+          if (isLoadableImageUrl(url) && !this.badgesAhead.has(url))
+            this.badgesAhead.set(
+              url,
+              this.loadPicture(url).catch(() => undefined),
+            );
+        }
+      })
+      .catch((error: unknown) => Log.w(`[Splash] reads ahead: ${String(error)}`));
+  }
+
   // A picture that fails, does not decode, has no size or takes too long gets no ratio.
   private async measureBadge(url: string): Promise<{ width: number; height: number } | undefined> {
     if (!isLoadableImageUrl(url)) return undefined;
+    const ahead = this.badgesAhead.get(url);
+    this.badgesAhead.delete(url);
     let timer: { dispose(): void } | undefined;
     const late = new Promise<undefined>((resolve) => {
       timer = this.own(timeout(() => resolve(undefined), BADGE_PICTURE_TIMEOUT_MS));
     });
     try {
-      const size = await Promise.race([this.loadPicture(url).catch(() => undefined), late]);
+      const size = await Promise.race([
+        ahead ?? this.loadPicture(url).catch(() => undefined),
+        late,
+      ]);
       return size !== undefined && size.width > 0 && size.height > 0 ? size : undefined;
     } finally {
       timer?.dispose();
@@ -989,6 +1028,9 @@ export class SplashController extends Controller {
 
   /** Brings up the home route; a pending link is dispatched from there. */
   _moveToMain(): void {
+    // Every start-up read has been taken by now; a later request goes out itself.
+    this.api.endReadsAhead();
+    this.badgesAhead.clear();
     Log.d('서비스 플로우 [메인 화면 호출]');
     Native.instance.clearLauncherIconBadge();
     this.hasPendingLink.value = false;

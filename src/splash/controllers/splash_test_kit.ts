@@ -130,6 +130,14 @@ export class FakeSplashApi extends SplashApi {
   review: Answer<CheckRvewWrrsModel> = now(reply.review());
   readonly reviewRequests: [number, string | undefined][] = [];
 
+  /** Reads sent ahead: none reach a shop; the menu's answer comes back for its badges. */
+  readonly readsAhead: { pid: string; version: boolean }[] = [];
+  override readAhead(opts: { pid: string; version: boolean }) {
+    this.readsAhead.push(opts);
+    return this.menu();
+  }
+  override endReadsAhead() {}
+
   override getVersionInfo() {
     return this.call('getVersionInfo', this.version);
   }

@@ -1,17 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   fault,
   signIn,
   startApp,
+  type AppUnderTest,
   startShop,
   stopApp,
   useOrigin,
   type Shop,
 } from '../../core/network/network_test_kit';
+import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
+import { READ_AHEAD_MAX_AGE_MS } from './reads_ahead';
 import { SplashApi } from './splash_api';
 
 let shop: Shop;
-const api = new SplashApi();
+let app: AppUnderTest;
+let api = new SplashApi();
 
 beforeAll(async () => {
   shop = await startShop();
@@ -20,9 +24,13 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 beforeEach(async () => {
   shop.state.reset();
-  await startApp();
+  app = await startApp();
+  api = new SplashApi();
 });
-afterEach(stopApp);
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await stopApp();
+});
 
 describe('the start-up calls against the sample shop', () => {
   // Every fixture must pass the app's strict readers, or the start-up would stop on it.
@@ -116,5 +124,66 @@ describe('the start-up calls against the sample shop', () => {
     });
     expect((await api.getVersionInfo())?.versionUpdate).toBe(2);
     expect((await api.getMenuInfo())?.resultCode).toBe(400);
+  });
+});
+
+describe('reads sent ahead of their steps', () => {
+  let from = 0;
+  beforeEach(() => {
+    from = shop.seen.length;
+  });
+  const heard = (path: string) => shop.seen.slice(from).filter((p) => p.includes(path)).length;
+  const steps = [
+    ['/get_version_info.php', () => api.getVersionInfo()],
+    ['/get_app_info.php', () => api.getAppInfo('web-pid')],
+    ['/menu_info.php', () => api.getMenuInfo()],
+    ['/get_category.php', () => api.getCategory()],
+    ['/get_banner_list.php', () => api.getBannerInfo()],
+    ['/schedule/list/', () => api.getLiveSchedule()],
+    ['/badges_info.php', () => api.getBadgesInfo()],
+  ] as const;
+
+  it.each(steps)('%s reaches the shop once and answers its step', async (path, step) => {
+    const menu = await api.readAhead({ pid: 'web-pid', version: true });
+    expect(menu?.gnb?.map((g) => g.type)).toContain('home');
+    expect((await step())?.resultCode).toBe(200);
+    expect(heard(path)).toBe(1);
+    // Taken once: the same request later goes out itself.
+    expect((await step())?.resultCode).toBe(200);
+    expect(heard(path)).toBe(2);
+  });
+
+  it('are sent again when the request has changed meanwhile', async () => {
+    await api.readAhead({ pid: 'old-pid', version: false });
+    await signIn(shop, 'm1');
+    await api.getAppInfo('web-pid');
+    const badges = await api.getBadgesInfo();
+    expect([heard('/get_app_info.php'), heard('/badges_info.php')]).toEqual([2, 2]);
+    // The member's own counters, as the second request carried the tokens.
+    expect(badges?.hmmnIssuedGodsList).toEqual([]);
+  });
+
+  it('fail silently: the step sends its own request, whose failure is told once', async () => {
+    await fault(shop, { path: '/main-api/v2/get_category.php', status: 404, times: 2 });
+    await api.readAhead({ pid: '', version: false });
+    expect(app.dialogs).toEqual([]);
+    expect((await api.getCategory())?.resultCode).toBe(404);
+    expect(heard('/get_category.php')).toBe(2);
+    expect(app.dialogs).toEqual([NETWORK_ERROR_MESSAGE]);
+  });
+
+  it('are read afresh when the start-up was held past their time', async () => {
+    const now = Date.now();
+    await api.readAhead({ pid: '', version: false });
+    vi.spyOn(Date, 'now').mockReturnValue(now + READ_AHEAD_MAX_AGE_MS + 1000);
+    await api.getBannerInfo();
+    expect(heard('/get_banner_list.php')).toBe(2);
+  });
+
+  it('are not used once the start-up has ended', async () => {
+    await api.readAhead({ pid: '', version: false });
+    api.endReadsAhead();
+    await api.getCategory();
+    expect(heard('/get_category.php')).toBe(2);
   });
 });

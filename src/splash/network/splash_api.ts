@@ -21,6 +21,7 @@ import { LiveScheduleModel } from '../../common/models/live/live_models';
 import { MenuInfoModel } from '../../common/models/menu_info_model';
 import { CheckRvewWrrsModel } from '../models/check_rvew_wrrs_model';
 import { SplashModel } from '../models/splash_model';
+import { ReadsAhead, type ReadOptions } from './reads_ahead';
 
 /** The fields of the device registration ("/check_app.php"). */
 export interface CheckAppFields {
@@ -46,6 +47,30 @@ export interface CheckArmParams {
   onoff: number;
 }
 
+/** Sends one request through `client`, with `options` (the adapter) added. */
+type Send = (client: AxiosInstance, options: ReadOptions) => Promise<AxiosResponse>;
+type ClientOf = (api: Api) => AxiosInstance;
+
+const mainClient: ClientOf = (api) => api.mainClient;
+const liveClient: ClientOf = (api) => api.liveClient;
+
+// The start-up reads that need no answer of an earlier step, sent ahead of their steps too.
+const VERSION_INFO: Send = (c, o) => c.get('/get_version_info.php', o);
+const APP_INFO =
+  (pid: string): Send =>
+  (c, o) =>
+    c.get('/get_app_info.php', { ...o, params: { pid } });
+const MENU_INFO: Send = (c, o) =>
+  c.get('/menu_info.php', { ...o, params: { mode: 'main', is_shortform: 1, is_video: 1 } });
+const CATEGORY: Send = (c, o) => c.get('/get_category.php', o);
+const BANNER_LIST: Send = (c, o) => c.get('/get_banner_list.php', o);
+const BADGES_INFO: Send = (c, o) => c.get('/badges_info.php', o);
+/** `liveType` without a value is sent empty. */
+const LIVE_SCHEDULE =
+  (liveType?: string): Send =>
+  (c, o) =>
+    c.get('/api/schedule/list/quillberry', { ...o, params: { liveType: liveType ?? '' } });
+
 function form(fields: Record<string, string | number | undefined>): URLSearchParams {
   const body = new URLSearchParams();
   for (const [key, value] of Object.entries(fields)) {
@@ -60,20 +85,48 @@ function form(fields: Record<string, string | number | undefined>): URLSearchPar
  * kind). An HTTP error that the interceptor passes on with its reply is read like any reply.
  */
 export class SplashApi {
+  private readonly reads = new ReadsAhead();
+
   constructor(readonly clients: () => Api = () => Api.instance) {}
 
+  /**
+   * Sends the reads of the start-up steps that need no earlier step's answer (the version check
+   * when `version` is true, the app info of the stored push id `pid`, the menu, the categories,
+   * the banners, the live schedule and the member's counters), so that those steps find their
+   * replies in. Resolves with the menu read ahead, if the shop answered it, for its badge pictures.
+   */
+  async readAhead(opts: { pid: string; version: boolean }): Promise<MenuInfoModel | undefined> {
+    // Whatever becomes of them here, the steps' own requests go out in their place.
+    const send = (request: Send, client = mainClient) => {
+      const c = client(this.clients());
+      return request(c, this.reads.ahead(c)).catch(() => undefined);
+    };
+    if (opts.version) void send(VERSION_INFO);
+    const menu = send(MENU_INFO);
+    if (opts.pid !== '') void send(APP_INFO(opts.pid));
+    void send(CATEGORY);
+    void send(BANNER_LIST);
+    void send(LIVE_SCHEDULE(), liveClient);
+    void send(BADGES_INFO);
+    const reply = await menu;
+    const read = reply === undefined ? undefined : MenuInfoModel.fromJson(reply.data);
+    return read?.ok === true ? read.value : undefined;
+  }
+
+  /** Forgets the reads sent ahead that no step took. */
+  endReadsAhead(): void {
+    this.reads.clear();
+  }
+
   getVersionInfo(): Promise<VersionInfoModel | undefined> {
-    return this.read(
-      (json) => VersionInfoModel.fromJson(json),
-      (c) => c.get('/get_version_info.php'),
-    );
+    return this.read((json) => VersionInfoModel.fromJson(json), VERSION_INFO);
   }
 
   checkPid(pid: string): Promise<CommonModel | undefined> {
     return this.read(
       (json) => CommonModel.fromJson(json),
       // A registration of the current push id: sending it twice registers the same.
-      (c) => c.post('/check_pid.php', form({ pid }), { idempotent: true }),
+      (c, o) => c.post('/check_pid.php', form({ pid }), { ...o, idempotent: true }),
     );
   }
 
@@ -81,79 +134,62 @@ export class SplashApi {
     return this.read(
       (json) => CommonModel.fromJson(json),
       // The device's current facts: sending them twice records the same.
-      (c) => c.post('/check_app.php', form({ ...fields }), { idempotent: true }),
+      (c, o) => c.post('/check_app.php', form({ ...fields }), { ...o, idempotent: true }),
     );
   }
 
   signInAuto(sharCd: string): Promise<UserInfoModel | undefined> {
     return this.read(
       (json) => UserInfoModel.fromJson(json),
-      (c) => c.post('/login_auto.php', form({ shar_cd: sharCd })),
+      (c, o) => c.post('/login_auto.php', form({ shar_cd: sharCd }), o),
     );
   }
 
   getMenuInfo(): Promise<MenuInfoModel | undefined> {
-    return this.read(
-      (json) => MenuInfoModel.fromJson(json),
-      (c) => c.get('/menu_info.php', { params: { mode: 'main', is_shortform: 1, is_video: 1 } }),
-    );
+    return this.read((json) => MenuInfoModel.fromJson(json), MENU_INFO);
   }
 
   getCategory(): Promise<CategoryListModel | undefined> {
-    return this.read(
-      (json) => CategoryListModel.fromJson(json),
-      (c) => c.get('/get_category.php'),
-    );
+    return this.read((json) => CategoryListModel.fromJson(json), CATEGORY);
   }
 
   getBannerInfo(): Promise<BannerListModel | undefined> {
-    return this.read(
-      (json) => BannerListModel.fromJson(json),
-      (c) => c.get('/get_banner_list.php'),
-    );
+    return this.read((json) => BannerListModel.fromJson(json), BANNER_LIST);
   }
 
-  /** On the live-service host; `liveType` without a value is sent empty. */
+  /** On the live-service host. */
   getLiveSchedule(liveType?: string): Promise<LiveScheduleModel | undefined> {
     return this.read(
       (json) => LiveScheduleModel.fromJson(json),
-      (c) =>
-        c.get('/api/schedule/list/quillberry', {
-          params: { liveType: liveType ?? '' },
-        }),
-      (api) => api.liveClient,
+      LIVE_SCHEDULE(liveType),
+      liveClient,
     );
   }
 
   getSplash(): Promise<SplashModel | undefined> {
     return this.read(
       (json) => SplashModel.fromJson(json),
-      (c) => c.get('/get_splash.php'),
+      (c, o) => c.get('/get_splash.php', o),
     );
   }
 
   /** The member's push switches for the device's push id. */
   getAppInfo(pid: string): Promise<AppInfoModel | undefined> {
-    return this.read(
-      (json) => AppInfoModel.fromJson(json),
-      (c) => c.get('/get_app_info.php', { params: { pid } }),
-    );
+    return this.read((json) => AppInfoModel.fromJson(json), APP_INFO(pid));
   }
 
   getBadgesInfo(): Promise<BadgesInfoModel | undefined> {
-    return this.read(
-      (json) => BadgesInfoModel.fromJson(json),
-      (c) => c.get('/badges_info.php'),
-    );
+    return this.read((json) => BadgesInfoModel.fromJson(json), BADGES_INFO);
   }
 
   checkArm(params: CheckArmParams, pid: string): Promise<CheckArmModel | undefined> {
     return this.read(
       (json) => CheckArmModel.fromJson(json),
-      (c) =>
+      (c, o) =>
         c.post(
           '/check_arm.php',
           form({ onoff: params.onoff, mode: params.mode, pid, add_mode: params.addMode }),
+          o,
         ),
     );
   }
@@ -161,14 +197,14 @@ export class SplashApi {
   getNtfcBnftInfo(): Promise<NtfcBnftInfoModel | undefined> {
     return this.read(
       (json) => NtfcBnftInfoModel.fromJson(json),
-      (c) => c.get('/get_ntfc_bnft_info.php', { params: { infl_type: 'list' } }),
+      (c, o) => c.get('/get_ntfc_bnft_info.php', { ...o, params: { infl_type: 'list' } }),
     );
   }
 
   getGrupInfo(grupSno: number): Promise<GrupInfoModel | undefined> {
     return this.read(
       (json) => GrupInfoModel.fromJson(json),
-      (c) => c.get('/get_grup_info.php', { params: { grup_sno: grupSno } }),
+      (c, o) => c.get('/get_grup_info.php', { ...o, params: { grup_sno: grupSno } }),
     );
   }
 
@@ -179,15 +215,19 @@ export class SplashApi {
   ): Promise<SetMrktPushBnftModel | undefined> {
     return this.read(
       (json) => SetMrktPushBnftModel.fromJson(json),
-      (c) =>
-        c.post('/set_mrkt_push_bnft.php', form({ push_sno: pushSno, fcm_data: fcmData, scheme })),
+      (c, o) =>
+        c.post(
+          '/set_mrkt_push_bnft.php',
+          form({ push_sno: pushSno, fcm_data: fcmData, scheme }),
+          o,
+        ),
     );
   }
 
   setAlarmBnft(pid: string): Promise<SetAlarmBnftModel | undefined> {
     return this.read(
       (json) => SetAlarmBnftModel.fromJson(json),
-      (c) => c.post('/set_alarm_bnft.php', form({ onoff: 0, mode: 'auction', pid })),
+      (c, o) => c.post('/set_alarm_bnft.php', form({ onoff: 0, mode: 'auction', pid }), o),
     );
   }
 
@@ -195,8 +235,9 @@ export class SplashApi {
   checkRvewWrrs(poIdx: number, mbId?: string): Promise<CheckRvewWrrsModel | undefined> {
     return this.read(
       (json) => CheckRvewWrrsModel.fromJson(json),
-      (c) =>
+      (c, o) =>
         c.get('/check_rvew_wrrs.php', {
+          ...o,
           params: mbId === undefined ? { po_idx: poIdx } : { po_idx: poIdx, mb_id: mbId },
         }),
     );
@@ -204,12 +245,13 @@ export class SplashApi {
 
   private async read<T>(
     parse: (json: unknown) => ReadResult<T>,
-    send: (client: AxiosInstance) => Promise<AxiosResponse>,
-    client: (api: Api) => AxiosInstance = (api) => api.mainClient,
+    send: Send,
+    client: ClientOf = mainClient,
   ): Promise<T | undefined> {
     let reply: AxiosResponse | undefined;
     try {
-      reply = await send(client(this.clients()));
+      const c = client(this.clients());
+      reply = await send(c, this.reads.served(c));
     } catch (error) {
       reply = replyOf(error);
       if (reply === undefined) {
