@@ -5,11 +5,16 @@
 // ever ran ahead of the last picture on screen.
 //
 //   npx tsx bench/product_info.ts     (builds the e2e app first when missing)
+//   PROFILE=1 npx tsx bench/product_info.ts   (what the scroll's long tasks are made of;
+//                                           TRACE_FILE=<file> keeps the trace)
+//   CPU=6 npx tsx bench/product_info.ts       (another throttling rate; the target is at 4×)
 import { type CDPSession } from '@playwright/test';
-import { openBenchShop, PHONE, printHotFunctions, type CpuProfile } from './bench_shop';
+import { openBenchShop, PHONE } from './bench_shop';
+import { startLongTaskTrace } from './long_task_trace';
 import { asReturningShopper } from '../e2e/support';
 
-const CPU = 4;
+// CPU=6 makes the tasks that come near the 50 ms line stand out on a quiet machine.
+const CPU = Number(process.env.CPU ?? 4);
 const LONG_INFO_PRODUCT = '6002';
 
 interface AppWindow {
@@ -96,10 +101,9 @@ async function main() {
       const probe = (window as unknown as { __infoProbe: Probe }).__infoProbe;
       return probe.long.splice(0);
     });
-    if (process.env.PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
+    const trace = process.env.PROFILE
+      ? await startLongTaskTrace(cdp, process.env.TRACE_FILE)
+      : undefined;
     let ahead = 0;
     let steps = 0;
     for (; steps < 200; steps++) {
@@ -109,10 +113,7 @@ async function main() {
       if (look.footer) break;
     }
     const ms = performance.now() - started;
-    if (process.env.PROFILE) {
-      const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
-      printHotFunctions(profile, 25);
-    }
+    if (trace !== undefined) await trace.stopAndPrint();
     const cards = await page.getByTestId('recommend-card').count();
     const long = await page.evaluate(
       () => (window as unknown as { __infoProbe: Probe }).__infoProbe.long,

@@ -220,6 +220,32 @@ test('a card opens its product; back shows the related strip growing under its r
   await page.screenshot({ path: `${SHOTS}/related-strip.png` });
 });
 
+test('back shows the related strip grown though its products came while the product page was on top', async ({
+  page,
+}) => {
+  // The related reply is held until the product page covers the result list.
+  let release = () => {};
+  const covered = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/recommender*', async (route) => {
+    const query = new URL(route.request().url()).searchParams.get('query') ?? '';
+    if (query.includes('"location":"1008"')) await covered;
+    await route.continue();
+  });
+  await searchFor(page, '니트');
+  const card = page.locator('[data-testid$="item-view"]').first();
+  await expect(card).toBeVisible();
+  await card.locator('[role="button"]').first().click();
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+  release();
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await expect(page.getByTestId('search-result-screen')).toBeVisible();
+  const strip = page.getByTestId('relative-list');
+  await expect(strip).toHaveAttribute('data-open', '1');
+  await expect(strip).toContainText('많은 고객이 함께 본 니트');
+  await expect.poll(async () => (await strip.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+});
+
 test('a fling through a long result: rows waiting for their turn hold a product row’s room', async ({
   page,
 }) => {

@@ -49,7 +49,7 @@ export type { HistoryChange, NavigationHistory } from './history';
 export { Navigator, navigator, type BackHandler, type OpenSpec } from './navigator';
 export { installBrowserBack } from './back';
 export { DEFAULT_SNACKBAR_MS, Snackbar, snackbar, type SnackbarSpec } from './snackbar';
-export { OverlayHost, PageShell, type PageShellProps } from './page_shell';
+export { isOnCoveredPage, OverlayHost, PageShell, type PageShellProps } from './page_shell';
 export { observer, useController, useOptionalRouteEntry, useRouteEntry } from './view';
 
 export {

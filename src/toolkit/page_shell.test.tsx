@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { setToolkitErrorHandler } from './errors';
 import { Navigator } from './navigator';
-import { PageShell } from './page_shell';
+import { isOnCoveredPage, PageShell } from './page_shell';
 import { Registry } from './registry';
 import { lazyBinding, lazyPage, type PageComponent, type PageProps } from './routes';
 import { Snackbar } from './snackbar';
@@ -67,7 +67,9 @@ describe('PageShell', () => {
     act(() => void nav.push('/second'));
     expect(layerOf(counter).getAttribute('aria-hidden')).toBe('true');
     expect(layerOf(counter).hasAttribute('inert')).toBe(true);
+    expect(isOnCoveredPage(counter)).toBe(true);
     expect(layerOf(screen.getByTestId('second')).hasAttribute('inert')).toBe(false);
+    expect(isOnCoveredPage(screen.getByTestId('second'))).toBe(false);
 
     act(() => void nav.pop());
     expect(screen.queryByTestId('second')).toBeNull();
@@ -75,6 +77,7 @@ describe('PageShell', () => {
     expect(again).toBe(counter);
     expect(layerOf(again).hasAttribute('aria-hidden')).toBe(false);
     expect(layerOf(again).hasAttribute('inert')).toBe(false);
+    expect(isOnCoveredPage(again)).toBe(false);
   });
 
   it('draws a dialog above a visible but inert page', () => {

@@ -56,6 +56,15 @@ const EntryContent = memo(function EntryContent({
   );
 });
 
+/**
+ * Whether `element` sits on a page another page covers. The browser skips a covered page's
+ * drawing, so its visibility watchers hear everything on it leave the screen; what they track
+ * has not really gone, and comes back as it was.
+ */
+export function isOnCoveredPage(element: Element): boolean {
+  return element.closest('[data-covered]') !== null;
+}
+
 function EntryLayer({
   entry,
   page,
@@ -77,6 +86,7 @@ function EntryLayer({
       data-route={entry.name}
       data-kind={entry.kind}
       aria-hidden={layer === 'covered' ? true : undefined}
+      data-covered={layer === 'covered' ? '' : undefined}
       inert={layer !== 'top'}
     >
       {withScrim && (

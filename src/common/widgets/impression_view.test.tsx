@@ -91,6 +91,30 @@ describe('ImpressionView', () => {
     expect(onReport).toHaveBeenLastCalledWith(expect.objectContaining({ visibleFraction: 0 }));
   });
 
+  it('keeps the impression of an item whose page is covered, and logs it once', () => {
+    const view = render(
+      <div data-testid="page">
+        <ImpressionView impressionKey="0_product_3_7" controller={controller}>
+          tile
+        </ImpressionView>
+      </div>,
+    );
+    const page = view.getByTestId('page');
+    const tile = view.container.querySelector('[data-impression="0_product_3_7"]')!;
+    const tab = controller.impressions.get('0')!;
+    act(() => FakeObserver.last!.report(tile, 200, 150));
+    tab.set('product_3_7', 10);
+    // What the page shell marks while another page covers this one.
+    page.setAttribute('data-covered', '');
+    act(() => FakeObserver.last!.report(tile, 200, 0));
+    page.removeAttribute('data-covered');
+    act(() => FakeObserver.last!.report(tile, 200, 150));
+    expect(tab.get('product_3_7')).toBe(10);
+    act(() => FakeObserver.last!.report(tile, 200, 0));
+    expect(tab.has('product_3_7')).toBe(false);
+    view.unmount();
+  });
+
   it('says nothing of an item first observed out of sight, then reports it once it was seen', () => {
     const onReport = vi.fn();
     const view = render(

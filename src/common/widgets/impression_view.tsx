@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Safety } from '../../core/safety/safety';
 import { toDisposable, type Disposable } from '../../toolkit/lifetime';
+import { isOnCoveredPage } from '../../toolkit/page_shell';
 import { CommonController } from '../controllers/common_controller';
 import {
   homeItemVisibility,
@@ -77,6 +78,9 @@ class VisibilityTracker {
       // Rows mounted ahead of the screen report 0 when first observed; taken as a change, that
       // would move the video's row past the one on screen and start paging early.
       if (!entry.isIntersecting && !this.seen.has(entry.target)) continue;
+      // Covering a page hides it, it does not scroll the item away: it keeps its impression and
+      // its place in the paging, and is reported again as the page shows.
+      if (!entry.isIntersecting && isOnCoveredPage(entry.target)) continue;
       this.seen.add(entry.target);
       const screen = entry.rootBounds?.height ?? window.innerHeight;
       const box = entry.boundingClientRect;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ProductContent } from '../../common/models/product_content';
 import { CommonNetworkImage, soldOutFlag } from '../../common/widgets/common_network_image';
 import { HighlightsText } from '../../common/widgets/dynamic_texts';
@@ -7,7 +7,7 @@ import { InkButton } from '../../common/widgets/ink_button';
 import { InFlow } from '../../core/data/in_flow';
 import { Logger } from '../../core/log/logger';
 import { Navigate } from '../../core/routes/navigate';
-import { observer } from '../../toolkit';
+import { isOnCoveredPage, observer } from '../../toolkit';
 import { Styles } from '../../utils/styles';
 import type { SearchController } from '../controllers/search_controller';
 import styles from './relative_list_view.module.css';
@@ -65,6 +65,30 @@ export function RelativeItemView({
 }
 
 /**
+ * The height `ref` is laid out at while its page shows. The related products usually arrive
+ * while the product page covers the list, and a covered page is not laid out: read then, a new
+ * strip measures 0 and would grow to nothing on the way back. The size watch hears the strip's
+ * real height once its page shows again.
+ */
+function useShownHeight(ref: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const el = ref.current;
+    if (el === null) return;
+    if (typeof ResizeObserver !== 'function') {
+      setHeight(el.offsetHeight);
+      return;
+    }
+    const watch = new ResizeObserver(() => {
+      if (!isOnCoveredPage(el)) setHeight(el.offsetHeight);
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [ref]);
+  return height;
+}
+
+/**
  * The related-products strip under a tapped row: it grows from its top edge over the strip
  * animation's time when the shopper comes back.
  */
@@ -81,10 +105,7 @@ export const RelativeListView = observer(function RelativeListView({
 }) {
   const open = c.relativeAnimation?.value.value ?? 0;
   const inner = useRef<HTMLDivElement>(null);
-  const [full, setFull] = useState(0);
-  useEffect(() => {
-    setFull(inner.current?.offsetHeight ?? 0);
-  }, [c.relativeProducts.value]);
+  const full = useShownHeight(inner);
   const duration = c.relativeAnimation?.durationMs ?? 1000;
   const prodIdx = c.relativeIdx === '' ? -1 : Number.parseInt(c.relativeIdx, 10);
   return (

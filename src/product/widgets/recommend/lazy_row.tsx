@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { RowTurns } from '../../../common/widgets/row_turns';
 import { px } from '../../../toolkit';
+import styles from './recommend.module.css';
 
 /**
  * Rows coming near the view together are built one a frame: each row's cards are laid out and
@@ -59,6 +60,7 @@ export function LazyRow({
   return (
     <div
       ref={ref}
+      className={built ? styles.builtRow : undefined}
       style={built ? undefined : { height: px(estimate) }}
       data-testid={built ? undefined : 'lazy-row'}
     >
