@@ -122,6 +122,17 @@ test('new goods: the sort chips reload, the layout button turns tiles into cards
   await page.screenshot({ path: `${SHOTS}/new_goods_half.png` });
   const layout = bar.getByRole('button', { name: '보기 방식' });
   await expect(layout).toHaveAttribute('data-icon', 'ico_view_full');
+  // The cards' fonts are laid out while the tiles show, before the first switch needs them.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="font-probes"] > span')].map((s) => {
+          const style = getComputedStyle(s);
+          return `${style.fontWeight} ${style.fontSize}`;
+        }),
+      ),
+    )
+    .toEqual(expect.arrayContaining(['700 19px', '700 20px', '400 15px']));
   await layout.click();
   await expect(layout).toHaveAttribute('data-icon', 'ico_view_tile');
   const card = keyed(page, `${NEW_GOODS}_product_1_0`).getByTestId('new-goods-card');

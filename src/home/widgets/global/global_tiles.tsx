@@ -6,6 +6,7 @@ import { ImageInkButton } from '../../../common/widgets/ink_button';
 import { CommonFullPriceInfo, newTooltipKey } from '../../../common/widgets/product_price';
 import { argb } from '../../../toolkit/color';
 import { px } from '../../../toolkit/frame';
+import type { FontSample } from '../font_warmup';
 import { type BadgeLook, type BadgeTable } from '../tile_badges';
 import { TilePicture } from '../tile_picture';
 import { TilePrices } from '../tile_prices';
@@ -145,6 +146,18 @@ export function ListItemView({ product, backgroundColor, rowIndex, onTap }: List
     </ImageInkButton>
   );
 }
+
+/** The weights and sizes of the full card's and the list tile's texts. */
+export const FULL_AND_LIST_FONTS: readonly FontSample[] = [
+  [400, 15],
+  [700, 16],
+  [400, 16],
+  [400, 14],
+  [600, 13],
+  [400, 12],
+  [400, 11],
+  [500, 11],
+];
 
 /** The full-width card, 282 high: the picture over a one-line subject, the prices and rating. */
 export function FullItemView({ product, backgroundColor, onTap }: GlobalTileProps) {

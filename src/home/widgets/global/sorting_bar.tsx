@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
 import { InkButton } from '../../../common/widgets/ink_button';
+import { warmFonts } from '../font_warmup';
 import { IcoSorting, IcoViewFull2, IcoViewList2, IcoViewTile2 } from '../sorting_icons';
+import { FULL_AND_LIST_FONTS } from './global_tiles';
 import styles from './global_tiles.module.css';
 
 export interface SortingBarProps {
@@ -21,6 +24,8 @@ const ICONS = { ico_view_list_2: IcoViewList2, ico_view_full_2: IcoViewFull2 } a
 
 /** The overseas tab's bar: the current sort, which opens the sort sheet, and the layout button. */
 export function SortingBar({ viewType, sortLabel, onSortTap, onViewTypeTap }: SortingBarProps) {
+  // The other layouts' fonts are ready before the layout button first brings them in.
+  useEffect(() => warmFonts(FULL_AND_LIST_FONTS), []);
   const icon = nextLayoutIcon(viewType);
   const Icon = icon in ICONS ? ICONS[icon as keyof typeof ICONS] : IcoViewTile2;
   return (

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { CommonProductNewBadge } from '../../../common/widgets/badge_views';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import { CommonFullPriceInfo, newTooltipKey } from '../../../common/widgets/product_price';
+import type { FontSample } from '../font_warmup';
 import { PICTURE_TILE_BADGES } from '../tile_badges';
 import { TilePicture } from '../tile_picture';
 import type { TileProps } from './half_itemview';
@@ -14,6 +15,18 @@ export interface ProductCardProps extends TileProps {
   readonly tagsGap: number;
   readonly testId: string;
 }
+
+/** The weights and sizes of the card's texts: title, rate, price, base price, tags. */
+export const PRODUCT_CARD_FONTS: readonly FontSample[] = [
+  [400, 15],
+  [600, 15],
+  [700, 20],
+  [400, 20],
+  [700, 19],
+  [400, 13],
+  [400, 12],
+  [400, 11],
+];
 
 /**
  * The one-column card of the new-goods and same-day feeds: the wide picture (`image`), a

@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { argb } from '../../../toolkit/color';
+import { warmFonts } from '../font_warmup';
 import { IcoViewFull2, IcoViewList2, IcoViewTile2 } from '../sorting_icons';
+import { PRODUCT_CARD_FONTS } from './card_itemview';
 import styles from './new_goods_views.module.css';
 
 export interface SortingBarProps {
@@ -41,6 +44,8 @@ export function SortingBar({
   onSortLabel,
   onViewType,
 }: SortingBarProps) {
+  // The cards' fonts are ready before the layout button first brings cards in.
+  useEffect(() => warmFonts(PRODUCT_CARD_FONTS), []);
   const icon = viewTypeIcon(viewType);
   const Icon = ICONS[icon];
   const highlight = argb(highlightColor);
