@@ -157,6 +157,56 @@ test('the two-column feed: half tiles with the unlit "5.0" of an unrated product
   await page.screenshot({ path: `${SHOTS}/feed_two_columns.png` });
 });
 
+for (const { layout, two } of [
+  { layout: 'two columns', two: true },
+  { layout: 'one column', two: false },
+]) {
+  test(`a quick scroll down the feed (${layout}): once still, every tile is whole, rows each under the one before`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const set = await page.request.post('/__shop/scenario', {
+      data: { session: test.info().testId, homeTwoColumns: two },
+    });
+    expect(set.ok()).toBe(true);
+    await openMainScreen(page);
+    await scrollTo(page, item(page, `0_product_${two ? 2 : 1}_1`));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 180,
+      y: 400,
+      yDistance: -2400,
+      speed: 1500,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    const list = page.getByTestId('tab-list-0');
+    await expect(list.locator('[data-waiting-row]')).toHaveCount(0);
+    const rows = await list.locator('[data-item-key*="_product_"]').evaluateAll((els) =>
+      els
+        .map((row) => ({
+          box: row.getBoundingClientRect(),
+          tiles: [...row.querySelectorAll('[data-testid="home-feed-tile"]')].map((t) => ({
+            top: Math.round(t.getBoundingClientRect().top),
+            height: Math.round(t.getBoundingClientRect().height),
+            rated: t.querySelector('[data-testid="buy-rating"]') !== null,
+          })),
+        }))
+        .filter((r) => r.box.bottom > 0 && r.box.top < innerHeight)
+        .sort((a, b) => a.box.top - b.box.top),
+    );
+    expect(rows.length).toBeGreaterThan(1);
+    for (const [i, row] of rows.entries()) {
+      expect(row.tiles).toHaveLength(two ? 2 : 1);
+      expect(row.tiles.every((t) => t.rated)).toBe(true);
+      // Side by side: the same top and height.
+      expect(new Set(row.tiles.map((t) => `${t.top} ${t.height}`)).size).toBe(1);
+      if (i > 0) expect(row.box.top).toBeGreaterThanOrEqual(rows[i - 1]!.box.bottom - 1);
+    }
+    await page.screenshot({ path: `${SHOTS}/feed_after_fling_${two ? 'two' : 'one'}.png` });
+  });
+}
+
 test('signed in: no 100-won strip; a reward card turns to "적립완료" once the reward is issued', async ({
   page,
 }) => {
