@@ -131,8 +131,12 @@ test('adding to the cart twice: the second add shows the check shrinking to the 
   await expect(anim).toBeVisible();
   await expect(anim).toHaveAttribute('data-step', '2', { timeout: 1400 });
   const box = await page.getByTestId('cart-anim-picture').boundingBox();
+  // The picture is under 40 wide for only the last quarter of a second before it goes: polled
+  // at the default growing intervals, the check could fall either side of it.
   await expect
-    .poll(async () => (await page.getByTestId('cart-anim-picture').boundingBox())?.width)
+    .poll(async () => (await page.getByTestId('cart-anim-picture').boundingBox())?.width, {
+      intervals: [50],
+    })
     .toBeLessThan(40);
   expect(box).not.toBeNull();
   await expect(anim).toHaveCount(0, { timeout: 1500 });
