@@ -6,6 +6,7 @@ import {
   loggedEvents,
   moves,
   openMainScreen,
+  quickScrollDown,
   recordMoves,
 } from './support';
 
@@ -171,15 +172,7 @@ for (const { layout, two } of [
     expect(set.ok()).toBe(true);
     await openMainScreen(page);
     await scrollTo(page, item(page, `0_product_${two ? 2 : 1}_1`));
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 180,
-      y: 400,
-      yDistance: -2400,
-      speed: 1500,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
+    await quickScrollDown(page);
     const list = page.getByTestId('tab-list-0');
     await expect(list.locator('[data-waiting-row]')).toHaveCount(0);
     const rows = await list.locator('[data-item-key*="_product_"]').evaluateAll((els) =>

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, openMainScreen, tapHomeTab } from './support';
+import { drag, openMainScreen, quickScrollDown, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/home_screen';
 const TABS = ['홈', '라이브', '베스트', '공동구매', '타임특가', '숏폼', '경매', '이벤트', '혜택'];
@@ -70,15 +70,7 @@ test('cards a quick scroll brings in are built once the list is still, each unde
 }) => {
   await openHome(page);
   await openPromotionTab(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 180,
-    y: 400,
-    yDistance: -2400,
-    speed: 1500,
-    gestureSourceType: 'mouse',
-    preventFling: true,
-  });
+  await quickScrollDown(page);
   const list = page.getByTestId('tab-list-8');
   await expect(list.locator('[data-waiting-row]')).toHaveCount(0);
   expect(await list.evaluate((e) => e.scrollTop)).toBeGreaterThan(1000);

@@ -203,6 +203,16 @@ test('two layout switches come back to the same product', async ({ page }) => {
   expect(await topCard(page)).toBe(before);
 });
 
+/** Back on the results, the related strip under the tapped row opens and grows. */
+async function expectRelatedStripOnBack(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.getByTestId('search-result-screen')).toBeVisible();
+  const strip = page.getByTestId('relative-list');
+  await expect(strip).toHaveAttribute('data-open', '1');
+  await expect(strip).toContainText('많은 고객이 함께 본 니트');
+  await expect.poll(async () => (await strip.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+}
+
 test('a card opens its product; back shows the related strip growing under its row', async ({
   page,
 }) => {
@@ -211,12 +221,7 @@ test('a card opens its product; back shows the related strip growing under its r
   await expect(card).toBeVisible();
   await card.locator('[role="button"]').first().click();
   await expect(page.getByTestId('search-result-screen')).toBeHidden();
-  await page.goBack();
-  await expect(page.getByTestId('search-result-screen')).toBeVisible();
-  const strip = page.getByTestId('relative-list');
-  await expect(strip).toHaveAttribute('data-open', '1');
-  await expect(strip).toContainText('많은 고객이 함께 본 니트');
-  await expect.poll(async () => (await strip.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+  await expectRelatedStripOnBack(page);
   await page.screenshot({ path: `${SHOTS}/related-strip.png` });
 });
 
@@ -238,12 +243,7 @@ test('back shows the related strip grown though its products came while the prod
   await expect(page.getByTestId('product-screen')).toBeVisible();
   release();
   await page.waitForTimeout(500);
-  await page.goBack();
-  await expect(page.getByTestId('search-result-screen')).toBeVisible();
-  const strip = page.getByTestId('relative-list');
-  await expect(strip).toHaveAttribute('data-open', '1');
-  await expect(strip).toContainText('많은 고객이 함께 본 니트');
-  await expect.poll(async () => (await strip.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+  await expectRelatedStripOnBack(page);
 });
 
 test('a fling through a long result: rows waiting for their turn hold a product row’s room', async ({

@@ -114,6 +114,22 @@ export async function scrollRest(page: Page, quietMs = 200): Promise<void> {
   );
 }
 
+/**
+ * A quick scroll 2,400 px down from the middle of the screen, as a fast swipe that stops when the
+ * finger lifts (no fling): the rows it brings in arrive faster than one a frame.
+ */
+export async function quickScrollDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 180,
+    y: 400,
+    yDistance: -2400,
+    speed: 1500,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+}
+
 /** A behaviour event as the log box keeps it and the access log receives it. */
 export interface LoggedEvent {
   readonly id: string;
