@@ -63,6 +63,8 @@ export class ReadsAhead {
   served(client: AxiosInstance): ReadOptions {
     return {
       adapter: async (config) => {
+        // Once the start-up is over nothing is held: no request needs its key worked out.
+        if (this.replies.size === 0) return transportOf(client, config)(config);
         const key = requestKey(config);
         const early = this.replies.get(key);
         this.replies.delete(key);
