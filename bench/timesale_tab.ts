@@ -3,7 +3,10 @@
 // countdown title (bench/timesale_page), built with React's profiling build. It measures some
 // seconds of ticking without and with 4× CPU throttling and prints the main thread's script time
 // per 100-ms tick (the target: under 2 ms) and the commits of rows, tile strips and titles per
-// tick (the target: none; a countdown writes its text node without a commit). Each rate runs in
+// tick (the target: none; a countdown writes its text node without a commit, once a second where
+// the compositor turns its tenths). The script is
+// measured in a window where nothing of the bench's runs on a tick; the ticks' own time, the
+// texts written and the commits are counted in a shorter window after it. Each rate runs in
 // `ROUNDS` fresh pages and the median is given, since one page's figure swings by a third.
 //
 //   npx tsx bench/timesale_tab.ts
@@ -23,11 +26,16 @@ interface BenchState {
 
 declare global {
   interface Window {
-    __timesaleBench: BenchState & { reset(): void };
+    __timesaleBench: BenchState & {
+      reset(): void;
+      instrument(on: boolean): void;
+      lastTick(): number;
+    };
   }
 }
 
 const SECONDS = Number(process.env.SECONDS ?? 8);
+const COUNT_SECONDS = 3;
 const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const PROFILE = process.env.PROFILE;
@@ -59,16 +67,24 @@ async function main(): Promise<void> {
           await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
           await cdp.send('Profiler.start');
         }
-        const before = await script();
+        // The script window: nothing of the bench's runs on a tick.
+        const lastTick = () => page.evaluate(() => window.__timesaleBench.lastTick());
+        const [fromTick, before] = [await lastTick(), await script()];
         await page.waitForTimeout(SECONDS * 1000);
-        const after = await script();
+        const [after, toTick] = [await script(), await lastTick()];
         if (PROFILE !== undefined) {
           const { profile } = await cdp.send('Profiler.stop');
           writeFileSync(`${PROFILE}-${rate}-${round}.cpuprofile`, JSON.stringify(profile));
           printHotFunctions(profile, 25);
         }
-        const s = await page.evaluate(() => {
+        const ticks = Math.round((toTick - fromTick) / 100);
+        // The counting window: the ticks' own time, the texts written and the commits.
+        const s = await page.evaluate(async (ms) => {
+          // Nothing was counted until now but the commits.
           const b = window.__timesaleBench;
+          b.instrument(true);
+          await new Promise((resolve) => setTimeout(resolve, ms));
+          b.instrument(false);
           return {
             renders: b.renders,
             texts: b.texts,
@@ -76,19 +92,20 @@ async function main(): Promise<void> {
             tickMs: b.tickMs,
             max: b.tickMaxMs,
           };
-        });
+        }, COUNT_SECONDS * 1000);
         const perTick = (n: number) => (s.ticks === 0 ? 0 : n / s.ticks);
         const f = (n: number, digits = 2) => n.toFixed(digits);
-        const scriptMs = (after - before) * 1000;
-        perRound.push(perTick(scriptMs));
-        console.log(`\nCPU ×${rate}, round ${round}: ${s.ticks} ticks in ${SECONDS} s`);
+        const scriptMs = ticks === 0 ? 0 : ((after - before) * 1000) / ticks;
+        perRound.push(scriptMs);
+        console.log(`\nCPU ×${rate}, round ${round}: ${ticks} ticks in ${SECONDS} s`);
         console.log(
-          `  script ${f(perTick(scriptMs))} ms per tick; the tick itself ${f(perTick(s.tickMs), 3)} ms ` +
-            `on average, ${f(s.max)} ms at most; countdown texts written ${f(perTick(s.texts))} per tick`,
+          `  script ${f(scriptMs)} ms per tick; then in ${COUNT_SECONDS} s counted: the tick itself ` +
+            `${f(perTick(s.tickMs), 3)} ms on average, ${f(s.max)} ms at most; countdown texts ` +
+            `written ${f(perTick(s.texts))} per tick`,
         );
         console.log(
-          `  commits: rows ${s.renders.row}, tile strips ${s.renders.tile}, titles ${s.renders.title}, ` +
-            `page ${s.renders.page - 0}`,
+          `  commits (both windows): rows ${s.renders.row}, tile strips ${s.renders.tile}, ` +
+            `titles ${s.renders.title}, page ${s.renders.page}`,
         );
         await context.close();
       }

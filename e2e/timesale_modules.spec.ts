@@ -28,6 +28,14 @@ async function openTimesale(page: Page) {
 
 const TIME = /^\d\d:\d\d:\d\d\.\d$/;
 
+/** The tenths turn by themselves between the seconds: two looks a quarter second apart differ. */
+async function expectTenthsTurning(page: Page, timer: Locator) {
+  const clip = (await timer.boundingBox())!;
+  const look = await page.screenshot({ clip });
+  await page.waitForTimeout(250);
+  expect((await page.screenshot({ clip })).equals(look)).toBe(false);
+}
+
 test('the time-sale tab counts down and its event pager swipes and wraps', async ({ page }) => {
   await openTimesale(page);
   const event = item(page, `${TAB}_ts_evnt_modl`);
@@ -36,6 +44,7 @@ test('the time-sale tab counts down and its event pager swipes and wraps', async
   await expect(timers.first()).toBeVisible();
   const first = await timers.first().innerText();
   expect(first).toMatch(TIME);
+  await expectTenthsTurning(page, timers.first());
   await expect.poll(() => timers.first().innerText()).not.toBe(first);
   await expect(event.getByTestId('timesale-timer-title')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/event_module.png` });
@@ -132,6 +141,7 @@ test('a home time-sale tile counts down and opens the product page', async ({ pa
   expect(texts[1]).toMatch(/^0[45]:\d\d:\d\d\.\d$/);
   expect(texts[2]).toMatch(/^세일종료 [12]일전$/);
   await md2.scrollIntoViewIfNeeded();
+  await expectTenthsTurning(page, md2.getByTestId('timesale-timer').nth(1));
   await page.screenshot({ path: `${SHOTS}/home_md2.png` });
   await tiles.nth(1).click();
   await expect(page.getByTestId('product-screen')).toHaveCount(1);

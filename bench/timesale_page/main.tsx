@@ -34,6 +34,14 @@ const bench = {
     this.tickMs = 0;
     this.tickMaxMs = 0;
   },
+  /** Turns on (or off) the counting of ticks, their own time and the countdown texts. */
+  instrument(on: boolean): void {
+    instrumented = on;
+    if (on) textWatch.observe(document.body, { subtree: true, characterData: true });
+    else textWatch.disconnect();
+  },
+  /** The shop time of the last tick (ms): the script window counts its ticks by it. */
+  lastTick: (): number => shopClock.tenth.peek(),
 };
 Object.assign(window, { __timesaleBench: bench });
 
@@ -43,9 +51,13 @@ Values.instance.gnbList = [new Gnb({ type: 'home', menuId: 'M01' })];
 navigator.register([{ name: '/bench', page: () => null }]);
 void navigator.push('/bench');
 
+// The tick's own time and the countdown texts are counted in a window of their own, apart from
+// the one the script is measured in: the two listeners' clock readings and the observer's
+// callback are the bench's script, about a quarter of a tick's.
+let instrumented = false;
 let tickStart = 0;
 shopClock.tenth.listen(() => {
-  tickStart = performance.now();
+  if (instrumented) tickStart = performance.now();
 });
 
 const common = registry.put(CommonController, new CommonController());
@@ -120,13 +132,14 @@ function Scene() {
 createRoot(document.getElementById('root')!).render(<Scene />);
 
 // A countdown's text as the browser sees it change: one record per write of its text node.
-new MutationObserver((records) => {
-  for (const r of records) if (r.type === 'characterData') bench.texts++;
-}).observe(document.body, { subtree: true, characterData: true });
+const textWatch = new MutationObserver((records) => {
+  bench.texts += records.length;
+});
 
 // The last listener of a tick: everything the tick ran synchronously lies between the two.
 setTimeout(() => {
   shopClock.tenth.listen(() => {
+    if (!instrumented) return;
     const ms = performance.now() - tickStart;
     bench.ticks++;
     bench.tickMs += ms;

@@ -1,9 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Disposable } from '../../toolkit/lifetime';
 import type { Listenable } from '../../toolkit/rx';
+import { mod } from '../../utils/extensions';
 import { Times } from '../../utils/times';
+import { tenthsDigitOf, withoutTenths } from '../../utils/timer/countdown';
 import { LiveText } from '../../utils/timer/live_text';
+import { TenthsStrip, canAnimateTenths } from '../../utils/timer/tenths_strip';
 import { tickLoopOf } from '../../utils/timer/tick_loop';
+
+const TENTH_MS = 100;
 
 export interface TickedText<T> {
   /**
@@ -29,6 +34,12 @@ export interface TickedText<T> {
    * ticks that change it.
    */
   coarseStep?: (now: number) => number;
+  /**
+   * The text ends in a countdown's tenths (".7") counted on tenths of the shop time: where the
+   * browser runs animations they are a `TenthsStrip` (the hook's third value) and the node given
+   * `ref` holds the rest of the text, written as it turns.
+   */
+  tenths?: boolean;
 }
 
 /**
@@ -43,9 +54,10 @@ export interface TickedText<T> {
  */
 export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
   ticks: Listenable<unknown>,
-  { read, formOf, textOf, onRead, coarseOf, coarseStep }: TickedText<T>,
-): readonly [value: T, ref: RefObject<E | null>] {
+  { read, formOf, textOf, onRead, coarseOf, coarseStep, tenths = false }: TickedText<T>,
+): readonly [value: T, ref: RefObject<E | null>, strip: TenthsStrip | undefined] {
   const [value, setValue] = useState(() => read());
+  const [strip] = useState(() => (tenths && canAnimateTenths() ? new TenthsStrip() : undefined));
   const ref = useRef<E>(null);
   const follow = useRef({ formOf, textOf, onRead, coarseOf, coarseStep });
   follow.current = { formOf, textOf, onRead, coarseOf, coarseStep };
@@ -54,15 +66,31 @@ export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
   useLayoutEffect(() => followed.current?.follow(ref.current));
 
   useEffect(() => {
-    const { formOf: form, textOf: text } = follow.current;
+    const { formOf: form } = follow.current;
+    // With a strip the node holds the text without its tenths.
+    const text = (value: T) => {
+      const full = follow.current.textOf(value);
+      return strip === undefined ? full : withoutTenths(full);
+    };
+    // A strip is synced as its line turns (`due`); a text without tenths takes it away.
+    const syncStrip = (value: T, now: number, due: boolean) => {
+      if (strip === undefined) return;
+      const digit = tenthsDigitOf(follow.current.textOf(value));
+      if (digit === undefined) strip.hide();
+      else if (due) strip.sync(digit, mod(now, TENTH_MS));
+    };
     const shown = read();
     let shownForm = form(shown);
     // What the first draw showed stands unless the time has moved on since.
     setValue((drawn) => (form(drawn) === shownForm ? drawn : shown));
-    const update = (now: number) => {
+    /** `afresh` as the text is drawn or comes back: a strip is synced though its line is the same. */
+    const update = (now: number, afresh = false) => {
       const next = read(now);
       const f = follow.current;
-      live.set(f.textOf(next));
+      const line = text(next);
+      const turned = line !== live.text;
+      live.set(line);
+      syncStrip(next, now, turned || afresh);
       const nextForm = f.formOf(next);
       if (nextForm !== shownForm) {
         shownForm = nextForm;
@@ -79,7 +107,8 @@ export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
       // A change of form may have drawn another element.
       live.follow(ref.current);
       const { coarseStep: stepOf, onRead: seen } = follow.current;
-      if (stepOf !== undefined && seen === undefined && !live.isInView) {
+      // A strip turns the tenths: the text is read only as its seconds change, in view too.
+      if (stepOf !== undefined && seen === undefined && (strip !== undefined || !live.isInView)) {
         const step = stepOf(now);
         if (step === lastStep) return;
         lastStep = step;
@@ -92,7 +121,7 @@ export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
       (onScreen) => {
         if (!open) return;
         if (onScreen) {
-          update(Times.nowMs);
+          update(Times.nowMs, true);
           entry ??= loop.add(tick);
         } else if (follow.current.onRead === undefined) {
           entry?.dispose();
@@ -102,11 +131,12 @@ export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
       follow.current.coarseOf,
       () => {
         lastStep = NaN;
-        if (open) update(Times.nowMs);
+        if (open) update(Times.nowMs, true);
       },
     );
     followed.current = live;
     live.follow(ref.current);
+    syncStrip(shown, Times.nowMs, true);
     follow.current.onRead?.(shown, true);
     entry = loop.add(tick);
     return () => {
@@ -115,7 +145,7 @@ export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
       followed.current = undefined;
       live.follow(null);
     };
-  }, [ticks, read]);
+  }, [ticks, read, strip]);
 
-  return [value, ref];
+  return [value, ref, strip];
 }

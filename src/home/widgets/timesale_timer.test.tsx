@@ -7,6 +7,11 @@ import { FakeScreenWatch } from '../../utils/timer/screen_watch.fake';
 import { ShopClock } from '../../utils/timer/shop_clock';
 import { TimesaleTimer } from './timesale_timer';
 import { TimesaleTimerTitle } from './timesale_timer_title';
+import { withoutWebAnimations } from '../../../test/web_animations';
+
+// The texts as written where the browser has no Web Animations; the tenths strip is tested in
+// src/utils/timer/tenths_strip.test.tsx.
+withoutWebAnimations();
 
 // 10:00 on 1 May 2024 in Korea.
 const START = Date.UTC(2024, 4, 1, 1);

@@ -7,6 +7,7 @@ import { TimerType } from '../../utils/enums';
 import { FontFamily, Styles } from '../../utils/styles';
 import { parseShopTime, Times } from '../../utils/times';
 import { withoutTenths } from '../../utils/timer/countdown';
+import { TenthsText } from '../../utils/timer/tenths_box';
 import { IcoTimer } from './home_icons';
 import styles from './timesale_timer.module.css';
 
@@ -89,12 +90,13 @@ export function TimesaleTimer({
         endMs === undefined ? 0 : Math.floor((endMs - atTenth(now)) / SECOND_MS),
     };
   }, [timesaleEndDtm]);
-  const [text, timeNode] = useTickedText(common.heartbeat, {
+  const [text, timeNode, strip] = useTickedText(common.heartbeat, {
     read,
     formOf,
     textOf: timeOf,
     coarseOf: withoutTenths,
     coarseStep: secondsLeft,
+    tenths: true,
   });
 
   // No end date (or an unreadable one): no countdown, rather than "세일종료 일전".
@@ -111,9 +113,7 @@ export function TimesaleTimer({
         </>
       )}
       {text.kind === 'time' && (
-        <span ref={timeNode} style={timerCountStyle}>
-          {text.time}
-        </span>
+        <TenthsText text={text.time} textRef={timeNode} strip={strip} style={timerCountStyle} />
       )}
     </div>
   );

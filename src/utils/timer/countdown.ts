@@ -31,7 +31,24 @@ export function withoutTenths(text: string): string {
   return dot < 0 ? text : text.slice(0, dot);
 }
 
+/** The tenths a countdown text ends in ("01:00:57.1" → ".1"); "" without. */
+export function tenthsOf(text: string): string {
+  const dot = text.lastIndexOf('.');
+  return dot < 0 ? '' : text.slice(dot);
+}
+
+/** The tenths digit a countdown text ends in ("01:00:57.1" → 1), if it does. */
+export function tenthsDigitOf(text: string): number | undefined {
+  const digit = text.charCodeAt(text.length - 1) - 48;
+  return text.charAt(text.length - 2) === '.' && digit >= 0 && digit <= 9 ? digit : undefined;
+}
+
 const TENTHS = Array.from({ length: 10 }, (_, d) => `.${d}`);
+
+/** "." and the digit: a countdown's tenths as drawn. */
+export function tenthsText(digit: number): string {
+  return TENTHS[digit] ?? '';
+}
 
 /**
  * One countdown to a fixed end (shop time, ms), read at a clock time rounded down to its
@@ -62,7 +79,7 @@ export class Countdown {
 
   /** "." and the tenths digit while counting; "" once ended. */
   tenthsAt(now: number): string {
-    return this.endedAt(now) ? '' : (TENTHS[tenthsDigit(this.endMs - now)] ?? '');
+    return this.endedAt(now) ? '' : tenthsText(tenthsDigit(this.endMs - now));
   }
 
   /** Calls `onEnd` the first time it is asked once `ended`; never again for this end. */

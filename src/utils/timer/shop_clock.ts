@@ -64,6 +64,11 @@ export class ShopClock {
     return floorTo(this.now(), STEP[resolution]);
   }
 
+  /** The shop time now, not rounded and not observed: for what moves between ticks. */
+  exactNow(): number {
+    return this.now();
+  }
+
   /** Keeps the clock ticking at this resolution until disposed. */
   acquire(resolution: ClockResolution): Disposable {
     this.join(resolution);

@@ -10,6 +10,11 @@ import { SHOP_ZONE, deviceZone } from '../times';
 import { FakeScreenWatch } from './screen_watch.fake';
 import { shopClock } from './shop_clock';
 import { Timer, type TimerProps } from './timer';
+import { withoutWebAnimations } from '../../../test/web_animations';
+
+// The texts as written where the browser has no Web Animations; the tenths strip is tested in
+// src/utils/timer/tenths_strip.test.tsx.
+withoutWebAnimations();
 
 const kst = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
   Date.UTC(y, mo - 1, d, h - 9, mi, s);

@@ -17,6 +17,7 @@ import { Countdown } from './countdown';
 import { LiveCountdown } from './live_countdown';
 import type { LiveText } from './live_text';
 import { shopClock, type ShopClock } from './shop_clock';
+import { TenthsBox } from './tenths_box';
 import css from './timer.module.css';
 
 export type TimerAlignment = 'start' | 'center' | 'end' | 'baseline' | 'stretch';
@@ -149,9 +150,17 @@ const TimerView = observer(function TimerView(props: TimerProps) {
         className={keepsHeight ? `${css.text} ${css.fixedHeight}` : css.text}
         part="line"
       />
-      {timerType === TimerType.hh_to_mili && !ended ? (
+      {timerType !== TimerType.hh_to_mili || ended ? null : live.strip === undefined ? (
         <Digits text={live.tenths} style={milliStyle} className={css.text} part="tenths" />
-      ) : null}
+      ) : (
+        <TenthsBox
+          strip={live.strip}
+          first={live.tenths.text}
+          style={milliStyle}
+          className={css.text}
+          part="tenths"
+        />
+      )}
     </span>
   );
 });

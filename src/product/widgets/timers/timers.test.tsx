@@ -21,6 +21,11 @@ import { CouponTimer } from './coupon_timer';
 import { ProductTimesaleTimer } from './product_timesale_timer';
 import { makeHighlightsText, timesaleBarModel } from './timesale_bar_model';
 import { TimesaleTimer } from './timesale_countdown';
+import { withoutWebAnimations } from '../../../../test/web_animations';
+
+// The texts as written where the browser has no Web Animations; the tenths strip is tested in
+// src/utils/timer/tenths_strip.test.tsx.
+withoutWebAnimations();
 
 // 20:00 on 1 May 2024 in Korea.
 const START = Date.UTC(2024, 4, 1, 11);

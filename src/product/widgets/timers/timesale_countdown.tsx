@@ -7,6 +7,7 @@ import { TimerType } from '../../../utils/enums';
 import { FontFamily, Styles } from '../../../utils/styles';
 import { parseShopTime, Times } from '../../../utils/times';
 import { withoutTenths } from '../../../utils/timer/countdown';
+import { TenthsText } from '../../../utils/timer/tenths_box';
 import { DetailTimerType } from '../../data/enums';
 import { IcoPdTimerSm } from './timer_icons';
 import styles from './timers.module.css';
@@ -96,11 +97,12 @@ export function TimesaleTimer({
     return (now?: number) => remainingTo(endMs, now);
   }, [endTime]);
   const appBar = timerType === DetailTimerType.appBar;
-  const [text, timeNode] = useTickedText(common.heartbeat, {
+  const [text, timeNode, strip] = useTickedText(common.heartbeat, {
     read,
     formOf,
     textOf: appBar ? shownOf : barTextOf,
     coarseOf: withoutTenths,
+    tenths: true,
     onRead: (next, first) => {
       const e = end.current;
       // Nothing left to report for a sale already over when the countdown appears.
@@ -124,9 +126,13 @@ export function TimesaleTimer({
         ) : (
           <>
             <span style={APP_BAR_TEXT}>{isDays ? `${title}종료 ` : `${title} `}</span>
-            <span ref={timeNode} style={APP_BAR_TIME} data-testid="timesale-app-bar-time">
-              {shownOf(text)}
-            </span>
+            <TenthsText
+              text={shownOf(text)}
+              textRef={timeNode}
+              strip={strip}
+              style={APP_BAR_TIME}
+              testId="timesale-app-bar-time"
+            />
             {isDays && <span style={APP_BAR_TEXT}>일전</span>}
           </>
         )}
@@ -137,9 +143,13 @@ export function TimesaleTimer({
     <div className={styles.barTimer} data-testid="timesale-bar-timer">
       <span style={BAR_LABEL}>{isDays ? '세일종료' : '남은시간'}</span>
       <span className={styles.barTimeLine}>
-        <span ref={timeNode} style={BAR_TIME} data-testid="timesale-bar-time">
-          {barTextOf(text)}
-        </span>
+        <TenthsText
+          text={barTextOf(text)}
+          textRef={timeNode}
+          strip={strip}
+          style={BAR_TIME}
+          testId="timesale-bar-time"
+        />
         {isDays && <span style={BAR_TIME}>일전</span>}
       </span>
     </div>
