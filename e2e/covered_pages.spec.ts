@@ -42,8 +42,17 @@ test('back from a product page, home shows the same rows at the same place and i
   const timer = tiles.nth(1).getByTestId('timesale-timer');
   await timer.scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
+  // The time as shown: the tenths are a strip's step while it runs (9 down to 0 over its second),
+  // ".0" once it has run out; the text under the strip keeps the digit of the line's last turn.
   const read = () =>
-    timer.evaluate((e) => ({ text: (e as HTMLElement).innerText, at: performance.now() }));
+    timer.evaluate((e) => {
+      const text = (e as HTMLElement).innerText;
+      const run = e.getAnimations({ subtree: true })[0];
+      if (run === undefined) return { text, at: performance.now() };
+      const phase = run.playState === 'running' ? Number(run.currentTime) : 1000;
+      const digit = 9 - Math.min(9, Math.floor(phase / 100));
+      return { text: `${text.slice(0, -1)}${digit}`, at: performance.now() };
+    });
   const scrolled = await homeList(page).evaluate((e) => e.scrollTop);
   expect(scrolled).toBeGreaterThan(200);
   const rows = await rowsOnScreen(page);
