@@ -67,19 +67,17 @@ export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
 
   useEffect(() => {
     const { formOf: form } = follow.current;
-    // With a strip the node holds the text without its tenths.
-    const text = (value: T) => {
-      const full = follow.current.textOf(value);
-      return strip === undefined ? full : withoutTenths(full);
-    };
+    // With a strip the node holds the text (`textOf`) without its tenths.
+    const lineOf = (full: string) => (strip === undefined ? full : withoutTenths(full));
     // A strip is synced as its line turns (`due`); a text without tenths takes it away.
-    const syncStrip = (value: T, now: number, due: boolean) => {
+    const syncStrip = (full: string, now: number, due: boolean) => {
       if (strip === undefined) return;
-      const digit = tenthsDigitOf(follow.current.textOf(value));
+      const digit = tenthsDigitOf(full);
       if (digit === undefined) strip.hide();
       else if (due) strip.sync(digit, mod(now, TENTH_MS));
     };
     const shown = read();
+    const shownText = follow.current.textOf(shown);
     let shownForm = form(shown);
     // What the first draw showed stands unless the time has moved on since.
     setValue((drawn) => (form(drawn) === shownForm ? drawn : shown));
@@ -87,10 +85,11 @@ export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
     const update = (now: number, afresh = false) => {
       const next = read(now);
       const f = follow.current;
-      const line = text(next);
+      const full = f.textOf(next);
+      const line = lineOf(full);
       const turned = line !== live.text;
       live.set(line);
-      syncStrip(next, now, turned || afresh);
+      syncStrip(full, now, turned || afresh);
       const nextForm = f.formOf(next);
       if (nextForm !== shownForm) {
         shownForm = nextForm;
@@ -117,7 +116,7 @@ export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
     };
     // Off screen, a text nobody else reads leaves the loop; it is read again as it comes back.
     const live = new LiveText(
-      text(shown),
+      lineOf(shownText),
       (onScreen) => {
         if (!open) return;
         if (onScreen) {
@@ -136,7 +135,7 @@ export function useTickedText<T, E extends HTMLElement = HTMLSpanElement>(
     );
     followed.current = live;
     live.follow(ref.current);
-    syncStrip(shown, Times.nowMs, true);
+    syncStrip(shownText, Times.nowMs, true);
     follow.current.onRead?.(shown, true);
     entry = loop.add(tick);
     return () => {
