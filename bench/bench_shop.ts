@@ -228,8 +228,8 @@ export interface LayoutSwitchBench {
   readonly cpu: number;
   /** The product row keyed `key` once drawn. */
   row(page: Page, key: string): Locator;
-  /** Taps the layout button. */
-  tapSwitch(page: Page): Promise<void>;
+  /** The layout button. */
+  switchButton(page: Page): Locator;
   /** Each switch in turn: its name and the key of the first row of the layout it goes to. */
   readonly switches: readonly (readonly [name: string, firstRow: string])[];
   /** Whether the figures report the calls to the shop during a switch. */
@@ -261,11 +261,33 @@ const setProbe = (page: Page, on: boolean) =>
     return p.long;
   }, on);
 
+/**
+ * Where a finger taps `button`: its middle, once it is on screen. Found before the measured
+ * window, so that the window holds what the app does with the tap and not the harness's scrolling
+ * and checks of the target (a locator's click runs those inside the page, in the tap's task).
+ */
+async function tapPoint(page: Page, button: Locator): Promise<{ x: number; y: number }> {
+  await button.scrollIntoViewIfNeeded();
+  // The rows the scroll brought in are built and the list is at rest.
+  await page.waitForTimeout(1000);
+  const box = await button.boundingBox();
+  if (box === null) throw new Error('the layout button is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger's tap at `at`: the browser finds the target and makes the click. */
+async function touchTap(cdp: CDPSession, at: { x: number; y: number }): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Taps the layout button, waits for `firstRow` to draw, and gives the long tasks seen. */
 async function measureSwitch(
   page: Page,
+  cdp: CDPSession,
   bench: LayoutSwitchBench,
   firstRow: string,
+  at: { x: number; y: number },
 ): Promise<SwitchFigures> {
   await setProbe(page, true);
   const started = Date.now();
@@ -275,7 +297,7 @@ async function measureSwitch(
     if (r.resourceType() === 'xhr' || r.resourceType() === 'fetch') requests++;
   };
   page.on('request', count);
-  await bench.tapSwitch(page);
+  await touchTap(cdp, at);
   await bench.row(page, firstRow).waitFor();
   await page.waitForTimeout(300);
   const ms = Date.now() - started;
@@ -355,6 +377,7 @@ export async function runLayoutSwitchBench(bench: LayoutSwitchBench): Promise<vo
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpu });
     const figures: SwitchFigures[] = [];
     for (const [i, [, firstRow]] of bench.switches.entries()) {
+      const at = await tapPoint(page, bench.switchButton(page));
       const profiled = i === 0 && process.env.PROFILE !== undefined;
       if (profiled) {
         await cdp.send('Profiler.enable');
@@ -364,7 +387,7 @@ export async function runLayoutSwitchBench(bench: LayoutSwitchBench): Promise<vo
         process.env.TRACE === String(i)
           ? await startLongTaskTrace(cdp, process.env.TRACE_FILE)
           : undefined;
-      figures.push(await measureSwitch(page, bench, firstRow));
+      figures.push(await measureSwitch(page, cdp, bench, firstRow, at));
       if (trace !== undefined) await trace.stopAndPrint();
       if (profiled) console.log(inclusive(await cdp.send('Profiler.stop')));
     }

@@ -17,7 +17,7 @@ await runLayoutSwitchBench({
   products: 400,
   cpu: 4,
   row: (page, key) => page.locator(`[data-testid="tile-row"][data-key="${key}"]`),
-  tapSwitch: (page) => page.getByTestId('global-view-button').click(),
+  switchButton: (page) => page.getByTestId('global-view-button'),
   switches: [
     ['half → full', `${TAB}_product_1_0`],
     ['full → list', `${TAB}_product_3_0`],

@@ -19,11 +19,8 @@ await runLayoutSwitchBench({
   products: 1000,
   cpu: 4,
   row: (page, key) => list(page).locator(`[data-item-key="${key}"]`),
-  tapSwitch: (page) =>
-    list(page)
-      .locator(`[data-item-key="${TAB}_sort"]`)
-      .getByRole('button', { name: '보기 방식' })
-      .click(),
+  switchButton: (page) =>
+    list(page).locator(`[data-item-key="${TAB}_sort"]`).getByRole('button', { name: '보기 방식' }),
   switches: [
     ['tiles → cards', `${TAB}_product_1_0`],
     ['cards → tiles', `${TAB}_product_2_0`],

@@ -56,6 +56,17 @@ test('overseas goods: the layout button cycles tiles, cards and rows without ask
   }
   expect(asked).toHaveLength(sent);
 
+  // Scrolled so that the bar is high on the screen, a switch leaves it where it was tapped.
+  const barTop = async () => (await layout.boundingBox())!.y;
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, (await barTop()) - 200);
+  await expect.poll(barTop).toBeLessThan(260);
+  await page.waitForTimeout(300);
+  const tappedAt = await barTop();
+  await layout.click();
+  await expect(row(page, `${GLOBAL}_product_1_0`).getByTestId('global-full-tile')).toBeVisible();
+  expect(Math.abs((await barTop()) - tappedAt)).toBeLessThan(1);
+
   await page.getByTestId('global-sort-button').click();
   const sheet = page.getByTestId('sorting-bottom-sheet');
   await sheet.getByRole('button', { name: '후기많은순' }).click();

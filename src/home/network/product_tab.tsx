@@ -4,7 +4,7 @@ import { logCommon } from '../../common/controllers/event_log';
 import type { ProductContent } from '../../common/models/product_content';
 import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
 import { Common } from '../../utils/common';
-import { px } from '../../toolkit/frame';
+import { DESIGN_HEIGHT, px } from '../../toolkit/frame';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { productIdxText } from '../widgets/product_args';
 import { ProductItemMaker } from '../widgets/product_item_maker';
@@ -171,6 +171,21 @@ export interface HalfOrCardTiles {
   readonly cardHeight: number;
 }
 
+/** Room under the sort bar while a layout switch's new rows are built (two screens of it). */
+const SWITCH_SPACER_HEIGHT = 2 * DESIGN_HEIGHT;
+
+/**
+ * Stands for the rows between a layout switch's two steps: the list keeps its length, so the
+ * scroll position stays where the shopper tapped rather than being pulled back to the new end.
+ */
+function switchSpacer(tab: number): HomeWidget {
+  const key = `${tab}_switching`;
+  return withHeightHint(
+    <div key={key} data-key={key} style={{ height: px(SWITCH_SPACER_HEIGHT) }} />,
+    SWITCH_SPACER_HEIGHT,
+  );
+}
+
 /** What a switchable tab keeps of the first page that built its row 0. */
 interface FirstPage {
   readonly total: number;
@@ -186,6 +201,7 @@ export abstract class SwitchableTab {
   viewType = 2;
   protected readonly drafts = new Map<number, TabListDraft>();
   private readonly firstPages = new Map<number, FirstPage>();
+  private switchTurn = 0;
 
   constructor(
     protected readonly request: Request,
@@ -210,12 +226,30 @@ export abstract class SwitchableTab {
     this.firstPages.set(tab, { total, hadProducts });
   }
 
-  /** The sort bar's layout button: every loaded product again, in the next layout. */
+  /**
+   * The sort bar's layout button: every loaded product again, in the next layout. The old rows
+   * go at once and the new ones are built a task later: the two together are one task too long on
+   * a slow phone. Of two taps meanwhile, only the last builds.
+   */
   switchView(tab: number): void {
     const first = this.firstPages.get(tab);
     const draft = this.drafts.get(tab);
     if (first === undefined || !first.hadProducts || draft === undefined) return;
     this.viewType = nextViewType(this.viewType, this.layouts);
+    draft.removeAfter(this.sortKey(tab));
+    draft.putAll([switchSpacer(tab)]);
+    this.publish(tab, draft);
+    const turn = ++this.switchTurn;
+    setTimeout(() => {
+      if (turn === this.switchTurn && !this.request.controller.isClosed) this.rebuildAll(tab);
+    }, 0);
+  }
+
+  /** Every loaded product in the current layout, in the tab's working list as it is now. */
+  private rebuildAll(tab: number): void {
+    const first = this.firstPages.get(tab);
+    const draft = this.drafts.get(tab);
+    if (first === undefined || draft === undefined) return;
     draft.removeAfter(this.sortKey(tab));
     const loaded = [...(this.request.products.get(tab) ?? [])];
     this.request.thresholds.set(tab, thresholdAfterSwitch(loaded.length, this.viewType));

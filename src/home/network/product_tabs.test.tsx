@@ -68,6 +68,9 @@ const widget = (o: ReturnType<typeof owner>, tab: number, key: string) =>
 const handler = (o: ReturnType<typeof owner>, tab: number, key: string, prop: string) =>
   find(widget(o, tab, key), prop)![prop] as (...args: unknown[]) => void;
 
+/** Past the tasks queued so far: a layout switch builds its new rows a task after the tap. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** A best filter's tap on the entry labelled `label` of its `listProp`. */
 function pick(
   o: ReturnType<typeof owner>,
@@ -156,16 +159,19 @@ describe('through the sample shop', () => {
     ]);
     await request.call(tab, { rkey: 'contents' });
     expect(request.products.get(tab)).toHaveLength(40);
-    const switchView = () => handler(o, tab, `${tab}_sort`, 'onViewType')();
+    const switchView = () => {
+      handler(o, tab, `${tab}_sort`, 'onViewType')();
+      return nextTask();
+    };
 
-    switchView();
+    await switchView();
     const cards = rowsOf(o, tab);
     expect(cards).toHaveLength(40);
     expect(cards[0]).toBe(`${tab}_product_1_0`);
     expect(cards[39]).toBe(`${tab}_product_1_39`);
     expect(request.thresholds.get(tab)).toBe(30);
 
-    switchView();
+    await switchView();
     const rows = rowsOf(o, tab);
     expect(rows).toHaveLength(20);
     expect(rows[19]).toBe(`${tab}_product_2_19`);
@@ -224,6 +230,7 @@ describe('through the sample shop', () => {
         args: { idx: product.idx, title: product.subject, image_url: product.imageSub },
       });
       handler(o, tab, `${tab}_sort`, 'onViewType')();
+      await nextTask();
       tileOf(o, tab, `${tab}_product_1_0`, 0).props.onTap();
       expect(moved()).toEqual({
         type: 'product',
@@ -354,15 +361,29 @@ describe('through the sample shop', () => {
     expect(request.products.get(tab)).toHaveLength(40);
     const asked = sent('global_gods_list').length;
     const bar = () => find(widget(o, tab, `${tab}_sort`), 'onViewTypeTap')!;
+    const tap = () => (bar().onViewTypeTap as () => void)();
     const seen: unknown[] = [];
     for (let i = 0; i < 3; i++) {
-      (bar().onViewTypeTap as () => void)();
+      tap();
+      // The old rows go at once, a spacer holding their room; the new ones come a task later.
+      expect(rowsOf(o, tab)).toEqual([]);
+      expect(keysOf(o, tab).at(-1)).toBe(`${tab}_switching`);
+      await nextTask();
+      expect(keysOf(o, tab)).not.toContain(`${tab}_switching`);
       seen.push([rowsOf(o, tab)[0], bar().viewType, request.thresholds.get(tab)]);
     }
     expect(seen).toEqual([
       [`${tab}_product_1_0`, 1, 30],
       [`${tab}_product_3_0`, 3, 30],
       [`${tab}_product_2_0`, 2, 15],
+    ]);
+    // Two taps before the rows come: the second tap's layout, its rows once.
+    tap();
+    tap();
+    await nextTask();
+    expect([bar().viewType, rowsOf(o, tab)]).toEqual([
+      3,
+      Array.from({ length: 40 }, (_, r) => `${tab}_product_3_${r}`),
     ]);
     expect(sent('global_gods_list')).toHaveLength(asked);
     expect(keysOf(o, tab).filter((k) => k === `${tab}_sort`)).toHaveLength(1);

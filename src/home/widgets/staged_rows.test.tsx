@@ -55,6 +55,31 @@ describe('useStagedRows', () => {
     expect(hook.result.current.staging).toBe(false);
   });
 
+  it.each([
+    ['at once', 0],
+    ['a frame later', 1],
+  ])(
+    'mounts the rows refilling a list the change before emptied one per frame, coming %s',
+    (_, framesBetween) => {
+      const { hook, shown, frame } = setup();
+      // The old rows give way to one spacer, then the new rows replace it.
+      hook.rerender({ keys: ['bar', 'spacer'], view: SCREEN });
+      expect(shown()).toEqual(['bar']);
+      for (let i = 0; i < framesBetween; i++) frame();
+      hook.rerender({ keys: ['bar', 'b0', 'b1', 'b2'], view: SCREEN });
+      expect(shown()).toEqual(['bar']);
+      expect(hook.result.current.staging).toBe(true);
+      frame();
+      expect(shown()).toEqual(['bar', 'b0']);
+      frame();
+      frame();
+      expect(shown()).toEqual(['bar', 'b0', 'b1', 'b2']);
+      // Only the change right after is staged.
+      hook.rerender({ keys: ['bar', 'b0', 'b1', 'b2', 'b3'], view: SCREEN });
+      expect(shown()).toEqual(['bar', 'b0', 'b1', 'b2', 'b3']);
+    },
+  );
+
   it('keeps staging through a page added meanwhile', () => {
     const { hook, shown, frame } = setup();
     hook.rerender({ keys: ['bar', 'b0', 'b1', 'b2'], view: SCREEN });

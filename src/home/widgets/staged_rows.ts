@@ -5,7 +5,8 @@ import { afterNextFrame, type FrameScheduler } from '../../toolkit/registry';
 // A change of the list that takes drawn rows away and brings others in their place (a layout
 // switch rebuilds every product row under new keys) would mount every new row on screen in one
 // task. The rows taken away go first, on their own; the new rows follow a few per frame, the
-// ones on screen first from the top.
+// ones on screen first from the top. The same holds when the rows are taken away by one change
+// and their replacements come with the next (the layout switch builds them a task later).
 
 /** New rows mounted per frame while a replacement is being drawn. */
 export const ROWS_PER_STEP = 1;
@@ -46,14 +47,22 @@ export function useStagedRows(
   const staging = useRef(false);
   const starting = useRef(false);
   const waiting = useRef(false);
+  // The last change took drawn rows away and shortened the list.
+  const emptied = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   if (seenKeys.current !== keys) {
+    const before = seenKeys.current;
     seenKeys.current = keys;
-    if (!staging.current && drawn.current.size > 0) {
+    if (drawn.current.size > 0) {
       const kept = new Set(keys);
-      staging.current = [...drawn.current].some((k) => !kept.has(k as string));
-      starting.current = staging.current;
+      const removed = !staging.current && [...drawn.current].some((k) => !kept.has(k as string));
+      const refilled = emptied.current && keys.length > before.length;
+      if (removed || refilled) {
+        staging.current = true;
+        starting.current = true;
+      }
+      emptied.current = removed && keys.length < before.length;
     }
   }
   const replacing = staging.current;
