@@ -156,7 +156,8 @@ test('back from a product, the linked-products module fills in and the feed stay
   await expect(linked).toBeVisible();
   // The group of the product just viewed is led by it, marked as the shopper's own.
   await expect(linked.getByTestId('link-item').first().getByTestId('own-viewed')).toBeVisible();
-  await linked.scrollIntoViewIfNeeded();
+  // The list may still be settling and draw the row again, detaching the element found first.
+  await expect(() => linked.scrollIntoViewIfNeeded({ timeout: 2000 })).toPass();
   await page.screenshot({ path: `${SHOTS}/linked.png` });
   expect(starts).toEqual(['0']);
 });
