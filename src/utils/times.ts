@@ -16,6 +16,7 @@ export const SHOP_ZONE = 'Asia/Seoul';
  */
 const SHOP_UTC_OFFSET_MS = 9 * 3_600_000;
 
+export const TENTH_MS = 100;
 export const SECOND_MS = 1000;
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 3_600_000;

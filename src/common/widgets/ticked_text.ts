@@ -2,13 +2,11 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import type { Disposable } from '../../toolkit/lifetime';
 import type { Listenable } from '../../toolkit/rx';
 import { mod } from '../../utils/extensions';
-import { Times } from '../../utils/times';
+import { TENTH_MS, Times } from '../../utils/times';
 import { tenthsDigitOf, withoutTenths } from '../../utils/timer/countdown';
 import { LiveText } from '../../utils/timer/live_text';
 import { TenthsStrip, canAnimateTenths } from '../../utils/timer/tenths_strip';
 import { tickLoopOf } from '../../utils/timer/tick_loop';
-
-const TENTH_MS = 100;
 
 export interface TickedText<T> {
   /**

@@ -5,15 +5,13 @@ import { Safety } from '../../core/safety/safety';
 import { px } from '../../toolkit/frame';
 import { TimerType } from '../../utils/enums';
 import { FontFamily, Styles } from '../../utils/styles';
-import { parseShopTime, Times } from '../../utils/times';
+import { parseShopTime, SECOND_MS, TENTH_MS, Times } from '../../utils/times';
 import { withoutTenths } from '../../utils/timer/countdown';
 import { TenthsText } from '../../utils/timer/tenths_box';
 import { IcoTimer } from './home_icons';
 import styles from './timesale_timer.module.css';
 
 export const TIMESALE_COLOR = 0xff6129ff;
-const TENTH_MS = 100;
-const SECOND_MS = 1000;
 
 export const TIMESALE_NORMAL_STYLE: CSSProperties = Object.freeze(
   Styles.pretendard(TIMESALE_COLOR, { fontSize: 14, letterSpacing: -0.35 }),

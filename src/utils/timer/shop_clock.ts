@@ -2,11 +2,11 @@ import { createAtom, runInAction, type IAtom } from 'mobx';
 import { toDisposable, type Disposable } from '../../toolkit/lifetime';
 import { Rx } from '../../toolkit/rx';
 import { mod } from '../extensions';
-import { Times } from '../times';
+import { SECOND_MS, TENTH_MS, Times } from '../times';
 
 export type ClockResolution = 'second' | 'tenth';
 
-const STEP: Record<ClockResolution, number> = { second: 1000, tenth: 100 };
+const STEP: Record<ClockResolution, number> = { second: SECOND_MS, tenth: TENTH_MS };
 
 /** A tick this far before its boundary still counts for it (the device clock and timers differ). */
 const EARLY_MS = 5;

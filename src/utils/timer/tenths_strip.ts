@@ -1,7 +1,5 @@
+import { SECOND_MS, TENTH_MS } from '../times';
 import { tenthsText } from './countdown';
-
-const TENTH_MS = 100;
-const SECOND_MS = 1000;
 
 // The strip's lines run ".0" (top) to ".9": a run starts a line nine up, at ".9", and drops one
 // line every 100 ms to ".0", where it ends. Ended (or before its start, a tick a little early) the
@@ -64,7 +62,7 @@ export class TenthsStrip {
     }
     const ghost = box.firstElementChild?.firstChild;
     const text = tenthsText(digit);
-    if (ghost?.nodeType === TEXT_NODE && ghost.nodeValue !== text) ghost.nodeValue = text;
+    if (ghost?.nodeType === Node.TEXT_NODE && ghost.nodeValue !== text) ghost.nodeValue = text;
     // Setting the time runs a finished run again; a run already over rests at ".0".
     this.animation ??= strip.animate(KEYFRAMES, TIMING);
     this.animation.currentTime = Math.min(tenthsPhase(digit, sinceTenth), SECOND_MS);
@@ -78,5 +76,3 @@ export class TenthsStrip {
     this.box.style.display = 'none';
   }
 }
-
-const TEXT_NODE = 3;

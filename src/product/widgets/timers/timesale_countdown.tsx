@@ -5,14 +5,13 @@ import { Safety } from '../../../core/safety/safety';
 import { Common } from '../../../utils/common';
 import { TimerType } from '../../../utils/enums';
 import { FontFamily, Styles } from '../../../utils/styles';
-import { parseShopTime, Times } from '../../../utils/times';
+import { parseShopTime, TENTH_MS, Times } from '../../../utils/times';
 import { withoutTenths } from '../../../utils/timer/countdown';
 import { TenthsText } from '../../../utils/timer/tenths_box';
 import { DetailTimerType } from '../../data/enums';
 import { IcoPdTimerSm } from './timer_icons';
 import styles from './timers.module.css';
 
-const TENTH_MS = 100;
 const LAST_TENTH = '00:00:00.0';
 
 const BAR_LABEL = Object.freeze(
