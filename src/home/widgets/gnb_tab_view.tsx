@@ -15,6 +15,7 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import { afterFrameTask, observeOffsetAfterFrame } from '../../common/widgets/after_frame_task';
 import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { Constants } from '../../core/data/constants';
 import { Log } from '../../core/log/log';
@@ -137,6 +138,7 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
     // The end of a scroll from the browser, not from a timer set again on every scroll event.
     useScrollendEvent: true,
     rangeExtractor,
+    observeElementOffset: observeOffsetAfterFrame,
   });
   const offset = virtualizer.scrollOffset ?? 0;
   const rows = useStagedRows(keys, virtualizer.getVirtualItems(), {
@@ -247,12 +249,19 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
       }
       handle.notify();
     };
+    // What the list does at rest (the header's snap, the sticky bar's height) waits for the
+    // frame that ended the scroll to be drawn.
+    let cancelEnd: (() => void) | undefined;
     const onEnd = () => {
-      if (handle.userDirection !== 'idle') tell('idle');
+      cancelEnd ??= afterFrameTask(() => {
+        cancelEnd = undefined;
+        if (handle.userDirection !== 'idle') tell('idle');
+      });
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', onEnd);
     return () => {
+      cancelEnd?.();
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', onEnd);
       listening.dispose();

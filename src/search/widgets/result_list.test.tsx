@@ -8,6 +8,7 @@ import { SearchApi } from '../network/search_api';
 import { isWaitingRow } from '../../common/widgets/row_turns';
 import { FakeFrames, stubRowBoxes } from '../../common/widgets/row_turns.fake';
 import { ResultList } from './result_list';
+import { afterFrameTasks } from '../../../test/after_frame_tasks';
 
 const made: SearchController[] = [];
 afterEach(() => {
@@ -83,6 +84,7 @@ describe('the result list while it scrolls', () => {
       list.scrollTop = 300 * 12;
       fireEvent.scroll(list);
     });
+    await act(afterFrameTasks);
     const fresh = () => cards().filter((idx) => !before.has(idx));
     // This frame's turn built one new row with its first card only.
     act(nextFrame);
@@ -109,6 +111,7 @@ describe('the result list while it scrolls', () => {
       list.scrollTop = 300 * 40;
       fireEvent.scroll(list);
     });
+    await act(afterFrameTasks);
     for (let i = 0; i < 20; i++) act(nextFrame);
     // The list at rest.
     await act(() => new Promise((r) => setTimeout(r, 300)));

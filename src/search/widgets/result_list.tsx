@@ -6,6 +6,7 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import { observeOffsetAfterFrame } from '../../common/widgets/after_frame_task';
 import { HighlightsText } from '../../common/widgets/dynamic_texts';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
 import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
@@ -151,6 +152,7 @@ export const ResultList = observer(function ResultList({
     // inside the scroll event.
     directDomUpdates: true,
     useFlushSync: false,
+    observeElementOffset: observeOffsetAfterFrame,
   });
   const [pinned, setPinned] = useState(false);
   const [listTurns] = useState<ListTurns>(() => ({

@@ -11,6 +11,7 @@ import { NOT_SENT } from '../../network/paging_api';
 import type { CategoryRepository } from '../../network/category_api';
 import { Depth1View, Depth2View } from './depth_view';
 import { FakeFrames, stubRowBoxes } from '../../../common/widgets/row_turns.fake';
+import { afterFrameTasks } from '../../../../test/after_frame_tasks';
 
 // The list measures its scroller; happy-dom lays nothing out, so every box is the design frame.
 const sizes = ['offsetHeight', 'offsetWidth', 'clientHeight', 'clientWidth'] as const;
@@ -123,7 +124,7 @@ describe('building lines while the list scrolls', () => {
   });
   afterAll(() => restoreBoxes());
 
-  it('builds one card a frame: a new line with its first card, its second on the next frame', () => {
+  it('builds one card a frame: a new line with its first card, its second on the next frame', async () => {
     frames.install();
     try {
       const { c } = make(Depth1Controller, '100');
@@ -141,6 +142,7 @@ describe('building lines while the list scrolls', () => {
         list.scrollTop = 353 * 12;
         fireEvent.scroll(list);
       });
+      await act(afterFrameTasks);
       const fresh = () => cards().filter((p) => !before.has(p));
       // This frame's turn built one new line with its first card only.
       expect(fresh()).toHaveLength(1);

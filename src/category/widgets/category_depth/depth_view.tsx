@@ -4,6 +4,7 @@ import { px } from '../../../toolkit/frame';
 import { observer } from '../../../toolkit/view';
 import { Constants } from '../../../core/data/constants';
 import type { ProductContent } from '../../../common/models/product_content';
+import { observeOffsetAfterFrame } from '../../../common/widgets/after_frame_task';
 import { Boundary } from '../../../common/widgets/boundary';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { RowTurn, RowTurns } from '../../../common/widgets/row_turns';
@@ -322,6 +323,7 @@ export const DepthView = observer(function DepthView({
     // Until the list is measured: the design frame.
     initialRect: { width: 360, height: 640 },
     useFlushSync: false,
+    observeElementOffset: observeOffsetAfterFrame,
     // The offset the virtualizer has read already: reading it again would force a layout.
     onChange: (v) => {
       controller.hasSeparator.value = (v.scrollOffset ?? 0) >= 50;

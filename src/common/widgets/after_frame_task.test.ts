@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import { afterFrameTask, observeOffsetAfterFrame } from './after_frame_task';
+import { afterFrameTasks } from '../../../test/after_frame_tasks';
+
+function scroller(): { el: HTMLDivElement; list: Virtualizer<HTMLDivElement, Element> } {
+  const el = document.createElement('div');
+  const list = {
+    scrollElement: el,
+    targetWindow: window,
+    options: { useScrollendEvent: true, horizontal: false, isRtl: false },
+  } as unknown as Virtualizer<HTMLDivElement, Element>;
+  return { el, list };
+}
+
+function scrollTo(el: HTMLElement, top: number): void {
+  el.scrollTop = top;
+  el.dispatchEvent(new Event('scroll'));
+}
+
+describe('after-frame tasks', () => {
+  it('run after the current task, in order, and not once cancelled', async () => {
+    const ran: string[] = [];
+    afterFrameTask(() => ran.push('a'));
+    const cancel = afterFrameTask(() => ran.push('b'));
+    afterFrameTask(() => ran.push('c'));
+    cancel();
+    expect(ran).toEqual([]);
+    await afterFrameTasks();
+    expect(ran).toEqual(['a', 'c']);
+  });
+
+  it('give a list the latest of the positions a frame brought, once, after the frame', async () => {
+    const { el, list } = scroller();
+    const cb = vi.fn();
+    const stop = observeOffsetAfterFrame(list, cb);
+    scrollTo(el, 100);
+    scrollTo(el, 250);
+    expect(cb).not.toHaveBeenCalled();
+    await afterFrameTasks();
+    expect(cb.mock.calls).toEqual([[250, true]]);
+    el.dispatchEvent(new Event('scrollend'));
+    await afterFrameTasks();
+    expect(cb.mock.calls.at(-1)).toEqual([250, false]);
+    // Stopped with a reading pending: nothing comes after.
+    scrollTo(el, 400);
+    stop?.();
+    await afterFrameTasks();
+    expect(cb).toHaveBeenCalledTimes(2);
+  });
+});
