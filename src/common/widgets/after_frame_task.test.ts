@@ -30,6 +30,22 @@ describe('after-frame tasks', () => {
     expect(ran).toEqual(['a', 'c']);
   });
 
+  it('run the others when one throws, and report the error as uncaught', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const ran: string[] = [];
+      afterFrameTask(() => {
+        throw new Error('broken');
+      });
+      afterFrameTask(() => ran.push('next'));
+      await afterFrameTasks();
+      expect(ran).toEqual(['next']);
+      expect(() => vi.runAllTimers()).toThrow('broken');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('give a list the latest of the positions a frame brought, once, after the frame', async () => {
     const { el, list } = scroller();
     const cb = vi.fn();

@@ -10,7 +10,17 @@ const queue: (() => void)[] = [];
 let channel: MessageChannel | undefined;
 
 function runQueued(): void {
-  for (const fn of queue.splice(0)) fn();
+  for (const fn of queue.splice(0)) {
+    try {
+      fn();
+    } catch (error) {
+      // One failing task must not take the others queued with it along; the error is still
+      // reported as uncaught.
+      setTimeout(() => {
+        throw error;
+      }, 0);
+    }
+  }
 }
 
 /** Runs `fn` in the task after the current one; the returned function cancels it. */
