@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Navigate } from '../../core/routes/navigate';
 import { logCommon } from '../../common/controllers/event_log';
 import type { ProductContent } from '../../common/models/product_content';
+import { afterFrameTask } from '../../common/widgets/after_frame_task';
 import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
 import { Common } from '../../utils/common';
 import { DESIGN_HEIGHT, px } from '../../toolkit/frame';
@@ -201,7 +202,7 @@ export abstract class SwitchableTab {
   viewType = 2;
   protected readonly drafts = new Map<number, TabListDraft>();
   private readonly firstPages = new Map<number, FirstPage>();
-  private switchTurn = 0;
+  private cancelRebuild: (() => void) | undefined;
 
   constructor(
     protected readonly request: Request,
@@ -239,10 +240,10 @@ export abstract class SwitchableTab {
     draft.removeAfter(this.sortKey(tab));
     draft.putAll([switchSpacer(tab)]);
     this.publish(tab, draft);
-    const turn = ++this.switchTurn;
-    setTimeout(() => {
-      if (turn === this.switchTurn && !this.request.controller.isClosed) this.rebuildAll(tab);
-    }, 0);
+    this.cancelRebuild?.();
+    this.cancelRebuild = afterFrameTask(() => {
+      if (!this.request.controller.isClosed) this.rebuildAll(tab);
+    });
   }
 
   /** Every loaded product in the current layout, in the tab's working list as it is now. */

@@ -11,6 +11,7 @@ import { nextViewType, thresholdAfterSwitch } from './product_tab';
 import { Request } from './request';
 import { LOADER_IMPORTS } from './tab_loader';
 import type { RequestNewGoodsTab } from './new_goods/request_new_goods_tab';
+import { afterFrameTasks } from '../../../test/after_frame_tasks';
 
 vi.mock('../../common/controllers/event_log', () => ({ logCommon: vi.fn() }));
 const { logCommon } = await import('../../common/controllers/event_log');
@@ -69,7 +70,6 @@ const handler = (o: ReturnType<typeof owner>, tab: number, key: string, prop: st
   find(widget(o, tab, key), prop)![prop] as (...args: unknown[]) => void;
 
 /** Past the tasks queued so far: a layout switch builds its new rows a task after the tap. */
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A best filter's tap on the entry labelled `label` of its `listProp`. */
 function pick(
@@ -161,7 +161,7 @@ describe('through the sample shop', () => {
     expect(request.products.get(tab)).toHaveLength(40);
     const switchView = () => {
       handler(o, tab, `${tab}_sort`, 'onViewType')();
-      return nextTask();
+      return afterFrameTasks();
     };
 
     await switchView();
@@ -230,7 +230,7 @@ describe('through the sample shop', () => {
         args: { idx: product.idx, title: product.subject, image_url: product.imageSub },
       });
       handler(o, tab, `${tab}_sort`, 'onViewType')();
-      await nextTask();
+      await afterFrameTasks();
       tileOf(o, tab, `${tab}_product_1_0`, 0).props.onTap();
       expect(moved()).toEqual({
         type: 'product',
@@ -368,7 +368,7 @@ describe('through the sample shop', () => {
       // The old rows go at once, a spacer holding their room; the new ones come a task later.
       expect(rowsOf(o, tab)).toEqual([]);
       expect(keysOf(o, tab).at(-1)).toBe(`${tab}_switching`);
-      await nextTask();
+      await afterFrameTasks();
       expect(keysOf(o, tab)).not.toContain(`${tab}_switching`);
       seen.push([rowsOf(o, tab)[0], bar().viewType, request.thresholds.get(tab)]);
     }
@@ -380,7 +380,7 @@ describe('through the sample shop', () => {
     // Two taps before the rows come: the second tap's layout, its rows once.
     tap();
     tap();
-    await nextTask();
+    await afterFrameTasks();
     expect([bar().viewType, rowsOf(o, tab)]).toEqual([
       3,
       Array.from({ length: 40 }, (_, r) => `${tab}_product_3_${r}`),
