@@ -25,7 +25,7 @@ import { Common } from '../../utils/common';
 import type { MainController, ScrollNotice } from '../controllers/main_controller';
 import type { ScrollDirection } from '../controllers/scroll_handle';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
-import { bottomSpace, isKeptAlive, lastItemMinHeight } from './tab_item_rules';
+import { bottomSpace, isKeptAlive, lastItemMinHeight, rowsToDraw } from './tab_item_rules';
 import { heightHintOf } from './row_height_hints';
 import { RowSizes } from './row_sizes';
 import { useStagedRows } from './staged_rows';
@@ -74,14 +74,14 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
   const [scale] = useState(designScale);
   // Made again only when the list changes: the list's measurements are rebuilt on a new key
   // reader, which must not happen on every scroll of a long list.
-  const { keys, extra, always } = useMemo(() => {
+  const { keys, sticky, kept } = useMemo(() => {
     const k = widgets.map(keyOf);
     const sticky = k.findIndex((key) => key.includes('sticky'));
     const kept = k.flatMap((key, i) => (isKeptAlive(type, key) ? [i] : []));
-    const extra = sticky >= 0 ? [sticky, ...kept] : kept;
-    return { keys: k, extra, always: new Set(extra) };
+    return { keys: k, sticky, kept };
   }, [widgets, type]);
-  const stickyIndex = keys.findIndex((k) => k.includes('sticky'));
+  // The kept-alive rows that have been in range: drawn from then on, and not before.
+  const [reached] = useState(() => new Set<string>());
   const [sizes] = useState(() => new RowSizes());
   // Changed when a kind of row is first measured, so that the rows of that kind not yet drawn
   // are placed again by its height.
@@ -97,12 +97,8 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
     [widgets, keys, scale, sizes],
   );
   const rangeExtractor = useCallback(
-    (range: Range) => {
-      const shown = defaultRangeExtractor(range);
-      if (extra.length === 0) return shown;
-      return [...new Set([...extra, ...shown])].sort((a, b) => a - b);
-    },
-    [extra],
+    (range: Range) => rowsToDraw(defaultRangeExtractor(range), { keys, sticky, kept }, reached),
+    [keys, sticky, kept, reached],
   );
 
   // While new rows are mounted a few at a time, their size comes from the resize observer once
@@ -146,15 +142,15 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
     bottom: offset + (virtualizer.scrollRect?.height ?? window.innerHeight),
   });
   staged.current = rows.staging;
-  // Rows a scroll brings in are built one a frame, holding their place meanwhile; the sticky bar,
-  // the rows kept alive and the rows of a list at rest are built at once.
+  // Rows a scroll brings in are built one a frame, holding their place meanwhile; the sticky bar
+  // and the rows of a list at rest are built at once.
   const [turns] = useState(() => new RowTurns(ROWS_PER_FRAME));
   useEffect(() => () => turns.dispose(), [turns]);
   const waiting = virtualizer.isScrolling && !rows.staging;
 
   // Read by the handle while the list is drawn.
-  const live = useRef({ keys, virtualizer, stickyIndex, scale });
-  live.current = { keys, virtualizer, stickyIndex, scale };
+  const live = useRef({ keys, virtualizer, sticky, scale });
+  live.current = { keys, virtualizer, sticky, scale };
 
   // The first item on screen and how far above the top it starts, so that a change of the list
   // keeps it where it was.
@@ -206,7 +202,7 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
     };
     const attached = handle.attach(target, {
       pinnedIndex: () => {
-        const { stickyIndex: s, virtualizer: v } = live.current;
+        const { sticky: s, virtualizer: v } = live.current;
         const start = s < 0 ? undefined : v.measurementsCache[s]?.start;
         return start !== undefined && el.scrollTop >= start && el.scrollTop > 0 ? s : undefined;
       },
@@ -287,7 +283,7 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
               className={styles.item}
               style={{ transform: `translateY(${v.start}px)` }}
             >
-              <RowTurn turns={turns} wait={waiting && !always.has(v.index)} height={v.size}>
+              <RowTurn turns={turns} wait={waiting && v.index !== sticky} height={v.size}>
                 <TabItem
                   controller={controller}
                   tab={tab}

@@ -12,7 +12,7 @@ import { GnbTabBar } from './gnb_tab_bar';
 import { GnbTabPage, refreshFlags } from './gnb_tab_page';
 import { GnbTabView } from './gnb_tab_view';
 import { coverOpacity, Header } from './header';
-import { lastItemMinHeight } from './tab_item_rules';
+import { lastItemMinHeight, rowsToDraw } from './tab_item_rules';
 import { Constants } from '../../core/data/constants';
 
 const logged = vi.hoisted(() => vi.fn());
@@ -171,6 +171,35 @@ describe('the last item', () => {
     withTabs(type);
     Values.instance.currentHomeType = type;
     expect(lastItemMinHeight(type, '0_product_1_0', total, undefined)).toBe(expected());
+  });
+});
+
+describe('rowsToDraw', () => {
+  // Row 1 and row 8 are kept alive, row 5 is the sticky bar.
+  const rows = {
+    keys: Array.from({ length: 30 }, (_, i) => `0_row_${i}`),
+    sticky: 5,
+    kept: [1, 8],
+  };
+
+  it('draws a kept-alive row only once it has been in range, and from then on', () => {
+    const reached = new Set<string>();
+    expect(rowsToDraw([0, 1, 2, 3], rows, reached)).toEqual([0, 1, 2, 3, 5]);
+    expect(rowsToDraw([6, 7], rows, reached)).toEqual([1, 5, 6, 7]);
+    expect(rowsToDraw([7, 8, 9], rows, reached)).toEqual([1, 5, 7, 8, 9]);
+    expect(rowsToDraw([20, 21], rows, reached)).toEqual([1, 5, 8, 20, 21]);
+  });
+
+  it('keeps a reached row by its key when the list changes around it', () => {
+    const reached = new Set(['0_row_8']);
+    const moved = { keys: ['0_new', ...rows.keys], sticky: 6, kept: [2, 9] };
+    expect(rowsToDraw([0, 1], moved, reached)).toEqual([0, 1, 6, 9]);
+  });
+
+  it('a list without a sticky bar or kept rows draws its range', () => {
+    expect(rowsToDraw([3, 4], { keys: rows.keys, sticky: -1, kept: [] }, new Set())).toEqual([
+      3, 4,
+    ]);
   });
 });
 

@@ -7,9 +7,32 @@ const KEEP_ALIVE: Readonly<Record<string, readonly string[]>> = {
   special_unfixed: ['TOP_BNNR'],
 };
 
-/** Whether an item of a tab of `type` stays drawn while scrolled out of the list's cache. */
+/** Whether an item of a tab of `type` stays drawn, once drawn, while scrolled out of the list's cache. */
 export function isKeptAlive(type: string, key: string): boolean {
   return (KEEP_ALIVE[type] ?? []).some((mark) => key.includes(mark));
+}
+
+/**
+ * The rows a tab's list draws for the rows in range (`shown`, ascending): those, the sticky bar
+ * (index `sticky`, −1 for none) always, and each kept-alive row (`kept`) once it has been in
+ * range. `reached` holds the keys of the kept-alive rows that have been, and learns the new ones.
+ */
+export function rowsToDraw(
+  shown: readonly number[],
+  rows: {
+    readonly keys: readonly string[];
+    readonly sticky: number;
+    readonly kept: readonly number[];
+  },
+  reached: Set<string>,
+): number[] {
+  const { keys, sticky, kept } = rows;
+  if (sticky < 0 && kept.length === 0) return [...shown];
+  const inRange = new Set(shown);
+  for (const i of kept) if (inRange.has(i)) reached.add(keys[i]!);
+  const extra = kept.filter((i) => reached.has(keys[i]!));
+  if (sticky >= 0) extra.push(sticky);
+  return [...new Set([...extra, ...shown])].sort((a, b) => a - b);
 }
 
 /**
