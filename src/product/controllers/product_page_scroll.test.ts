@@ -11,6 +11,7 @@ import { configureCommon, restoreCommonHooks } from '../../utils/common/hooks';
 import { ProductValues } from '../data/product_values';
 import { ProductApi } from '../network/product_api';
 import { ProductController, RECENT_QUEST_MS, TAB_RETRY_MS } from './product_controller';
+import { afterFrameTasks } from '../../../test/after_frame_tasks';
 
 let n = 0;
 function page(idx = 1001): ProductController {
@@ -104,20 +105,44 @@ describe('tabs and scrolling', () => {
     expect(ctrl.position).toBeUndefined();
   });
 
-  it('collapses at width − 50 and pins the tab bar at the measured body below it', () => {
+  it('collapses at width − 50 and pins the tab bar at the measured body below it', async () => {
     const ctrl = page();
     const el = attach(ctrl, 200);
     const collapse = Constants.detailProductCollapsedHeight;
     el.scrollTo({ top: collapse - 1 });
+    await afterFrameTasks();
     expect([ctrl.isAppBarCollapsed.peek(), ctrl.isTabBarPinned.peek()]).toEqual([false, false]);
     el.scrollTo({ top: collapse });
+    // Reported in the task after the scroll's frame, not inside it.
+    expect(ctrl.isAppBarCollapsed.peek()).toBe(false);
+    await afterFrameTasks();
     expect([ctrl.isAppBarCollapsed.peek(), ctrl.isTabBarPinned.peek()]).toEqual([true, false]);
     expect(ctrl.tabBarOffset).toBe(collapse + 200);
     el.scrollTo({ top: collapse + 200 });
+    await afterFrameTasks();
     expect(ctrl.isTabBarPinned.peek()).toBe(true);
   });
 
-  it('with the body watched for size, a scroll pins at the watched height without reading the layout', () => {
+  it('takes the scrolls of one frame as one report, the latest, and none once detached', async () => {
+    const ctrl = page();
+    const el = document.createElement('div');
+    const reports: number[] = [];
+    ctrl.scrollCtrl.addListener(() => reports.push(ctrl.scrollCtrl.offset));
+    const attached = ctrl.scrollCtrl.attach(el);
+    for (const top of [10, 20, 30]) {
+      el.scrollTop = top;
+      el.dispatchEvent(new Event('scroll'));
+    }
+    await afterFrameTasks();
+    expect([reports, ctrl.scrollCtrl.direction]).toEqual([[30], 'reverse']);
+    el.scrollTop = 5;
+    el.dispatchEvent(new Event('scroll'));
+    attached.dispose();
+    await afterFrameTasks();
+    expect(reports).toEqual([30]);
+  });
+
+  it('with the body watched for size, a scroll pins at the watched height without reading the layout', async () => {
     let report: ResizeObserverCallback = () => undefined;
     vi.stubGlobal(
       'ResizeObserver',
@@ -139,28 +164,32 @@ describe('tabs and scrolling', () => {
     const grown = [{ borderBoxSize: [{ blockSize: 300 }] }] as unknown as ResizeObserverEntry[];
     report(grown, {} as ResizeObserver);
     el.scrollTo({ top: collapse + 299 });
+    await afterFrameTasks();
     expect(ctrl.isTabBarPinned.peek()).toBe(false);
     el.scrollTo({ top: collapse + 300 });
+    await afterFrameTasks();
     expect([ctrl.isTabBarPinned.peek(), ctrl.tabBarOffset]).toEqual([true, collapse + 300]);
     expect(read).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
   });
 
-  it('a tab change loads its list and jumps to the pinned place; twice in a row keeps isUserTab off', () => {
+  it('a tab change loads its list and jumps to the pinned place; twice in a row keeps isUserTab off', async () => {
     const ctrl = page();
     attach(ctrl, 200);
     const reviews = vi.spyOn(ctrl, 'getViewCmtReview');
     const inquiries = vi.spyOn(ctrl, 'getViewCmtInquiry');
     ctrl.changeTab(1, { isUserTab: true });
+    await afterFrameTasks();
     expect([ctrl.tabIndex.peek(), ctrl.position]).toEqual([1, ctrl.tabBarOffset]);
     ctrl.changeTab(1, { isUserTab: true });
+    await afterFrameTasks();
     expect(ctrl.isUserTab).toBe(false);
     expect(reviews).toHaveBeenCalledTimes(2);
     ctrl.changeTab(2);
     expect(inquiries).toHaveBeenCalledWith({ start: 0 });
   });
 
-  it('a jump cut short by a taller body is tried again 500 ms later', () => {
+  it('a jump cut short by a taller body is tried again 500 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const ctrl = page();
     const el = attach(ctrl, 200);
@@ -170,9 +199,11 @@ describe('tabs and scrolling', () => {
     el.scrollTo = ((opts: ScrollToOptions) =>
       jump({ top: Math.min(opts.top ?? 0, limit) })) as typeof el.scrollTo;
     ctrl.changeTab(1, { isUserTab: true });
+    await afterFrameTasks();
     expect(ctrl.isTabBarPinned.peek()).toBe(false);
     limit = 10_000;
     vi.advanceTimersByTime(TAB_RETRY_MS);
+    await afterFrameTasks();
     expect(ctrl.isTabBarPinned.peek()).toBe(true);
     expect(ctrl.tabIndex.peek()).toBe(1);
   });

@@ -1,3 +1,4 @@
+import { afterFrameTask } from '../../common/widgets/after_frame_task';
 import { Rx, toDisposable, type Disposable } from '../../toolkit';
 
 /**
@@ -58,17 +59,28 @@ export class ScrollCtrl implements Disposable {
     for (const fn of [...this.listeners]) fn();
   }
 
-  /** Reports the scrolling of `el`, with the direction from the change of its offset. */
+  /**
+   * Reports the scrolling of `el`, with the direction from the change of its offset, in the task
+   * after the frame that scrolled: what the listeners draw (a bar collapsing, a pinned copy) then
+   * renders in a task of its own rather than inside that frame, and reading the offset there
+   * lays out nothing.
+   */
   attach(el: HTMLElement): Disposable {
-    const onScroll = () => {
+    let cancelReport: (() => void) | undefined;
+    const report = () => {
+      cancelReport = undefined;
       const next = el.scrollTop;
       const direction: ScrollDirection =
         next > this.offset ? 'reverse' : next < this.offset ? 'forward' : 'idle';
       this.update(next, direction);
     };
+    const onScroll = () => {
+      cancelReport ??= afterFrameTask(report);
+    };
     this.el = el;
     el.addEventListener('scroll', onScroll, { passive: true });
     return toDisposable(() => {
+      cancelReport?.();
       el.removeEventListener('scroll', onScroll);
       if (this.el === el) this.el = undefined;
     });
