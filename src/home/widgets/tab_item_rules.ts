@@ -7,7 +7,10 @@ const KEEP_ALIVE: Readonly<Record<string, readonly string[]>> = {
   special_unfixed: ['TOP_BNNR'],
 };
 
-/** Whether an item of a tab of `type` stays drawn, once drawn, while scrolled out of the list's cache. */
+/**
+ * Whether an item of a tab of `type`, once drawn, stays drawn while scrolled out of the list's
+ * cache.
+ */
 export function isKeptAlive(type: string, key: string): boolean {
   return (KEEP_ALIVE[type] ?? []).some((mark) => key.includes(mark));
 }

@@ -62,8 +62,8 @@ export class ScrollCtrl implements Disposable {
   /**
    * Reports the scrolling of `el`, with the direction from the change of its offset, in the task
    * after the frame that scrolled: what the listeners draw (a bar collapsing, a pinned copy) then
-   * renders in a task of its own rather than inside that frame, and reading the offset there
-   * lays out nothing.
+   * renders in a task of its own rather than inside that frame, and the offset is read once the
+   * frame has laid the page out.
    */
   attach(el: HTMLElement): Disposable {
     let cancelReport: (() => void) | undefined;
