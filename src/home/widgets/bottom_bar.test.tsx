@@ -152,6 +152,25 @@ test('a failed icon becomes the no-image mark; the recent product covers the int
   expect(recent?.querySelector('img')?.getAttribute('src')).toBe('/i/recent.png');
 });
 
+test('a tinted picture, its mask and its warmed pressed copy fetch alike; an untinted one plainly', () => {
+  const items = [
+    item('BTB0002', { type: 'search', picon: '/i/search_on.svg' }),
+    item('BTB0007', { type: 'interest_gods', picon: '/i/recent_on.svg' }),
+  ];
+  render(bar({ items }));
+  const modes = (id: string) =>
+    [...itemOf(id).querySelectorAll('img')].map((i) => [i.getAttribute('src'), i.crossOrigin]);
+  // The mask is a CORS fetch; the pictures of the same address are too, so they share it.
+  expect(modes('BTB0002')).toEqual([
+    ['/i/BTB0002.svg', 'anonymous'],
+    ['/i/search_on.svg', 'anonymous'],
+  ]);
+  expect(modes('BTB0007')).toEqual([
+    ['/i/BTB0007.svg', null],
+    ['/i/recent_on.svg', null],
+  ]);
+});
+
 test('hiding shrinks the box to 0 and slides the content one bar height down', () => {
   const { rerender } = render(bar({ showing: false }));
   const box = screen.getByTestId('bottom-bar');

@@ -228,7 +228,11 @@ function ItemIcon({
   const url = (pressed ? item.picon : item.icon) ?? '';
   // The other state's picture, loaded ahead so a press swaps pictures without a blank frame.
   const other = (pressed ? item.icon : item.picon) ?? '';
-  const warm = other !== url && isLoadableImageUrl(other) && <img src={other} alt="" hidden />;
+  const warm = (tinted: boolean) =>
+    other !== url &&
+    isLoadableImageUrl(other) && (
+      <img src={other} alt="" hidden crossOrigin={tinted ? MASK_MODE : undefined} />
+    );
   if (type === 'interest_gods') {
     const recent = Values.instance.recentProductImage;
     return (
@@ -240,7 +244,7 @@ function ItemIcon({
           tint={video ? color : undefined}
           fallback={<IcoNoImage width={32} height={33} color={video ? argb(color) : undefined} />}
         />
-        {warm}
+        {warm(video)}
         {recent !== '' && (
           <div className={styles.recentCover} style={{ background: video ? '#000' : '#fff' }}>
             <div
@@ -272,11 +276,16 @@ function ItemIcon({
         tint={tint}
         fallback={<IcoNoImage width={32} height={33} color={failedTint} />}
       />
-      {warm}
+      {warm(true)}
       {videoBadge !== null && <div className={styles.videoBadge}>{videoBadge}</div>}
     </div>
   );
 }
+
+// A mask image is fetched in CORS mode: a tinted picture's own element (kept for its size and
+// its load error) and its warmed copy fetch the same way, so that the three share one download
+// and one parsed picture rather than two of each.
+const MASK_MODE = 'anonymous';
 
 /**
  * A menu picture, optionally tinted: the picture's shape filled with the colour (its own alpha
@@ -306,6 +315,7 @@ function BarPicture({
     <img
       src={url}
       alt=""
+      crossOrigin={tint === undefined ? undefined : MASK_MODE}
       className={styles.picture}
       style={tint === undefined ? size : { ...size, visibility: 'hidden' }}
       onError={() => setFailed(url)}
