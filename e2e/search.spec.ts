@@ -194,13 +194,12 @@ test('two layout switches come back to the same product', async ({ page }) => {
   const bar = page.getByTestId('sorting-pinned');
   await bar.getByTestId('layout-full').click();
   await expect(page.getByTestId('list-item-view').first()).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(await topCard(page)).toBe(before);
+  // The list places the anchor again as the rows above it measure, over a few timer turns.
+  await expect.poll(() => topCard(page)).toBe(before);
   await page.screenshot({ path: `${SHOTS}/layout-switched.png` });
   await bar.getByTestId('layout-half').click();
   await expect(page.getByTestId('half-item-view').first()).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(await topCard(page)).toBe(before);
+  await expect.poll(() => topCard(page)).toBe(before);
 });
 
 /** Back on the results, the related strip under the tapped row opens and grows. */
