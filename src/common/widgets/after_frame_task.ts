@@ -41,23 +41,38 @@ export function afterFrameTask(fn: () => void): () => void {
 }
 
 /**
+ * `fn` in the task after the current one, once however often it is asked for meanwhile:
+ * `request` asks for it, `cancel` drops a run still pending.
+ */
+export function afterFrameOnce(fn: () => void): { request(): void; cancel(): void } {
+  let cancelRun: (() => void) | undefined;
+  return {
+    request: () => {
+      cancelRun ??= afterFrameTask(() => {
+        cancelRun = undefined;
+        fn();
+      });
+    },
+    cancel: () => {
+      cancelRun?.();
+      cancelRun = undefined;
+    },
+  };
+}
+
+/**
  * A virtual list's scroll position, taken and drawn in the task after the frame that scrolled.
  * The positions that come meanwhile make one reading, the latest.
  */
 export const observeOffsetAfterFrame: typeof observeElementOffset = (instance, cb) => {
-  let latest: { offset: number; isScrolling: boolean } | undefined;
-  let cancel: (() => void) | undefined;
+  let latest = { offset: 0, isScrolling: false };
+  const reading = afterFrameOnce(() => flushSync(() => cb(latest.offset, latest.isScrolling)));
   const stop = observeElementOffset(instance, (offset, isScrolling) => {
     latest = { offset, isScrolling };
-    cancel ??= afterFrameTask(() => {
-      const taken = latest!;
-      latest = undefined;
-      cancel = undefined;
-      flushSync(() => cb(taken.offset, taken.isScrolling));
-    });
+    reading.request();
   });
   return () => {
     stop?.();
-    cancel?.();
+    reading.cancel();
   };
 };

@@ -69,8 +69,6 @@ const widget = (o: ReturnType<typeof owner>, tab: number, key: string) =>
 const handler = (o: ReturnType<typeof owner>, tab: number, key: string, prop: string) =>
   find(widget(o, tab, key), prop)![prop] as (...args: unknown[]) => void;
 
-/** Past the tasks queued so far: a layout switch builds its new rows a task after the tap. */
-
 /** A best filter's tap on the entry labelled `label` of its `listProp`. */
 function pick(
   o: ReturnType<typeof owner>,

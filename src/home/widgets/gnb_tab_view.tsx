@@ -15,7 +15,7 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { afterFrameTask, observeOffsetAfterFrame } from '../../common/widgets/after_frame_task';
+import { afterFrameOnce, observeOffsetAfterFrame } from '../../common/widgets/after_frame_task';
 import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { Constants } from '../../core/data/constants';
 import { Log } from '../../core/log/log';
@@ -247,17 +247,14 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
     };
     // What the list does at rest (the header's snap, the sticky bar's height) waits for the
     // frame that ended the scroll to be drawn.
-    let cancelEnd: (() => void) | undefined;
-    const onEnd = () => {
-      cancelEnd ??= afterFrameTask(() => {
-        cancelEnd = undefined;
-        if (handle.userDirection !== 'idle') tell('idle');
-      });
-    };
+    const atRest = afterFrameOnce(() => {
+      if (handle.userDirection !== 'idle') tell('idle');
+    });
+    const onEnd = () => atRest.request();
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', onEnd);
     return () => {
-      cancelEnd?.();
+      atRest.cancel();
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', onEnd);
       listening.dispose();

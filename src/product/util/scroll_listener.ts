@@ -1,4 +1,4 @@
-import { afterFrameTask } from '../../common/widgets/after_frame_task';
+import { afterFrameOnce } from '../../common/widgets/after_frame_task';
 import { Rx, toDisposable, type Disposable } from '../../toolkit';
 
 /**
@@ -66,21 +66,17 @@ export class ScrollCtrl implements Disposable {
    * frame has laid the page out.
    */
   attach(el: HTMLElement): Disposable {
-    let cancelReport: (() => void) | undefined;
-    const report = () => {
-      cancelReport = undefined;
+    const report = afterFrameOnce(() => {
       const next = el.scrollTop;
       const direction: ScrollDirection =
         next > this.offset ? 'reverse' : next < this.offset ? 'forward' : 'idle';
       this.update(next, direction);
-    };
-    const onScroll = () => {
-      cancelReport ??= afterFrameTask(report);
-    };
+    });
+    const onScroll = () => report.request();
     this.el = el;
     el.addEventListener('scroll', onScroll, { passive: true });
     return toDisposable(() => {
-      cancelReport?.();
+      report.cancel();
       el.removeEventListener('scroll', onScroll);
       if (this.el === el) this.el = undefined;
     });
