@@ -63,6 +63,25 @@ test('the home tab shows its modules in server order, the category bar and the f
   await page.screenshot({ path: `${SHOTS}/feed.png` });
 });
 
+test('the top modules are asked once at start, as home opens, and draw the tab', async ({
+  page,
+}) => {
+  // The start's home requests in the order they went out.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/get_hmmn.php')) asked.push(`hmmn ${url.searchParams.get('rkey')}`);
+    if (url.pathname.endsWith('/onboarding.php')) asked.push('onboarding');
+  });
+  await openHome(page);
+  await expect(item(page, '0_rolling')).toBeVisible();
+  await expect.poll(() => asked.includes('hmmn contents')).toBe(true);
+  // Sent as the home route starts, before the onboarding check its first frame makes; the
+  // tab's first load took that reply instead of asking again.
+  expect(asked.filter((a) => a === 'hmmn top')).toEqual(['hmmn top']);
+  expect(asked.indexOf('hmmn top')).toBeLessThan(asked.indexOf('onboarding'));
+});
+
 test('a pull at the top reloads; the threshold row loads the next page', async ({ page }) => {
   // Down past every module to the feed's second page: many drags on a loaded machine.
   test.slow();

@@ -262,8 +262,9 @@ export class MainController extends Controller implements HomeImpressionSource {
     this.initTooltips();
     this.checkFloatingButton(this.currentTab);
     this.request = new Request(this, this.requestOptions);
-    // The start tab's loader code comes while home is first drawn, before its first load.
-    this.request.prepare(this.currentTab);
+    // The start tab's loader code comes while home is first drawn, before its first load, and
+    // sends that load's reads ahead; a pending link may open another tab, so it sends none.
+    this.request.prepare(this.currentTab, { readAhead: !values.hasScheme });
 
     if (values.hasScheme) {
       if (values.schemeHome === 'home' || values.schemeHome === '') {

@@ -316,6 +316,35 @@ describe('operations', () => {
     expect(last('/live-api/api/main/list/quillberry')).toEqual({ liveType: 'auction' });
   });
 
+  describe('the top modules read ahead of the first load', () => {
+    const tops = () => sent(`${MAIN}/get_hmmn.php`).filter((q) => q.rkey === 'top').length;
+
+    it('reach the shop once and answer the first load only', async () => {
+      await home.readAheadHmmnTop();
+      expect((await home.getHmmnTop()).top?.map((b) => b.type)).toContain('MD1');
+      expect(tops()).toBe(1);
+      expect((await home.getHmmnTop()).resultCode).toBe(200);
+      expect(tops()).toBe(2);
+    });
+
+    it('are asked afresh when the member changed meanwhile', async () => {
+      await home.readAheadHmmnTop();
+      Values.instance.userInfo.value = new UserInfoModel({ gndrCd: 'F', agbnCd: '30' });
+      await home.getHmmnTop();
+      expect(tops()).toBe(2);
+      expect(last(`${MAIN}/get_hmmn.php`)).toMatchObject({ gndr_cd: 'F', agbn_cd: '30' });
+    });
+
+    it('fail silently: the first load asks again and tells its own failure', async () => {
+      await fault(shop, { path: `${MAIN}/get_hmmn.php`, status: 404, times: 2 });
+      await home.readAheadHmmnTop();
+      expect(t.dialogs.length + t.snackbars.length).toBe(0);
+      expect((await home.getHmmnTop()).resultCode).toBe(404);
+      expect(tops()).toBe(2);
+      expect(t.dialogs.length + t.snackbars.length).toBeGreaterThan(0);
+    });
+  });
+
   // One call of each operation against the shop: each reply reads into its record.
   it.each<[string, (api: MainApi) => Promise<unknown>, (r: never) => unknown]>([
     [

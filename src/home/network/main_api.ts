@@ -1,10 +1,11 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { JsonMap, ReadResult } from '../../core/data/record_codec';
 import { Values } from '../../core/data/values';
 import { Database } from '../../core/db/database';
 import { LOG_SERVICE_ID } from '../../core/log/orvel_logger';
 import { api } from '../../core/network/api';
 import { DEVICE_TYPE } from '../../core/network/custom_interceptor';
+import { ReadsAhead, type ReadOptions } from '../../core/network/reads_ahead';
 import { replyOf } from '../../core/network/request_info';
 import type { CheckArmModel } from '../../common/models/benefit_models';
 import { CmtInfoModel } from '../../common/models/cmt_info_model';
@@ -87,6 +88,8 @@ const signedIn = () => (Values.instance.isSignIn.peek() ? '1' : '0');
  * the live or recommender client gets no reply.
  */
 export class MainApi {
+  private readonly reads = new ReadsAhead();
+
   constructor(readonly pagingApi: PagingApi) {}
 
   /** A page through the paging client, read into `read`'s record. */
@@ -358,7 +361,25 @@ export class MainApi {
     return this.paged((j) => GetHmmnModel.fromJson(j), '/get_hmmn.php', start, limit, query);
   }
 
+  /**
+   * Sends the home tab's top request ahead of the tab's first load, which comes frames later and
+   * takes this reply when it asks the same (the member unchanged). Settles when the reply is in;
+   * never fails: a failure is told, if at all, by the first load's own request.
+   */
+  async readAheadHmmnTop(): Promise<void> {
+    const client = api().mainClient;
+    await this.hmmnTop(client, this.reads.ahead(client)).catch(() => undefined);
+  }
+
   getHmmnTop(): Promise<GetHmmnModel> {
+    const client = api().mainClient;
+    return this.single(
+      (j) => GetHmmnModel.fromJson(j),
+      this.hmmnTop(client, this.reads.served(client)),
+    );
+  }
+
+  private hmmnTop(client: AxiosInstance, options: ReadOptions): Promise<AxiosResponse> {
     const query = params([
       ['m', signedIn()],
       ['rkey', 'top'],
@@ -370,10 +391,7 @@ export class MainApi {
       ['show_cp', 1],
       ['is_video', 1],
     ]);
-    return this.single(
-      (j) => GetHmmnModel.fromJson(j),
-      api().mainClient.get('/get_hmmn.php', { params: query }),
-    );
+    return client.get('/get_hmmn.php', { ...options, params: query });
   }
 
   getGiftThemeGodsList(limit: number, temaSno: number | string): Promise<GiftGodsModel> {

@@ -16,7 +16,7 @@ import { RecommendType } from '../../utils/enums';
 import { WidgetUtils } from '../controllers/widget_utils';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { homeModuleViews } from '../widgets/home_module_views';
-import { mainApi } from './main_api';
+import { mainApi, type MainApi } from './main_api';
 import { webTabWidget, type WebTabHost } from '../widgets/web_tab_widget';
 import {
   LOADER_IMPORTS,
@@ -108,6 +108,14 @@ const SLOT_OF_TYPE: Readonly<Record<string, LoaderSlot>> = {
   special_fixed: 'RequestSpecialFixedTab',
   special_unfixed: 'RequestSpecialUnfixedTab',
   glbl: 'RequestGlobalTab',
+};
+
+/**
+ * The read a loader's first load starts with, sent from here: the loader's code is in only after
+ * the frames that first draw home, and the read needs nothing of it.
+ */
+const FIRST_READS: Partial<Record<LoaderSlot, (api: MainApi) => Promise<void>>> = {
+  RequestHomeTab: (api) => api.readAheadHmmnTop(),
 };
 
 /** Tab types that show their link as a web page when the menu gives them one. */
@@ -220,11 +228,14 @@ export class Request {
 
   /**
    * Fetches the code of a tab's loader without loading the tab, so that the tab's first load
-   * need not wait for it.
+   * need not wait for it; with `readAhead`, also sends the read that load starts with, which it
+   * takes when it asks the same.
    */
-  prepare(tab: number): void {
+  prepare(tab: number, { readAhead = false }: { readAhead?: boolean } = {}): void {
     const slot = SLOT_OF_TYPE[Common.indexToType(tab)];
-    if (slot !== undefined) void this.code(slot)?.catch(() => undefined);
+    if (slot === undefined) return;
+    void this.code(slot)?.catch(() => undefined);
+    if (readAhead) void FIRST_READS[slot]?.(mainApi());
   }
 
   private code(slot: LoaderSlot): Promise<LoaderModule> | undefined {

@@ -10,7 +10,7 @@ import {
   type Shop,
 } from '../../core/network/network_test_kit';
 import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
-import { READ_AHEAD_MAX_AGE_MS } from './reads_ahead';
+import { READ_AHEAD_MAX_AGE_MS } from '../../core/network/reads_ahead';
 import { SplashApi } from './splash_api';
 
 let shop: Shop;

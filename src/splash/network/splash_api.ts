@@ -21,7 +21,7 @@ import { LiveScheduleModel } from '../../common/models/live/live_models';
 import { MenuInfoModel } from '../../common/models/menu_info_model';
 import { CheckRvewWrrsModel } from '../models/check_rvew_wrrs_model';
 import { SplashModel } from '../models/splash_model';
-import { ReadsAhead, type ReadOptions } from './reads_ahead';
+import { ReadsAhead, type ReadOptions } from '../../core/network/reads_ahead';
 
 /** The fields of the device registration ("/check_app.php"). */
 export interface CheckAppFields {
