@@ -33,8 +33,8 @@ export default defineConfig({
     target: 'es2022',
     // Maps for crash reports, without the comment that would point browsers at them.
     sourcemap: 'hidden',
-    // A typeface subset loads only when a page shows one of its letters; inlined, it would load
-    // with every start.
+    // A typeface file loads only when a page shows text in its weight; inlined, each would load
+    // with every start, in the sheet.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     // Read by scripts/report_size.mjs: which chunks the entry loads, and which it loads right after.
     manifest: true,

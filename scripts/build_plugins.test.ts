@@ -2,32 +2,27 @@
 import { describe, expect, it } from 'vitest';
 import { appPreloads, typefaceSheet } from './build_plugins';
 
-const rule = (weight: number, subset: number) =>
-  `@font-face {\n\tfont-family: 'Pretendard';\n\tfont-weight: ${weight};\n\tsrc: url(./woff2-dynamic-subset/P-${weight}.subset.${subset}.woff2) format('woff2'), url(./woff-dynamic-subset/P-${weight}.subset.${subset}.woff) format('woff');\n\tunicode-range: U+${subset}0-${subset}f;\n}`;
-const sheet = (weight: number) => `/* [0] */\n${rule(weight, 0)}\n/* [1] */\n${rule(weight, 1)}\n`;
+const rule = (weight: number, name: string) =>
+  `@font-face {\n\tfont-family: 'Pretendard';\n\tfont-weight: ${weight};\n\tfont-display: swap;\n\tsrc: local('Pretendard ${name}'), url(./woff2-subset/P-${name}.subset.woff2) format('woff2'), url(./woff-subset/P-${name}.subset.woff) format('woff');\n}`;
+const SHEET = [
+  rule(900, 'Black'),
+  rule(700, 'Bold'),
+  rule(500, 'Medium'),
+  rule(400, 'Regular'),
+  rule(100, 'Thin'),
+].join('\n\n');
 
 describe('the typeface sheet', () => {
-  it('puts the weights of each subset side by side and keeps only the WOFF2 files', () => {
-    const out = typefaceSheet([sheet(400), sheet(700)]);
-    const rules = out.match(/@font-face\s*{[^}]*}/g) ?? [];
-    expect(rules.map((r) => /font-weight: (\d+)/.exec(r)?.[1])).toEqual([
-      '400',
-      '700',
-      '400',
-      '700',
-    ]);
-    expect(rules.map((r) => /subset\.(\d)/.exec(r)?.[1])).toEqual(['0', '0', '1', '1']);
-    expect(out).not.toMatch(/\.woff\)/);
-    expect(rules[0]).toContain(
-      "src: url(./woff2-dynamic-subset/P-400.subset.0.woff2) format('woff2');",
-    );
+  it('keeps the asked weights in their order, each with its WOFF2 file alone', () => {
+    const rules = typefaceSheet(SHEET, [400, 700]).match(/@font-face\s*{[^}]*}/g) ?? [];
+    expect(rules.map((r) => /font-weight: (\d+)/.exec(r)?.[1])).toEqual(['400', '700']);
+    expect(rules[0]).toContain("src: url(./woff2-subset/P-Regular.subset.woff2) format('woff2');");
+    expect(rules.join('')).not.toMatch(/local\(|\.woff\)/);
   });
 
-  it.each([
-    ['no rules', ['', '']],
-    ['a weight with a subset missing', [sheet(400), rule(700, 0)]],
-  ])('refuses sheets with %s', (_, sheets) => {
-    expect(() => typefaceSheet(sheets)).toThrow(/one rule per subset/);
+  it('refuses a sheet without a rule of an asked weight', () => {
+    expect(() => typefaceSheet(SHEET, [400, 600])).toThrow(/one rule of weight 600/);
+    expect(() => typefaceSheet(`${SHEET}\n${rule(400, 'Regular')}`, [400])).toThrow(/weight 400/);
   });
 });
 

@@ -9,23 +9,29 @@ export const TYPEFACE_MODULE = 'virtual:typeface.css';
 const TYPEFACE_DIR = fileURLToPath(
   new URL('../node_modules/pretendard/dist/web/static/', import.meta.url),
 );
-const TYPEFACE_WEIGHTS = ['Regular', 'Medium', 'SemiBold', 'Bold'];
+/** The weights the design uses. */
+const TYPEFACE_WEIGHTS = [400, 500, 600, 700];
 const WOFF_FALLBACK = /,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g;
+const INSTALLED_LOOKUP = /local\([^)]*\),\s*/g;
 
 /**
- * The typeface's sheet from its per-weight sheets: one rule per subset and weight, the weights of
- * one subset side by side, so their long letter ranges repeat within the compressor's window;
- * without the WOFF fallbacks, as every browser we serve reads WOFF2.
+ * The typeface's sheet from the package's sheet of its common subset (one file per weight: the
+ * everyday Hangul syllables, Latin and the symbols), the rules of `weights` only, WOFF2 only and
+ * without the installed-font lookup, so every device draws the same files. Rarer letters fall to
+ * the next family of the app's font stack. One face per weight: with the package's face per
+ * frequency slice (92 a weight), home's first layout spent most of its time matching and
+ * starting faces, and the sheet cost its parse on the way to the first frame.
  */
-export function typefaceSheet(weightSheets: readonly string[]): string {
-  const weights = weightSheets.map((sheet) => sheet.match(/@font-face\s*{[^}]*}/g) ?? []);
-  const subsets = weights[0]?.length ?? 0;
-  if (subsets === 0 || weights.some((rules) => rules.length !== subsets)) {
-    throw new Error('the typeface sheets do not have one rule per subset in every weight');
-  }
-  return Array.from({ length: subsets }, (_, i) => weights.map((rules) => rules[i]!))
-    .flat()
-    .map((rule) => rule.replace(WOFF_FALLBACK, ''))
+export function typefaceSheet(sheet: string, weights: readonly number[]): string {
+  const rules = sheet.match(/@font-face\s*{[^}]*}/g) ?? [];
+  return weights
+    .map((weight) => {
+      const own = rules.filter((r) => new RegExp(`font-weight:\\s*${weight};`).test(r));
+      if (own.length !== 1) {
+        throw new Error(`the typeface sheet does not have one rule of weight ${weight}`);
+      }
+      return own[0]!.replace(WOFF_FALLBACK, '').replace(INSTALLED_LOOKUP, '');
+    })
     .join('\n');
 }
 
@@ -38,9 +44,8 @@ export const typeface: Plugin = {
   load(id) {
     if (id !== `${TYPEFACE_DIR}typeface.css`) return null;
     return typefaceSheet(
-      TYPEFACE_WEIGHTS.map((weight) =>
-        readFileSync(`${TYPEFACE_DIR}Pretendard-${weight}.css`, 'utf8'),
-      ),
+      readFileSync(`${TYPEFACE_DIR}pretendard-subset.css`, 'utf8'),
+      TYPEFACE_WEIGHTS,
     );
   },
 };

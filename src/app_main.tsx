@@ -1,4 +1,4 @@
-// The typeface's rules (one per subset and weight) come with the app, not with the entry's
+// The typeface's rules (one per weight) come with the app, not with the entry's
 // first frame, which draws no text: they would hold that frame back.
 import 'virtual:typeface.css';
 import { StrictMode } from 'react';
