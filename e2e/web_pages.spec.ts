@@ -133,6 +133,8 @@ test('"push-sno" goes with the first page load after a push link only', async ({
   expect(first?.headers['mmbr-id']).toBe('m1');
 
   await page.getByRole('button', { name: '닫기' }).click();
+  // Back on home first: a push onto the page still closing would be taken for a double tap.
+  await expect.poll(() => stack(page)).toEqual(['/splash', '/home']);
   const next = await openPage('/web/push_next');
   expect(next?.headers['mmbr-id']).toBe('m1');
   expect(next?.headers['push-sno']).toBeUndefined();
