@@ -152,7 +152,7 @@ test('a failed icon becomes the no-image mark; the recent product covers the int
   expect(recent?.querySelector('img')?.getAttribute('src')).toBe('/i/recent.png');
 });
 
-test('a tinted picture, its mask and its warmed pressed copy fetch alike; an untinted one plainly', () => {
+test('the pressed copies come once the page is idle; a tinted one fetches like its mask, an untinted one plainly', () => {
   const items = [
     item('BTB0002', { type: 'search', picon: '/i/search_on.svg' }),
     item('BTB0007', { type: 'interest_gods', picon: '/i/recent_on.svg' }),
@@ -160,6 +160,11 @@ test('a tinted picture, its mask and its warmed pressed copy fetch alike; an unt
   render(bar({ items }));
   const modes = (id: string) =>
     [...itemOf(id).querySelectorAll('img')].map((i) => [i.getAttribute('src'), i.crossOrigin]);
+  // Each is a picture document to parse: none on the way to the screen's first draw.
+  expect(modes('BTB0002')).toEqual([['/i/BTB0002.svg', 'anonymous']]);
+  act(() => {
+    vi.advanceTimersByTime(2000);
+  });
   // The mask is a CORS fetch; the pictures of the same address are too, so they share it.
   expect(modes('BTB0002')).toEqual([
     ['/i/BTB0002.svg', 'anonymous'],

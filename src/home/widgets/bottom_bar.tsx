@@ -1,9 +1,17 @@
-import { useState, type CSSProperties, type PointerEvent, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import type { Badges } from '../../common/models/badges_info_model';
 import type { Bottom } from '../../common/models/menu_info_model';
 import { Boundary } from '../../common/widgets/boundary';
 import { CommonNetworkImage, isLoadableImageUrl } from '../../common/widgets/common_network_image';
 import { IcoNoImage } from '../../common/widgets/icon_base';
+import { whenIdle } from '../../common/widgets/idle_task';
 import { tapLock } from '../../common/widgets/tap_lock';
 import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
@@ -47,6 +55,7 @@ export function BottomBar({
   reviewItemKey,
   interestItemKey,
 }: BottomBarProps) {
+  const warmPressed = useIdleOnce();
   if (items.length === 0) return null;
   const height = Constants.totalBottomBarHeight;
   const video = screen === 'video';
@@ -77,6 +86,7 @@ export function BottomBar({
               width={width}
               badges={badges}
               screen={screen}
+              warmPressed={warmPressed}
               itemRef={
                 item.type === 'mycm'
                   ? reviewItemKey
@@ -93,18 +103,38 @@ export function BottomBar({
   );
 }
 
+/**
+ * False until the page has first been idle: the pictures only a press shows are fetched after
+ * what the screen draws (each is a picture document of its own to parse, on the way to home).
+ */
+function useIdleOnce(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (idle ? undefined : whenIdle(() => setIdle(true))), [idle]);
+  return idle;
+}
+
 export interface BottomBarItemProps {
   item: Bottom;
   /** Design px. */
   width: number;
   badges?: Badges | null;
   screen: BottomBarScreen;
+  /** Whether the other state's picture is fetched ahead of a press. */
+  warmPressed?: boolean;
   onTap: () => void;
   itemRef?: Ref<HTMLDivElement>;
 }
 
 /** One entry of the bottom bar: icon, label and badge; red while pressed. */
-export function BottomBarItem({ item, width, badges, screen, onTap, itemRef }: BottomBarItemProps) {
+export function BottomBarItem({
+  item,
+  width,
+  badges,
+  screen,
+  warmPressed = true,
+  onTap,
+  itemRef,
+}: BottomBarItemProps) {
   const [state, setState] = useState({ pressed: false, color: ITEM_COLOR });
   const release = () => setState({ pressed: false, color: ITEM_COLOR });
   const menuId = item.menuId ?? '';
@@ -171,6 +201,7 @@ export function BottomBarItem({ item, width, badges, screen, onTap, itemRef }: B
           current={current}
           screen={screen}
           color={color}
+          warm={warmPressed}
           videoBadge={type === 'video' ? badge : null}
         />
         {badgeImg !== '' && item.isBadge === true && badgeType === 'null' && (
@@ -214,6 +245,7 @@ function ItemIcon({
   current,
   screen,
   color,
+  warm: warmOther,
   videoBadge,
 }: {
   item: Bottom;
@@ -222,6 +254,7 @@ function ItemIcon({
   current: boolean;
   screen: BottomBarScreen;
   color: number;
+  warm: boolean;
   videoBadge: ReactNode;
 }) {
   const video = screen === 'video';
@@ -229,6 +262,7 @@ function ItemIcon({
   // The other state's picture, loaded ahead so a press swaps pictures without a blank frame.
   const other = (pressed ? item.icon : item.picon) ?? '';
   const warm = (tinted: boolean) =>
+    warmOther &&
     other !== url &&
     isLoadableImageUrl(other) && (
       <img src={other} alt="" hidden crossOrigin={tinted ? MASK_MODE : undefined} />

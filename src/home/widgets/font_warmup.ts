@@ -1,3 +1,4 @@
+import { whenIdle } from '../../common/widgets/idle_task';
 import { px } from '../../toolkit/frame';
 
 /** A text font of a tile: CSS weight and design px size (the family is the page's). */
@@ -5,11 +6,6 @@ export type FontSample = readonly [weight: number, size: number];
 
 /** Runs `turn` when the page is idle. */
 export type IdleScheduler = (turn: () => void) => void;
-
-const whenIdle: IdleScheduler = (turn) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(turn, { timeout: 2000 });
-  else setTimeout(turn, 50);
-};
 
 const warmed = new Set<string>();
 
@@ -43,7 +39,10 @@ function layOut(font: string): void {
  * meets it: several such fonts in the first row of the layout a switch brings in made one long
  * layout of that row.
  */
-export function warmFonts(fonts: readonly FontSample[], idle: IdleScheduler = whenIdle): void {
+export function warmFonts(
+  fonts: readonly FontSample[],
+  idle: IdleScheduler = (turn) => void whenIdle(turn),
+): void {
   const waiting = [
     ...new Set(fonts.map(([weight, size]) => `font-weight:${weight};font-size:${px(size)}`)),
   ].filter((font) => !warmed.has(font));
