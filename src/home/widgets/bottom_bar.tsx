@@ -120,7 +120,7 @@ export interface BottomBarItemProps {
   badges?: Badges | null;
   screen: BottomBarScreen;
   /** Whether the other state's picture is fetched ahead of a press. */
-  warmPressed?: boolean;
+  warmPressed: boolean;
   onTap: () => void;
   itemRef?: Ref<HTMLDivElement>;
 }
@@ -131,7 +131,7 @@ export function BottomBarItem({
   width,
   badges,
   screen,
-  warmPressed = true,
+  warmPressed,
   onTap,
   itemRef,
 }: BottomBarItemProps) {
@@ -201,7 +201,7 @@ export function BottomBarItem({
           current={current}
           screen={screen}
           color={color}
-          warm={warmPressed}
+          warmOther={warmPressed}
           videoBadge={type === 'video' ? badge : null}
         />
         {badgeImg !== '' && item.isBadge === true && badgeType === 'null' && (
@@ -245,7 +245,7 @@ function ItemIcon({
   current,
   screen,
   color,
-  warm: warmOther,
+  warmOther,
   videoBadge,
 }: {
   item: Bottom;
@@ -254,7 +254,7 @@ function ItemIcon({
   current: boolean;
   screen: BottomBarScreen;
   color: number;
-  warm: boolean;
+  warmOther: boolean;
   videoBadge: ReactNode;
 }) {
   const video = screen === 'video';
