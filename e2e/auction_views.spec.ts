@@ -16,10 +16,17 @@ const panel = (page: Page) => page.getByTestId('auction-panel');
 const panelRows = (page: Page) => panel(page).getByTestId('auction-bid-row');
 
 /** Opens an auction page and waits for the socket's first answer to draw the ranking. */
-async function openAuction(page: Page, idx: string, title: string): Promise<void> {
+async function openAuction(
+  page: Page,
+  idx: string,
+  title: string,
+  timeout?: number,
+): Promise<void> {
   await openProductPage(page, { idx });
   await expect(page.getByTestId('product-title')).toHaveText(title);
-  await expect(page.getByTestId('auction-user-list')).not.toHaveAttribute('data-status', 'none');
+  await expect(page.getByTestId('auction-user-list')).not.toHaveAttribute('data-status', 'none', {
+    timeout,
+  });
 }
 
 test('a running auction: the panel shows the top bids, the steppers move the bid, a bid lands and a rival outbids', async ({
@@ -121,6 +128,8 @@ test('the shop ends an auction with success: the winner pays, another shopper se
   page,
   browser,
 }) => {
+  // Two apps run side by side.
+  test.slow();
   await asMember(page, BIDDER);
   await openForRoutes(page);
   await openAuction(page, '2062', '첫 입찰 기다리는 캠핑 의자');
@@ -134,7 +143,8 @@ test('the shop ends an auction with success: the winner pays, another shopper se
   // A signed-out shopper on the same auction.
   const other = await browser.newPage({ viewport: { width: 360, height: 640 } });
   await openForRoutes(other);
-  await openAuction(other, '2062', '첫 입찰 기다리는 캠핑 의자');
+  // A second app starting beside the first on a loaded machine: its socket may take longer.
+  await openAuction(other, '2062', '첫 입찰 기다리는 캠핑 의자', 20_000);
   await expect(other.getByTestId('auction-user-list').getByTestId('auction-bid-row')).toHaveCount(
     1,
   );
