@@ -155,11 +155,12 @@ test('after a feed video failed and another row played, the home live card opens
         .find((c) => c?.kind === 'homeList');
       return { error: vod?.vodError.value, row: vod?.focusedVodIndex.value ?? -1 };
     });
-  // Down the feed: the first video fails, then the next row plays.
+  // Down the feed: the first video fails, then the next row plays. Each step gives the page time
+  // to take up the row it reached, so that a busy machine does not carry the feed past it.
   await expect(async () => {
     await drag(page, -150);
-    expect((await vodState()).error).toBe(true);
-  }).toPass({ timeout: 30_000 });
+    await expect.poll(async () => (await vodState()).error, { timeout: 2_000 }).toBe(true);
+  }).toPass({ timeout: 60_000 });
   await expect(async () => {
     await drag(page, -120);
     await page.waitForTimeout(300);
