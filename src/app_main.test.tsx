@@ -337,23 +337,17 @@ describe('home route', () => {
     calls.mockRestore();
   });
 
-  it('loads sharing (with its product page), its sheet and the event log sender only once home has been drawn', async () => {
+  it('loads sharing (with its product page) and its sheet only once home has been drawn', async () => {
     // What an earlier test's home may still be installing lands before the hooks are cleared.
     await Promise.all([import('./common/widgets/share_popup'), import('./core/log/logger')]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const noLog = () => {};
     Navigate.configure({ share: undefined });
     const noPage = () => undefined;
     Share.instance.configure({ sheet: undefined, productPage: noPage });
-    widgetLog.common = noLog;
     Values.instance.gnbList = [new Gnb({ type: 'home', menuId: 'M0' })];
     await start();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect([Navigate.hooks.share, Share.instance.hooks.sheet, widgetLog.common]).toEqual([
-      undefined,
-      undefined,
-      noLog,
-    ]);
+    expect([Navigate.hooks.share, Share.instance.hooks.sheet]).toEqual([undefined, undefined]);
 
     act(() => {
       void navigator.push('/home');
@@ -363,8 +357,17 @@ describe('home route', () => {
       expect(Navigate.hooks.share).toBeTypeOf('function');
       expect(Share.instance.hooks.sheet).toBeDefined();
       expect(Share.instance.hooks.productPage).not.toBe(noPage);
-      expect(widgetLog.common).not.toBe(noLog);
     });
+  });
+
+  it("sends the kit views' events to the event log from the start, before home has been drawn", async () => {
+    const { Logger } = await import('./core/log/logger');
+    const sent = vi.spyOn(Logger, 'common').mockImplementation(() => {});
+    widgetLog.common = () => {};
+    await start();
+    widgetLog.common('footer_link', { type: 'notice' });
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledWith('footer_link', { type: 'notice' }));
+    sent.mockRestore();
   });
 
   it('places the bottom menu, redraws it on new counters and as the controller hides it', async () => {

@@ -20,6 +20,7 @@ import { Common, installCommon } from './utils/common';
 import { installAppServices } from './app_services';
 import { installProductShare } from './product/product_services';
 import { widgetLog } from './common/widgets/behaviour_log';
+import { logCommon } from './common/controllers/event_log';
 import {
   DisposableStore,
   installBrowserBack,
@@ -123,6 +124,9 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
     registerRoutes();
     installCommon();
     installAppServices();
+    // The kit's views log through the same lazy path as the rest of start-up, so an event sent
+    // before the log's code has loaded waits for it rather than being dropped.
+    widgetLog.common = logCommon;
 
     await loadDebugSetting();
     await ports().crash.setCollectionEnabled(true);
@@ -146,9 +150,7 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
               installProductShare(share.Share.instance);
             });
             void import('./common/widgets/share_popup').then((sheet) => sheet.installSharePopup());
-            void import('./core/log/logger').then(({ Logger }) => {
-              widgetLog.common = (id, params) => Logger.common(id, params);
-            });
+            void import('./core/log/logger');
           }),
         );
         root =
