@@ -157,14 +157,17 @@ describe('opening "product"', () => {
         .filter((u) => u.includes('/get_view_cmt.php') && u.includes('cmmt_kind=01'))
         .map((u) => new URL(u, shop.origin).searchParams);
     await until(() => reviews().length >= 2);
+    // The preview and the list go out together: the shop may hear them in either order.
     expect(
       reviews()
         .map((q) => [q.get('limit'), q.get('sort')])
         .slice(0, 2),
-    ).toEqual([
-      ['4', '01'],
-      ['30', '02'],
-    ]);
+    ).toEqual(
+      expect.arrayContaining([
+        ['4', '01'],
+        ['30', '02'],
+      ]),
+    );
     const page = () => ProductValues.instance.controllers.at(-1);
     await until(() => page()?.reviewList.peek().length === 30);
 
