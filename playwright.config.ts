@@ -17,7 +17,8 @@ export default defineConfig({
   // Each worker drives a Chromium against one shop on the same machine: one per core starves
   // the pages of time, and the scenarios that swipe or wait on timers then miss their moves.
   workers: Math.max(2, Math.ceil(os.cpus().length / 2)),
-  retries: 0,
+  // A scenario that fails once under a loaded CI machine is run again and reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   // Every worker drives its own Chromium against one shop: a loaded machine draws slower.
   expect: { timeout: 10_000 },

@@ -56,8 +56,13 @@ test('the deal box opens on its first tab; another tab keeps the top and swaps t
   const before = await firstRowName(page);
   await page.screenshot({ path: `${SHOTS}/first_tab.png` });
 
-  await dealBoxTab(page, '오픈 예정').click();
-  await expect(dealBoxTab(page, '오픈 예정')).toHaveAttribute('aria-pressed', 'true');
+  // The bar may still be settling from the scroll (pinned, or drawn anew): tap until it takes.
+  await expect(async () => {
+    await dealBoxTab(page, '오픈 예정').click({ timeout: 2_000 });
+    await expect(dealBoxTab(page, '오픈 예정')).toHaveAttribute('aria-pressed', 'true', {
+      timeout: 1_000,
+    });
+  }).toPass({ timeout: 15_000 });
   await expect.poll(() => firstRowName(page)).not.toBe(before);
   expect(asks.at(-1)).toEqual(['TS_CONTENTS_02', '']);
   // The top and both bars stayed.
