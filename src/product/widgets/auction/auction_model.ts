@@ -22,6 +22,9 @@ export const FIRST_BID_SUB_WORDS = '아직 입찰이 없네요.\n초특가 낙�
 
 /** The page's auction socket controller, when the auction feature made one. */
 export function auctionSocketOf(ctrl: ProductController): SocketAuctionController | undefined {
+  // The socket's first answer redraws the page through its `isLoaded`, not the socket's
+  // `isUpdated`: a view drawn before that answer reads both.
+  void ctrl.isLoaded.value;
   const s = ctrl.socketAuctionCtrl;
   return s instanceof SocketAuctionController ? s : undefined;
 }

@@ -88,13 +88,19 @@ function pagedSocket(record: Record<string, unknown>) {
   return { page, socket, s, typed: page as unknown as ProductController };
 }
 
-function push(s: FakeSocket, stus: Record<string, unknown>, bids: unknown[], info: object = {}) {
+function push(
+  s: FakeSocket,
+  stus: Record<string, unknown>,
+  bids: unknown[],
+  info: object = {},
+  stusType = 'bid',
+) {
   act(() =>
     s.fire(
       'normal',
       JSON.stringify({
         success: 1,
-        stus_type: 'bid',
+        stus_type: stusType,
         data: {
           gods_info: { po_idx: 2006 },
           act_info: { act_strt_price: 10000, bid_unit: 1000, max_bid_unit: 5000, ...info },
@@ -214,6 +220,15 @@ describe('AuctionUserList', () => {
     render(<AuctionUserList controller={typed} />);
     expect(screen.getAllByTestId('auction-bid-row')).toHaveLength(5);
     expect(screen.queryByText(SHOW_ALL) !== null).toBe(link);
+  });
+
+  it("drawn before the socket's first answer, it shows the ranking that answer brings", () => {
+    const { s, typed } = pagedSocket({ actStusCd: '02' });
+    render(<AuctionUserList controller={typed} />);
+    expect(screen.getByTestId('auction-user-list').dataset.status).toBe('none');
+    push(s, { act_stus_cd: '02', bid_cnt: 2 }, [bid('b1', 20000), bid('b2', 19000)], {}, 'init');
+    expect(screen.getByTestId('auction-user-list').dataset.status).toBe('ing');
+    expect(screen.getAllByTestId('auction-bid-row')).toHaveLength(2);
   });
 
   it('a running auction whose pushed count is 0 invites the first bid', async () => {
