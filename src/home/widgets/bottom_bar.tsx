@@ -109,7 +109,7 @@ export function BottomBar({
  */
 function useIdleOnce(): boolean {
   const [idle, setIdle] = useState(false);
-  useEffect(() => (idle ? undefined : whenIdle(() => setIdle(true))), [idle]);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
   return idle;
 }
 
