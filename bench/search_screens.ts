@@ -97,6 +97,12 @@ async function fling(page: Page): Promise<void> {
   });
   await moveTo(page, { type: 'keyword_result', args: { search_word: '니트' } });
   await page.getByTestId('result-list').waitFor();
+  // The fling starts on a drawn screen, as a shopper's would: the screen's first layout is not
+  // part of it.
+  await page.locator('[data-row="products"]').first().waitFor();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   // A script text: the bundler's helpers are not in the page.
   await page.evaluate(`(() => {
     window.__long = [];

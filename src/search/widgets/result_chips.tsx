@@ -60,12 +60,14 @@ export const RelativeChips = observer(function RelativeChips({ controller: c }: 
 export const BrandChips = observer(function BrandChips({ controller: c }: Props) {
   const selected = c.brandIndex.value;
   const row = useRef<HTMLDivElement>(null);
-  // The row opens on the chosen tab.
+  // The row opens on the chosen tab. The first tab is where the row starts: reading the tabs'
+  // places would lay out the whole page inside the draw that brought the row in.
   useLayoutEffect(() => {
+    if (selected <= 0) return;
     const node = row.current;
     const chosen = node?.querySelector<HTMLElement>('[aria-pressed="true"]');
     if (node && chosen) node.scrollLeft = Math.max(0, chosen.offsetLeft - node.offsetLeft - 16);
-  }, []);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <div ref={row} className={styles.row} data-testid="brand-chips">
       {c.brandNames.value.map((brand, i) => (
