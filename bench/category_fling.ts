@@ -49,6 +49,12 @@ const PROBE = `
 async function fling(page: Page): Promise<Figures> {
   const list = page.getByTestId('category_depth1-list');
   await list.waitFor();
+  // The fling starts on a drawn screen, as a shopper's would: the screen's first layout is not
+  // part of it.
+  await page.locator('[data-cell-key]').first().waitFor();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await page.evaluate(() => {
     (window as unknown as { __fling: { recording: boolean } }).__fling.recording = true;
   });
