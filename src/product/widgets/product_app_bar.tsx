@@ -11,6 +11,7 @@ import { AuctionStatus, TimerType, TimerViewType } from '../../utils/enums';
 import { Timer } from '../../utils/timer/timer';
 import type { ProductController } from '../controllers/product_controller';
 import { DetailTimerType } from '../data/enums';
+import { watchedAuctionSocket } from './auction/auction_model';
 import { TimesaleTimer } from './timers/timesale_countdown';
 import styles from './product_widgets.module.css';
 
@@ -86,8 +87,7 @@ const TitleLine = observer(function TitleLine({
       </div>
     );
   }
-  const socket = ctrl.socketAuctionCtrl;
-  void socket?.isUpdated.value;
+  const socket = watchedAuctionSocket(ctrl);
   const status = socket?.actStusCd;
   const label =
     status === AuctionStatus.schedule ? '경매 오픈 예정' : isEnded ? '경매 종료' : '경매';
@@ -127,8 +127,7 @@ export const ProductAppBar = observer(function ProductAppBar({
   // Once ended, the auction's title line stays ended for the life of the bar.
   const [isEnded, setEnded] = useState(false);
   if (!ctrl.isAppBarCollapsed.value) return null;
-  const socket = ctrl.socketAuctionCtrl;
-  void socket?.isUpdated.value;
+  const socket = watchedAuctionSocket(ctrl);
   const endedNow = ctrl.isAuction && socket?.actStusCd === AuctionStatus.end;
   if (endedNow && !isEnded) setEnded(true);
   const ended = isEnded || endedNow;

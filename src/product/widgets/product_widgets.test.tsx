@@ -143,6 +143,20 @@ describe('compact app bar', () => {
     expect(screen.getByTestId('product-app-bar-title').textContent).toBe(text);
   });
 
+  it("follows the socket's first answer, which marks the page loaded without an update", () => {
+    const ctrl = page({ type: 'act' });
+    const socket = fakeAuction(undefined);
+    ctrl.socketAuctionCtrl = socket;
+    ctrl.isAppBarCollapsed.value = true;
+    render(<ProductAppBar ctrl={ctrl} />);
+    expect(screen.getByTestId('product-app-bar-title').textContent).toBe('경매');
+    act(() => {
+      socket.actStusCd = AuctionStatus.schedule;
+      ctrl.isLoaded.refresh();
+    });
+    expect(screen.getByTestId('product-app-bar-title').textContent).toBe('경매 오픈 예정');
+  });
+
   it('a time sale counts down in place of the name, with no gap under it', () => {
     const ctrl = page({ type: 'product', time_sale_gods_yn: true });
     ctrl.timesaleEndDtm = '2099-01-01 00:00:00';

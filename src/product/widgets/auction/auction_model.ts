@@ -3,6 +3,7 @@ import { Values } from '../../../core/data/values';
 import { Times } from '../../../utils/times';
 import { AuctionResult, AuctionStatus, BidResult } from '../../../utils/enums';
 import { SocketAuctionController } from '../../controllers/socket_auction_controller';
+import type { AuctionSocket } from '../../controllers/page_parts';
 import type { ProductController } from '../../controllers/product_controller';
 
 /** Rows of the ranking and of the bid panel in normal mode. */
@@ -20,12 +21,20 @@ export const NOTE_TEXT = '입찰가 기준 100위 까지만 노출 됩니다.';
 export const FIRST_BID_WORDS = '누구보다 빠르게 최초\n입찰하시겠어요?';
 export const FIRST_BID_SUB_WORDS = '아직 입찰이 없네요.\n초특가 낙찰에 도전해보세요!';
 
-/** The page's auction socket controller, when the auction feature made one. */
-export function auctionSocketOf(ctrl: ProductController): SocketAuctionController | undefined {
-  // The socket's first answer redraws the page through its `isLoaded`, not the socket's
-  // `isUpdated`: a view drawn before that answer reads both.
+/**
+ * The page's auction socket as a view reads it: the view draws again on the socket's updates and
+ * on the page's `isLoaded`, which the socket's first answer refreshes without an update.
+ */
+export function watchedAuctionSocket(ctrl: ProductController): AuctionSocket | undefined {
   void ctrl.isLoaded.value;
   const s = ctrl.socketAuctionCtrl;
+  void s?.isUpdated.value;
+  return s;
+}
+
+/** The page's auction socket controller, when the auction feature made one. */
+export function auctionSocketOf(ctrl: ProductController): SocketAuctionController | undefined {
+  const s = watchedAuctionSocket(ctrl);
   return s instanceof SocketAuctionController ? s : undefined;
 }
 

@@ -13,6 +13,7 @@ import { Times } from '../../../utils/times';
 import { Timer } from '../../../utils/timer/timer';
 import type { ProductController } from '../../controllers/product_controller';
 import { askLiveAlarm, openAuctionHome, openLiveAuction } from '../../controllers/timer_actions';
+import { watchedAuctionSocket } from '../auction/auction_model';
 import { ProductTimesaleTimer } from './product_timesale_timer';
 import styles from './timers.module.css';
 
@@ -52,8 +53,7 @@ const AuctionStrip = observer(function AuctionStrip({
   endedKey: string;
   onEnded: (key: string) => void;
 }) {
-  const socket = ctrl.socketAuctionCtrl;
-  void socket?.isUpdated.value;
+  const socket = watchedAuctionSocket(ctrl);
   const act = ctrl.content?.actInfo;
   let start = act?.actSdtm ?? '';
   let end = act?.actEdtm ?? '';
