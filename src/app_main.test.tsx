@@ -20,7 +20,6 @@ import { Common } from './utils/common';
 import { ReservePopupType } from './utils/enums';
 import { SharedPrefs } from './utils/shared_prefs';
 import { Share } from './utils/share/share';
-import { widgetLog } from './common/widgets/behaviour_log';
 import { main, parseDebugSetting, type AppHandle } from './app_main';
 import { KAKAO_TEMPLATE_IDS, RESERVE_POPUP_TICK_MS } from './service_app';
 
@@ -358,16 +357,6 @@ describe('home route', () => {
       expect(Share.instance.hooks.sheet).toBeDefined();
       expect(Share.instance.hooks.productPage).not.toBe(noPage);
     });
-  });
-
-  it("sends the kit views' events to the event log from the start, before home has been drawn", async () => {
-    const { Logger } = await import('./core/log/logger');
-    const sent = vi.spyOn(Logger, 'common').mockImplementation(() => {});
-    widgetLog.common = () => {};
-    await start();
-    widgetLog.common('footer_link', { type: 'notice' });
-    await vi.waitFor(() => expect(sent).toHaveBeenCalledWith('footer_link', { type: 'notice' }));
-    sent.mockRestore();
   });
 
   it('places the bottom menu, redraws it on new counters and as the controller hides it', async () => {

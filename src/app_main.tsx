@@ -19,8 +19,6 @@ import { SharedPrefs } from './utils/shared_prefs';
 import { Common, installCommon } from './utils/common';
 import { installAppServices } from './app_services';
 import { installProductShare } from './product/product_services';
-import { widgetLog } from './common/widgets/behaviour_log';
-import { logCommon } from './common/controllers/event_log';
 import {
   DisposableStore,
   installBrowserBack,
@@ -124,9 +122,6 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
     registerRoutes();
     installCommon();
     installAppServices();
-    // The kit's views log through the same lazy path as the rest of start-up, so an event sent
-    // before the log's code has loaded waits for it rather than being dropped.
-    widgetLog.common = logCommon;
 
     await loadDebugSetting();
     await ports().crash.setCollectionEnabled(true);

@@ -3,14 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InFlow } from '../../core/data/in_flow';
 import { Values } from '../../core/data/values';
 import { Navigate, type MoveToOptions } from '../../core/routes/navigate';
+import { logCommon } from '../controllers/event_log';
 import { VersionInfoModel } from '../models/config/version_info_model';
 import { DscnIdct } from '../models/dscn_idct';
 import { ProductContent } from '../models/product_content';
-import { widgetLog, type CommonLogParams } from './behaviour_log';
 import {
   CommonRelativeItemView,
   type CommonRelativeItemViewProps,
 } from './common_relative_item_view';
+
+vi.mock('../controllers/event_log', () => ({ logCommon: vi.fn() }));
 
 type Fields = ConstructorParameters<typeof ProductContent>[0];
 
@@ -37,7 +39,7 @@ let events: string[];
 beforeEach(() => {
   vi.useFakeTimers();
   events = [];
-  vi.spyOn(widgetLog, 'common').mockImplementation((id: string, p: CommonLogParams) => {
+  vi.mocked(logCommon).mockImplementation((id, p) => {
     events.push(`log ${id} ${JSON.stringify(p)}`);
   });
   vi.spyOn(Navigate, 'moveTo').mockImplementation((opts?: MoveToOptions) => {

@@ -8,9 +8,9 @@ import { BadgePriority } from '../../core/data/product_badges';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { FontFamily, Styles } from '../../utils/styles';
+import { logCommon } from '../controllers/event_log';
 import type { ProductContent } from '../models/product_content';
 import { ProductCardBadge } from './badge_views';
-import { widgetLog } from './behaviour_log';
 import { Boundary } from './boundary';
 import { CommonNetworkImage } from './common_network_image';
 import { CommonRating, ReviewCountType } from './common_rating';
@@ -58,7 +58,7 @@ export interface CommonRelativeItemViewProps {
 export function openRelativeItem(p: CommonRelativeItemViewProps): Promise<void> {
   const { product } = p;
   if (p.logId !== null && p.logId !== undefined) {
-    widgetLog.common(p.logId, {
+    logCommon(p.logId, {
       type: p.eventType ?? '',
       listnum: p.listNum ?? null,
       idx: product.idx,

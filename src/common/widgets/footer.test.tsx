@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { Company, VersionInfoModel } from '../models/config/version_info_model';
-import { Footer, footerLog } from './footer';
+import { logCommon } from '../controllers/event_log';
+import { Footer } from './footer';
+
+vi.mock('../controllers/event_log', () => ({ logCommon: vi.fn() }));
 
 let calls: string[];
 let restore: (() => void)[];
@@ -15,10 +18,10 @@ beforeEach(() => {
     calls.push(`open ${opts?.type}`);
     return Promise.resolve();
   });
-  const log = vi.spyOn(footerLog, 'common').mockImplementation((id, { type }) => {
-    calls.push(`log ${id} ${type}`);
+  const log = vi.mocked(logCommon).mockImplementation((id, opts) => {
+    calls.push(`log ${id} ${opts?.type}`);
   });
-  restore = [() => moveTo.mockRestore(), () => log.mockRestore()];
+  restore = [() => moveTo.mockRestore(), () => log.mockReset()];
 });
 
 afterEach(() => {

@@ -4,14 +4,11 @@ import { px } from '../../toolkit/frame';
 import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
+import { logCommon } from '../controllers/event_log';
 import type { Company } from '../models/config/version_info_model';
-import { widgetLog } from './behaviour_log';
 import { IcoBusinessInfoCheck } from './icons';
 import { InkButton } from './ink_button';
 import styles from './footer.module.css';
-
-/** The footer's behaviour events go through the kit's one event seam. */
-export const footerLog = widgetLog;
 
 export interface FooterLink {
   label: string;
@@ -64,7 +61,7 @@ export function FooterView({
   const text = (value: string | null | undefined) => value ?? '';
   const open = (link: FooterLink) => {
     // Recorded before the page opens.
-    footerLog.common(logId, { type: link.logType });
+    logCommon(logId, { type: link.logType });
     return Navigate.moveTo({ type: link.pageType });
   };
   return (

@@ -2,12 +2,8 @@ import { Fragment, useState } from 'react';
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
-import {
-  BIZ_INFO_LINK,
-  FOOTER_LINKS,
-  footerLog,
-  type FooterLink,
-} from '../../../common/widgets/footer';
+import { logCommon } from '../../../common/controllers/event_log';
+import { BIZ_INFO_LINK, FOOTER_LINKS, type FooterLink } from '../../../common/widgets/footer';
 import { IcoBusinessInfoCheck } from '../../../common/widgets/icons';
 import { afterNextFrame, observer, px } from '../../../toolkit';
 import type { ScrollCtrl } from '../../util/scroll_listener';
@@ -39,7 +35,7 @@ export const ProductFooter = observer(function ProductFooter({
   const text = (value: string | null | undefined) => value ?? '';
   const open = (link: FooterLink) => {
     // Recorded before the page opens.
-    footerLog.common(logPage, { type: link.logType });
+    logCommon(logPage, { type: link.logType });
     return Navigate.moveTo({ type: link.pageType });
   };
   const toggle = () => {
