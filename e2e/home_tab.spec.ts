@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, openMainScreen } from './support';
+import { drag, openMainScreen, scrollRest } from './support';
 
 const SHOTS = 'test-results/home_tab';
 
@@ -171,7 +171,12 @@ test('back from a product, the linked-products module fills in and the feed stay
   await filled;
 
   const linked = item(page, '0_MD6_11/null').getByTestId('link-list');
-  for (let i = 0; i < 40 && !(await linked.isVisible()); i++) await drag(page, 300, 150);
+  // Looked for at rest: a drag's fling can carry the module past the screen and back out of the
+  // list after it was seen.
+  for (let i = 0; i < 40 && !(await linked.isVisible()); i++) {
+    await drag(page, 300, 150);
+    await scrollRest(page);
+  }
   await expect(linked).toBeVisible();
   // The group of the product just viewed is led by it, marked as the shopper's own.
   await expect(linked.getByTestId('link-item').first().getByTestId('own-viewed')).toBeVisible();
