@@ -22,6 +22,7 @@ import {
   memberId,
   panelHeightsOf,
   panelRowsOf,
+  watchedAuctionSocket,
 } from './auction_model';
 import { AuctionUserListItem } from './auction_user_list';
 import styles from './auction.module.css';
@@ -114,7 +115,6 @@ const BidRow = observer(function BidRow({
 
 const AuctionButton = observer(function AuctionButton({ ctrl }: { ctrl: ProductController }) {
   const socket = auctionSocketOf(ctrl);
-  void socket?.isUpdated.value;
   const p = shownPosition(ctrl);
   const s = barStateOf(ctrl);
   const inset = 12 * (1 - p);
@@ -243,7 +243,6 @@ const PanelBody = observer(function PanelBody({
 
 const BidPanel = observer(function BidPanel({ ctrl }: { ctrl: ProductController }) {
   const socket = auctionSocketOf(ctrl);
-  void socket?.isUpdated.value;
   const full = ctrl.isShowAllList.value;
   const h = panelHeightsOf(full, Constants.safeAreaBottom);
   const running = barStateOf(ctrl).status === AuctionStatus.ing;
@@ -282,7 +281,8 @@ export const AuctionOrder = observer(function AuctionOrder({
 }: {
   controller: ProductController;
 }) {
-  void auctionSocketOf(ctrl)?.isUpdated.value;
+  // Drawn again on the socket's pushes.
+  watchedAuctionSocket(ctrl);
   const full = ctrl.isShowAllList.value;
   // After every frame it was drawn in: the screen measures the main button for its bubbles.
   useEffect(() => {

@@ -7,7 +7,7 @@ import { ViewType, convertToLocaleCurrency } from '../../../utils/display';
 import type { ProductController } from '../../controllers/product_controller';
 import { ProductLike, ProductShare } from '../product_like_share';
 import likeStyles from '../like_share.module.css';
-import { auctionSocketOf, priceNotesOf, priceValuesOf, statusRowOf } from './auction_model';
+import { priceNotesOf, priceValuesOf, statusRowOf, watchedAuctionSocket } from './auction_model';
 import styles from './auction.module.css';
 
 export const SALE_PRICE = '판매가';
@@ -64,8 +64,8 @@ export const AuctionPrice = observer(function AuctionPrice({
 }: {
   controller: ProductController;
 }) {
-  void auctionSocketOf(ctrl)?.isUpdated.value;
-  void ctrl.isLoaded.value;
+  // Drawn again on the socket's pushes.
+  watchedAuctionSocket(ctrl);
   const v = priceValuesOf(ctrl);
   const row = statusRowOf(v);
   const notes = priceNotesOf(v);

@@ -216,7 +216,6 @@ export const AuctionUserList = observer(function AuctionUserList({
 }) {
   const socket = auctionSocketOf(ctrl);
   if (!socket) return null;
-  void socket.isUpdated.value;
   void ctrl.values.userInfo.value;
   const r = rankingOf(socket);
   const me = memberId();
