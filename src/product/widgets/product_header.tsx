@@ -34,7 +34,7 @@ const Dots = observer(function Dots({
   );
 });
 
-function Cover({ ctrl }: { ctrl: ProductController }) {
+const Cover = observer(function Cover({ ctrl }: { ctrl: ProductController }) {
   const cover = headerCover(ctrl, (t) => Times.convertToAuctionTime(t));
   if (cover === null) return null;
   const info = Values.instance.versionInfo.value;
@@ -52,7 +52,7 @@ function Cover({ ctrl }: { ctrl: ProductController }) {
       )}
     </div>
   );
-}
+});
 
 function Badges({ ctrl }: { ctrl: ProductController }) {
   const info = Values.instance.versionInfo.value;

@@ -1,5 +1,6 @@
 import { AuctionStatus, AuctionType, LiveStatus } from '../../utils/enums';
 import type { ProductController } from '../controllers/product_controller';
+import { watchedAuctionSocket } from './auction/auction_model';
 
 /** The header's pages and cover for one draw, decided afresh each time. */
 export interface HeaderPages {
@@ -31,7 +32,7 @@ export function headerCover(ctrl: ProductController, auctionTime: (t: string) =>
   if (!ctrl.isAuction) {
     return ctrl.content?.soldout === '1' ? ({ kind: 'soldout' } as const) : null;
   }
-  const socket = ctrl.socketAuctionCtrl;
+  const socket = watchedAuctionSocket(ctrl);
   const live = socket?.isConnected === true;
   const status = live ? (socket.actStusCd ?? ctrl.actStusCd) : ctrl.actStusCd;
   const start = (live ? socket.actInfo?.actSdtm : undefined) ?? ctrl.actSdtm;

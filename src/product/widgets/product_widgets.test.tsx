@@ -9,6 +9,7 @@ import type { AuctionSocket } from '../controllers/page_parts';
 import { ProductController } from '../controllers/product_controller';
 import { ProductApi } from '../network/product_api';
 import { ProductAppBar } from './product_app_bar';
+import { ProductHeader } from './product_header';
 import { headerCover, headerPages } from './product_header_model';
 import { productPriceModel } from './product_price_model';
 
@@ -227,6 +228,19 @@ describe('header pages', () => {
     ctrl.headerImages.value = images;
     const h = headerPages(ctrl, true);
     expect([h.images, h.withVideo, h.withDots]).toEqual([pages, video, dots]);
+  });
+
+  it("an auction's cover follows the socket's pushes", () => {
+    const ctrl = page({ type: 'act', act_info: { act_stus_cd: '02' } });
+    const socket = fakeAuction(AuctionStatus.ing);
+    ctrl.socketAuctionCtrl = socket;
+    render(<ProductHeader controller={ctrl} isLoaded />);
+    expect(screen.queryByTestId('product-soldout')).toBeNull();
+    act(() => {
+      socket.actStusCd = AuctionStatus.end;
+      socket.isUpdated.refresh();
+    });
+    expect(screen.queryByTestId('product-soldout')?.dataset.kind).toBe('auction_end');
   });
 
   it.each([
