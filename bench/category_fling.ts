@@ -12,7 +12,7 @@ import {
   switchOnLargeCatalogue,
   type CpuProfile,
 } from './bench_shop';
-import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
+import { RETURNING_SHOPPER_PREFS, twoFrames } from '../e2e/support';
 
 const PRODUCTS = 1000;
 
@@ -52,9 +52,7 @@ async function fling(page: Page): Promise<Figures> {
   // The fling starts on a drawn screen, as a shopper's would: the screen's first layout is not
   // part of it.
   await page.locator('[data-cell-key]').first().waitFor();
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
+  await twoFrames(page);
   await page.evaluate(() => {
     (window as unknown as { __fling: { recording: boolean } }).__fling.recording = true;
   });

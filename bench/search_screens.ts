@@ -13,7 +13,7 @@
 //   PROFILE=1 npx tsx bench/search_screens.ts   (what the fling's long tasks are made of; an
 //                                     unminified build names them; TRACE_FILE=<file> keeps the trace)
 import type { CDPSession, Page } from '@playwright/test';
-import { asReturningShopper } from '../e2e/support';
+import { asReturningShopper, twoFrames } from '../e2e/support';
 import { openBenchShop } from './bench_shop';
 import { startLongTaskTrace } from './long_task_trace';
 
@@ -100,9 +100,7 @@ async function fling(page: Page): Promise<void> {
   // The fling starts on a drawn screen, as a shopper's would: the screen's first layout is not
   // part of it.
   await page.locator('[data-row="products"]').first().waitFor();
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
+  await twoFrames(page);
   // A script text: the bundler's helpers are not in the page.
   await page.evaluate(`(() => {
     window.__long = [];

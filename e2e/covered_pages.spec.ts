@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, openMainScreen, openProductPage } from './support';
+import { drag, openMainScreen, openProductPage, twoFrames } from './support';
 
 // A page under another one is not drawn; these check that it comes back as it was left and up to
 // date once it shows again.
@@ -10,9 +10,7 @@ const homeList = (page: Page) => page.getByTestId('tab-list-0');
 /** Resolves two frames after the home page is no longer covered. */
 async function homeShown(page: Page): Promise<void> {
   await expect(home(page)).not.toHaveAttribute('aria-hidden', 'true');
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-  );
+  await twoFrames(page);
 }
 
 /** The rows of the home list on screen: key and top edge. */

@@ -91,6 +91,13 @@ export async function dragUntilVisible(
   await expect(target).toBeVisible();
 }
 
+/** Resolves once two frames have been drawn: what the page changed before is on screen. */
+export async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
 /**
  * Resolves once nothing on the page has scrolled for `quietMs`. A touch landing on a list still
  * coasting after a drag only stops it: the browser takes no tap from it.
