@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { ShopClock } from '../../utils/timer/shop_clock';
 import { CommonController } from '../controllers/common_controller';
-import { ImpressionView } from './impression_view';
+import { ImpressionView, reportVisibilityAgain } from './impression_view';
 
 type Callback = (entries: Partial<IntersectionObserverEntry>[]) => void;
 
@@ -130,6 +130,28 @@ describe('ImpressionView', () => {
     expect(
       onReport.mock.calls.map(([r]) => (r as { visibleFraction: number }).visibleFraction),
     ).toEqual([0.2, 0]);
+    view.unmount();
+  });
+
+  it('observes the items inside a root again, so that they report where they stand', () => {
+    const view = render(
+      <>
+        <div data-testid="list">
+          <ImpressionView
+            impressionKey="0_product_1_1"
+            controller={controller}
+            onReport={vi.fn()}
+          />
+        </div>
+        <ImpressionView impressionKey="0_product_1_2" controller={controller} onReport={vi.fn()} />
+      </>,
+    );
+    const observer = FakeObserver.last!;
+    const observed = vi.spyOn(observer, 'observe');
+    reportVisibilityAgain(view.getByTestId('list'));
+    expect(observed.mock.calls.map(([el]) => el.getAttribute('data-impression'))).toEqual([
+      '0_product_1_1',
+    ]);
     view.unmount();
   });
 });

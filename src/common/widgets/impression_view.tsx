@@ -71,6 +71,18 @@ class VisibilityTracker {
     });
   }
 
+  /** Has every tracked item inside `root` report where it stands now, whether or not it moved. */
+  reportAgain(root: Element): void {
+    const observer = this.observer;
+    if (observer === undefined) return;
+    for (const element of this.reports.keys()) {
+      if (!root.contains(element)) continue;
+      // A new observation is answered with the item's current visibility.
+      observer.unobserve(element);
+      observer.observe(element);
+    }
+  }
+
   private onEntries(entries: IntersectionObserverEntry[]): void {
     for (const entry of entries) {
       const report = this.reports.get(entry.target);
@@ -98,6 +110,14 @@ class VisibilityTracker {
 }
 
 const tracker = new VisibilityTracker();
+
+/**
+ * The watched items inside `root` report their visibility again: for an owner that ignored the
+ * reports for a while and needs to know what is on screen now.
+ */
+export function reportVisibilityAgain(root: Element): void {
+  tracker.reportAgain(root);
+}
 
 const NO_SIZE = { width: 0, height: 0 };
 const NO_RECT: VisibleRect = { top: 0, left: 0, width: 0, height: 0 };

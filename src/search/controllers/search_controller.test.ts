@@ -200,6 +200,26 @@ describe('the result list', () => {
   });
 });
 
+describe('the layout switch', () => {
+  it('ignores the rows for 200 ms, then asks the rows on screen to report again', async () => {
+    await scenario({ searchTotal: 45 });
+    const c = await controller({ result: true });
+    await c.productSearch(0, '니트');
+    const list = c.resultListController;
+    list.attached = true;
+    const asked = list.reportsAsked.peek();
+    await c.changeViewType();
+    const [top] = productKeys(c);
+    await c.loadMore(top!, 1);
+    expect(c.anchorKey).toBe('');
+    expect(list.reportsAsked.peek()).toBe(asked);
+    // A row that came on screen in the pause is the next switch's anchor once it reports again.
+    await vi.waitFor(() => expect(list.reportsAsked.peek()).toBe(asked + 1));
+    await c.loadMore(top!, 1);
+    expect(c.anchorKey).not.toBe('');
+  });
+});
+
 describe('paging by row visibility', () => {
   it('asks for pages at products 10 and 30 of 45, never for a result of 19', async () => {
     await scenario({ searchTotal: 45 });

@@ -80,6 +80,14 @@ export class ScrollState {
   /** The last row asked to the top of the list, by its row key. */
   readonly toRow = new Rx<{ rowKey: string } | null>(null, 'ScrollState.toRow');
 
+  /** Counts the times the rows were asked to report their visibility again. */
+  readonly reportsAsked = new Rx(0, 'ScrollState.reportsAsked');
+
+  /** The rows on screen report their visibility again, though they have not moved. */
+  askReports(): void {
+    if (this.attached) this.reportsAsked.value += 1;
+  }
+
   scrollToRow(rowKey: string): void {
     if (this.attached) this.toRow.value = { rowKey };
   }

@@ -56,6 +56,9 @@ export async function changeViewType(c: SearchController): Promise<void> {
   c.own(
     timeout(() => {
       c.viewTypeChanging = false;
+      // The rows that came on screen during the pause reported then and will not again while
+      // they stay: the next switch's anchor is the top one of them.
+      c.resultListController.askReports();
     }, PAUSE_MS),
   );
 

@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-virtual';
 import { observeOffsetAfterFrame } from '../../common/widgets/after_frame_task';
 import { HighlightsText } from '../../common/widgets/dynamic_texts';
+import { reportVisibilityAgain } from '../../common/widgets/impression_view';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
 import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { RowSizes } from '../../home/widgets/row_sizes';
@@ -195,6 +196,9 @@ export const ResultList = observer(function ResultList({
           .findIndex((r) => r.kind === 'products' && r.data.rowKey === to.rowKey);
         // A row no longer in the list is not scrolled to.
         if (at >= 0) list.scrollToIndex(at, { align: 'start' });
+      }),
+      ever(ctl.reportsAsked, () => {
+        if (scrollRef.current !== null) reportVisibilityAgain(scrollRef.current);
       }),
       ever(ctl.by, (by) => {
         if (by !== null) scrollRef.current?.scrollBy({ top: by.dy, behavior: 'smooth' });
