@@ -215,7 +215,6 @@ const PanelSlot = observer(function PanelSlot({
 
 const TopGradient = observer(function TopGradient({ ctrl }: { ctrl: ProductController }) {
   const collapsed = ctrl.isAppBarCollapsed.value;
-  void ctrl.socketAuctionCtrl?.isUpdated.value;
   const log = (position: string) =>
     ctrl.sendToLogger('product_detail_gnb', { positionType: position });
   return (
