@@ -95,7 +95,6 @@ const ScrollingPage = observer(function ScrollingPage({
   }, [el, ctrl]);
   const loaded = ctrl.isLoaded.value;
   void ctrl.liveLabel.value;
-  void ctrl.socketAuctionCtrl?.isUpdated.value;
   const tab = ctrl.tabIndex.value;
   return (
     <div ref={setEl} className={styles.scroll} data-testid="product-scroll">
