@@ -28,10 +28,33 @@ function setup() {
   return { hook, frames, shown, frame };
 }
 
+/** A list whose first rows are all drawn. */
+function drawn() {
+  const list = setup();
+  for (let i = 0; i < 4; i++) list.frame();
+  list.hook.rerender({ keys: ['bar', 'a0', 'a1', 'a2'], view: SCREEN });
+  return list;
+}
+
 describe('useStagedRows', () => {
-  it('mounts a first list and rows added to a drawn list at once', () => {
-    const { hook, shown, frames } = setup();
+  it('mounts a first list from the top, its first row at once and one more per frame', () => {
+    const { hook, shown, frame, frames } = setup();
+    expect(shown()).toEqual(['bar']);
+    expect(hook.result.current.staging).toBe(true);
+    frame();
+    expect(shown()).toEqual(['bar', 'a0']);
+    frame();
+    frame();
     expect(shown()).toEqual(['bar', 'a0', 'a1', 'a2']);
+    expect(frames).toHaveLength(0);
+    hook.rerender({ keys: ['bar', 'a0', 'a1', 'a2'], view: SCREEN });
+    expect(hook.result.current.staging).toBe(false);
+  });
+
+  it('mounts a first list of one row, and rows added to a drawn list, at once', () => {
+    const single = renderHook(() => useStagedRows(['bar'], itemsOf(['bar']), SCREEN, () => {}));
+    expect(single.result.current).toMatchObject({ items: [{ key: 'bar' }], staging: false });
+    const { hook, shown, frames } = drawn();
     hook.rerender({ keys: ['bar', 'a0', 'a1', 'a2', 'a3'], view: SCREEN });
     expect(shown()).toEqual(['bar', 'a0', 'a1', 'a2', 'a3']);
     expect(hook.result.current.staging).toBe(false);
@@ -39,7 +62,7 @@ describe('useStagedRows', () => {
   });
 
   it('takes replaced rows away first, then mounts the new ones one per frame, kept rows staying', () => {
-    const { hook, shown, frame } = setup();
+    const { hook, shown, frame } = drawn();
     hook.rerender({ keys: ['bar', 'b0', 'b1', 'b2'], view: SCREEN });
     expect(shown()).toEqual(['bar']);
     expect(hook.result.current.staging).toBe(true);
@@ -61,7 +84,7 @@ describe('useStagedRows', () => {
   ])(
     'mounts the rows refilling a list the change before emptied one per frame, coming %s',
     (_, framesBetween) => {
-      const { hook, shown, frame } = setup();
+      const { hook, shown, frame } = drawn();
       // The old rows give way to one spacer, then the new rows replace it.
       hook.rerender({ keys: ['bar', 'spacer'], view: SCREEN });
       expect(shown()).toEqual(['bar']);
@@ -81,7 +104,7 @@ describe('useStagedRows', () => {
   );
 
   it('keeps staging through a page added meanwhile', () => {
-    const { hook, shown, frame } = setup();
+    const { hook, shown, frame } = drawn();
     hook.rerender({ keys: ['bar', 'b0', 'b1', 'b2'], view: SCREEN });
     hook.rerender({ keys: ['bar', 'b0', 'b1', 'b2', 'b3'], view: SCREEN });
     expect(shown()).toEqual(['bar', 'b0']);

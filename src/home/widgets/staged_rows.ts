@@ -7,6 +7,8 @@ import { afterNextFrame, type FrameScheduler } from '../../toolkit/registry';
 // task. The rows taken away go first, on their own; the new rows follow a few per frame, the
 // ones on screen first from the top. The same holds when the rows are taken away by one change
 // and their replacements come with the next (the layout switch builds them a task later).
+// A list's first rows come the same way, the first of them at once: built together, the rows of
+// a whole screen and those under it are one long task before anything of the list is seen.
 
 /** New rows mounted per frame while a replacement is being drawn. */
 export const ROWS_PER_STEP = 1;
@@ -34,7 +36,8 @@ export function mountOrder(fresh: readonly VirtualItem[], view: ListView): Virtu
 
 /**
  * The items of `keys`' list to mount now: every row already drawn, and while a replacement is
- * drawn none more at first, then `ROWS_PER_STEP` more per frame.
+ * drawn none more at first, then `ROWS_PER_STEP` more per frame; of a first list,
+ * `ROWS_PER_STEP` at once and as many more per frame.
  */
 export function useStagedRows(
   keys: readonly string[],
@@ -49,6 +52,7 @@ export function useStagedRows(
   const waiting = useRef(false);
   // The last change took drawn rows away and shortened the list.
   const emptied = useRef(false);
+  const first = useRef(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   if (seenKeys.current !== keys) {
@@ -64,6 +68,10 @@ export function useStagedRows(
       }
       emptied.current = removed && keys.length < before.length;
     }
+  }
+  if (first.current && items.length > 0) {
+    first.current = false;
+    staging.current = items.length > ROWS_PER_STEP;
   }
   const replacing = staging.current;
   let shown = items;
