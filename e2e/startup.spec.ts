@@ -162,6 +162,27 @@ test('an optional update can be declined and the start-up goes on', async ({ pag
   await expect(page.getByTestId('main-screen')).toBeVisible();
 });
 
+test('the start reaches home without asking the cookie store, and sends no cross-site token', async ({
+  page,
+}) => {
+  // A browser whose cookie store never answers: a request that waited on it would never leave.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'cookieStore', {
+      value: { get: () => new Promise(() => {}), getAll: () => new Promise(() => {}) },
+    });
+    document.cookie = 'XSRF-TOKEN=from-a-cookie; path=/';
+  });
+  const tokens: string[] = [];
+  page.on('request', (r) => {
+    const token = r.headers()['x-xsrf-token'];
+    if (token !== undefined) tokens.push(r.url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-list-0').locator('[data-index="0"]')).toBeVisible();
+  expect(tokens).toEqual([]);
+});
+
 test('on "/splash" the back key does nothing, also under the finish alert', async ({ page }) => {
   const release = await hold(page, STEP_PATHS.version);
   await page.goto('/');

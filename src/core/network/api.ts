@@ -35,6 +35,9 @@ export function baseOptions(baseURL: string): CreateAxiosDefaults {
     timeout: TIMEOUT_MS,
     maxRedirects: MAX_REDIRECTS,
     transformResponse: [decodeJson],
+    // The shop asks no cross-site token. Looking for one reads the cookie store, which holds each
+    // request to a same-site host back until a later task: on a busy start, hundreds of ms.
+    withXSRFToken: false,
     transitional: {
       // Time-outs as "ETIMEDOUT", apart from requests aborted for other reasons.
       clarifyTimeoutError: true,
