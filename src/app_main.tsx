@@ -19,6 +19,7 @@ import { SharedPrefs } from './utils/shared_prefs';
 import { Common, installCommon } from './utils/common';
 import { installAppServices } from './app_services';
 import { installProductShare } from './product/product_services';
+import { whenIdle } from './common/widgets/idle_task';
 import {
   DisposableStore,
   installBrowserBack,
@@ -167,22 +168,25 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
   return { mounted: mount, dispose: () => app.dispose() };
 }
 
-/** Runs `load` once, in a task after the frame that first draws home. */
+/**
+ * Runs `load` once, after the frame that first draws home, when the page is next idle: home's
+ * first tab loads and draws its rows in the tasks right after that frame.
+ */
 function afterHomeDrawn(win: Window, load: () => void): Disposable {
   let frame: number | undefined;
-  let task: number | undefined;
+  let cancelIdle: (() => void) | undefined;
   const stop = when(
     () => navigator.stack.some((entry) => entry.name === HOME_ROUTE),
     () => {
       frame = win.requestAnimationFrame(() => {
-        task = win.setTimeout(load, 0);
+        cancelIdle = whenIdle(load);
       });
     },
   );
   return toDisposable(() => {
     stop();
     if (frame !== undefined) win.cancelAnimationFrame(frame);
-    if (task !== undefined) win.clearTimeout(task);
+    cancelIdle?.();
   });
 }
 
