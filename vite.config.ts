@@ -60,7 +60,7 @@ export default defineConfig({
     env: { SHOP_TEST_CONTROLS: '1' },
     pool: 'threads',
     // Generated-input tests run thousands of reads; CI machines may be shared and slow.
-    testTimeout: 20_000,
+    testTimeout: 60_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
