@@ -6,7 +6,8 @@
 //   - first frame: the first contentful paint (the splash picture) of the static page and the app,
 //     and their ratio;
 //   - home frame: "/home" in the document; home drawn: the first module row of the shown tab laid
-//     out on screen, and its ratio to the static page's first paint;
+//     out on screen, and its ratio to the static page's first paint; screen filled: the shown
+//     tab's rows laid out from its top down to the bottom of the screen;
 //   - the JavaScript files loaded before home drawn, with their gzip size in the build.
 //
 //   npx tsx bench/cold_start.ts          (builds the app first when dist/ is missing)
@@ -22,13 +23,13 @@ import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
 declare global {
   interface Window {
-    __startMarks?: { home?: number; drawn?: number };
+    __startMarks?: { home?: number; drawn?: number; filled?: number };
   }
 }
 
 const RUNS = Number(process.env.RUNS ?? 5);
-/** How long after "/home" the first module row may take before the run counts none. */
-const ROW_WAIT_MS = 2_500;
+/** How long after "/home" the rows may take to fill the screen before the run counts none. */
+const ROW_WAIT_MS = 4_000;
 interface Profile {
   name: string;
   cpu: number;
@@ -85,12 +86,31 @@ const MARKS = `
     }
     return false;
   };
+  // The rows of the shown tab, laid out one under the other from the list's top, reach the
+  // bottom of the screen (or of the list, when it ends above it).
+  const screenFilled = () => {
+    for (const list of document.querySelectorAll('[data-testid^="tab-list-"]')) {
+      const box = list.getBoundingClientRect();
+      if (box.width === 0 || box.right <= 0 || box.left >= innerWidth) continue;
+      const rows = [...list.querySelectorAll('[data-index]')]
+        .filter((row) => row.parentElement?.parentElement === list)
+        .map((row) => row.getBoundingClientRect())
+        .sort((a, b) => a.top - b.top);
+      let reached = box.top;
+      for (const r of rows) if (r.top <= reached + 1) reached = Math.max(reached, r.bottom);
+      if (rows.length > 0 && reached >= Math.min(box.bottom, innerHeight) - 1) return true;
+    }
+    return false;
+  };
   const observer = new MutationObserver(() => {
     if (marks.home === undefined && document.querySelector('[data-testid="main-screen"]')) {
       marks.home = performance.now();
     }
     if (marks.home !== undefined && marks.drawn === undefined && rowShown()) {
       marks.drawn = performance.now();
+    }
+    if (marks.drawn !== undefined && marks.filled === undefined && screenFilled()) {
+      marks.filled = performance.now();
       observer.disconnect();
     }
   });
@@ -102,6 +122,7 @@ interface Marks {
   paint: number;
   home: number;
   drawn: number;
+  filled: number;
   /** The script files that had arrived before home was drawn. */
   scripts: string[];
 }
@@ -133,7 +154,7 @@ async function run(browser: Browser, url: string, profile: Profile, app: boolean
     // A build whose first tab has no module rows yet is measured up to its home frame.
     if (app)
       await page
-        .waitForFunction(() => window.__startMarks?.drawn !== undefined, null, {
+        .waitForFunction(() => window.__startMarks?.filled !== undefined, null, {
           timeout: ROW_WAIT_MS,
           polling: 50,
         })
@@ -145,6 +166,7 @@ async function run(browser: Browser, url: string, profile: Profile, app: boolean
         paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         home,
         drawn,
+        filled: window.__startMarks?.filled ?? NaN,
         scripts: performance
           .getEntriesByType('resource')
           .filter(
@@ -199,8 +221,8 @@ function report(label: string, results: Results, folder: string): void {
     `\n${label}: cold start from navigation, median of ${RUNS} interleaved runs (ms; ratio to static)`,
   );
   console.log(
-    `${'profile'.padEnd(26)} static  first frame     "/home"        home drawn     ` +
-      `spreads: static / frame / "/home" / drawn`,
+    `${'profile'.padEnd(26)} static  first frame     "/home"        home drawn     filled  ` +
+      `spreads: static / frame / "/home" / drawn / filled`,
   );
   for (const [p, profile] of PROFILES.entries()) {
     const { page, app } = results[p]!;
@@ -208,12 +230,14 @@ function report(label: string, results: Results, folder: string): void {
     const paint = median(app.map((m) => m.paint));
     const home = median(app.map((m) => m.home));
     const drawn = median(app.map((m) => m.drawn));
+    const filled = median(app.map((m) => m.filled));
     const rows = app.filter((m) => Number.isFinite(m.drawn)).length;
     console.log(
       `${profile.name.padEnd(26)}${f(base)}${f(paint)}${r(paint / base)}${f(home)}${r(home / base)}` +
-        `${f(drawn)}${r(drawn / base)}   ${spread(page.map((m) => m.paint))} / ` +
+        `${f(drawn)}${r(drawn / base)}${f(filled)}   ${spread(page.map((m) => m.paint))} / ` +
         `${spread(app.map((m) => m.paint))} / ${spread(app.map((m) => m.home))} / ` +
-        `${spread(app.map((m) => m.drawn))} (rows in ${rows} of ${app.length})`,
+        `${spread(app.map((m) => m.drawn))} / ${spread(app.map((m) => m.filled))} ` +
+        `(rows in ${rows} of ${app.length})`,
     );
   }
   // The first profile's files: on a slow network the same files arrive, later.
