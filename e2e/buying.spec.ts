@@ -120,25 +120,31 @@ test('adding to the cart twice: the second add shows the check shrinking to the 
   await sheet.getByTestId('cart-recommend-close').tap();
   await expect(sheet).toHaveCount(0);
   await expect(panel(page)).not.toHaveAttribute('data-position', '1');
+  // The choice stays after an add: the panel opens on it, and the same line goes in again.
+  // (Picking it once more would be refused as already chosen.)
   await main(page).tap();
   await expect(panel(page)).toHaveAttribute('data-position', '1');
-  const rows = panel(page).getByTestId('option-item');
-  await pick(page, rows.nth(0), '반팔', true);
-  await pick(page, rows.nth(1), '블루');
-  await expect(panel(page).getByTestId('option-selected-item')).toHaveCount(1);
+  await expect(panel(page).getByTestId('option-selected-name')).toHaveText(['반팔/블루']);
+  // The picture is under 40 wide for only the last quarter of a second before it goes: read in
+  // the page every frame from its first to its last, as polls from the test can miss it.
+  const narrowest = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let least = Infinity;
+        const look = () => {
+          const picture = document.querySelector('[data-testid="cart-anim-picture"]');
+          if (picture !== null) least = Math.min(least, picture.getBoundingClientRect().width);
+          else if (least < Infinity) return resolve(least);
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
   await page.getByTestId('order-cart-button').tap();
   const anim = page.getByTestId('cart-anim');
   await expect(anim).toBeVisible();
   await expect(anim).toHaveAttribute('data-step', '2', { timeout: 1400 });
-  const box = await page.getByTestId('cart-anim-picture').boundingBox();
-  // The picture is under 40 wide for only the last quarter of a second before it goes: polled
-  // at the default growing intervals, the check could fall either side of it.
-  await expect
-    .poll(async () => (await page.getByTestId('cart-anim-picture').boundingBox())?.width, {
-      intervals: [50],
-    })
-    .toBeLessThan(40);
-  expect(box).not.toBeNull();
+  expect(await narrowest).toBeLessThan(40);
   await expect(anim).toHaveCount(0, { timeout: 1500 });
 });
 
