@@ -19,7 +19,8 @@ export default defineConfig({
   workers: Math.max(2, Math.ceil(os.cpus().length / 2)),
   // A scenario that fails once under a loaded CI machine is run again and reported as flaky.
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // The longest scenarios take 25–30 s on a quiet machine and 35–45 s on a loaded one.
+  timeout: 60_000,
   // Every worker drives its own Chromium against one shop: a loaded machine draws slower.
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
