@@ -144,6 +144,7 @@ test('adding to the cart twice: the second add shows the check shrinking to the 
   const anim = page.getByTestId('cart-anim');
   await expect(anim).toBeVisible();
   await expect(anim).toHaveAttribute('data-step', '2', { timeout: 1400 });
+  expect(await page.getByTestId('cart-anim-picture').boundingBox()).not.toBeNull();
   expect(await narrowest).toBeLessThan(40);
   await expect(anim).toHaveCount(0, { timeout: 1500 });
 });
