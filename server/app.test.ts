@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliCompressSync } from 'node:zlib';
+import { brotliCompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { buildShop } from './app.js';
 
@@ -23,6 +23,35 @@ describe('the sample shop', () => {
     await app.inject({ method: 'POST', url: '/__shop/faults', payload: { path: '/main-api/' } });
     await app.inject({ method: 'POST', url: '/__shop/reset' });
     await app.close();
+  });
+
+  it('compresses its longer text replies for clients that take gzip, and only for them', async () => {
+    const { app } = await buildShop();
+    try {
+      const url = '/main-api/v2/get_hmmn.php?m=0&rkey=top';
+      const plain = await app.inject({ url });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.headers.vary).toContain('accept-encoding');
+      const cases: [string, string | undefined][] = [
+        ['gzip, deflate, br', 'gzip'],
+        ['br', undefined],
+        ['gzip;q=0, br', undefined],
+      ];
+      for (const [accept, encoding] of cases) {
+        const reply = await app.inject({ url, headers: { 'accept-encoding': accept } });
+        expect(reply.headers['content-encoding'], accept).toBe(encoding);
+        const body = encoding === 'gzip' ? gunzipSync(reply.rawPayload).toString() : reply.body;
+        expect(JSON.parse(body), accept).toEqual(plain.json());
+      }
+      // A short reply is not worth it.
+      const health = await app.inject({
+        url: '/__shop/health',
+        headers: { 'accept-encoding': 'gzip' },
+      });
+      expect(health.headers['content-encoding']).toBeUndefined();
+    } finally {
+      await app.close();
+    }
   });
 
   it('refuses a fault without a path', async () => {

@@ -4,6 +4,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import { compressReplies } from './compress.js';
 import { socialSignInPages } from './routes/login.js';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './hosts.js';
@@ -69,6 +70,7 @@ export async function buildShop(
     const ms = late.get(request);
     if (ms) await sleep(ms);
   });
+  compressReplies(app);
 
   if (state.testControls) testControls(app, state);
 
