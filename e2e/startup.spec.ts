@@ -183,6 +183,36 @@ test('the start reaches home without asking the cookie store, and sends no cross
   expect(tokens).toEqual([]);
 });
 
+test('what home does not show comes after its first rows: the sharing code and the pressed pictures', async ({
+  page,
+}) => {
+  // As a shopper's page: the test harness, which brings much of the app with it, stays out.
+  await page.addInitScript(() => {
+    delete window.__E2E__;
+  });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/main-api/v2/get_hmmn.php?*', async (route) => {
+    if (route.request().url().includes('rkey=top')) await held;
+    await route.continue();
+  });
+  const offRoad: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/assets\/(share|share_popup|logger)-[\w-]+\.js$|_on\.svg$/.test(path)) offRoad.push(path);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  // Home's frame is drawn and the page idle while the tab's first read is held.
+  await page.waitForTimeout(1_000);
+  expect(offRoad).toEqual([]);
+  release();
+  await expect(page.getByTestId('tab-list-0').locator('[data-index="0"]')).toBeVisible();
+  for (const chunk of ['share', 'share_popup', 'logger'])
+    await expect.poll(() => offRoad.some((p) => p.startsWith(`/assets/${chunk}-`))).toBe(true);
+  await expect.poll(() => offRoad.some((p) => p.endsWith('_on.svg'))).toBe(true);
+});
+
 test('on "/splash" the back key does nothing, also under the finish alert', async ({ page }) => {
   const release = await hold(page, STEP_PATHS.version);
   await page.goto('/');

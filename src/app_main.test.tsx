@@ -19,6 +19,7 @@ import { navigator, registry, snackbar } from './toolkit';
 import { Common } from './utils/common';
 import { ReservePopupType } from './utils/enums';
 import { SharedPrefs } from './utils/shared_prefs';
+import { noteStartDrawn, resetStartDrawn } from './common/widgets/start_drawn';
 import { Share } from './utils/share/share';
 import { main, parseDebugSetting, type AppHandle } from './app_main';
 import { KAKAO_TEMPLATE_IDS, RESERVE_POPUP_TICK_MS } from './service_app';
@@ -336,7 +337,7 @@ describe('home route', () => {
     calls.mockRestore();
   });
 
-  it('loads sharing (with its product page) and its sheet only once home has been drawn', async () => {
+  it('loads sharing (with its product page) and its sheet only once home has drawn its first rows', async () => {
     // What an earlier test's home may still be installing lands before the hooks are cleared.
     await Promise.all([import('./common/widgets/share_popup'), import('./core/log/logger')]);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -348,10 +349,15 @@ describe('home route', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([Navigate.hooks.share, Share.instance.hooks.sheet]).toEqual([undefined, undefined]);
 
+    resetStartDrawn();
     act(() => {
       void navigator.push('/home');
     });
     expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([Navigate.hooks.share, Share.instance.hooks.sheet]).toEqual([undefined, undefined]);
+    // This home's tab has no rows to draw: its list's first rows are told here.
+    noteStartDrawn();
     await vi.waitFor(() => {
       expect(Navigate.hooks.share).toBeTypeOf('function');
       expect(Share.instance.hooks.sheet).toBeDefined();

@@ -19,7 +19,7 @@ import { SharedPrefs } from './utils/shared_prefs';
 import { Common, installCommon } from './utils/common';
 import { installAppServices } from './app_services';
 import { installProductShare } from './product/product_services';
-import { whenIdle } from './common/widgets/idle_task';
+import { afterStartDrawn } from './common/widgets/start_drawn';
 import {
   DisposableStore,
   installBrowserBack,
@@ -138,9 +138,9 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
         // The stack starts with the splash route alone.
         void navigator.offAll(INITIAL_ROUTE);
         // Sharing, its sheet and the event log's sender are first used on screens after home:
-        // they load once home has been drawn, off the road to it.
+        // they load once home has drawn its content, off the road to it.
         app.add(
-          afterHomeDrawn(win, () => {
+          afterHomeDrawn(() => {
             void import('./utils/share/share').then((share) => {
               share.installShare();
               installProductShare(share.Share.instance);
@@ -168,25 +168,18 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
   return { mounted: mount, dispose: () => app.dispose() };
 }
 
-/**
- * Runs `load` once, after the frame that first draws home, when the page is next idle: home's
- * first tab loads and draws its rows in the tasks right after that frame.
- */
-function afterHomeDrawn(win: Window, load: () => void): Disposable {
-  let frame: number | undefined;
-  let cancelIdle: (() => void) | undefined;
+/** Runs `load` once, when the page is idle after home's shown tab has drawn its first rows. */
+function afterHomeDrawn(load: () => void): Disposable {
+  let cancel: (() => void) | undefined;
   const stop = when(
     () => navigator.stack.some((entry) => entry.name === HOME_ROUTE),
     () => {
-      frame = win.requestAnimationFrame(() => {
-        cancelIdle = whenIdle(load);
-      });
+      cancel = afterStartDrawn(load);
     },
   );
   return toDisposable(() => {
     stop();
-    if (frame !== undefined) win.cancelAnimationFrame(frame);
-    cancelIdle?.();
+    cancel?.();
   });
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Badges } from '../../common/models/badges_info_model';
 import { Bottom } from '../../common/models/menu_info_model';
+import { noteStartDrawn, resetStartDrawn } from '../../common/widgets/start_drawn';
 import { Values } from '../../core/data/values';
 import { argb } from '../../toolkit/color';
 import { BottomBar, type BottomBarProps } from './bottom_bar';
@@ -32,6 +33,7 @@ const labelColor = (menuId: string) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
+  resetStartDrawn();
   Values.instance.recentProductImage = '';
 });
 
@@ -152,7 +154,7 @@ test('a failed icon becomes the no-image mark; the recent product covers the int
   expect(recent?.querySelector('img')?.getAttribute('src')).toBe('/i/recent.png');
 });
 
-test('the pressed copies come once the page is idle; a tinted one fetches like its mask, an untinted one plainly', () => {
+test('the pressed copies come once the page is idle after the first content; a tinted one fetches like its mask, an untinted one plainly', () => {
   const items = [
     item('BTB0002', { type: 'search', picon: '/i/search_on.svg' }),
     item('BTB0007', { type: 'interest_gods', picon: '/i/recent_on.svg' }),
@@ -160,9 +162,13 @@ test('the pressed copies come once the page is idle; a tinted one fetches like i
   render(bar({ items }));
   const modes = (id: string) =>
     [...itemOf(id).querySelectorAll('img')].map((i) => [i.getAttribute('src'), i.crossOrigin]);
-  // Each is a picture document to parse: none on the way to the screen's first draw.
+  // Each is a picture document to parse: none on the way to the start's first content.
+  act(() => {
+    vi.advanceTimersByTime(2000);
+  });
   expect(modes('BTB0002')).toEqual([['/i/BTB0002.svg', 'anonymous']]);
   act(() => {
+    noteStartDrawn();
     vi.advanceTimersByTime(2000);
   });
   // The mask is a CORS fetch; the pictures of the same address are too, so they share it.

@@ -11,7 +11,7 @@ import type { Bottom } from '../../common/models/menu_info_model';
 import { Boundary } from '../../common/widgets/boundary';
 import { CommonNetworkImage, isLoadableImageUrl } from '../../common/widgets/common_network_image';
 import { IcoNoImage } from '../../common/widgets/icon_base';
-import { whenIdle } from '../../common/widgets/idle_task';
+import { afterStartDrawn } from '../../common/widgets/start_drawn';
 import { tapLock } from '../../common/widgets/tap_lock';
 import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
@@ -55,7 +55,7 @@ export function BottomBar({
   reviewItemKey,
   interestItemKey,
 }: BottomBarProps) {
-  const warmPressed = useIdleOnce();
+  const warmPressed = useAfterStartDrawn();
   if (items.length === 0) return null;
   const height = Constants.totalBottomBarHeight;
   const video = screen === 'video';
@@ -104,13 +104,13 @@ export function BottomBar({
 }
 
 /**
- * False until the page has first been idle: the pictures only a press shows are fetched after
- * what the screen draws (each is a picture document of its own to parse, on the way to home).
+ * False until the page is idle after the start's first content: the pictures only a press shows
+ * are fetched after what the screen draws (each is a picture document of its own to parse).
  */
-function useIdleOnce(): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => setIdle(true)), []);
-  return idle;
+function useAfterStartDrawn(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => afterStartDrawn(() => setReady(true)), []);
+  return ready;
 }
 
 export interface BottomBarItemProps {

@@ -17,6 +17,7 @@ import {
 } from '@tanstack/react-virtual';
 import { afterFrameOnce, observeOffsetAfterFrame } from '../../common/widgets/after_frame_task';
 import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
+import { noteStartDrawn } from '../../common/widgets/start_drawn';
 import { Constants } from '../../core/data/constants';
 import { Log } from '../../core/log/log';
 import { observer } from '../../toolkit';
@@ -261,6 +262,11 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
       attached.dispose();
     };
   }, [controller, tab]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const drawsRows = rows.items.length > 0;
+  useEffect(() => {
+    if (drawsRows) noteStartDrawn();
+  }, [drawsRows]);
 
   const total = controller.request?.totals.get(tab) ?? 0;
   const last = widgets.length - 1;
