@@ -183,6 +183,33 @@ test('the start reaches home without asking the cookie store, and sends no cross
   expect(tokens).toEqual([]);
 });
 
+test("home's first read leaves as its route opens, before its first draw", async ({ page }) => {
+  await page.addInitScript(() => {
+    const marks: Record<string, number> = {};
+    Object.assign(window, { __marks: marks });
+    const send = XMLHttpRequest.prototype.send;
+    const open = XMLHttpRequest.prototype.open;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      urls.set(this, String(args[1]));
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      if (/get_hmmn\.php.*rkey=top/.test(urls.get(this) ?? '')) marks.read ??= performance.now();
+      return send.call(this, body);
+    };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="main-screen"]')) marks.home ??= performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-list-0').locator('[data-index="0"]')).toBeVisible();
+  const marks = await page.evaluate(
+    () => (window as unknown as { __marks: Record<string, number> }).__marks,
+  );
+  expect(marks.read).toBeLessThan(marks.home!);
+});
+
 test('what home does not show comes after its first rows: the sharing code and the pressed pictures', async ({
   page,
 }) => {

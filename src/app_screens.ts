@@ -1,7 +1,9 @@
 import { lazy } from 'react';
 import type { ScreenSet } from './core/routes/app_pages';
-import { lazyBinding, lazyPage, type PageComponent } from './toolkit';
+import { lazyBinding, lazyPage, registry, type PageComponent } from './toolkit';
 import { CommonPushBenefitCouponPopup } from './common/widgets/popups_benefit';
+import { MainBinding } from './home/bindings/main_binding';
+import { MainController } from './home/controllers/main_controller';
 import MainScreen from './home/screens/main_screen';
 import SplashScreen from './splash/screens/splash_screen';
 import { takeProductOpening } from './product/bindings/product_opening';
@@ -94,6 +96,12 @@ export const appScreens: ScreenSet = {
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
   bindings: {
+    // Home's controller starts as its route opens: its start tab's first read leaves before the
+    // page's first draw, a long task that also asks for the frame's pictures.
+    MainBinding: () => {
+      MainBinding.dependencies();
+      registry.find(MainController);
+    },
     // The page's tag and controller, made once per route entry before its first draw.
     // Their code comes with their pages' (the first page waits for both).
     ProductBinding: lazyBinding(

@@ -52,6 +52,18 @@ describe('typed reads', () => {
     expect(prefs.loads).toBe(1);
   });
 
+  it('reads in the call once loaded, writes and removals included as they are made', async () => {
+    install({ uuid: 'u-1', n: 5 });
+    expect([SharedPrefs.isLoaded(), SharedPrefs.loadedString('uuid')]).toEqual([false, undefined]);
+    await SharedPrefs.getString('uuid');
+    expect(SharedPrefs.isLoaded()).toBe(true);
+    expect([SharedPrefs.loadedString('uuid'), SharedPrefs.loadedString('n')]).toEqual(['u-1', '']);
+    void SharedPrefs.setString('uuid', 'u-2');
+    expect(SharedPrefs.loadedString('uuid')).toBe('u-2');
+    void SharedPrefs.remove(['uuid']);
+    expect(SharedPrefs.loadedString('uuid')).toBe('');
+  });
+
   it('reports a refused write', async () => {
     prefs.failWrites = true;
     expect(await SharedPrefs.setString('k', 'v')).toBe(false);

@@ -13,6 +13,8 @@ const isSecure = (key: string) => SECURE_PREF_KEYS.includes(key);
 class Store {
   /** Every operation waits for the first load, so early calls see the stored values. */
   readonly ready: Promise<Map<string, PrefValue>>;
+  /** The values, once loaded; changes reach them in the call that makes them. */
+  loaded: Map<string, PrefValue> | undefined;
 
   constructor(
     private readonly prefs: PreferencesPort,
@@ -35,11 +37,12 @@ class Store {
       if (plain !== undefined) await this.prefs.remove(key).catch(() => false);
       if (secret !== undefined) cache.set(key, secret);
     }
+    this.loaded = cache;
     return cache;
   }
 
   async set(key: string, value: PrefValue): Promise<boolean> {
-    const cache = await this.ready;
+    const cache = this.loaded ?? (await this.ready);
     cache.set(key, value);
     try {
       if (isSecure(key)) return await this.secure.write(key, String(value));
@@ -50,7 +53,7 @@ class Store {
   }
 
   async remove(keys: readonly string[]): Promise<void> {
-    const cache = await this.ready;
+    const cache = this.loaded ?? (await this.ready);
     for (const key of keys) {
       cache.delete(key);
       const pending = isSecure(key) ? this.secure.delete(key) : this.prefs.remove(key);
@@ -60,17 +63,9 @@ class Store {
 }
 
 let instance: Store | undefined;
-/** The loaded values of the secret keys, for masking; empty until the store has loaded. */
-let secretCache: Map<string, PrefValue> | undefined;
 
 function store(): Store {
-  if (instance === undefined) {
-    const created = new Store(ports().preferences, ports().secureStorage);
-    instance = created;
-    void created.ready.then((cache) => {
-      if (instance === created) secretCache = cache;
-    });
-  }
+  instance ??= new Store(ports().preferences, ports().secureStorage);
   return instance;
 }
 
@@ -112,6 +107,22 @@ export const SharedPrefs = {
     return store().remove(keys);
   },
 
+  /** Whether the store has loaded: from then on `loadedString` reads in the call. */
+  isLoaded(): boolean {
+    return instance?.loaded !== undefined;
+  },
+
+  /**
+   * A text value as `getString` gives it, read in this call; undefined until the store has
+   * loaded (then only `getString` can read it).
+   */
+  loadedString(key: string): string | undefined {
+    const cache = instance?.loaded;
+    if (cache === undefined) return undefined;
+    const v = cache.get(key);
+    return typeof v === 'string' ? v : '';
+  },
+
   async availableUserDataMigration(): Promise<boolean> {
     const cache = await store().ready;
     for (const [key, value] of cache) {
@@ -122,6 +133,7 @@ export const SharedPrefs = {
 
   /** The current values of the secret keys, so log lines can mask them wherever they appear. */
   secretValues(): string[] {
+    const secretCache = instance?.loaded;
     if (secretCache === undefined) return [];
     const out: string[] = [];
     for (const key of SECURE_PREF_KEYS) {
@@ -134,6 +146,5 @@ export const SharedPrefs = {
   /** Drops the loaded instance; the next call loads again from the installed ports (tests). */
   reset(): void {
     instance = undefined;
-    secretCache = undefined;
   },
 };

@@ -65,10 +65,17 @@ function buildClient(baseURL: string, chain: ChainOptions, extra?: CreateAxiosDe
   const log = replyLogStep();
   const interceptor = chain.interceptor;
   if (interceptor) {
-    client.interceptors.request.use(interceptor.onRequest);
+    // With every request step synchronous, a request is sent in the call that makes it.
+    client.interceptors.request.use(interceptor.onLoadedRequest, undefined, {
+      synchronous: true,
+      runWhen: () => SharedPrefs.isLoaded(),
+    });
+    client.interceptors.request.use(interceptor.onRequest, undefined, {
+      runWhen: () => !SharedPrefs.isLoaded(),
+    });
     client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
   }
-  client.interceptors.request.use(log.onRequest);
+  client.interceptors.request.use(log.onRequest, undefined, { synchronous: true });
   client.interceptors.response.use(log.onResponse);
   if (chain.retry) addRetryStep(client);
   return client;

@@ -8,6 +8,7 @@ import {
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../toolkit/navigator';
 import { snackbar } from '../../toolkit/snackbar';
+import { SharedPrefs } from '../../utils/shared_prefs';
 import { Values } from '../data/values';
 import { AppPackage } from '../platform/package_facts';
 import { api } from './api';
@@ -215,6 +216,51 @@ describe('headers and parameters per host', () => {
     const echo = echoOf(await api().mainClient.get('/echo'));
     expect(appHeaders(echo.headers)).toEqual({ 'app-name': 'quillberry' });
     expect(echo.query).toMatchObject({ is_adlt: 'true' });
+  });
+});
+
+describe('sending', () => {
+  /** An adapter that answers at once and keeps what it was given. */
+  const capture = () => {
+    const sent: InternalAxiosRequestConfig[] = [];
+    const adapter = (config: InternalAxiosRequestConfig) => {
+      sent.push(config);
+      return Promise.resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
+    };
+    return { sent, adapter };
+  };
+  const prepared = (config: InternalAxiosRequestConfig) => ({
+    auth: AxiosHeaders.from(config.headers).get('ORV-AUTH'),
+    params: { ...(config.params as Record<string, unknown>) },
+  });
+
+  it('prepares and sends a request in the call that makes it once the preferences are in', async () => {
+    const pair = await signIn(shop);
+    const { sent, adapter } = capture();
+    const reply = api().mainClient.get('/echo', { adapter });
+    // Nothing queued before it (a page's first draw) holds it back.
+    expect(sent.map(prepared)).toEqual([
+      {
+        auth: pair.accessToken,
+        params: { uid: 'device-1', dv_type: '1', is_adlt: 'false', is_glbl: 1 },
+      },
+    ]);
+    await reply;
+  });
+
+  it('waits for the preferences while they load, then prepares the request alike', async () => {
+    const pair = await signIn(shop);
+    SharedPrefs.reset();
+    const { sent, adapter } = capture();
+    const reply = api().mainClient.get('/echo', { adapter });
+    expect(sent).toEqual([]);
+    await reply;
+    expect(sent.map(prepared)).toEqual([
+      {
+        auth: pair.accessToken,
+        params: { uid: 'device-1', dv_type: '1', is_adlt: 'false', is_glbl: 1 },
+      },
+    ]);
   });
 });
 

@@ -307,12 +307,38 @@ export class CustomInterceptor {
 
   // ---- request ----
 
+  /**
+   * The request step once the preference store has loaded: it prepares the request in the call
+   * that sends it, so a request leaves at once rather than after the tasks queued meanwhile (a
+   * page's first draw). Registered as a synchronous step for such requests only.
+   */
+  readonly onLoadedRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (CustomInterceptor.canShowLoading) CustomInterceptor.isLoading.value = true;
+    try {
+      const loaded = (key: string) => SharedPrefs.loadedString(key) ?? '';
+      this.prepare(config, {
+        access: loaded('ORV-AUTH'),
+        refresh: loaded('ORV-REAUTH'),
+        uid: loaded('uuid'),
+      });
+    } catch (error) {
+      Log.e(`[HTTP] preparing ${requestPath(config)} failed: ${String(error)}`);
+    }
+    return config;
+  };
+
+  /** The request step before the preference store has loaded: it waits for its values. */
   readonly onRequest = async (
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> => {
     if (CustomInterceptor.canShowLoading) CustomInterceptor.isLoading.value = true;
     try {
-      await this.prepare(config);
+      const [access, refresh, uid] = await Promise.all([
+        SharedPrefs.getString('ORV-AUTH'),
+        SharedPrefs.getString('ORV-REAUTH'),
+        SharedPrefs.getString('uuid'),
+      ]);
+      this.prepare(config, { access, refresh, uid });
     } catch (error) {
       Log.e(`[HTTP] preparing ${requestPath(config)} failed: ${String(error)}`);
     }
@@ -320,7 +346,10 @@ export class CustomInterceptor {
     return config;
   };
 
-  private async prepare(config: InternalAxiosRequestConfig): Promise<void> {
+  private prepare(
+    config: InternalAxiosRequestConfig,
+    { access, refresh, uid }: { access: string; refresh: string; uid: string },
+  ): void {
     const hosts = hostUrls();
     const kind = hostKindOf(fullAddress(config), hosts);
     const path = requestPath(config);
@@ -329,11 +358,6 @@ export class CustomInterceptor {
     if (kind === undefined || kind === 'cdn' || path.includes('/upload/review')) return;
 
     const headers = (config.headers = AxiosHeaders.from(config.headers));
-    const [access, refresh, uid] = await Promise.all([
-      SharedPrefs.getString('ORV-AUTH'),
-      SharedPrefs.getString('ORV-REAUTH'),
-      SharedPrefs.getString('uuid'),
-    ]);
     setOrDelete(headers, 'ORV-AUTH', access);
     setOrDelete(headers, 'ORV-REAUTH', refresh);
     headers.set('app-name', APP_NAME);

@@ -81,10 +81,14 @@ function cloneBody(data: unknown): unknown {
  * request step marks each request, so the interceptor knows whether a retry follows a failure.
  */
 export function addRetryStep(client: AxiosInstance): void {
-  client.interceptors.request.use((config) => {
-    extraOf(config).withRetry = true;
-    return config;
-  });
+  client.interceptors.request.use(
+    (config) => {
+      extraOf(config).withRetry = true;
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
   client.interceptors.response.use(undefined, async (error: unknown) => {
     const config = configOf(error);
     if (config === undefined || !retryFollows(error)) throw error;

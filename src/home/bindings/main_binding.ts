@@ -9,8 +9,8 @@ import { MainController } from '../controllers/main_controller';
 import { PopupController } from '../controllers/popup_controller';
 
 /**
- * The controllers of "/home", each made on its first look-up; the home page's first draw runs
- * this, and a second run (StrictMode) keeps what the first registered.
+ * The controllers of "/home", each made on its first look-up; the route's binding runs this as
+ * it opens, and a second run (the page's first draw, StrictMode) keeps what the first registered.
  */
 export const MainBinding = {
   dependencies(registry: Registry = appRegistry): void {

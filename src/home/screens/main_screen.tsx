@@ -22,7 +22,8 @@ import styles from './main_screen.module.css';
 
 /** The home route: header, tab bar and one page per menu tab, with the layers over them. */
 export default function MainScreen() {
-  // The first draw registers the route's controllers and makes the home controller.
+  // The route's binding made the home controller as the route opened; a page drawn on its own
+  // (outside a route) registers and makes them here.
   const [screen] = useState(() => {
     MainBinding.dependencies();
     const controller = registry.find(MainController);
