@@ -188,6 +188,29 @@ describe('the result list', () => {
     expect(new Set(c.resultWidgets.peek().map((r) => r.id)).size).toBe(8);
   });
 
+  it('applies an answer in the task after the one that read it when asked, and not at all once closed', async () => {
+    const c = await controller({ result: true });
+    const reply = readOk(ProductSearchModel, {
+      result_code: 200,
+      end: 2,
+      total_list: [block('search_list', 2)],
+    });
+    vi.spyOn(c.api, 'productSearch').mockResolvedValue(reply);
+    const applied = c.productSearch(0, '니트', { applyInOwnTask: true });
+    // Every microtask of the reading task has run: the rows wait for the next task.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(keys(c)).toEqual([]);
+    expect(await applied).toBe(true);
+    expect(keys(c).length).toBeGreaterThan(0);
+
+    const closing = await controller({ result: true });
+    vi.spyOn(closing.api, 'productSearch').mockResolvedValue(reply);
+    const late = closing.productSearch(0, '니트', { applyInOwnTask: true });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    registry.delete(SearchController, 'T');
+    expect(await late).toBe(false);
+  });
+
   it.each([
     ['01', ['0_0', '1_0', '2_1', '3_1', '4_2']],
     ['02', ['0_0', '2_1', '4_2']],

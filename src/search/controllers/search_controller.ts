@@ -15,6 +15,7 @@ import { Rx, RxList } from '../../toolkit/rx';
 import { CommonController } from '../../common/controllers/common_controller';
 import { KEYWORD_TAB } from '../../common/controllers/impressions';
 import type { ProductContent } from '../../common/models/product_content';
+import { afterFrameTask } from '../../common/widgets/after_frame_task';
 import type { ShortFormContent } from '../../common/models/short_form/short_form_content';
 import { Common } from '../../utils/common';
 import { CommonApi } from '../../utils/common_api';
@@ -88,6 +89,11 @@ export interface ProductSearchOptions {
   order?: string | null;
   owner?: string | null;
   searchType?: SearchType;
+  /**
+   * The answer is applied in a task after the one that read it: a next page's reading and its
+   * rows' drawing, each a fair part of a slow phone's frame, would be one long task together.
+   */
+  applyInOwnTask?: boolean;
 }
 
 /** What one product search call hands its answer handler. */
@@ -557,6 +563,10 @@ export class SearchController extends Controller {
       });
       // Superseded by a newer first page, or the screen closed: the reply is not this list's.
       if (reply === undefined || this.isClosed) return false;
+      if (opts.applyInOwnTask === true) {
+        await new Promise<void>((resolve) => afterFrameTask(resolve));
+        if (this.isClosed) return false;
+      }
       return answerSearch(this, reply, call);
     } catch (error) {
       Log.w(`[Search] search failed: ${String(error)}`);

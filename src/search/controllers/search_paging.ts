@@ -51,6 +51,7 @@ async function nextResultPage(c: SearchController): Promise<void> {
   const ok = await c.productSearch(c.page, c.searchedKeyword, {
     order: c.searchedOrder ?? 'hit',
     isRefresh: true,
+    applyInOwnTask: true,
   });
   if (ok || c.isClosed || c.pagingGeneration !== before.generation) return;
   if (c.page === sent.page && c.pagingThreshold === sent.threshold) {
