@@ -143,13 +143,22 @@ export class WebWebView implements WebViewPort {
       }, LOAD_TIMEOUT_MS);
     };
 
+    // The address the app is putting in the frame at this moment. Some browsers tell the page
+    // of that navigation in the same call: it is the app's own, not one for the page to judge.
+    let framing: string | undefined;
+
     const frameAt = (target: URL) => {
       // Set before the address: the frame takes its sandbox when it navigates.
       if (shop(target.href)) frame.removeAttribute('sandbox');
       else frame.setAttribute('sandbox', offHostSandbox(target));
       frame.removeAttribute('srcdoc');
       loadStarted(target.href);
-      frame.src = target.href;
+      framing = target.href;
+      try {
+        frame.src = target.href;
+      } finally {
+        framing = undefined;
+      }
     };
 
     /** Posts the header set to the web-session endpoint; 204 is the only success. */
@@ -185,6 +194,7 @@ export class WebWebView implements WebViewPort {
         const e = event as NavigateEventLike;
         if (!e.cancelable) return;
         const url = e.destination.url;
+        if (url === framing) return;
         if (handlers.shouldAllowNavigation?.({ url, isMainFrame: true }) === false) {
           e.preventDefault();
           return;
