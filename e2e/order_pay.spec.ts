@@ -81,7 +81,9 @@ test('a member orders a shirt, backs out of the provider page once, then pays an
   await expect(form.getByTestId('order-line')).toContainText('베이직 코튼 셔츠');
 
   await form.getByTestId('order-pay').tap();
-  await form.getByTestId('provider-approve').tap();
+  // The provider's page is of another origin, in a frame of its own process, which this
+  // browser's emulated touches do not reach: it takes a click.
+  await form.getByTestId('provider-approve').click();
   await expect(page.getByTestId('common-screen')).toHaveAttribute(
     'data-route',
     '/payment_complete_webview',
