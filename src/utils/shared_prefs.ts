@@ -107,6 +107,11 @@ export const SharedPrefs = {
     return store().remove(keys);
   },
 
+  /** Settles once the store has loaded. */
+  async whenLoaded(): Promise<void> {
+    await store().ready;
+  },
+
   /** Whether the store has loaded: from then on `loadedString` reads in the call. */
   isLoaded(): boolean {
     return instance?.loaded !== undefined;

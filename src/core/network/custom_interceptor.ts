@@ -327,23 +327,19 @@ export class CustomInterceptor {
     return config;
   };
 
-  /** The request step before the preference store has loaded: it waits for its values. */
+  /** The request step before the preference store has loaded: it waits for the load. */
   readonly onRequest = async (
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> => {
     if (CustomInterceptor.canShowLoading) CustomInterceptor.isLoading.value = true;
     try {
-      const [access, refresh, uid] = await Promise.all([
-        SharedPrefs.getString('ORV-AUTH'),
-        SharedPrefs.getString('ORV-REAUTH'),
-        SharedPrefs.getString('uuid'),
-      ]);
-      this.prepare(config, { access, refresh, uid });
+      await SharedPrefs.whenLoaded();
     } catch (error) {
       Log.e(`[HTTP] preparing ${requestPath(config)} failed: ${String(error)}`);
+      return config;
     }
     // The caller's cancel signal stays: a closed screen can still cancel its request.
-    return config;
+    return this.onLoadedRequest(config);
   };
 
   private prepare(
