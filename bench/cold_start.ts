@@ -1,8 +1,10 @@
 // Cold start in Chromium, against a static page: the splash picture alone in a plain HTML page,
 // served by the sample shop the same way as the app. Each round starts the static page and then
 // the app, under each profile (1× CPU, 4× CPU, 4× CPU on a slow phone network), so that the load
-// of the machine weighs on both alike. Every start is a fresh browser context of a returning
-// shopper (the first-start notices answered), so nothing is cached. Prints medians:
+// of the machine weighs on both alike. Every start is a fresh browser context, so nothing is
+// cached, of a returning shopper: its storage is what an earlier start of the same build left
+// (the device's ids, the push id, the stored splash pictures, the first-start notices answered).
+// `FIRST_START_PREFS=1` starts with the first-start notices answered alone. Prints medians:
 //   - first frame: the first contentful paint (the splash picture) of the static page and the app,
 //     and their ratio;
 //   - home frame: "/home" in the document; home drawn: the first module row of the shown tab laid
@@ -75,9 +77,6 @@ function writeStaticPage(folder: string): void {
 // counts as none). A text, not a function: the script runner
 // would wrap a function's inner names in its own helpers.
 const MARKS = `
-  for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_SHOPPER_PREFS)})) {
-    localStorage.setItem(key, value);
-  }
   const marks = {};
   const rowShown = () => {
     for (const row of document.querySelectorAll('[data-testid^="tab-list-"] [data-index="0"]')) {
@@ -127,11 +126,28 @@ interface Marks {
   scripts: string[];
 }
 
-async function run(browser: Browser, url: string, profile: Profile, app: boolean): Promise<Marks> {
+/** The page's local storage before the app starts: entries by key. */
+type Storage = Readonly<Record<string, string>>;
+
+const storing = (storage: Storage) => `
+  for (const [key, value] of Object.entries(${JSON.stringify(storage)})) {
+    localStorage.setItem(key, value);
+  }
+`;
+
+async function run(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+  storage: Storage | undefined,
+): Promise<Marks> {
+  const app = storage !== undefined;
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    if (app) await page.addInitScript({ content: MARKS });
+    if (app) {
+      await page.addInitScript({ content: storing(storage) + MARKS });
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
     if (profile.network) {
@@ -177,6 +193,29 @@ async function run(browser: Browser, url: string, profile: Profile, app: boolean
           .map((e) => new URL(e.name).pathname),
       };
     });
+  } finally {
+    await context.close();
+  }
+}
+
+/** How long after home is drawn a start is left to store what it keeps for the next one. */
+const SETTLE_MS = 3_000;
+
+/**
+ * What a shopper's earlier start left in the page's storage: a start of the build from the
+ * first-start notices answered, left to settle after home is drawn.
+ */
+async function returningStorage(browser: Browser, origin: string): Promise<Storage> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: storing(RETURNING_SHOPPER_PREFS) + MARKS });
+    await page.goto(origin);
+    await page.waitForFunction(() => window.__startMarks?.drawn !== undefined, null, {
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(SETTLE_MS);
+    return await page.evaluate(() => ({ ...localStorage }));
   } finally {
     await context.close();
   }
@@ -259,19 +298,25 @@ async function main() {
     if (baselineDir !== undefined)
       builds.push(await openBuild(baselineDir, port && String(Number(port) + 1)));
     const { browser } = builds[0]!;
-    // One start of each to warm the shop processes (their fixtures and pictures), not counted.
+    // One start of each to warm the shop processes (their fixtures and pictures), not counted;
+    // it leaves the storage the counted starts begin with.
+    const storages: Storage[] = [];
     for (const { origin } of builds) {
-      await run(browser, `${origin}/${STATIC_PAGE}`, PROFILES[0]!, false);
-      await run(browser, origin, PROFILES[0]!, true);
+      await run(browser, `${origin}/${STATIC_PAGE}`, PROFILES[0]!, undefined);
+      storages.push(
+        process.env.FIRST_START_PREFS === '1'
+          ? RETURNING_SHOPPER_PREFS
+          : await returningStorage(browser, origin),
+      );
     }
     const results: Results[] = builds.map(() => PROFILES.map(() => ({ page: [], app: [] })));
     // Each round: the static page, then each build, under each profile in turn.
     for (let i = 0; i < RUNS; i++)
       for (const [p, profile] of PROFILES.entries()) {
-        const page = await run(browser, `${builds[0]!.origin}/${STATIC_PAGE}`, profile, false);
+        const page = await run(browser, `${builds[0]!.origin}/${STATIC_PAGE}`, profile, undefined);
         for (const [b, { origin }] of builds.entries()) {
           results[b]![p]!.page.push(page);
-          results[b]![p]!.app.push(await run(browser, origin, profile, true));
+          results[b]![p]!.app.push(await run(browser, origin, profile, storages[b]));
         }
       }
     for (const [b, build] of builds.entries())

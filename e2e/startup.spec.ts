@@ -210,6 +210,24 @@ test("home's first read leaves as its route opens, before its first draw", async
   expect(marks.read).toBeLessThan(marks.home!);
 });
 
+test("the pictures home's first layout measures are asked for as its first read arrives", async ({
+  page,
+}) => {
+  const release = await hold(page, '**/assets/request_home_tab-*.js');
+  const picture = page.waitForRequest(/\/cdn\/images\/banner\/member_join_top\.png$/, {
+    timeout: 15_000,
+  });
+  await page.goto('/');
+  // The tab's loader is not in yet: the picture is asked for on the read's reply alone.
+  await picture;
+  await expect(page.getByTestId('tab-list-0').locator('[data-index="0"]')).toHaveCount(0);
+  await release();
+  await expect(page.getByTestId('tab-list-0').locator('[data-index="0"]')).toBeVisible();
+  await expect(
+    page.getByTestId('tab-list-0').locator('[data-item-key="0_mmbr_join_top"]'),
+  ).toBeVisible();
+});
+
 test('what home does not show comes after its first rows: the sharing code and the pressed pictures', async ({
   page,
 }) => {

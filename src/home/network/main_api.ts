@@ -363,12 +363,13 @@ export class MainApi {
 
   /**
    * Sends the home tab's top request ahead of the tab's first load, which comes frames later and
-   * takes this reply when it asks the same (the member unchanged). Settles when the reply is in;
-   * never fails: a failure is told, if at all, by the first load's own request.
+   * takes this reply when it asks the same (the member unchanged). Resolves with the reply's body
+   * once it is in; never fails: a failure is told, if at all, by the first load's own request.
    */
-  async readAheadHmmnTop(): Promise<void> {
+  async readAheadHmmnTop(): Promise<unknown> {
     const client = api().mainClient;
-    await this.hmmnTop(client, this.reads.ahead(client)).catch(() => undefined);
+    const reply = await this.hmmnTop(client, this.reads.ahead(client)).catch(() => undefined);
+    return reply?.data;
   }
 
   getHmmnTop(): Promise<GetHmmnModel> {

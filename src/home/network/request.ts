@@ -17,6 +17,7 @@ import { WidgetUtils } from '../controllers/widget_utils';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { homeModuleViews } from '../widgets/home_module_views';
 import { mainApi, type MainApi } from './main_api';
+import { measuredTopPictures } from './top_pictures';
 import { webTabWidget, type WebTabHost } from '../widgets/web_tab_widget';
 import {
   LOADER_IMPORTS,
@@ -112,10 +113,17 @@ const SLOT_OF_TYPE: Readonly<Record<string, LoaderSlot>> = {
 
 /**
  * The read a loader's first load starts with, sent from here: the loader's code is in only after
- * the frames that first draw home, and the read needs nothing of it.
+ * the frames that first draw home, and the read needs nothing of it. The home tab's also starts
+ * the pictures its loader measures before laying out: they arrive while home is first drawn,
+ * instead of a round trip after the loader has read the reply.
  */
 const FIRST_READS: Partial<Record<LoaderSlot, (api: MainApi) => Promise<void>>> = {
-  RequestHomeTab: (api) => api.readAheadHmmnTop(),
+  RequestHomeTab: async (api) => {
+    const top = await api.readAheadHmmnTop();
+    for (const address of measuredTopPictures(top, Values.instance.isSignIn.peek())) {
+      void Common.getNetworkImage(address);
+    }
+  },
 };
 
 /** Tab types that show their link as a web page when the menu gives them one. */

@@ -1,0 +1,57 @@
+import { measuredTopPictures } from './top_pictures';
+
+const joinTop = (...list: object[]) => ({ type: 'mmbr_join_top', list });
+const topInfo = (img: string) => ({ type: 'main_top_info', main_top_info_list: [{ img }] });
+const reply = (...top: object[]) => ({ result_code: 200, top });
+
+describe('measuredTopPictures', () => {
+  it.each([
+    [
+      'the first join banner a signed-out shopper is shown',
+      reply(
+        joinTop(
+          { image: '/cdn/members_only.png', mmbr_dvsn_dspl_cd: '01' },
+          { image: '/cdn/join.png', mmbr_dvsn_dspl_cd: '02' },
+          { image: '/cdn/later.png', mmbr_dvsn_dspl_cd: '02' },
+        ),
+      ),
+      false,
+      ['/cdn/join.png'],
+    ],
+    [
+      'the first join banner a member is shown',
+      reply(
+        joinTop(
+          { image: '/cdn/guests_only.png', mmbr_dvsn_dspl_cd: '02' },
+          { image: '/cdn/all.png', mmbr_dvsn_dspl_cd: null },
+        ),
+      ),
+      true,
+      ['/cdn/all.png'],
+    ],
+    [
+      "the top text block's picture, with the join banner, in reply order",
+      reply(topInfo('https://img.example/top.png'), { type: 'MD1' }, joinTop({ image: '/j.png' })),
+      false,
+      ['https://img.example/top.png', '/j.png'],
+    ],
+    [
+      'nothing for blocks without pictures, and no address that is not a picture to load',
+      reply(joinTop(), topInfo(''), joinTop({ image: 'javascript:alert(1)' })),
+      false,
+      [],
+    ],
+    ['nothing for a reply of another shape', { top: 'none' }, false, []],
+    ['nothing for no reply', undefined, false, []],
+  ])('%s', (_, json, signedIn, pictures) => {
+    expect(measuredTopPictures(json, signedIn)).toEqual(pictures);
+  });
+
+  it('reads past products and blocks it does not know', () => {
+    const json = reply(
+      { type: 'MD4', gods_list: [{ gods_idx: 1, gods_nm: 'x', price: 'not a number' }] },
+      joinTop({ image: '/j.png', link: { type: 'join' } }),
+    );
+    expect(measuredTopPictures(json, false)).toEqual(['/j.png']);
+  });
+});

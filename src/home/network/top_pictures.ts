@@ -1,0 +1,41 @@
+import { defineRecord, t } from '../../core/data/record_codec.ts';
+import { MainTopInfo } from '../../common/models/top_info.ts';
+import { isLoadableImageUrl } from '../../common/widgets/common_network_image';
+
+/** A banner of the top reply's member block, as far as its picture goes. */
+class BannerPicture extends defineRecord('BannerPicture', {
+  image: t.text('image'),
+  mmbrDvsnDsplCd: t.text('mmbr_dvsn_dspl_cd'),
+}) {}
+
+/** A block of the top reply, as far as the pictures measured before its first draw go. */
+class BlockPictures extends defineRecord('BlockPictures', {
+  type: t.text('type'),
+  list: t.records('list', () => BannerPicture),
+  mainTopInfoList: t.records('main_top_info_list', () => MainTopInfo),
+}) {}
+
+class TopPictures extends defineRecord('TopPictures', {
+  top: t.records('top', () => BlockPictures),
+}) {}
+
+/**
+ * The pictures that the home tab's top loader measures before it lays out its rows: the first
+ * join banner shown to the member and the top text block's picture, read from the top reply
+ * without its products. A reply of another shape gives none.
+ */
+export function measuredTopPictures(json: unknown, signedIn: boolean): string[] {
+  const read = TopPictures.fromJson(json);
+  if (!read.ok) return [];
+  const hiddenCode = signedIn ? '02' : '01';
+  const pictures: string[] = [];
+  for (const block of read.value.top ?? []) {
+    if (block.type === 'mmbr_join_top') {
+      const first = (block.list ?? []).find((b) => b.mmbrDvsnDsplCd !== hiddenCode);
+      pictures.push(first?.image ?? '');
+    } else if (block.type === 'main_top_info') {
+      pictures.push(block.mainTopInfoList?.[0]?.img ?? '');
+    }
+  }
+  return pictures.filter((address) => address !== '' && isLoadableImageUrl(address));
+}
