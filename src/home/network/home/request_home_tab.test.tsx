@@ -200,6 +200,25 @@ describe('top layout', () => {
     ]);
   });
 
+  it("the tab's further reads leave once the laid-out top is on screen", async () => {
+    const api = fakeApi([
+      { type: 'MD4', gods_list: [product('1')] },
+      { type: 'MD16' },
+      { type: 'MD17' },
+    ]);
+    let painted!: () => void;
+    const paint = new Promise<void>((resolve) => (painted = resolve));
+    const { o, load } = setUp(api, { afterPaint: () => paint });
+    const loading = load();
+    await vi.waitFor(() => expect(keys(o)).toContain('0_sticky'));
+    await settle();
+    const further = [api.getHmmnContents, api.getShortForm, api.getRecommendList];
+    for (const read of further) expect(read).not.toHaveBeenCalled();
+    painted();
+    await expect(loading).resolves.toBe('handled');
+    for (const read of further) expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('a first refused top leaves the tab empty but for the feed', async () => {
     const api = fakeApi(
       () => Promise.resolve(topReply([], 500)),

@@ -24,7 +24,7 @@ import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { CommonRollingBanner, IndicatorType } from '../../../common/widgets/common_rolling_banner';
 import { LivePlayer } from '../../../common/widgets/live_player';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
-import { Rx, RxList } from '../../../toolkit';
+import { afterNextFrame, Rx, RxList } from '../../../toolkit';
 import { DESIGN_WIDTH } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
 import { commonApi, type CommonApi } from '../../../utils/common_api';
@@ -79,6 +79,8 @@ export interface HomeTabDeps {
   onHomeRoute?: () => boolean;
   /** The home lists' video controller the one-column feed reports to. */
   listVideo?: () => Pick<ListVodController, 'detectVodInfo'> | undefined;
+  /** Settles once the frame drawn from the current changes is on screen. */
+  afterPaint?: () => Promise<void>;
 }
 
 interface ContentsArgs {
@@ -119,6 +121,7 @@ export class RequestHomeTab {
   private readonly measure: (address: string) => Promise<ImageSize | undefined>;
   private readonly onHomeRoute: () => boolean;
   private readonly listVideo: () => Pick<ListVodController, 'detectVodInfo'> | undefined;
+  private readonly afterPaint: () => Promise<void>;
 
   constructor(
     private readonly request: Request,
@@ -131,6 +134,7 @@ export class RequestHomeTab {
     this.measure = deps.measure ?? Common.getNetworkImage;
     this.onHomeRoute = deps.onHomeRoute ?? (() => currentRouteName() === Routes.toRoutes('home'));
     this.listVideo = deps.listVideo ?? (() => createdListVodController());
+    this.afterPaint = deps.afterPaint ?? (() => new Promise((resolve) => afterNextFrame(resolve)));
   }
 
   get isEmpty(): boolean {
@@ -163,6 +167,10 @@ export class RequestHomeTab {
     }
     if (this.owner.isClosed) return 'unsent';
     const laid = top === undefined ? 'failed' : await this._setHmmnTop(tab, args.isRefresh, top);
+    // The top rows go on screen before the tab's further reads are sent: sending them takes
+    // the page's main thread a while on a slow phone.
+    if (laid === 'handled') await this.afterPaint();
+    if (this.owner.isClosed) return 'unsent';
     const feed = this.getHomeContents(tab, {
       cateCd,
       init: args.init,
