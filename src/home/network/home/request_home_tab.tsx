@@ -97,6 +97,16 @@ const WHOLE = /^[+-]?\d+$/;
 const intOr = (text: string, fallback: number) =>
   WHOLE.test(text) ? Number.parseInt(text, 10) : fallback;
 
+/** A page that is not shown paints no frame: its reads go on after this pause. */
+const PAINT_WAIT_MS = 200;
+
+function afterPaintOrPause(): Promise<void> {
+  return new Promise((resolve) => {
+    afterNextFrame(resolve);
+    setTimeout(resolve, PAINT_WAIT_MS);
+  });
+}
+
 /** A box of a given design size with nothing in it, keyed. */
 function emptyBox(key: string): HomeWidget {
   return <div key={key} data-key={key} style={{ width: 0, height: 0 }} />;
@@ -134,7 +144,7 @@ export class RequestHomeTab {
     this.measure = deps.measure ?? Common.getNetworkImage;
     this.onHomeRoute = deps.onHomeRoute ?? (() => currentRouteName() === Routes.toRoutes('home'));
     this.listVideo = deps.listVideo ?? (() => createdListVodController());
-    this.afterPaint = deps.afterPaint ?? (() => new Promise((resolve) => afterNextFrame(resolve)));
+    this.afterPaint = deps.afterPaint ?? afterPaintOrPause;
   }
 
   get isEmpty(): boolean {
