@@ -145,9 +145,7 @@ async function run(
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    if (app) {
-      await page.addInitScript({ content: storing(storage) + MARKS });
-    }
+    if (app) await page.addInitScript({ content: storing(storage) + MARKS });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
     if (profile.network) {

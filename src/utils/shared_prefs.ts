@@ -69,6 +69,9 @@ function store(): Store {
   return instance;
 }
 
+/** A stored value as text: a value of another kind, or none, reads as "". */
+const textOf = (v: PrefValue | undefined): string => (typeof v === 'string' ? v : '');
+
 async function read(key: string): Promise<PrefValue | undefined> {
   return (await store().ready).get(key);
 }
@@ -76,8 +79,7 @@ async function read(key: string): Promise<PrefValue | undefined> {
 /** The typed preference store; a missing value reads as its default, never as missing. */
 export const SharedPrefs = {
   async getString(key: string): Promise<string> {
-    const v = await read(key);
-    return typeof v === 'string' ? v : '';
+    return textOf(await read(key));
   },
 
   async getBool(key: string, opts?: { defaultValue?: boolean }): Promise<boolean> {
@@ -123,9 +125,7 @@ export const SharedPrefs = {
    */
   loadedString(key: string): string | undefined {
     const cache = instance?.loaded;
-    if (cache === undefined) return undefined;
-    const v = cache.get(key);
-    return typeof v === 'string' ? v : '';
+    return cache === undefined ? undefined : textOf(cache.get(key));
   },
 
   async availableUserDataMigration(): Promise<boolean> {

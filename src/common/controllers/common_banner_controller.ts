@@ -203,7 +203,7 @@ export class CommonBannerController extends Controller {
   /** Banners by member block of the home reply, or by position of the server's list. */
   getBannerUrl({ position = '', type = '', joinType = '' }: BannerSelection = {}): BannerEntry[] {
     const signedIn = Values.instance.isSignIn.peek();
-    const hiddenCode = signedIn ? '02' : '01';
+    const hiddenCode = hiddenMemberCode(signedIn);
     if (type !== '') {
       if (type !== 'mmbr_join_top' && type !== 'mmbr_join') return [];
       const block = this.homeBlocks?.find((b) => b.type === type);
@@ -427,6 +427,11 @@ export class CommonBannerController extends Controller {
 /** The event id of the home tab's rolling banner. */
 function rollingBannerLogId(): string {
   return `main_${typeToMenuId('home')}_rollingbanner`;
+}
+
+/** The member display code of the banners a member (signed in) or a guest is not shown. */
+export function hiddenMemberCode(signedIn: boolean): string {
+  return signedIn ? '02' : '01';
 }
 
 function passesPosition(

@@ -1,5 +1,6 @@
 import { defineRecord, t } from '../../core/data/record_codec.ts';
 import { MainTopInfo } from '../../common/models/top_info.ts';
+import { hiddenMemberCode } from '../../common/controllers/common_banner_controller';
 import { isLoadableImageUrl } from '../../common/widgets/common_network_image';
 
 /** A banner of the top reply's member block, as far as its picture goes. */
@@ -27,7 +28,7 @@ class TopPictures extends defineRecord('TopPictures', {
 export function measuredTopPictures(json: unknown, signedIn: boolean): string[] {
   const read = TopPictures.fromJson(json);
   if (!read.ok) return [];
-  const hiddenCode = signedIn ? '02' : '01';
+  const hiddenCode = hiddenMemberCode(signedIn);
   const pictures: string[] = [];
   for (const block of read.value.top ?? []) {
     if (block.type === 'mmbr_join_top') {
