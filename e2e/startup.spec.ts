@@ -228,6 +228,39 @@ test("the pictures home's first layout measures are asked for as its first read 
   ).toBeVisible();
 });
 
+test("a guest's start tab read and the bottom bar's pictures leave while the start-up still runs", async ({
+  page,
+}) => {
+  const tops: string[] = [];
+  const barPictures = new Set<string>();
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/get_hmmn.php') && url.searchParams.get('rkey') === 'top')
+      tops.push(url.pathname);
+    if (url.pathname.startsWith('/cdn/images/menu/btm_')) barPictures.add(url.pathname);
+  });
+  // The menu read ahead is in before the push id's step answers; the last step request is held.
+  const releasePid = await hold(page, '**/main-api/v2/check_pid.php*');
+  const releaseApp = await hold(page, '**/main-api/v2/check_app.php*');
+  const menu = page.waitForResponse(/\/menu_info\.php/);
+  await page.goto('/');
+  await menu;
+  await releasePid();
+  await expect.poll(() => tops.length).toBe(1);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const before = [...barPictures];
+  await releaseApp();
+  await expect(page.getByTestId('tab-list-0').locator('[data-index="0"]')).toBeVisible();
+  // Home took the read sent ahead, and found every picture its bar draws asked for already.
+  expect(tops).toHaveLength(1);
+  const drawn = await page
+    .getByTestId('bottom-bar')
+    .locator('img:not([hidden])')
+    .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(before).toEqual(expect.arrayContaining(drawn));
+});
+
 test('what home does not show comes after its first rows: the sharing code and the pressed pictures', async ({
   page,
 }) => {

@@ -17,6 +17,8 @@ import { keepWebPageArgs } from './core/routes/opened_args';
 import { configureCommonController } from './common/controllers/common_controller';
 import { registeredMainController } from './home/controllers/main_controller';
 import { createdListVodController } from './home/controllers/list_vod_controller';
+import { readFirstLoadAhead } from './home/network/request';
+import { warmBottomBarPictures } from './home/widgets/bottom_bar';
 import { installHomeOverlays } from './home/screens/home_overlays';
 import { installHomeModuleViews } from './home/widgets/home_views_install';
 import { installAuctionViews } from './home/widgets/auction/auction_views_install';
@@ -76,7 +78,11 @@ export function installAppServices(): void {
     // The home lists' video: stopped when another page opens or the app pauses, replayed on return.
     homeListVideo: () => createdListVodController(),
   });
-  configureSplash({ home });
+  configureSplash({
+    home,
+    readStartTabAhead: readFirstLoadAhead,
+    warmBottomBar: warmBottomBarPictures,
+  });
   installHomeOverlays();
   installHomeModuleViews();
   installLiveViews();

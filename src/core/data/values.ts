@@ -81,6 +81,11 @@ export function isTab(type: string | null | undefined): boolean {
   return list.some((g) => g.type === type) || GnbWhiteList.byName(type) !== undefined;
 }
 
+/** The menu's tabs that home shows: those of a known type, in the menu's order. */
+export function shownTabs(gnb: readonly Gnb[]): Gnb[] {
+  return gnb.filter((g) => typeof g.type === 'string' && GnbWhiteList.byName(g.type) !== undefined);
+}
+
 /** The app-wide state; one instance for the run, its workers registered when it is created. */
 export class Values {
   private static _instance: Values | undefined;
@@ -375,9 +380,7 @@ export class Values {
     Log.d('[MenuInfo] update');
     const gnb = menu.gnb;
     if (gnb == null || gnb.length === 0) return;
-    this.gnbList = gnb.filter(
-      (g) => typeof g.type === 'string' && GnbWhiteList.byName(g.type) !== undefined,
-    );
+    this.gnbList = shownTabs(gnb);
     const bottom = menu.bottom;
     if (bottom != null && bottom.length > 0) {
       this.bottomList = bottom;

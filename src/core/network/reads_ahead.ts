@@ -44,12 +44,20 @@ function requestKey(config: InternalAxiosRequestConfig): string {
 export class ReadsAhead {
   private readonly replies = new Map<string, { reply: Promise<AxiosResponse>; sentAt: number }>();
 
-  /** The options of a request sent ahead through `client`. */
+  /**
+   * The options of a request sent ahead through `client`. A read already sent ahead and not yet
+   * taken is not sent again: the second asker gets the first one's reply.
+   */
   ahead(client: AxiosInstance): ReadOptions {
     return {
       adapter: (config) => {
-        const reply = transportOf(client, config)(config);
-        this.replies.set(requestKey(config), { reply, sentAt: Date.now() });
+        const key = requestKey(config);
+        const sent = this.replies.get(key);
+        const reply =
+          sent !== undefined && Date.now() - sent.sentAt <= READ_AHEAD_MAX_AGE_MS
+            ? sent.reply
+            : transportOf(client, config)(config);
+        if (reply !== sent?.reply) this.replies.set(key, { reply, sentAt: Date.now() });
         // A copy: the client steps decode the body they get in place.
         return reply.then(
           (r) => ({ ...r }),

@@ -327,6 +327,13 @@ describe('operations', () => {
       expect(tops()).toBe(2);
     });
 
+    it('are sent once however often they are read ahead before the first load', async () => {
+      await Promise.all([home.readAheadHmmnTop(), home.readAheadHmmnTop()]);
+      await home.readAheadHmmnTop();
+      expect((await home.getHmmnTop()).resultCode).toBe(200);
+      expect(tops()).toBe(1);
+    });
+
     it('are asked afresh when the member changed meanwhile', async () => {
       await home.readAheadHmmnTop();
       Values.instance.userInfo.value = new UserInfoModel({ gndrCd: 'F', agbnCd: '30' });

@@ -126,6 +126,16 @@ const FIRST_READS: Partial<Record<LoaderSlot, (api: MainApi) => Promise<void>>> 
   },
 };
 
+/**
+ * Sends the read the first load of a tab of this type starts with, when its loader has one; the
+ * start-up sends it as soon as it knows the start tab, and `prepare` again as home is made: a
+ * read on its way is not sent twice.
+ */
+export function readFirstLoadAhead(type: string): void {
+  const slot = SLOT_OF_TYPE[type];
+  if (slot !== undefined) void FIRST_READS[slot]?.(mainApi());
+}
+
 /** Tab types that show their link as a web page when the menu gives them one. */
 const WEB_TAB_TYPES: readonly string[] = ['freeship', 'webextend', 'exhibit_cate'];
 
@@ -240,10 +250,11 @@ export class Request {
    * takes when it asks the same.
    */
   prepare(tab: number, { readAhead = false }: { readAhead?: boolean } = {}): void {
-    const slot = SLOT_OF_TYPE[Common.indexToType(tab)];
+    const type = Common.indexToType(tab);
+    const slot = SLOT_OF_TYPE[type];
     if (slot === undefined) return;
     void this.code(slot)?.catch(() => undefined);
-    if (readAhead) void FIRST_READS[slot]?.(mainApi());
+    if (readAhead) readFirstLoadAhead(type);
   }
 
   private code(slot: LoaderSlot): Promise<LoaderModule> | undefined {

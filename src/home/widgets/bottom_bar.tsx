@@ -38,6 +38,27 @@ export interface BottomBarProps {
   interestItemKey?: Ref<HTMLDivElement>;
 }
 
+/** The pictures fetched ahead of the bar's first draw, held until it has drawn. */
+let warmed: HTMLImageElement[] = [];
+
+/**
+ * Fetches the bar's pictures ahead of its first draw, each the way the bar fetches it, so that
+ * the draw finds them fetched and read: the start-up has the menu well before home. A menu
+ * picture is a document of its own to read, which would otherwise come into home's first frames.
+ */
+export function warmBottomBarPictures(items: readonly Bottom[]): void {
+  if (typeof Image !== 'function') return;
+  for (const item of items) {
+    const url = item.icon ?? '';
+    if (!isLoadableImageUrl(url)) continue;
+    const picture = new Image();
+    // Tinted on home, the recently viewed item excepted: see `ItemIcon`.
+    if (item.type !== 'interest_gods') picture.crossOrigin = MASK_MODE;
+    picture.src = url;
+    warmed.push(picture);
+  }
+}
+
 export const ITEM_COLOR = 0xff444444;
 export const CURRENT_COLOR = 0xfff60e00;
 const WHITE = 0xffffffff;
@@ -56,6 +77,9 @@ export function BottomBar({
   interestItemKey,
 }: BottomBarProps) {
   const warmPressed = useAfterStartDrawn();
+  useEffect(() => {
+    warmed = [];
+  }, []);
   if (items.length === 0) return null;
   const height = Constants.totalBottomBarHeight;
   const video = screen === 'video';

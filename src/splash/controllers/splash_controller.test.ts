@@ -23,6 +23,7 @@ import {
 import { registry } from '../../toolkit';
 import type { CommonModel } from '../../common/models/common_model';
 import { held, reply, startupHarness, stopHarness, type StartupHarness } from './splash_test_kit';
+import { configureSplash, splashHooks } from './splash_hooks';
 
 let h: StartupHarness;
 
@@ -182,6 +183,55 @@ describe('reads ahead', () => {
     await h.settle();
     expect(c.step.peek()).toBe(13);
     expect(h.api.readsAhead).toEqual([{ pid: version ? 'token-0' : '', version }]);
+  });
+});
+
+describe("home's start read ahead", () => {
+  let asked: string[];
+  let warmed: string[];
+  const hooks = { ...splashHooks };
+  beforeEach(() => {
+    asked = [];
+    warmed = [];
+    configureSplash({
+      readStartTabAhead: (type) => asked.push(type),
+      warmBottomBar: (items) => warmed.push(...items.map((i) => i.icon ?? '')),
+    });
+  });
+  afterEach(() => configureSplash(hooks));
+
+  it.each<[string, () => Promise<void> | void, string[]]>([
+    ['a guest: the start tab is read as the last step request leaves', () => undefined, ['home']],
+    [
+      'a stored sign-in to renew: none, the member may change',
+      async () => {
+        await SharedPrefs.setString('ORV-AUTH', 'token');
+        await SharedPrefs.setBool('is_auto_sign_in', true);
+      },
+      [],
+    ],
+    [
+      'a link to open: none, it may open another tab',
+      () => {
+        Values.instance.hasScheme = true;
+      },
+      [],
+    ],
+  ])('%s', async (_, given, expected) => {
+    await SharedPrefs.setString('uuid', 'device-1');
+    await given();
+    const app = held<CommonModel>();
+    h.api.app = app.answer;
+    const c = h.start();
+    await h.settle();
+    expect(c.step.peek()).toBe(5);
+    expect(asked).toEqual(expected);
+    // The bottom bar's pictures are fetched with the menu, whoever the member is.
+    expect(warmed.length).toBeGreaterThan(0);
+    expect(warmed.every((url) => url.endsWith('.svg'))).toBe(true);
+    app.resolve(reply.common(200));
+    await h.settle();
+    expect(asked).toEqual(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Values } from '../../core/data/values';
+import { shownTabs, Values } from '../../core/data/values';
 import { reportSystemError } from '../../core/platform/error_guard';
 import { Database } from '../../core/db/database';
 import { Log } from '../../core/log/log';
@@ -28,6 +28,7 @@ import { ShareEvent } from '../../utils/share/share_event';
 import { Times } from '../../utils/times';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import type { AppInfoModel } from '../../common/models/app_info_model';
+import type { MenuInfoModel } from '../../common/models/menu_info_model';
 import { UserInfoModel } from '../../common/models/config/user_info_model';
 import type { NtfcBnftInfo } from '../../common/models/ntfc_bnft_info';
 import { registeredBannerController } from '../../common/controllers/common_banner_controller';
@@ -201,6 +202,8 @@ export class SplashController extends Controller {
   private readsSent = false;
   /** Badge pictures asked for as soon as the menu read ahead came in, by address. */
   private readonly badgesAhead = new Map<string, Promise<PictureSize | undefined>>();
+  /** The menu read ahead, once in: it names home's start tab before the menu's step. */
+  private menuAhead: MenuInfoModel | undefined;
 
   constructor(
     readonly api: SplashApi,
@@ -789,6 +792,9 @@ export class SplashController extends Controller {
 
   async _checkApp(): Promise<void> {
     Log.d('서비스 플로우 [/check_app.php]');
+    // The last round trip before home: the start tab's read, sent now, is in as home is drawn,
+    // and kept off the steps' earlier requests.
+    void this.readStartTabAhead();
     const link = this.pendingOutLink;
     const values = this.values;
     await this.api.checkApp({
@@ -924,7 +930,7 @@ export class SplashController extends Controller {
   /**
    * Sends the steps' reads that need no earlier answer ahead of their steps, once (they keep
    * their order of effects: each step still takes its reply in its turn), and starts the menu's
-   * badge pictures as soon as the menu is in.
+   * badge and bottom bar pictures as soon as the menu is in.
    */
   private readAhead(version: boolean): void {
     if (this.readsSent || this.isClosed) return;
@@ -941,6 +947,8 @@ export class SplashController extends Controller {
               this.loadPicture(url).catch(() => undefined),
             );
         }
+        this.menuAhead = menu;
+        splashHooks.warmBottomBar(menu.bottom ?? []);
       })
       .catch((error: unknown) => Log.w(`[Splash] reads ahead: ${String(error)}`));
   }
@@ -1026,11 +1034,28 @@ export class SplashController extends Controller {
     this.nextRequestStep();
   }
 
+  /**
+   * Home's start tab is the menu's first shown one; its first read asks for what the member is
+   * now, so it goes ahead only when nothing before home can change that or the tab: no stored
+   * sign-in to renew, no link that may open another tab.
+   */
+  private async readStartTabAhead(): Promise<void> {
+    const type = shownTabs(this.menuAhead?.gnb ?? [])[0]?.type;
+    if (type == null) return;
+    const renewsSignIn =
+      (await SharedPrefs.getString('ORV-AUTH')) !== '' &&
+      (await SharedPrefs.getBool('is_auto_sign_in'));
+    if (renewsSignIn || this.isClosed || this.pendingOutLink !== undefined) return;
+    if (this.values.hasScheme || this.values.isSignIn.peek()) return;
+    splashHooks.readStartTabAhead(type);
+  }
+
   /** Brings up the home route; a pending link is dispatched from there. */
   _moveToMain(): void {
     // Every start-up read has been taken by now; a later request goes out itself.
     this.api.endReadsAhead();
     this.badgesAhead.clear();
+    this.menuAhead = undefined;
     Log.d('서비스 플로우 [메인 화면 호출]');
     Native.instance.clearLauncherIconBadge();
     this.hasPendingLink.value = false;

@@ -1,3 +1,4 @@
+import type { Bottom } from '../../common/models/menu_info_model';
 import type { NtfcBnftInfo } from '../../common/models/ntfc_bnft_info';
 
 /**
@@ -16,6 +17,13 @@ export interface SplashHooks {
         dismissOnboarding(): void;
       }
     | undefined;
+  /**
+   * Sends the first read of the home tab of this type ahead, while the start-up still runs: home
+   * takes its reply when it asks the same.
+   */
+  readStartTabAhead(type: string): void;
+  /** Fetches home's bottom bar pictures of this menu ahead of home's first draw. */
+  warmBottomBar(items: readonly Bottom[]): void;
   /** Deletes the home screen's start popup controller when one is registered. */
   deleteStartPopup(): void;
   /** Forgets the last coupon answers of every open product page's socket. */
@@ -32,6 +40,8 @@ export interface SplashDialogs {
 
 export const splashHooks: SplashHooks = {
   home: () => undefined,
+  readStartTabAhead: () => undefined,
+  warmBottomBar: () => undefined,
   deleteStartPopup: () => undefined,
   clearProductCoupons: () => undefined,
 };
