@@ -3,11 +3,13 @@ import {
   asMember,
   drag,
   dragUntilVisible,
+  leaveProductPage,
   loggedEvents,
   moves,
   openMainScreen,
   quickScrollDown,
   recordMoves,
+  scrollRest,
 } from './support';
 
 const SHOTS = 'test-results/home_modules';
@@ -21,6 +23,20 @@ const item = (page: Page, key: string) =>
 
 /** Scrolls the home tab down until `target` shows. */
 const scrollTo = (page: Page, target: Locator) => dragUntilVisible(page, target);
+
+/**
+ * Leaves the home tab at rest with `target` on screen: the fling of the drag that brought it in
+ * may carry it out again (a row carried far above is no longer in the list).
+ */
+async function restOn(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await scrollRest(page);
+    if (await target.isVisible()) return;
+    const box = await target.boundingBox();
+    await dragUntilVisible(page, target, { dy: box !== null && box.y > 0 ? -300 : 300 });
+  }
+  await expect(target).toBeVisible();
+}
 
 test('signed out, the home tab shows the 100-won strip, the new goods and the feed strips', async ({
   page,
@@ -59,20 +75,13 @@ test('the new goods and the feed strips show their tiles; a strip tap opens its 
   ).top;
   const firstNew = blocks.find((b) => b.type === 'MD4')!.gods_list![0]!.idx;
   await recordMoves(page);
-  for (const code of ['MD4', 'MD9']) {
-    const strip = page.locator(`[data-code="${code}"]`).getByTestId('horizontal-strip');
-    await scrollTo(page, strip);
-    await expect(strip.getByTestId('horizontal-item').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/${code}.png` });
-  }
-  const md4 = page.locator('[data-code="MD4"]').getByTestId('horizontal-item').first();
-  await scrollTo(page, md4);
-  expect(
-    Math.round(
-      (await page.locator('[data-code="MD4"]').getByTestId('horizontal-strip').boundingBox())!
-        .height,
-    ),
-  ).toBe(223);
+  const strip = (code: string) =>
+    page.locator(`[data-code="${code}"]`).getByTestId('horizontal-strip');
+  const md4 = strip('MD4').getByTestId('horizontal-item').first();
+  await scrollTo(page, strip('MD4'));
+  await restOn(page, md4);
+  await page.screenshot({ path: `${SHOTS}/MD4.png` });
+  expect(Math.round((await strip('MD4').boundingBox())!.height)).toBe(223);
   await md4.click();
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
   const opened = (await moves(page)).find((m) => m.type === 'product');
@@ -80,6 +89,12 @@ test('the new goods and the feed strips show their tiles; a strip tap opens its 
   await expect
     .poll(async () => (await loggedEvents(page)).map((e) => `${e.id} ${e.type} ${e.idx}`))
     .toContain(`main_M001_contents feed_new ${firstNew}`);
+
+  // Back on home, further down: the feed strip.
+  await leaveProductPage(page);
+  await scrollTo(page, strip('MD9'));
+  await expect(strip('MD9').getByTestId('horizontal-item').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/MD9.png` });
 });
 
 test('a feed card tap opens its product page and the event reaches the log box', async ({
