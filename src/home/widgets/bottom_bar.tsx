@@ -52,8 +52,7 @@ export function warmBottomBarPictures(items: readonly Bottom[]): void {
     const url = item.icon ?? '';
     if (!isLoadableImageUrl(url)) continue;
     const picture = new Image();
-    // Tinted on home, the recently viewed item excepted: see `ItemIcon`.
-    if (item.type !== 'interest_gods') picture.crossOrigin = MASK_MODE;
+    if (isTinted(item.type ?? 'home', 'home')) picture.crossOrigin = MASK_MODE;
     picture.src = url;
     warmed.push(picture);
   }
@@ -262,6 +261,11 @@ const BADGE_SPOTS: Record<string, CSSProperties> = {
   other: { top: px(8), right: px(13.5) },
 };
 
+/** Whether an item's picture is drawn tinted: the recently viewed item's only on the video page. */
+function isTinted(type: string, screen: BottomBarScreen): boolean {
+  return type !== 'interest_gods' || screen === 'video';
+}
+
 function ItemIcon({
   item,
   type,
@@ -299,10 +303,10 @@ function ItemIcon({
           url={url}
           width={32}
           height={33}
-          tint={video ? color : undefined}
+          tint={isTinted(type, screen) ? color : undefined}
           fallback={<IcoNoImage width={32} height={33} color={video ? argb(color) : undefined} />}
         />
-        {warm(video)}
+        {warm(isTinted(type, screen))}
         {recent !== '' && (
           <div className={styles.recentCover} style={{ background: video ? '#000' : '#fff' }}>
             <div
@@ -334,7 +338,7 @@ function ItemIcon({
         tint={tint}
         fallback={<IcoNoImage width={32} height={33} color={failedTint} />}
       />
-      {warm(true)}
+      {warm(isTinted(type, screen))}
       {videoBadge !== null && <div className={styles.videoBadge}>{videoBadge}</div>}
     </div>
   );

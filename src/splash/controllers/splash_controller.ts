@@ -817,11 +817,10 @@ export class SplashController extends Controller {
   }
 
   async _autoLogin(): Promise<void> {
-    const token = await SharedPrefs.getString('ORV-AUTH');
-    const auto = await SharedPrefs.getBool('is_auto_sign_in');
+    const { auto, renews } = await storedSignIn();
     Log.d('서비스 플로우 [자동 로그인 설정?]');
     Log.d(`서비스 플로우 [자동 로그인 설정 ${auto ? 'Y' : 'N'}]`);
-    if (token === '' || !auto) {
+    if (!renews) {
       await SharedPrefs.remove(['ORV-AUTH', 'ORV-REAUTH']);
       this.nextRequestStep();
       return;
@@ -1042,10 +1041,8 @@ export class SplashController extends Controller {
   private async readStartTabAhead(): Promise<void> {
     const type = shownTabs(this.menuAhead?.gnb ?? [])[0]?.type;
     if (type == null) return;
-    const renewsSignIn =
-      (await SharedPrefs.getString('ORV-AUTH')) !== '' &&
-      (await SharedPrefs.getBool('is_auto_sign_in'));
-    if (renewsSignIn || this.isClosed || this.pendingOutLink !== undefined) return;
+    const { renews } = await storedSignIn();
+    if (renews || this.isClosed || this.pendingOutLink !== undefined) return;
     if (this.values.hasScheme || this.values.isSignIn.peek()) return;
     splashHooks.readStartTabAhead(type);
   }
@@ -1180,6 +1177,16 @@ export class SplashController extends Controller {
   private wait(ms: number): Promise<void> {
     return new Promise((resolve) => this.own(timeout(resolve, ms)));
   }
+}
+
+/**
+ * The stored sign-in: whether automatic sign-in is on, and whether the start-up renews it (a
+ * stored token with automatic sign-in on).
+ */
+async function storedSignIn(): Promise<{ auto: boolean; renews: boolean }> {
+  const token = await SharedPrefs.getString('ORV-AUTH');
+  const auto = await SharedPrefs.getBool('is_auto_sign_in');
+  return { auto, renews: token !== '' && auto };
 }
 
 // A lookup before the splash route's binding has run builds one, with the start-up's popups.
