@@ -1,4 +1,5 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { whenIdle } from '../../common/widgets/idle_task';
 import { observer } from '../../toolkit';
 import { px } from '../../toolkit/frame';
 import type { PagerState } from '../controllers/view_states';
@@ -30,7 +31,9 @@ interface Drag {
 
 /**
  * A sideways pager of whole pages driven by the pager state's page number (endless pagers start
- * at 999 and run both ways). Only the page and its neighbours are built.
+ * at 999 and run both ways). Only the page and its neighbours are built, the neighbours once the
+ * page is idle (the next one first): a pager that a moving list brings in builds one page in that
+ * task, not three. A press builds them at once, so a swipe always has a page to show.
  */
 export const SwipePager = observer(function SwipePager({
   pager,
@@ -48,9 +51,16 @@ export const SwipePager = observer(function SwipePager({
   const [dx, setDx] = useState(0);
   const swipeable = count > 1;
   const canGo = (p: number) => endless || (p >= 0 && p < count);
+  // 0: the page alone, 1: and the next one, 2: and the one before.
+  const [neighbours, setNeighbours] = useState(0);
+  useEffect(() => {
+    if (!swipeable || neighbours >= 2) return;
+    return whenIdle(() => setNeighbours((n) => n + 1));
+  }, [swipeable, neighbours]);
 
   const onPointerDown = (e: PointerEvent) => {
     if (!swipeable || drag.current !== null) return;
+    setNeighbours(2);
     drag.current = { id: e.pointerId, x: e.clientX, dx: 0, moved: false };
     suppressTap.current = false;
   };
@@ -78,7 +88,11 @@ export const SwipePager = observer(function SwipePager({
     onPageChanged?.(next);
   };
 
-  const shown = [page - 1, page, page + 1].filter(canGo);
+  const shown = [
+    ...(neighbours >= 2 ? [page - 1] : []),
+    page,
+    ...(neighbours >= 1 ? [page + 1] : []),
+  ].filter(canGo);
   const dragging = dx !== 0;
   return (
     <div
