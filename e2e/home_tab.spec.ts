@@ -122,6 +122,51 @@ test('a feed tap opens the product page with its idx', async ({ page }) => {
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
 });
 
+test('the category bar pins over the feed as it stood; a category tapped there loads its feed', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.searchParams.get('rkey') === 'contents')
+      asked.push(url.searchParams.get('cate_cd') ?? '');
+  });
+  await openHome(page);
+  // The bar's row is drawn from the start, far below: down until it is on screen.
+  const inList = item(page, '0_sticky').getByTestId('circle-category');
+  const onScreen = async () => ((await inList.boundingBox())?.y ?? 640) < 480;
+  for (let i = 0; i < 60 && !(await onScreen()); i++) await drag(page, -300);
+  await scrollRest(page);
+  await expect(inList).toBeInViewport();
+  // Sideways to its end, and marked: the pinned bar must be this one, where it was.
+  const sideways = await inList.evaluate((bar) => {
+    const row = bar.firstElementChild!;
+    row.scrollLeft = row.scrollWidth;
+    (bar as HTMLElement & { seen?: boolean }).seen = true;
+    return row.scrollLeft;
+  });
+  expect(sideways).toBeGreaterThan(0);
+
+  const pinned = page.getByTestId('sticky-overlay-0').getByTestId('circle-category');
+  for (let i = 0; i < 20 && !(await pinned.isVisible()); i++) await drag(page, -300);
+  await expect(pinned).toBeVisible();
+  expect(await pinned.evaluate((bar) => (bar as HTMLElement & { seen?: boolean }).seen)).toBe(true);
+  expect(await pinned.evaluate((bar) => bar.firstElementChild!.scrollLeft)).toBe(sideways);
+  await page.screenshot({ path: `${SHOTS}/category_pinned.png` });
+
+  const last = pinned.getByTestId('circle-category-entry').last();
+  const name = (await last.innerText()).trim();
+  const before = asked.length;
+  await last.click();
+  // One bar on the page, pinned or in its row again: its entry is the chosen one.
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => asked.slice(before)).toHaveLength(1);
+  expect(asked.at(-1)).not.toBe('');
+  // The shop has no products in this one yet.
+  await expect(page.getByText('상품 준비 중입니다.')).toBeVisible();
+  await expect(firstRow(page)).toHaveCount(0);
+});
+
 test('a refused top leaves no modules, and the feed still loads', async ({ page }) => {
   await openHome(page, { refuse: { '/get_hmmn.php?rkey=top': 500 } });
   await expect(firstRow(page)).toBeVisible();

@@ -337,7 +337,7 @@ describe('home route', () => {
     calls.mockRestore();
   });
 
-  it('loads sharing (with its product page) and its sheet only once home has drawn its first rows', async () => {
+  it('loads sharing (with its product page) and its sheet, and readies video, only once home has drawn its first rows', async () => {
     // What an earlier test's home may still be installing lands before the hooks are cleared.
     await Promise.all([import('./common/widgets/share_popup'), import('./core/log/logger')]);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -356,9 +356,11 @@ describe('home route', () => {
     expect(await screen.findByTestId('main-screen')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect([Navigate.hooks.share, Share.instance.hooks.sheet]).toEqual([undefined, undefined]);
+    expect(p.video.prepared).toBe(0);
     // This home's tab has no rows to draw: its list's first rows are told here.
     noteStartDrawn();
     await vi.waitFor(() => {
+      expect(p.video.prepared).toBe(1);
       expect(Navigate.hooks.share).toBeTypeOf('function');
       expect(Share.instance.hooks.sheet).toBeDefined();
       expect(Share.instance.hooks.productPage).not.toBe(noPage);

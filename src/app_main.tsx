@@ -138,7 +138,8 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
         // The stack starts with the splash route alone.
         void navigator.offAll(INITIAL_ROUTE);
         // Sharing, its sheet and the event log's sender are first used on screens after home:
-        // they load once home has drawn its content, off the road to it.
+        // they load once home has drawn its content, off the road to it; so is the first video
+        // readied.
         app.add(
           afterHomeDrawn(() => {
             void import('./utils/share/share').then((share) => {
@@ -147,6 +148,7 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
             });
             void import('./common/widgets/share_popup').then((sheet) => sheet.installSharePopup());
             void import('./core/log/logger');
+            ports().video.prepare();
           }),
         );
         root =

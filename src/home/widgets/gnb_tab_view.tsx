@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
 import {
   useVirtualizer,
   defaultRangeExtractor,
@@ -30,6 +31,7 @@ import { bottomSpace, isKeptAlive, lastItemMinHeight, rowsToDraw } from './tab_i
 import { heightHintOf } from './row_height_hints';
 import { RowSizes } from './row_sizes';
 import { useStagedRows } from './staged_rows';
+import { StickyBox } from './sticky_box';
 import styles from './gnb_tab_view.module.css';
 
 /** Device px per design px, as the frame sets the root font size. */
@@ -147,6 +149,7 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
   // and the rows of a list at rest are built at once.
   const [turns] = useState(() => new RowTurns(ROWS_PER_FRAME));
   useEffect(() => () => turns.dispose(), [turns]);
+  const [stickyBox] = useState(() => new StickyBox());
   const waiting = virtualizer.isScrolling && !rows.staging;
 
   // Read by the handle while the list is drawn.
@@ -272,7 +275,12 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
   const last = widgets.length - 1;
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid={`tab-list-${tab}`}>
-      <StickyOverlay controller={controller} tab={tab} />
+      <StickyOverlay
+        controller={controller}
+        tab={tab}
+        box={stickyBox}
+        bar={sticky < 0 ? undefined : widgets[sticky]}
+      />
       <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
         {rows.items.map((v) => {
           const widget = widgets[v.index]!;
@@ -295,6 +303,7 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
                   itemKey={key}
                   isLast={v.index === last}
                   total={total}
+                  stickyBox={stickyBox}
                 >
                   {widget}
                 </TabItem>
@@ -315,6 +324,7 @@ interface TabItemProps {
   readonly itemKey: string;
   readonly isLast: boolean;
   readonly total: number;
+  readonly stickyBox: StickyBox;
   readonly children: ReactNode;
 }
 
@@ -327,15 +337,13 @@ const TabItem = memo(function TabItem({
   itemKey,
   isLast,
   total,
+  stickyBox,
   children,
 }: TabItemProps) {
   let piece: ReactNode;
   if (itemKey.includes('sticky')) {
-    piece = (
-      <StickySlot controller={controller} tab={tab} index={index}>
-        {children}
-      </StickySlot>
-    );
+    // The bar itself is drawn by the overlay, into the box this slot holds while it is not pinned.
+    piece = <StickySlot controller={controller} tab={tab} index={index} box={stickyBox} />;
   } else if (itemKey.includes('_web_point')) {
     piece = (
       <div style={{ minHeight: px(screenDesignHeight() - Constants.totalAppBarHeight) }}>
@@ -369,17 +377,17 @@ function screenDesignHeight(): number {
   return window.innerHeight / designScale();
 }
 
-/** The sticky bar in its place in the list, or its placeholder while it is pinned over it. */
+/** The sticky bar's place in the list: it holds the bar, or its placeholder while it is pinned. */
 const StickySlot = observer(function StickySlot({
   controller,
   tab,
   index,
-  children,
+  box,
 }: {
   controller: MainController;
   tab: number;
   index: number;
-  children: ReactNode;
+  box: StickyBox;
 }) {
   useEffect(() => controller.setStickyIndex(tab, index), [controller, tab, index]);
   const pinned = controller.stickyPinned.get(tab)?.value === true;
@@ -387,33 +395,50 @@ const StickySlot = observer(function StickySlot({
   return (
     <div data-sticky-key={controller.getStickyKey(tab)}>
       {pinned ? (
-        <div style={{ height: height === undefined ? undefined : px(height) }} />
+        <div key="placeholder" style={{ height: height === undefined ? undefined : px(height) }} />
       ) : (
-        children
+        <div key="bar" ref={box.holder} />
       )}
     </div>
   );
 });
 
 /**
- * The pinned sticky bar over the tab's list. It sits inside the list's scroller, stuck to its
- * top and taking no room, so that a drag starting on the bar still scrolls the list.
+ * The tab's sticky bar, drawn once into its box, and the box's place while the bar is pinned: it
+ * sits inside the list's scroller, stuck to its top and taking no room, so that a drag starting
+ * on the bar still scrolls the list.
  */
 const StickyOverlay = observer(function StickyOverlay({
   controller,
   tab,
+  box,
+  bar,
 }: {
   controller: MainController;
   tab: number;
+  box: StickyBox;
+  bar: HomeWidget | undefined;
 }) {
-  if (controller.stickyPinned.get(tab)?.value !== true) return null;
-  const widgets = controller.tabWidgets.get(tab)?.value ?? [];
-  const index = controller.widgetUtils?.getStickyIndex(widgets);
-  Log.d(`[QXR] Sticky update: tab: ${tab}, sticky: ${index}`);
-  if (index === undefined || index < 0) return null;
+  // Drawn once the box stands in the page, so that the bar lays itself out where it is shown:
+  // the first placing comes in this same commit, and the bar is drawn before the frame is.
+  const [placed, setPlaced] = useState(() => box.isPlaced());
+  useLayoutEffect(() => {
+    if (placed) return;
+    const stop = box.onPlaced(() => setPlaced(true));
+    if (box.isPlaced()) setPlaced(true);
+    return stop;
+  }, [box, placed]);
+  const pinned = controller.stickyPinned.get(tab)?.value === true;
+  if (bar === undefined) return null;
+  if (pinned) Log.d(`[QXR] Sticky update: tab: ${tab}`);
   return (
-    <div className={styles.sticky}>
-      <div data-testid={`sticky-overlay-${tab}`}>{widgets[index]}</div>
-    </div>
+    <>
+      {pinned && (
+        <div className={styles.sticky}>
+          <div data-testid={`sticky-overlay-${tab}`} ref={box.holder} />
+        </div>
+      )}
+      {placed && createPortal(bar, box.element)}
+    </>
   );
 });

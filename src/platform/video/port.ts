@@ -83,4 +83,6 @@ export interface VideoPort {
   attach(video: HTMLVideoElement, url: string, opts?: AttachOptions): Subscription;
   createPlayer(url: string, opts?: VideoPlayerOptions): VideoPlayer;
   onHeadphonesUnplugged(listener: () => void): Subscription;
+  /** Readies, while the page is idle, what the first video on a page would otherwise cost its frame. */
+  prepare(): void;
 }

@@ -123,6 +123,12 @@ export class FakeVideo implements VideoPort {
     return this.unplugged.add(listener);
   }
 
+  prepared = 0;
+
+  prepare(): void {
+    this.prepared += 1;
+  }
+
   unplugHeadphones(): void {
     this.unplugged.emit(undefined);
   }

@@ -40,6 +40,8 @@ function hlsErrorText(data: HlsErrorData): string {
  * unplugged, so that signal never comes.
  */
 export class WebVideo implements VideoPort {
+  private prepared = false;
+
   attach(video: HTMLVideoElement, url: string, opts: AttachOptions = {}): Subscription {
     let engine: HlsEngine | undefined;
     let detached = false;
@@ -84,5 +86,20 @@ export class WebVideo implements VideoPort {
 
   onHeadphonesUnplugged(): Subscription {
     return { dispose: () => undefined };
+  }
+
+  /**
+   * The browser reads its large style sheet for media elements when it first styles one: a
+   * hidden video styled once takes that out of the scroll frame that brings the first video in.
+   */
+  prepare(doc: Document = document): void {
+    if (this.prepared) return;
+    this.prepared = true;
+    const video = doc.createElement('video');
+    video.hidden = true;
+    doc.body.append(video);
+    // Reading its style is what styles it.
+    void (doc.defaultView ?? window).getComputedStyle(video).display;
+    video.remove();
   }
 }
