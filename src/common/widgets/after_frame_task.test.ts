@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Virtualizer } from '@tanstack/react-virtual';
-import { afterFrameTask, observeOffsetAfterFrame } from './after_frame_task';
+import { afterFrameTask, layOutAfterChanges, observeOffsetAfterFrame } from './after_frame_task';
 import { afterFrameTasks } from '../../../test/after_frame_tasks';
 
 function scroller(): { el: HTMLDivElement; list: Virtualizer<HTMLDivElement, Element> } {
@@ -63,5 +63,32 @@ describe('after-frame tasks', () => {
     stop?.();
     await afterFrameTasks();
     expect(cb).toHaveBeenCalledTimes(2);
+  });
+
+  it('lay out what changed inside an element once, in the task after the changes, until stopped', async () => {
+    const el = document.createElement('div');
+    document.body.append(el);
+    const readings = vi.fn(() => 0);
+    Object.defineProperty(el, 'scrollHeight', { get: readings });
+    const stop = layOutAfterChanges(el);
+    await afterFrameTasks();
+    expect(readings).not.toHaveBeenCalled();
+
+    el.append(document.createElement('p'));
+    el.firstElementChild!.setAttribute('class', 'loaded');
+    await Promise.resolve();
+    expect(readings).not.toHaveBeenCalled();
+    await afterFrameTasks();
+    await afterFrameTasks();
+    expect(readings).toHaveBeenCalledTimes(1);
+
+    // Stopped with a reading pending: none comes.
+    el.firstElementChild!.textContent = 'text';
+    await Promise.resolve();
+    stop();
+    await afterFrameTasks();
+    await afterFrameTasks();
+    expect(readings).toHaveBeenCalledTimes(1);
+    el.remove();
   });
 });

@@ -76,3 +76,25 @@ export const observeOffsetAfterFrame: typeof observeElementOffset = (instance, c
     reading.cancel();
   };
 };
+
+/**
+ * Lays out what a change inside `element` left to lay out in the task after the change, so
+ * that the next frame only paints it: a list's rows built between two frames were otherwise laid
+ * out inside the frame, together with its paint, which on a slow phone made the frame a long
+ * task. A frame that comes first lays them out itself, and the reading after it costs nothing.
+ * Returns the function that stops it.
+ */
+export function layOutAfterChanges(element: HTMLElement): () => void {
+  const layout = afterFrameOnce(() => void element.scrollHeight);
+  const observer = new MutationObserver(() => layout.request());
+  observer.observe(element, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  return () => {
+    observer.disconnect();
+    layout.cancel();
+  };
+}

@@ -16,7 +16,11 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { afterFrameOnce, observeOffsetAfterFrame } from '../../common/widgets/after_frame_task';
+import {
+  afterFrameOnce,
+  layOutAfterChanges,
+  observeOffsetAfterFrame,
+} from '../../common/widgets/after_frame_task';
 import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { noteStartDrawn } from '../../common/widgets/start_drawn';
 import { Constants } from '../../core/data/constants';
@@ -149,6 +153,11 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
   // and the rows of a list at rest are built at once.
   const [turns] = useState(() => new RowTurns(ROWS_PER_FRAME));
   useEffect(() => () => turns.dispose(), [turns]);
+  // Rows built between frames are laid out before the frame that paints them.
+  useEffect(() => {
+    const el = scrollRef.current;
+    return el === null ? undefined : layOutAfterChanges(el);
+  }, []);
   const [stickyBox] = useState(() => new StickyBox());
   const waiting = virtualizer.isScrolling && !rows.staging;
 

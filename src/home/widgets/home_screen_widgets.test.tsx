@@ -14,6 +14,7 @@ import { GnbTabView } from './gnb_tab_view';
 import { coverOpacity, Header } from './header';
 import { lastItemMinHeight, rowsToDraw } from './tab_item_rules';
 import { Constants } from '../../core/data/constants';
+import { afterFrameTasks } from '../../../test/after_frame_tasks';
 
 const logged = vi.hoisted(() => vi.fn());
 vi.mock('../../common/controllers/event_log', () => ({ logCommon: logged }));
@@ -147,6 +148,22 @@ describe('GnbTabView', () => {
     // The list draws its items once it is laid out; the page alone is there at once.
     expect(screen.queryByTestId('tab-list-0') !== null).toBe(listed);
     expect(screen.queryByTestId('item-0_web') !== null).toBe(!listed);
+  });
+
+  it('lays out a change to its rows in the task after it, not in the frame that paints it', async () => {
+    withTabs('home');
+    const c = controller();
+    c.tabWidgets.set(0, views('0_a'));
+    render(<GnbTabView controller={c} tab={0} />);
+    const list = screen.getByTestId('tab-list-0');
+    const readings = vi.fn(() => 0);
+    Object.defineProperty(list, 'scrollHeight', { get: readings });
+    list.firstElementChild!.append(document.createElement('div'));
+    await Promise.resolve();
+    expect(readings).not.toHaveBeenCalled();
+    await afterFrameTasks();
+    await afterFrameTasks();
+    expect(readings).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing for a tab without views', () => {
