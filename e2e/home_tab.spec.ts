@@ -17,16 +17,16 @@ async function openHome(page: Page, switches?: object) {
   await openMainScreen(page);
 }
 
-/** The "start" of every home feed page the app asked for, in order. */
-function feedStarts(page: Page): string[] {
-  const starts: string[] = [];
+/** The `name` parameter of every home feed page the app asked for, in order. */
+function feedAsked(page: Page, name: string): string[] {
+  const asked: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (url.pathname.endsWith('/get_hmmn.php') && url.searchParams.get('rkey') === 'contents') {
-      starts.push(url.searchParams.get('start') ?? '');
+      asked.push(url.searchParams.get(name) ?? '');
     }
   });
-  return starts;
+  return asked;
 }
 
 /** The item keys drawn in the home tab, top to bottom. */
@@ -85,7 +85,7 @@ test('the top modules are asked once at start, as home opens, and draw the tab',
 test('a pull at the top reloads; the threshold row loads the next page', async ({ page }) => {
   // Down past every module to the feed's second page: many drags on a loaded machine.
   test.slow();
-  const starts = feedStarts(page);
+  const starts = feedAsked(page, 'start');
   const tops: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/get_hmmn.php') && r.url().includes('rkey=top')) tops.push(r.url());
@@ -125,12 +125,7 @@ test('a feed tap opens the product page with its idx', async ({ page }) => {
 test('the category bar pins over the feed as it stood; a category tapped there loads its feed', async ({
   page,
 }) => {
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.searchParams.get('rkey') === 'contents')
-      asked.push(url.searchParams.get('cate_cd') ?? '');
-  });
+  const asked = feedAsked(page, 'cate_cd');
   await openHome(page);
   // The bar's row is drawn from the start, far below: down until it is on screen.
   const inList = item(page, '0_sticky').getByTestId('circle-category');
@@ -196,7 +191,7 @@ test('back from a product, the linked-products module fills in and the feed stay
   page,
 }) => {
   test.slow();
-  const starts = feedStarts(page);
+  const starts = feedAsked(page, 'start');
   await openHome(page);
   for (let i = 0; i < 40 && !(await firstRow(page).isVisible()); i++) await drag(page, -400);
   await firstRow(page).getByTestId('home-feed-tile').first().click();
