@@ -13,8 +13,8 @@ export class StickyBox {
    */
   private readonly scrolled = new Map<Element, { left: number; top: number }>();
 
-  constructor(doc: Document = document) {
-    this.element = doc.createElement('div');
+  constructor() {
+    this.element = document.createElement('div');
     this.element.addEventListener(
       'scroll',
       (e) => {

@@ -92,14 +92,14 @@ export class WebVideo implements VideoPort {
    * The browser reads its large style sheet for media elements when it first styles one: a
    * hidden video styled once takes that out of the scroll frame that brings the first video in.
    */
-  prepare(doc: Document = document): void {
+  prepare(): void {
     if (this.prepared) return;
     this.prepared = true;
-    const video = doc.createElement('video');
+    const video = document.createElement('video');
     video.hidden = true;
-    doc.body.append(video);
+    document.body.append(video);
     // Reading its style is what styles it.
-    void (doc.defaultView ?? window).getComputedStyle(video).display;
+    void getComputedStyle(video).display;
     video.remove();
   }
 }
