@@ -44,22 +44,22 @@ async function scrollTo(page: Page, locator: ReturnType<Page['locator']>, dy = -
   }).toPass({ timeout: 30_000 });
 }
 
-test('the auction tab: a running card ends after 3 s, a won card names its winner, the strip opens a chip', async ({
+test('the auction tab: a running card ends after 6 s, a won card names its winner, the strip opens a chip', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await openAuctionTab(page);
-  // The card ends 3 s after the list was asked: read it where it stands, then look at it.
+  // The card ends 6 s after the list was asked: bring it in and read it at once.
   const running = item(page, k('today_1'));
+  await scrollTo(page, running);
   await expect(running.getByTestId('auction-status')).toHaveText('입찰하기');
   await expect(running.getByTestId('auction-panel-left')).toContainText('경매 진행중');
   await expect(running.getByTestId('auction-panel-right')).toHaveText('경매 시작됐습니다');
   await expect(running.getByTestId('auction-sale-line')).toContainText('입찰단위');
-  await running.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/auction_card_running.png` });
 
   await expect(running.getByTestId('auction-panel-left')).toContainText('경매 종료', {
-    timeout: 8_000,
+    timeout: 10_000,
   });
   await expect(running.getByTestId('auction-panel-left')).toContainText('00 : 00 : 00');
   await expect(running.getByTestId('auction-panel-right')).toHaveText('');
@@ -68,7 +68,7 @@ test('the auction tab: a running card ends after 3 s, a won card names its winne
 
   // The strip: the on-air card, then broadcasts with no, one and two products.
   const strip = item(page, k('live'));
-  await scrollTo(page, strip.getByTestId('auction-on-air-card'));
+  await scrollTo(page, strip.getByTestId('auction-on-air-card'), 300);
   await expect(strip.getByTestId('auction-on-air-price')).toHaveAttribute('data-form', 'start');
   await expect(strip.getByTestId('auction-on-air-card')).toContainText('지금 경매 방송 중');
   await page.screenshot({ path: `${SHOTS}/auction_strip.png` });

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { leaveProductPage, moves, openMainScreen, recordMoves, tapHomeTab } from './support';
+import {
+  dragUntilVisible,
+  leaveProductPage,
+  moves,
+  openMainScreen,
+  recordMoves,
+  tapHomeTab,
+} from './support';
 
 const SHOTS = 'test-results/best_newgoods_shiptoday';
 // Tab indexes of the sample shop's menu.
@@ -156,16 +163,16 @@ test('ship today: half tiles under "인기순" first; "최신순" reloads; cards
   await openTab(page, '오늘출발');
   const bar = keyed(page, `${SHIP_TODAY}_sort`);
   await expect(bar.getByRole('button', { name: '인기순' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(keyed(page, `${SHIP_TODAY}_product_2_0`).getByTestId('ship-half-tile')).toHaveCount(
-    2,
-  );
   // The recommended tiles rate every product; the feed only those that show ratings.
   const recommended = page.getByTestId('ship-recommend-tile');
   await expect(recommended.first().getByTestId('rating-number')).toBeVisible();
-  const halves = keyed(page, `${SHIP_TODAY}_product_2_0`).getByTestId('ship-half-tile');
+  await page.screenshot({ path: `${SHOTS}/ship_today.png` });
+  const firstPair = keyed(page, `${SHIP_TODAY}_product_2_0`);
+  await dragUntilVisible(page, firstPair);
+  const halves = firstPair.getByTestId('ship-half-tile');
+  await expect(halves).toHaveCount(2);
   await expect(halves.nth(0).getByTestId('common-rating')).toHaveCount(1);
   await expect(halves.nth(1).getByTestId('common-rating')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/ship_today.png` });
   await halves.first().scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/ship_today_half.png` });
 

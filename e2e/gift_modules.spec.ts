@@ -168,11 +168,12 @@ test('gift tab: best themes of seven, one and three products, and the rotating s
     await expect(count).toHaveText(next);
   }
 
-  const best = tab.getByTestId('best-theme');
-  const seven = best.nth(0);
+  // Picked by title: only the rows near the screen are drawn.
+  const best = (title: string) => tab.getByTestId('best-theme').filter({ hasText: title });
+  const seven = best('부모님 선물');
   await scrollTo(page, seven.getByTestId('best-theme-pager'));
   // The first best theme has no space above it; the later ones 56.
-  expect(await best.nth(0).evaluate((e) => getComputedStyle(e).paddingTop)).toBe('0px');
+  expect(await seven.evaluate((e) => getComputedStyle(e).paddingTop)).toBe('0px');
   const dots = seven.getByTestId('dot-indicator');
   await expect(dots.locator('span')).toHaveCount(2);
   await expect(dots).toHaveAttribute('data-current', '0');
@@ -182,13 +183,13 @@ test('gift tab: best themes of seven, one and three products, and the rotating s
   await expect(dots).toHaveAttribute('data-current', '1');
   await expect(seven.getByTestId('best-theme-pager')).toHaveAttribute('data-page', '998');
 
-  const one = best.nth(1);
+  const one = best('집들이 선물');
   await scrollTo(page, one.getByTestId('best-theme-head'));
   expect(await one.evaluate((e) => getComputedStyle(e).paddingTop)).toBe('56px');
   await expect(one.getByTestId('best-theme-pager')).toHaveCount(0);
   await expect(one.getByTestId('dot-indicator')).toHaveCount(0);
 
-  const three = best.nth(2);
+  const three = best('생일 선물');
   await scrollTo(page, three.getByTestId('best-theme-pager'));
   await expect(three.getByTestId('best-theme-item')).toHaveCount(2);
   await expect(three.getByTestId('dot-indicator')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper, drag, tapHomeTab } from './support';
+import { asReturningShopper, drag, dragUntilVisible, tapHomeTab } from './support';
 
 // The gift tab's place in the sample shop's menu.
 const GIFT = 17;
@@ -54,7 +54,7 @@ test('the gift tab shows its themes, then the gift products under the heading', 
   await expect.poll(() => themes).toEqual(['0', '5']);
   await expect.poll(() => gifts).toEqual(['0']);
   await expect(tab.getByTestId('gift-contents-title')).toHaveText('선물하기 인기 상품');
-  await expect(tab.locator(`[data-key="${GIFT}_product_2_0"]`)).toBeAttached();
+  await dragUntilVisible(page, tab.locator(`[data-key="${GIFT}_product_2_0"]`));
   await page.screenshot({ path: `${SHOTS}/gift_products.png` });
 });
 

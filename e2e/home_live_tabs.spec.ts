@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, eventPositions, openMainScreen, tapHomeTab } from './support';
+import {
+  drag,
+  dragUntilVisible,
+  eventPositions,
+  openMainScreen,
+  scrollRest,
+  tapHomeTab,
+} from './support';
 
 const SHOTS = 'test-results/home_live_tabs';
 const LIVE = 1;
@@ -85,6 +92,9 @@ test('a feed video plays when its card is in view, stops on leaving home and pla
     await drag(page, -160);
     await expect(playing).toHaveCount(1, { timeout: 1_500 });
   }).toPass({ timeout: 30_000 });
+  // At rest: a list still coasting may bring the next card to play, and takes no tap.
+  await scrollRest(page);
+  await expect(playing).toHaveCount(1);
   const row = await playing.getAttribute('data-row');
   await page.screenshot({ path: `${SHOTS}/list_video.png` });
 
@@ -153,14 +163,14 @@ test('the on-air check takes the auction on air out of the home auction module a
   const cards = auctionRow.locator(
     '[data-testid="auction-schedule-item"], [data-testid="auction-live-schedule-item"]',
   );
-  // Down the home list to its live and auction modules.
+  // Down the home list past its live module to the auction module.
+  const liveRow = list(page, 0).getByTestId('live-list-view');
+  await dragUntilVisible(page, liveRow);
   await expect(async () => {
     await drag(page, -300);
     await expect(auctionRow).toHaveCount(1, { timeout: 500 });
   }).toPass({ timeout: 30_000 });
   await expect(cards).toHaveCount(4);
-  const liveRow = list(page, 0).getByTestId('live-list-view');
-  await expect(liveRow).toHaveCount(1);
 
   await onAir('auction');
   await page.clock.runFor(180_000);
@@ -170,9 +180,16 @@ test('the on-air check takes the auction on air out of the home auction module a
 
   await onAir('none');
   await page.clock.runFor(180_000);
-  await expect(liveRow).toHaveCount(0);
   // The auction marked on air stays out once it has ended.
   await expect(cards).toHaveCount(3);
+  // Back up to the live module's place, by script: a drag reaching the top would pull to refresh.
+  const liveRows = list(page, 0).locator('[data-item-key^="0_MD10_"]');
+  await expect(async () => {
+    await list(page, 0).evaluate((el) => el.scrollBy(0, -300));
+    await expect(liveRows).toHaveCount(2, { timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  await expect(liveRow).toHaveCount(0);
+  await dragUntilVisible(page, auctionRow);
 
   // The rebuilt row logs its place as −1.
   await auctionRow

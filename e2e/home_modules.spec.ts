@@ -32,7 +32,7 @@ async function restOn(page: Page, target: Locator): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await scrollRest(page);
     if (await target.isVisible()) return;
-    const box = await target.boundingBox();
+    const box = (await target.count()) === 0 ? null : await target.boundingBox();
     await dragUntilVisible(page, target, { dy: box !== null && box.y > 0 ? -300 : 300 });
   }
   await expect(target).toBeVisible();
@@ -223,6 +223,7 @@ test('signed in: no 100-won strip; a reward card turns to "적립완료" once th
   await openMainScreen(page);
   const card = item(page, '0_product_1_1').getByTestId('home-feed-tile');
   await scrollTo(page, card);
+  await restOn(page, card);
   await expect(page.locator('[data-code="MD1"]').getByTestId('horizontal-strip')).toHaveCount(0);
   await expect(
     page.locator('[data-item-key*="_MD1_"][data-item-key$="_title"]').getByTestId('module-title'),

@@ -94,6 +94,7 @@ test('on the new-goods tab the similar strip under a right tile points right', a
   await openMainScreen(page);
   await tapHomeTab(page, '신상품');
   const tile = page.locator('[data-key="9_product_2_0"]').getByTestId('new-goods-half-tile').nth(1);
+  await dragUntilVisible(page, tile);
   await tile.click();
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
   await leaveProductPage(page);

@@ -27,7 +27,8 @@ async function openLive(page: Page, scenario: object = {}) {
 /** Drags the list until `target` is wholly on screen and the list is still. */
 async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
   await expect(async () => {
-    const box = await target.boundingBox();
+    // A row not drawn yet is further down.
+    const box = (await target.count()) === 0 ? null : await target.boundingBox();
     if (box === null || box.y + box.height > 560) await drag(page, -200);
     else if (box.y < 100) await drag(page, 150);
     await scrollRest(page);
@@ -128,7 +129,10 @@ test("a member's own board entry opens its page; another member's takes no tap",
   await expect(own).toContainText('2024.05.03 14:22');
   await page.screenshot({ path: `${SHOTS}/board.png` });
   const requests: string[] = [];
-  page.on('request', (r) => requests.push(r.url()));
+  // Pictures of rows coming in aside.
+  page.on('request', (r) => {
+    if (r.resourceType() !== 'image') requests.push(r.url());
+  });
   await board.locator('[aria-hidden="false"] [data-mine="false"]').first().tap();
   await page.waitForTimeout(300);
   expect(requests).toEqual([]);

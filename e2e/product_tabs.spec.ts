@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper, tapHomeTab } from './support';
+import { asReturningShopper, dragUntilVisible, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/product_tabs';
 // Tab indexes of the sample shop's menu.
@@ -78,7 +78,7 @@ test('new goods: the layout button turns tiles into cards and back; "인기순" 
 }) => {
   const asked = queries(page, '/get_extension.php');
   await openTab(page, '신상품');
-  await expect(keyed(page, `${NEW_GOODS}_product_2_0`)).toBeVisible();
+  await dragUntilVisible(page, keyed(page, `${NEW_GOODS}_product_2_0`));
   await expect(
     keyed(page, `${NEW_GOODS}_product_2_0`).getByTestId('new-goods-half-tile'),
   ).toHaveCount(2);

@@ -135,7 +135,9 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
     estimateSize,
     getItemKey,
     measureElement,
-    overscan: 3,
+    // One row built ahead on each side: every row mounted is laid out, painted and layered again
+    // in each frame of a scroll.
+    overscan: 1,
     // Drawn with the next frame rather than inside each scroll event.
     useFlushSync: false,
     // The end of a scroll from the browser, not from a timer set again on every scroll event.
