@@ -4,6 +4,7 @@ import {
   leaveProductPage,
   moves,
   openMainScreen,
+  queries,
   recordMoves,
   tapHomeTab,
 } from './support';
@@ -17,16 +18,6 @@ const SHIP_TODAY = 10;
 test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
 });
-
-/** The queries the app sent to a path, in order. */
-function queries(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
-  });
-  return seen;
-}
 
 /** The recommender locations the app asked for similar products at, in order. */
 function similarAsked(page: Page): string[] {

@@ -223,7 +223,6 @@ test('signed in: no 100-won strip; a reward card turns to "적립완료" once th
   await openMainScreen(page);
   const card = item(page, '0_product_1_1').getByTestId('home-feed-tile');
   await scrollTo(page, card);
-  await restOn(page, card);
   await expect(page.locator('[data-code="MD1"]').getByTestId('horizontal-strip')).toHaveCount(0);
   await expect(
     page.locator('[data-item-key*="_MD1_"][data-item-key$="_title"]').getByTestId('module-title'),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, openMainScreen, quickScrollDown, tapHomeTab } from './support';
+import { drag, dragUntilVisible, openMainScreen, quickScrollDown, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/home_screen';
 const TABS = ['홈', '라이브', '베스트', '공동구매', '타임특가', '숏폼', '경매', '이벤트', '혜택'];
@@ -60,8 +60,7 @@ test('the promotion tab pages its cards: the 5th asks for start 20 once', async 
   await page.screenshot({ path: `${SHOTS}/promotion.png` });
   for (let i = 0; i < 6; i++) await drag(page, -300);
   await expect.poll(() => starts).toEqual(['0', '20']);
-  for (let i = 0; i < 6; i++) await drag(page, -300);
-  await expect(page.locator('[data-key$="_promotion_29"]')).toBeVisible();
+  await dragUntilVisible(page, page.locator('[data-key$="_promotion_29"]'));
   expect(starts).toEqual(['0', '20']);
 });
 

@@ -129,10 +129,18 @@ test('the category bar pins over the feed as it stood; a category tapped there l
   await openHome(page);
   // The bar's row is drawn from the start, far below: down until it is on screen.
   const inList = item(page, '0_sticky').getByTestId('circle-category');
-  const onScreen = async () => ((await inList.boundingBox())?.y ?? 640) < 480;
+  await expect(inList).toBeAttached();
+  // Not in its row: pinned, so past.
+  const onScreen = async () =>
+    (await inList.count()) === 0 || ((await inList.boundingBox())?.y ?? 640) < 480;
   for (let i = 0; i < 60 && !(await onScreen()); i++) await drag(page, -300);
-  await scrollRest(page);
-  await expect(inList).toBeInViewport();
+  // A fling may carry it past the top (or pin it): back until it is on screen in its row.
+  await expect(async () => {
+    await scrollRest(page);
+    const box = (await inList.count()) === 0 ? null : await inList.boundingBox();
+    if (box === null || box.y < 0) await drag(page, 150);
+    await expect(inList).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
   // Sideways to its end, and marked: the pinned bar must be this one, where it was.
   const sideways = await inList.evaluate((bar) => {
     const row = bar.firstElementChild!;

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { openForRoutes, openProductPage } from './support';
+import { openForRoutes, openProductPage, queries } from './support';
 
 const SHOTS = 'test-results/product_like_share';
 const RED = 'rgb(246, 14, 0)';
@@ -10,16 +10,6 @@ test.beforeEach(async ({ context, baseURL, page }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
   await openForRoutes(page);
 });
-
-/** The queries the app sent to a path, in order. */
-function queries(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
-  });
-  return seen;
-}
 
 async function openLoaded(page: Page, idx: string) {
   await openProductPage(page, { idx });

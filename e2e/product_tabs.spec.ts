@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper, dragUntilVisible, tapHomeTab } from './support';
+import { asReturningShopper, dragUntilVisible, queries, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/product_tabs';
 // Tab indexes of the sample shop's menu.
@@ -12,16 +12,6 @@ const UNFIXED = 12;
 test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
 });
-
-/** The queries the app sent to a path, in order. */
-function queries(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
-  });
-  return seen;
-}
 
 async function openTab(page: Page, name: string, switches?: object) {
   if (switches !== undefined) {

@@ -62,6 +62,16 @@ export function openProductPage(page: Page, args: Record<string, unknown>): Prom
   );
 }
 
+/** The queries the app sent to a path, in order. */
+export function queries(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
 /** A finger dragging the screen from (180, y) by `dy` (negative: the content moves up). */
 export async function drag(page: Page, dy: number, y = 400): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -78,15 +88,26 @@ export async function drag(page: Page, dy: number, y = 400): Promise<void> {
 }
 
 /**
- * Drags the screen by `dy` until `target` shows, at most `tries` times; with `reveal` it is then
- * scrolled wholly into view.
+ * Drags the screen by `dy` until `target` shows, at most `tries` times, and leaves the list at
+ * rest with it on screen; with `reveal` it is then scrolled wholly into view.
  */
 export async function dragUntilVisible(
   page: Page,
   target: Locator,
   { dy = -300, tries = 60, reveal = false }: { dy?: number; tries?: number; reveal?: boolean } = {},
 ): Promise<void> {
-  for (let i = 0; i < tries && !(await target.isVisible()); i++) await drag(page, dy);
+  let dragged = 0;
+  for (; dragged < tries && !(await target.isVisible()); dragged++) await drag(page, dy);
+  if (dragged > 0) {
+    // The fling of the last drag may carry the target off again, and a row carried past the
+    // rows drawn ahead of the screen leaves the list: bring it back once the list rests.
+    await scrollRest(page);
+    for (let i = 0; i < tries && !(await target.isVisible()); i++) {
+      if ((await target.count()) > 0) await target.scrollIntoViewIfNeeded();
+      else await drag(page, -dy / 2);
+      await scrollRest(page);
+    }
+  }
   if (reveal) await target.scrollIntoViewIfNeeded();
   await expect(target).toBeVisible();
 }

@@ -36,6 +36,8 @@ function controller(): MainController {
 
 beforeEach(() => {
   vi.spyOn(Request.prototype, 'call').mockResolvedValue('handled');
+  // No loader code or read ahead: there is no shop behind these tests.
+  vi.spyOn(Request.prototype, 'prepare').mockReturnValue(undefined);
 });
 afterEach(() => {
   for (const c of made.splice(0)) c._close();
