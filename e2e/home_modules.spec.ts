@@ -108,6 +108,7 @@ test('a feed card tap opens its product page and the event reaches the log box',
   await scrollTo(page, card);
   await drag(page, -300);
   await drag(page, -200);
+  await restOn(page, card);
   await page.screenshot({ path: `${SHOTS}/feed_one_column.png` });
   await card.click();
   await expect(page.getByTestId('product-screen')).toHaveCount(1);

@@ -26,8 +26,13 @@ test('the pocket page opens its account address as the account-input page', asyn
   await frame.getByTestId('pocket-account').tap();
   const account = screenOf(page, 'pocket_account');
   await expect(account.getByText('계좌정보 입력').first()).toBeVisible();
-  const src = (await account.locator('iframe').getAttribute('src')) ?? '';
-  expect(new URL(src, 'http://x').pathname).toBe('/web/pocket/account');
+  // The frame's address is set once the page knows it.
+  await expect
+    .poll(async () => {
+      const src = (await account.locator('iframe').getAttribute('src')) ?? '';
+      return new URL(src, 'http://x').pathname;
+    })
+    .toBe('/web/pocket/account');
   await expect(account.frameLocator('iframe').getByRole('heading')).toHaveText('계좌정보 입력');
   await page.screenshot({ path: 'test-results/point_pages/account_input.png' });
 
