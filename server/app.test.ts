@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gunzipSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildShop } from './app.js';
 
 describe('the sample shop', () => {
@@ -26,6 +26,8 @@ describe('the sample shop', () => {
   });
 
   it('compresses its longer text replies for clients that take gzip, and only for them', async () => {
+    // One shop time for every reply: the replies hold times counted from the request.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const { app } = await buildShop();
     try {
       const url = '/main-api/v2/get_hmmn.php?m=0&rkey=top';
@@ -51,6 +53,7 @@ describe('the sample shop', () => {
       expect(health.headers['content-encoding']).toBeUndefined();
     } finally {
       await app.close();
+      vi.useRealTimers();
     }
   });
 

@@ -7,9 +7,9 @@ import { snackbar } from '../../toolkit/snackbar';
 import { Common } from '../../utils/common';
 import { setUp, tearDown } from '../../utils/common/common_test_kit';
 import { SharedPrefs } from '../../utils/shared_prefs';
-import { Request } from '../network/request';
 import { DOUBLE_BACK_MESSAGE, END_POPUP_CLOSE_DATE } from './end_flow';
 import { MainController } from './main_controller';
+import { stubHomeLoads } from '../../../test/home_loaders';
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -47,7 +47,7 @@ async function press(c: MainController): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   setUp();
-  vi.spyOn(Request.prototype, 'call').mockResolvedValue('handled');
+  stubHomeLoads();
   exit = vi.spyOn(Common, 'systemExit').mockImplementation(() => undefined);
   moveTo = vi.spyOn(Navigate, 'moveTo').mockResolvedValue(undefined);
 });

@@ -8,9 +8,9 @@ import { TopInfo } from '../../common/models/top_info';
 import { livePlayerFlags } from '../../common/controllers/live_player_state';
 import { RxList } from '../../toolkit';
 import type { HomeWidget } from '../models/home_widget';
-import { Request } from '../network/request';
 import { homeTabViews } from '../widgets/home_module_views';
 import { MainController } from './main_controller';
+import { stubHomeLoads } from '../../../test/home_loaders';
 
 const KEYS = {
   liveTitle: '0_MD10_title_2',
@@ -99,7 +99,7 @@ async function check(): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(Request.prototype, 'call').mockResolvedValue('handled');
+  stubHomeLoads();
   Values.instance.gnbList = ['home', 'live', 'act'].map((type) => new Gnb({ type, menuId: type }));
   md13 = new TopInfo({
     type: 'MD13',

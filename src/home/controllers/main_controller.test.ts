@@ -17,6 +17,7 @@ import { SrchMrktSet, VersionInfoModel } from '../../common/models/config/versio
 import type { WebViewController } from '../../platform/web_view/port';
 import { toDisposable } from '../../toolkit';
 import { MainController, type HomeTabController } from './main_controller';
+import { stubHomeLoads } from '../../../test/home_loaders';
 
 const SCREEN = 640;
 
@@ -57,7 +58,7 @@ const products = (n: number) =>
 let call: MockInstance<Request['call']>;
 
 beforeEach(() => {
-  call = vi.spyOn(Request.prototype, 'call').mockResolvedValue('handled');
+  call = stubHomeLoads();
 });
 
 afterEach(() => {

@@ -8,6 +8,7 @@ import type { HomeWidget } from '../models/home_widget';
 import { Request } from '../network/request';
 import { MainController, type ScrollNotice } from './main_controller';
 import type { ScrollDirection } from './scroll_handle';
+import { stubHomeLoads } from '../../../test/home_loaders';
 
 const logged = vi.hoisted(() => vi.fn());
 vi.mock('../../common/controllers/event_log', () => ({ logCommon: logged }));
@@ -72,7 +73,7 @@ function make(heights: Record<string, number> = {}) {
 }
 
 beforeEach(() => {
-  vi.spyOn(Request.prototype, 'call').mockResolvedValue('handled');
+  stubHomeLoads();
   // Animations settle at once.
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
     cb(performance.now() + 10_000);

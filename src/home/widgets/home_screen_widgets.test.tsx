@@ -6,7 +6,6 @@ import { Gnb } from '../../common/models/menu_info_model';
 import { RxList } from '../../toolkit';
 import { HomeTabBar } from '../controllers/home_tab_bar';
 import { MainController } from '../controllers/main_controller';
-import { Request } from '../network/request';
 import type { HomeWidget } from '../models/home_widget';
 import { GnbTabBar } from './gnb_tab_bar';
 import { GnbTabPage, refreshFlags } from './gnb_tab_page';
@@ -15,6 +14,7 @@ import { coverOpacity, Header } from './header';
 import { lastItemMinHeight, rowsToDraw } from './tab_item_rules';
 import { Constants } from '../../core/data/constants';
 import { afterFrameTasks } from '../../../test/after_frame_tasks';
+import { stubHomeLoads } from '../../../test/home_loaders';
 
 const logged = vi.hoisted(() => vi.fn());
 vi.mock('../../common/controllers/event_log', () => ({ logCommon: logged }));
@@ -35,9 +35,7 @@ function controller(): MainController {
 }
 
 beforeEach(() => {
-  vi.spyOn(Request.prototype, 'call').mockResolvedValue('handled');
-  // No loader code or read ahead: there is no shop behind these tests.
-  vi.spyOn(Request.prototype, 'prepare').mockReturnValue(undefined);
+  stubHomeLoads();
 });
 afterEach(() => {
   for (const c of made.splice(0)) c._close();

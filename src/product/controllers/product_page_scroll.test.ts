@@ -37,6 +37,8 @@ const recorded = () => Database.selectRecentProducts().map((r) => r.idx);
 beforeEach(async () => {
   // The pages here are drawn from a record: nothing is asked of the shop.
   vi.spyOn(ProductApi.prototype, 'getViewInfo').mockResolvedValue(undefined);
+  vi.spyOn(ProductApi.prototype, 'getViewCmt').mockResolvedValue(undefined);
+  vi.spyOn(ProductApi.prototype, 'getViewCmtInquiry').mockResolvedValue(undefined);
   await Database.initialize({ open: new MemoryBoxStorage().open });
   for (const key of Object.keys(Navigate.args)) delete Navigate.args[key];
 });
