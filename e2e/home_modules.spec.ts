@@ -9,7 +9,7 @@ import {
   openMainScreen,
   quickScrollDown,
   recordMoves,
-  scrollRest,
+  restOn,
 } from './support';
 
 const SHOTS = 'test-results/home_modules';
@@ -23,20 +23,6 @@ const item = (page: Page, key: string) =>
 
 /** Scrolls the home tab down until `target` shows. */
 const scrollTo = (page: Page, target: Locator) => dragUntilVisible(page, target);
-
-/**
- * Leaves the home tab at rest with `target` on screen: the fling of the drag that brought it in
- * may carry it out again (a row carried far above is no longer in the list).
- */
-async function restOn(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await scrollRest(page);
-    if (await target.isVisible()) return;
-    const box = (await target.count()) === 0 ? null : await target.boundingBox();
-    await dragUntilVisible(page, target, { dy: box !== null && box.y > 0 ? -300 : 300 });
-  }
-  await expect(target).toBeVisible();
-}
 
 test('signed out, the home tab shows the 100-won strip, the new goods and the feed strips', async ({
   page,

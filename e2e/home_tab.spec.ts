@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, openMainScreen, scrollRest } from './support';
+import { drag, openMainScreen, restOn, scrollRest } from './support';
 
 const SHOTS = 'test-results/home_tab';
 
@@ -134,13 +134,10 @@ test('the category bar pins over the feed as it stood; a category tapped there l
   const onScreen = async () =>
     (await inList.count()) === 0 || ((await inList.boundingBox())?.y ?? 640) < 480;
   for (let i = 0; i < 60 && !(await onScreen()); i++) await drag(page, -300);
-  // A fling may carry it past the top (or pin it): back until it is on screen in its row.
-  await expect(async () => {
-    await scrollRest(page);
-    const box = (await inList.count()) === 0 ? null : await inList.boundingBox();
-    if (box === null || box.y < 0) await drag(page, 150);
-    await expect(inList).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  // A fling may carry it past the top and pin it: back until it is in its row, then on screen.
+  await restOn(page, inList);
+  await inList.scrollIntoViewIfNeeded();
+  await expect(inList).toBeInViewport();
   // Sideways to its end, and marked: the pinned bar must be this one, where it was.
   const sideways = await inList.evaluate((bar) => {
     const row = bar.firstElementChild!;

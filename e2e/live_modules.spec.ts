@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, drag, loggedEvents, openMainScreen, scrollRest, tapHomeTab } from './support';
+import {
+  asMember,
+  boxIfDrawn,
+  drag,
+  loggedEvents,
+  openMainScreen,
+  scrollRest,
+  tapHomeTab,
+} from './support';
 
 const SHOTS = 'test-results/live_modules';
 const LIVE = 1;
@@ -28,7 +36,7 @@ async function openLive(page: Page, scenario: object = {}) {
 async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
   await expect(async () => {
     // A row not drawn yet is further down.
-    const box = (await target.count()) === 0 ? null : await target.boundingBox();
+    const box = await boxIfDrawn(target);
     if (box === null || box.y + box.height > 560) await drag(page, -200);
     else if (box.y < 100) await drag(page, 150);
     await scrollRest(page);

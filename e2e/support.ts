@@ -87,6 +87,11 @@ export async function drag(page: Page, dy: number, y = 400): Promise<void> {
   await cdp.detach();
 }
 
+/** Where `target` is drawn, or null while it is not drawn (a row of a virtual list off screen). */
+export async function boxIfDrawn(target: Locator) {
+  return (await target.count()) === 0 ? null : await target.boundingBox();
+}
+
 /**
  * Drags the screen by `dy` until `target` shows, at most `tries` times, and leaves the list at
  * rest with it on screen; with `reveal` it is then scrolled wholly into view.
@@ -98,17 +103,27 @@ export async function dragUntilVisible(
 ): Promise<void> {
   let dragged = 0;
   for (; dragged < tries && !(await target.isVisible()); dragged++) await drag(page, dy);
-  if (dragged > 0) {
-    // The fling of the last drag may carry the target off again, and a row carried past the
-    // rows drawn ahead of the screen leaves the list: bring it back once the list rests.
-    await scrollRest(page);
-    for (let i = 0; i < tries && !(await target.isVisible()); i++) {
-      if ((await target.count()) > 0) await target.scrollIntoViewIfNeeded();
-      else await drag(page, -dy / 2);
-      await scrollRest(page);
-    }
-  }
+  if (dragged > 0) await restOn(page, target, { dy, tries });
   if (reveal) await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible();
+}
+
+/**
+ * Leaves the list at rest with `target` shown after drags by `dy`: their fling may carry it off
+ * again, and a row carried past the rows drawn ahead of the screen leaves the list, so it is
+ * brought back from where the fling went.
+ */
+export async function restOn(
+  page: Page,
+  target: Locator,
+  { dy = -300, tries = 60 }: { dy?: number; tries?: number } = {},
+): Promise<void> {
+  await scrollRest(page);
+  for (let i = 0; i < tries && !(await target.isVisible()); i++) {
+    if ((await target.count()) > 0) await target.scrollIntoViewIfNeeded();
+    else await drag(page, -dy / 2);
+    await scrollRest(page);
+  }
   await expect(target).toBeVisible();
 }
 
