@@ -121,6 +121,29 @@ describe('masking', () => {
       '{"rcpl_dtl_adrs":"101호","rcpl_pscd":"04524","account_num":"1002","account_holder_name":"김"}',
       '{"rcpl_dtl_adrs":"****","rcpl_pscd":"****","account_num":"****","account_holder_name":"****"}',
     ],
+    // The recovery form's phone or e-mail, and a contact's number.
+    [
+      '/mmbr_find_id.php?type=mmbr_tlno&mmbr_nm=x&target=01012345678',
+      '/mmbr_find_id.php?type=mmbr_tlno&mmbr_nm=****&target=****',
+    ],
+    ['[{"number":"01012345678","name":"김"}]', '[{"number":"****","name":"****"}]'],
+    // JSON written as a text inside JSON keeps its escapes.
+    [
+      '{"msg":"{\\"bpwd\\":\\"1234\\",\\"gods_nm\\":\\"g\\"}"}',
+      '{"msg":"{\\"bpwd\\":\\"****\\",\\"gods_nm\\":\\"g\\"}"}',
+    ],
+    ['{"msg":"{\\"auth_code\\":123456}"}', '{"msg":"{\\"auth_code\\":****}"}'],
+    // Form parts: a value runs to the next field, spaces and commas included.
+    [
+      'FormData{mmbr_nm=김 하나, rcpl_basc_adrs=서울시 중구, 1층, gods_nm=g}',
+      'FormData{mmbr_nm=****, rcpl_basc_adrs=****, gods_nm=g}',
+    ],
+    [
+      '--b\r\nContent-Disposition: form-data; name="mmbr_pwd"\r\n\r\npass word\r\n--b\r\n' +
+        'Content-Disposition: form-data; name="gods_nm"\r\n\r\ng\r\n--b--',
+      '--b\r\nContent-Disposition: form-data; name="mmbr_pwd"\r\n\r\n****\r\n--b\r\n' +
+        'Content-Disposition: form-data; name="gods_nm"\r\n\r\ng\r\n--b--',
+    ],
     // Names of other things keep their values.
     [
       '{"app_name":"shop","vndr_name":"v","gods_nm":"g"}',

@@ -45,6 +45,9 @@ export const PERSONAL_FIELDS: readonly string[] = [
   'rcpl_dtl_adrs',
   'account_num',
   'account_holder_name',
+  // The account recovery's phone number or e-mail address, and a contact's number.
+  'target',
+  'number',
 ];
 
 export const MASK = '****';
@@ -58,13 +61,28 @@ const keys = [...SECRET_FIELDS, ...PERSONAL_FIELDS]
   .map(escapeRe)
   .join('|');
 const notKeyChar = '(?<![A-Za-z0-9_-])';
-/** "key": "value" and 'key': value (JSON and object texts). */
+// A quote, or an escaped one: JSON written as a text inside JSON ("{\"bpwd\":\"1\"}").
+const q = `\\\\*["']`;
+/** "key": "value" and 'key': value (JSON and object texts, escaped or not). */
 const quotedKey = new RegExp(
-  `(["'](?:${keys})["']\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,}\\]\\s]+)`,
+  `(${q}(?:${keys})${q}\\s*:\\s*)(\\\\+"[^"]*?\\\\+"|"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,}\\]\\s\\\\]+)`,
   'gi',
 );
-/** key=value (form bodies and query texts). */
-const formKey = new RegExp(`(${notKeyChar}(?:${keys})=)([^&\\s"']*)`, 'gi');
+/** A multipart part: its header names the field, its value follows the blank line. */
+const partKey = new RegExp(
+  `(name=${q}(?:${keys})${q}[^\\r\\n]*(?:\\r?\\n[^\\r\\n]+)*(?:\\r?\\n){2})([^\\r\\n]*)`,
+  'gi',
+);
+/** key=value of a form written as "FormData{a=1, b=x y}": the value runs to the next field. */
+const formDataKey = new RegExp(
+  `((?:FormData\\{|, )(?:${keys})=)(.*?)(?=, [\\w-]+=|\\}(?:\\s|$))`,
+  'gi',
+);
+/** key=value (form bodies and query texts); a value masked as a form part stays as it is. */
+const formKey = new RegExp(
+  `(${notKeyChar}(?:${keys})=)(?!${q}|\\*{4}(?:[,}\\s]|$))([^&\\s"']*)`,
+  'gi',
+);
 /** key: value (header dumps and map texts). */
 const colonKey = new RegExp(`(${notKeyChar}(?:${keys})\\s*:\\s*)(?!["'])([^,}\\]\\r\\n]*)`, 'gi');
 
@@ -75,10 +93,12 @@ const colonKey = new RegExp(`(${notKeyChar}(?:${keys})\\s*:\\s*)(?!["'])([^,}\\]
  */
 export function maskSecrets(text: string): string {
   let out = text
-    .replace(
-      quotedKey,
-      (_m, head: string, value: string) => head + (/^["']/.test(value) ? `"${MASK}"` : MASK),
-    )
+    .replace(quotedKey, (_m, head: string, value: string) => {
+      const quote = /^\\+"/.exec(value)?.[0] ?? (/^["']/.test(value) ? '"' : '');
+      return head + quote + MASK + quote;
+    })
+    .replace(partKey, (_m, head: string) => head + MASK)
+    .replace(formDataKey, (_m, head: string) => head + MASK)
     .replace(formKey, (_m, head: string) => head + MASK)
     .replace(colonKey, (_m, head: string) => head + MASK);
   for (const secret of SharedPrefs.secretValues()) {

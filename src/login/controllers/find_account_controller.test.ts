@@ -5,6 +5,7 @@ import {
   startShop,
   stopApp,
   useOrigin,
+  type AppUnderTest,
   type Shop,
 } from '../../core/network/network_test_kit';
 import { Navigate, type MoveToOptions } from '../../core/routes/navigate';
@@ -16,6 +17,7 @@ let moves: MoveToOptions[];
 let dialogs: ConfirmOptions[];
 let sms: () => string;
 let c: FindAccountController;
+let app: AppUnderTest;
 
 beforeAll(async () => {
   shop = await startShop();
@@ -24,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 beforeEach(async () => {
   shop.state.reset();
-  await startApp();
+  app = await startApp();
   moves = [];
   dialogs = [];
   sms = () => '';
@@ -192,6 +194,18 @@ describe('against the sample shop', () => {
     await next.mmbrFindPwdChange();
     next._close();
     expect(dialogs).toHaveLength(1); // the spent token is refused
+  });
+
+  it('the phone number and e-mail address never reach a breadcrumb', async () => {
+    fill();
+    await c.mmbrFindID('mmbr_tlno');
+    await c.mmbrFindSend('sms');
+    c.target.value = 'nuri@mail.com';
+    await c.mmbrFindSend('email');
+    const lines = app.crash.breadcrumbs.join('\n');
+    expect(lines).toContain('target=****');
+    expect(lines).not.toContain('01012345678');
+    expect(lines).not.toMatch(/nuri(@|%40)mail/);
   });
 
   it('a refused code request names its field', async () => {
