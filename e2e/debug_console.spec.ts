@@ -7,7 +7,10 @@ interface AppWindow {
   __values: {
     instance: {
       gnbList: { type: string }[] | undefined;
-      debugSetting: { assignAll(entries: [string, boolean][]): void };
+      debugSetting: {
+        assignAll(entries: [string, boolean][]): void;
+        set(key: string, value: boolean): void;
+      };
     };
   };
   __app: { deliverNativeEvent(channel: string, event: unknown): boolean };
@@ -39,8 +42,13 @@ async function start(page: Page): Promise<void> {
   });
 }
 
+/** The console opens only while its switch is on (or an access code opened it). */
 async function openConsole(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as AppWindow).__navigate.moveTo({ type: 'debug' }));
+  await page.evaluate(() => {
+    const w = window as unknown as AppWindow;
+    w.__values.instance.debugSetting.set('debugPopupEnabled', true);
+    return w.__navigate.moveTo({ type: 'debug' });
+  });
   await expect(page.getByTestId('debug-screen')).toBeVisible();
 }
 
@@ -153,9 +161,10 @@ test('the console shows the stored log by level and word, deletes it, and keeps 
   const toggle = (label: string) =>
     page.getByTestId('debug-switch').filter({ hasText: new RegExp(`^${label}$`) });
   await expect(toggle('로그 저장')).toHaveAttribute('aria-pressed', 'true');
-  await toggle('디버깅 모드').click();
-  await toggle('- Debug 로그 저장').click();
+  // The console is open only while its switch is on.
   await expect(toggle('디버깅 모드')).toHaveAttribute('aria-pressed', 'true');
+  await toggle('- Debug 로그 저장').click();
+  await expect(toggle('- Debug 로그 저장')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByLabel('상품 서버', { exact: true })).toHaveJSProperty('readOnly', true);
   await page.screenshot({ path: 'test-results/debug_console_settings.png' });
 

@@ -65,8 +65,14 @@ test('links in a shop page open the app pages they name, and nothing for a bad o
   // The shop page itself did not move.
   await expect(frame.getByRole('heading', { name: '앱 링크' })).toBeVisible();
 
+  // Neither the hidden console nor a screen the links do not name: only the next link opens.
+  await frame.getByRole('link', { name: '디버그', exact: true }).click();
+  await frame.getByRole('link', { name: '없는 화면' }).click();
+  await frame.getByRole('link', { name: '디버그 (인텐트)' }).click();
   await frame.getByRole('link', { name: '카테고리', exact: true }).click();
   await expect.poll(() => stack(page)).toEqual([...base, '/category_depth2']);
+  await expect(page.getByTestId('debug-screen')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
 });
 
 test('an overlay over the order lookup shows the page below, runs its script at each load and hands a script down', async ({

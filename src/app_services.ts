@@ -11,6 +11,7 @@ import { installProductServices } from './product/product_services';
 import { navigator } from './toolkit';
 import { configureCommon } from './utils/common';
 import { ScriptChannel } from './utils/script_channel';
+import { DebugAccess } from './common/debug/debug_access';
 import { BackKeyDispatch } from './splash/controllers/back_key_dispatch';
 import { WebBackGuards } from './webview/data/web_back_guards';
 import { keepWebPageArgs } from './core/routes/opened_args';
@@ -65,6 +66,7 @@ export function installAppServices(): void {
   Navigate.alert = (message) => CommonDialog.confirm({ message });
   CustomInterceptor.showErrorDialog = (message) => CommonDialog.confirm({ message });
   Navigate.configure({
+    debugAccess: () => DebugAccess.granted(),
     closeDialogs: () => {
       while (navigator.isDialogOpen) if (!navigator.pop()) break;
     },

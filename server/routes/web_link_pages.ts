@@ -14,6 +14,10 @@ const LINKS: readonly (readonly [string, string])[] = [
   ['잘못된 상품', 'view://orvel_quillberry/productDetail/abc'],
   ['카테고리', 'view://orvel_quillberry/category?categoryCode=10_20'],
   ['깊은 카테고리', 'view://orvel_quillberry/category?categoryCode=1_2_3_4'],
+  // Not home tabs: the hidden console and a page the links do not name.
+  ['디버그', 'view://orvel_quillberry/home/debug'],
+  ['없는 화면', 'view://orvel_quillberry/home/my_info_manage'],
+  ['디버그 (인텐트)', 'intent://orvel_quillberry?view=debug#Intent;scheme=view;end'],
 ];
 
 const escape = (text: string) =>

@@ -68,6 +68,13 @@ describe('ScriptChannel.parseIntent', () => {
     [`${P}/category?categoryCode=1_2_3_4`, undefined],
     [`${P}/category`, undefined],
     ['view://other/home/best', undefined],
+    // After "home" only a home tab type: not the hidden console, not any other screen.
+    [`${P}/home/debug`, undefined],
+    [`${P}/home/my_info_manage`, undefined],
+    [`${P}/home/live`, { type: 'live' }],
+    [`${P}/home/grup_buy`, { type: 'grup_buy' }],
+    [`${P}/home/debug/cart`, { type: 'cart' }],
+    [`${I}?view=debug`, undefined],
   ])('%s', async (uri, expected) => {
     await ScriptChannel.parseIntent(uri);
     expect(moves).toEqual(expected === undefined ? [] : [expected]);

@@ -7,7 +7,7 @@ import { Routes } from '../core/routes/routes';
 import { currentRouteName } from '../core/safety/safety';
 import { Common } from './common';
 import type { AlertAnswer } from './common/hooks';
-import { LoginScreenType } from './enums';
+import { GnbWhiteList, LoginScreenType } from './enums';
 
 export const ALREADY_MEMBER = '고객님은 이미 깃털열매 회원입니다.';
 export const REVIEW_CS_BUTTON = '고객센터 문의';
@@ -260,7 +260,12 @@ export class ScriptChannelService {
       if (previous === 'home') {
         if (segment === 'event') parts.target = current = 'event_list';
         else if (segment === 'today') parts.target = current = 'shiptoday';
-        else parts.target = segment;
+        else if (GnbWhiteList.byName(segment) !== undefined) parts.target = segment;
+        else {
+          // Only a home tab type: a page's link opens no other screen this way, not even home.
+          Log.w(`[URI] not a home tab: ${segment}`);
+          parts.target = '';
+        }
       } else if (previous === 'productDetail') {
         if (digits(segment) !== '') parts.productIdx = segment;
       } else if (previous === 'special') {

@@ -159,6 +159,18 @@ describe('moveTo: refusals', () => {
   });
 });
 
+describe('moveTo: the hidden debug console', () => {
+  it.each([
+    ['no access hook', undefined, ['/splash', '/home']],
+    ['access refused', false, ['/splash', '/home']],
+    ['access granted', true, ['/splash', '/home', '/debug']],
+  ])('with %s', async (_case, granted, expected) => {
+    if (granted !== undefined) navigate.configure({ debugAccess: () => granted });
+    await move({ type: 'debug' });
+    expect(stack()).toEqual(expected);
+  });
+});
+
 describe('moveTo: web pages', () => {
   it('renews the tokens first unless "refreshToken" is false', async () => {
     webPages({ cart: 'https://shop.example/cart' });

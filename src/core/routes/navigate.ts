@@ -33,6 +33,7 @@ import type {
 import { Routes } from './routes';
 
 export const PAGE_NOT_FOUND = '페이지를 찾을 수 없습니다.';
+const DEBUG_TYPE = 'debug';
 export const PAGE_MISSING = '해당 페이지가 존재하지 않습니다.';
 export const ALREADY_SIGNED_IN = '회원님은 현재 로그인 상태입니다.';
 export const BENEFIT_REFUSED = '비정상적인 접근입니다.';
@@ -244,6 +245,11 @@ export class NavigateService implements Disposable {
     this.hooks.ensurePortrait?.();
 
     if (type === 'none') return;
+    // Links and pages come from anywhere: the console opens only for those it is open to.
+    if (type === DEBUG_TYPE && this.hooks.debugAccess?.() !== true) {
+      Log.w('[Navigate] the debug console without access opens nothing');
+      return;
+    }
     if (type === 'kakaofriendchat') {
       await this.hooks.kakaoChatOrPlusFriend?.(true);
       return;

@@ -95,6 +95,8 @@ export interface SpecialHooks {
 }
 
 export interface NavigateHooks {
+  /** Whether the hidden debug console may open; it never opens without this answer. */
+  debugAccess(): boolean;
   // Common (app-wide utilities).
   typeToIndex(type: string, idx: string): number;
   deleteCurrentCtrls(): void;
