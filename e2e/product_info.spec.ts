@@ -6,6 +6,8 @@ const INFO_PRODUCT = '6001';
 const E_COUPON = '2007';
 /** Its description pictures are short, so several fit above the cut. */
 const SHORT_PICTURES = '6003';
+/** Its seller's markup tries to cover the app and to load pictures of another host. */
+const COVERING = '6004';
 
 test.beforeEach(async ({ context, baseURL, page }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
@@ -114,13 +116,16 @@ test('collapsed pictures load one ahead of the view, and the hostile markup runs
   await expect(html.getByText('산지에서 바로 보내드립니다.')).toBeVisible();
 });
 
-test('expanded, a protocol-relative picture loads over https and an empty one draws nothing', async ({
+test('expanded, a picture of another host (protocol-relative) and an empty one draw nothing', async ({
   page,
 }) => {
   await openInfoProduct(page);
   await page.getByRole('button', { name: '상품 정보 더보기' }).click();
-  const last = description(page).locator('[data-info-image="13"] img');
-  await expect(last).toHaveAttribute('src', 'https://localhost/cdn/images/detail/relative.png');
+  await expect(description(page).locator('[data-info-image="11"] img')).toHaveAttribute(
+    'src',
+    /\/cdn\/images\/detail\/6001_11\.png$/,
+  );
+  await expect(description(page).locator('[data-info-image="13"]')).toBeEmpty();
   await expect(description(page).locator('[data-info-image="14"]')).toBeEmpty();
 });
 
@@ -228,4 +233,43 @@ test('the footer fold scrolls to the new end; "청소년보호정책" logs "teen
   expect(await eventPositions(page, 'product_detail_footer')).toContainEqual(
     expect.objectContaining({ type: 'teenager_policy' }),
   );
+});
+
+test('a description that draws fixed boxes stays in its box and loads no picture of another host', async ({
+  page,
+}) => {
+  const offHost: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).hostname === 'tracker.example') offHost.push(r.url());
+  });
+  // No list shows this product: it is opened as a link would open it.
+  await openInfoProduct(page, COVERING);
+  await expect(description(page).getByText('판매자 설명')).toBeAttached();
+  const screen = page.getByTestId('product-screen');
+  const back = screen.getByRole('button', { name: '뒤로' }).first();
+  const order = screen.getByText('주문하기').first();
+  await expect(order).toBeVisible();
+  /** Whether the element drawn at the middle of `target` is `target` or inside it. */
+  const onTop = (target: typeof back) =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+  expect(await onTop(back)).toBe(true);
+  expect(await onTop(order)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/covering.png` });
+
+  // The cover lies inside the description's box, never beyond it.
+  const box = (await description(page).boundingBox())!;
+  const cover = (await description(page).getByTestId('cover').boundingBox())!;
+  expect(cover.y).toBeGreaterThanOrEqual(box.y - 1);
+  expect(cover.height).toBeLessThanOrEqual(box.height + 1);
+  await expect(description(page).locator('video')).not.toHaveAttribute('poster', /.+/);
+  await expect(description(page).locator('table')).not.toHaveAttribute('background', /.+/);
+  await expect(description(page).locator('[data-info-image] img')).toHaveCount(0);
+  expect(offHost).toEqual([]);
+
+  await back.click();
+  await expect(page.getByTestId('product-screen')).toHaveCount(0);
 });

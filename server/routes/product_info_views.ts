@@ -8,6 +8,8 @@ export const INFO_PRODUCT = '6001';
 export const LONG_INFO_PRODUCT = '6002';
 /** The same page with short pictures, several of them above the description's cut. */
 export const SHORT_INFO_PRODUCT = '6003';
+/** A description that tries to draw over the app and to load pictures from another host. */
+export const COVERING_INFO_PRODUCT = '6004';
 
 /** A catalogue product as the product page's lists carry it: "soldout" as "1" or "0". */
 export function listedProduct(product: Json): Json {
@@ -44,6 +46,18 @@ function descriptionOf(idx: string, pictures: number): string {
     '<p>마지막 안내</p>',
   ].join('\n');
 }
+
+/** Every way the seller's markup might cover the app or call another host. */
+const COVERING_DESCRIPTION = [
+  '<div data-testid="cover" style="position: fixed; inset: 0; z-index: 2147483647; background: rgba(255, 0, 0, 0.5)">덮개</div>',
+  '<p style="position: fixed; top: 0; left: 0; width: 360px; height: 60px; background: url(https://tracker.example/fixed.gif)">위 덮개</p>',
+  '<p style="position: fixed; bottom: 0; left: 0; width: 360px; height: 80px; background: #000">아래 덮개</p>',
+  '<p style="position: relative; top: -2000px; height: 4000px; margin: 0">위로 넘침</p>',
+  '<img src="https://tracker.example/pixel.gif">',
+  '<video poster="https://tracker.example/poster.gif"></video>',
+  '<table background="https://tracker.example/table.gif"><tr><td>표</td></tr></table>',
+  '<p>판매자 설명</p>',
+].join('\n');
 
 const NOTICE: readonly Json[] = [
   { title: '품명 및 모델명', substance: '제주 햇감귤 5kg', visible: true, substance_e: '' },
@@ -83,7 +97,7 @@ function infoView(idx: string, pictures: number): Json {
       soldout: '0',
       share: 0,
       chk_share: false,
-      content: descriptionOf(idx, pictures),
+      content: idx === COVERING_INFO_PRODUCT ? COVERING_DESCRIPTION : descriptionOf(idx, pictures),
       product_info_notice: NOTICE,
       seller_info: SELLER_INFO,
       vndr_info: {
@@ -112,5 +126,6 @@ export function infoViewOf(idx: string): Json | undefined {
   if (idx === INFO_PRODUCT) return infoView(idx, 12);
   if (idx === LONG_INFO_PRODUCT) return infoView(idx, 40);
   if (idx === SHORT_INFO_PRODUCT) return infoView(idx, 12);
+  if (idx === COVERING_INFO_PRODUCT) return infoView(idx, 0);
   return undefined;
 }

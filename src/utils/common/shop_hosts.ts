@@ -69,3 +69,16 @@ export function isShopAddress(address: string | null | undefined): boolean {
   const on = (host: string) => isOnHost(absolute, host);
   return shopWebHosts().some(on) && !shopFileHosts().some(on);
 }
+
+/**
+ * Whether a picture at `address` comes from the shop: a relative address (the app's own origin),
+ * or an http(s) one on the origin of one of the shop's hosts. Pictures of other hosts would tell
+ * them who looks at what.
+ */
+export function isShopPicture(address: string): boolean {
+  const target = webAddress(address, origin());
+  if (target === undefined) return false;
+  if (target.origin === origin()) return true;
+  const hosts = [webPagesHost(), ...Object.values(hostUrls())];
+  return hosts.some((host) => webAddress(host, origin())?.origin === target.origin);
+}

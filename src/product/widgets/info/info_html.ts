@@ -1,4 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { isShopPicture } from '../../../utils/common/shop_hosts';
 
 /** The attribute of the stand-in each description image is drawn into, holding its number. */
 export const INFO_IMAGE_SLOT = 'data-info-image';
@@ -45,9 +46,43 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 export function infoImageUrl(src: string | null | undefined): string {
   const text = (src ?? '').trim();
   if (text === '') return '';
-  if (text.startsWith('//')) return `https:${text}`;
-  if (SCHEME.test(text)) return /^https?:/i.test(text) ? text : '';
-  return text;
+  const url = text.startsWith('//') ? `https:${text}` : text;
+  if (SCHEME.test(url) && !/^https?:/i.test(url)) return '';
+  // Only the shop's pictures: another host would learn who looks at the product.
+  return isShopPicture(url) ? url : '';
+}
+
+/** `url(…)` in a style: its address, quoted or bare. */
+const CSS_URL = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)\s]*))\s*\)?/gi;
+/** What loads without `url(…)`, or hides what it is from a plain reading: never kept. */
+const CSS_UNREADABLE = /\\|image-set\(|image\(|cross-fade\(|element\(|src\(|@import|expression\(/i;
+
+/**
+ * A style attribute whose pictures come from the shop's hosts only: any other `url(…)` becomes
+ * `none`; a style with an escape or another way of loading is dropped whole (undefined).
+ */
+export function infoStyleOf(style: string): string | undefined {
+  if (CSS_UNREADABLE.test(style)) return undefined;
+  return style.replace(CSS_URL, (whole, dq?: string, sq?: string, bare?: string) => {
+    const address = infoImageUrl(dq ?? sq ?? bare ?? '');
+    return address === '' ? 'none' : whole;
+  });
+}
+
+/** Other addresses that load something, kept only on the shop's hosts. */
+const LOADING_ATTRIBUTES = ['src', 'poster', 'background', 'data'];
+
+function keepShopPictures(root: DocumentFragment): void {
+  for (const el of [...root.querySelectorAll('[style]')]) {
+    const style = infoStyleOf(el.getAttribute('style') ?? '');
+    if (style === undefined) el.removeAttribute('style');
+    else el.setAttribute('style', style);
+  }
+  for (const name of LOADING_ATTRIBUTES) {
+    for (const el of [...root.querySelectorAll(`[${name}]`)]) {
+      if (infoImageUrl(el.getAttribute(name)) === '') el.removeAttribute(name);
+    }
+  }
 }
 
 /** Only web addresses of a description's links open, and only outside the app. */
@@ -80,6 +115,7 @@ export function infoHtmlOf(content: string | null | undefined): InfoHtml {
   for (const br of [...fragment.querySelectorAll('br')]) {
     br.after(br.ownerDocument.createTextNode('\u200B'));
   }
+  keepShopPictures(fragment);
   for (const div of [...fragment.querySelectorAll('div')]) autoSize(div);
   for (const a of [...fragment.querySelectorAll('a')]) a.setAttribute('rel', 'noopener noreferrer');
   const box = document.createElement('div');
