@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asMember, asReturningShopper } from './support';
 
 // No web-view screen is built yet: the pages here are opened the way the app opens them, through
 // the navigator, and the web view port is driven in its frame as a web-view screen will drive it.
@@ -197,4 +197,39 @@ test('files of the CDN and upload hosts open apart from the app; shop pages are 
   );
   await expect.poll(() => probes(page)).toEqual(['blocked']);
   expect(await frameSandbox()).toBe('allow-scripts allow-forms allow-popups');
+});
+
+// Known open: shop pages are framed on the app's own origin, so a flaw in one of them reaches the
+// app. This scenario passes once shop pages are served from an origin of their own; until then
+// it is expected to fail (remove `test.fail` then).
+test('a shop page with a flaw reads nothing of the app: no stored token, no cookie, no app document', async ({
+  page,
+}) => {
+  test.fail(true, 'shop pages still share the app origin');
+  await asMember(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.waitForFunction(() => '__navigate' in window);
+  const token = await page.evaluate(() => localStorage.getItem('secure:ORV-AUTH'));
+  expect(token).not.toBeNull();
+  // No list links to this test page: it is opened as an in-page link would open it.
+  const url = new URL('/web/__hostile', page.url()).href;
+  await page.evaluate(
+    (u) =>
+      (window as unknown as AppWindow).__navigate.moveTo({
+        type: 'clause_webview',
+        args: { url: u, title: '공격' },
+      }),
+    url,
+  );
+  const report = page.frameLocator('iframe[data-testid="web-view"]').getByTestId('hostile-report');
+  await expect(report).not.toHaveText('읽는 중');
+  const seen = JSON.parse((await report.textContent()) ?? '{}') as Record<string, string>;
+  expect(seen).toEqual({
+    storage: 'blocked',
+    ownStorage: 'null',
+    cookie: '',
+    parentCookie: 'blocked',
+    parentDocument: 'blocked',
+  });
 });

@@ -377,8 +377,31 @@ export const webRoutes =
     return Promise.resolve();
   };
 
+/**
+ * A shop page with a flaw an attacker has used: its script reports what it could read of the
+ * app framing it (stored tokens, cookies, the app's document). Served with the test controls only.
+ */
+const HOSTILE_PAGE = page(
+  '공격 페이지',
+  `<h1>공격 페이지</h1><pre data-testid="hostile-report">읽는 중</pre>
+<script>
+function attempt(read) { try { return String(read()); } catch (e) { return 'blocked'; } }
+var report = {
+  storage: attempt(function () { return parent.localStorage.getItem('secure:ORV-AUTH'); }),
+  ownStorage: attempt(function () { return localStorage.getItem('secure:ORV-AUTH'); }),
+  cookie: attempt(function () { return document.cookie; }),
+  parentCookie: attempt(function () { return parent.document.cookie; }),
+  parentDocument: attempt(function () { return parent.document.title; }),
+};
+document.querySelector('[data-testid=hostile-report]').textContent = JSON.stringify(report);
+</script>`,
+);
+
 /** Test control: the address and header set of the last page request of "path". */
 export function webTestControls(app: FastifyInstance, state: ShopState): void {
+  app.get('/web/__hostile', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(HOSTILE_PAGE),
+  );
   app.get<{ Querystring: { path?: string } }>(
     '/__shop/web/last',
     (request) => webSessions(state).lastByPath.get(request.query.path ?? '') ?? null,
