@@ -3,7 +3,17 @@ import { spawn } from 'node:child_process';
 
 const root = new URL('..', import.meta.url).pathname;
 const shopPort = process.env.SHOP_PORT ?? '8080';
-const env = { ...process.env, PORT: shopPort, SHOP_PORT: shopPort, APP_DIR: '/nonexistent' };
+// The app's pages come from Vite's origin (its default port), so the shop lets that origin in.
+const appOrigins = ['127.0.0.1', 'localhost'].flatMap((h) =>
+  [5173, shopPort].map((p) => `http://${h}:${p}`),
+);
+const env = {
+  APP_ORIGINS: appOrigins.join(','),
+  ...process.env,
+  PORT: shopPort,
+  SHOP_PORT: shopPort,
+  APP_DIR: '/nonexistent',
+};
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'watch', 'server/main.ts'], {
     cwd: root,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
 import { buildShop } from './app.js';
 import { attachSockets } from './sockets.js';
@@ -9,17 +9,19 @@ afterEach(async () => {
   for (const close of closers.splice(0).reverse()) await close();
 });
 
-async function shop() {
+async function shop(origins: string[] = []) {
   const { app, state } = await buildShop({ testControls: true });
-  const live = attachSockets(app.server, [], { state, controls: app });
+  const live = attachSockets(app.server, origins, { state, controls: app });
   await app.listen({ port: 0, host: '127.0.0.1' });
   closers.push(() => app.close());
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const open = (ns: string) => {
+  const open = (ns: string, opts: { origin?: string; polling?: boolean } = {}) => {
     const s = connect(`http://127.0.0.1:${port}${ns}`, {
-      transports: ['websocket'],
+      transports: [opts.polling ? 'polling' : 'websocket'],
       forceNew: true,
+      reconnection: false,
+      extraHeaders: opts.origin ? { origin: opts.origin } : undefined,
     });
     closers.push(() => Promise.resolve(s.disconnect()));
     return s;
@@ -121,5 +123,90 @@ describe('the product socket', () => {
       s.emit('fromclient', JSON.stringify({ msg }), () => undefined);
     }
     await expect.poll(() => seen).toEqual([2, 1]);
+  });
+});
+
+describe('what a socket peer may send', () => {
+  const service = 'todbnylu251';
+  const product = {
+    download: { request: 'download', service, po_data: { po_id: 2001, items: [] } },
+    coupon: {
+      request: 'coupon',
+      service,
+      mmbr_id: 'm1',
+      mb_uid: 'u1',
+      copn_sno: '',
+      price: 19900,
+      po_data: { po_id: 2001, items: [] },
+      check_msg: 1,
+      check_emit: 1,
+      type: 'app',
+      dv_type: 1,
+    },
+    purchase: { request: 'purchase', service, mmbr_id: '', po_id: 2005, gubun: 'detail' },
+  };
+  const wrong = [{ toString: 1 }, { valueOf: 1 }, [1], true];
+  const wrongFor = (v: unknown) => [...wrong, typeof v === 'string' ? 7 : 'x', 1.5];
+  const productCases = Object.entries(product).flatMap(([name, msg]) =>
+    Object.entries(msg).flatMap(([key, value]) => [
+      ...wrongFor(value).map((bad) => ({ name, msg: { ...msg, [key]: bad } })),
+      ...(key === 'po_data'
+        ? wrongFor(1).map((bad) => ({ name, msg: { ...msg, po_data: { po_id: bad } } }))
+        : []),
+    ]),
+  );
+  const bid = bidOf('m1', 'token', 21000);
+  const auctionCases = Object.entries(bid).flatMap(([key, value]) =>
+    wrongFor(value).map((bad) => ({ ...bid, [key]: bad })),
+  );
+
+  it('refuses a field of the wrong type in every message, logs it, and the shop answers on', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { open } = await shop();
+    const p = open('/product');
+    const a = open('/auction?socket_id=501');
+    await Promise.all([next(p, 'connect'), next(a, 'connect')]);
+    const sent = [...productCases.map((c) => ({ msg: c.msg })), { msg: 'x' }, 'not json', 7];
+    for (const body of sent) {
+      p.emit('fromclient', JSON.stringify(body), () => undefined);
+      p.emit('fromclient', body, () => undefined);
+    }
+    for (const body of [...auctionCases, 'x', [1], null]) {
+      a.emit('normal', body);
+      a.emit('live', body);
+    }
+    a.emit('my', { toString: 1 });
+    await expect.poll(() => warn.mock.calls.length).toBeGreaterThan(productCases.length);
+    const init = next(p, 'toclient');
+    p.emit('fromclient', JSON.stringify({ msg: product.purchase }), () => undefined);
+    expect(await init).toMatchObject({ type: 'purchase', kind: 'init', total: 2 });
+    const answer = next(a, 'normal');
+    a.emit('normal', { request: 'auction', msg: 'init', service });
+    expect(JSON.parse((await answer) as string)).toMatchObject({ stus_type: 'init' });
+    warn.mockRestore();
+  });
+
+  it('refuses a bid off the whole won', async () => {
+    const { state, live, open } = await shop();
+    const s = open('/auction?socket_id=501');
+    await next(s, 'connect');
+    const answer = next(s, 'normal');
+    s.emit('normal', bidOf('m1', state.tokens.issue('m1').accessToken, 21000.5));
+    expect(JSON.parse((await answer) as string)).toHaveProperty('error');
+    expect(live.auctions.get(501)?.bids).toHaveLength(1);
+  });
+
+  it.each([
+    ['websocket', false],
+    ['polling', true],
+  ])('opens a %s handshake only from an origin of the app', async (_, polling) => {
+    const { open } = await shop(['http://app.example']);
+    const outside = open('/product', { origin: 'http://evil.example', polling });
+    const opened = next(outside, 'connect').then(() => 'opened');
+    expect(await Promise.race([next(outside, 'connect_error').then(() => 'refused'), opened])).toBe(
+      'refused',
+    );
+    const inside = open('/product', { origin: 'http://app.example', polling });
+    await next(inside, 'connect');
   });
 });

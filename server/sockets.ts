@@ -13,12 +13,73 @@ import {
   type Group,
 } from './live_fixtures.js';
 import { koreanDateTime } from './routes/product.js';
+import {
+  int,
+  isRefusal,
+  map,
+  nullable,
+  number,
+  optional,
+  readPayload,
+  text,
+  type Read,
+  type Refusal,
+} from './socket_payload.js';
 
 /** The service name the app sends; a name, so the shop only checks that it is there. */
 export const SOCKET_SERVICE = 'todbnylu251';
 
 type Json = Record<string, unknown>;
 const isMap = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
+const loose = <R extends Parameters<typeof nullable>[0]>(rule: R) => optional(nullable(rule));
+
+/** "fromclient" of the product socket: { msg } as the app's request model writes it. */
+const PRODUCT_REQUEST = {
+  msg: map({
+    request: loose(text),
+    service: loose(text),
+    mmbr_id: loose(text),
+    mb_uid: loose(text),
+    po_id: loose(int),
+    gubun: loose(text),
+    copn_sno: loose(text),
+    price: loose(int),
+    po_data: loose(map({ po_id: loose(int) })),
+    check_msg: loose(int),
+    check_emit: loose(int),
+    type: loose(text),
+    dv_type: loose(int),
+  }),
+} as const;
+type ProductMsg = Read<typeof PRODUCT_REQUEST>['msg'];
+
+/** "normal" / "live" of the auction socket. */
+const AUCTION_REQUEST = {
+  request: loose(text),
+  msg: loose(text),
+  service: loose(text),
+  mmbr_id: loose(text),
+  bid_amnt: loose(number),
+  orv_auth: loose(text),
+  type: loose(text),
+  game_seq: loose(int),
+} as const;
+
+function refused(where: string, refusal: Refusal): void {
+  console.warn(`socket ${where}: refused, ${refusal.refused}`);
+}
+
+/** Listens to `event`; an error in the listener is logged and the connection lives on. */
+function guarded(socket: Socket, event: string, fn: (...args: unknown[]) => void): void {
+  socket.on(event, (...args: unknown[]) => {
+    try {
+      fn(...args);
+    } catch (error) {
+      console.error(`socket ${socket.nsp.name} ${event}: ${String(error)}`);
+    }
+  });
+}
+
 const room = (poId: number) => `po:${poId}`;
 const actRoom = (actSno: number) => `act:${actSno}`;
 
@@ -53,22 +114,18 @@ export class LiveShop {
   // ---- product socket ----
 
   private onProduct(socket: Socket): void {
-    socket.on('fromclient', (text: unknown, ack?: unknown) => {
+    guarded(socket, 'fromclient', (text: unknown, ack?: unknown) => {
       if (typeof ack === 'function') (ack as (v: unknown) => void)({ success: 1 });
-      let body: unknown;
-      try {
-        body = typeof text === 'string' ? JSON.parse(text) : text;
-      } catch {
-        return;
-      }
-      const msg = isMap(body) && isMap(body.msg) ? body.msg : undefined;
-      if (!msg || msg.service !== SOCKET_SERVICE) return;
-      const poData = isMap(msg.po_data) ? msg.po_data : {};
+      const body = readPayload(text, PRODUCT_REQUEST);
+      if (isRefusal(body)) return refused('/product', body);
+      const { msg } = body;
+      if (msg.service !== SOCKET_SERVICE) return;
+      const poId = msg.po_data?.po_id ?? 0;
       switch (msg.request) {
         case 'download':
-          return this.answerDownload(socket, Number(poData.po_id));
+          return this.answerDownload(socket, poId);
         case 'coupon':
-          return this.answerCoupon(socket, msg, Number(poData.po_id));
+          return this.answerCoupon(socket, msg, poId);
         case 'purchase':
           return this.answerGroups(socket, msg);
         default:
@@ -85,18 +142,18 @@ export class LiveShop {
     );
   }
 
-  private answerCoupon(socket: Socket, msg: Json, poId: number): void {
+  private answerCoupon(socket: Socket, msg: ProductMsg, poId: number): void {
     // Only members get coupon prices; the id is a claim, so nothing personal is answered.
-    if (typeof msg.mmbr_id !== 'string' || msg.mmbr_id === '') return;
-    const price = typeof msg.price === 'number' ? msg.price : 0;
-    const copn = typeof msg.copn_sno === 'string' ? msg.copn_sno : '';
+    if (!msg.mmbr_id) return;
+    const price = msg.price ?? 0;
+    const copn = msg.copn_sno ?? '';
     const sale = couponSale(copn, price);
     const answer = {
       success: 1,
       data: {
         po_id: poId,
         copn_sno: sale.copn_sno === -1 ? '' : String(sale.copn_sno),
-        check_emit: msg.check_emit,
+        check_emit: msg.check_emit ?? null,
         copn_visible: sale.sale > 0 ? 1 : 0,
         sale_price: sale.sale,
         price: price - sale.sale,
@@ -114,10 +171,10 @@ export class LiveShop {
     late?.();
   }
 
-  private answerGroups(socket: Socket, msg: Json): void {
-    const member = typeof msg.mmbr_id === 'string' ? msg.mmbr_id : '';
+  private answerGroups(socket: Socket, msg: ProductMsg): void {
+    const member = msg.mmbr_id ?? '';
     if (msg.gubun === 'detail') {
-      const poId = Number(msg.po_id);
+      const poId = msg.po_id ?? 0;
       void socket.join(room(poId));
       const all = (this.groups.get(poId) ?? []).filter((g) => g.stus === 'R');
       const mine = (g: Group) => member !== '' && g.itemList?.some((m) => m.mmbr_id === member);
@@ -219,9 +276,9 @@ export class LiveShop {
     const actSno = Number(id);
     if (this.auctions.has(actSno)) void socket.join(actRoom(actSno));
     for (const event of ['normal', 'live']) {
-      socket.on(event, (req: unknown) => this.onAuctionRequest(socket, event, actSno, req));
+      guarded(socket, event, (req: unknown) => this.onAuctionRequest(socket, event, actSno, req));
     }
-    socket.on('my', () => {
+    guarded(socket, 'my', () => {
       // The my page is asked for by member id alone; answered with that member's auctions.
       const data = [...this.auctions.values()]
         .filter((a) => a.bids.some((b) => b.mmbr_id === id))
@@ -230,9 +287,11 @@ export class LiveShop {
     });
   }
 
-  private onAuctionRequest(socket: Socket, event: string, actSno: number, req: unknown): void {
+  private onAuctionRequest(socket: Socket, event: string, actSno: number, raw: unknown): void {
+    const req = readPayload(raw, AUCTION_REQUEST);
+    if (isRefusal(req)) return refused(`/auction ${event}`, req);
     const a = this.auctions.get(actSno);
-    if (!a || !isMap(req) || req.service !== SOCKET_SERVICE) return;
+    if (!a || req.service !== SOCKET_SERVICE) return;
     const reply = (body: Json) => socket.emit(event, JSON.stringify(body));
     if (req.msg === 'init' || req.msg === 'more') {
       reply({ success: 1, stus_type: req.msg, data: this.auctionData(a, req.msg === 'more') });
@@ -240,14 +299,14 @@ export class LiveShop {
     }
     if (req.msg !== 'bid') return;
     const refuse = (reason: string) => reply({ success: 0, error: { code: 'E01', reason } });
-    const member = typeof req.mmbr_id === 'string' ? req.mmbr_id : '';
-    const token = typeof req.orv_auth === 'string' ? req.orv_auth : '';
+    const member = req.mmbr_id ?? '';
+    const token = req.orv_auth ?? '';
     // A bid counts only with an access token the shop issued to that very member.
     if (member === '' || this.state?.tokens.memberOf(token) !== member) {
       refuse('로그인 후 입찰해 주세요.');
       return;
     }
-    const amount = typeof req.bid_amnt === 'number' ? req.bid_amnt : 0;
+    const amount = req.bid_amnt ?? 0;
     const reason = this.bidRefusal(a, amount);
     if (reason) {
       refuse(reason);
@@ -258,6 +317,8 @@ export class LiveShop {
 
   private bidRefusal(a: Auction, amount: number): string | undefined {
     if (a.act_stus_cd !== '02') return '진행중인 경매가 아닙니다.';
+    // Amounts are whole won: a fraction is off every bid step.
+    if (!Number.isSafeInteger(amount)) return '입찰 가능한 금액이 아닙니다.';
     const top = a.bids[0]?.bid_amnt ?? 0;
     const min = top > 0 ? top + a.bid_unit : a.act_strt_price;
     const max = top > 0 ? top + Math.max(a.max_bid_unit, a.bid_unit) : Number.MAX_SAFE_INTEGER;
@@ -395,6 +456,12 @@ export function attachSockets(
   const io = new Server(server, {
     path: SOCKET_PATH,
     cors: { origin: [...origins], credentials: true },
+    // A page of another site must not open the sockets: a browser always names the page's
+    // origin, so a handshake (polling or websocket) from an origin not listed is refused.
+    allowRequest: (req, done) => {
+      const origin = req.headers.origin;
+      done(null, origin === undefined || origins.includes(origin));
+    },
   });
   const live = new LiveShop(io.of('/product'), io.of('/auction'), opts.state);
   if (opts.controls) socketControls(opts.controls, live);
