@@ -145,7 +145,7 @@ describe('what a socket peer may send', () => {
     },
     purchase: { request: 'purchase', service, mmbr_id: '', po_id: 2005, gubun: 'detail' },
   };
-  const wrong = [{ toString: 1 }, { valueOf: 1 }, [1], true];
+  const wrong: unknown[] = [{ toString: 1 }, { valueOf: 1 }, [1], true];
   const wrongFor = (v: unknown) => [...wrong, typeof v === 'string' ? 7 : 'x', 1.5];
   const productCases = Object.entries(product).flatMap(([name, msg]) =>
     Object.entries(msg).flatMap(([key, value]) => [

@@ -1,3 +1,5 @@
+import { scriptJson } from '../escape.js';
+
 type PageFn = (title: string, body: string) => string;
 
 const LOTTO_TABS: Readonly<Record<string, string>> = {
@@ -69,7 +71,7 @@ export function extendPage(page: PageFn): string {
 <div style="height:600px;background:#fff4ec"></div>
 <script>
 document.getElementById('share').addEventListener('click', function () {
-  orvel.post(3000, ${JSON.stringify(share)});
+  orvel.post(3000, ${scriptJson(share)});
 });
 </script>`,
   );

@@ -1,5 +1,6 @@
 import type { HostRoutes } from './index.js';
 import { htmlReply, page } from './web.js';
+import { escapeHtml } from '../escape.js';
 
 /** The sample lines of one cart page: [cart line id, product name]. */
 type Lines = readonly (readonly [number, string])[];
@@ -20,10 +21,12 @@ const LIVE: Lines = [
 function cartPage(title: string, lines: Lines, live: boolean): string {
   const ids = lines.map(([cidx]) => `cidx[]=${cidx}`).join('&');
   const order = `/web/order/form?${ids}${live ? '&liveyn=Y' : ''}`;
-  const rows = lines.map(([cidx, name]) => `<li data-cidx="${cidx}">${name}</li>`).join('');
+  const rows = lines
+    .map(([cidx, name]) => `<li data-cidx="${cidx}">${escapeHtml(name)}</li>`)
+    .join('');
   return page(
     title,
-    `<h1>${title}</h1><ul data-testid="cart-lines">${rows}</ul>
+    `<h1>${escapeHtml(title)}</h1><ul data-testid="cart-lines">${rows}</ul>
 <a href="${order}" data-testid="cart-order">주문하기</a>
 <p><a href="/web/order/form" data-testid="cart-order-form">주문서 안내</a></p>
 <div class="tall"></div>`,

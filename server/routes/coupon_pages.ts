@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { COUPONS, couponSale } from '../live_fixtures.js';
 import { htmlReply, page } from './web.js';
+import { scriptJson } from '../escape.js';
 
 type Query = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -32,7 +33,7 @@ function selectionBody(price: number): string {
   const buttons = rows.map((r, i) => `<button data-i="${i}">${r.label}</button>`).join('');
   return `<h1>쿠폰 선택</h1>${buttons || '<p>사용할 수 있는 쿠폰이 없습니다.</p>'}
 <script>
-var coupons = ${JSON.stringify(rows.map((r) => r.result))};
+var coupons = ${scriptJson(rows.map((r) => r.result))};
 document.querySelectorAll('button[data-i]').forEach(function (b) {
   b.onclick = function () { orvel.post('1015', coupons[Number(b.dataset.i)]); };
 });

@@ -1,3 +1,5 @@
+import { scriptJson } from '../escape.js';
+
 type PageFn = (title: string, body: string) => string;
 
 /** [label, code, message] of the farm page's buttons. */
@@ -34,7 +36,7 @@ export function farmPage(page: PageFn): string {
     '별밭',
     `<h1>별밭</h1><p data-testid="farm-notices"></p><p data-testid="farm-messages"></p>${buttons}
 <script>
-var messages = ${JSON.stringify(BUTTONS.map(([, , msg]) => msg))};
+var messages = ${scriptJson(BUTTONS.map(([, , msg]) => msg))};
 var notices = [];
 window.notifyFromNative = function (n) {
   notices.push(Number(n));

@@ -13,6 +13,7 @@ import {
   type SocialAccount,
 } from './social_accounts.js';
 import { sessionOf } from './startup.js';
+import { escapeHtml } from '../escape.js';
 
 const OK = {
   result_code: 200,
@@ -180,8 +181,6 @@ const TITLES: Readonly<Record<Provider, string>> = {
   naver: '네이버 로그인',
   apple: 'Apple로 로그인',
 };
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(provider: Provider): string {
   const buttons = accountsOf(provider)

@@ -3,11 +3,11 @@ import type { ShopState } from '../shop_state.js';
 import type { CartLine } from './common_records.js';
 import { viewOf } from './product.js';
 import { htmlReply, page, sessionHeadersOf } from './web.js';
+import { escapeHtml as escape, scriptJson } from '../escape.js';
 
 type Json = Record<string, unknown>;
 
 const isMap = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 interface Order {
   readonly lines: readonly CartLine[];
@@ -108,7 +108,7 @@ window.CL_PAY = {
 document.getElementById('sms').addEventListener('click', function () { orvel.post(1009); });
 var contact = document.getElementById('contact');
 if (contact) contact.addEventListener('click', function () { orvel.post(1011); });
-orvel.post(1008, ${JSON.stringify(JSON.stringify(analyticsOf(lines)))});
+orvel.post(1008, ${scriptJson(JSON.stringify(analyticsOf(lines)))});
 </script>`,
   );
 }
@@ -170,7 +170,7 @@ document.getElementById('share').addEventListener('click', function () {
   document.getElementById('grupShare').hidden = false;
   orvel.post(3002, { isOpen: true });
 });
-${order === undefined ? '' : `orvel.post(1008, ${JSON.stringify(JSON.stringify(analyticsOf(lines, ordnum)))});`}
+${order === undefined ? '' : `orvel.post(1008, ${scriptJson(JSON.stringify(analyticsOf(lines, ordnum)))});`}
 </script>`,
       ),
     );

@@ -1,8 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop_state.js';
 import { htmlReply, page, sessionHeadersOf } from './web.js';
-
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+import { escapeHtml as escape, scriptJson } from '../escape.js';
 
 const adultsByState = new WeakMap<ShopState, Set<string>>();
 
@@ -74,7 +73,7 @@ export function shopFlowPages(app: FastifyInstance, state: ShopState): void {
 ${signedIn ? '' : '<button type="button" id="login">로그인</button>'}
 <div class="tall"></div>
 <script>
-document.getElementById('share').addEventListener('click', function () { orvel.post(3000, ${JSON.stringify(share)}); });
+document.getElementById('share').addEventListener('click', function () { orvel.post(3000, ${scriptJson(share)}); });
 var login = document.getElementById('login');
 if (login) login.addEventListener('click', function () { orvel.post(1000); });
 </script>`,
@@ -112,16 +111,15 @@ document.querySelectorAll('[data-address]').forEach(function (b) {
         '성인 인증',
         `<h1>본인 인증</h1>
 <button type="button" id="pass">인증 완료</button>
-<button type="button" id="fail">인증 실패</button>
+<button type="button" id="fail" data-msg="${escape(typeof msg === 'string' ? msg : '')}">인증 실패</button>
 <a href="/web/danal_adult/Success.php" data-testid="cert-success-page">인증 결과 보기</a>
 <script>
 document.getElementById('pass').addEventListener('click', function () {
   fetch('/web/cert/adult/pass', { method: 'POST', credentials: 'same-origin' })
     .then(function () { orvel.post(4016, 'SUCCESS'); });
 });
-document.getElementById('fail').addEventListener('click', function () {
-  orvel.post(4016, ${JSON.stringify(typeof msg === 'string' ? msg : '')});
-});
+var fail = document.getElementById('fail');
+fail.addEventListener('click', function () { orvel.post(4016, fail.dataset.msg); });
 </script>`,
       ),
     );

@@ -1,3 +1,5 @@
+import { scriptJson } from '../escape.js';
+
 type PageFn = (title: string, body: string) => string;
 
 /**
@@ -87,7 +89,7 @@ export function videoDialogPage(page: PageFn): string {
 <div class="sheet"><h1>영상 퀘스트</h1><p>영상 속 상품을 구매하면 적립금을 드려요.</p>
 ${buttons}</div>
 <script>
-var messages = ${JSON.stringify(DIALOG_BUTTONS.map((b) => b[2]))};
+var messages = ${scriptJson(DIALOG_BUTTONS.map((b) => b[2]))};
 document.querySelectorAll('button[data-code]').forEach(function (b) {
   b.addEventListener('click', function () { orvel.post(Number(b.dataset.code), messages[Number(b.dataset.i)]); });
 });

@@ -105,3 +105,35 @@ describe('the link, overlay and order-lookup pages', () => {
     expect(reply.body).toContain(text);
   });
 });
+
+describe('pages that write what a request sent', () => {
+  const payload = `</script><script>alert(1)</script><img src=x onerror=alert(2)>"'`;
+  const q = encodeURIComponent(payload);
+
+  it.each([
+    `/web/cert/adult?msg=${q}`,
+    `/web/promotion?item_idx=${q}`,
+    `/web/${q}`,
+    `/web/point?page=${q}`,
+    `/web/lotto?tab=${q}`,
+    `/web/my/coupon?tab=${q}`,
+    `/web/my/reward?tab=overlay&step=${q}`,
+    `/web/my/reward?tab=shortform&cmmt_no=${q}`,
+    `/payment-api/v40/coupon_appform?price=${q}`,
+    `/payment-api/v40/provider?ordnum=${q}`,
+    `/payment-api/v40/order/ok?ordnum=${q}`,
+  ])('%s keeps the value out of markup and script', async (url) => {
+    const reply = await app.inject({ url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).not.toContain('<script>alert');
+    expect(reply.body).not.toContain('<img');
+    expect(reply.body).not.toContain(`"'`);
+  });
+
+  it('hands the certification failure its message through an attribute, as the page was asked', async () => {
+    const reply = await app.inject({ url: `/web/cert/adult?msg=${q}` });
+    expect(reply.body).toContain(
+      'data-msg="&lt;/script&gt;&lt;script&gt;alert(1)&lt;/script&gt;&lt;img src=x onerror=alert(2)&gt;&quot;&#39;"',
+    );
+  });
+});

@@ -11,6 +11,7 @@ import { farmPage } from './farm_page.js';
 import { shopFlowPages } from './shop_flow_pages.js';
 import { videoDialogPage, videoPage, videoStackPage } from './video_pages.js';
 import { couponBoxPage, couponListPage, extendPage, lottoPage } from './box_pages.js';
+import { escapeHtml } from '../escape.js';
 
 /** The app's header set for web pages; only these are kept in a session. */
 const APP_HEADERS = [
@@ -108,12 +109,6 @@ const fromOwnOrigin = (request: FastifyRequest) => {
   const site = request.headers['sec-fetch-site'];
   return site === undefined || site === 'same-origin';
 };
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 
 export function page(title: string, body: string): string {
   return `<!doctype html><html lang="ko"><head><meta charset="utf-8">

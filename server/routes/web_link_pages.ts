@@ -1,5 +1,6 @@
 import { rewardHistoryPage } from './box_pages.js';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { escapeHtml as escape } from '../escape.js';
 
 type PageFn = (title: string, body: string) => string;
 type HtmlFn = (reply: FastifyReply, body: string) => FastifyReply;
@@ -19,12 +20,6 @@ const LINKS: readonly (readonly [string, string])[] = [
   ['없는 화면', 'view://orvel_quillberry/home/my_info_manage'],
   ['디버그 (인텐트)', 'intent://orvel_quillberry?view=debug#Intent;scheme=view;end'],
 ];
-
-const escape = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 
 function linksPage(page: PageFn): string {
   const items = LINKS.map(([label, href]) => `<li><a href="${escape(href)}">${label}</a></li>`);
