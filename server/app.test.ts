@@ -5,6 +5,30 @@ import { join } from 'node:path';
 import { brotliCompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { buildShop } from './app.js';
+import { attachSockets } from './sockets.js';
+
+/** A built app of one page, for the shop's fallback to the app. */
+function appDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'shop-app-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+  return dir;
+}
+
+/** Every route of Fastify's route tree as [full path, methods]. */
+function routeList(tree: string): [string, string[]][] {
+  const stack: string[] = [];
+  const routes: [string, string[]][] = [];
+  for (const line of tree.split('\n')) {
+    const m = /^((?:│ {3}| {4})*)[├└]── (\S+)(?: \(([^)]+)\))?/.exec(line);
+    if (!m) continue;
+    const depth = m[1]!.length / 4;
+    stack.length = depth;
+    const path = (stack[depth - 1] ?? '') + m[2]!;
+    stack[depth] = path;
+    if (m[3]) routes.push([path, m[3].split(', ')]);
+  }
+  return routes;
+}
 
 describe('the sample shop', () => {
   it('answers health and forgets injected faults on reset', async () => {
@@ -110,6 +134,41 @@ describe('the sample shop', () => {
     const payload = { path: '/main-api/' };
     expect((await app.inject({ method, url, payload })).statusCode).toBe(404);
     await app.close();
+  });
+
+  it('answers 404 at every test control and echo path when built without the test controls', async () => {
+    const routesOf = async (testControls: boolean) => {
+      const { app, state } = await buildShop({ testControls, appDir: appDir() });
+      // As the shop's start wires its sockets.
+      attachSockets(app.server, [], { state, controls: state.testControls ? app : undefined });
+      await app.ready();
+      return { app, tree: app.printRoutes({ commonPrefix: false }) };
+    };
+    const withControls = await routesOf(true);
+    const paths = routeList(withControls.tree).filter(([path]) => /__shop|\/echo/.test(path));
+    await withControls.app.close();
+    expect(paths.map(([p]) => p)).toEqual(
+      expect.arrayContaining([
+        '/__shop/sockets/reset',
+        '/main-api/__shop/buying',
+        '/main-api/v2/echo',
+      ]),
+    );
+    const { app } = await routesOf(false);
+    try {
+      for (const [path, methods] of paths) {
+        const url = path.replace(/\*|:\w+/g, 'x');
+        const method = methods.includes('GET') ? 'GET' : 'POST';
+        const reply = await app.inject({
+          method,
+          url,
+          payload: method === 'POST' ? {} : undefined,
+        });
+        expect(reply.statusCode, `${method} ${url}`).toBe(404);
+      }
+    } finally {
+      await app.close();
+    }
   });
 
   it("grants cross-origin requests only to the app's own origins", async () => {

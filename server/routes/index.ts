@@ -63,7 +63,7 @@ const routes: Record<HostKind, HostRoutes> = {
  */
 const FILE_HOSTS: ReadonlySet<HostKind> = new Set(['cdn', 'upload']);
 
-/** Each host's endpoints, and an echo of what arrived there (for the app's tests). */
+/** Each host's endpoints, and with the test controls an echo of what arrived there. */
 export const hostRoutes = Object.fromEntries(
   (Object.entries(routes) as [HostKind, HostRoutes][]).map(([kind, own]) => {
     const echo = echoRoutes(kind);
@@ -74,7 +74,8 @@ export const hostRoutes = Object.fromEntries(
         });
       }
       await app.register(own(state));
-      await app.register(echo(state));
+      // The echo returns every request header (the web session cookie too): tests only.
+      if (state.testControls) await app.register(echo(state));
     };
     return [kind, both];
   }),

@@ -123,7 +123,7 @@ export const productRoutes: HostRoutes = (state: ShopState) => (app) => {
     return { ...OK, request_list: lines, result_list: lines };
   });
 
-  buyingControl(state, app);
+  if (state.testControls) buyingControl(state, app);
   return Promise.resolve();
 };
 
