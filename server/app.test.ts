@@ -171,6 +171,35 @@ describe('the sample shop', () => {
     }
   });
 
+  it("sends the app's page and files with a content policy, nosniff and a referrer policy", async () => {
+    const dir = appDir();
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets/app-Ab3_x-9Z.js'), 'console.log(1);');
+    const origins = ['http://127.0.0.1:8080', 'http://localhost:8080'];
+    const { app } = await buildShop({ appDir: dir, origins });
+    try {
+      for (const url of ['/', '/product/12', '/assets/app-Ab3_x-9Z.js']) {
+        const { headers } = await app.inject({ url });
+        expect(headers['x-content-type-options'], url).toBe('nosniff');
+        expect(headers['referrer-policy'], url).toBe('strict-origin-when-cross-origin');
+        const policy = new Map(
+          String(headers['content-security-policy'])
+            .split('; ')
+            .map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')] as const),
+        );
+        expect(policy.get('script-src'), url).toBe("'self'");
+        expect(policy.get('frame-ancestors'), url).toBe("'none'");
+        expect(policy.get('img-src'), url).toBe("'self' data: blob:");
+        expect(policy.get('frame-src'), url).toBe(`'self' ${origins.join(' ')}`);
+        expect(policy.get('connect-src'), url).toContain('ws://localhost:8080');
+        expect(policy.get('style-src'), url).toContain("'unsafe-inline'");
+      }
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it("grants cross-origin requests only to the app's own origins", async () => {
     const { app } = await buildShop({ origins: ['https://app.example'] });
     const from = (origin: string) =>

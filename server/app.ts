@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { compressReplies } from './compress.js';
+import { appPageHeaders } from './app_headers.js';
 import { socialSignInPages } from './routes/login.js';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './hosts.js';
@@ -83,6 +84,7 @@ export async function buildShop(
   await app.register(webRoutes(state), { prefix: WEB_PREFIX });
 
   if (options.appDir && existsSync(options.appDir)) {
+    const pageHeaders = appPageHeaders(options.origins?.filter((o) => typeof o === 'string') ?? []);
     // The build writes compressed copies beside its files; they go to clients that accept them.
     // Its assets are named by their content, so a browser keeps them; the page is asked again.
     await app.register(fastifyStatic, {
@@ -93,6 +95,7 @@ export async function buildShop(
       // Source maps are for crash reports, not for browsers.
       allowedPath: (path) => !path.endsWith('.map'),
       setHeaders: (res, path) => {
+        for (const [name, value] of Object.entries(pageHeaders)) res.setHeader(name, value);
         const asset = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+(\.(br|gz))?$/.test(path);
         res.setHeader('cache-control', asset ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
