@@ -171,7 +171,7 @@ test('a guest looks an order up: a wrong order password, then the right one', as
   await pwd.fill('000000');
   await page.screenshot({ path: `${SHOTS}/account_guest_tab.png` });
   await page.getByRole('button', { name: '비회원 로그인' }).tap();
-  await closeDialog(page, '주문 비밀번호가 일치하지 않습니다.');
+  await closeDialog(page, '주문자 정보 또는 주문 비밀번호가 일치하지 않습니다.');
   await expect(pwd).toBeFocused();
   await pwd.fill('123456');
   await page.getByRole('button', { name: '비회원 로그인' }).tap();

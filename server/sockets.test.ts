@@ -146,7 +146,10 @@ describe('what a socket peer may send', () => {
     purchase: { request: 'purchase', service, mmbr_id: '', po_id: 2005, gubun: 'detail' },
   };
   const wrong: unknown[] = [{ toString: 1 }, { valueOf: 1 }, [1], true];
-  const wrongFor = (v: unknown) => [...wrong, typeof v === 'string' ? 7 : 'x', 1.5];
+  const wrongFor = (v: unknown) =>
+    typeof v === 'object' && v !== null
+      ? [[1], true, 'x', 7]
+      : [...wrong, typeof v === 'string' ? 7 : 'x', 1.5];
   const productCases = Object.entries(product).flatMap(([name, msg]) =>
     Object.entries(msg).flatMap(([key, value]) => [
       ...wrongFor(value).map((bad) => ({ name, msg: { ...msg, [key]: bad } })),
@@ -177,10 +180,20 @@ describe('what a socket peer may send', () => {
     }
     a.emit('my', { toString: 1 });
     await expect.poll(() => warn.mock.calls.length).toBeGreaterThan(productCases.length);
-    const init = next(p, 'toclient');
+    // Messages of the right types among the cases are answered too: wait for this one's answer.
+    const answerOf = (s: Socket, event: string, fits: (x: unknown) => boolean) =>
+      new Promise<unknown>((resolve) => {
+        const seen = (x: unknown) => {
+          if (!fits(x)) return;
+          s.off(event, seen);
+          resolve(x);
+        };
+        s.on(event, seen);
+      });
+    const init = answerOf(p, 'toclient', (x) => (x as { kind?: string }).kind === 'init');
     p.emit('fromclient', JSON.stringify({ msg: product.purchase }), () => undefined);
     expect(await init).toMatchObject({ type: 'purchase', kind: 'init', total: 2 });
-    const answer = next(a, 'normal');
+    const answer = answerOf(a, 'normal', (x) => String(x).includes('"stus_type":"init"'));
     a.emit('normal', { request: 'auction', msg: 'init', service });
     expect(JSON.parse((await answer) as string)).toMatchObject({ stus_type: 'init' });
     warn.mockRestore();

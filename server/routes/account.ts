@@ -1,10 +1,11 @@
+import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop_state.js';
-import { CAPTCHA_AFTER, hashPassword, passwordMatches } from './account_records.js';
+import { CAPTCHA_AFTER, NO_PASSWORD, hashPassword, passwordMatches } from './account_records.js';
+import { drawCaptcha } from './captcha.js';
 import { fixture } from './fixtures.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
-import { encodePng } from './png.js';
 import { sessionOf } from './startup.js';
 
 const OK = {
@@ -25,10 +26,13 @@ export const PWD_RULE =
 export const PWD_MISMATCH = '새 비밀번호가 일치하지 않습니다.';
 export const CURRENT_PWD_WRONG = '현재 비밀번호가 일치하지 않습니다.';
 export const EXTENDED = '비밀번호 변경이 30일 연장되었습니다.';
-export const ORDER_PWD_WRONG = '주문 비밀번호가 일치하지 않습니다.';
+/** One answer for an unknown order and a wrong password: the reply tells neither. */
+export const ORDER_PWD_WRONG = '주문자 정보 또는 주문 비밀번호가 일치하지 않습니다.';
+export const ORDER_TRIES_SPENT = '주문 정보를 5회 잘못 입력하셨습니다. 10분 후 다시 시도해주세요.';
 export const NAME_EMPTY = '이름을 입력해주세요.';
 export const NOT_FOUND = '입력하신 정보와 일치하는 회원정보가 없습니다.';
 export const CODE_WRONG = '인증번호가 일치하지 않거나 유효시간이 경과했습니다.';
+export const CODE_SPENT = '인증번호를 5회 잘못 입력하셨습니다. 인증번호를 다시 받아주세요.';
 export const TOKEN_WRONG = '인증 정보가 만료되었습니다. 처음부터 다시 진행해주세요.';
 export const SIGNED_OUT = '로그인 후 이용해주세요.';
 
@@ -62,6 +66,15 @@ function field(source: unknown, key: string): string {
   if (typeof source !== 'object' || source === null) return '';
   const value = (source as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Who asks, as the app tells the shop: the device id it sends with every request, within the
+ * test session of a run (empty for the app itself). Recovery codes and guest tries are kept per
+ * caller, so two shoppers never spend each other's.
+ */
+function callerOf(request: FastifyRequest): string {
+  return `${sessionOf(request)}|${field(request.body, 'uid') || field(request.query, 'uid')}`;
 }
 
 /** Two kinds of lower-case letters, digits and other signs, 6 to 15 long. */
@@ -100,13 +113,16 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
     const failures = records().failures.get(id) ?? 0;
     if (failures >= CAPTCHA_AFTER) {
       const want = records().captchas.get(id);
+      // A captcha answers one try, right or wrong: the app draws a new one after a refusal.
+      records().captchas.delete(id);
       if (want === undefined || field(request.body, 'captcha_code') !== want) {
         return refusal('captcha', CAPTCHA_WRONG);
       }
-      records().captchas.delete(id);
     }
     const account = logins.accounts[id];
-    if (account === undefined || !passwordMatches(storedPassword(id), pwd)) {
+    // The hash runs for an unknown id too: the time of the answer tells nothing.
+    const matched = passwordMatches(storedPassword(id) || NO_PASSWORD, pwd);
+    if (account === undefined || !matched) {
       records().failures.set(id, failures + 1);
       return failures + 1 >= CAPTCHA_AFTER
         ? refusal('captcha', CAPTCHA_NEEDED)
@@ -125,13 +141,7 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
 
   app.get('/v2/captcha_img.php', (request, reply) => {
     const code = records().newCaptcha(field(request.query, 'mmbr_id'));
-    // Stripes drawn from the code's digits: a different picture for every code.
-    const digits = code.split('').map(Number);
-    const png = encodePng(120, 40, (x, y) => {
-      const digit = digits[Math.floor(x / 24)] ?? 0;
-      const on = (x + y * digit) % (digit + 3) === 0;
-      return on ? { r: 40, g: 40, b: 40 } : { r: 235, g: 235, b: 235 };
-    });
+    const png = drawCaptcha(code, randomInt(0, 2 ** 31));
     return reply.type('image/png').header('cache-control', 'no-store').send(png);
   });
 
@@ -176,10 +186,18 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
     if (bname.trim() === '') return refusal('bname', '주문자명을 입력해주세요.');
     if (btel.trim() === '') return refusal('btel', '휴대폰번호를 입력해주세요.');
     if (bpwd === '') return refusal('bpwd', '주문 비밀번호를 입력해주세요.');
+    const keys = [`order:${bname}\n${btel}`, `caller:${callerOf(request)}`];
+    const tries = records().guestTries;
+    if (tries.locked(keys)) return refusal('bpwd', ORDER_TRIES_SPENT);
     const orders = logins.guests.filter((g) => g.bname === bname && g.btel === btel);
-    if (orders.length === 0) return refusal('btel', '주문 정보를 찾을 수 없습니다.');
-    const guest = orders.find((g) => passwordMatches(g.bpwd, bpwd));
-    if (guest === undefined) return refusal('bpwd', ORDER_PWD_WRONG);
+    // An unknown order runs the hash too, and gets the wrong password's answer.
+    const hashes = orders.length > 0 ? orders.map((g) => g.bpwd) : [NO_PASSWORD];
+    const at = hashes.findIndex((hash) => passwordMatches(hash, bpwd));
+    const guest = orders[at];
+    if (guest === undefined) {
+      return refusal('bpwd', tries.wrong(keys) ? ORDER_TRIES_SPENT : ORDER_PWD_WRONG);
+    }
+    tries.right(keys);
     return { ...OK, ...memberRecord(guest.member), ...signedIn(guest.member) };
   });
 
@@ -221,16 +239,15 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
   app.post('/v2/mmbr_find_send.php', (request: FastifyRequest) => {
     const found = recoveryAccount(request.body, true);
     if (found.refused) return found.refused;
-    records().sendCode(sessionOf(request), found.id);
+    records().sendCode(callerOf(request), found.id);
     return OK;
   });
 
   app.post('/v2/mmbr_find_check.php', (request) => {
     const found = recoveryAccount(request.body, true);
     if (found.refused) return found.refused;
-    if (!records().takeCode(sessionOf(request), found.id, field(request.body, 'auth_code'))) {
-      return refusal('auth_code', CODE_WRONG);
-    }
+    const check = records().takeCode(callerOf(request), found.id, field(request.body, 'auth_code'));
+    if (check !== 'right') return refusal('auth_code', check === 'spent' ? CODE_SPENT : CODE_WRONG);
     return { ...OK, csrf_token: records().issueChangeToken(found.id) };
   });
 
@@ -267,7 +284,7 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
 /** Test controls: what the member would read in the SMS or e-mail, and on the captcha picture. */
 export function accountTestControls(app: FastifyInstance, state: ShopState): void {
   app.get('/__shop/auth_code', (request) => ({
-    code: state.accounts.codes.get(sessionOf(request))?.code ?? '',
+    code: state.accounts.lastCodeOf(sessionOf(request)),
   }));
   app.get('/__shop/captcha_code', (request) => ({
     code: state.accounts.captchas.get(field(request.query, 'mmbr_id')) ?? '',

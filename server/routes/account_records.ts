@@ -1,9 +1,12 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { AttemptLimits, WRONG_TRIES_ALLOWED } from '../attempt_limits.js';
 
 /** How long a recovery code is good for. */
 export const AUTH_CODE_TTL_MS = 180 * 1000;
 /** How long a password re-check lets a member into the member-information pages. */
 export const REAUTH_TTL_MS = 10 * 60 * 1000;
+/** How long a change token from a checked recovery code is good for. */
+export const CHANGE_TOKEN_TTL_MS = 10 * 60 * 1000;
 /** Wrong passwords before a sign-in needs the captcha. */
 export const CAPTCHA_AFTER = 3;
 
@@ -16,6 +19,9 @@ export function passwordMatches(stored: string, typed: string): boolean {
   return want.length > 0 && timingSafeEqual(want, got);
 }
 
+/** A hash no password matches: checked for unknown ids, so they take as long as known ones. */
+export const NO_PASSWORD = `scrypt:00:${'0'.repeat(64)}`;
+
 export function hashPassword(password: string): string {
   const salt = randomBytes(8).toString('hex');
   return `scrypt:${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
@@ -25,7 +31,12 @@ interface SentCode {
   id: string;
   code: string;
   expiresAt: number;
+  sentAt: number;
+  wrong: number;
 }
+
+/** What checking a recovery code found. */
+export type CodeCheck = 'right' | 'wrong' | 'spent';
 
 /**
  * What the shop remembers of id/password accounts during a run: failed sign-ins and captchas,
@@ -40,13 +51,17 @@ export class AccountRecords {
   readonly released = new Set<string>();
   /** Dormant ids whose password was right: only these may be released. */
   readonly dormantChecked = new Set<string>();
-  /** The last code sent, by session. */
+  /** The last code sent, by the caller it was sent for; a spent code stays as spent. */
   readonly codes = new Map<string, SentCode>();
-  /** One-time change tokens → id. */
-  readonly changeTokens = new Map<string, string>();
+  /** One-time change tokens → id, until they expire. */
+  readonly changeTokens = new Map<string, { id: string; expiresAt: number }>();
+  /** Wrong guest order passwords, per order and per caller. */
+  readonly guestTries: AttemptLimits;
   private readonly reauths = new Map<string, number>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {
+    this.guestTries = new AttemptLimits(now);
+  }
 
   newCaptcha(id: string): string {
     const code = String(randomInt(10000, 100000));
@@ -54,30 +69,53 @@ export class AccountRecords {
     return code;
   }
 
-  sendCode(session: string, id: string): string {
+  sendCode(caller: string, id: string): string {
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
-    this.codes.set(session, { id, code, expiresAt: this.now() + AUTH_CODE_TTL_MS });
+    const now = this.now();
+    for (const [key, sent] of this.codes) if (sent.expiresAt <= now) this.codes.delete(key);
+    this.codes.set(caller, { id, code, expiresAt: now + AUTH_CODE_TTL_MS, sentAt: now, wrong: 0 });
     return code;
   }
 
-  /** A code is good once, for its id, until it expires. */
-  takeCode(session: string, id: string, code: string): boolean {
-    const sent = this.codes.get(session);
-    if (sent === undefined || sent.id !== id || sent.code !== code) return false;
-    if (sent.expiresAt <= this.now()) return false;
-    this.codes.delete(session);
-    return true;
+  /**
+   * A code is good once, for its id, until it expires; the fifth wrong try spends it, and a
+   * spent code refuses every try (the right one too) until a new one is sent.
+   */
+  takeCode(caller: string, id: string, code: string): CodeCheck {
+    const sent = this.codes.get(caller);
+    if (sent === undefined) return 'wrong';
+    if (sent.wrong >= WRONG_TRIES_ALLOWED) return 'spent';
+    if (sent.id === id && sent.code === code && sent.expiresAt > this.now()) {
+      this.codes.delete(caller);
+      return 'right';
+    }
+    sent.wrong += 1;
+    return sent.wrong >= WRONG_TRIES_ALLOWED ? 'spent' : 'wrong';
+  }
+
+  /** The code last sent to any caller of a test session (the test control's view). */
+  lastCodeOf(session: string): string {
+    let last: SentCode | undefined;
+    for (const [caller, sent] of this.codes) {
+      if (!caller.startsWith(`${session}|`) || sent.wrong >= WRONG_TRIES_ALLOWED) continue;
+      if (last === undefined || sent.sentAt >= last.sentAt) last = sent;
+    }
+    return last?.code ?? '';
   }
 
   issueChangeToken(id: string): string {
+    const now = this.now();
+    for (const [t, held] of this.changeTokens)
+      if (held.expiresAt <= now) this.changeTokens.delete(t);
     const token = randomBytes(24).toString('base64url');
-    this.changeTokens.set(token, id);
+    this.changeTokens.set(token, { id, expiresAt: now + CHANGE_TOKEN_TTL_MS });
     return token;
   }
 
-  /** The token's id, the token spent; undefined for an unknown token or another id. */
+  /** Whether the token was issued for `id` and is still good; a good token is spent. */
   takeChangeToken(token: string, id: string): boolean {
-    if (this.changeTokens.get(token) !== id) return false;
+    const held = this.changeTokens.get(token);
+    if (held === undefined || held.id !== id || held.expiresAt <= this.now()) return false;
     this.changeTokens.delete(token);
     return true;
   }

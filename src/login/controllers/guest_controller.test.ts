@@ -59,7 +59,21 @@ it('a wrong order password focuses its field with the shop message', async () =>
   c.pwdController.value = '000000';
   await c.loginGuest();
   expect(c.pwdFocus.hasFocus.peek()).toBe(true);
-  expect(dialogs.map((d) => d.message)).toEqual(['주문 비밀번호가 일치하지 않습니다.']);
+  expect(dialogs.map((d) => d.message)).toEqual([
+    '주문자 정보 또는 주문 비밀번호가 일치하지 않습니다.',
+  ]);
+  expect(moves).toEqual([]);
+});
+
+it("shows the shop's limit message after five wrong passwords, and refuses the right one then", async () => {
+  c.pwdController.value = '000000';
+  for (let i = 0; i < 5; i++) await c.loginGuest();
+  c.pwdController.value = '123456';
+  await c.loginGuest();
+  expect(dialogs.at(-1)?.message).toBe(
+    '주문 정보를 5회 잘못 입력하셨습니다. 10분 후 다시 시도해주세요.',
+  );
+  expect(c.pwdFocus.hasFocus.peek()).toBe(true);
   expect(moves).toEqual([]);
 });
 

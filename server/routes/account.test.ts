@@ -1,0 +1,199 @@
+// @vitest-environment node
+import { inflateSync } from 'node:zlib';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildShop } from '../app.js';
+import type { ShopState } from '../shop_state.js';
+import { CHANGE_TOKEN_TTL_MS } from './account_records.js';
+import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, DIGIT_GLYPHS } from './captcha.js';
+
+let app: FastifyInstance;
+let state: ShopState;
+beforeEach(async () => {
+  ({ app, state } = await buildShop({ testControls: true }));
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await app.close();
+});
+
+type Reply = { result_code: number; result_type: string; result_msg: string; csrf_token?: string };
+const post = async (url: string, body: Record<string, string>) =>
+  (await app.inject({ method: 'POST', url: `/main-api/v2/${url}`, payload: body })).json<Reply>();
+
+describe('the guest order password', () => {
+  const guest = (bpwd: string, more: Record<string, string> = {}) =>
+    post('login_guest.php', { bname: '손님', btel: '01055556666', bpwd, uid: 'd1', ...more });
+
+  it('answers an unknown order as a wrong password', async () => {
+    const wrong = await guest('000000');
+    const unknown = await guest('000000', { btel: '01000000000', uid: 'd2' });
+    expect(unknown).toEqual(wrong);
+    expect(wrong).toMatchObject({ result_code: 412, result_type: 'bpwd' });
+  });
+
+  it.each([
+    ['the order', true, (i: number): Record<string, string> => ({ uid: `d${i}` })],
+    ['the caller', false, (i: number): Record<string, string> => ({ btel: `0100000000${i}` })],
+  ])(
+    'refuses the sixth try, the right one too, after five wrong for %s',
+    async (_, byOrder, vary) => {
+      for (let i = 0; i < 5; i++) expect((await guest('000000', vary(i))).result_code).toBe(412);
+      const sixth = await guest('123456');
+      expect(sixth).toMatchObject({ result_code: 412, result_type: 'bpwd' });
+      expect(sixth.result_msg).toContain('10분 후');
+      expect(await guest('123456', { btel: '01055556666', uid: 'other' })).toMatchObject(
+        // Another caller: refused while the order waits, let in when only the caller does.
+        { result_code: byOrder ? 412 : 200 },
+      );
+    },
+  );
+
+  it('lets the right password in again once the wait is over', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < 5; i++) await guest('000000');
+    expect((await guest('123456')).result_code).toBe(412);
+    vi.setSystemTime(Date.now() + 10 * 60 * 1000 + 1);
+    expect((await guest('123456')).result_code).toBe(200);
+  });
+});
+
+describe('the sign-in of an unknown id', () => {
+  it('takes about as long as a wrong password of a known one', async () => {
+    const timeOf = async (id: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        const start = performance.now();
+        await post('login.php', { mmbr_id: id, mmbr_pwd: 'wrong1!x' });
+        times.push(performance.now() - start);
+      }
+      return times.sort((a, b) => a - b)[1]!;
+    };
+    const known = await timeOf('nuri99');
+    const unknown = await timeOf('nobody77');
+    expect(unknown).toBeGreaterThan(known * 0.5);
+  });
+});
+
+describe('the recovery code', () => {
+  const form = { mmbr_id: 'find99', mmbr_nm: '박찾기', target: '01077778888', type: 'sms' };
+  const send = (uid: string) => post('mmbr_find_send.php', { ...form, uid });
+  const check = (uid: string, auth_code: string) =>
+    post('mmbr_find_check.php', { ...form, uid, auth_code });
+  const codeOf = (uid: string) => state.accounts.codes.get(`|${uid}`)?.code ?? '';
+
+  it('is spent by the fifth wrong try: the sixth is refused with the right code', async () => {
+    await send('d1');
+    const code = codeOf('d1');
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i++) expect((await check('d1', wrong)).result_code).toBe(412);
+    const sixth = await check('d1', code);
+    expect(sixth).toMatchObject({ result_code: 412, result_type: 'auth_code' });
+    expect(sixth.result_msg).toContain('5회');
+    await send('d1');
+    expect((await check('d1', codeOf('d1'))).result_code).toBe(200);
+  });
+
+  it("is kept per caller: one shopper's code does not void another's", async () => {
+    await send('d1');
+    const first = codeOf('d1');
+    await send('d2');
+    expect((await check('d1', first)).result_code).toBe(200);
+    expect((await check('d2', codeOf('d2'))).result_code).toBe(200);
+  });
+
+  it('gives a change token that expires', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await send('d1');
+    const token = (await check('d1', codeOf('d1'))).csrf_token ?? '';
+    vi.setSystemTime(Date.now() + CHANGE_TOKEN_TTL_MS + 1);
+    const change = await post('mmbr_pwd_change.php', {
+      mmbr_id: 'find99',
+      mmbr_pwd: 'newpass1!',
+      mmbr_pwd_confirm: 'newpass1!',
+      csrf_token: token,
+    });
+    expect(change).toMatchObject({ result_code: 412, result_type: 'csrf_token' });
+  });
+});
+
+describe('the captcha picture', () => {
+  /** The ink of a captcha PNG (the shop writes unfiltered RGB rows). */
+  function inkOf(png: Buffer): boolean[][] {
+    const chunks: Buffer[] = [];
+    for (let at = 8; at < png.length;) {
+      const length = png.readUInt32BE(at);
+      if (png.toString('latin1', at + 4, at + 8) === 'IDAT')
+        chunks.push(png.subarray(at + 8, at + 8 + length));
+      at += 12 + length;
+    }
+    const raw = inflateSync(Buffer.concat(chunks));
+    const stride = CAPTCHA_WIDTH * 3 + 1;
+    return Array.from({ length: CAPTCHA_HEIGHT }, (_, y) =>
+      Array.from({ length: CAPTCHA_WIDTH }, (_, x) => raw[y * stride + 1 + x * 3]! < 128),
+    );
+  }
+
+  /** Reads stripes whose spacing tells the digit. */
+  const stripes = (ink: boolean[][]) =>
+    [0, 1, 2, 3, 4]
+      .map((i) => {
+        const d = [...Array(10).keys()].find((digit) =>
+          ink.every((row, y) =>
+            row
+              .slice(i * 24, i * 24 + 24)
+              .every((on, dx) => on === ((i * 24 + dx + y * digit) % (digit + 3) === 0)),
+          ),
+        );
+        return d === undefined ? '?' : String(d);
+      })
+      .join('');
+
+  /** Matches each fifth of the picture against the glyphs drawn plainly at one size. */
+  const glyphs = (ink: boolean[][]) =>
+    [0, 1, 2, 3, 4]
+      .map((i) => {
+        const score = (digit: number) => {
+          let same = 0;
+          for (let y = 0; y < CAPTCHA_HEIGHT; y++) {
+            for (let dx = 0; dx < 24; dx++) {
+              const row = Math.floor((y - 6) / 4);
+              const col = Math.floor((dx - 2) / 4);
+              const on = DIGIT_GLYPHS[digit]![row]?.[col] === '1';
+              if (on === ink[y]![i * 24 + dx]) same++;
+            }
+          }
+          return same;
+        };
+        const scores = [...Array(10).keys()].map(score);
+        return String(scores.indexOf(Math.max(...scores)));
+      })
+      .join('');
+
+  it('reads a plain drawing with the glyph matcher (the matcher works)', () => {
+    const ink = Array.from({ length: CAPTCHA_HEIGHT }, (_, y) =>
+      Array.from({ length: CAPTCHA_WIDTH }, (_, x) => {
+        const digit = Number('48215'[Math.floor(x / 24)]);
+        return (
+          DIGIT_GLYPHS[digit]![Math.floor((y - 6) / 4)]?.[Math.floor(((x % 24) - 2) / 4)] === '1'
+        );
+      }),
+    );
+    expect(glyphs(ink)).toBe('48215');
+  });
+
+  it.each([
+    ['stripe spacing', stripes],
+    ['fixed glyphs', glyphs],
+  ])('is not read by a %s decoder', async (_, decode) => {
+    let read = 0;
+    for (let n = 0; n < 20; n++) {
+      const png = await app.inject({ url: '/main-api/v2/captcha_img.php?mmbr_id=cap99' });
+      const code = (await app.inject({ url: '/__shop/captcha_code?mmbr_id=cap99' })).json<{
+        code: string;
+      }>().code;
+      if (decode(inkOf(png.rawPayload)) === code) read++;
+    }
+    expect(read).toBeLessThan(2);
+  });
+});
