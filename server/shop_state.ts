@@ -39,19 +39,37 @@ export class MemberTokens {
   /** Renewals asked for so far, answered or not. */
   renewals = 0;
   private readonly access = new Map<string, AccessGrant>();
-  private readonly refresh = new Map<string, string>();
+  /** How long a refresh token is good for. */
+  refreshTtlMs = 14 * 24 * 3600 * 1000;
+  private readonly refresh = new Map<string, { member: string; expiresAt: number }>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   issue(member: string): TokenPair {
+    this.prune();
     const pair = { accessToken: newToken('atk'), refreshToken: newToken('rtk') };
     this.access.set(pair.accessToken, {
       member,
       expiresAt: this.now() + this.accessTtlMs,
       refreshToken: pair.refreshToken,
     });
-    this.refresh.set(pair.refreshToken, member);
+    this.refresh.set(pair.refreshToken, {
+      member,
+      expiresAt: this.now() + this.refreshTtlMs,
+    });
     return pair;
+  }
+
+  /** How many grants the shop holds (access and refresh tokens). */
+  get size(): number {
+    return this.access.size + this.refresh.size;
+  }
+
+  /** Expired grants are forgotten: the record holds only tokens that still work. */
+  private prune(): void {
+    const now = this.now();
+    for (const [token, grant] of this.access) if (grant.expiresAt <= now) this.access.delete(token);
+    for (const [token, held] of this.refresh) if (held.expiresAt <= now) this.refresh.delete(token);
   }
 
   /** The member an access token stands for; undefined when unknown, retired or expired. */
@@ -63,8 +81,9 @@ export class MemberTokens {
 
   /** A new pair for a refresh token not used before; undefined otherwise. */
   renew(refreshToken: string): TokenPair | undefined {
-    const member = this.refresh.get(refreshToken);
-    if (member === undefined) return undefined;
+    const held = this.refresh.get(refreshToken);
+    if (held === undefined || held.expiresAt <= this.now()) return undefined;
+    const member = held.member;
     this.refresh.delete(refreshToken);
     for (const [token, grant] of this.access) {
       if (grant.refreshToken === refreshToken) this.access.delete(token);

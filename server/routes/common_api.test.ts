@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
-import type { ShopState } from '../shop_state.js';
+import { MemberTokens, type ShopState } from '../shop_state.js';
+import { SHORTLINK_TTL_MS } from './common_api.js';
 
 let app: FastifyInstance;
 let state: ShopState;
@@ -81,6 +82,35 @@ describe('make_shortlink.php', () => {
     expect(forward.statusCode).toBe(302);
     expect(forward.headers.location).toBe('/web/landing?idx=1001&code=d1&mode=9&shar_kind_cd=01');
     expect((await app.inject({ url: '/main-api/s/99' })).statusCode).toBe(404);
+  });
+
+  it('forgets a link once it expires, and refuses an overlong one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const body = await get('/main-api/v2/make_shortlink.php?idx=1001&code=d1');
+      const link = new URL(body.shortlink as string).pathname;
+      vi.setSystemTime(Date.now() + SHORTLINK_TTL_MS + 1);
+      expect((await app.inject({ url: link })).statusCode).toBe(404);
+      await get('/main-api/v2/make_shortlink.php?idx=1002');
+      expect(state.common.shortlinks.size).toBe(1);
+      const long = await get(`/main-api/v2/make_shortlink.php?idx=${'1'.repeat(3000)}`);
+      expect(long.result_code).toBe(400);
+      expect(state.common.shortlinks.size).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('member tokens', () => {
+  it('forgets expired grants as new ones are issued', () => {
+    let now = 0;
+    const tokens = new MemberTokens(() => now);
+    const old = tokens.issue('m1');
+    now += tokens.refreshTtlMs + 1;
+    expect(tokens.renew(old.refreshToken)).toBeUndefined();
+    tokens.issue('m2');
+    expect(tokens.size).toBe(2);
   });
 });
 

@@ -77,6 +77,11 @@ export const LOTTO_GRANTED = '복권 1장이 지급되었습니다.';
 
 const QUERY_SHOP_KEYS = new Set(['uid', 'dv_type', 'is_adlt', 'is_glbl']);
 
+/** How long a short link forwards, how many the shop keeps, and the longest query it takes. */
+export const SHORTLINK_TTL_MS = 30 * 24 * 3600 * 1000;
+export const MOST_SHORTLINKS = 10_000;
+const MOST_SHORTLINK_QUERY = 2000;
+
 /** The main host's shared endpoints: marks, short links, listings, coupons, view rewards. */
 export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
   const records = () => state.common;
@@ -130,14 +135,28 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
     for (const [key, value] of Object.entries(request.query as Record<string, unknown>)) {
       if (!QUERY_SHOP_KEYS.has(key) && typeof value === 'string') query.append(key, value);
     }
-    const code = records().shortlinks.push(query.toString());
+    const text = query.toString();
+    if (text.length > MOST_SHORTLINK_QUERY) {
+      return { ...OK, result_code: 400, result_msg: '공유할 수 없는 주소입니다.' };
+    }
+    const links = records().shortlinks;
+    const now = Date.now();
+    for (const [code, link] of links) if (link.expiresAt <= now) links.delete(code);
+    // The oldest go first when the shop holds as many as it keeps.
+    for (const code of links.keys()) {
+      if (links.size < MOST_SHORTLINKS) break;
+      links.delete(code);
+    }
+    const code = records().nextShortlink++;
+    links.set(code, { query: text, expiresAt: now + SHORTLINK_TTL_MS });
     return { ...OK, shortlink: `${request.protocol}://${request.host}/main-api/s/${code}` };
   });
 
   app.get<{ Params: { code: string } }>('/s/:code', (request, reply) => {
-    const query = records().shortlinks[Number(request.params.code) - 1];
-    if (query === undefined) return reply.code(404).send({ result_code: 404, result_msg: '' });
-    return reply.redirect(`/web/landing?${query}`);
+    const link = records().shortlinks.get(Number(request.params.code));
+    if (link === undefined || link.expiresAt <= Date.now())
+      return reply.code(404).send({ result_code: 404, result_msg: '' });
+    return reply.redirect(`/web/landing?${link.query}`);
   });
 
   app.get('/v2/get_product_list.php', (request) => {

@@ -22,8 +22,9 @@ export class CommonRecords {
   readonly shares = new Map<number, number>();
   readonly carts = new Map<string, CartLine[]>();
   nextCartLine = 9001;
-  /** The query text of each short link, by its code. */
-  readonly shortlinks: string[] = [];
+  /** The query text of each short link, by its code, until it expires. */
+  readonly shortlinks = new Map<number, { query: string; expiresAt: number }>();
+  nextShortlink = 1;
   /** Short forms whose view reward a member or device has had. */
   readonly rewards = new Set<string>();
 }

@@ -2,11 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
+import type { ShopState } from '../shop_state.js';
 
 let app: FastifyInstance;
+let state: ShopState;
 
 beforeEach(async () => {
-  ({ app } = await buildShop());
+  ({ app, state } = await buildShop());
 });
 afterEach(async () => {
   await app.close();
@@ -59,6 +61,34 @@ describe('cart', () => {
       result_code: code,
       result_type: type,
     });
+  });
+
+  it.each([
+    [
+      '20,000 lines in one request',
+      { goods: [goods({ options: Array(20_000).fill({ name: null, cnt: 1 }) })] },
+    ],
+    ['a count of 2^53 − 1', { goods: [goods({ options: [{ name: null, cnt: 2 ** 53 - 1 }] })] }],
+    ['a count of 1000', { goods: [goods({ options: [{ name: null, cnt: 1000 }] })] }],
+  ])('refuses %s with a 400 and keeps nothing', async (_name, body) => {
+    expect((await post('cart_set', { ...body, uid: 'd9' })).json()).toMatchObject({
+      result_code: 400,
+    });
+    expect(state.common.carts.get('device:d9') ?? []).toEqual([]);
+  });
+
+  it('fills a cart up to its most lines, then refuses', async () => {
+    const fifty = {
+      goods: [goods({ options: Array(50).fill({ name: null, cnt: 1 }) })],
+      uid: 'd8',
+    };
+    for (let i = 0; i < 4; i++)
+      expect((await post('cart_set', fifty)).json()).toMatchObject({ result_code: 200 });
+    expect((await post('cart_set', fifty)).json()).toMatchObject({
+      result_code: 400,
+      result_type: 'cart_full',
+    });
+    expect(state.common.carts.get('device:d8')).toHaveLength(200);
   });
 
   it('takes a won auction as one line with its bid', async () => {

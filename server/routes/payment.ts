@@ -41,6 +41,12 @@ interface Line {
   copnSno: string | null;
 }
 
+/** Bounds of one cart request and of a cart: the shop keeps no more than a shopper could order. */
+export const MOST_LINES_PER_REQUEST = 50;
+export const MOST_CART_LINES = 200;
+export const MOST_COUNT = 999;
+const MOST_OPTION_NAME = 200;
+
 /** The lines of a cart request; a text when the request is malformed. */
 function readGoods(body: unknown): Line[] | string {
   if (!isMap(body) || !Array.isArray(body.goods) || body.goods.length === 0) return 'goods';
@@ -53,8 +59,11 @@ function readGoods(body: unknown): Line[] | string {
     const copn = goods.copn_sno;
     if (copn !== null && copn !== undefined && typeof copn !== 'string') return 'copn_sno';
     for (const option of goods.options) {
+      if (lines.length >= MOST_LINES_PER_REQUEST) return 'lines';
       if (!isMap(option) || !isWhole(option.cnt) || option.cnt < 1) return 'cnt';
+      if (option.cnt > MOST_COUNT) return 'cnt';
       if (option.name !== null && typeof option.name !== 'string') return 'name';
+      if (typeof option.name === 'string' && option.name.length > MOST_OPTION_NAME) return 'name';
       lines.push({
         idx: goods.idx,
         option: option.name,
@@ -91,6 +100,9 @@ export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
     const owner = ownerOf(member, request);
     const records = state.common;
     const cart = records.carts.get(owner) ?? [];
+    if (cart.length + lines.length > MOST_CART_LINES) {
+      return reply(400, '장바구니에 더 담을 수 없습니다.', { result_type: 'cart_full' });
+    }
     records.carts.set(owner, cart);
     const dupl = lines.some((l) => cart.some((c) => c.idx === l.idx && c.option === l.option));
     const added: CartLine[] = lines.map((l) => ({
