@@ -105,7 +105,9 @@ describe('the recovery code', () => {
   it('gives a change token that expires', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await send('d1');
-    const token = (await check('d1', codeOf('d1'))).csrf_token ?? '';
+    const sent = (await app.inject({ url: '/__shop/auth_code' })).json<{ code: string }>().code;
+    const token = (await check('d1', sent)).csrf_token ?? '';
+    expect(token).not.toBe('');
     vi.setSystemTime(Date.now() + CHANGE_TOKEN_TTL_MS + 1);
     const change = await post('mmbr_pwd_change.php', {
       mmbr_id: 'find99',

@@ -159,6 +159,21 @@ describe('against the sample shop', () => {
     expect(c.isFindIdNameError.peek()).toBe(true);
   });
 
+  it("shows the shop's message when five wrong codes spent the code, and the right one is refused then", async () => {
+    fill();
+    await c.mmbrFindSend('sms');
+    const code = [...shop.state.accounts.codes.values()][0]!.code;
+    c.authCode.value = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i++) await c.mmbrFindCheck('sms');
+    c.authCode.value = code;
+    await c.mmbrFindCheck('sms');
+    expect(dialogs.at(-1)?.message).toBe(
+      '인증번호를 5회 잘못 입력하셨습니다. 인증번호를 다시 받아주세요.',
+    );
+    expect(c.errorMsg.peek()).toBe(dialogs.at(-1)?.message);
+    expect(moves).toEqual([]);
+  });
+
   it('code sent (filled from the SMS), checked, and the password changed once per token', async () => {
     fill();
     await c.mmbrFindSend('sms');
