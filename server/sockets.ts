@@ -153,7 +153,7 @@ export class LiveShop {
       data: {
         po_id: poId,
         copn_sno: sale.copn_sno === -1 ? '' : String(sale.copn_sno),
-        check_emit: msg.check_emit ?? null,
+        check_emit: msg.check_emit,
         copn_visible: sale.sale > 0 ? 1 : 0,
         sale_price: sale.sale,
         price: price - sale.sale,
