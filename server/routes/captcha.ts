@@ -53,17 +53,17 @@ export function captchaPixels(code: string, seed: number): Uint8Array {
   const digits = [...code].map((c) => DIGIT_GLYPHS[Number(c)] ?? DIGIT_GLYPHS[0]!);
   const step = CAPTCHA_WIDTH / (digits.length + 0.6);
   const placed: Placed[] = digits.map((glyph, i) => {
-    const turn = between(-0.45, 0.45);
+    const turn = between(-0.3, 0.3);
     return {
       glyph,
       cx: step * (i + 0.8) + between(-3, 3),
-      cy: CAPTCHA_HEIGHT / 2 + between(-5, 5),
-      sx: between(2.6, 4),
-      sy: between(3, 4.4),
-      slant: between(-0.35, 0.35),
+      cy: CAPTCHA_HEIGHT / 2 + between(-4, 4),
+      sx: between(2.8, 3.6),
+      sy: between(3.4, 4.2),
+      slant: between(-0.25, 0.25),
       cos: Math.cos(turn),
       sin: Math.sin(turn),
-      stroke: between(0.35, 0.55),
+      stroke: between(0.45, 0.6),
     };
   });
   const ink = new Uint8Array(CAPTCHA_WIDTH * CAPTCHA_HEIGHT);
@@ -88,7 +88,7 @@ export function captchaPixels(code: string, seed: number): Uint8Array {
     }
   }
   // Crossing lines and speckles, in the digits' ink.
-  for (let n = 0; n < 3; n++) {
+  for (let n = 0; n < 2; n++) {
     const y0 = between(0, CAPTCHA_HEIGHT);
     const slope = between(-0.4, 0.4);
     const bend = between(0, Math.PI * 2);
@@ -97,7 +97,7 @@ export function captchaPixels(code: string, seed: number): Uint8Array {
       if (y >= 0 && y < CAPTCHA_HEIGHT) ink[y * CAPTCHA_WIDTH + x] = 1;
     }
   }
-  for (let n = 0; n < 200; n++) {
+  for (let n = 0; n < 160; n++) {
     const i = Math.floor(between(0, CAPTCHA_WIDTH * CAPTCHA_HEIGHT));
     ink[i] = ink[i] ? 0 : 1;
   }
