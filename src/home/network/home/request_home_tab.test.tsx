@@ -82,6 +82,12 @@ const feedReply = (n: number, code = 200) =>
     }),
   );
 
+/** A recommendation block with one group of one product. */
+const withGroup = (type: string) => ({
+  type,
+  groupList: [{ contentsBase: { itemList: [{ commonInfo: { idx: '1' } }] } }],
+});
+
 /** A promise with its resolver, to answer a request when a test says so. */
 function later<T>() {
   let resolve!: (v: T) => void;
@@ -100,7 +106,7 @@ function fakeApi(top: object[] | (() => Promise<GetHmmnModel>), feed = () => fee
     ),
     getRecommendList: vi.fn(() =>
       Promise.resolve(
-        read(RecommendModel.fromJson({ contents: [{ type: 'mainTitle' }, { type: 'best' }] })),
+        read(RecommendModel.fromJson({ contents: [withGroup('mainTitle'), withGroup('best')] })),
       ),
     ),
   };
@@ -343,6 +349,57 @@ describe('mended layouts', () => {
   });
 });
 
+describe('headings and blocks that draw nothing', () => {
+  it.each([
+    [
+      'a member, over the promotion strip',
+      true,
+      [{ type: 'MD1', gods_list: [product('1')] }],
+      false,
+    ],
+    [
+      'a guest, over the promotion strip',
+      false,
+      [{ type: 'MD1', gods_list: [product('1')] }],
+      true,
+    ],
+    ['over a module without products', false, [{ type: 'MD4', gods_list: [] }], false],
+  ])('the heading for %s (member: %s)', async (_, member, modules, shown) => {
+    Values.instance.isSignIn.value = member;
+    const top = [
+      { type: 'main_top_info', main_top_info_list: [{ mngm_cd: '01', titl: '오늘의 추천' }] },
+    ];
+    const { o, load } = setUp(fakeApi([...top, ...modules]));
+    await load();
+    const heading = propsOf(widget(o, '0_main_top_info'));
+    expect(heading.style === undefined).toBe(shown);
+  });
+
+  it('recommendation blocks without groups leave nothing, not even their gaps', async () => {
+    const api = fakeApi([{ type: 'MD17' }]);
+    api.getRecommendList.mockResolvedValue(
+      read(
+        RecommendModel.fromJson({
+          contents: [{ type: 'recent', groupList: [] }, withGroup('best')],
+        }),
+      ),
+    );
+    const { o, load } = setUp(api);
+    await load();
+    await settle();
+    expect(keys(o).filter((k) => k?.includes('MD17'))).toEqual([
+      '0_MD17_0_title',
+      '0_MD17best_0/null',
+    ]);
+    api.getRecommendList.mockResolvedValue(
+      read(RecommendModel.fromJson({ contents: [{ type: 'recent', groupList: [] }] })),
+    );
+    await load();
+    await settle();
+    expect(keys(o).filter((k) => k?.includes('MD17'))).toEqual(['0_MD17_0_title']);
+  });
+});
+
 describe('follow-up modules', () => {
   it('MD6, MD16 and MD17 replies land by key in any order', async () => {
     const results: (string | undefined)[][] = [];
@@ -372,7 +429,7 @@ describe('follow-up modules', () => {
             ),
           ),
         () => shorts.resolve(read(ShortFormModel.fromJson({ result_code: 200, contents: [] }))),
-        () => blocks.resolve(read(RecommendModel.fromJson({ contents: [{ type: 'best' }] }))),
+        () => blocks.resolve(read(RecommendModel.fromJson({ contents: [withGroup('best')] }))),
       ];
       for (const n of order) {
         answers[n]!();

@@ -258,7 +258,12 @@ export class RequestHomeTab {
           if (MdWhiteList.byName(type) === undefined) {
             Log.w(`[QXR] unregistered module: ${type}`);
           } else {
-            await this.module(tab, pos, entry, draft);
+            const drawn = await this.module(tab, pos, entry, draft);
+            // A heading introduces the module under it: over a module that draws nothing (the
+            // promotion strip for a member, a module without products) it would head a gap.
+            if (!drawn && top[pos - 1]?.type === 'main_top_info') {
+              draft.put(emptyBox(`${tab}_main_top_info`));
+            }
           }
       }
       if (this.owner.isClosed) return 'unsent';
@@ -396,7 +401,13 @@ export class RequestHomeTab {
     );
   }
 
-  private async module(tab: number, pos: number, entry: TopInfo, draft: TabListDraft) {
+  /** Lays out a module and its title; false when neither draws anything. */
+  private async module(
+    tab: number,
+    pos: number,
+    entry: TopInfo,
+    draft: TabListDraft,
+  ): Promise<boolean> {
     const code = entry.type ?? '';
     const titleKey = `${tab}_${code}_${pos}_title`;
     const moduleKey = `${tab}_${code}_${pos}/${sidxOf(entry)}`;
@@ -536,6 +547,7 @@ export class RequestHomeTab {
               ),
           }),
     );
+    return shown || drawsWithoutTitle(code, entry, this.values.isSignIn.peek());
   }
 
   private openMore(code: string, entry: TopInfo, args: Record<string, unknown>): void {
@@ -937,7 +949,8 @@ export class RequestHomeTab {
     const draft = this.current(tab);
     if (draft === undefined) return;
     draft.removeWhere((key) => key.includes('MD17') && !key.includes('title'));
-    const blocks = reply.contents ?? [];
+    // A block without groups draws nothing (its title included): it gets no gaps either.
+    const blocks = (reply.contents ?? []).filter((b) => (b.groupList ?? []).length > 0);
     if (blocks.length > 0) {
       this.owner.recommendRegdates.set(tab, viewed[0]?.regdate ?? '');
       let at = draft.items.findIndex((w) => widgetKey(w)?.includes('MD17') === true) + 1;
@@ -969,6 +982,20 @@ export class RequestHomeTab {
   reloadHomeContents(tab: number, mode: 'recommend'): void {
     void this.getHomeContents(tab, { mode });
   }
+}
+
+/**
+ * Whether a module whose title is hidden still draws: the follow-up modules (linked products,
+ * short forms, recommendations) are filled later; the others need products, and the promotion
+ * strip is hidden from members.
+ */
+function drawsWithoutTitle(code: string, entry: TopInfo, signedIn: boolean): boolean {
+  if (code === 'MD6' || code === 'MD16' || code === 'MD17') return true;
+  if (code === 'MD1' && signedIn) return false;
+  if (code === 'MD10' || code === 'MD13') return (entry.result?.contents ?? []).length > 0;
+  if (code === 'MD14')
+    return (entry.temaList ?? []).length > 0 || (entry.godsList ?? []).length > 0;
+  return (entry.godsList ?? []).length > 0;
 }
 
 /** Where each module's more-link goes. */
