@@ -322,3 +322,27 @@ describe('home endpoints', () => {
     expect(contents.schedule.list.every((b) => b.auctionYN === 'Y')).toBe(true);
   });
 });
+
+describe('time sales', () => {
+  it('one sale has one end on home and in every list of the time-sale tab, counted from the start', async () => {
+    const ends = new Map<string, Set<string>>();
+    const note = (list: unknown) => {
+      for (const p of (list ?? []) as Json[]) {
+        if (p.time_sale_gods_yn !== 'Y' || typeof p.timesale_end_dtm !== 'string') continue;
+        const seen = ends.get(String(p.idx)) ?? new Set<string>();
+        ends.set(String(p.idx), seen.add(p.timesale_end_dtm));
+      }
+    };
+    const home = await call(`${MAIN}/get_hmmn.php?rkey=top&m=0`);
+    note((home.top as Json[]).find((e) => e.type === 'MD2')?.gods_list);
+    for (const rkey of ['TS_CONTENTS_01', 'TS_CONTENTS_02', 'TS_BRAND_03']) {
+      await new Promise((r) => setTimeout(r, 5));
+      const box = await call(`${MAIN}/deal_box.php?rkey=${rkey}&cate_cd=&start=0&limit=20`);
+      note(box.contents);
+      for (const m of box.top as Json[]) note(m.gods_list);
+    }
+    expect(ends.size).toBeGreaterThan(6);
+    for (const [idx, seen] of ends) expect([idx, [...seen]]).toEqual([idx, [...seen].slice(0, 1)]);
+    expect([...ends.values()].some((s) => [...s][0]!.startsWith('2099'))).toBe(false);
+  });
+});

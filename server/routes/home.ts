@@ -12,7 +12,7 @@ import {
   onAirAuctionGoods,
   todayAuctions,
 } from './auction_fixtures.js';
-import { dealBox, relativeEnds } from './home_timesale.js';
+import { dealBox, saleEndOf } from './home_timesale.js';
 import { BROKEN_VIDEO, liveBoard } from './live_tab_fixtures.js';
 import { sessionOf } from './startup.js';
 import { koreanDateTime } from './product.js';
@@ -257,7 +257,11 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
   });
   // The top alone can be switched with "/get_hmmn.php?rkey=top"; "/get_hmmn.php" switches both.
   const hmmnTop = answer('/get_hmmn.php?rkey=top', (ask) =>
-    topReply(ask.empty ? [] : homeTop(ask.products(), ask.text('m') === '1', ask.nowMs())),
+    topReply(
+      ask.empty
+        ? []
+        : homeTop(ask.products(), ask.text('m') === '1', ask.nowMs(), ask.shopStartMs()),
+    ),
   );
 
   app.get(
@@ -867,8 +871,8 @@ export function homeTop(
   products: CatalogueProduct[],
   member: boolean,
   nowMs: number = Date.now(),
+  shopStartMs: number = nowMs,
 ): Json[] {
-  const ends = relativeEnds(nowMs);
   const on = (p: CatalogueProduct) => ({ ...p, live_prgr_yn: 'Y' });
   const onAir = liveBroadcasts().find((c) => c.auctionYN === 'Y');
   return [
@@ -916,13 +920,13 @@ export function homeTop(
       type: 'MD2',
       title: '타임세일',
       end_dtm: '2099-12-31 23:59:59',
-      // Ended, 5 hours and 30 hours to go, in turn.
+      // Ended, 5 hours and 30 hours to go, in turn: each sale's own end, as the time-sale tab's.
       gods_list: products
         .filter((p) => p.time_sale_gods_yn === 'Y')
         .slice(0, 6)
         .map((p, n) => ({
           ...p,
-          timesale_end_dtm: ends[n % 3],
+          timesale_end_dtm: saleEndOf(n, shopStartMs),
           ...(n === 1 ? { evnt_rsmn_isue_yn: 'Y' } : {}),
         })),
     },

@@ -102,6 +102,8 @@ export interface HomeAsk {
   slice<T>(list: readonly T[], page: { start: number; limit: number }): T[];
   /** The shop's clock for the session (its "Date" headers), in milliseconds. */
   nowMs(): number;
+  /** When the shop (re)started: the time sales' ends count from here. */
+  shopStartMs(): number;
 }
 
 export type HomeHandler = (
@@ -153,6 +155,7 @@ export function homeSwitches(state: ShopState) {
         }),
         slice: (list, { start, limit }) => (empty ? [] : list.slice(start, start + limit)),
         nowMs: () => Date.now() + (state.scenarioFor(sessionOf(request)).clockSkewMs ?? 0),
+        shopStartMs: () => state.startedAt,
       };
       return handler(ask, request, reply);
     };

@@ -34,13 +34,21 @@ export function shopTimeText(ms: number): string {
   return new Date(ms + KST_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** Sale ends around the shop's clock: one past, one in 5 hours, one in 30 hours. */
-export function relativeEnds(nowMs: number): [string, string, string] {
+/** Sale ends around a moment: one past, one in 5 hours, one in 30 hours. */
+export function relativeEnds(fromMs: number): [string, string, string] {
   return [
-    shopTimeText(nowMs - HOUR_MS),
-    shopTimeText(nowMs + 5 * HOUR_MS),
-    shopTimeText(nowMs + 30 * HOUR_MS),
+    shopTimeText(fromMs - HOUR_MS),
+    shopTimeText(fromMs + 5 * HOUR_MS),
+    shopTimeText(fromMs + 30 * HOUR_MS),
   ];
+}
+
+/**
+ * The end of a time sale, the same wherever it is listed: by the product's place among the
+ * catalogue's time-sale goods, an hour before the shop's start, or 5 or 30 hours after it.
+ */
+export function saleEndOf(place: number, shopStartMs: number): string {
+  return relativeEnds(shopStartMs)[place % 3]!;
 }
 
 /** The sold-share bar of row n: 39 (grey text), 40 (white text), none, past 100 (clipped). */
@@ -82,8 +90,8 @@ export function dealBox(ask: HomeAsk, page: (list: CatalogueProduct[]) => Json):
   const box = BOXES[key] ?? BOXES.TS_CONTENTS_01!;
   const all = ask.products().filter((p) => p.time_sale_gods_yn === 'Y');
   const shift = box.shift % Math.max(1, all.length);
-  const now = ask.nowMs();
-  const ends = relativeEnds(now);
+  const start = ask.shopStartMs();
+  const endOf = (p: CatalogueProduct) => saleEndOf(all.indexOf(p), start);
   const rotated = [...all.slice(shift), ...all.slice(0, shift)].map((p, n) => {
     const soon = n < box.notOpen || n === box.soonAt;
     const deal: CatalogueProduct = {
@@ -92,20 +100,21 @@ export function dealBox(ask: HomeAsk, page: (list: CatalogueProduct[]) => Json):
       ...priceTexts(n),
       time_sale_gods_yn: soon ? 'N' : 'Y',
       timesale_start_dtm: soon ? '2099-12-31 10:00:00' : '2025-03-01 10:00:00',
-      timesale_end_dtm: '2099-12-31 23:59:59',
+      timesale_end_dtm: soon ? '2099-12-31 23:59:59' : endOf(p),
     };
     if (box.soonAt !== undefined && n === box.soonAt + 1) delete deal.time_sale_gods_yn;
     return deal;
   });
-  // The modules' products: ends around the shop's clock, the price texts of the rows.
+  // The modules' products: each sale's own end, the price texts of the rows.
   const dealOf = (p: CatalogueProduct, n: number, onSale = true): Json => ({
     ...p,
     ...priceTexts(n),
     time_sale_gods_yn: onSale ? 'Y' : 'N',
-    timesale_end_dtm: ends[n % 3],
+    timesale_end_dtm: endOf(p),
   });
-  const events = all.slice(0, 5).map((p, n) => dealOf(p, n + 1, n !== 3));
-  const brands = all.slice(5, 12).map((p, n) => dealOf(p, n));
+  // From the second sale on, so each module opens on one that runs: 5 h, 30 h, ended, in turn.
+  const events = all.slice(1, 6).map((p, n) => dealOf(p, n + 1, n !== 3));
+  const brands = all.slice(6, 13).map((p, n) => dealOf(p, n));
   const reply = page(inCategory(rotated, ask.text('cate_cd')));
   const first = reply.start === 0 && !ask.empty;
   const top = first
@@ -113,7 +122,7 @@ export function dealBox(ask: HomeAsk, page: (list: CatalogueProduct[]) => Json):
         {
           type: 'ts_evnt_modl',
           title: '오늘만 이 가격',
-          end_dtm: ends[1],
+          end_dtm: relativeEnds(start)[1],
           special_idx: 7001,
           gods_list: events,
         },
@@ -127,7 +136,7 @@ export function dealBox(ask: HomeAsk, page: (list: CatalogueProduct[]) => Json):
         {
           type: 'ts_mnul_modl',
           title: 'MD 추천 특가',
-          gods_list: all.slice(12, 16).map((p, n) => dealOf(p, n + 1, n !== 2)),
+          gods_list: all.slice(13, 17).map((p, n) => dealOf(p, n + 1, n !== 2)),
         },
         { type: 'ts_bnnr_modl', img_url: banner('timesale_event') },
         { type: 'ts_title', title: '오늘의 타임특가' },
