@@ -1,7 +1,7 @@
 import { createElement, isValidElement } from 'react';
 import { Values } from '../../core/data/values';
 import { Gnb } from '../../common/models/menu_info_model';
-import { LiveContent } from '../../common/models/live/live_content';
+import { Host, LiveContent } from '../../common/models/live/live_content';
 import { ProductContent } from '../../common/models/product_content';
 import { ActInfo } from '../../common/models/act_info';
 import { TopInfo } from '../../common/models/top_info';
@@ -9,6 +9,7 @@ import { livePlayerFlags } from '../../common/controllers/live_player_state';
 import { RxList } from '../../toolkit';
 import type { HomeWidget } from '../models/home_widget';
 import { homeTabViews } from '../widgets/home_module_views';
+import { liveTabViews, type OnAirProps } from '../widgets/live_tab_views';
 import { MainController } from './main_controller';
 import { stubHomeLoads } from '../../../test/home_loaders';
 
@@ -32,6 +33,7 @@ const live = (auction: boolean, goods: ProductContent[] = []) => ({
 });
 
 let file: object = {};
+let onAirLive: LiveContent | undefined;
 let titles: Record<string, unknown>[];
 const summary = vi.fn();
 let md13: TopInfo;
@@ -54,6 +56,7 @@ function make(): MainController {
     RequestHomeTab: { topList: [new TopInfo({ type: 'MD10', title: '지금 라이브' }), md13] },
     RequestLiveTab: {
       onAirKey: '1_onair',
+      onAirLive,
       cartSummaryKey: '1_live_cart_summary',
       requestLiveCartSummary: summary,
     },
@@ -112,6 +115,7 @@ beforeEach(() => {
     return null;
   };
   summary.mockReset();
+  onAirLive = undefined;
 });
 
 afterEach(() => {
@@ -190,6 +194,45 @@ describe('the on-air check every 180 s', () => {
     expect(summary).toHaveBeenCalledWith(1);
     // A live broadcast leaves the auction module exactly as it was.
     expect(at(c, 0, KEYS.auctionTitle)).toBe(auctionTitle);
+  });
+
+  it("keeps the on-air card's host, picture and goods: the file says only what is on air", async () => {
+    const shown: OnAirProps[] = [];
+    liveTabViews.onAir = (p) => {
+      shown.push(p);
+      return null;
+    };
+    onAirLive = new LiveContent({
+      sno: 3,
+      programName: '라이브 방송',
+      programStatus: 'onair',
+      thumbnail: '/cdn/thumb.png',
+      videoUrl: '/cdn/old.m3u8',
+      host: [new Host({ nickName: '진행자', profile: '/cdn/host.png' })],
+      goods: [product('601', '')],
+      goodsCount: 1,
+    });
+    const c = make();
+    c.commonController.restartTimer();
+    file = {
+      contents: [
+        { sno: 3, programName: '라이브 방송', programStatus: 'onair', videoUrl: '/cdn/new.m3u8' },
+      ],
+    };
+    try {
+      await check();
+    } finally {
+      delete liveTabViews.onAir;
+    }
+    const card = shown.at(-1)!.live!;
+    expect(card.host?.[0]?.nickName).toBe('진행자');
+    expect([card.thumbnail, card.goodsCount, card.goods?.[0]?.idx]).toEqual([
+      '/cdn/thumb.png',
+      1,
+      '601',
+    ]);
+    expect(card.videoUrl).toBe('/cdn/new.m3u8');
+    expect(Values.instance.liveInfo.peek().host?.[0]?.nickName).toBe('진행자');
   });
 
   it('changes nothing when the file cannot be read', async () => {

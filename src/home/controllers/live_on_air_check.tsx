@@ -38,6 +38,7 @@ export interface OnAirCheckOwner {
   readonly liveTab:
     | {
         readonly onAirKey: string;
+        readonly onAirLive: LiveContent | undefined;
         readonly cartSummaryKey: string;
         requestLiveCartSummary(tab: number): unknown;
       }
@@ -135,7 +136,10 @@ export class LiveOnAirCheck {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return;
     const read = LiveOnAirInfoModel.fromJson(body);
     if (!read.ok || this.owner.isClosed) return;
-    const contents = read.value.contents ?? [];
+    const raw = (body as { contents?: unknown }).contents;
+    const contents = (read.value.contents ?? []).map((c, i) =>
+      this.withKnown(c, Array.isArray(raw) ? raw[i] : undefined),
+    );
     const values = Values.instance;
     livePlayerFlags.clear();
     values.liveInfo.value = contents[0] ?? new LiveContent();
@@ -143,6 +147,24 @@ export class LiveOnAirCheck {
     this.homeAuction(contents);
     this.liveTab(contents);
     this.auctionTab(contents);
+  }
+
+  /**
+   * The file's record over what the app knows of the same broadcast: the file carries only its
+   * number, name, status and stream, so the host, pictures and goods of the live lists stay.
+   */
+  private withKnown(record: LiveContent, raw: unknown): LiveContent {
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return record;
+    const top = this.owner.homeTopList;
+    const known = [
+      this.owner.liveTab?.onAirLive,
+      Values.instance.liveInfo.peek(),
+      ...(firstOf(top, 'MD10')?.result?.contents ?? []),
+      ...(firstOf(top, 'MD13')?.result?.contents ?? []),
+    ].find((c) => c !== undefined && c.sno !== 0 && c.sno === record.sno);
+    if (known === undefined) return record;
+    const merged = LiveContent.fromJson({ ...known.toJson(), ...(raw as Record<string, unknown>) });
+    return merged.ok ? merged.value : record;
   }
 
   private homeLive(contents: readonly LiveContent[]): void {

@@ -93,6 +93,7 @@ export interface LoaderOps {
   };
   RequestLiveTab: {
     readonly onAirKey: string;
+    readonly onAirLive: LiveContent | undefined;
     readonly cartSummaryKey: string;
     requestLiveCartSummary(tab: number): unknown;
   };

@@ -6,6 +6,7 @@ import { registeredCommonController } from '../../../common/controllers/common_c
 import { livePlayerFlags } from '../../../common/controllers/live_player_state';
 import { logCommon } from '../../../common/controllers/event_log';
 import type { AppInfoModel } from '../../../common/models/app_info_model';
+import type { LiveContent } from '../../../common/models/live/live_content';
 import type { Category } from '../../../common/models/config/category_list_model';
 import { cleanReviewTitle, type ProductContent } from '../../../common/models/product_content';
 import type { VisibilityReport } from '../../../common/widgets/impression_view';
@@ -88,6 +89,8 @@ export function feedMode(themeSno: number | undefined): FeedMode {
  */
 export class RequestLiveTab {
   onAirKey = '';
+  /** The broadcast the on-air card was built with: the on-air check keeps its host and goods. */
+  onAirLive: LiveContent | undefined;
   cartSummaryKey = '';
   boardKey = '';
   components: HomeWidget[] = [];
@@ -160,6 +163,7 @@ export class RequestLiveTab {
       this.request.products.delete(tab);
       draft.clearAfterSticky();
       this.onAirKey = `${tab}_onair`;
+      this.onAirLive = onair[0];
       draft.put(
         onAirWidget(this.onAirKey, {
           height: ON_AIR_HEIGHT,
