@@ -52,9 +52,11 @@ export function sorted(products: CatalogueProduct[], sort: string): CataloguePro
 }
 
 /** A product as the recommender and the related search send it. */
+/** What the struck base price of a recommended product means. */
+export const BASE_PRICE_TOOLTIP = '할인 전 판매가로, 최근 판매 가격과 다를 수 있습니다.';
+
 export function itemInfo(p: CatalogueProduct) {
   const price = (p.dscn_idct ?? {}) as Record<string, number>;
-  const won = (n: number | undefined) => `${(n ?? 0).toLocaleString('ko-KR')}원`;
   return {
     commonInfo: {
       idx: p.idx,
@@ -65,9 +67,12 @@ export function itemInfo(p: CatalogueProduct) {
       adlt_yn: 'N',
     },
     godsInfo: {
+      // The base price struck with its explanation, as the home cards show it: the card puts
+      // "원" after a struck base price itself.
       priceInfo: {
-        baseText: '정가',
-        basePrice: won(price.base_price),
+        baseText: '',
+        basePrice: (price.base_price ?? 0).toLocaleString('ko-KR'),
+        tooltip: BASE_PRICE_TOOLTIP,
         saleText: `${price.rate ?? 0}%`,
         // The card puts "원" after the sale price itself.
         salePrice: (price.sale_price ?? 0).toLocaleString('ko-KR'),
