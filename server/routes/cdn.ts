@@ -1,5 +1,5 @@
 import type { HostRoutes } from './index.js';
-import { menuIcon } from './menu_icons.js';
+import { menuBadge, menuIcon } from './menu_icons.js';
 import { encodePng, type Rgb } from './png.js';
 
 /** Picture sizes by path prefix; the first match wins. */
@@ -62,7 +62,8 @@ export const cdnRoutes: HostRoutes = () => (app) => {
   app.get<{ Params: { '*': string } }>('/images/*', (request, reply) => {
     const path = `/images/${request.params['*']}`;
     if (path.startsWith('/images/menu/') && path.endsWith('.svg')) {
-      const svg = menuIcon(path.slice('/images/menu/'.length));
+      const file = path.slice('/images/menu/'.length);
+      const svg = menuIcon(file) ?? menuBadge(file);
       if (svg === undefined)
         return reply.code(404).send({ result_code: 404, result_msg: 'not found' });
       return reply.header('cache-control', 'public, max-age=3600').type('image/svg+xml').send(svg);

@@ -25,3 +25,20 @@ export function menuIcon(file: string): string | undefined {
   const body = shape(match[2] === undefined ? LINE : FILL);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="33" viewBox="0 0 32 33">${body}</svg>`;
 }
+
+/** The tab badges' words: a pill of the shop's red holding the word in white. */
+const BADGE_WORDS: Readonly<Record<string, string>> = { live: 'LIVE', hot: 'HOT' };
+
+/** The SVG of "badge_<name>.svg", 22 high and as wide as its word; undefined for another name. */
+export function menuBadge(file: string): string | undefined {
+  const match = /^badge_([a-z]+)\.svg$/.exec(file);
+  const word = match === null ? undefined : BADGE_WORDS[match[1]!];
+  if (word === undefined) return undefined;
+  const width = 12 + word.length * 8;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="22" viewBox="0 0 ${width} 22">` +
+    `<rect x="1" y="3" width="${width - 2}" height="16" rx="8" fill="#F60E00"/>` +
+    `<text x="${width / 2}" y="15" text-anchor="middle" font-family="Pretendard, sans-serif" ` +
+    `font-size="11" font-weight="700" fill="#FFFFFF">${word}</text></svg>`
+  );
+}

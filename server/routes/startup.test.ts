@@ -119,6 +119,22 @@ describe('the start-up endpoints', () => {
     expect((await app.inject({ url: '/cdn/images/menu/btm_nothing.svg' })).statusCode).toBe(404);
   });
 
+  it("serve the menu's tab badges as pictures carrying their word, 22 high", async () => {
+    const menu = (await app.inject({ url: '/main-api/v2/menu_info.php' })).json<{
+      gnb: { badge_img: string }[];
+    }>();
+    const badges = menu.gnb.map((g) => g.badge_img).filter((b) => b !== '');
+    expect(badges.length).toBeGreaterThan(0);
+    const words = [];
+    for (const url of badges) {
+      const badge = await app.inject({ url });
+      expect(badge.headers['content-type']).toContain('image/svg+xml');
+      expect(badge.body).toMatch(/height="22"/);
+      words.push(/>([A-Z]+)<\/text>/.exec(badge.body)?.[1]);
+    }
+    expect(words).toEqual(['LIVE', 'HOT']);
+  });
+
   it('answer the live schedule on the live host', async () => {
     const live = await app.inject({ url: '/live-api/api/schedule/list/quillberry' });
     expect(live.json()).toMatchObject({ result_code: 200 });

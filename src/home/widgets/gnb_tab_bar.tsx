@@ -63,6 +63,12 @@ export const GnbTabBar = observer(function GnbTabBar({
   );
 });
 
+/**
+ * The box of a badge whose picture the start-up could not measure: the picture is fitted into
+ * it, so the labels after it never move when it arrives.
+ */
+export const UNMEASURED_BADGE_RATIO = 2;
+
 const TabBadges = observer(function TabBadges({ gnb }: { gnb: Gnb }) {
   const values = Values.instance;
   const live = values.liveInfo.value;
@@ -78,7 +84,7 @@ const TabBadges = observer(function TabBadges({ gnb }: { gnb: Gnb }) {
         <CommonNetworkImage
           imageUrl={badge}
           height={22}
-          width={gnb.badgeImgRatio == null ? undefined : gnb.badgeImgRatio * 22}
+          width={(gnb.badgeImgRatio ?? UNMEASURED_BADGE_RATIO) * 22}
           fit="contain"
           loadingWidget={null}
         />

@@ -109,6 +109,23 @@ describe('GnbTabBar', () => {
     });
   });
 
+  it.each([
+    ['measured', 3, '4.125rem'],
+    ['not measured', null, '2.75rem'],
+  ])('a badge picture %s keeps its box from the first draw, before it loads', (_, ratio, width) => {
+    withTabs('home', 'live');
+    Values.instance.gnbList![1]!.badgeImg = '/cdn/images/menu/badge_live.svg';
+    Values.instance.gnbList![1]!.badgeImgRatio = ratio;
+    const c = controller();
+    render(
+      <GnbTabBar controller={c} gnbList={Values.instance.gnbList!} tabBar={new HomeTabBar(2)} />,
+    );
+    const picture = screen
+      .getByRole('button', { name: '탭1' })
+      .querySelector('img')!.parentElement!;
+    expect([picture.style.width, picture.style.height]).toEqual([width, '1.375rem']);
+  });
+
   it('brings the chosen tab into view once its first frame is drawn, then on each change', async () => {
     withTabs('home', 'best', 'live');
     const c = controller();

@@ -164,7 +164,7 @@ describe('menu badges', () => {
     });
     await c._getMenuInfo({ isRefresh: true });
     const gnb = Values.instance.menuInfo.peek().gnb ?? [];
-    expect(loaded).toEqual(['/cdn/images/menu/badge_live.png', '/cdn/images/menu/badge_new.png']);
+    expect(loaded).toEqual(['/cdn/images/menu/badge_live.svg', '/cdn/images/menu/badge_hot.svg']);
     expect(gnb.find((g) => g.type === 'live')?.badgeImgRatio).toBeNull();
     expect(gnb.find((g) => g.type === 'timesale')?.badgeImgRatio).toBe(3);
     expect(gnb.find((g) => g.type === 'home')?.badgeImgRatio).toBeNull();
@@ -252,9 +252,9 @@ describe('menu badges read ahead', () => {
     await h.settle();
     // Both pictures are on their way while the push id is still being registered.
     expect(c.step.peek()).toBe(2);
-    expect(loaded).toEqual(['/cdn/images/menu/badge_live.png', '/cdn/images/menu/badge_new.png']);
-    pictures.get('/cdn/images/menu/badge_new.png')?.({ width: 60, height: 20 });
-    pictures.get('/cdn/images/menu/badge_live.png')?.({ width: 30, height: 20 });
+    expect(loaded).toEqual(['/cdn/images/menu/badge_live.svg', '/cdn/images/menu/badge_hot.svg']);
+    pictures.get('/cdn/images/menu/badge_hot.svg')?.({ width: 60, height: 20 });
+    pictures.get('/cdn/images/menu/badge_live.svg')?.({ width: 30, height: 20 });
     pid.resolve(reply.common(200));
     await h.settle();
     expect(h.routes()).toEqual(['/splash', '/home']);
