@@ -189,6 +189,28 @@ describe('RequestGroupBuyTab', () => {
     );
   });
 
+  it.each([
+    ['a heading and chips', '이런 상품 찾으세요?', ['감귤', '한우'], true],
+    ['chips without a heading', '', ['감귤', '한우'], false],
+    ['a heading without chips', '많이 사는 상품', [], false],
+  ])('%s: a gap between them only where both show', async (_, heading, keywords, gap) => {
+    const t = setUp([
+      {
+        type: 'keyword',
+        groupInfo: {
+          relativeKeyword: keywords,
+          titleInfo: { title: heading },
+          itemList: items(1, 6),
+        },
+      },
+    ]);
+    await t.load();
+    render(<>{t.widget('3_keyword_0/')}</>);
+    const space = screen.queryByTestId('chips-gap');
+    expect(space !== null).toBe(gap);
+    if (space !== null) expect(space.style.height).toBe('1rem');
+  });
+
   it('a keyword without related products shows the notice and keeps the module', async () => {
     const snack = vi.spyOn(Common, 'showSnackbar').mockImplementation(() => undefined);
     const t = setUp([

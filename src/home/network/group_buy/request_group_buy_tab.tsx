@@ -496,6 +496,9 @@ function partsOf(module: Contents): Parts | undefined {
   return parts.groups.length > 0 || parts.products.length > 0 ? parts : undefined;
 }
 
+/** Between a module's heading and its keyword chips, as between the chips and the subtitle. */
+const CHIPS_GAP = 16;
+
 const ProductModule = observer(function ProductModule(props: {
   gap: boolean;
   parts: Parts;
@@ -526,6 +529,9 @@ const ProductModule = observer(function ProductModule(props: {
         color={parts.title?.color ?? '#3970ff'}
         style={{ fontSize: 20, fontWeight: 700, color: isTimesale ? '#ffffff' : '#1a1a1a' }}
       />
+      {parts.keywords.length > 0 && (parts.title?.title ?? '') !== '' && (
+        <div style={{ height: px(CHIPS_GAP) }} data-testid="chips-gap" />
+      )}
       <ChipCategory
         type={type}
         keywords={parts.keywords}
@@ -533,7 +539,7 @@ const ProductModule = observer(function ProductModule(props: {
         onTap={(word) => props.onChip(Math.max(0, parts.keywords.indexOf(word)))}
       />
       {parts.keywords.length > 0 && (parts.subTitle?.title ?? '') !== '' && (
-        <div style={{ height: 16 }} />
+        <div style={{ height: px(CHIPS_GAP) }} />
       )}
       <SubTitle
         text={parts.subTitle?.title ?? ''}
