@@ -264,3 +264,59 @@ export async function leaveProductPage(page: Page): Promise<void> {
     await expect(page.getByTestId('product-screen')).toHaveCount(0, { timeout: 3_000 });
   }).toPass({ timeout: 15_000 });
 }
+
+/** A line that breaks inside a word: the text, and the characters on both sides of the break. */
+export interface WordBreak {
+  readonly text: string;
+  readonly at: string;
+}
+
+/**
+ * Walks the text of the visible boxes under `selector` and answers every line break that falls
+ * inside a word: a break is fine at a space, or inside a token wider than its line (the only
+ * one that may wrap inside). Korean names must never read "10개 / 입".
+ */
+export function wordBreaksInside(page: Page, selector: string): Promise<WordBreak[]> {
+  return page.evaluate((sel) => {
+    const found: { text: string; at: string }[] = [];
+    const space = (c: string | undefined) => c === undefined || /\s/.test(c);
+    const onScreen = (r: DOMRect) =>
+      r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    for (const root of document.querySelectorAll(sel)) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const box = node.parentElement;
+        if (text.trim().length < 2 || box === null || !onScreen(box.getBoundingClientRect())) {
+          continue;
+        }
+        const range = document.createRange();
+        const chars: { c: string; r: DOMRect }[] = [];
+        let offset = 0;
+        for (const c of text) {
+          range.setStart(node, offset);
+          range.setEnd(node, offset + c.length);
+          chars.push({ c, r: range.getBoundingClientRect() });
+          offset += c.length;
+        }
+        const line = box.clientWidth;
+        for (let i = 1; i < chars.length; i++) {
+          const prev = chars[i - 1]!;
+          const here = chars[i]!;
+          if (here.r.width === 0 || prev.r.width === 0) continue;
+          if (here.r.top < prev.r.top + prev.r.height / 2) continue;
+          if (space(prev.c) || space(here.c)) continue;
+          // The token around the break, as wide as it would be on one line.
+          let from = i - 1;
+          let to = i;
+          while (from > 0 && !space(chars[from - 1]!.c)) from--;
+          while (to < chars.length - 1 && !space(chars[to + 1]!.c)) to++;
+          const width = chars.slice(from, to + 1).reduce((w, ch) => w + ch.r.width, 0);
+          if (width > line + 0.5) continue;
+          found.push({ text, at: `${prev.c}|${here.c}` });
+        }
+      }
+    }
+    return found;
+  }, selector);
+}
