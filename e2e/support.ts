@@ -87,6 +87,38 @@ export async function drag(page: Page, dy: number, y = 400): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * A finger swiping sideways by `dx` (negative: to the left, bringing in what lies to the right)
+ * in 12 moves, through the middle of `target` (its visible part) or at height `y` of the screen.
+ */
+export async function swipe(
+  page: Page,
+  target: Locator | number,
+  dx = -200,
+  { dy = 0 }: { dy?: number } = {},
+): Promise<void> {
+  const view = page.viewportSize() ?? { width: 360, height: 640 };
+  let y = typeof target === 'number' ? target : 0;
+  if (typeof target !== 'number') {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('swipe: the target is not drawn');
+    const top = Math.max(box.y, 0);
+    const bottom = Math.min(box.y + box.height, view.height);
+    y = (top + bottom) / 2;
+  }
+  const x = view.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Where `target` is drawn, or null while it is not drawn (a row of a virtual list off screen). */
 export async function boxIfDrawn(target: Locator) {
   return (await target.count()) === 0 ? null : await target.boundingBox();
