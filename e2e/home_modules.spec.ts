@@ -96,6 +96,19 @@ test('a feed card tap opens its product page and the event reaches the log box',
   await drag(page, -200);
   await restOn(page, card);
   await page.screenshot({ path: `${SHOTS}/feed_one_column.png` });
+  // The review's quote marks stand in its lines: the opening one before the first word, the
+  // closing one after the last, not at the start of a line of their own.
+  const review = card.getByTestId('feed-review');
+  await expect(review).toHaveText('신선하고 맛있어요.\r\n다음에 또 살게요!');
+  const [text, open, close] = await review.evaluate((box) => {
+    const lines = box.firstElementChild!;
+    const marks = lines.querySelectorAll('svg');
+    return [lines, marks[0]!, marks[1]!].map((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+  });
+  expect(open!.top - text!.top).toBeLessThan(8);
+  expect(open!.left - text!.left).toBeLessThan(2);
+  expect(close!.left - text!.left).toBeGreaterThan(40);
+  expect(close!.bottom).toBeLessThanOrEqual(text!.bottom + 1);
   await card.click();
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
   await expect
