@@ -234,6 +234,8 @@ test('signed in: no 100-won strip; a reward card turns to "적립완료" once th
   expect((await (await issued).json()) as { result_code: number }).toMatchObject({
     result_code: 200,
   });
+  // The snackbar grants what the badge promised.
+  await expect(page.getByRole('status')).toHaveText('적립금 1,500원이 지급되었습니다.');
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
   await page.getByRole('button', { name: '뒤로' }).click();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
