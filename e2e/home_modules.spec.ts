@@ -10,6 +10,7 @@ import {
   quickScrollDown,
   recordMoves,
   restOn,
+  swipeUntilShown,
 } from './support';
 
 const SHOTS = 'test-results/home_modules';
@@ -41,7 +42,7 @@ test('signed out, the home tab shows the 100-won strip, the new goods and the fe
 
   // The closing tile comes after the third tile.
   const more = strip.getByTestId('strip-more');
-  await more.scrollIntoViewIfNeeded();
+  await swipeUntilShown(page, strip, more);
   await page.screenshot({ path: `${SHOTS}/md1_more.png` });
   await more.click();
   await expect.poll(() => moves(page)).toContainEqual({ type: 'promotion', args: { idx: '-1' } });

@@ -119,6 +119,28 @@ export async function swipe(
   await cdp.detach();
 }
 
+/**
+ * Swipes `row` sideways by `dx` until `target` in it lies wholly between the screen's sides, at
+ * most `tries` times, and leaves it at rest.
+ */
+export async function swipeUntilShown(
+  page: Page,
+  row: Locator,
+  target: Locator,
+  { dx = -200, tries = 8 }: { dx?: number; tries?: number } = {},
+): Promise<void> {
+  const width = page.viewportSize()?.width ?? 360;
+  const shown = async () => {
+    const box = await target.boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= width;
+  };
+  for (let i = 0; i < tries && !(await shown()); i++) {
+    await swipe(page, row, dx);
+    await scrollRest(page);
+  }
+  expect(await shown()).toBe(true);
+}
+
 /** Where `target` is drawn, or null while it is not drawn (a row of a virtual list off screen). */
 export async function boxIfDrawn(target: Locator) {
   return (await target.count()) === 0 ? null : await target.boundingBox();

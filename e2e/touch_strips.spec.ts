@@ -6,6 +6,7 @@ import {
   recordMoves,
   scrollRest,
   swipe,
+  swipeUntilShown,
   tapHomeTab,
 } from './support';
 
@@ -137,15 +138,7 @@ test('the last "전체보기" tile of MD1 is brought on screen by swipes and ope
   await bringOn(page, strip);
   const more = strip.getByTestId('strip-more');
   await expect(more).not.toBeInViewport({ ratio: 1 });
-  const onScreen = async () => {
-    const box = (await more.boundingBox())!;
-    return box.x >= 0 && box.x + box.width <= 360;
-  };
-  for (let i = 0; i < 4 && !(await onScreen()); i++) {
-    await swipe(page, strip, -200);
-    await scrollRest(page);
-  }
-  await expect(more).toBeInViewport({ ratio: 1 });
+  await swipeUntilShown(page, strip, more);
   await expect(shownTab(page)).toHaveText('홈');
   await page.screenshot({ path: `${SHOTS}/md1_more.png` });
   await more.tap();
