@@ -89,7 +89,7 @@ export async function drag(page: Page, dy: number, y = 400): Promise<void> {
 
 /**
  * A finger swiping sideways by `dx` (negative: to the left, bringing in what lies to the right)
- * in 12 moves, through the middle of `target` (its visible part) or at height `y` of the screen.
+ * in 12 moves, through the middle of `target` (its part on screen) or at height `y` of the screen.
  */
 export async function swipe(
   page: Page,
@@ -102,9 +102,13 @@ export async function swipe(
   if (typeof target !== 'number') {
     const box = await target.boundingBox();
     if (box === null) throw new Error('swipe: the target is not drawn');
-    const top = Math.max(box.y, 0);
-    const bottom = Math.min(box.y + box.height, view.height);
-    y = (top + bottom) / 2;
+    // Clear of a screen's top and bottom bars where the target reaches between them.
+    const [top, bottom] = [box.y, box.y + box.height];
+    const [clearTop, clearBottom] = [Math.max(top, 120), Math.min(bottom, view.height - 80)];
+    y =
+      clearTop < clearBottom
+        ? (clearTop + clearBottom) / 2
+        : (Math.max(top, 0) + Math.min(bottom, view.height)) / 2;
   }
   const x = view.width / 2 - dx / 2;
   const cdp = await page.context().newCDPSession(page);
