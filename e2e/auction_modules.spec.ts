@@ -7,6 +7,8 @@ import {
   moves,
   openMainScreen,
   recordMoves,
+  scrollRest,
+  swipe,
   tapHomeTab,
 } from './support';
 
@@ -186,7 +188,8 @@ test('home: the auction module draws its on-air, broadcast and coming cards, and
   // A broadcast auction while bidding is a coming card.
   await expect(coming.first()).toContainText('경매 시작됐습니다');
   await page.screenshot({ path: `${SHOTS}/home_auction.png` });
-  await row.evaluate((el) => el.scrollBy(200, 0));
+  await swipe(page, row, -200);
+  await scrollRest(page);
   await page.screenshot({ path: `${SHOTS}/home_auction_scrolled.png` });
   await coming.first().getByTestId('auction-price-line').tap();
   await expect.poll(async () => (await moves(page)).map((m) => m.type)).toEqual(['product']);

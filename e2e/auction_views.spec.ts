@@ -91,6 +91,9 @@ test('a scheduled auction: the bar names the opening, a tap leaves it, and the a
   await page.screenshot({ path: `${SHOTS}/scheduled.png` });
   await list.getByTestId('auction-subscribe').tap();
   const popup = page.getByTestId('auction-subscribe-popup');
+  // Its benefit picture, not an empty frame.
+  await expect(popup.getByTestId('network-image')).toHaveAttribute('data-state', 'loaded');
+  await page.screenshot({ path: `${SHOTS}/subscribe_popup.png` });
   await popup.getByText('알림 구독할게요!').tap();
   await expect(list.getByTestId('auction-subscribe')).toHaveText('소식받기 완료');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asReturningShopper, swipe } from './support';
 
 interface AppWindow {
   __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
@@ -126,7 +126,8 @@ test('a depth-2 list opened on a depth-3 code pages its menu of 17 entries', asy
   expect(sent[0]).toMatchObject({ start: '0', gods_cate_cd: '500_10_12' });
   await page.screenshot({ path: `${SHOTS}/depth2_menu.png` });
 
-  await screen.getByTestId('depth3-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  const pager = screen.getByTestId('depth3-pager');
+  await swipe(page, pager, -200);
   await expect(screen.getByTestId('depth3-menu').getByTestId('dot-indicator')).toHaveAttribute(
     'data-current',
     '1',
@@ -135,7 +136,11 @@ test('a depth-2 list opened on a depth-3 code pages its menu of 17 entries', asy
   await expect.poll(() => sent.at(-1)?.gods_cate_cd).toBe('500_10_15');
 
   // "전체" asks for the enclosing depth-2 category.
-  await screen.getByTestId('depth3-pager').evaluate((el) => el.scrollTo({ left: 0 }));
+  await swipe(page, pager, 200);
+  await expect(screen.getByTestId('depth3-menu').getByTestId('dot-indicator')).toHaveAttribute(
+    'data-current',
+    '0',
+  );
   await entries.first().tap();
   await expect.poll(() => sent.at(-1)?.gods_cate_cd).toBe('500_10');
 });

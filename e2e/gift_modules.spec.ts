@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drag, dragUntilVisible, moves, openMainScreen, recordMoves, tapHomeTab } from './support';
+import {
+  drag,
+  dragUntilVisible,
+  moves,
+  openMainScreen,
+  recordMoves,
+  swipe,
+  tapHomeTab,
+} from './support';
 
 const SHOTS = 'test-results/gift_modules';
 // The gift tab's place in the sample shop's menu.
@@ -15,24 +23,6 @@ test.beforeEach(async ({ context, baseURL, page }, info) => {
 /** Scrolls the list down until `target` shows. */
 const scrollTo = (page: Page, target: Locator) =>
   dragUntilVisible(page, target, { dy: -250, reveal: true });
-
-/** A finger swiping sideways across `target` by `dx`. */
-async function swipe(page: Page, target: Locator, dx: number) {
-  const box = (await target.boundingBox())!;
-  const x = dx < 0 ? box.x + box.width - 20 : box.x + 20;
-  const y = Math.min(560, Math.max(120, box.y + box.height / 2));
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / steps, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const leftOf = async (target: Locator) => Math.round((await target.boundingBox())!.x);
 

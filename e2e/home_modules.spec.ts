@@ -10,6 +10,7 @@ import {
   quickScrollDown,
   recordMoves,
   restOn,
+  swipeUntilShown,
 } from './support';
 
 const SHOTS = 'test-results/home_modules';
@@ -41,7 +42,7 @@ test('signed out, the home tab shows the 100-won strip, the new goods and the fe
 
   // The closing tile comes after the third tile.
   const more = strip.getByTestId('strip-more');
-  await more.scrollIntoViewIfNeeded();
+  await swipeUntilShown(page, strip, more);
   await page.screenshot({ path: `${SHOTS}/md1_more.png` });
   await more.click();
   await expect.poll(() => moves(page)).toContainEqual({ type: 'promotion', args: { idx: '-1' } });
@@ -96,6 +97,19 @@ test('a feed card tap opens its product page and the event reaches the log box',
   await drag(page, -200);
   await restOn(page, card);
   await page.screenshot({ path: `${SHOTS}/feed_one_column.png` });
+  // The review's quote marks stand in its lines: the opening one before the first word, the
+  // closing one after the last, not at the start of a line of their own.
+  const review = card.getByTestId('feed-review');
+  await expect(review).toHaveText('신선하고 맛있어요.\r\n다음에 또 살게요!');
+  const [text, open, close] = await review.evaluate((box) => {
+    const lines = box.firstElementChild!;
+    const marks = lines.querySelectorAll('svg');
+    return [lines, marks[0]!, marks[1]!].map((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+  });
+  expect(open!.top - text!.top).toBeLessThan(8);
+  expect(open!.left - text!.left).toBeLessThan(2);
+  expect(close!.left - text!.left).toBeGreaterThan(40);
+  expect(close!.bottom).toBeLessThanOrEqual(text!.bottom + 1);
   await card.click();
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
   await expect
@@ -221,6 +235,8 @@ test('signed in: no 100-won strip; a reward card turns to "적립완료" once th
   expect((await (await issued).json()) as { result_code: number }).toMatchObject({
     result_code: 200,
   });
+  // The snackbar grants what the badge promised.
+  await expect(page.getByRole('status')).toHaveText('적립금 1,500원이 지급되었습니다.');
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
   await page.getByRole('button', { name: '뒤로' }).click();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);

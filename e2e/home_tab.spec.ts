@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, openMainScreen, restOn, scrollRest } from './support';
+import { drag, openMainScreen, restOn, scrollRest, swipeUntilShown } from './support';
 
 const SHOTS = 'test-results/home_tab';
 
@@ -138,12 +138,11 @@ test('the category bar pins over the feed as it stood; a category tapped there l
   await restOn(page, inList);
   await inList.scrollIntoViewIfNeeded();
   await expect(inList).toBeInViewport();
-  // Sideways to its end, and marked: the pinned bar must be this one, where it was.
+  // Swiped to its end, and marked: the pinned bar must be this one, where it was.
+  await swipeUntilShown(page, inList, inList.getByTestId('circle-category-entry').last());
   const sideways = await inList.evaluate((bar) => {
-    const row = bar.firstElementChild!;
-    row.scrollLeft = row.scrollWidth;
     (bar as HTMLElement & { seen?: boolean }).seen = true;
-    return row.scrollLeft;
+    return bar.firstElementChild!.scrollLeft;
   });
   expect(sideways).toBeGreaterThan(0);
 

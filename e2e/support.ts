@@ -87,6 +87,64 @@ export async function drag(page: Page, dy: number, y = 400): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * A finger swiping sideways by `dx` (negative: to the left, bringing in what lies to the right)
+ * in 12 moves, through the middle of `target` (its part on screen) or at height `y` of the screen.
+ */
+export async function swipe(
+  page: Page,
+  target: Locator | number,
+  dx = -200,
+  { dy = 0 }: { dy?: number } = {},
+): Promise<void> {
+  const view = page.viewportSize() ?? { width: 360, height: 640 };
+  let y = typeof target === 'number' ? target : 0;
+  if (typeof target !== 'number') {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('swipe: the target is not drawn');
+    // Clear of a screen's top and bottom bars where the target reaches between them.
+    const [top, bottom] = [box.y, box.y + box.height];
+    const [clearTop, clearBottom] = [Math.max(top, 120), Math.min(bottom, view.height - 80)];
+    y =
+      clearTop < clearBottom
+        ? (clearTop + clearBottom) / 2
+        : (Math.max(top, 0) + Math.min(bottom, view.height)) / 2;
+  }
+  const x = view.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Swipes `row` sideways by `dx` until `target` in it lies wholly between the screen's sides, at
+ * most `tries` times, and leaves it at rest.
+ */
+export async function swipeUntilShown(
+  page: Page,
+  row: Locator,
+  target: Locator,
+  { dx = -200, tries = 8 }: { dx?: number; tries?: number } = {},
+): Promise<void> {
+  const width = page.viewportSize()?.width ?? 360;
+  const shown = async () => {
+    const box = await target.boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= width;
+  };
+  for (let i = 0; i < tries && !(await shown()); i++) {
+    await swipe(page, row, dx);
+    await scrollRest(page);
+  }
+  expect(await shown()).toBe(true);
+}
+
 /** Where `target` is drawn, or null while it is not drawn (a row of a virtual list off screen). */
 export async function boxIfDrawn(target: Locator) {
   return (await target.count()) === 0 ? null : await target.boundingBox();

@@ -139,6 +139,9 @@ describe('issue_rsmn.php', () => {
       form('/main-api/v2/issue_rsmn.php', { rsrv_list_mcls_cd: '18', idx: '7', uid: 'd1' });
     expect((await issue()).json()).toMatchObject({
       result_code: 200,
+      // The amount of the home reply's reward badge ("1500원").
+      result_msg: '적립금 1,500원이 지급되었습니다.',
+      total_reward_rsmn: 1500,
       contents: [],
       stfm_use_gide_days: [],
     });

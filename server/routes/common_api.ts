@@ -6,6 +6,7 @@ import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
 import { koreanDateTime, viewOf } from './product.js';
 import { catalogue } from '../data/catalogue.js';
+import { CLICK_REWARD } from './home.js';
 
 const OK = { result_code: 200, result_msg: '', result_type: '', sys_code: '0000', sys_msg: '' };
 
@@ -202,7 +203,13 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
       return { ...OK, ...empty, result_code: 400, result_msg: '이미 적립금을 받은 영상입니다.' };
     }
     records().rewards.add(key);
-    return { ...OK, ...empty, result_msg: '적립금 10원이 지급되었습니다.', total_reward_rsmn: 10 };
+    // The amount the home reply's reward badge promised.
+    return {
+      ...OK,
+      ...empty,
+      result_msg: `적립금 ${CLICK_REWARD.toLocaleString('ko-KR')}원이 지급되었습니다.`,
+      total_reward_rsmn: CLICK_REWARD,
+    };
   });
 
   return Promise.resolve();

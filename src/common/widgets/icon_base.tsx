@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { px } from '../../toolkit/frame';
+import styles from './icon_base.module.css';
 
 /** The kit's pictures, drawn as inline SVG so they tint with `color` and scale with the frame. */
 export interface IconProps {
@@ -26,8 +27,8 @@ export function Svg({
   return (
     <svg
       viewBox={viewBox}
-      className={className}
-      style={{ display: 'block', flex: 'none', ...size, ...style }}
+      className={className === undefined ? styles.svg : `${styles.svg} ${className}`}
+      style={{ ...size, ...style }}
       preserveAspectRatio={preserveAspectRatio}
       fill="none"
       aria-hidden="true"

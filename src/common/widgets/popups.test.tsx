@@ -115,6 +115,30 @@ describe('the subscription popups', () => {
     await expect(closed).resolves.toBe('on');
   });
 
+  it.each([
+    ['01', '', 0],
+    ['01', '/cdn/images/popup/alarm.png', 1],
+    ['02', '', 0],
+    ['02', '/cdn/images/popup/alarm.png', 1],
+    ['03', '', 0],
+    ['03', '/cdn/images/popup/alarm.png', 1],
+  ])(
+    'the auction benefit %s with the picture "%s" draws %i picture frames',
+    async (code, image, n) => {
+      const info = new NtfcBnftInfo({
+        ntfcRecvBnftDvsnCd: code,
+        ntfcPopImg: image,
+        ntfcPopBnft: '1,000원',
+      });
+      void acted(() => showAuctionSubscribePopup(info));
+      await flush();
+      const benefit = screen
+        .getByTestId('auction-subscribe-popup')
+        .querySelector(`[data-code="${code}"]`)!;
+      expect(benefit.querySelectorAll('[data-testid="network-image"]')).toHaveLength(n);
+    },
+  );
+
   it('the group-buy popup without a picture has only its header and button; it subscribes after closing', async () => {
     Values.instance.versionInfo.value = new VersionInfoModel({ gbNtfcLrImg: '' });
     const subscribe = vi.fn(() => expect(navigator.isDialogOpen).toBe(false));

@@ -126,6 +126,7 @@ function SubscribeHeader({ title }: { title: string }) {
   );
 }
 
+/** The benefit of the auction popup; a record without a picture draws none, not an empty frame. */
 function AuctionBenefit({ info }: { info: NtfcBnftInfo | null | undefined }) {
   const code = info?.ntfcRecvBnftDvsnCd ?? '03';
   const image = info?.ntfcPopImg ?? '';
@@ -135,7 +136,9 @@ function AuctionBenefit({ info }: { info: NtfcBnftInfo | null | undefined }) {
     case '01':
       return (
         <div className={styles.benefit} data-code="01">
-          <CommonNetworkImage imageUrl={image} width={236} placeholderWidth={65} />
+          {image !== '' && (
+            <CommonNetworkImage imageUrl={image} width={236} placeholderWidth={65} />
+          )}
           <div className={styles.benefitLine}>{line}</div>
           <div className={styles.benefitWords}>{words}</div>
         </div>
@@ -144,7 +147,9 @@ function AuctionBenefit({ info }: { info: NtfcBnftInfo | null | undefined }) {
       return (
         <div className={styles.benefit} data-code="02">
           <div className={styles.stamp}>
-            <CommonNetworkImage imageUrl={image} width={228} placeholderWidth={110} />
+            {image !== '' && (
+              <CommonNetworkImage imageUrl={image} width={228} placeholderWidth={110} />
+            )}
             <div className={styles.stampText}>
               <div className={styles.stampLine}>{line}</div>
               <div className={styles.stampWords}>{words}</div>
@@ -155,7 +160,9 @@ function AuctionBenefit({ info }: { info: NtfcBnftInfo | null | undefined }) {
     case '03':
       return (
         <div className={styles.benefit} data-code="03">
-          <CommonNetworkImage imageUrl={image} width={236} placeholderWidth={116} />
+          {image !== '' && (
+            <CommonNetworkImage imageUrl={image} width={236} placeholderWidth={116} />
+          )}
         </div>
       );
     default:

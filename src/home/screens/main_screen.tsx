@@ -1,6 +1,5 @@
 import { Suspense, useContext, useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaCarouselType } from 'embla-carousel';
 import { logCommon } from '../../common/controllers/event_log';
 import { CommonWholeView } from '../../common/widgets/tooltips';
 import { Values } from '../../core/data/values';
@@ -17,6 +16,7 @@ import { GnbTabBar } from '../widgets/gnb_tab_bar';
 import { GnbTabPage } from '../widgets/gnb_tab_page';
 import { Header } from '../widgets/header';
 import { homeLayers, type HomeLayer } from './home_layers';
+import { leaveRowDragsToRows, ownDragsOnly } from './pager_drags';
 import { cartIconKey, interestItemKey, reviewItemKey } from './main_screen_keys';
 import styles from './main_screen.module.css';
 
@@ -131,10 +131,6 @@ function useOuterScroll(controller: MainController) {
   return chrome;
 }
 
-// A pager inside a tab keeps its own sideways drags: they must not turn the tab as well.
-const ownDragsOnly = (_api: EmblaCarouselType, event: MouseEvent | TouchEvent) =>
-  !(event.target instanceof Element && event.target.closest('[data-no-page-swipe]') !== null);
-
 /** The tab pager: its drags and settles go to the controller as depth-1 notifications. */
 function usePager(controller: MainController, tabBar: HomeTabBar) {
   const [setViewport, api] = useEmblaCarousel({
@@ -153,6 +149,7 @@ function usePager(controller: MainController, tabBar: HomeTabBar) {
   useEffect(() => {
     if (api === undefined) return;
     const attached = tabBar.attach(api);
+    const leaving = leaveRowDragsToRows(api);
     let dragging = false;
     let moved = false;
     let from = 0;
@@ -193,6 +190,7 @@ function usePager(controller: MainController, tabBar: HomeTabBar) {
       api.off('pointerUp', onUp);
       api.off('scroll', onScroll);
       api.off('settle', onSettle);
+      leaving();
       attached.dispose();
     };
   }, [api, controller, tabBar]);
