@@ -156,6 +156,41 @@ function chipSize(q: Json): number {
   return text(q, 'age') === '12' ? 0 : CHIP_SIZE + 1;
 }
 
+const num = (p: CatalogueProduct, key: string) => (typeof p[key] === 'number' ? p[key] : 0);
+
+/** The price a shopper pays, the one the price bands compare. */
+const salePrice = (p: CatalogueProduct) =>
+  num((p.dscn_idct ?? {}) as CatalogueProduct, 'sale_price');
+
+/** What each "order" sorts by, largest first; "hit" keeps the shop's own order. */
+const ORDER_KEYS: Record<string, (p: CatalogueProduct) => number> = {
+  sum_cnt: (p) => num(p, 'total_sale_count'),
+  price_rate: (p) => num((p.dscn_idct ?? {}) as CatalogueProduct, 'rate'),
+  rvew_cnt: (p) => num(p, 'cm_cnt'),
+  avg_rtng: (p) => num(p, 'avg_rtng'),
+  rbtn_rate: (p) => num(p, 'like'),
+  new: (p) => Number(p.idx) || 0,
+};
+
+/** A bound of the price band: absent (or not a whole number) leaves that side open. */
+function bound(q: Json, key: string): number | undefined {
+  const v = q[key];
+  return typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined;
+}
+
+/** The found products inside the request's price band, in the request's order. */
+export function ordered(hits: CatalogueProduct[], q: Json): CatalogueProduct[] {
+  const from = bound(q, 'start_price');
+  const to = bound(q, 'end_price');
+  const inBand = hits.filter((p) => {
+    const price = salePrice(p);
+    return (from === undefined || price >= from) && (to === undefined || price <= to);
+  });
+  const key = ORDER_KEYS[text(q, 'order')];
+  // A stable sort: equal products keep the shop's own order.
+  return key === undefined ? inBand : [...inBand].sort((a, b) => key(b) - key(a));
+}
+
 /** The answer of one "/search" request, by "search_type" and "page". */
 export function searchAnswer(q: Json, scenario: Scenario): Json {
   if (scenario.searchRefuse === true) return REFUSAL;
@@ -165,7 +200,7 @@ export function searchAnswer(q: Json, scenario: Scenario): Json {
   const ok = { result_code: 200, start: page };
   switch (text(q, 'search_type')) {
     case 'combine': {
-      const hits = found(all, keyword, scenario.searchTotal);
+      const hits = ordered(found(all, keyword, scenario.searchTotal), q);
       if (page > 0) {
         const from = page * SEARCH_PAGE_SIZE;
         return {
