@@ -177,3 +177,55 @@ test('a price band lists only the products inside it', async ({ page }) => {
   await expect(page.getByTestId('result-row').first().or(page.getByText(NO_RESULT))).toBeVisible();
   for (const p of await shownPrices(page)) expect(p).toBeGreaterThanOrEqual(100_000);
 });
+
+test('the home shortcut "감귤" opens its results with the word in the field', async ({ page }) => {
+  const sent = watchSearches(page);
+  await openMainScreen(page);
+  await page.getByRole('button', { name: '감귤', exact: true }).first().tap();
+  await expect(page.getByTestId('search-result-screen')).toBeVisible();
+  await expect(page.getByTestId('result-row').first()).toBeVisible();
+  await expect(page.locator('[data-testid="search-field"]:visible')).toHaveValue('감귤');
+  await expect(page.getByText(NO_RESULT)).toHaveCount(0);
+  expect(sent.filter((q) => q.page === 0).map((q) => q.keyword)).toEqual(['감귤']);
+  await page.screenshot({ path: `${SHOTS}/shortcut.png` });
+});
+
+test('ten recent keywords collapsed fill exactly two lines, the button on the second', async ({
+  page,
+}) => {
+  await searchFromHome(page, '감귤');
+  const field = page.locator('[data-testid="search-field"]:visible');
+  for (const word of [
+    '한우 불고기',
+    '전복',
+    'mini',
+    '수분 크림',
+    '꿀참외',
+    '녹차',
+    '립 틴트',
+    'Wool',
+    '타월',
+  ]) {
+    await field.fill(word);
+    await field.press('Enter');
+    await expect(page.getByTestId('sort-item').first()).toBeVisible();
+  }
+  // A fresh start: the chips are measured while the app's font may still be on its way.
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.getByTestId('home-search-hint').tap();
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+  const chips = page.getByTestId('recent-chip');
+  await expect(page.getByTestId('recent-expand')).toBeVisible();
+  const lines = async () => {
+    const tops = await chips.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+    return new Set(tops.map(Math.round)).size;
+  };
+  await expect.poll(lines).toBe(2);
+  const lastTop = await chips.last().evaluate((el) => el.getBoundingClientRect().top);
+  const button = (await page.getByTestId('recent-expand').boundingBox())!;
+  expect(Math.abs(button.y + button.height / 2 - (lastTop + 18))).toBeLessThan(4);
+  await page.screenshot({ path: `${SHOTS}/recent-collapsed.png` });
+  await page.getByTestId('recent-expand').tap();
+  await expect(chips).toHaveCount(10);
+});

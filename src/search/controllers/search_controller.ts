@@ -152,7 +152,8 @@ export class SearchController extends Controller {
   readonly recentOverflow = new Rx(false, 'SearchController.recentOverflow');
   recentMeasured = false;
   readonly recentExpanded = new Rx(false, 'SearchController.recentExpanded');
-  recentCollapsedCount = 0;
+  /** The chips the first two lines hold; observed, so a new measurement redraws the chips. */
+  readonly recentCollapsedCount = new Rx(0, 'SearchController.recentCollapsedCount');
   readonly popularKeywords = new RxList<PopularInfo>([], 'SearchController.popularKeywords');
   popularStandardTime: string | null = null;
   readonly popularPageController = new PagerState(0, 'SearchController.popularPager');
@@ -342,10 +343,12 @@ export class SearchController extends Controller {
     if (isBlank(keyword)) {
       this.recentSearchSelect();
       void this.getPopular();
-    } else {
+    } else if (this.resultScreen.peek()) {
       this.resultTextController.text.value = keyword;
       void this.productSearch(0, keyword, { logType: this.logType });
     }
+    // A search screen opened on a word hands it to the result screen, which searches: an answer
+    // here would clear the word from the shared arguments before that screen reads it.
     const focus = this.resultScreen.peek() ? this.resultFocusNode : this.searchFocusNode;
     this.hasFocus.value = focus.hasFocus.peek();
     this.own(
