@@ -108,6 +108,21 @@ test('a list without products shows its header and the empty notice without a ho
   await page.screenshot({ path: `${SHOTS}/depth1_empty.png` });
 });
 
+/** A finger swiping sideways across the screen at height `y` by `dx`. */
+async function swipeSideways(page: Page, y: number, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 300 + (dx * i) / steps, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test('a depth-2 list opened on a depth-3 code pages its menu of 17 entries', async ({ page }) => {
   const sent = listQueries(page);
   await start(page);
@@ -126,11 +141,25 @@ test('a depth-2 list opened on a depth-3 code pages its menu of 17 entries', asy
   expect(sent[0]).toMatchObject({ start: '0', gods_cate_cd: '500_10_12' });
   await page.screenshot({ path: `${SHOTS}/depth2_menu.png` });
 
-  await screen.getByTestId('depth3-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  const pager = screen.getByTestId('depth3-pager');
+  const height = async () => Math.round((await pager.boundingBox())!.height);
+  const firstPage = await height();
+  // A finger swipes the menu to its second page, which holds one line of entries.
+  const box = (await pager.boundingBox())!;
+  await swipeSideways(page, box.y + box.height / 2, -250);
   await expect(screen.getByTestId('depth3-menu').getByTestId('dot-indicator')).toHaveAttribute(
     'data-current',
     '1',
   );
+  const secondPage = await screen
+    .getByTestId('depth3-page')
+    .nth(1)
+    .getByTestId('depth3-entry')
+    .first()
+    .boundingBox();
+  await expect.poll(height).toBeLessThan(firstPage);
+  expect(await height()).toBe(Math.round(secondPage!.height));
+  await page.screenshot({ path: `${SHOTS}/depth2_menu_second_page.png` });
   await screen.getByTestId('depth3-page').nth(1).getByTestId('depth3-entry').first().tap();
   await expect.poll(() => sent.at(-1)?.gods_cate_cd).toBe('500_10_15');
 

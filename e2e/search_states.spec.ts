@@ -229,3 +229,30 @@ test('ten recent keywords collapsed fill exactly two lines, the button on the se
   await page.getByTestId('recent-expand').tap();
   await expect(chips).toHaveCount(10);
 });
+
+test('two columns part the pages by 20; one column draws no line over a "more" pill', async ({
+  page,
+}) => {
+  await scenario(page, { searchTotal: 60 });
+  await searchFromHome(page, '감귤');
+  await expect(page.getByTestId('half-item-view').first()).toBeVisible();
+  const separator = page.getByTestId('page-separator').first();
+  await dragUntilVisible(page, separator, { dy: -500 });
+  expect((await separator.boundingBox())!.height).toBe(20);
+
+  await page.getByTestId('result-list').evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.getByTestId('layout-full').first().tap();
+  await expect(page.getByTestId('list-item-view').first()).toBeVisible();
+  const more = page.locator('[data-row="more"]').first();
+  await dragUntilVisible(page, more, { dy: -300 });
+  const above = await more.evaluate((el) => {
+    const index = Number(el.getAttribute('data-index'));
+    const row = document.querySelector(`[data-index="${index - 1}"]`);
+    return {
+      kind: row?.getAttribute('data-row'),
+      lines: row?.querySelectorAll('[data-testid="card-divider"]').length,
+    };
+  });
+  expect(above).toEqual({ kind: 'products', lines: 0 });
+  await page.screenshot({ path: `${SHOTS}/more-pill.png` });
+});

@@ -12,6 +12,7 @@ import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
 import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { RowSizes } from '../../home/widgets/row_sizes';
 import { ever, observer } from '../../toolkit';
+import { ListType } from '../../utils/enums';
 import type { ResultRow } from '../controllers/result_rows';
 import type { SearchController } from '../controllers/search_controller';
 import { BlockRowView, BlockTitleText, isBlockRow } from './block_rows';
@@ -36,6 +37,21 @@ const ROWS_PER_FRAME = 1;
 /** Rows are built at once this long after the controller's jumps (the last placing is at 180 ms). */
 const JUMP_SETTLE_MS = 400;
 
+/** The gap between two result pages: 16, or 20 in two columns. */
+const PageSeparator = observer(function PageSeparator({
+  controller: c,
+}: {
+  controller: SearchController;
+}) {
+  return (
+    <div
+      className={styles.separator}
+      style={{ height: c.listType.value === ListType.half ? 20 : 16 }}
+      data-testid="page-separator"
+    />
+  );
+});
+
 /** One row of the result list by its kind; kinds without a view of their own hold their place. */
 function RowView({
   controller: c,
@@ -54,7 +70,7 @@ function RowView({
     case 'spacer':
       return <div style={{ height: row.data.height }} />;
     case 'separator':
-      return <div className={styles.separator} />;
+      return <PageSeparator controller={c} />;
     case 'banner':
       return (
         <div className={row.data.gap ? styles.bannerGap : undefined}>

@@ -147,10 +147,18 @@ const Divider = observer(function Divider({
       : blockType === 'timesale'
         ? c.timesaleHasMore.value
         : false;
-  if (more && c.lastBlockRemainder === listNum + 1) return null;
-  if ((item.commonInfo?.bestRvewTitle ?? '') !== '') return <div className={styles.band} />;
+  // Before any "more" answer the block's last delivery is the block's first chunk itself.
+  const shipping = blockType === 'shipping';
+  const received = (shipping ? c.shippingReceived : c.timesaleReceived).peek();
+  const remainder =
+    received.length === 0
+      ? (shipping ? c.shippingItems : c.timesaleItems).peek().length
+      : c.lastBlockRemainder;
+  if (more && remainder === listNum + 1) return null;
+  if ((item.commonInfo?.bestRvewTitle ?? '') !== '')
+    return <div className={styles.band} data-testid="card-divider" />;
   const joined = c.tappedListIdx.value === (item.commonInfo?.idx ?? '0') && c.relativeLoaded.value;
-  return <div className={joined ? styles.lineFull : styles.line} />;
+  return <div className={joined ? styles.lineFull : styles.line} data-testid="card-divider" />;
 });
 
 /** The one-column card: the picture left, the texts right, the best review under them. */
