@@ -72,7 +72,7 @@ function PagedEntries({
   useLayoutEffect(() => {
     const page = pager.current?.children[controller.depth3PageIndex];
     if (page instanceof HTMLElement) setHeight(page.offsetHeight);
-  });
+  }, [controller.depth3PageIndex, entries]);
   const onScroll = () => {
     const node = pager.current;
     if (node === null || node.clientWidth === 0) return;
