@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, dragUntilVisible, openMainScreen, scrollRest } from './support';
+import { asMember, drag, dragUntilVisible, openMainScreen, scrollRest } from './support';
 
 const SHOTS = 'test-results/search-states';
 
@@ -255,4 +255,47 @@ test('two columns part the pages by 20; one column draws no line over a "more" p
   });
   expect(above).toEqual({ kind: 'products', lines: 0 });
   await page.screenshot({ path: `${SHOTS}/more-pill.png` });
+});
+
+test("result cards carry the shop's badge, tags and marketing chip", async ({ page }) => {
+  await searchFromHome(page, '감귤');
+  const cards = page.locator('[data-testid$="item-view"]');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.getByTestId('dynamic-badge').first()).toHaveText('타임세일');
+  // The block title draws its keyword in the block's colour.
+  const title = page.locator('[data-row="title"]').first();
+  await expect(title.getByText('감귤', { exact: true })).toHaveCSS('color', 'rgb(0, 96, 240)');
+  await expect(cards.getByTestId('product-tag').first()).toBeVisible();
+  await dragUntilVisible(page, cards.getByTestId('marketing-chip').first(), { dy: -250 });
+  await expect(cards.getByTestId('marketing-chip').first()).toHaveText('판매량 급상승 상품');
+  await page.screenshot({ path: `${SHOTS}/card-marks.png` });
+});
+
+test('the related strip under a tapped card shows its products with prices', async ({ page }) => {
+  await searchFromHome(page, '감귤');
+  const card = page.locator('[data-testid$="item-view"]').first();
+  await expect(card).toBeVisible();
+  await card.locator('[role="button"]').first().tap();
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+  await page.goBack();
+  const strip = page.getByTestId('relative-list');
+  await expect(strip).toHaveAttribute('data-open', '1');
+  const first = strip.getByTestId('relative-item').first();
+  await expect(first.getByTestId('price')).toHaveText(/^\d{1,3}(,\d{3})*/);
+  await expect(first.getByTestId('sale-price-line')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/related-prices.png` });
+});
+
+test('a like refused with HTTP 500 shows the network dialog only; the heart stays', async ({
+  page,
+}) => {
+  await page.route('**/set_check.php*', (route) => route.fulfill({ status: 500, body: '' }));
+  await asMember(page);
+  await searchFromHome(page, '감귤');
+  const heart = page.getByTestId('card-heart').first();
+  await expect(heart).toBeVisible();
+  await heart.tap();
+  await expect(page.getByText(NETWORK)).toBeVisible();
+  await expect(page.getByText(/찜하기에 실패하였습니다/)).toHaveCount(0);
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
 });

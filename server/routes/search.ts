@@ -47,7 +47,36 @@ function pageOf(q: Json): number {
   return typeof page === 'string' ? (wholeNumber(page) ?? 0) : 0;
 }
 
-const items = (list: CatalogueProduct[]) => list.map(itemInfo);
+const num = (p: CatalogueProduct, key: string) => (typeof p[key] === 'number' ? p[key] : 0);
+
+/** The price a shopper pays, the one the price bands compare. */
+const salePrice = (p: CatalogueProduct) =>
+  num((p.dscn_idct ?? {}) as CatalogueProduct, 'sale_price');
+
+/**
+ * A product as a search result card: the home lists' card with the search's own marks, taken
+ * from the product itself (a time sale's badge, same-day shipping and free delivery tags, and a
+ * marketing line for the best sellers).
+ */
+function searchItem(p: CatalogueProduct) {
+  const item = itemInfo(p);
+  const sale = salePrice(p);
+  const tags = [
+    ...(p.shipping_today === true ? ['오늘출발'] : []),
+    ...(sale >= 30_000 ? ['무료배송'] : []),
+  ];
+  return {
+    ...item,
+    commonInfo: { ...item.commonInfo, badge: p.time_sale_gods_yn === 'Y' ? '타임세일' : '' },
+    godsInfo: {
+      ...item.godsInfo,
+      tags,
+      ...(num(p, 'total_sale_count') >= 4_000 ? { marketingText: '판매량 급상승 상품' } : {}),
+    },
+  };
+}
+
+const items = (list: CatalogueProduct[]) => list.map(searchItem);
 
 /** Four clips with their products, then one whose product is gone (the app shows no card). */
 function shortForms(products: CatalogueProduct[]): Json[] {
@@ -155,12 +184,6 @@ function chipSize(q: Json): number {
   if (text(q, 'search_type') !== 'segment') return CHIP_SIZE;
   return text(q, 'age') === '12' ? 0 : CHIP_SIZE + 1;
 }
-
-const num = (p: CatalogueProduct, key: string) => (typeof p[key] === 'number' ? p[key] : 0);
-
-/** The price a shopper pays, the one the price bands compare. */
-const salePrice = (p: CatalogueProduct) =>
-  num((p.dscn_idct ?? {}) as CatalogueProduct, 'sale_price');
 
 /** What each "order" sorts by, largest first; "hit" keeps the shop's own order. */
 const ORDER_KEYS: Record<string, (p: CatalogueProduct) => number> = {
