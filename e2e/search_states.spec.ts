@@ -282,7 +282,14 @@ test('the related strip under a tapped card shows its products with prices', asy
   await expect(strip).toHaveAttribute('data-open', '1');
   const first = strip.getByTestId('relative-item').first();
   await expect(first.getByTestId('price')).toHaveText(/^\d{1,3}(,\d{3})*/);
-  await expect(first.getByTestId('sale-price-line')).toBeVisible();
+  // Once grown, the strip holds its cards' price lines.
+  const line = first.getByTestId('sale-price-line');
+  await expect
+    .poll(async () => {
+      const [s, l] = [await strip.boundingBox(), await line.boundingBox()];
+      return s !== null && l !== null && l.y + l.height <= s.y + s.height;
+    })
+    .toBe(true);
   await page.screenshot({ path: `${SHOTS}/related-prices.png` });
 });
 
