@@ -101,11 +101,14 @@ test("nothing found: today's best shows prices and pages past 20 as it scrolls",
 });
 
 test('a search asks for its second page only once the shopper scrolls to it', async ({ page }) => {
+  await scenario(page, { searchTotal: 100 });
   const sent = watchSearches(page);
   await searchFromHome(page, '감귤');
   await expect(page.getByTestId('result-row').first()).toBeVisible();
   await page.waitForTimeout(1_000);
   expect(sent.map((q) => q.page)).toEqual([0]);
+  await dragUntilVisible(page, page.getByTestId('page-separator').first(), { dy: -500 });
+  expect(sent.map((q) => q.page)).toEqual([0, 1]);
 });
 
 test('back with the sort sheet open sends nothing and keeps the sort', async ({ page }) => {
