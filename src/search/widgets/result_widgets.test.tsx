@@ -81,7 +81,7 @@ describe('a block title', () => {
     const c = await answered({ result_code: 200, end: 1, total_list: [] });
     const block = new TotalList({
       title: "'#{#{키워드}}' 검색 결과",
-      highlight_title: ['니트'],
+      highlightTitle: ['니트'],
       ...(colors === undefined ? {} : { color: colors }),
     });
     render(<BlockTitleText controller={c} block={block} />);
