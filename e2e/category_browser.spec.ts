@@ -127,11 +127,23 @@ test('a depth-2 list opened on a depth-3 code pages its menu of 17 entries', asy
   await page.screenshot({ path: `${SHOTS}/depth2_menu.png` });
 
   const pager = screen.getByTestId('depth3-pager');
+  const height = async () => Math.round((await pager.boundingBox())!.height);
+  const firstPage = await height();
+  // A finger swipes the menu to its second page, which holds one line of entries.
   await swipe(page, pager, -200);
   await expect(screen.getByTestId('depth3-menu').getByTestId('dot-indicator')).toHaveAttribute(
     'data-current',
     '1',
   );
+  const secondPage = await screen
+    .getByTestId('depth3-page')
+    .nth(1)
+    .getByTestId('depth3-entry')
+    .first()
+    .boundingBox();
+  await expect.poll(height).toBeLessThan(firstPage);
+  expect(await height()).toBe(Math.round(secondPage!.height));
+  await page.screenshot({ path: `${SHOTS}/depth2_menu_second_page.png` });
   await screen.getByTestId('depth3-page').nth(1).getByTestId('depth3-entry').first().tap();
   await expect.poll(() => sent.at(-1)?.gods_cate_cd).toBe('500_10_15');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper, drag } from './support';
+import { asMember, asReturningShopper, drag } from './support';
 
 const SHOTS = 'test-results/home_group_buy_tab';
 const TAB = 3;
@@ -92,4 +92,23 @@ test('the time-sale module stands on its violet picture with a white title', asy
   expect([box.width, box.height]).toEqual([360, 190]);
   await expect(module.getByText('지금 타임세일 중')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await page.screenshot({ path: `${SHOTS}/timesale.png` });
+});
+
+test("the cart coupon's tooltip leaves the my-tab shortcuts' texts uncovered", async ({ page }) => {
+  await asMember(page);
+  await openGroupBuy(page);
+  const myTab = item(page, `${TAB}_myTab`);
+  const tooltip = myTab.getByTestId('my-tab-tooltip');
+  await expect(tooltip).toBeVisible();
+  const tip = (await tooltip.boundingBox())!;
+  for (const name of ['주문배송', '장바구니', '찜한상품']) {
+    const text = (await myTab.getByText(name, { exact: true }).boundingBox())!;
+    const apart =
+      tip.y + tip.height <= text.y ||
+      text.y + text.height <= tip.y ||
+      tip.x + tip.width <= text.x ||
+      text.x + text.width <= tip.x;
+    expect(apart, name).toBe(true);
+  }
+  await page.screenshot({ path: `${SHOTS}/my-tab-tooltip.png` });
 });

@@ -58,6 +58,40 @@ describe('the sample search host', () => {
     expect(r.contents).toHaveLength(count);
   });
 
+  /** The sale prices of a search's listed products, first page and the next. */
+  async function listed(q: Json): Promise<Json[]> {
+    const first = await search({ search_type: 'combine', page: 0, ...q });
+    const block = (first.total_list as Json[]).find((b) => b.type === 'search_list');
+    const next = await search({ search_type: 'combine', page: 1, ...q });
+    return [...((block?.contents ?? []) as Json[]), ...(next.contents as Json[])];
+  }
+  const price = (item: Json) =>
+    Number(String((item.godsInfo as { priceInfo: Json }).priceInfo.salePrice).replace(/,/g, ''));
+
+  it.each([
+    [{ end_price: 9999, start_price: 0 }, 0, 9999],
+    [{ start_price: 50000, end_price: 100000 }, 50000, 100000],
+    [{ start_price: 100000 }, 100000, Infinity],
+  ])('keeps only the price band %o', async (band, low, high) => {
+    const all = await search({ keyword: '', search_type: 'combine', page: 0, ...band });
+    const items = await listed({ keyword: '', ...band });
+    expect(items.length).toBe(Math.min(40, Number(all.end)));
+    for (const item of items) {
+      expect(price(item)).toBeGreaterThanOrEqual(low);
+      expect(price(item)).toBeLessThanOrEqual(high);
+    }
+  });
+
+  it('sorts by the order asked, across its pages', async () => {
+    const items = await listed({ keyword: '', order: 'avg_rtng' });
+    const ratings = items.map((i) => (i.godsInfo as Json).avgRtng as number);
+    expect(ratings).toEqual([...ratings].sort((a, b) => b - a));
+    const hit = await listed({ keyword: '', order: 'hit' });
+    expect(hit.map((i) => (i.commonInfo as Json).idx)).not.toEqual(
+      items.map((i) => (i.commonInfo as Json).idx),
+    );
+  });
+
   it('finds nothing, refuses, and leaves best empty when switched so', async () => {
     await scenario({ searchTotal: 0 });
     expect(await search({ keyword: '니트', search_type: 'combine', page: 0 })).toMatchObject({

@@ -47,7 +47,36 @@ function pageOf(q: Json): number {
   return typeof page === 'string' ? (wholeNumber(page) ?? 0) : 0;
 }
 
-const items = (list: CatalogueProduct[]) => list.map(itemInfo);
+const num = (p: CatalogueProduct, key: string) => (typeof p[key] === 'number' ? p[key] : 0);
+
+/** The price a shopper pays, the one the price bands compare. */
+const salePrice = (p: CatalogueProduct) =>
+  num((p.dscn_idct ?? {}) as CatalogueProduct, 'sale_price');
+
+/**
+ * A product as a search result card: the home lists' card with the search's own marks, taken
+ * from the product itself (a time sale's badge, same-day shipping and free delivery tags, and a
+ * marketing line for the best sellers).
+ */
+function searchItem(p: CatalogueProduct) {
+  const item = itemInfo(p);
+  const sale = salePrice(p);
+  const tags = [
+    ...(p.shipping_today === true ? ['오늘출발'] : []),
+    ...(sale >= 30_000 ? ['무료배송'] : []),
+  ];
+  return {
+    ...item,
+    commonInfo: { ...item.commonInfo, badge: p.time_sale_gods_yn === 'Y' ? '타임세일' : '' },
+    godsInfo: {
+      ...item.godsInfo,
+      tags,
+      ...(num(p, 'total_sale_count') >= 4_000 ? { marketingText: '판매량 급상승 상품' } : {}),
+    },
+  };
+}
+
+const items = (list: CatalogueProduct[]) => list.map(searchItem);
 
 /** Four clips with their products, then one whose product is gone (the app shows no card). */
 function shortForms(products: CatalogueProduct[]): Json[] {
@@ -156,6 +185,35 @@ function chipSize(q: Json): number {
   return text(q, 'age') === '12' ? 0 : CHIP_SIZE + 1;
 }
 
+/** What each "order" sorts by, largest first; "hit" keeps the shop's own order. */
+const ORDER_KEYS: Record<string, (p: CatalogueProduct) => number> = {
+  sum_cnt: (p) => num(p, 'total_sale_count'),
+  price_rate: (p) => num((p.dscn_idct ?? {}) as CatalogueProduct, 'rate'),
+  rvew_cnt: (p) => num(p, 'cm_cnt'),
+  avg_rtng: (p) => num(p, 'avg_rtng'),
+  rbtn_rate: (p) => num(p, 'like'),
+  new: (p) => Number(p.idx) || 0,
+};
+
+/** A bound of the price band: absent (or not a whole number) leaves that side open. */
+function bound(q: Json, key: string): number | undefined {
+  const v = q[key];
+  return typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined;
+}
+
+/** The found products inside the request's price band, in the request's order. */
+export function ordered(hits: CatalogueProduct[], q: Json): CatalogueProduct[] {
+  const from = bound(q, 'start_price');
+  const to = bound(q, 'end_price');
+  const inBand = hits.filter((p) => {
+    const price = salePrice(p);
+    return (from === undefined || price >= from) && (to === undefined || price <= to);
+  });
+  const key = ORDER_KEYS[text(q, 'order')];
+  // A stable sort: equal products keep the shop's own order.
+  return key === undefined ? inBand : [...inBand].sort((a, b) => key(b) - key(a));
+}
+
 /** The answer of one "/search" request, by "search_type" and "page". */
 export function searchAnswer(q: Json, scenario: Scenario): Json {
   if (scenario.searchRefuse === true) return REFUSAL;
@@ -165,7 +223,7 @@ export function searchAnswer(q: Json, scenario: Scenario): Json {
   const ok = { result_code: 200, start: page };
   switch (text(q, 'search_type')) {
     case 'combine': {
-      const hits = found(all, keyword, scenario.searchTotal);
+      const hits = ordered(found(all, keyword, scenario.searchTotal), q);
       if (page > 0) {
         const from = page * SEARCH_PAGE_SIZE;
         return {

@@ -1,5 +1,6 @@
 import { InFlow } from '../../core/data/in_flow';
 import { Log } from '../../core/log/log';
+import { replyOf } from '../../core/network/request_info';
 import { Logger } from '../../core/log/logger';
 import { Navigate } from '../../core/routes/navigate';
 import type { ProductContent } from '../../common/models/product_content';
@@ -13,8 +14,8 @@ export const UNLIKE_FAILED = '찜해제에 실패하였습니다.\n다시 시도
 const RELATED_LOCATION = '1008';
 
 /**
- * A heart's tap: the shop is told the state before the tap; a refusal shows the shop's message
- * (or the fixed one) and `callback` is then not called.
+ * A heart's tap: the shop is told the state before the tap; a refusal in the reply shows the
+ * shop's message (or the fixed one) and `callback` is then not called.
  */
 export async function setCheck(
   c: SearchController,
@@ -32,6 +33,8 @@ export async function setCheck(
     message = reply.resultMsg ?? '';
   } catch (error) {
     Log.w(`[Search] like not set: ${String(error)}`);
+    // A refusal by HTTP status was already explained by the request layer's network dialog.
+    if (replyOf(error) !== undefined) return;
   }
   CommonDialog.confirm({ message: message !== '' ? message : like ? LIKE_FAILED : UNLIKE_FAILED });
 }

@@ -114,6 +114,9 @@ export const AUTO_KEYWORD_DELAY_MS = 150;
  * The state and operations of one search screen ("keyword") or result screen
  * ("keyword_result"). Every screen has its own, with its own request client.
  */
+/** The screen's combined search before its first answer, and after a failed one. */
+export type ResultState = 'pending' | 'answered' | 'failed';
+
 export class SearchController extends Controller {
   // ---- identity and services ----
   readonly commonApi = new CommonApi();
@@ -149,7 +152,8 @@ export class SearchController extends Controller {
   readonly recentOverflow = new Rx(false, 'SearchController.recentOverflow');
   recentMeasured = false;
   readonly recentExpanded = new Rx(false, 'SearchController.recentExpanded');
-  recentCollapsedCount = 0;
+  /** The chips the first two lines hold; observed, so a new measurement redraws the chips. */
+  readonly recentCollapsedCount = new Rx(0, 'SearchController.recentCollapsedCount');
   readonly popularKeywords = new RxList<PopularInfo>([], 'SearchController.popularKeywords');
   popularStandardTime: string | null = null;
   readonly popularPageController = new PagerState(0, 'SearchController.popularPager');
@@ -171,6 +175,11 @@ export class SearchController extends Controller {
   /** Counts the fresh first answers; a page answered after a newer start puts nothing back. */
   pagingGeneration = 0;
   readonly resultCount = new Rx(0, 'SearchController.resultCount');
+  /**
+   * Where the screen's combined search stands until one is answered: "pending" while it is on
+   * its way, "failed" once it was refused or not answered (the request layer has explained it).
+   */
+  readonly resultState = new Rx<ResultState>('pending', 'SearchController.resultState');
   readonly resultWidgets = new RxList<ResultRow>([], 'SearchController.resultWidgets');
   readonly allContents: Contents[] = [];
   readonly blockContents: Record<string, Contents[]>[] = [];
@@ -334,10 +343,12 @@ export class SearchController extends Controller {
     if (isBlank(keyword)) {
       this.recentSearchSelect();
       void this.getPopular();
-    } else {
+    } else if (this.resultScreen.peek()) {
       this.resultTextController.text.value = keyword;
       void this.productSearch(0, keyword, { logType: this.logType });
     }
+    // A search screen opened on a word hands it to the result screen, which searches: an answer
+    // here would clear the word from the shared arguments before that screen reads it.
     const focus = this.resultScreen.peek() ? this.resultFocusNode : this.searchFocusNode;
     this.hasFocus.value = focus.hasFocus.peek();
     this.own(
@@ -549,6 +560,13 @@ export class SearchController extends Controller {
       logType: opts.logType ?? '05',
       callback: opts.callback,
     };
+    const first = call.searchType === 'combine' && page === 0 && !call.isRefresh;
+    if (first && this.resultState.peek() === 'failed') this.resultState.value = 'pending';
+    const settle = (ok: boolean) => {
+      if (!first) return;
+      if (ok) this.resultState.value = 'answered';
+      else if (this.resultState.peek() === 'pending') this.resultState.value = 'failed';
+    };
     try {
       const reply = await this.api.productSearch({
         keyword,
@@ -567,10 +585,15 @@ export class SearchController extends Controller {
         await new Promise<void>((resolve) => afterFrameTask(resolve));
         if (this.isClosed) return false;
       }
-      return answerSearch(this, reply, call);
+      const ok = answerSearch(this, reply, call);
+      settle(ok);
+      return ok;
     } catch (error) {
       Log.w(`[Search] search failed: ${String(error)}`);
-      if (!this.isClosed) this.afterAnswer();
+      if (!this.isClosed) {
+        this.afterAnswer();
+        settle(false);
+      }
       return false;
     }
   }

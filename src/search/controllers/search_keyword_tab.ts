@@ -72,7 +72,7 @@ export function searchEllipsis(c: SearchController, screenWidth = DESIGN_WIDTH) 
     (text) => Common.textWidth(text, RECENT_CHIP_TEXT),
   );
   c.recentOverflow.value = m.overflow;
-  c.recentCollapsedCount = m.collapsedCount;
+  c.recentCollapsedCount.value = m.collapsedCount;
   c.recentMeasured = true;
   return c.recentOverflow;
 }

@@ -62,8 +62,8 @@ async function nextResultPage(c: SearchController): Promise<void> {
 
 /**
  * A watched row's visibility report: CTR bookkeeping of the result rows, the top-block anchor of
- * the layout switch, and the next page once a row at or past the threshold shows (a fling or a
- * virtualised list may skip the row at the threshold itself).
+ * the layout switch, and the next page once a row at or past the threshold is in sight (a fling
+ * or a virtualised list may skip the row at the threshold itself).
  */
 export function loadMore(
   c: SearchController,
@@ -71,7 +71,7 @@ export function loadMore(
   visibleFraction: number,
   type: LoadMoreType,
 ): Promise<void> | undefined {
-  if (type === 'best') return bestReport(c, key);
+  if (type === 'best') return visibleFraction > 0 ? bestReport(c, key) : undefined;
   if (c.viewTypeChanging) return undefined;
   const percent = visibleFraction * 100;
   const part = rowPart(key);
@@ -92,7 +92,8 @@ export function loadMore(
   }
   if (c.pagingStopped || !key.includes('search_result')) return undefined;
   const n = productNumberOf(key);
-  return n !== 0 && n >= c.pagingThreshold ? nextResultPage(c) : undefined;
+  // Only a row in sight asks: a row built ahead of the screen, or one leaving it, reports 0.
+  return n !== 0 && n >= c.pagingThreshold && visibleFraction > 0 ? nextResultPage(c) : undefined;
 }
 
 /**

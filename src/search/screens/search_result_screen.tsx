@@ -7,14 +7,13 @@ import { ever, observer, useRouteEntry } from '../../toolkit';
 import { SearchBinding } from '../bindings/search_binding';
 import type { SearchController } from '../controllers/search_controller';
 import { AutoKeyword } from '../widgets/auto_keyword';
-import { ListItemViewBest } from '../widgets/list_item_view_best';
+import { EmptyResult } from '../widgets/empty_result';
+import { ProgressRing } from '../../common/widgets/progress_ring';
+import { SearchTopButton } from '../widgets/search_top_button';
 import { ResultList } from '../widgets/result_list';
 import { SearchField, blurOnPointerDown } from '../widgets/search_field';
 import styles from './search_screen.module.css';
 import own from './search_result_screen.module.css';
-
-export const NO_RESULT = '검색된 결과가 없습니다.';
-export const TODAYS_BEST = '오늘의 베스트';
 
 /** The result route: its controller is made on the first draw and searches when ready. */
 export default function SearchResultScreen() {
@@ -64,32 +63,39 @@ const SearchOrCart = observer(function SearchOrCart({
   );
 });
 
-/** Today's best sellers under a search that found nothing. */
-const EmptyResult = observer(function EmptyResult({
+/**
+ * The overlay while typing, else the result list, else (the search found nothing) today's best:
+ * until the first answer the loading ring, and after a failed one nothing but the request
+ * layer's message.
+ */
+const ResultBody = observer(function ResultBody({
   controller: c,
 }: {
   controller: SearchController;
 }) {
-  const total = c.bestTotal.value;
-  const products = c.bestProducts.value;
-  return (
-    <div className={own.scroll} data-testid="search-empty">
-      <div className={own.notice}>
-        <div className={own.noticeMark} aria-hidden>
-          !
-        </div>
-        {NO_RESULT}
+  if (c.isTyping.value) return <AutoKeyword controller={c} />;
+  if (c.resultCount.value !== 0) {
+    return (
+      <>
+        <ResultList controller={c} />
+        <SearchTopButton controller={c} list={c.resultListController} />
+      </>
+    );
+  }
+  const state = c.resultState.value;
+  if (state === 'pending') {
+    return (
+      <div className={own.loading} data-testid="search-loading">
+        <ProgressRing />
       </div>
-      <div className={own.strip} />
-      <div className={own.heading}>{TODAYS_BEST}</div>
-      {total >= 1
-        ? products
-            .filter((p) => p.type !== 'empty')
-            .map((p, i) => (
-              <ListItemViewBest key={`${p.idx ?? ''}_${i}`} product={p} controller={c} />
-            ))
-        : null}
-    </div>
+    );
+  }
+  if (state === 'failed') return <div data-testid="search-failed" />;
+  return (
+    <>
+      <EmptyResult controller={c} />
+      <SearchTopButton controller={c} list={c.emptyResultScrollController} />
+    </>
   );
 });
 
@@ -118,13 +124,7 @@ export const SearchResultView = observer(function SearchResultView({
         <SearchOrCart controller={c} />
       </div>
       <div className={styles.body} onPointerDown={blurOnPointerDown}>
-        {c.isTyping.value ? (
-          <AutoKeyword controller={c} />
-        ) : c.resultCount.value !== 0 ? (
-          <ResultList controller={c} />
-        ) : (
-          <EmptyResult controller={c} />
-        )}
+        <ResultBody controller={c} />
       </div>
     </div>
   );

@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 import { Boundary } from '../../common/widgets/boundary';
 import { HighlightsText } from '../../common/widgets/dynamic_texts';
 import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
+import { argb } from '../../toolkit/color';
+import { fromHex } from '../../utils/display';
 import { FontFamily, Styles } from '../../utils/styles';
 import { ThirdType } from '../controllers/search_chips';
 import type { ResultRow } from '../controllers/result_rows';
@@ -22,16 +24,35 @@ export const isBlockRow = (row: ResultRow): row is BlockRow =>
   row.kind === 'shortForm' ||
   row.kind === 'event';
 
+/** The block's keyword colour when it names none. */
+export const DEFAULT_HIGHLIGHT = '#0060f0';
+
+/** A block's title: its keywords in the block's own colours (the first one by default). */
+export function BlockTitleText({
+  controller: c,
+  block,
+}: {
+  controller: SearchController;
+  block: TotalList;
+}) {
+  const colors = block.color ?? [];
+  return (
+    <HighlightsText
+      text={block.title ?? ''}
+      values={block.highlightTitle ?? [c.searchedKeyword]}
+      placeholder="키워드"
+      style={titleStyle}
+      highlightStyle={{ ...titleStyle, color: argb(fromHex(colors[0] ?? DEFAULT_HIGHLIGHT)) }}
+      colors={colors}
+    />
+  );
+}
+
 function BlockTitle({ controller: c, block }: { controller: SearchController; block: TotalList }) {
   if (block.title === null || block.title === undefined) return null;
   return (
     <div className={styles.title}>
-      <HighlightsText
-        text={block.title}
-        values={block.highlightTitle ?? [c.searchedKeyword]}
-        placeholder="키워드"
-        style={titleStyle}
-      />
+      <BlockTitleText controller={c} block={block} />
     </div>
   );
 }

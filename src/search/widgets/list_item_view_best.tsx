@@ -1,9 +1,21 @@
 import { useState } from 'react';
 import { CommonNetworkImage, soldOutFlag } from '../../common/widgets/common_network_image';
+import { ProductTags } from '../../common/widgets/badge_views';
+import { CommonRating } from '../../common/widgets/common_rating';
 import { InkButton } from '../../common/widgets/ink_button';
+import {
+  CommonPriceItemViewType,
+  SalePriceItemViewType,
+} from '../../common/widgets/price_selection';
+import {
+  CommonProductBasePrice,
+  CommonProductSalePrice,
+  newTooltipKey,
+} from '../../common/widgets/product_price';
 import type { ProductContent } from '../../common/models/product_content';
 import { observer } from '../../toolkit';
 import { Rx } from '../../toolkit/rx';
+import { FontFamily, Styles } from '../../utils/styles';
 import type { SearchController } from '../controllers/search_controller';
 import { HeartIcon } from './heart_icon';
 import styles from './list_item_view_best.module.css';
@@ -12,6 +24,33 @@ import styles from './list_item_view_best.module.css';
 export const rankText = (rank: string) => (rank.startsWith('0') ? rank.slice(1) : rank);
 /** The badge's width: 24 for up to two characters, 32 beyond. */
 export const rankWidth = (rank: string) => (rank.length <= 2 ? 24 : 32);
+
+const RATING_ON = Styles.pretendard(0xff1a1a1a, { fontFamily: FontFamily.bold, fontSize: 12 });
+const RATING_OFF = Styles.pretendard(0xffcccccc, { fontFamily: FontFamily.bold, fontSize: 12 });
+
+/** One star and the rating, dark once rated, then the sales label when there is one. */
+function BestRating({ product: p }: { product: ProductContent }) {
+  const rating = p.avgRtng ?? 0;
+  const label = p.totalSaleCountLabelRev ?? '';
+  return (
+    <div className={styles.rating} data-testid="best-rating">
+      <CommonRating
+        starWidth={12}
+        starHeight={12}
+        rating={rating}
+        height={16}
+        iconDsplCnt={1}
+        ratingStyle={rating > 0 ? RATING_ON : RATING_OFF}
+      />
+      {label !== '' ? (
+        <>
+          <span className={styles.rule} />
+          <span className={styles.sold}>{label}</span>
+        </>
+      ) : null}
+    </div>
+  );
+}
 
 /** One row of today's best sellers under an empty result. */
 export const ListItemViewBest = observer(function ListItemViewBest({
@@ -23,6 +62,7 @@ export const ListItemViewBest = observer(function ListItemViewBest({
 }) {
   // The heart's state lives with the row; it starts off whatever the reply says.
   const [liked] = useState(() => new Rx(false, 'ListItemViewBest.liked'));
+  const [tooltipKey] = useState(() => newTooltipKey('best_'));
   const rank = p.rank ?? '';
   const idx = p.idx ?? '0';
   return (
@@ -47,9 +87,19 @@ export const ListItemViewBest = observer(function ListItemViewBest({
         </div>
         <div className={styles.texts}>
           <div className={styles.subject}>{p.subject ?? ''}</div>
-          {p.totalSaleCountLabelRev ? (
-            <div className={styles.sold}>{p.totalSaleCountLabelRev}</div>
-          ) : null}
+          <CommonProductBasePrice
+            viewType={CommonPriceItemViewType.search_best}
+            tooltipKey={tooltipKey}
+            product={p}
+            showTooltip={false}
+          />
+          <CommonProductSalePrice
+            viewType={SalePriceItemViewType.search_best}
+            product={p}
+            rateSpacing={5}
+          />
+          <BestRating product={p} />
+          <ProductTags tags={p.getBadges} />
         </div>
       </InkButton>
       <InkButton

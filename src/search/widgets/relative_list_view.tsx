@@ -4,6 +4,11 @@ import { CommonNetworkImage, soldOutFlag } from '../../common/widgets/common_net
 import { HighlightsText } from '../../common/widgets/dynamic_texts';
 import { ImpressionView } from '../../common/widgets/impression_view';
 import { InkButton } from '../../common/widgets/ink_button';
+import {
+  CommonPriceItemViewType,
+  SalePriceItemViewType,
+} from '../../common/widgets/price_selection';
+import { CommonProductBasePrice, CommonProductSalePrice } from '../../common/widgets/product_price';
 import { InFlow } from '../../core/data/in_flow';
 import { Logger } from '../../core/log/logger';
 import { Navigate } from '../../core/routes/navigate';
@@ -60,6 +65,17 @@ export function RelativeItemView({
         soldOut={soldOutFlag(p.soldout)}
       />
       <div className={styles.subject}>{p.subject ?? ''}</div>
+      <CommonProductBasePrice
+        viewType={CommonPriceItemViewType.none}
+        tooltipKey=""
+        product={p}
+        showTooltip={false}
+      />
+      <CommonProductSalePrice
+        viewType={SalePriceItemViewType.search_recently}
+        product={p}
+        rateSpacing={5}
+      />
     </InkButton>
   );
 }

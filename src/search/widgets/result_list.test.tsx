@@ -70,12 +70,20 @@ describe('the result list while it scrolls', () => {
     await act(() => new Promise((r) => setTimeout(r, 450)));
     act(nextFrame);
   };
+  // jsdom sees no row: the row at the paging threshold reports itself seen, as on a phone.
+  const seeThreshold = async (c: SearchController) => {
+    const key = c.resultViewKeys.find((k) => k.includes('search_result') && k.endsWith('_10'));
+    await act(async () => {
+      await c.loadMore(key ?? '', 1);
+    });
+  };
   const cards = () => screen.queryAllByTestId('half-item-view').map((e) => e.dataset.idx!);
 
   it('builds one card a frame: a new row with its first card, its second on a later turn', async () => {
     frames.install();
     const c = await twoColumnResult();
     render(<ResultList controller={c} />);
+    await seeThreshold(c);
     await settled();
     const before = new Set(cards());
     expect(before.size).toBeGreaterThan(0);
@@ -104,6 +112,7 @@ describe('the result list while it scrolls', () => {
     frames.install();
     const c = await twoColumnResult();
     render(<ResultList controller={c} />);
+    await seeThreshold(c);
     await settled();
     const list = screen.getByTestId('result-list');
     // At the end of the first page, still.
@@ -122,8 +131,10 @@ describe('the result list while it scrolls', () => {
     const added = rows().filter((r) => Number(r.getAttribute('data-index')) >= shown);
     expect(added.length).toBeGreaterThan(1);
     const built = () => added.filter((r) => r.isConnected && !isWaitingRow(r)).length;
-    expect(built()).toBe(0);
+    // At most the turn the last frame left unused builds a row at once; then one a frame.
+    const atOnce = built();
+    expect(atOnce).toBeLessThanOrEqual(1);
     act(nextFrame);
-    expect(built()).toBe(1);
+    expect(built()).toBe(atOnce + 1);
   });
 });

@@ -7,23 +7,20 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { observeOffsetAfterFrame } from '../../common/widgets/after_frame_task';
-import { HighlightsText } from '../../common/widgets/dynamic_texts';
 import { reportVisibilityAgain } from '../../common/widgets/impression_view';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
 import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { RowSizes } from '../../home/widgets/row_sizes';
 import { ever, observer } from '../../toolkit';
-import { FontFamily, Styles } from '../../utils/styles';
+import { ListType } from '../../utils/enums';
 import type { ResultRow } from '../controllers/result_rows';
 import type { SearchController } from '../controllers/search_controller';
-import { BlockRowView, isBlockRow } from './block_rows';
+import { BlockRowView, BlockTitleText, isBlockRow } from './block_rows';
 import type { ListTurns } from './list_turns';
 import { MorePill } from './more_pill';
 import { ResultProductRow } from './result_product_row';
 import { Sorting } from './sorting';
 import styles from './result_list.module.css';
-
-const titleStyle = Styles.pretendard(0xff1a1a1a, { fontFamily: FontFamily.bold, fontSize: 17 });
 
 /** Room under the last row, clear of the bottom bar. */
 const BOTTOM_SPACE = 80;
@@ -39,6 +36,21 @@ const sizeKindOf = (row: ResultRow) =>
 const ROWS_PER_FRAME = 1;
 /** Rows are built at once this long after the controller's jumps (the last placing is at 180 ms). */
 const JUMP_SETTLE_MS = 400;
+
+/** The gap between two result pages: 16, or 20 in two columns. */
+const PageSeparator = observer(function PageSeparator({
+  controller: c,
+}: {
+  controller: SearchController;
+}) {
+  return (
+    <div
+      className={styles.separator}
+      style={{ height: c.listType.value === ListType.half ? 20 : 16 }}
+      data-testid="page-separator"
+    />
+  );
+});
 
 /** One row of the result list by its kind; kinds without a view of their own hold their place. */
 function RowView({
@@ -58,7 +70,7 @@ function RowView({
     case 'spacer':
       return <div style={{ height: row.data.height }} />;
     case 'separator':
-      return <div className={styles.separator} />;
+      return <PageSeparator controller={c} />;
     case 'banner':
       return (
         <div className={row.data.gap ? styles.bannerGap : undefined}>
@@ -70,12 +82,7 @@ function RowView({
     case 'title':
       return (
         <div className={styles.title}>
-          <HighlightsText
-            text={row.data.block.title ?? ''}
-            values={row.data.block.highlightTitle ?? [c.searchedKeyword]}
-            placeholder="키워드"
-            style={titleStyle}
-          />
+          <BlockTitleText controller={c} block={row.data.block} />
         </div>
       );
     case 'more':

@@ -6,6 +6,8 @@ import { ProductSearchModel } from '../models/product_search_model';
 import { SearchController } from '../controllers/search_controller';
 import { SearchApi } from '../network/search_api';
 import type { ResultRow } from '../controllers/result_rows';
+import { TotalList } from '../models/product_search_model';
+import { BlockTitleText } from './block_rows';
 import { MorePill } from './more_pill';
 import { ResultProductRow } from './result_product_row';
 
@@ -68,5 +70,23 @@ describe('the result rows', () => {
       c.shippingHasMore.value = false;
     });
     expect(screen.queryByRole('button', { name: '더보기' })).toBeNull();
+  });
+});
+
+describe('a block title', () => {
+  it.each([
+    [undefined, 'rgb(0 96 240)'],
+    [['#ff0000'], 'rgb(255 0 0)'],
+  ])('with the colours %j draws its keyword in %s', async (colors, css) => {
+    const c = await answered({ result_code: 200, end: 1, total_list: [] });
+    const block = new TotalList({
+      title: "'#{#{키워드}}' 검색 결과",
+      highlightTitle: ['니트'],
+      ...(colors === undefined ? {} : { color: colors }),
+    });
+    render(<BlockTitleText controller={c} block={block} />);
+    const colorOf = (text: string | RegExp) => screen.getByText(text).style.color.replace(/,/g, '');
+    expect(colorOf('니트')).toBe(css);
+    expect(colorOf(/검색 결과/)).toBe('rgb(26 26 26)');
   });
 });

@@ -83,3 +83,12 @@ export function BtnPlay(p: IconProps) {
     </Svg>
   );
 }
+
+/** The marketing chip's mark ("ico_best"): a small red crown. */
+export function IcoBest(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 12 12" {...p}>
+      <path d="M1.5 9.5h9L11 3.5 8 6 6 2 4 6 1 3.5z" fill="#F60E00" />
+    </Svg>
+  );
+}

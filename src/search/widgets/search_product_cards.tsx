@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { DynamicBadge, ProductTags } from '../../common/widgets/badge_views';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { InkButton } from '../../common/widgets/ink_button';
 import {
@@ -13,6 +14,7 @@ import type { ProductRowData } from '../controllers/result_rows';
 import type { SearchController } from '../controllers/search_controller';
 import type { Contents } from '../models/product_search_model';
 import { HeartIcon } from './heart_icon';
+import { IcoBest } from './search_icons';
 import styles from './search_product_cards.module.css';
 
 export interface SearchCardProps {
@@ -79,10 +81,20 @@ function openCard(p: SearchCardProps, oneColumn: boolean): void {
   c.openCard(item, p.blockType, p.listNum);
 }
 
+/** The server's badge over the picture's corner (hidden for an adult item to other shoppers). */
+function CardBadge({ item }: { item: Contents }) {
+  return (
+    <div className={styles.badge}>
+      <DynamicBadge text={item.commonInfo?.badge} adltYn={item.commonInfo?.adltYn} />
+    </div>
+  );
+}
+
 function CardTexts({ item, half }: { item: Contents; half: boolean }) {
   const gods = item.godsInfo;
   const price = gods?.priceInfo;
   const tags = (gods?.tags ?? []).filter((t): t is string => typeof t === 'string');
+  const marketing = gods?.marketingText ?? '';
   return (
     <div className={half ? styles.textsHalf : styles.texts}>
       <div className={styles.title}>{item.commonInfo?.title ?? ''}</div>
@@ -109,14 +121,15 @@ function CardTexts({ item, half }: { item: Contents; half: boolean }) {
       />
       {tags.length > 0 ? (
         <div className={styles.tags}>
-          {tags.map((t, i) => (
-            <span key={i} className={styles.tag}>
-              {t}
-            </span>
-          ))}
+          <ProductTags tags={tags} />
         </div>
       ) : null}
-      {gods?.marketingText ? <span className={styles.chip}>{gods.marketingText}</span> : null}
+      {marketing !== '' ? (
+        <span className={styles.chip} data-testid="marketing-chip">
+          <IcoBest width={12} height={12} />
+          <span className={styles.chipText}>{marketing}</span>
+        </span>
+      ) : null}
     </div>
   );
 }
@@ -134,10 +147,18 @@ const Divider = observer(function Divider({
       : blockType === 'timesale'
         ? c.timesaleHasMore.value
         : false;
-  if (more && c.lastBlockRemainder === listNum + 1) return null;
-  if ((item.commonInfo?.bestRvewTitle ?? '') !== '') return <div className={styles.band} />;
+  // Before any "more" answer the block's last delivery is the block's first chunk itself.
+  const shipping = blockType === 'shipping';
+  const received = (shipping ? c.shippingReceived : c.timesaleReceived).peek();
+  const remainder =
+    received.length === 0
+      ? (shipping ? c.shippingItems : c.timesaleItems).peek().length
+      : c.lastBlockRemainder;
+  if (more && remainder === listNum + 1) return null;
+  if ((item.commonInfo?.bestRvewTitle ?? '') !== '')
+    return <div className={styles.band} data-testid="card-divider" />;
   const joined = c.tappedListIdx.value === (item.commonInfo?.idx ?? '0') && c.relativeLoaded.value;
-  return <div className={joined ? styles.lineFull : styles.line} />;
+  return <div className={joined ? styles.lineFull : styles.line} data-testid="card-divider" />;
 });
 
 /** The one-column card: the picture left, the texts right, the best review under them. */
@@ -160,6 +181,7 @@ export function ListItemView(p: SearchCardProps) {
             height={120}
             soldOut={item.godsInfo?.soldout ? '1' : '0'}
           />
+          <CardBadge item={item} />
         </div>
         <CardTexts item={item} half={false} />
       </InkButton>
@@ -188,6 +210,7 @@ export function HalfItemView(p: SearchCardProps) {
             expand
             soldOut={item.godsInfo?.soldout ? '1' : '0'}
           />
+          <CardBadge item={item} />
         </div>
         <CardTexts item={item} half />
       </InkButton>

@@ -19,6 +19,8 @@ export interface SortingBottomSheetProps {
   controller: SearchController;
   /** Closes the sheet; going back by default. */
   close?: () => void;
+  /** "확인" was tapped: the only way the sheet's choice applies. */
+  onConfirm?: () => void;
 }
 
 /**
@@ -31,6 +33,7 @@ export const SortingBottomSheet = observer(function SortingBottomSheet({
   onSelect,
   controller: c,
   close = () => Safety.safeBack(),
+  onConfirm,
 }: SortingBottomSheetProps) {
   const price = title === PRICE_SHEET_TITLE;
   const marked = price ? c.savedPriceOptionIndex : c.savedSortOptionIndex;
@@ -76,6 +79,7 @@ export const SortingBottomSheet = observer(function SortingBottomSheet({
         onTap={() => {
           if (price) c.priceOptionIndex.value = c.savedPriceOptionIndex.peek();
           else c.sortOptionIndex.value = c.savedSortOptionIndex.peek();
+          onConfirm?.();
           close();
         }}
         data-testid="search-sorting-confirm"
@@ -112,8 +116,8 @@ export interface SheetAnswer {
 }
 
 /**
- * Opens the sheet and answers the option it closed on; nothing when it had no labels, or was
- * closed by its close icon or the back key.
+ * Opens the sheet and answers the option it was confirmed on; nothing when it had no labels, or
+ * was closed by its close icon or the back key.
  */
 export async function sortingBottomSheet(
   c: SearchController,
@@ -125,6 +129,9 @@ export async function sortingBottomSheet(
   if (labels.length === 0) return undefined;
   c.sheetClosedByBackKey = false;
   let choice = selectedIndex;
+  // The back key closes the sheet as the navigator's top route, without telling the sheet: only
+  // "확인" applies the choice.
+  let confirmed = false;
   await navigator.open({
     kind: 'bottomSheet',
     name: 'search_sorting_sheet',
@@ -138,10 +145,13 @@ export async function sortingBottomSheet(
         onSelect={(i) => {
           choice = i;
         }}
+        onConfirm={() => {
+          confirmed = true;
+        }}
       />
     ),
   });
-  if (choice !== -1 && !c.sheetClosedByBackKey) {
+  if (confirmed && choice !== -1 && !c.sheetClosedByBackKey) {
     return { index: choice, code: codes[choice] ?? '', name: labels[choice] ?? '' };
   }
   c.initBottomSheetParams();

@@ -12,7 +12,9 @@ import { PopularKeywordModel } from '../models/keyword_models';
 import { SearchApi } from '../network/search_api';
 import { DotIndicator } from './keyword/dot_indicator';
 import { PopularKeyword } from './keyword/popular_keyword';
+import { RecentKeyword } from './keyword/recent_keyword';
 import { ShortFormItemView } from './short_form_list';
+import { RecentSearchModel } from '../../core/db/box_records';
 
 const made: SearchController[] = [];
 afterEach(() => {
@@ -113,5 +115,40 @@ describe('a short-form card', () => {
     fireEvent.click(screen.getByTestId('short-form-blocked'));
     expect(snackbar).toHaveBeenCalledWith(BLOCKED_CLIP);
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('the recent keywords', () => {
+  it('show the first two lines of a list measured again after a change', () => {
+    // Ten units a character: chips of 67 and more on a band of 328.
+    vi.spyOn(Common, 'textWidth').mockImplementation((text: string) => text.length * 10);
+    const c = controller();
+    c.autoSaveLoaded.value = true;
+    const words = (list: string[]) => list.map((w, i) => new RecentSearchModel(w, String(i)));
+    c.recentKeywords.assignAll(
+      words(['가나', '다라', '마바', '사아', '자차', '카타', '파하', '가가', '나나', '다다']),
+    );
+    render(<RecentKeyword controller={c} />);
+    // Four of 67 + 5 to a line.
+    expect(screen.getAllByTestId('recent-chip')).toHaveLength(8);
+    // A longer word first: three of the first line, four of the second.
+    act(() => {
+      c.recentKeywords.assignAll(
+        words([
+          '가나다라마바사',
+          '가나',
+          '다라',
+          '마바',
+          '사아',
+          '자차',
+          '카타',
+          '파하',
+          '가가',
+          '나나',
+        ]),
+      );
+    });
+    expect(screen.getAllByTestId('recent-chip')).toHaveLength(7);
+    expect(screen.getByTestId('recent-expand')).toBeTruthy();
   });
 });

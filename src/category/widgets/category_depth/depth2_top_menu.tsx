@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { px } from '../../../toolkit/frame';
 import type { Cate3depth } from '../../../common/models/config/category_list_model';
 import { LinechangeText } from '../../../common/widgets/dynamic_texts';
@@ -67,6 +67,12 @@ function PagedEntries({
     const node = pager.current;
     if (node !== null) node.scrollLeft = controller.depth3PageIndex * node.clientWidth;
   }, [controller]);
+  // The pager is as high as the page it shows: a short last page leaves no empty rows under it.
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const page = pager.current?.children[controller.depth3PageIndex];
+    if (page instanceof HTMLElement) setHeight(page.offsetHeight);
+  }, [controller.depth3PageIndex, entries]);
   const onScroll = () => {
     const node = pager.current;
     if (node === null || node.clientWidth === 0) return;
@@ -79,7 +85,13 @@ function PagedEntries({
   };
   return (
     <>
-      <div ref={pager} className={styles.menuPager} onScroll={onScroll} data-testid="depth3-pager">
+      <div
+        ref={pager}
+        className={styles.menuPager}
+        style={height === undefined ? undefined : { height }}
+        onScroll={onScroll}
+        data-testid="depth3-pager"
+      >
         {Array.from({ length: pages }, (_, p) => (
           <div key={p} className={styles.menuPage} data-testid="depth3-page">
             <Entries

@@ -645,12 +645,23 @@ const MyTabModule = observer(function MyTabModule({
   );
 });
 
-/** Next to the cart shortcut while a coupon applies to the cart. */
+/** The tooltip's bottom edge sits on the shortcut bar's top edge. */
+const MY_TAB_TOOLTIP_TOP = 4 - 21;
+
+/**
+ * By the cart shortcut while a coupon applies to the cart: over the space above the shortcut
+ * bar, so that it hides none of the shortcuts' texts.
+ */
 function MyTabTooltip() {
   const left = (DESIGN_WIDTH - 32) / 3 + 16 + 29;
   return (
     <div
-      style={{ position: 'absolute', top: px(3), left: px(left), pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        top: px(MY_TAB_TOOLTIP_TOP),
+        left: px(left),
+        pointerEvents: 'none',
+      }}
       data-testid="my-tab-tooltip"
     >
       <IcoMyTabTooltip width={113} height={21} />

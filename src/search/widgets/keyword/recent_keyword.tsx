@@ -58,7 +58,7 @@ export const RecentKeyword = observer(function RecentKeyword({
   if (!c.autoSaveLoaded.value) return null;
   const saving = c.autoSave.value;
   const collapsed = c.recentOverflow.value && !c.recentExpanded.value;
-  const shown = collapsed ? keywords.slice(0, c.recentCollapsedCount) : keywords;
+  const shown = collapsed ? keywords.slice(0, c.recentCollapsedCount.value) : keywords;
   return (
     <section className={styles.recent} data-testid="recent-keyword">
       <div className={styles.titleRow}>

@@ -1,0 +1,29 @@
+import { InkButton } from '../../common/widgets/ink_button';
+import { IcoTopN } from '../../category/widgets/category_icons';
+import { observer } from '../../toolkit';
+import type { SearchController } from '../controllers/search_controller';
+import type { ScrollState } from '../controllers/view_states';
+import styles from './search_top_button.module.css';
+
+/** The button over a result screen's list that takes it back to the top, shown once scrolled. */
+export const SearchTopButton = observer(function SearchTopButton({
+  controller: c,
+  list,
+}: {
+  controller: SearchController;
+  list: ScrollState;
+}) {
+  if (!c.showTopButton.value) return null;
+  return (
+    <div className={styles.top}>
+      <InkButton
+        onTap={() => list.jumpToTop()}
+        borderRadius={25}
+        aria-label="맨 위로"
+        data-testid="search-top-button"
+      >
+        <IcoTopN width={50} height={50} />
+      </InkButton>
+    </div>
+  );
+});
