@@ -154,6 +154,15 @@ export interface Scenario {
 
 export const SCENARIO_COOKIE = 'shop_session';
 
+/** A bid of the live auctions as the cart sees it. */
+export interface AuctionBid {
+  readonly poIdx: number;
+  readonly member: string;
+  readonly amount: number;
+  /** Whether the auction ended with this bid as its winning one. */
+  readonly won: boolean;
+}
+
 const newToken = (kind: string) => `${kind}_${randomBytes(24).toString('base64url')}`;
 
 /** The sample shop's whole mutable state; `reset` brings it back to the fixture state. */
@@ -177,6 +186,8 @@ export class ShopState {
   accounts = new AccountRecords();
   /** When the shop (re)started: the time-sale ends of the product pages count from here. */
   startedAt = Date.now();
+  /** The live auctions' bid by its number; the live sockets answer it once they are attached. */
+  bidOf: (actBidSno: number) => AuctionBid | undefined = () => undefined;
 
   reset(): void {
     this.startedAt = Date.now();

@@ -2,7 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { Server, type Namespace, type Socket } from 'socket.io';
 import { SOCKET_PATH } from './hosts.js';
-import type { ShopState } from './shop_state.js';
+import type { AuctionBid, ShopState } from './shop_state.js';
 import {
   DOWNLOAD_OFFERS,
   couponSale,
@@ -99,6 +99,7 @@ export class LiveShop {
     readonly auction: Namespace,
     private readonly state: ShopState | undefined,
   ) {
+    if (state) state.bidOf = (sno) => this.bidOf(sno);
     product.on('connection', (socket) => this.onProduct(socket));
     auction.on('connection', (socket) => this.onAuction(socket));
   }
@@ -324,6 +325,17 @@ export class LiveShop {
     const max = top > 0 ? top + Math.max(a.max_bid_unit, a.bid_unit) : Number.MAX_SAFE_INTEGER;
     if (amount < min || amount > max) return '입찰 가능한 금액이 아닙니다.';
     if (a.act_max_use_yn === 'Y' && amount > a.act_max_price) return '입찰 가능한 금액이 아닙니다.';
+    return undefined;
+  }
+
+  /** A bid by its number, for the auction cart: who bid how much on which product. */
+  bidOf(actBidSno: number): AuctionBid | undefined {
+    for (const a of this.auctions.values()) {
+      const bid = a.bids.find((b) => b.act_bid_sno === actBidSno);
+      if (bid === undefined) continue;
+      const won = a.act_stus_cd === '03' && a.act_rslt_cd === '01' && bid.bid_rslt_cd === '01';
+      return { poIdx: a.po_idx, member: bid.mmbr_id, amount: bid.bid_amnt, won };
+    }
     return undefined;
   }
 

@@ -1,48 +1,46 @@
+import type { FastifyRequest } from 'fastify';
+import type { ShopState } from '../shop_state.js';
 import type { HostRoutes } from './index.js';
+import { priceOf, rowsOf, webOwnerOf } from './order_pages.js';
 import { htmlReply, page } from './web.js';
 import { escapeHtml } from '../escape.js';
 
-/** The sample lines of one cart page: [cart line id, product name]. */
-type Lines = readonly (readonly [number, string])[];
-
-const GENERAL: Lines = [
-  [11, '국내산 햇사과 3kg'],
-  [12, '제주 감귤 5kg'],
-];
-const LIVE: Lines = [
-  [21, '라이브 특가 한우 세트'],
-  [22, '라이브 특가 전복 1kg'],
-];
-
 /**
- * A cart page: its lines, an order link with every line ("order/form" with "cidx[]", which the
- * app opens as its own order form) and an order-form link without lines (a plain page).
+ * A cart page: the lines the caller (the session's member, else the device) put in the cart, an
+ * order link with every line ("order/form" with "cidx[]", which the app opens as its own order
+ * form) and an order-form link without lines (a plain page).
  */
-function cartPage(title: string, lines: Lines, live: boolean): string {
-  const ids = lines.map(([cidx]) => `cidx[]=${cidx}`).join('&');
+function cartPage(state: ShopState, request: FastifyRequest, title: string, live: boolean) {
+  const lines = state.common.carts.get(webOwnerOf(state, request)) ?? [];
+  const ids = lines.map((l) => `cidx[]=${l.cidx}`).join('&');
   const order = `/web/order/form?${ids}${live ? '&liveyn=Y' : ''}`;
-  const rows = lines
-    .map(([cidx, name]) => `<li data-cidx="${cidx}">${escapeHtml(name)}</li>`)
-    .join('');
+  const total = lines.reduce((sum, l) => sum + priceOf(l) * l.cnt, 0);
+  const body =
+    lines.length === 0
+      ? '<p data-testid="cart-empty">장바구니에 담긴 상품이 없습니다.</p>'
+      : `<ul data-testid="cart-lines">${rowsOf(lines)}</ul>
+<p data-testid="cart-total">총 ${total.toLocaleString('ko-KR')}원</p>
+<a href="${order}" data-testid="cart-order">주문하기</a>`;
   return page(
     title,
-    `<h1>${escapeHtml(title)}</h1><ul data-testid="cart-lines">${rows}</ul>
-<a href="${order}" data-testid="cart-order">주문하기</a>
+    `<h1>${escapeHtml(title)}</h1>${body}
 <p><a href="/web/order/form" data-testid="cart-order-form">주문서 안내</a></p>
 <div class="tall"></div>`,
   );
 }
 
 /** The payment service's cart page (the general cart). */
-export const paymentCartRoutes: HostRoutes = () => (app) => {
-  app.get('/v40/cart_get', (_request, reply) =>
-    htmlReply(reply, cartPage('장바구니', GENERAL, false)),
+export const paymentCartRoutes: HostRoutes = (state: ShopState) => (app) => {
+  app.get('/v40/cart_get', (request, reply) =>
+    htmlReply(reply, cartPage(state, request, '장바구니', false)),
   );
   return Promise.resolve();
 };
 
 /** The live service's cart page. */
-export const liveCartRoutes: HostRoutes = () => (app) => {
-  app.get('/cart', (_request, reply) => htmlReply(reply, cartPage('라이브 장바구니', LIVE, true)));
+export const liveCartRoutes: HostRoutes = (state: ShopState) => (app) => {
+  app.get('/cart', (request, reply) =>
+    htmlReply(reply, cartPage(state, request, '라이브 장바구니', true)),
+  );
   return Promise.resolve();
 };

@@ -6,6 +6,8 @@ export interface CartLine {
   readonly cnt: number;
   readonly grupYn: string;
   readonly actBidSno: number | null;
+  /** The unit price agreed for the line (a won auction's bid); the product's price when null. */
+  readonly price: number | null;
 }
 
 /**

@@ -53,14 +53,17 @@ function nameOf(line: CartLine): string {
   return typeof contents.subject === 'string' ? contents.subject : String(line.idx);
 }
 
-function priceOf(line: CartLine): number {
+/** A line's unit price: the agreed one, else the product's sale price. */
+export function priceOf(line: CartLine): number {
+  if (line.price !== null) return line.price;
   const view = viewOf(String(line.idx));
   const contents = isMap(view.contents) ? view.contents : {};
   const dscn = isMap(contents.dscn_idct) ? contents.dscn_idct : {};
   return typeof dscn.sale_price === 'number' ? dscn.sale_price : 0;
 }
 
-function rowsOf(lines: readonly CartLine[]): string {
+/** The lines as the order pages list them: name, option, count and sum. */
+export function rowsOf(lines: readonly CartLine[]): string {
   return lines
     .map(
       (l) =>

@@ -3,12 +3,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
 import type { ShopState } from '../shop_state.js';
+import { attachSockets, type LiveShop } from '../sockets.js';
 
 let app: FastifyInstance;
 let state: ShopState;
+let live: LiveShop;
+type Json = Record<string, unknown>;
 
 beforeEach(async () => {
   ({ app, state } = await buildShop());
+  live = attachSockets(app.server, [], { state });
 });
 afterEach(async () => {
   await app.close();
@@ -26,8 +30,19 @@ const goods = (extra: Record<string, unknown> = {}) => ({
   vndr_id: null,
   ...extra,
 });
-const post = (path: string, payload: object) =>
-  app.inject({ method: 'POST', url: `/payment-api/v40/${path}?responsebody=front`, payload });
+const post = (path: string, payload: object, headers: Record<string, string> = {}) =>
+  app.inject({
+    method: 'POST',
+    url: `/payment-api/v40/${path}?responsebody=front`,
+    payload,
+    headers,
+  });
+
+/** The web session cookie the app's page views carry for this header set. */
+async function sessionCookie(headers: Record<string, string>): Promise<string> {
+  const session = await app.inject({ method: 'POST', url: '/web/app-session', headers });
+  return String(session.headers['set-cookie']).split(';')[0]!;
+}
 
 describe('cart', () => {
   it('adds lines and tells a product already in the cart', async () => {
@@ -91,13 +106,66 @@ describe('cart', () => {
     expect(state.common.carts.get('device:d8')).toHaveLength(200);
   });
 
-  it('takes a won auction as one line with its bid', async () => {
-    const won = goods({ options: [{ name: null, cnt: 1 }], act_bid_sno: 55 });
-    expect((await post('cart/auction', { goods: [won], infl: null })).json()).toMatchObject({
-      result_code: 200,
+  it("prices a won auction's line at the winning bid, for its winner only", async () => {
+    // The camping chair (2062, sold at 100,000원) ends with nuri99's bid of 10,000원 winning.
+    const auction = live.auctions.get(562)!;
+    live.placeBid(auction, 'nuri99', 'nuri99', 10_000);
+    const bidSno = auction.bids[0]!.act_bid_sno;
+    const asMember = (id: string) => ({ 'orv-auth': state.tokens.issue(id).accessToken });
+    const won = goods({ idx: 2062, options: [{ name: null, cnt: 1 }], act_bid_sno: bidSno });
+    const cart = (headers: Record<string, string>, line = won) =>
+      post('cart/auction', { goods: [line], infl: null }, headers).then((r) => r.json<Json>());
+
+    // Still running: nobody has won yet.
+    expect(await cart(asMember('nuri99'))).toMatchObject({ result_code: 400 });
+    auction.act_stus_cd = '03';
+    auction.act_rslt_cd = '01';
+    auction.bids[0] = { ...auction.bids[0]!, bid_rslt_cd: '01' };
+    expect(await cart(asMember('rival07'))).toMatchObject({ result_code: 400 });
+    expect(await cart(asMember('nuri99'), goods())).toMatchObject({ result_code: 400 });
+    expect(await cart({}, goods({ act_bid_sno: 55 }))).toMatchObject({ result_code: 400 });
+    const me = asMember('nuri99');
+    const added = await cart(me);
+    expect(added).toMatchObject({ result_code: 200 });
+
+    const cookie = await sessionCookie(me);
+    const form = await app.inject({
+      url: `/payment-api/v40/order_form?cidx[]=${(added.cidx as number[])[0]}`,
+      headers: { cookie },
     });
-    expect((await post('cart/auction', { goods: [goods()], infl: null })).json()).toMatchObject({
-      result_code: 400,
+    expect(form.body).toContain('첫 입찰 기다리는 캠핑 의자');
+    expect(form.body).toContain('10,000원');
+    expect(form.body).not.toContain('100,000원');
+  });
+});
+
+describe.each([
+  ['general', '/payment-api/v40/cart_get', ''],
+  ['live', '/live-api/cart', '&liveyn=Y'],
+])('the %s cart page', (_kind, url, live) => {
+  it("lists the caller's own lines and orders exactly those", async () => {
+    const two = goods({
+      options: [
+        { name: '3kg', cnt: 1 },
+        { name: '5kg', cnt: 2 },
+      ],
     });
+    const added = (await post('cart_set', { goods: [two], uid: 'd1' })).json<Json>();
+    await post('cart_set', { goods: [goods({ idx: 1002 })], uid: 'd2' });
+    const mine = await app.inject({ url, headers: { cookie: await sessionCookie({ uid: 'd1' }) } });
+    const lines = [...mine.body.matchAll(/data-testid="order-line">(.*?)<\/li>/g)].map((m) =>
+      m[1]!.replace(/<[^>]+>/g, ''),
+    );
+    expect(lines).toEqual(['제주 햇감귤 5kg 3kg 1개 19,900원', '제주 햇감귤 5kg 5kg 2개 39,800원']);
+    expect(mine.body).toContain('총 59,700원');
+    const [a, b] = added.cidx as number[];
+    expect(mine.body).toContain(`href="/web/order/form?cidx[]=${a}&cidx[]=${b}${live}"`);
+
+    const other = await app.inject({
+      url,
+      headers: { cookie: await sessionCookie({ uid: 'd3' }) },
+    });
+    expect(other.body).toContain('장바구니에 담긴 상품이 없습니다.');
+    expect(other.body).not.toContain('cart-order"');
   });
 });

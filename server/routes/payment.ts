@@ -85,7 +85,12 @@ export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
     const lines = readGoods(request.body);
     if (typeof lines === 'string')
       return reply(400, `장바구니 요청이 올바르지 않습니다. (${lines})`);
-    if (auction && (lines.length !== 1 || lines[0]!.actBidSno === null)) {
+    // Only the winner of an ended auction pays, and pays the winning bid.
+    const bid = auction && lines.length === 1 ? state.bidOf(lines[0]!.actBidSno ?? -1) : undefined;
+    if (
+      auction &&
+      (bid === undefined || !bid.won || bid.member !== member || bid.poIdx !== lines[0]!.idx)
+    ) {
       return reply(400, '낙찰 정보를 찾을 수 없습니다.');
     }
     const coupon = lines.find(
@@ -112,6 +117,7 @@ export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
       cnt: l.cnt,
       grupYn: l.grupYn,
       actBidSno: l.actBidSno,
+      price: bid?.amount ?? null,
     }));
     cart.push(...added);
     return reply(200, '장바구니에 담았습니다.', { cidx: added.map((l) => l.cidx), dupl });
