@@ -44,8 +44,11 @@ const GOODS = [
 ];
 const SIZES = ['500g', '1kg', '2kg', '3kg', '5kg', '10개입', '20개입', '1세트'];
 
+/** The first generated product's id: past every product the product views describe on their own. */
+export const FIRST_GENERATED_ID = 4001;
+
 function generated(n: number): CatalogueProduct {
-  const idx = String(2001 + n);
+  const idx = String(FIRST_GENERATED_ID + n);
   const base = 10_000 + ((n * 7919) % 90) * 1_000;
   const rate = 5 + ((n * 37) % 6) * 5;
   const sale = Math.round((base * (100 - rate)) / 100 / 100) * 100;
@@ -90,4 +93,11 @@ export function catalogue(size: number = CATALOGUE_SIZE): CatalogueProduct[] {
     made.set(size, list);
   }
   return list.map((p) => structuredClone(p));
+}
+
+/** One product of the large catalogue (which holds every listed product) by id, a fresh copy. */
+export function catalogueProduct(idx: string): CatalogueProduct | undefined {
+  if (!made.has(LARGE_CATALOGUE_SIZE)) catalogue(LARGE_CATALOGUE_SIZE);
+  const found = made.get(LARGE_CATALOGUE_SIZE)!.find((p) => p.idx === idx);
+  return found === undefined ? undefined : structuredClone(found);
 }

@@ -5,6 +5,8 @@ import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
 import { buyingControl, buyingSwitchesOf } from './buying_switches.js';
 import { infoViewOf } from './product_info_views.js';
+import { catalogueProduct } from '../data/catalogue.js';
+import { sampleDescription } from '../data/descriptions.js';
 
 type Json = Record<string, unknown>;
 
@@ -28,9 +30,9 @@ function query(request: FastifyRequest, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A product of the shop's lists as a plain single-option page. */
+/** A product of the shop's lists (the large catalogue holds every one) as a plain single-option page. */
 function listedView(idx: string): Json | undefined {
-  const product = fixture<{ products: Json[] }>('products').products.find((p) => p.idx === idx);
+  const product = catalogueProduct(idx);
   if (product === undefined) return undefined;
   const price = (product.dscn_idct as Json | undefined)?.sale_price;
   const image = typeof product.image === 'string' ? product.image : '';
@@ -67,6 +69,15 @@ function withTimesaleEnd(view: Json, startedAt: number): Json {
   };
 }
 
+/** A product without a description of its own gets the sample one of its name and kind. */
+function withDescription(view: Json): Json {
+  const contents = view.contents as Json | undefined;
+  if (contents == null || typeof contents !== 'object' || 'content' in contents) return view;
+  const text = (key: string) => (typeof contents[key] === 'string' ? contents[key] : '');
+  const content = sampleDescription(text('idx'), text('subject'), text('mcls_cate_cd'));
+  return { ...view, contents: { ...contents, content } };
+}
+
 /**
  * The product page's reply of one idx; a product the shop does not know is not on sale.
  * `startedAt` places the time sales' ends (the cart and order form read no times).
@@ -80,7 +91,7 @@ export function viewOf(idx: string, startedAt = 0): Json {
     copn_use: 'Y',
     gdr_dspl_yn: 'Y',
     gdtl_new_dspl_yn: 'N',
-    ...withTimesaleEnd(view, startedAt),
+    ...withTimesaleEnd(withDescription(view), startedAt),
   };
 }
 

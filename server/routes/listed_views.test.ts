@@ -1,0 +1,110 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildShop } from '../app.js';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  ({ app } = await buildShop());
+});
+afterAll(() => app.close());
+
+type Json = Record<string, unknown>;
+const isMap = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
+const q = (query: Json) => `query=${encodeURIComponent(JSON.stringify(query))}`;
+const MAIN = '/main-api/v2';
+
+/** Every list the shop answers with products: [method, address]. */
+const LISTS: readonly (readonly ['GET' | 'POST', string])[] = [
+  ['GET', `${MAIN}/get_hmmn.php?rkey=top`],
+  ['GET', `${MAIN}/get_hmmn.php?rkey=top&m=1`],
+  ['GET', `${MAIN}/get_hmmn.php?rkey=contents&cate_cd=&start=0&limit=200`],
+  ['GET', `${MAIN}/get_bests.php?cate_cd=&start=0&limit=200`],
+  ...[2, 3, 5, 6, -1].map(
+    (type) => ['GET', `${MAIN}/get_extension.php?type=${type}&start=0&limit=200`] as const,
+  ),
+  ['GET', `${MAIN}/deal_box.php?rkey=10&cate_cd=&start=0&limit=200`],
+  ['GET', `${MAIN}/special.php?rkey=top`],
+  ['GET', `${MAIN}/special.php?rkey=contents&cate_cd=&start=0&limit=200`],
+  ['GET', `${MAIN}/special_content.php?type=special_fixed&special_idx=7001`],
+  ['GET', `${MAIN}/global_gods_list.php?sort=&start=0&limit=200`],
+  ...['top', 'contents', 'hmmn_contents'].map(
+    (rkey) => ['GET', `${MAIN}/short_form.php?rkey=${rkey}&cate_cd=&start=0&limit=200`] as const,
+  ),
+  ['GET', `${MAIN}/get_promotion_main.php?start=0&limit=200`],
+  ['GET', `${MAIN}/gift.php`],
+  ['GET', `${MAIN}/gift_detail.php?rkey=gods&tema_sno=11&start=0&limit=200`],
+  ...['', 'schedule', 'end', 'po_info'].map(
+    (rkey) => ['GET', `${MAIN}/get_act_list.php?rkey=${rkey}&start=0&limit=200`] as const,
+  ),
+  ['GET', `${MAIN}/get_vod.php?mode=all&sort=date&start=0&limit=200`],
+  ['GET', `${MAIN}/get_grup_info_list.php?stus=R`],
+  ...['100', '200_10', '300'].map(
+    (code) => ['GET', `${MAIN}/get_list.php?gods_cate_cd=${code}&start=0&limit=200`] as const,
+  ),
+  ['GET', `${MAIN}/get_product_list.php?gods_cate_cd=ALL&start=0&limit=200`],
+  ['GET', `${MAIN}/get_best_glst.php?start=0&limit=200`],
+  ['POST', `/search-api/search?${q({ search_type: 'combine', keyword: '감귤', page: 0 })}`],
+  ['POST', `/search-api/search?${q({ search_type: 'combine', keyword: '제주', page: 1 })}`],
+  ['POST', `/search-api/search?${q({ search_type: 'timesale', keyword: '', page: 0 })}`],
+  ['POST', `/search-api/search?${q({ search_type: 'shipping', keyword: '', page: 0 })}`],
+  ['POST', `/search-api/search?${q({ search_type: 'relative', keyword: '전복', page: 0 })}`],
+  ['POST', `/search-api/search?${q({ keyword: '감귤' })}`],
+  ['POST', `/recommender-api/foryou?${q({ type: 'newForyou' })}`],
+  ['POST', `/recommender-api/foryou?${q({ type: 'newHome' })}`],
+  ['POST', `/recommender-api/recommender?${q({ type: 'detail', items: ['1001'] })}`],
+  ['POST', `/recommender-api/recommender?${q({ type: 'home', items: ['1001', '1002'] })}`],
+  ['GET', '/live-api/api/main/list/quillberry?liveType=live'],
+  ['GET', '/live-api/api/main/list/quillberry?liveType=auction'],
+  ['GET', '/live-api/api/schedule/list/quillberry'],
+];
+
+/** The product ids a reply lists: products, auctions, group buys, cards and broadcast goods. */
+function listedIds(reply: unknown, into = new Set<string>()): Set<string> {
+  if (Array.isArray(reply)) {
+    for (const entry of reply) listedIds(entry, into);
+    return into;
+  }
+  if (!isMap(reply)) return into;
+  const info = isMap(reply.commonInfo) ? reply.commonInfo : undefined;
+  if (info?.type === 'product') into.add(String(info.idx));
+  if ('idx' in reply && ('subject' in reply || 'dscn_idct' in reply)) into.add(String(reply.idx));
+  if ('po_idx' in reply && ('po_title' in reply || 'gb_price' in reply)) {
+    into.add(String(reply.po_idx));
+  }
+  if ('godsNo' in reply) into.add(String(reply.godsNo));
+  for (const value of Object.values(reply)) listedIds(value, into);
+  return into;
+}
+
+describe('every product a list shows has a product view', () => {
+  it.each(LISTS)('%s %s', async (method, url) => {
+    const res = await app.inject({ method, url });
+    expect(res.statusCode).toBe(200);
+    const ids = [...listedIds(res.json())];
+    const missing: string[] = [];
+    for (const idx of ids) {
+      const view = await app.inject({ url: `${MAIN}/get_view_info.php?idx=${idx}` });
+      expect(view.statusCode).toBe(200);
+      if (!isMap(view.json<Json>().contents)) missing.push(idx);
+    }
+    expect(missing).toEqual([]);
+  });
+});
+
+it('each sample product has a description of its own: its name, a few lines and one picture', async () => {
+  const ids = ['1001', '1004', '2002', '2005', '2062', '3001', '4001', '4013'];
+  const texts: string[] = [];
+  for (const idx of ids) {
+    const contents = (await app.inject({ url: `${MAIN}/get_view_info.php?idx=${idx}` })).json<{
+      contents: Json;
+    }>().contents;
+    const content = String(contents.content);
+    expect(content).toContain(`<b>${String(contents.subject)}</b>`);
+    expect(content.match(/<img /g)).toHaveLength(1);
+    expect(content).not.toContain('상세 설명');
+    texts.push(content);
+  }
+  expect(new Set(texts).size).toBe(ids.length);
+});
