@@ -37,7 +37,12 @@ export function ownerOf(member: string, request: FastifyRequest): string {
   return `device:${uid}`;
 }
 
-/** The coupons of the floating coupon button; each applies from its minimum price. */
+const HOUR_MS = 3600_000;
+
+/**
+ * The coupons of the floating coupon button; each applies from its minimum price and ends this
+ * many hours after the shop's start: one the same day, one in three days.
+ */
 const COUPONS = [
   {
     copn_sno: 501,
@@ -45,7 +50,7 @@ const COUPONS = [
     copn_aply_rstr_amnt: 10000,
     copn_dscn_limt_amnt: 3000,
     price: '3,000원',
-    use_end_dtm: '2099-12-31 23:59:59',
+    ends_in_hours: 6,
   },
   {
     copn_sno: 502,
@@ -53,23 +58,28 @@ const COUPONS = [
     copn_aply_rstr_amnt: 30000,
     copn_dscn_limt_amnt: 5000,
     price: '10%',
-    use_end_dtm: '2099-12-31 23:59:59',
+    ends_in_hours: 72,
   },
 ];
 
 /** The time-sale product's own coupon, ending two hours after the shop's start. */
-function soonEndingCoupons(goods: string, startedAt: number): (typeof COUPONS)[number][] {
-  if (goods !== '3001') return [];
-  return [
-    {
-      copn_sno: 503,
-      copn_nm: '타임세일 2,000원 할인',
-      copn_aply_rstr_amnt: 10000,
-      copn_dscn_limt_amnt: 2000,
-      price: '2,000원',
-      use_end_dtm: koreanDateTime(startedAt + 2 * 3600_000),
-    },
-  ];
+const TIME_SALE_COUPON = {
+  copn_sno: 503,
+  copn_nm: '타임세일 2,000원 할인',
+  copn_aply_rstr_amnt: 10000,
+  copn_dscn_limt_amnt: 2000,
+  price: '2,000원',
+  ends_in_hours: 2,
+};
+
+/** The coupons a product's page is offered, with their ends counted from the shop's start. */
+function couponsOf(goods: string, startedAt: number) {
+  return [...COUPONS, ...(goods === '3001' ? [TIME_SALE_COUPON] : [])].map(
+    ({ ends_in_hours: hours, ...c }) => ({
+      ...c,
+      use_end_dtm: koreanDateTime(startedAt + hours * HOUR_MS),
+    }),
+  );
 }
 
 export const COUPON_NUMBERS: ReadonlySet<string> = new Set(COUPONS.map((c) => String(c.copn_sno)));
@@ -175,7 +185,7 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get('/v2/float_copn_list.php', (request) => {
     const goods = textField(request.query, 'gods_no');
     const price = wholeNumber(textField(request.query, 'gods_price')) ?? 0;
-    const list = [...COUPONS, ...soonEndingCoupons(goods, state.startedAt)].map((c) => ({
+    const list = couponsOf(goods, state.startedAt).map((c) => ({
       ...c,
       usable_yn: price >= c.copn_aply_rstr_amnt ? 'Y' : 'N',
       aply_gods_no_list: goods === '' ? [] : [goods],

@@ -301,19 +301,31 @@ describe('home endpoints', () => {
     ]);
   });
 
-  it('sends a vertical group-buy block of six with masked writers, one without', async () => {
+  it("sends a vertical group-buy block of the shop's group buys with masked writers, one without", async () => {
     const top = (await call(`${MAIN}/get_hmmn.php?rkey=top`)).top as Json[];
     const vertical = top.find((t) => t.type === 'MD11' && t.dspl_type !== '01')!;
     const gods = vertical.gods_list as Json[];
-    expect(gods).toHaveLength(6);
     expect(gods.map((g) => g.best_rvew_wrtr ?? g.best_mmbr_id)).toEqual([
       '김*진',
       '',
       '박*수',
       '이*영',
-      '최*아',
-      '정*훈',
     ]);
+  });
+
+  it.each([
+    ['group-buy', 'MD11', 'grup_buy_info'],
+    ['auction', 'MD13', 'act_info'],
+  ])("the home %s cards open the shop's own %s products", async (_kind, code, block) => {
+    const top = (await call(`${MAIN}/get_hmmn.php?rkey=top`)).top as Json[];
+    const cards = top.filter((t) => t.type === code).flatMap((t) => t.gods_list as Json[]);
+    expect(cards.length).toBeGreaterThan(3);
+    for (const card of cards) {
+      const view = (await call(`${MAIN}/get_view_info.php?idx=${String(card.idx)}`))
+        .contents as Json;
+      expect(view.subject).toBe(card.subject);
+      expect(view[block]).toBeDefined();
+    }
   });
 
   it('lists auction broadcasts for liveType "auction"', async () => {

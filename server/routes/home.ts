@@ -1,7 +1,6 @@
 import { LARGE_CATALOGUE_SIZE, type CatalogueProduct } from '../data/catalogue.js';
 import { productCmtReply } from './product_reviews.js';
 import type { ShopState } from '../shop_state.js';
-import { fixture } from './fixtures.js';
 import { OK, homeSwitches, type HomeAsk } from './home_switches.js';
 import { TOP_CATEGORIES, inCategory, posts, sorted } from './home_lists.js';
 import type { HostRoutes } from './index.js';
@@ -15,7 +14,8 @@ import {
 import { dealBox, saleEndOf } from './home_timesale.js';
 import { BROKEN_VIDEO, liveBoard } from './live_tab_fixtures.js';
 import { sessionOf } from './startup.js';
-import { koreanDateTime } from './product.js';
+import { koreanDateTime, listedProductOf } from './product.js';
+import { liveScheduleOf } from './live_schedule.js';
 
 type Json = Record<string, unknown>;
 
@@ -77,8 +77,6 @@ function exhibitions(products: CatalogueProduct[]) {
 }
 const exhibitionOnly = ({ cate_cd: _c, copn: _p, ...e }: ReturnType<typeof exhibitions>[number]) =>
   e;
-
-const liveBroadcasts = () => fixture<{ contents: Json[] }>('live_schedule').contents.map((c) => c);
 
 /** Products with a video of the sample clips. */
 const withVod = (p: CatalogueProduct, n: number) => ({
@@ -145,12 +143,13 @@ function plainVideo(p: CatalogueProduct, n: number) {
   };
 }
 
-const auctionOf = (p: CatalogueProduct, n: number) => ({
+/** Auctions numbered from 8001, opened an hour before `nowMs` and ending hours after it. */
+const auctionsAt = (nowMs: number) => (p: CatalogueProduct, n: number) => ({
   ...p,
   act_info: {
     act_sno: String(8001 + n),
-    act_sdtm: '2025-03-01 10:00:00',
-    act_edtm: '2099-12-31 22:00:00',
+    act_sdtm: koreanDateTime(nowMs - 3600_000),
+    act_edtm: koreanDateTime(nowMs + (3 + (n % 6)) * 3600_000),
     bid_cnt: n % 9,
     act_stus_cd: n % 4 === 3 ? '03' : '02',
     act_strt_price: 1000,
@@ -163,7 +162,7 @@ const auctionOf = (p: CatalogueProduct, n: number) => ({
  * An auction page's other auctions: today's (running, won, coming, no bidders yet) and the coming
  * ones (a live broadcast, a normal one, and one whose end passes a few seconds after the answer).
  */
-function productPageDeals(all: ReturnType<typeof auctionOf>[]) {
+function productPageDeals(all: ReturnType<ReturnType<typeof auctionsAt>>[]) {
   const at = (n: number, info: Record<string, unknown>) => {
     const p = all[n % all.length]!;
     const act_edtm = koreanDateTime(Date.now() + 5 * 3600_000);
@@ -666,7 +665,7 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get(
     '/v2/get_act_list.php',
     answer('/get_act_list.php', (ask) => {
-      const all = ask.products().slice(0, 40).map(auctionOf);
+      const all = ask.products().slice(0, 40).map(auctionsAt(ask.nowMs()));
       const rkey = ask.text('rkey');
       if (rkey === 'po_info') return productPageDeals(all);
       const list =
@@ -807,7 +806,7 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
               gb_cnt: 1,
               gb_limt_cnt: 2,
               gb_stus: ask.text('stus') || 'R',
-              gb_expr_dtm: '2099-12-31 23:59:59',
+              gb_expr_dtm: koreanDateTime(ask.nowMs() + (5 + n) * 3600_000),
               is_gb_join: true,
               is_gb_rprt: n === 0,
               po_idx: Number(p.idx),
@@ -843,6 +842,14 @@ export function feedProducts(list: CatalogueProduct[]): CatalogueProduct[] {
   });
 }
 
+/**
+ * The home auction module's products: two on air, then a broadcast auction bidding without bids,
+ * a scheduled broadcast, one with bids and a coming plain one, each the shop's auction product.
+ */
+const HOME_AUCTIONS = ['2006', '2066', '2062', '2061', '2063', '2067'];
+/** The home group-buy modules' products: the shop's group buys, the two-person one first. */
+const HOME_GROUP_BUYS = ['2021', '2005', '2022', '2020'];
+
 /** The shortcut row: page type, link value and label. */
 const SUB_GNB: readonly (readonly [string, string, string])[] = [
   ['category', '10_20', '과일'],
@@ -873,8 +880,9 @@ export function homeTop(
   nowMs: number = Date.now(),
   shopStartMs: number = nowMs,
 ): Json[] {
+  const broadcasts = liveScheduleOf(shopStartMs).contents;
   const on = (p: CatalogueProduct) => ({ ...p, live_prgr_yn: 'Y' });
-  const onAir = liveBroadcasts().find((c) => c.auctionYN === 'Y');
+  const onAir = broadcasts.find((c) => c.auctionYN === 'Y');
   return [
     {
       type: 'rolling',
@@ -919,7 +927,8 @@ export function homeTop(
     {
       type: 'MD2',
       title: '타임세일',
-      end_dtm: '2099-12-31 23:59:59',
+      // The soonest sale's end (5 hours after the shop's start).
+      end_dtm: saleEndOf(1, shopStartMs),
       // Ended, 5 hours and 30 hours to go, in turn: each sale's own end, as the time-sale tab's.
       gods_list: products
         .filter((p) => p.time_sale_gods_yn === 'Y')
@@ -952,9 +961,14 @@ export function homeTop(
     {
       type: 'MD10',
       title: '라이브 방송',
-      result: { result_code: 200, contents: liveBroadcasts().slice(0, 1), liveType: 'live' },
+      result: { result_code: 200, contents: broadcasts.slice(0, 1), liveType: 'live' },
     },
-    { type: 'MD11', title: '공동구매', dspl_type: '01', gods_list: products.slice(8, 14) },
+    {
+      type: 'MD11',
+      title: '공동구매',
+      dspl_type: '01',
+      gods_list: HOME_GROUP_BUYS.map((idx) => listedProductOf(idx, shopStartMs)),
+    },
     { type: 'MD12', title: '오늘의 특가', gods_list: products.slice(38, 44) },
     {
       type: 'MD13',
@@ -975,7 +989,9 @@ export function homeTop(
       },
       // Auction numbers from 8001: the third one is the auction the on-air switch puts on air.
       gods_list: homeAuctionModule(
-        [...products.slice(44, 46).map(on), ...products.slice(46, 50)].map(auctionOf),
+        HOME_AUCTIONS.map((idx) => listedProductOf(idx, shopStartMs))
+          .map((p, n) => (n < 2 ? on(p) : p))
+          .map(auctionsAt(nowMs)),
         nowMs,
       ),
     },
@@ -994,7 +1010,9 @@ export function homeTop(
       type: 'MD11',
       title: '오늘의 추천 공구',
       dspl_type: '02',
-      gods_list: products.slice(56, 62).map(groupBuyOf),
+      gods_list: HOME_GROUP_BUYS.map((idx) => listedProductOf(idx, shopStartMs)).map((p, n) =>
+        groupBuyOf(p, n, nowMs),
+      ),
     },
   ];
 }
@@ -1003,8 +1021,9 @@ export function homeTop(
  * A group buy of the vertical group-buy module: the label and a best review, whose writer the
  * shop sends masked; the second has none, the third a review over two lines and no dates.
  */
-function groupBuyOf(p: CatalogueProduct, n: number): CatalogueProduct {
+function groupBuyOf(p: CatalogueProduct, n: number, nowMs: number): CatalogueProduct {
   const masked = ['김*진', '', '박*수', '이*영', '최*아', '정*훈'][n]!;
+  const own = (p.grup_buy_info ?? {}) as Json;
   return {
     ...p,
     glr_dspl_yn: 'Y',
@@ -1012,12 +1031,10 @@ function groupBuyOf(p: CatalogueProduct, n: number): CatalogueProduct {
     best_rvew_wrtr: masked === '' ? null : masked,
     best_mmbr_id: masked === '' ? '' : null,
     grup_buy_info: {
-      gb_use_yn: 'Y',
-      gb_price: saleOf(p) - 1000,
-      gb_strt_dtm: n === 2 ? '' : '2025-03-01 10:00:00',
-      gb_end_dtm: n === 2 ? '' : '2099-12-31 23:59:59',
-      badge: '2인 공구',
-      limt_cnt: 2,
+      ...own,
+      gb_strt_dtm: n === 2 ? '' : koreanDateTime(nowMs - 24 * 3600_000),
+      gb_end_dtm: n === 2 ? '' : koreanDateTime(nowMs + (2 + n) * 24 * 3600_000),
+      badge: `${typeof own.limt_cnt === 'number' ? own.limt_cnt : 2}인 공구`,
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { CatalogueProduct } from '../data/catalogue.js';
 import type { ShopState } from '../shop_state.js';
-import { fixture } from './fixtures.js';
+import { liveScheduleOf } from './live_schedule.js';
 import { homeSwitches, type HomeAsk } from './home_switches.js';
 import { itemInfo } from './home_lists.js';
 import type { HostRoutes } from './index.js';
@@ -10,8 +10,8 @@ import { sessionOf } from './startup.js';
 
 type Json = Record<string, unknown>;
 
-const broadcasts = (products: CatalogueProduct[]): Json[] =>
-  fixture<{ contents: Json[] }>('live_schedule').contents.map((c, n) => ({
+const broadcasts = (products: CatalogueProduct[], startedAt: number): Json[] =>
+  liveScheduleOf(startedAt).contents.map((c, n) => ({
     ...c,
     goods: products.slice(n * 3, n * 3 + 3),
     goodsCount: 3,
@@ -29,7 +29,7 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
       (ask, request) => {
         const auction = ask.text('liveType') === 'auction';
         const scenario = state.scenarioFor(sessionOf(request));
-        const all = broadcasts(ask.products()).filter(
+        const all = broadcasts(ask.products(), state.startedAt).filter(
           (b) => !auction || b.auctionYN === 'Y' || b.programStatus === 'onair',
         );
         const pick = (status: string) =>
@@ -43,7 +43,12 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
             ? lives.schedule
             : ask.empty
               ? []
-              : liveSchedule(pick('wait'), ask.products(), scenario.liveLongSchedule === true);
+              : liveSchedule(
+                  pick('wait'),
+                  ask.products(),
+                  scenario.liveLongSchedule === true,
+                  state.startedAt,
+                );
         const replay = ask.empty
           ? []
           : all.map((b, n, list) => ({

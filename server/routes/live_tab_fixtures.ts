@@ -1,5 +1,6 @@
 import type { CatalogueProduct } from '../data/catalogue.js';
 import type { Scenario } from '../shop_state.js';
+import { koreanDateTime } from './product.js';
 
 type Json = Record<string, unknown>;
 
@@ -11,18 +12,22 @@ export function liveSchedule(
   waiting: readonly Json[],
   products: readonly CatalogueProduct[],
   long: boolean,
+  startedAt: number,
 ): Json[] {
   const base = waiting[waiting.length - 1] ?? {};
-  const extra = (sno: number, name: string, hours: number): Json => ({
+  // `days` after the shop's start and two hours, for an hour.
+  const at = (days: number, hours: number) =>
+    koreanDateTime(startedAt + (days * 24 + hours) * 3600_000);
+  const extra = (sno: number, name: string, days: number): Json => ({
     ...base,
     sno,
     programName: name,
     auctionYN: 'N',
-    startDatetime: `2025-03-0${2 + hours} 10:00:00`,
-    endDatetime: `2025-03-0${2 + hours} 11:00:00`,
+    startDatetime: at(days, 2),
+    endDatetime: at(days, 3),
   });
-  const entries = [...waiting, extra(3104, '주말 장보기 라이브', 1)];
-  if (long) entries.push(extra(3105, '제철 과일 한 상자 특가', 2));
+  const entries = [...waiting, extra(3104, '주말 장보기 라이브', 2)];
+  if (long) entries.push(extra(3105, '제철 과일 한 상자 특가', 3));
   const counts = [2, 0, 1, 3];
   let next = 12;
   return entries.map((entry, n) => {

@@ -5,7 +5,7 @@ import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
 import { buyingControl, buyingSwitchesOf } from './buying_switches.js';
 import { infoViewOf } from './product_info_views.js';
-import { catalogueProduct } from '../data/catalogue.js';
+import { catalogueProduct, type CatalogueProduct } from '../data/catalogue.js';
 import { sampleDescription } from '../data/descriptions.js';
 
 type Json = Record<string, unknown>;
@@ -78,6 +78,25 @@ function withDescription(view: Json): Json {
   return { ...view, contents: { ...contents, content } };
 }
 
+const SHOP_TIME_KEY = /^(.*(?:dtm|Datetime))_in_min$/;
+
+/**
+ * A fixture's times written as minutes after the shop's start ("act_edtm_in_min": 180) become
+ * the shop's date texts ("act_edtm"), at any depth.
+ */
+export function atShopTimes(value: unknown, startedAt: number): unknown {
+  if (Array.isArray(value)) return value.map((v) => atShopTimes(v, startedAt));
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Json = {};
+  for (const [key, v] of Object.entries(value as Json)) {
+    const time = SHOP_TIME_KEY.exec(key);
+    if (time !== null && typeof v === 'number') {
+      out[time[1]!] = koreanDateTime(startedAt + v * 60_000);
+    } else out[key] = atShopTimes(v, startedAt);
+  }
+  return out;
+}
+
 /**
  * The product page's reply of one idx; a product the shop does not know is not on sale.
  * `startedAt` places the time sales' ends (the cart and order form read no times).
@@ -91,8 +110,19 @@ export function viewOf(idx: string, startedAt = 0): Json {
     copn_use: 'Y',
     gdr_dspl_yn: 'Y',
     gdtl_new_dspl_yn: 'N',
-    ...withTimesaleEnd(withDescription(view), startedAt),
+    ...(atShopTimes(withTimesaleEnd(withDescription(view), startedAt), startedAt) as Json),
   };
+}
+
+/** A product of the product views as the lists carry it: its first picture, no description. */
+export function listedProductOf(idx: string, startedAt: number): CatalogueProduct {
+  const {
+    content: _c,
+    gods_img: pictures,
+    ...rest
+  } = (viewOf(idx, startedAt).contents ?? {}) as Json;
+  const list = (pictures as { list?: unknown[] } | undefined)?.list;
+  return { ...rest, image: list?.[0] } as unknown as CatalogueProduct;
 }
 
 /** The main host's product page endpoints; the auction lists under an auction are the home's. */
@@ -139,9 +169,10 @@ export const productRoutes: HostRoutes = (state: ShopState) => (app) => {
 };
 
 /** The live host's programme of one product. */
-export const productLiveRoutes: HostRoutes = () => (app) => {
+export const productLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get('/api/live/get', (request) => {
-    const live = fixture<ProductViews>('product_views').lives[query(request, 'godsNo')];
+    const programme = fixture<ProductViews>('product_views').lives[query(request, 'godsNo')];
+    const live = programme && (atShopTimes(programme, state.startedAt) as Json);
     return live === undefined
       ? { result_code: 200, contents: null }
       : { result_code: 200, contents: { goods: [], ...live } };

@@ -5,6 +5,7 @@ import type { HostRoutes } from './index.js';
 import { ownerOf } from './common_api.js';
 import { memberOf } from './main.js';
 import { onboardingReply, overlaySwitches, withOverlayBanners } from './home_overlays.js';
+import { liveScheduleOf } from './live_schedule.js';
 
 export const MAINTENANCE_REPLY = {
   result_code: 500,
@@ -222,7 +223,7 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
 };
 
 /** The live-service host's start-up endpoint: the broadcast schedule. */
-export const liveRoutes: HostRoutes = () => (app) => {
-  app.get('/api/schedule/list/quillberry', () => fixture('live_schedule'));
+export const liveRoutes: HostRoutes = (state: ShopState) => (app) => {
+  app.get('/api/schedule/list/quillberry', () => liveScheduleOf(state.startedAt));
   return Promise.resolve();
 };

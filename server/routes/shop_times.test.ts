@@ -1,0 +1,85 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildShop } from '../app.js';
+import type { ShopState } from '../shop_state.js';
+
+let app: FastifyInstance;
+let state: ShopState;
+
+beforeAll(async () => {
+  ({ app, state } = await buildShop());
+});
+afterAll(() => app.close());
+
+type Json = Record<string, unknown>;
+const HOUR = 3600_000;
+const MAIN = '/main-api/v2';
+
+/** A shop date text ("yyyy-MM-dd HH:mm:ss", Korean time) as hours after the shop's start. */
+const hoursAfterStart = (text: unknown) =>
+  (Date.parse(`${String(text).replace(' ', 'T')}+09:00`) - state.startedAt) / HOUR;
+
+const get = async (url: string) => (await app.inject({ url })).json<Json>();
+
+describe("sample times count from the shop's start", () => {
+  it.each([['1001'], ['3001'], ['']])(
+    'the coupons of product "%s" end hours and days after it',
+    async (goods) => {
+      const list = (await get(`${MAIN}/float_copn_list.php?gods_no=${goods}&gods_price=50000`))
+        .list as Json[];
+      const hours = list.map((c) => hoursAfterStart(c.use_end_dtm)).sort((a, b) => a - b);
+      expect(hours[0]).toBeGreaterThan(0);
+      expect(hours[0]).toBeLessThan(24);
+      expect(hours.at(-1)).toBeGreaterThan(24);
+      expect(hours.at(-1)).toBeLessThan(7 * 24);
+    },
+  );
+
+  it('the schedule has a broadcast on air, one later the same day and one the next, each with goods', async () => {
+    const contents = (await get('/live-api/api/schedule/list/quillberry')).contents as Json[];
+    const starts = contents.map((b) => hoursAfterStart(b.startDatetime));
+    const ends = contents.map((b) => hoursAfterStart(b.endDatetime));
+    expect(contents.map((b) => b.programStatus)).toEqual(['onair', 'wait', 'wait']);
+    expect(starts[0]).toBeLessThanOrEqual(0);
+    expect(ends[0]).toBeGreaterThan(0);
+    expect(starts[1]).toBeGreaterThan(0);
+    expect(starts[1]).toBeLessThan(12);
+    expect(starts[2]).toBeGreaterThanOrEqual(24);
+    expect(starts[2]).toBeLessThan(48);
+    for (const broadcast of contents) {
+      const goods = broadcast.goods as Json[];
+      expect(goods.length).toBeGreaterThan(0);
+      expect(broadcast.goodsCount).toBe(goods.length);
+      for (const g of goods) {
+        const view = (await get(`${MAIN}/get_view_info.php?idx=${String(g.idx)}`)).contents as Json;
+        expect(view.subject).toBe(g.subject);
+      }
+    }
+  });
+
+  it("a product's programme and its auction are dated from the shop's start", async () => {
+    const live = (await get('/live-api/api/live/get?godsNo=2015')).contents as Json;
+    expect(hoursAfterStart(live.startDatetime)).toBeCloseTo(5, 2);
+    const auction = ((await get(`${MAIN}/get_view_info.php?idx=2062`)).contents as Json)
+      .act_info as Json;
+    expect(hoursAfterStart(auction.act_sdtm)).toBeCloseTo(-1, 2);
+    expect(hoursAfterStart(auction.act_edtm)).toBeCloseTo(3, 2);
+  });
+
+  it('no reply of the home, its coupons or the schedule is dated years away', async () => {
+    const replies = await Promise.all(
+      [
+        `${MAIN}/get_hmmn.php?rkey=top&m=1`,
+        `${MAIN}/float_copn_list.php?gods_no=&gods_price=0`,
+        `${MAIN}/get_grup_info_list.php?stus=R`,
+        '/live-api/api/schedule/list/quillberry',
+        '/live-api/api/main/list/quillberry?liveType=live',
+      ].map(get),
+    );
+    const dates = JSON.stringify(replies).match(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/g) ?? [];
+    expect(dates.length).toBeGreaterThan(10);
+    const far = dates.filter((d) => Math.abs(hoursAfterStart(d)) > 60 * 24);
+    expect(far).toEqual([]);
+  });
+});
