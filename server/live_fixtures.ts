@@ -79,6 +79,9 @@ export function couponSale(copnSno: string, price: number): { copn_sno: number; 
 // Korean time, as the app reads the shop's date texts.
 const hoursFromNow = (h: number) => koreanDateTime(Date.now() + h * 3600_000);
 
+/** Members who joined the sample groups after their leaders. */
+const JOINERS = ['haru21', 'bada33'];
+
 export function fixtureGroups(): Map<number, Group[]> {
   const group = (
     sno: number,
@@ -98,7 +101,11 @@ export function fixtureGroups(): Map<number, Group[]> {
     badge: '3인 공동구매',
     grup_type: 'N',
     rprt_yn: 'N',
-    itemList: [{ mmbr_id: leader, bname: leader, rprt_yn: 'Y' }],
+    // The leader and the members who joined: as many as the group counts.
+    itemList: [
+      { mmbr_id: leader, bname: leader, rprt_yn: 'Y' },
+      ...JOINERS.slice(0, 2 - rest).map((id) => ({ mmbr_id: id, bname: id, rprt_yn: 'N' })),
+    ],
   });
   // 2020 holds as many groups as it allows: one more start is offered a group to join.
   const leaders = ['sun01', 'star02', 'rain03', 'wind04', 'snow05', 'leaf06'];

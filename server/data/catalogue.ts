@@ -66,7 +66,8 @@ function generated(n: number): CatalogueProduct {
     price_dspl: true,
     avg_rtng: 3.5 + ((n * 13) % 16) / 10,
     cm_cnt: (n * 17) % 400,
-    total_sale_count: (n * 131) % 5000,
+    // Every product has sold some: above the fixture products' own counts, in the same order.
+    total_sale_count: 30 + ((n * 131) % 5000),
     shipping_today: n % 3 === 0,
     shipping_tomorrow: n % 3 === 1,
     like: (n * 11) % 300,

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop_state.js';
 import { products, textField, wholeNumber } from './common_api.js';
 import { fixture } from './fixtures.js';
+import { atShopTimes } from './product.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from './main.js';
 import { sessionOf } from './startup.js';
@@ -90,7 +91,8 @@ export const benefitRoutes: HostRoutes = (state: ShopState) => (app) => {
     const group = sno === undefined ? undefined : benefits().groups[String(sno)];
     if (group === undefined) return refused(400, '공동구매 정보를 찾을 수 없습니다.');
     // Only a member can belong to a group.
-    return { ...OK, ...group, is_gb_join: member !== '' && group.is_gb_join === true };
+    const dated = atShopTimes(group, state.startedAt) as Record<string, unknown>;
+    return { ...OK, ...dated, is_gb_join: member !== '' && group.is_gb_join === true };
   });
 
   app.get('/v2/check_rvew_wrrs.php', (request, reply) => {

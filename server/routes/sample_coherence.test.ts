@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildShop } from '../app.js';
+import { fixtureGroups } from '../live_fixtures.js';
 
 let app: FastifyInstance;
 
@@ -107,4 +108,23 @@ it('each sample product has a description of its own: its name, a few lines and 
     texts.push(content);
   }
   expect(new Set(texts).size).toBe(ids.length);
+});
+
+it.each([
+  ['combine', '제주'],
+  ['timesale', ''],
+  ['shipping', ''],
+])('every product the "%s" search finds names its sales', async (type, keyword) => {
+  const url = `/search-api/search?${q({ search_type: type, keyword, page: 0 })}`;
+  const labels = JSON.stringify((await app.inject({ method: 'POST', url })).json()).match(
+    /"totalSaleCountLabel":"[^"]*"/g,
+  );
+  expect(labels?.length).toBeGreaterThan(2);
+  expect(labels).not.toContain('"totalSaleCountLabel":"0개 구매"');
+});
+
+it("the sample groups' counts agree with their member lists", () => {
+  for (const groups of fixtureGroups().values()) {
+    for (const group of groups) expect(group.itemList).toHaveLength(group.cnt);
+  }
 });
