@@ -98,7 +98,7 @@ test('a page of another origin posting 1000 changes nothing and gets no web sess
   await expect
     .poll(() => page.frame({ url: (u) => u.href.startsWith(foreign) }) !== null)
     .toBe(true);
-  await expect(pageFrame(page).getByRole('heading', { name: 'foreign' })).toBeVisible();
+  await expect(pageFrame(page).getByRole('heading', { name: '페이지 안내' })).toBeVisible();
   expect(await page.getByTestId('web-view').getAttribute('sandbox')).toBe(
     'allow-scripts allow-forms allow-popups',
   );
@@ -186,7 +186,7 @@ test('attendance reloads when the shopper comes back to it, but not from a close
   await start(page);
   await moveTo(page, { type: 'attendance' });
   await expect(screen(page).getByText('출석체크')).toBeVisible();
-  await expect(pageFrame(page).getByRole('heading', { name: 'point' })).toBeVisible();
+  await expect(pageFrame(page).getByRole('heading', { name: '출석체크' })).toBeVisible();
   await expect.poll(() => loads).toBe(1);
 
   // A transparent overlay over it closes: the page stays as it is, once.

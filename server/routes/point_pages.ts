@@ -4,6 +4,13 @@ type PageFn = (title: string, body: string) => string;
  * The point area's pages by their "page" value. The pocket page links to the account page
  * (opened by the app as its own page), and redraws its amount when the app asks.
  */
+/** The point area's plain pages by their "page" value: title and a line of text. */
+const POINT_PAGES: Readonly<Record<string, readonly [string, string]>> = {
+  attendance: ['출석체크', '매일 출석하고 포인트를 받아 보세요.'],
+  order: ['구매 적립', '상품을 구매하면 결제 금액의 1%를 포인트로 적립해 드립니다.'],
+  '': ['포인트', '모은 포인트로 쿠폰과 상품을 받아 보세요.'],
+};
+
 export function pointAreaPage(page: PageFn, name: string): string {
   if (name === 'pocket') {
     return page(
@@ -76,5 +83,6 @@ document.getElementById('invite').addEventListener('click', function () { orvel.
     );
   }
   // Every other page of the area: the plain page of the shop's other paths.
-  return page('point', '<h1>point</h1><div class="tall"></div>');
+  const [title, text] = POINT_PAGES[name] ?? POINT_PAGES['']!;
+  return page(title, `<h1>${title}</h1><p>${text}</p><div class="tall"></div>`);
 }

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop_state.js';
 import { webLinkPages } from './web_link_pages.js';
+import { infoPage } from './web_info_pages.js';
 import { onboardingPage } from './home_overlays.js';
 import { pointTabPage } from './point_tab_page.js';
 import { pointAreaPage } from './point_pages.js';
@@ -363,11 +364,10 @@ export const webRoutes =
       return html(reply, bridgePage());
     });
 
-    // Every other page of the shop: its path as its heading.
+    // Every other page of the shop: its policy or guide text, else a plain notice.
     app.get('/*', (request, reply) => {
       headersFor(request);
-      const path = (request.params as { '*': string })['*'];
-      return html(reply, page(path, `<h1>${escapeHtml(path)}</h1><div class="tall"></div>`));
+      return html(reply, infoPage(page, (request.params as { '*': string })['*']));
     });
     return Promise.resolve();
   };

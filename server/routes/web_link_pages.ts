@@ -92,7 +92,10 @@ export function webLinkPages(app: FastifyInstance, page: PageFn, html: HtmlFn): 
       const { tab, step } = request.query;
       if (tab === 'shortform')
         return html(reply, rewardHistoryPage(page, request.query.cmmt_no ?? ''));
-      if (tab !== 'overlay') return html(reply, page('리워드', `<h1>리워드</h1>`));
+      if (tab !== 'overlay') {
+        const text = '<p>상품 구매와 리뷰 작성으로 받은 적립금 내역입니다.</p>';
+        return html(reply, page('적립금 내역', `<h1>적립금 내역</h1>${text}`));
+      }
       const n = Number(step ?? '1');
       return html(reply, overlayPage(page, Number.isInteger(n) && n >= 1 && n <= 3 ? n : 1));
     },

@@ -60,6 +60,13 @@ const POCKET_PAGES: ReadonlySet<string> = new Set([
 ]);
 const PASSED_PAGES: ReadonlySet<string> = new Set(['payment_complete', 'transparent_webview']);
 
+/** The page types whose addresses come from the configuration's link tables alone. */
+export const LINKED_PAGE_TYPES: readonly string[] = [
+  ...Object.keys(CLAUSE_PAGES),
+  ...Object.keys(PLAIN_PAGES),
+  ...POINT_PAGES,
+];
+
 /** The secondary quest condition of a bid in an auction. */
 const QUEST_AUCTION_BID = 4;
 
