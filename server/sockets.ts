@@ -538,6 +538,14 @@ export function socketControls(app: FastifyInstance, live: LiveShop): void {
     live.pushAuction(a, 'act_end');
     return { ok: true };
   });
+  // { act_sno }: that one auction back to its fixture state, the others left as they are.
+  app.post('/__shop/sockets/auction/reset', (request) => {
+    const sno = num((isMap(request.body) ? request.body : {}).act_sno, 0);
+    const fresh = fixtureAuctions().get(sno);
+    if (!fresh || !live.auctions.has(sno)) return { ok: false };
+    live.auctions.set(sno, fresh);
+    return { ok: true };
+  });
   // { act_sno, per_second, seconds }
   app.post('/__shop/sockets/auction/rate', (request) => {
     const body = isMap(request.body) ? request.body : {};

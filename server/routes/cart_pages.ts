@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop_state.js';
 import type { HostRoutes } from './index.js';
-import { priceOf, rowsOf, webOwnerOf } from './order_pages.js';
+import { rowsOf, totalOf, webOwnerOf } from './order_pages.js';
 import { htmlReply, page } from './web.js';
 import { escapeHtml } from '../escape.js';
 
@@ -14,7 +14,7 @@ function cartPage(state: ShopState, request: FastifyRequest, title: string, live
   const lines = state.common.carts.get(webOwnerOf(state, request)) ?? [];
   const ids = lines.map((l) => `cidx[]=${l.cidx}`).join('&');
   const order = `/web/order/form?${ids}${live ? '&liveyn=Y' : ''}`;
-  const total = lines.reduce((sum, l) => sum + priceOf(l) * l.cnt, 0);
+  const total = totalOf(lines);
   const body =
     lines.length === 0
       ? '<p data-testid="cart-empty">장바구니에 담긴 상품이 없습니다.</p>'

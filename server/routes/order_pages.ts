@@ -53,10 +53,27 @@ function nameOf(line: CartLine): string {
   return typeof contents.subject === 'string' ? contents.subject : String(line.idx);
 }
 
-/** A line's unit price: the agreed one, else the product's sale price. */
+/** The price of the option row named `name` (its depth names joined by spaces), if any. */
+function optionPrice(rows: unknown, name: string, prefix = ''): number | undefined {
+  if (!Array.isArray(rows)) return undefined;
+  for (const row of rows) {
+    if (!isMap(row) || typeof row.name !== 'string') continue;
+    const full = prefix === '' ? row.name : `${prefix} ${row.name}`;
+    if (Array.isArray(row.option)) {
+      const inner = optionPrice(row.option, name, full);
+      if (inner !== undefined) return inner;
+    } else if (full === name && typeof row.price === 'number') return row.price;
+  }
+  return undefined;
+}
+
+/** A line's unit price: the agreed one (a won bid), else its option's, else the product's. */
 export function priceOf(line: CartLine): number {
   if (line.price !== null) return line.price;
   const view = viewOf(String(line.idx));
+  const options = isMap(view.option_info) ? view.option_info.option : undefined;
+  const own = line.option === null ? undefined : optionPrice(options, line.option);
+  if (own !== undefined) return own;
   const contents = isMap(view.contents) ? view.contents : {};
   const dscn = isMap(contents.dscn_idct) ? contents.dscn_idct : {};
   return typeof dscn.sale_price === 'number' ? dscn.sale_price : 0;
@@ -75,9 +92,13 @@ export function rowsOf(lines: readonly CartLine[]): string {
     .join('');
 }
 
+/** What the lines come to. */
+export const totalOf = (lines: readonly CartLine[]) =>
+  lines.reduce((sum, l) => sum + priceOf(l) * l.cnt, 0);
+
 const analyticsOf = (lines: readonly CartLine[], orderId?: number) => ({
   ...(orderId === undefined ? {} : { orderId: String(orderId) }),
-  totalAmount: lines.reduce((sum, l) => sum + priceOf(l) * l.cnt, 0),
+  totalAmount: totalOf(lines),
   list: lines.map((l) => ({
     productId: String(l.idx),
     productName: nameOf(l),
@@ -92,7 +113,7 @@ function orderFormPage(lines: readonly CartLine[], gift: boolean, provider: stri
   const body =
     lines.length === 0
       ? '<p data-testid="order-empty">주문할 상품이 없습니다.</p>'
-      : `<ul>${rowsOf(lines)}</ul>`;
+      : `<ul>${rowsOf(lines)}</ul><p data-testid="order-total">총 ${totalOf(lines).toLocaleString('ko-KR')}원</p>`;
   return page(
     '주문서',
     `<h1>주문서</h1><p data-testid="order-gift">${gift ? '선물하기' : '일반 주문'}</p>${body}

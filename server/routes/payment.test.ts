@@ -144,10 +144,12 @@ describe.each([
   ['live', '/live-api/cart', '&liveyn=Y'],
 ])('the %s cart page', (_kind, url, live) => {
   it("lists the caller's own lines and orders exactly those", async () => {
+    // Two options of the shirt, each at its own price.
     const two = goods({
+      idx: 2016,
       options: [
-        { name: '3kg', cnt: 1 },
-        { name: '5kg', cnt: 2 },
+        { name: '반팔 블루', cnt: 1 },
+        { name: '긴팔 블루', cnt: 2 },
       ],
     });
     const added = (await post('cart_set', { goods: [two], uid: 'd1' })).json<Json>();
@@ -156,8 +158,11 @@ describe.each([
     const lines = [...mine.body.matchAll(/data-testid="order-line">(.*?)<\/li>/g)].map((m) =>
       m[1]!.replace(/<[^>]+>/g, ''),
     );
-    expect(lines).toEqual(['제주 햇감귤 5kg 3kg 1개 19,900원', '제주 햇감귤 5kg 5kg 2개 39,800원']);
-    expect(mine.body).toContain('총 59,700원');
+    expect(lines).toEqual([
+      '베이직 코튼 셔츠 반팔 블루 1개 12,900원',
+      '베이직 코튼 셔츠 긴팔 블루 2개 31,800원',
+    ]);
+    expect(mine.body).toContain('총 44,700원');
     const [a, b] = added.cidx as number[];
     expect(mine.body).toContain(`href="/web/order/form?cidx[]=${a}&cidx[]=${b}${live}"`);
 

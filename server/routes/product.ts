@@ -74,7 +74,9 @@ function withDescription(view: Json): Json {
   const contents = view.contents as Json | undefined;
   if (contents == null || typeof contents !== 'object' || 'content' in contents) return view;
   const text = (key: string) => (typeof contents[key] === 'string' ? contents[key] : '');
-  const content = sampleDescription(text('idx'), text('subject'), text('mcls_cate_cd'));
+  // Only the catalogue's own products say what kind they are by their category.
+  const kind = catalogueProduct(text('idx')) === undefined ? '' : text('mcls_cate_cd');
+  const content = sampleDescription(text('idx'), text('subject'), kind);
   return { ...view, contents: { ...contents, content } };
 }
 
