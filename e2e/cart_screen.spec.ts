@@ -9,12 +9,17 @@ test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
 });
 
-async function openCart(page: Page, liveCartCount: number): Promise<void> {
+async function openCart(
+  page: Page,
+  liveCartCount: number,
+  before: () => Promise<void> = async () => {},
+): Promise<void> {
   const set = await page.request.post('/__shop/scenario', {
     data: { session: test.info().testId, badges: { live_cart_cnt: liveCartCount } },
   });
   expect(set.ok()).toBe(true);
   await openForRoutes(page);
+  await before();
   await page.evaluate(() => (window as unknown as CartWindow).__navigate.moveTo({ type: 'cart' }));
   await expect(page.getByTestId('cart-screen')).toBeVisible();
 }
@@ -39,7 +44,19 @@ test('with live cart lines the cart opens on the live tab', async ({ page }) => 
 test("a signed-out shopper's order from the general cart opens the guest order form", async ({
   page,
 }) => {
-  await openCart(page, 0);
+  // The guest's cart holds two lines, put in as the app's cart request does for this device.
+  const seed = async () => {
+    const uid = await page.evaluate(() => JSON.parse(localStorage.getItem('prefs:uuid') ?? '""'));
+    const goods = (idx: number) => ({ idx, options: [{ name: null, cnt: 1 }], grup_yn: 'N' });
+    const added = await page.request.post('/payment-api/v40/cart_set?responsebody=front', {
+      data: { goods: [goods(1001), goods(1002)], infl: null, uid },
+    });
+    return ((await added.json()) as { cidx: number[] }).cidx.map(String);
+  };
+  let lines: string[] = [];
+  await openCart(page, 0, async () => {
+    lines = await seed();
+  });
   await expect(page.getByRole('tab', { name: '일반 상품' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -50,6 +67,6 @@ test("a signed-out shopper's order from the general cart opens the guest order f
   await expect(form).toBeVisible();
   const src = (await form.locator('iframe').getAttribute('src')) ?? '';
   const ids = new URL(src, 'http://x').searchParams.getAll('cidx[]');
-  expect(ids).toEqual(['11', '12']);
+  expect(ids).toEqual(lines);
   await page.screenshot({ path: 'test-results/cart_screen/guest_order.png' });
 });

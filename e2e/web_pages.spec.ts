@@ -125,7 +125,8 @@ test('"push-sno" goes with the first page load after a push link only', async ({
   const openPage = async (path: string) => {
     const url = new URL(path, page.url()).href;
     await moveTo(page, { type: 'clause_webview', args: { url, title: '혜택' } });
-    await expect(pageFrame(page).getByRole('heading', { name: path.slice(5) })).toBeVisible();
+    // A page the shop has no text for: its notice names the address.
+    await expect(pageFrame(page).getByTestId('web-path')).toHaveText(path.slice(4));
     return lastPage(page, path);
   };
   const first = await openPage('/web/push_first');
