@@ -1,5 +1,14 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+} from 'vitest';
 import versionInfo from '../../server/data/version_info.json';
 import { Values } from '../core/data/values';
 import { api } from '../core/network/api';
@@ -122,6 +131,13 @@ describe('setCart', () => {
   });
 
   it('posts an auction cart to the payment host', async () => {
+    // No live sockets here: the shop is told bid 55 is the caller's winning bid.
+    const bidOf = shop.state.bidOf;
+    shop.state.bidOf = (sno) =>
+      sno === 55 ? { poIdx: 1001, member: '', amount: 10_000, won: true } : undefined;
+    onTestFinished(() => {
+      shop.state.bidOf = bidOf;
+    });
     const won = new RequestSetCartModel({
       goods: [
         new GoodsInfo({

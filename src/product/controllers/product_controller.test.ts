@@ -261,11 +261,21 @@ describe('reloads and page tags', () => {
   });
 });
 
+/** The label of a broadcast `hours` after the shop's start, written in Korean time. */
+function comingLabel(hours: number): string {
+  const at = new Date(shop.state.startedAt + (hours + 9) * 3600_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const [month, day] = [at.getUTCMonth() + 1, at.getUTCDate()].map(two);
+  return `${month}월 ${day}일 ${two(at.getUTCHours())}:${two(at.getUTCMinutes())} 방송 예정`;
+}
+
 describe('live labels', () => {
   it.each([
-    [2001, '지금 방송중', 'onair'],
-    [2015, '05월 01일 20:00 방송 예정', 'wait'],
-  ])('%i in the programme on air: "%s"', async (idx, label, status) => {
+    [2001, () => '지금 방송중', 'onair'],
+    // Its programme starts five hours after the shop's start.
+    [2015, () => comingLabel(5), 'wait'],
+  ])('%i in the programme on air', async (idx, labelOf, status) => {
+    const label = labelOf();
     Values.instance.liveInfo.value = new LiveContent({
       goods: [new ProductContent({ idx: String(idx) })],
     });
