@@ -46,7 +46,9 @@ test("a signed-out shopper's order from the general cart opens the guest order f
 }) => {
   // The guest's cart holds two lines, put in as the app's cart request does for this device.
   const seed = async () => {
-    const uid = await page.evaluate(() => JSON.parse(localStorage.getItem('prefs:uuid') ?? '""'));
+    const uid = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('prefs:uuid') ?? '""') as string,
+    );
     const goods = (idx: number) => ({ idx, options: [{ name: null, cnt: 1 }], grup_yn: 'N' });
     const added = await page.request.post('/payment-api/v40/cart_set?responsebody=front', {
       data: { goods: [goods(1001), goods(1002)], infl: null, uid },
