@@ -50,7 +50,8 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx server/main.ts`,
-    env: { PORT: String(port), SHOP_TEST_CONTROLS: '1' },
+    // The shop's pages answer on a port of their own, where the app frames them (port + 1000).
+    env: { PORT: String(port), WEB_PORT: String(port + 1000), SHOP_TEST_CONTROLS: '1' },
     url: `http://127.0.0.1:${port}/__shop/health`,
     reuseExistingServer: false,
     timeout: 60_000,

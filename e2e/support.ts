@@ -14,6 +14,8 @@ export const RETURNING_SHOPPER_PREFS: Readonly<Record<string, string>> = {
 export async function asReturningShopper(page: Page): Promise<void> {
   await page.addInitScript((prefs) => {
     window.__E2E__ = true;
+    // The app's storage only: a framed page of another origin keeps its own.
+    if (window.top !== window) return;
     for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, value);
   }, RETURNING_SHOPPER_PREFS);
 }
@@ -282,6 +284,7 @@ export async function asMember(page: Page, member = 'm1'): Promise<void> {
   const answer = await page.request.post('/__shop/tokens', { data: { member } });
   const tokens = (await answer.json()) as { accessToken: string; refreshToken: string };
   await page.addInitScript((pair) => {
+    if (window.top !== window) return;
     localStorage.setItem('secure:ORV-AUTH', pair.accessToken);
     localStorage.setItem('secure:ORV-REAUTH', pair.refreshToken);
     localStorage.setItem('prefs:is_auto_sign_in', 'true');

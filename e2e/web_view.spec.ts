@@ -22,6 +22,7 @@ interface AppWindow {
           options: {
             allowedHosts: string[];
             fileHosts: string[];
+            pageOrigin: string;
             handlers: Record<string, unknown>;
           },
         ): Controller;
@@ -36,7 +37,7 @@ interface AppWindow {
 }
 
 /** What a framed page reports: whether it could read the app's storage. */
-const PROBE = `<!doctype html><p>probe</p><script>
+const PROBE = `<!doctype html><script src="/web/bridge.js"></script><p>probe</p><script>
   let seen;
   try { seen = 'read ' + localStorage.getItem('prefs:checked_permission_popup'); }
   catch { seen = 'blocked'; }
@@ -81,6 +82,7 @@ async function openWebView(page: Page): Promise<void> {
     w.__view = w.__app.ports.webView.create(frame, {
       allowedHosts: [`${o}/web`, `${o}/payment-api`],
       fileHosts: [`${o}/cdn`, `${o}/upload-api`, `${o}/log-api`],
+      pageOrigin: `${location.protocol}//${location.hostname}:${Number(location.port) + 1000}`,
       handlers: {
         onRefused: (url: string) => w.__refused.push(url),
         onConsoleMessage: (m: { message: string }) => w.__bridge.push(m.message),
@@ -172,9 +174,9 @@ test('files of the CDN and upload hosts open apart from the app; shop pages are 
     await page.evaluate(() => (window as unknown as AppWindow).__probes.splice(0));
   }
 
-  // A shop page is scripted and heard, framed on the app's origin.
+  // A shop page is scripted and heard, framed on an origin of its own.
   await page.evaluate(() => (window as unknown as AppWindow).__view.loadUrl('/web/probe'));
-  await expect.poll(() => probes(page)).toEqual(['read true']);
+  await expect.poll(() => probes(page)).toEqual(['read null']);
   expect(await frameSandbox()).toBeNull();
   await expect
     .poll(() =>
@@ -183,7 +185,7 @@ test('files of the CDN and upload hosts open apart from the app; shop pages are 
     .toBe(2);
   await page.evaluate(() =>
     (window as unknown as AppWindow).__view.evaluate(
-      "parent.postMessage({ level: 999, text: 'hello' }, location.origin)",
+      "parent.postMessage({ level: 999, text: 'hello' }, '*')",
     ),
   );
   await expect
@@ -199,13 +201,10 @@ test('files of the CDN and upload hosts open apart from the app; shop pages are 
   expect(await frameSandbox()).toBe('allow-scripts allow-forms allow-popups');
 });
 
-// Known open: shop pages are framed on the app's own origin, so a flaw in one of them reaches the
-// app. This scenario passes once shop pages are served from an origin of their own; until then
-// it is expected to fail (remove `test.fail` then).
+// Shop pages are framed on an origin of their own: a flaw in one of them reaches nothing of the app.
 test('a shop page with a flaw reads nothing of the app: no stored token, no cookie, no app document', async ({
   page,
 }) => {
-  test.fail(true, 'shop pages still share the app origin');
   await asMember(page);
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();

@@ -7,7 +7,9 @@ const shopPort = process.env.SHOP_PORT ?? '8080';
 const appOrigins = ['127.0.0.1', 'localhost'].flatMap((h) =>
   [5173, shopPort].map((p) => `http://${h}:${p}`),
 );
+// The shop's pages answer at Vite's port + 1000, where the app frames them.
 const env = {
+  WEB_PORT: String(5173 + 1000),
   APP_ORIGINS: appOrigins.join(','),
   ...process.env,
   PORT: shopPort,

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
-import { buildShop } from './app.js';
+import { buildShop, webPageOrigins, webPort } from './app.js';
 import { attachSockets } from './sockets.js';
 
 /** A built app of one page, for the shop's fallback to the app. */
@@ -209,5 +209,17 @@ describe('the sample shop', () => {
     );
     expect((await from('https://evil.example'))['access-control-allow-origin']).toBeUndefined();
     await app.close();
+  });
+});
+
+describe('the pages port', () => {
+  it('is WEB_PORT, else the shop port + 1000; its origins WEB_ORIGINS, else its own', () => {
+    expect(webPort(8080, {})).toBe(9080);
+    expect(webPort(8080, { WEB_PORT: '7000' })).toBe(7000);
+    expect(webPort(8080, { WEB_PORT: 'x' })).toBe(9080);
+    expect(webPageOrigins(9080, {})).toEqual(['http://127.0.0.1:9080', 'http://localhost:9080']);
+    expect(webPageOrigins(9080, { WEB_ORIGINS: 'https://pages.example, ' })).toEqual([
+      'https://pages.example',
+    ]);
   });
 });

@@ -22,6 +22,11 @@ export interface ShopOptions {
   logger?: boolean;
   /** The origins the app is served from; cross-origin requests from any other get no CORS grant. */
   origins?: readonly (string | RegExp)[];
+  /**
+   * The origins the shop's pages are framed from: of their own, apart from the app's, on the same
+   * site (see `webPageOrigins`).
+   */
+  pageOrigins?: readonly string[];
   /** Mounts the "/__shop" test controls; off unless tests ask for them. */
   testControls?: boolean;
 }
@@ -39,6 +44,25 @@ export function appOrigins(port: number, env: NodeJS.ProcessEnv = process.env): 
   return listed.length > 0 ? listed : [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
+/** The port of the shop's pages: WEB_PORT, else the shop's port + 1000. */
+export function webPort(port: number, env: NodeJS.ProcessEnv = process.env): number {
+  const setting = Number(env.WEB_PORT);
+  return Number.isInteger(setting) && setting > 0 ? setting : port + 1000;
+}
+
+/**
+ * The origins of the WEB_ORIGINS setting (comma-separated), else those of the pages' own port.
+ * A page there is of another origin than the app's, so nothing it runs reaches the app's
+ * storage or document, and of the same site, so the app's web session still reaches it.
+ */
+export function webPageOrigins(port: number, env: NodeJS.ProcessEnv = process.env): string[] {
+  const listed = (env.WEB_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  return listed.length > 0 ? listed : [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
 const API_PREFIXES = [...Object.values(HOST_PREFIXES), WEB_PREFIX, SOCKET_PATH, '/__shop'];
 
 export async function buildShop(
@@ -46,6 +70,7 @@ export async function buildShop(
 ): Promise<{ app: FastifyInstance; state: ShopState }> {
   const state = new ShopState();
   state.testControls = options.testControls ?? testControlsWanted();
+  state.appOrigins = (options.origins ?? []).filter((o): o is string => typeof o === 'string');
   const app = Fastify({ logger: options.logger ?? false });
 
   await app.register(cors, { origin: [...(options.origins ?? [])], credentials: true });

@@ -169,6 +169,8 @@ const newToken = (kind: string) => `${kind}_${randomBytes(24).toString('base64ur
 export class ShopState {
   /** Whether the "__shop" test controls are mounted (set once, when the shop is built). */
   testControls = false;
+  /** The app's origins (set once, when the shop is built): they may open a web session. */
+  appOrigins: readonly string[] = [];
   faults: Fault[] = [];
   tokens = new MemberTokens();
   /** By session; "" for every request. */

@@ -81,6 +81,29 @@ describe('the web session', () => {
     expect(reply.headers['set-cookie']).toBeUndefined();
   });
 
+  it.each([
+    ['the app, from another port of its site', 'same-site', 'http://127.0.0.1:8080', 204],
+    ['a page of its site that is not the app', 'same-site', 'http://127.0.0.1:9080', 403],
+    ['the app claimed from another site', 'cross-site', 'http://127.0.0.1:8080', 403],
+  ])('is opened across origins by the app only: %s', async (_, site, origin, status) => {
+    const shop = await buildShop({ origins: ['http://127.0.0.1:8080'] });
+    const reply = await shop.app.inject({
+      method: 'POST',
+      url: '/web/app-session',
+      headers: { 'sec-fetch-site': site, origin, 'ORV-AUTH': 'x' },
+    });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers['set-cookie'] !== undefined).toBe(status === 204);
+    await shop.app.close();
+  });
+
+  it('serves the page kit speaking to the app origins only', async () => {
+    const shop = await buildShop({ origins: ['http://127.0.0.1:8080', /^x/] });
+    const kit = await shop.app.inject({ url: '/web/bridge.js' });
+    expect(kit.body).toContain('var APP_ORIGINS = ["http://127.0.0.1:8080"];');
+    await shop.app.close();
+  });
+
   it('serves the page kit and a page for every other path', async () => {
     const kit = await app.inject({ url: '/web/bridge.js' });
     expect(kit.headers['content-type']).toContain('javascript');

@@ -105,10 +105,15 @@ export function sessionHeadersOf(state: ShopState, request: FastifyRequest): Hea
   return webSessions(state).headersOf(cookieOf(request, SESSION_COOKIE)) ?? {};
 }
 
-/** Only the app itself, from a page of its own origin, may open a session. */
-const fromOwnOrigin = (request: FastifyRequest) => {
+/**
+ * Only the app itself may open a session: from this origin, or from one of the app's origins on
+ * the same site (the pages' host apart from the app's).
+ */
+const fromApp = (state: ShopState, request: FastifyRequest) => {
   const site = request.headers['sec-fetch-site'];
-  return site === undefined || site === 'same-origin';
+  if (site === undefined || site === 'same-origin') return true;
+  const origin = request.headers.origin;
+  return site === 'same-site' && typeof origin === 'string' && state.appOrigins.includes(origin);
 };
 
 export function page(title: string, body: string): string {
@@ -229,10 +234,14 @@ export function htmlReply(reply: FastifyReply, body: string): FastifyReply {
     .send(body);
 }
 
-const kit = (() => {
+const kitSource = (() => {
   let text: string | undefined;
   return () => (text ??= readFileSync(new URL('../web/bridge.js', import.meta.url), 'utf8'));
 })();
+
+/** The page kit, speaking to the app's origins only. */
+const kit = (origins: readonly string[]) =>
+  kitSource().replace('/*APP_ORIGINS*/ []', JSON.stringify(origins));
 
 /**
  * The shop's web pages (mounted under the web prefix): the web-session exchange the app's web
@@ -244,7 +253,7 @@ export const webRoutes =
     const sessions = () => webSessions(state);
 
     app.post('/app-session', (request, reply) => {
-      if (!fromOwnOrigin(request)) return reply.code(403).send();
+      if (!fromApp(state, request)) return reply.code(403).send();
       const headers: HeaderSet = {};
       const encoded = new Set(
         String(request.headers['x-encoded-headers'] ?? '')
@@ -279,7 +288,10 @@ export const webRoutes =
     });
 
     app.get('/bridge.js', (_request, reply) =>
-      reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(kit()),
+      reply
+        .type('text/javascript; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(kit(state.appOrigins)),
     );
 
     /** The session's header set for a page request, remembered for the tests. */

@@ -1,14 +1,32 @@
 // The shop pages' side of the app bridge. A page loads it with <script src="/web/bridge.js">.
-// Messages go to the app framing the page by postMessage, to the page's own origin only (the app
-// serves the shop's pages under its origin): console lines as {level, text}, bridge messages at
-// level 999 as the JSON text {"type", "msg"}, alerts as {alert}, confirms as {confirm, id}.
+// The pages are framed on an origin of their own, apart from the app's: the app cannot reach into
+// them, nor they into it. Everything goes by postMessage, to the app's origin only (the shop
+// serves this kit with the app's origins), and only the app framing the page is listened to.
+// To the app: console lines as {level, text}, bridge messages at level 999 as the JSON text
+// {"type", "msg"}, alerts as {alert}, confirms as {confirm, id}, the page's state as
+// {page: {url, status, canGoBack}}, its scroll as {scroll}, a navigation to judge as
+// {navigate: {id, url, form}} and a script's result as {result: {id, ok, value | error}}.
+// From the app: {confirmId, answer}, {navigateId, allow}, {evaluate: {id, script}}, {back}.
 (function () {
   'use strict';
+  var APP_ORIGINS = /*APP_ORIGINS*/ [];
   var app = window.parent;
   if (!app || app === window) return;
-  var origin = location.origin;
+  var ancestors = location.ancestorOrigins;
+  var framing = ancestors && ancestors.length > 0 ? ancestors[0] : undefined;
+  if (framing === undefined && document.referrer) {
+    try {
+      framing = new URL(document.referrer).origin;
+    } catch (e) {
+      framing = undefined;
+    }
+  }
+  // Framed by anything but the app: the page works, but tells nothing.
+  if (APP_ORIGINS.indexOf(framing) < 0) return;
+  var origin = framing;
   var BRIDGE_LEVEL = 999;
   var LEVELS = { log: 1, info: 1, warn: 2, error: 3, debug: 4 };
+  var ASK_TIMEOUT_MS = 10000;
 
   function post(data) {
     try {
@@ -46,16 +64,154 @@
     post({ alert: message === undefined ? '' : String(message) });
   };
 
+  var nav = window.navigation;
+
+  function status() {
+    var entries =
+      (performance.getEntriesByType && performance.getEntriesByType('navigation')) || [];
+    var code = entries[0] && entries[0].responseStatus;
+    return typeof code === 'number' && code > 0 ? code : undefined;
+  }
+
+  function tellState() {
+    post({
+      page: { url: location.href, status: status(), canGoBack: !!(nav && nav.canGoBack) },
+    });
+  }
+
+  /** A result the app can take: cloned as it is, else as JSON, else nothing. */
+  function cloneable(value) {
+    try {
+      structuredClone(value);
+      return value;
+    } catch (e) {
+      try {
+        return JSON.parse(JSON.stringify(value));
+      } catch (e2) {
+        return undefined;
+      }
+    }
+  }
+
+  function evaluate(id, script) {
+    var ran;
+    try {
+      ran = Promise.resolve((0, eval)(script));
+    } catch (error) {
+      ran = Promise.reject(error);
+    }
+    ran.then(
+      function (value) {
+        post({ result: { id: id, ok: true, value: cloneable(value) } });
+      },
+      function (error) {
+        post({ result: { id: id, ok: false, error: String((error && error.message) || error) } });
+      },
+    );
+  }
+
   var nextId = 1;
   var pending = {};
+  var asked = {};
+  /** The address the app let this page go to: its navigation is not asked again. */
+  var allowedOnce;
+  /** The last form sent, and the button that sent it: a form the app lets go is sent anew. */
+  var sentForm;
+
   window.addEventListener('message', function (event) {
     if (event.source !== app || event.origin !== origin) return;
     var data = event.data || {};
-    var resolve = pending[data.confirmId];
-    if (!resolve) return;
-    delete pending[data.confirmId];
-    resolve(data.answer === true);
+    if (typeof data.confirmId === 'number') {
+      var resolve = pending[data.confirmId];
+      if (!resolve) return;
+      delete pending[data.confirmId];
+      resolve(data.answer === true);
+    } else if (typeof data.navigateId === 'number') {
+      var go = asked[data.navigateId];
+      if (!go) return;
+      delete asked[data.navigateId];
+      if (data.allow === true) go();
+    } else if (data.evaluate && typeof data.evaluate.script === 'string') {
+      evaluate(data.evaluate.id, data.evaluate.script);
+    } else if (data.back === true) {
+      history.back();
+    }
   });
+
+  window.addEventListener(
+    'submit',
+    function (event) {
+      sentForm = { form: event.target, submitter: event.submitter };
+    },
+    true,
+  );
+
+  /** Sends `entries` to `url` as `sent` was sent (method post, its encoding). */
+  function sendAgain(url, entries, sent) {
+    var form = document.createElement('form');
+    form.method = 'post';
+    form.action = url;
+    var button = sent && sent.submitter;
+    form.enctype =
+      (button && button.getAttribute('formenctype')) || (sent && sent.form.enctype) || '';
+    form.acceptCharset = (sent && sent.form.acceptCharset) || '';
+    form.style.display = 'none';
+    entries.forEach(function (entry) {
+      var input = document.createElement('input');
+      input.name = entry[0];
+      if (typeof entry[1] === 'string') {
+        input.type = 'hidden';
+        input.value = entry[1];
+      } else {
+        input.type = 'file';
+        var files = new DataTransfer();
+        files.items.add(entry[1]);
+        input.files = files.files;
+      }
+      form.appendChild(input);
+    });
+    document.body.appendChild(form);
+    HTMLFormElement.prototype.submit.call(form);
+  }
+
+  if (nav) {
+    nav.addEventListener('navigate', function (event) {
+      if (!event.cancelable) return;
+      var url = event.destination.url;
+      if (url === allowedOnce) {
+        allowedOnce = undefined;
+        return;
+      }
+      // Moving within the page loads nothing and leaves nothing: the app hears of it when done.
+      if (event.destination.sameDocument) return;
+      event.preventDefault();
+      var data = event.formData;
+      var entries = data ? Array.from(data.entries()) : undefined;
+      var sent = sentForm;
+      var id = nextId++;
+      asked[id] = function () {
+        allowedOnce = url;
+        if (entries) sendAgain(url, entries, sent);
+        else location.assign(url);
+      };
+      setTimeout(function () {
+        delete asked[id];
+      }, ASK_TIMEOUT_MS);
+      post({ navigate: { id: id, url: url, form: entries !== undefined } });
+    });
+    nav.addEventListener('navigatesuccess', tellState);
+  } else {
+    window.addEventListener('popstate', tellState);
+    window.addEventListener('hashchange', tellState);
+  }
+
+  window.addEventListener(
+    'scroll',
+    function () {
+      post({ scroll: window.scrollY });
+    },
+    { passive: true },
+  );
 
   window.orvel = {
     /** A bridge message: `msg` is sent as given when text, else as its JSON. */
@@ -76,4 +232,6 @@
       });
     },
   };
+
+  tellState();
 })();

@@ -73,6 +73,12 @@ export interface WebViewOptions {
    * `shouldAllowNavigation` at its load.
    */
   readonly judgeReturnAtLoad?: boolean;
+  /**
+   * The origin the shop's pages are framed from, of their own and on the app's site: a shop page
+   * addressed on the app's origin loads from there, at the same path, and keeps its address in
+   * the app's eyes. Without one, pages are framed from where they are addressed.
+   */
+  readonly pageOrigin?: string;
   readonly handlers: WebViewHandlers;
 }
 

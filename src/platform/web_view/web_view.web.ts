@@ -2,6 +2,7 @@ import {
   FRAME_PERMISSION_POLICY,
   LOAD_TIMEOUT_MS,
   isShopPage,
+  isUnderHosts,
   readPageMessage,
   webAddress,
   type WebViewController,
@@ -9,16 +10,22 @@ import {
   type WebViewPort,
 } from './port';
 
-type Scripted = Window & {
-  eval(script: string): unknown;
-  navigation?: EventTarget & { canGoBack?: boolean };
-};
+/** How long a page may take to answer a script. */
+export const EVALUATE_TIMEOUT_MS = 10_000;
+/** How long after its load a page may take to tell its state before it counts as kit-less. */
+export const STATE_GRACE_MS = 400;
 
-interface NavigateEventLike extends Event {
-  readonly destination: { readonly url: string };
-  readonly cancelable: boolean;
-  readonly formData?: FormData | null;
+/** What the page kit tells of the page it runs in. */
+interface PageState {
+  /** The page's address as the app knows it (see `WebViewOptions.pageOrigin`). */
+  readonly url: string;
+  readonly status?: number;
+  readonly canGoBack: boolean;
+  /** The origin the page speaks from; answers go there only. */
+  readonly origin: string;
 }
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 /** A page off the shop hosts may run its own scripts, but in an origin of its own. */
 export const OFF_HOST_SANDBOX = 'allow-scripts allow-forms allow-popups';
@@ -53,13 +60,15 @@ export function sessionHeaders(headers: Headers): Record<string, string> {
 }
 
 /**
- * The shop's pages share the app's origin, so an iframe can be scripted: each loaded page of an
- * allowed host gets the navigation and scroll hooks, and script evaluation. Pages speak to the
- * app by `window.parent.postMessage`; a message is taken only from this frame's window, from a
- * shop host's origin, while the frame shows a shop page. Every other page, and server HTML, is
- * framed sandboxed without "allow-same-origin", so nothing it runs reaches the app's storage; a
- * shop page that moves off the shop hosts is framed anew, sandboxed. A frame cannot send request
- * headers: they go to the web-session endpoint first (see `WebViewPort`).
+ * The shop's pages are framed on an origin of their own (`WebViewOptions.pageOrigin`), apart
+ * from the app's: the app never reaches into the frame, nor the page into the app. Everything
+ * goes by postMessage with the page kit (server/web/bridge.js): the page tells its address, status
+ * and history, its scroll, the navigations it starts (the app judges them, the kit carries on
+ * those let go, a form sent anew), alerts, confirms and bridge lines; the app asks it to run a
+ * script or go back. A message is taken only from this frame's window and a shop origin. Every
+ * other page, and server HTML, is framed sandboxed, without bridge or headers; a shop page that
+ * moves off the shop hosts is framed anew, sandboxed. A frame cannot send request headers: they
+ * go to the web-session endpoint first (see `WebViewPort`).
  */
 export class WebWebView implements WebViewPort {
   constructor(private readonly win: Window = window) {}
@@ -68,7 +77,7 @@ export class WebWebView implements WebViewPort {
     try {
       await this.win.fetch(new URL(endpoint, this.win.location.href).href, {
         method: 'DELETE',
-        credentials: 'same-origin',
+        credentials: 'include',
       });
     } catch {
       // No session to end, or no shop: the next page load posts a new header set anyway.
@@ -80,37 +89,54 @@ export class WebWebView implements WebViewPort {
     const win = this.win;
     const base = win.location.href;
     const appOrigin = win.location.origin;
-    const shop = (url: string) => isShopPage(url, options, base);
-    const shopOrigins = new Set(
-      options.allowedHosts.flatMap((host) => webAddress(host, base)?.origin ?? []),
-    );
+    const pageOrigin = options.pageOrigin ?? appOrigin;
+    const hosts = [...options.allowedHosts, ...(options.fileHosts ?? [])];
+
+    /** The address the app knows a page by: a page framed from the pages' origin at its twin. */
+    const addressed = (url: string): string => {
+      const target = webAddress(url, base);
+      if (target === undefined || pageOrigin === appOrigin) return url;
+      if (target.origin !== pageOrigin || isUnderHosts(target.href, hosts, base)) return url;
+      return new URL(target.pathname + target.search + target.hash, appOrigin).href;
+    };
+    const shop = (url: string) => isShopPage(addressed(url), options, base);
+    /** Where a page is framed from: a shop page of the app's origin from the pages' origin. */
+    const framedAt = (target: URL): URL =>
+      target.origin === appOrigin && shop(target.href)
+        ? new URL(target.pathname + target.search + target.hash, pageOrigin)
+        : target;
+    const shopOrigins = new Set([
+      pageOrigin,
+      ...options.allowedHosts.flatMap((host) => webAddress(host, base)?.origin ?? []),
+    ]);
+    shopOrigins.delete(appOrigin);
+    if (pageOrigin === appOrigin) shopOrigins.add(appOrigin);
+
     let disposed = false;
     /** Latest wins: a header exchange that finishes after a newer load frames nothing. */
     let loadCount = 0;
     let lastHeaders: Headers | undefined;
     let timeout: ReturnType<typeof setTimeout> | undefined;
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    /** The address the frame shows or is loading, as the app knows it. */
+    let shown: string | undefined;
+    /** What the kit told of the page shown; none until it speaks. */
+    let page: PageState | undefined;
+    /** The frame's load event came and waits for the kit's word. */
+    let loaded = false;
+    /** The address the app is framing: the page leaving for it is not asked about it. */
+    let framing: string | undefined;
+    let nextId = 1;
+    const results = new Map<
+      number,
+      {
+        resolve(value: unknown): void;
+        reject(error: Error): void;
+        timer: ReturnType<typeof setTimeout>;
+      }
+    >();
 
     frame.allow = FRAME_PERMISSION_POLICY;
-
-    /** The frame's window while it shows a page of the app's origin (readable). */
-    const readableWindow = (): Scripted | undefined => {
-      const w = frame.contentWindow as Scripted | null;
-      try {
-        // Reading the address throws for a page of another origin or an opaque one.
-        return w && w.location.origin === appOrigin ? w : undefined;
-      } catch {
-        return undefined;
-      }
-    };
-
-    /** The frame's window while it shows a page of the app's origin unsandboxed. */
-    const ownWindow = (): Scripted | undefined =>
-      frame.hasAttribute('sandbox') ? undefined : readableWindow();
-
-    const pageWindow = (): Scripted | undefined => {
-      const w = ownWindow();
-      return w && shop(w.location.href) ? w : undefined;
-    };
 
     /** The sandbox of a page off the shop hosts. */
     const offHostSandbox = (target: URL) =>
@@ -120,20 +146,21 @@ export class WebWebView implements WebViewPort {
 
     const currentUrl = (): string | undefined => {
       if (frame.hasAttribute('srcdoc')) return 'about:srcdoc';
-      try {
-        return frame.contentWindow?.location.href ?? undefined;
-      } catch {
-        return frame.src || undefined;
-      }
+      return page?.url ?? shown;
     };
 
     const stopTimer = () => {
       if (timeout !== undefined) clearTimeout(timeout);
+      if (grace !== undefined) clearTimeout(grace);
       timeout = undefined;
+      grace = undefined;
     };
 
     const loadStarted = (url: string) => {
       stopTimer();
+      page = undefined;
+      loaded = false;
+      shown = url;
       handlers.onLoadStart?.(url);
       // A frame reports no progress of its own: started, then done at its load event.
       handlers.onProgress?.(10);
@@ -143,22 +170,15 @@ export class WebWebView implements WebViewPort {
       }, LOAD_TIMEOUT_MS);
     };
 
-    // The address the app is putting in the frame at this moment. Some browsers tell the page
-    // of that navigation in the same call: it is the app's own, not one for the page to judge.
-    let framing: string | undefined;
-
     const frameAt = (target: URL) => {
       // Set before the address: the frame takes its sandbox when it navigates.
       if (shop(target.href)) frame.removeAttribute('sandbox');
       else frame.setAttribute('sandbox', offHostSandbox(target));
       frame.removeAttribute('srcdoc');
       loadStarted(target.href);
-      framing = target.href;
-      try {
-        frame.src = target.href;
-      } finally {
-        framing = undefined;
-      }
+      const at = framedAt(target).href;
+      framing = at;
+      frame.src = at;
     };
 
     /** Posts the header set to the web-session endpoint; 204 is the only success. */
@@ -167,7 +187,7 @@ export class WebWebView implements WebViewPort {
       if (endpoint === undefined) return;
       const reply = await win.fetch(new URL(endpoint, base).href, {
         method: 'POST',
-        credentials: 'same-origin',
+        credentials: 'include',
         headers: sessionHeaders(headers),
       });
       if (reply.status !== 204) throw new Error(`web session refused: ${reply.status}`);
@@ -175,7 +195,7 @@ export class WebWebView implements WebViewPort {
 
     const load = async (url: string, headers: Headers | undefined): Promise<void> => {
       const count = ++loadCount;
-      const target = webAddress(url, base);
+      const target = webAddress(addressed(url), base);
       if (target === undefined) {
         handlers.onRefused?.(url);
         return;
@@ -188,89 +208,138 @@ export class WebWebView implements WebViewPort {
       frameAt(target);
     };
 
-    const hook = (w: Scripted) => {
-      w.addEventListener('scroll', () => handlers.onScroll?.(w.scrollY), { passive: true });
-      w.navigation?.addEventListener('navigate', (event) => {
-        const e = event as NavigateEventLike;
-        if (!e.cancelable) return;
-        const url = e.destination.url;
-        if (url === framing) return;
-        if (handlers.shouldAllowNavigation?.({ url, isMainFrame: true }) === false) {
-          e.preventDefault();
-          return;
-        }
-        if (shop(url)) {
-          loadStarted(url);
-          return;
-        }
-        const target = webAddress(url, base);
-        // A form sent to another origin goes as sent: that origin is apart from the app's.
-        if (e.formData != null && target !== undefined && target.origin !== appOrigin) return;
-        e.preventDefault();
-        // A sent form cannot be sent again; any other address opens sandboxed, without headers.
-        if (e.formData == null) void load(url, undefined);
-      });
+    /** Tells the page kit `data`; nothing when no kit is listening. */
+    const tell = (data: unknown): boolean => {
+      const w = frame.contentWindow;
+      if (page === undefined || w === null) return false;
+      w.postMessage(data, page.origin);
+      return true;
     };
 
-    /** The HTTP status of the frame's page, where the browser tells it (same origin only). */
-    const statusOf = (w: Scripted): number | undefined => {
-      const entries = (w.performance?.getEntriesByType?.('navigation') ??
-        []) as readonly (PerformanceEntry & { responseStatus?: number })[];
-      return entries[0]?.responseStatus;
-    };
-
-    const onLoad = () => {
-      if (disposed) return;
+    /** The page loaded and the kit spoke, or had its time to: the load is done. */
+    const settle = () => {
       stopTimer();
-      const returned = frame.hasAttribute('sandbox') ? readableWindow() : undefined;
-      if (returned !== undefined) {
-        // A page of another origin came back to the app's origin by itself.
-        const target = webAddress(returned.location.href, base);
-        if (target === undefined) return;
-        if (!shop(target.href)) {
-          frameAt(target);
-          return;
-        }
-        // Never offered to the app: judged now; a shop page it lets go on is framed anew.
-        if (handlers.shouldAllowNavigation?.({ url: target.href, isMainFrame: true }) === false) {
+      loaded = false;
+      if (frame.hasAttribute('sandbox') && page !== undefined) {
+        // A page of another origin came back to the shop by itself. Never offered to the app:
+        // judged now; a shop page it lets go on is framed anew, apart from the sandbox.
+        if (handlers.shouldAllowNavigation?.({ url: page.url, isMainFrame: true }) === false) {
           handlers.onProgress?.(100);
           return;
         }
-        void load(target.href, lastHeaders);
+        void load(page.url, lastHeaders);
         return;
       }
-      const w = ownWindow();
-      const href = w?.location.href;
-      const target = href === undefined ? undefined : webAddress(href, base);
-      if (target !== undefined && !shop(target.href)) {
-        // Reached off the shop hosts without a sandbox (a redirect): framed anew, sandboxed.
-        frameAt(target);
-        return;
-      }
-      const page = pageWindow();
-      if (page) hook(page);
       const url = currentUrl();
-      // The empty document a frame starts with is no page of the app's.
-      if (url === undefined || url === 'about:blank') return;
+      if (url === undefined) return;
       handlers.onProgress?.(100);
-      const status = page ? statusOf(page) : undefined;
+      const status = page?.status;
       if (status !== undefined && status >= 400) {
         handlers.onLoadError?.({ url, kind: 'http', status });
         return;
       }
       handlers.onLoadStop?.(url);
     };
+
+    const onLoad = () => {
+      if (disposed) return;
+      // The empty document a frame starts with is no page of the app's.
+      if (!frame.hasAttribute('srcdoc') && !frame.getAttribute('src')) return;
+      framing = undefined;
+      const opaque = frame.getAttribute('sandbox') === OFF_HOST_SANDBOX;
+      if (page !== undefined || frame.hasAttribute('srcdoc') || opaque) {
+        settle();
+        return;
+      }
+      // The kit speaks as the page starts; a page without it settles a moment later.
+      loaded = true;
+      if (timeout !== undefined) clearTimeout(timeout);
+      timeout = undefined;
+      grace = setTimeout(settle, STATE_GRACE_MS);
+    };
     frame.addEventListener('load', onLoad);
+
+    /** A navigation the page started: judged here, answered to the kit, which carries it on. */
+    const judge = (url: string, form: boolean, answer: (allow: boolean) => void) => {
+      if (url === framing) {
+        answer(true);
+        return;
+      }
+      const address = addressed(url);
+      if (handlers.shouldAllowNavigation?.({ url: address, isMainFrame: true }) === false) {
+        answer(false);
+        return;
+      }
+      if (shop(address)) {
+        loadStarted(address);
+        answer(true);
+        return;
+      }
+      const target = webAddress(address, base);
+      // A form sent to another origin goes as sent: that origin is apart from the app's.
+      if (form && target !== undefined && target.origin !== appOrigin) {
+        shown = target.href;
+        answer(true);
+        return;
+      }
+      answer(false);
+      // A sent form cannot be sent again; any other address opens sandboxed, without headers.
+      if (!form) void load(address, undefined);
+    };
+
+    const onState = (d: Record<string, unknown>, origin: string) => {
+      if (typeof d.url !== 'string') return;
+      const url = addressed(d.url);
+      if (!shop(url)) return;
+      page = {
+        url,
+        status: typeof d.status === 'number' ? d.status : undefined,
+        canGoBack: d.canGoBack === true,
+        origin,
+      };
+      shown = url;
+      if (loaded) settle();
+    };
+
+    const onResult = (d: Record<string, unknown>) => {
+      const pending = typeof d.id === 'number' ? results.get(d.id) : undefined;
+      if (pending === undefined) return;
+      results.delete(d.id as number);
+      clearTimeout(pending.timer);
+      if (d.ok === true) pending.resolve(d.value);
+      else pending.reject(new Error(typeof d.error === 'string' ? d.error : 'script failed'));
+    };
 
     /** Page messages: only this frame's, from a shop origin, while it shows a shop page. */
     const onMessage = (event: MessageEvent) => {
       if (disposed || event.source === null || event.source !== frame.contentWindow) return;
-      if (!shopOrigins.has(event.origin)) return;
-      const url = currentUrl();
-      if (url === undefined || !shop(url)) return;
-      const message = readPageMessage(event.data);
-      if (message === undefined) return;
+      if (!shopOrigins.has(event.origin) || !isObject(event.data)) return;
+      const data = event.data;
       const source = event.source;
+      if (isObject(data.page)) {
+        onState(data.page, event.origin);
+        return;
+      }
+      // A script's answer may come as its page leaves: the asking is what counts.
+      if (isObject(data.result)) {
+        onResult(data.result);
+        return;
+      }
+      if (page === undefined || page.origin !== event.origin) return;
+      if (typeof data.scroll === 'number') {
+        handlers.onScroll?.(data.scroll);
+        return;
+      }
+      if (isObject(data.navigate)) {
+        const { id, url, form } = data.navigate;
+        if (typeof id !== 'number' || typeof url !== 'string') return;
+        judge(url, form === true, (allow) => {
+          if (!disposed) source.postMessage({ navigateId: id, allow }, event.origin);
+        });
+        return;
+      }
+      const message = readPageMessage(data);
+      if (message === undefined) return;
       switch (message.kind) {
         case 'console':
           handlers.onConsoleMessage?.({ level: message.level, message: message.text });
@@ -292,11 +361,15 @@ export class WebWebView implements WebViewPort {
     };
     win.addEventListener('message', onMessage);
 
+    /** The kit of a shop page shown unsandboxed, for scripts and history. */
+    const scriptable = () => page !== undefined && !frame.hasAttribute('sandbox');
+
     return {
       loadUrl: (url, headers) => load(url, headers),
       loadHtml: (html) => {
         const count = ++loadCount;
         stopTimer();
+        page = undefined;
         frame.setAttribute('sandbox', HTML_SANDBOX);
         // The sanitiser comes with the first server HTML: most runs show none.
         import('./sanitize_html').then(
@@ -315,27 +388,32 @@ export class WebWebView implements WebViewPort {
           frame.srcdoc = html;
           return;
         }
-        const url = currentUrl() ?? (frame.src || undefined);
+        const url = currentUrl();
         if (url !== undefined) await load(url, lastHeaders);
       },
       currentUrl,
       evaluate: (script) => {
-        const w = pageWindow();
-        if (!w) return Promise.reject(new Error('the page is not one of the shop hosts'));
-        try {
-          return Promise.resolve(w.eval(script));
-        } catch (error) {
-          return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-        }
+        if (!scriptable())
+          return Promise.reject(new Error('the page is not one of the shop hosts'));
+        const id = nextId++;
+        return new Promise((resolve, reject) => {
+          const timer = setTimeout(() => {
+            results.delete(id);
+            reject(new Error('the page did not answer'));
+          }, EVALUATE_TIMEOUT_MS);
+          results.set(id, { resolve, reject, timer });
+          tell({ evaluate: { id, script } });
+        });
       },
-      canGoBack: () => {
-        const w = pageWindow();
-        return w?.navigation?.canGoBack ?? false;
+      canGoBack: () => scriptable() && page?.canGoBack === true,
+      goBack: () => {
+        if (scriptable()) tell({ back: true });
       },
-      goBack: () => pageWindow()?.history.back(),
       dispose: () => {
         disposed = true;
         stopTimer();
+        for (const pending of results.values()) clearTimeout(pending.timer);
+        results.clear();
         frame.removeEventListener('load', onLoad);
         win.removeEventListener('message', onMessage);
       },

@@ -1,7 +1,12 @@
 import { Log } from '../../core/log/log';
 import { ports } from '../../platform/ports';
 import type { WebViewController, WebViewHandlers } from '../../platform/web_view/port';
-import { shopFileHosts, shopWebHosts, webSessionEndpoint } from '../../utils/common/shop_hosts';
+import {
+  shopFileHosts,
+  shopWebHosts,
+  webPageOrigin,
+  webSessionEndpoint,
+} from '../../utils/common/shop_hosts';
 import type { JsInterfaceMixin } from './js_interface_mixin';
 
 /**
@@ -22,6 +27,7 @@ export function createWebView(
       fileHosts: shopFileHosts(),
       sessionEndpoint: webSessionEndpoint(),
       judgeReturnAtLoad: state.judgesReturnAtLoad,
+      pageOrigin: webPageOrigin(),
       handlers: {
         onConsoleMessage: (message) => {
           if (ctrl) state.runJavaScript(ctrl, message);
