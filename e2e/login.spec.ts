@@ -55,6 +55,9 @@ test('a new Kakao account signs up from the login screen and ends on home, signe
   await page.screenshot({ path: `${SHOTS}/login.png` });
 
   await kakao.tap();
+  // The stand-in page is framed from the shop pages' origin, apart from the app's.
+  const src = await page.getByTestId('social-sign-in-frame').getAttribute('src');
+  expect(new URL(src ?? '', page.url()).origin).not.toBe(new URL(page.url()).origin);
   await standIn(page).getByRole('button', { name: '새 카카오 계정 (채널 추가)' }).tap();
   await expect(page.getByTestId('sign-up-complete-screen')).toBeVisible();
   await expect(page.getByTestId('app-bar-title')).toHaveText('가입을 환영합니다!');

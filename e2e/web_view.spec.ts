@@ -158,7 +158,7 @@ test('server HTML with a script in an image draws the broken image and runs noth
   await expectStorageKept(page, before);
 });
 
-test('files of the CDN and upload hosts open apart from the app; shop pages are the app own', async ({
+test('files of the CDN and upload hosts open apart from the app; shop pages are scripted on an origin of their own', async ({
   page,
 }) => {
   await openWebView(page);

@@ -13,7 +13,7 @@ import {
 import { deliverNativeEvent, Native } from './core/platform/native';
 import { hostUrls } from './core/network/hosts';
 import { HOME_ROUTE } from './core/safety/safety';
-import { webPagesHost } from './utils/common/shop_hosts';
+import { atPageOrigin, webPagesHost } from './utils/common/shop_hosts';
 import { installPorts, ports, webPorts, type Ports } from './platform/ports';
 import { SharedPrefs } from './utils/shared_prefs';
 import { Common, installCommon } from './utils/common';
@@ -112,7 +112,8 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
     const hooks: PortHooks = {
       onExit: close,
       timeSource: () => hostUrls().main,
-      signInPage: (provider) => `${webPagesHost()}/social_login/${provider}`,
+      // A provider's page of its own origin: its answer, and nothing more, reaches the app.
+      signInPage: (provider) => atPageOrigin(`${webPagesHost()}/social_login/${provider}`),
     };
     installPorts(opts.ports?.(hooks) ?? webPorts(hooks, win));
     configureValues({

@@ -34,12 +34,13 @@ async function standInToken(provider: string, code: string): Promise<Record<stri
 }
 
 describe('the stand-in sign-in pages', () => {
-  it('list the provider’s test accounts and "취소", and answer only to their own origin', async () => {
+  it('list the provider’s test accounts and "취소", and answer only to the app framing them', async () => {
     const page = await app.inject({ method: 'GET', url: '/web/social_login/naver' });
     expect(page.headers['content-type']).toMatch(/text\/html/);
     expect(page.body).toContain('data-code="naver-noemail-01"');
     expect(page.body).toContain('>취소<');
-    expect(page.body).toContain('postMessage(data, window.location.origin)');
+    expect(page.body).toContain('postMessage(data, app)');
+    expect(page.body).toContain('if (appOrigins.indexOf(app) < 0) return;');
     expect((await app.inject({ method: 'GET', url: '/web/social_login/other' })).statusCode).toBe(
       404,
     );

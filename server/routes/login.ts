@@ -182,7 +182,7 @@ const TITLES: Readonly<Record<Provider, string>> = {
   apple: 'Apple로 로그인',
 };
 
-function page(provider: Provider): string {
+function page(provider: Provider, appOrigins: readonly string[]): string {
   const buttons = accountsOf(provider)
     .map(
       (a) =>
@@ -202,7 +202,7 @@ li{margin:8px 0}
 button{width:100%;height:44px;font-size:15px;border:1px solid #ddd;border-radius:6px;background:#fafafa}
 #cancel{margin:16px;width:calc(100% - 32px)}
 </style></head>
-<body data-provider="${provider}">
+<body data-provider="${provider}" data-app-origins="${escapeHtml(JSON.stringify(appOrigins))}">
 <h1>${TITLES[provider]}</h1>
 <p>테스트 계정을 고르세요.</p>
 <ul>${buttons}</ul>
@@ -210,11 +210,16 @@ button{width:100%;height:44px;font-size:15px;border:1px solid #ddd;border-radius
 <script>
 (function () {
   var provider = document.body.dataset.provider;
-  // Only the app that framed this page, on this page's own origin, hears the answer.
+  // Only the app that framed this page, on one of the app's origins, hears the answer: the page
+  // is framed from an origin of its own.
+  var appOrigins = JSON.parse(document.body.dataset.appOrigins || '[]');
+  var ancestors = window.location.ancestorOrigins;
+  var app = ancestors && ancestors.length > 0 ? ancestors[0] : '';
   function answer(data) {
+    if (appOrigins.indexOf(app) < 0) return;
     data.type = 'social_sign_in';
     data.provider = provider;
-    window.parent.postMessage(data, window.location.origin);
+    window.parent.postMessage(data, app);
   }
   document.querySelectorAll('button[data-code]').forEach(function (button) {
     button.addEventListener('click', function () {
@@ -275,7 +280,7 @@ export function socialSignInPages(state: ShopState): FastifyPluginAsync {
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-store')
-        .send(page(provider));
+        .send(page(provider, state.appOrigins));
     });
     app.post('/social_login/:provider/token', (request: ProviderRequest, reply) => {
       const provider = request.params.provider;

@@ -1,6 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { builtInHostUrls, resetHostUrls, setHostUrls } from '../../core/network/hosts';
-import { isShopAddress, shopFileHosts, shopWebHosts } from './shop_hosts';
+import {
+  atPageOrigin,
+  isShopAddress,
+  shopFileHosts,
+  shopWebHosts,
+  webPageOrigin,
+} from './shop_hosts';
 
 afterEach(resetHostUrls);
 
@@ -27,5 +33,23 @@ describe('shop page hosts', () => {
     expect(isShopAddress('/anything/else')).toBe(true);
     expect(isShopAddress('/web/static/banner.html')).toBe(false);
     expect(isShopAddress('/web/staticx/page')).toBe(true);
+  });
+});
+
+describe('the pages origin', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('is the app host at its port + 1000 unless VITE_WEB_HOST names one', () => {
+    const app = new URL(location.origin);
+    const port = Number(app.port || 80) + 1000;
+    expect(webPageOrigin()).toBe(`${app.protocol}//${app.hostname}:${port}`);
+    expect(atPageOrigin('/web/social_login/kakao?a=1')).toBe(
+      `${app.protocol}//${app.hostname}:${port}/web/social_login/kakao?a=1`,
+    );
+    expect(atPageOrigin('https://pay.example/x')).toBe('https://pay.example/x');
+    vi.stubEnv('VITE_WEB_PORT_OFFSET', '7');
+    expect(webPageOrigin()).toBe(`${app.protocol}//${app.hostname}:${Number(app.port || 80) + 7}`);
+    vi.stubEnv('VITE_WEB_HOST', 'https://pages.example/web');
+    expect(webPageOrigin()).toBe('https://pages.example');
   });
 });

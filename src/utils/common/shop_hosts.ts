@@ -45,6 +45,13 @@ export function webPageOrigin(): string {
   return app.origin;
 }
 
+/** `address`, when on the app's own origin, at the pages' origin (see `webPageOrigin`). */
+export function atPageOrigin(address: string): string {
+  const target = webAddress(address, origin());
+  if (target === undefined || target.origin !== origin()) return address;
+  return new URL(target.pathname + target.search + target.hash, webPageOrigin()).href;
+}
+
 /** Where the web views hand a shop page its header set (see the web view port). */
 export function webSessionEndpoint(): string {
   return `${webPagesHost().replace(/\/+$/, '')}/app-session`;
