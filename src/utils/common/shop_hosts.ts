@@ -54,7 +54,8 @@ export function atPageOrigin(address: string): string {
 
 /** Where the web views hand a shop page its header set (see the web view port). */
 export function webSessionEndpoint(): string {
-  return `${webPagesHost().replace(/\/+$/, '')}/app-session`;
+  // On the pages' origin: the session is theirs, and a production host may set it apart.
+  return atPageOrigin(`${webPagesHost().replace(/\/+$/, '')}/app-session`);
 }
 
 /**
