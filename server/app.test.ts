@@ -176,7 +176,8 @@ describe('the sample shop', () => {
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'assets/app-Ab3_x-9Z.js'), 'console.log(1);');
     const origins = ['http://127.0.0.1:8080', 'http://localhost:8080'];
-    const { app } = await buildShop({ appDir: dir, origins });
+    const pageOrigins = ['http://127.0.0.1:9080'];
+    const { app } = await buildShop({ appDir: dir, origins, pageOrigins });
     try {
       for (const url of ['/', '/product/12', '/assets/app-Ab3_x-9Z.js']) {
         const { headers } = await app.inject({ url });
@@ -190,8 +191,12 @@ describe('the sample shop', () => {
         expect(policy.get('script-src'), url).toBe("'self'");
         expect(policy.get('frame-ancestors'), url).toBe("'none'");
         expect(policy.get('img-src'), url).toBe("'self' data: blob:");
-        expect(policy.get('frame-src'), url).toBe(`'self' ${origins.join(' ')}`);
+        expect(policy.get('frame-src'), url).toBe(
+          `'self' ${[...origins, ...pageOrigins].join(' ')}`,
+        );
         expect(policy.get('connect-src'), url).toContain('ws://localhost:8080');
+        // The web session is exchanged on the pages' origin.
+        expect(policy.get('connect-src'), url).toContain('http://127.0.0.1:9080');
         expect(policy.get('style-src'), url).toContain("'unsafe-inline'");
       }
     } finally {

@@ -109,7 +109,7 @@ export async function buildShop(
   await app.register(webRoutes(state), { prefix: WEB_PREFIX });
 
   if (options.appDir && existsSync(options.appDir)) {
-    const pageHeaders = appPageHeaders(options.origins?.filter((o) => typeof o === 'string') ?? []);
+    const pageHeaders = appPageHeaders(state.appOrigins, options.pageOrigins);
     // The build writes compressed copies beside its files; they go to clients that accept them.
     // Its assets are named by their content, so a browser keeps them; the page is asked again.
     await app.register(fastifyStatic, {

@@ -2,7 +2,10 @@
  * The protective headers of the app's own page and files: its scripts are its own files, it
  * frames only the shop's pages, and nothing frames it.
  */
-export function appPageHeaders(origins: readonly string[]): Readonly<Record<string, string>> {
+export function appPageHeaders(
+  origins: readonly string[],
+  pageOrigins: readonly string[] = [],
+): Readonly<Record<string, string>> {
   const sockets = origins.flatMap((o) =>
     /^https?:\/\//.test(o) ? [o.replace(/^http/, 'ws')] : [],
   );
@@ -15,9 +18,11 @@ export function appPageHeaders(origins: readonly string[]): Readonly<Record<stri
     "font-src 'self' data:",
     "media-src 'self' blob:",
     "worker-src 'self' blob:",
-    `connect-src 'self' ${[...origins, ...sockets].join(' ')}`.trim(),
-    // The shop's pages, the payment provider's stand-in on the shop's other origin among them.
-    `frame-src 'self' ${origins.join(' ')}`.trim(),
+    // The web session is exchanged on the pages' origin.
+    `connect-src 'self' ${[...origins, ...sockets, ...pageOrigins].join(' ')}`.trim(),
+    // The shop's pages, framed from their own origin, the payment provider's stand-in on the
+    // shop's other origin among them.
+    `frame-src 'self' ${[...origins, ...pageOrigins].join(' ')}`.trim(),
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
