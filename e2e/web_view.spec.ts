@@ -33,6 +33,7 @@ interface AppWindow {
   __refused: string[];
   __bridge: string[];
   __probes: string[];
+  __asked: string[];
   __ran?: number;
 }
 
@@ -76,6 +77,7 @@ async function openWebView(page: Page): Promise<void> {
     w.__refused = [];
     w.__bridge = [];
     w.__probes = [];
+    w.__asked = [];
     window.addEventListener('message', (e: MessageEvent<{ probe?: string }>) => {
       if (e.source === frame.contentWindow && e.data.probe) w.__probes.push(e.data.probe);
     });
@@ -85,6 +87,10 @@ async function openWebView(page: Page): Promise<void> {
       pageOrigin: `${location.protocol}//${location.hostname}:${Number(location.port) + 1000}`,
       handlers: {
         onRefused: (url: string) => w.__refused.push(url),
+        shouldAllowNavigation: ({ url }: { url: string }) => {
+          w.__asked.push(url);
+          return !url.endsWith('/web/refused');
+        },
         onConsoleMessage: (m: { message: string }) => w.__bridge.push(m.message),
       },
     });
@@ -231,4 +237,54 @@ test('a shop page with a flaw reads nothing of the app: no stored token, no cook
     parentCookie: 'blocked',
     parentDocument: 'blocked',
   });
+});
+
+/** A shop page with a form, and the page it posts to (both stand in for the shop's). */
+const FORM = `<!doctype html><script src="/web/bridge.js"></script>
+<form method="post" action="/web/form-sink"><input name="qty" value="2">
+<input name="memo" value="배송 전 연락"><button name="go" value="pay">보내기</button></form>
+<a href="/web/refused">막힌 링크</a>`;
+
+test('a form a shop page sends is judged by the app, then sent as the page sent it', async ({
+  page,
+}) => {
+  const sent: { method: string; body: string | null }[] = [];
+  await page.route('**/web/form', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: FORM }),
+  );
+  await page.route('**/web/form-sink', (route) => {
+    sent.push({ method: route.request().method(), body: route.request().postData() });
+    return route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><script src="/web/bridge.js"></script><h1>받음</h1>',
+    });
+  });
+  await openWebView(page);
+  await page.evaluate(() => (window as unknown as AppWindow).__view.loadUrl('/web/form'));
+  const frame = page.frameLocator('#web-view');
+  const asked = () => page.evaluate(() => (window as unknown as AppWindow).__asked.slice());
+
+  // A link the app refuses goes nowhere.
+  await frame.getByRole('link', { name: '막힌 링크' }).click();
+  await expect.poll(asked).toEqual([new URL('/web/refused', page.url()).href]);
+  await expect(frame.getByRole('button', { name: '보내기' })).toBeVisible();
+
+  await frame.getByRole('button', { name: '보내기' }).click();
+  await expect(frame.getByRole('heading', { name: '받음' })).toBeVisible();
+  // Asked at the address the app knows the page by; sent once, with every field and the button.
+  expect((await asked())[1]).toBe(new URL('/web/form-sink', page.url()).href);
+  expect(sent).toEqual([
+    {
+      method: 'POST',
+      body: `qty=2&memo=${encodeURIComponent('배송 전 연락').replace(/%20/g, '+')}&go=pay`,
+    },
+  ]);
+  // The page it reached is scripted on the pages' origin.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as AppWindow).__view.evaluate('location.port + location.pathname'),
+      ),
+    )
+    .toBe(`${Number(new URL(page.url()).port) + 1000}/web/form-sink`);
 });
