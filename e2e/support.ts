@@ -193,6 +193,30 @@ export async function twoFrames(page: Page): Promise<void> {
 }
 
 /**
+ * Resolves once `target` has kept its box for `frames` drawn frames: a sheet, toast or pager has
+ * finished moving in, however slowly a loaded machine draws it.
+ */
+export async function settled(target: Locator, frames = 4): Promise<void> {
+  await target.evaluate(
+    (el, needed) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const at = `${r.x},${r.y},${r.width},${r.height}`;
+          still = at === last ? still + 1 : 0;
+          last = at;
+          if (still >= needed) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    frames,
+  );
+}
+
+/**
  * Resolves once nothing on the page has scrolled for `quietMs`. A touch landing on a list still
  * coasting after a drag only stops it: the browser takes no tap from it.
  */
