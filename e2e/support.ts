@@ -145,9 +145,18 @@ export async function swipeUntilShown(
   expect(await shown()).toBe(true);
 }
 
-/** Where `target` is drawn, or null while it is not drawn (a row of a virtual list off screen). */
+/**
+ * Where `target` is drawn, or null while it is not drawn (a row of a virtual list off screen).
+ * Read in one step: a row that leaves the list between a count and a box would be waited for.
+ */
 export async function boxIfDrawn(target: Locator) {
-  return (await target.count()) === 0 ? null : await target.boundingBox();
+  const [box] = await target.evaluateAll((els) =>
+    els.slice(0, 1).map((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
+  return box ?? null;
 }
 
 /**
