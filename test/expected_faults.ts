@@ -82,7 +82,6 @@ function guard(target: Console): void {
     const text = format(...args);
     if ([...STAND_IN_NOTICES, ...state.messages].some((pattern) => pattern.test(text))) return;
     state.unexpected.push(text.split('\n')[0]!);
-    process.stdout.write(`TRACE ${text.split('\n')[0]}\n${new Error().stack}\n`);
     error(...args);
   };
 }

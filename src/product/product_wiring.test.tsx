@@ -50,6 +50,8 @@ beforeEach(async () => {
 afterEach(async () => {
   // What the test's last steps asked of the shop is answered and drawn inside act.
   if (app !== undefined) await until(() => shop.pending() === 0);
+  // The code the app loads late (sharing, once home has drawn) arrives before the file ends.
+  await act(() => vi.dynamicImportSettled());
   act(() => app?.dispose());
   vi.useRealTimers();
   app = undefined;
