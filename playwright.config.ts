@@ -1,14 +1,18 @@
 import { defineConfig, devices } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
+import path from 'node:path';
+import { E2E_HARNESS, E2E_OUT_DIR } from './scripts/build_dirs.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
 const asRoot = process.getuid?.() === 0;
 
 // The scenarios drive the app through the harness only the e2e build carries.
-const manifest = 'dist/.vite/manifest.json';
-if (!existsSync(manifest) || !readFileSync(manifest, 'utf8').includes('src/e2e_harness.tsx')) {
-  throw new Error('dist/ holds no e2e build: run `npx vite build --mode e2e` (or `npm run e2e`).');
+const manifest = `${E2E_OUT_DIR}/.vite/manifest.json`;
+if (!existsSync(manifest) || !readFileSync(manifest, 'utf8').includes(E2E_HARNESS)) {
+  throw new Error(
+    `${E2E_OUT_DIR}/ holds no e2e build: run \`npx vite build --mode e2e\` (or \`npm run e2e\`).`,
+  );
 }
 
 export default defineConfig({
@@ -50,8 +54,14 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx server/main.ts`,
-    // The shop's pages answer on a port of their own, where the app frames them (port + 1000).
-    env: { PORT: String(port), WEB_PORT: String(port + 1000), SHOP_TEST_CONTROLS: '1' },
+    // The shop serves the e2e build (`npm start` beside it keeps serving dist/), and its pages
+    // answer on a port of their own, where the app frames them (port + 1000).
+    env: {
+      PORT: String(port),
+      WEB_PORT: String(port + 1000),
+      SHOP_TEST_CONTROLS: '1',
+      APP_DIR: path.resolve(E2E_OUT_DIR),
+    },
     url: `http://127.0.0.1:${port}/__shop/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -5,6 +5,7 @@ import pxtorem from 'postcss-pxtorem';
 import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './server/hosts.ts';
 import { precompress, preloadApp, typeface } from './scripts/build_plugins.ts';
 import { START_MODULES } from './scripts/start_modules.mjs';
+import { APP_OUT_DIR, E2E_OUT_DIR } from './scripts/build_dirs.mjs';
 
 // Tests run in a zone outside Korea, so code that leans on the device zone instead of Korean time
 // fails. Set here, in the main process: worker threads take the zone the process started with.
@@ -12,7 +13,7 @@ if (process.env.VITEST) process.env.TZ = 'America/Los_Angeles';
 
 const shopOrigin = `http://127.0.0.1:${process.env.SHOP_PORT ?? 8080}`;
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), typeface, preloadApp(START_MODULES), precompress],
   css: {
     // Design px become rem; the frame sets the root font size from its width (toolkit/frame.ts).
@@ -30,6 +31,8 @@ export default defineConfig({
     modules: { localsConvention: 'camelCaseOnly' },
   },
   build: {
+    // The e2e build, with the scenarios' harness, never lands where `npm start` serves from.
+    outDir: mode === 'e2e' ? E2E_OUT_DIR : APP_OUT_DIR,
     target: 'es2022',
     // Maps for crash reports, without the comment that would point browsers at them.
     sourcemap: 'hidden',
@@ -66,4 +69,4 @@ export default defineConfig({
     outputFile: { json: 'reports/unit.json' },
     benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
   },
-});
+}));

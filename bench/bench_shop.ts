@@ -13,11 +13,11 @@ import {
   type Request,
 } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { APP_OUT_DIR, E2E_HARNESS, E2E_OUT_DIR } from '../scripts/build_dirs.mjs';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 import { startLongTaskTrace } from './long_task_trace';
 
 const root = new URL('..', import.meta.url).pathname;
-const E2E_HARNESS = 'src/e2e_harness.tsx';
 
 /**
  * The phone the benches measure: the scenarios' 360 × 640 touch screen in Korea, with the
@@ -76,13 +76,16 @@ async function waitForShop(origin: string, shop: ChildProcess): Promise<void> {
   throw new Error('the sample shop did not answer');
 }
 
-/** Builds the app when dist/ lacks the build the bench needs. */
+/** The folder of `build`: the e2e build has its own (see scripts/build_dirs.mjs). */
+const buildDir = (build: BenchBuild) => `${root}${build === 'e2e' ? E2E_OUT_DIR : APP_OUT_DIR}`;
+
+/** Builds the app when its folder lacks the build the bench needs. */
 function ensureBuild(build: BenchBuild): void {
-  const manifest = `${root}dist/.vite/manifest.json`;
+  const manifest = `${buildDir(build)}/.vite/manifest.json`;
   const present =
     build === 'e2e'
       ? existsSync(manifest) && readFileSync(manifest, 'utf8').includes(E2E_HARNESS)
-      : existsSync(`${root}dist/index.html`);
+      : existsSync(`${buildDir(build)}/index.html`);
   if (present) return;
   const mode = build === 'e2e' ? ['--mode', 'e2e'] : [];
   const made = spawnSync('npx', ['vite', 'build', ...mode, '--logLevel', 'warn'], {
@@ -92,7 +95,7 @@ function ensureBuild(build: BenchBuild): void {
   if (made.status !== 0) process.exit(made.status ?? 1);
 }
 
-/** The sample shop serving `build`, and Chromium; `close` stops both. */
+/** The sample shop serving `build` (APP_DIR names another production build), and Chromium. */
 export async function openBenchShop(build: BenchBuild): Promise<BenchShop> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -104,7 +107,12 @@ export async function openBenchShop(build: BenchBuild): Promise<BenchShop> {
   const origin = `http://127.0.0.1:${port}`;
   const shop = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), SHOP_TEST_CONTROLS: '1' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      SHOP_TEST_CONTROLS: '1',
+      APP_DIR: build === 'e2e' ? buildDir(build) : (process.env.APP_DIR ?? buildDir(build)),
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const browser = await chromium.launch({

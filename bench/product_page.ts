@@ -2,7 +2,7 @@
 // heap (after a forced collection) is back near where it started, and no page controller stays
 // behind in the registry or the open-page list.
 //
-//   npx tsx bench/product_page.ts          (makes the e2e build first when dist/ lacks it)
+//   npx tsx bench/product_page.ts          (makes the e2e build first when dist-e2e/ lacks it)
 //   ROUNDS=50 npx tsx bench/product_page.ts
 import { type CDPSession, type Page } from '@playwright/test';
 import { openBenchShop, PHONE } from './bench_shop';

@@ -1,5 +1,5 @@
 // The search screens in Chromium against the sample shop (its e2e build is made
-// when dist/ lacks it). Two scenes:
+// when dist-e2e/ lacks it). Two scenes:
 //  1. typing: 30 keys at 40 ms in the search field while the shop answers the auto-complete
 //     of earlier texts later than that of later ones; prints the "/auto" requests sent, the
 //     suggestion lists drawn for a text the field no longer held (target 0) and the main

@@ -67,8 +67,11 @@ test("a signed-out shopper's order from the general cart opens the guest order f
   await general.getByTestId('cart-order').tap();
   const form = page.locator('[data-testid="common-screen"][data-route*="payment_guest"]');
   await expect(form).toBeVisible();
-  const src = (await form.locator('iframe').getAttribute('src')) ?? '';
-  const ids = new URL(src, 'http://x').searchParams.getAll('cidx[]');
-  expect(ids).toEqual(lines);
+  // The form's frame is pointed at its page once the form has read its lines.
+  const ids = async () => {
+    const src = (await form.locator('iframe').getAttribute('src')) ?? '';
+    return new URL(src, 'http://x').searchParams.getAll('cidx[]');
+  };
+  await expect.poll(ids).toEqual(lines);
   await page.screenshot({ path: 'test-results/cart_screen/guest_order.png' });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, openMainScreen, openProductPage, twoFrames } from './support';
+import { drag, openMainScreen, openProductPage, scrollRest, twoFrames } from './support';
 
 // A page under another one is not drawn; these check that it comes back as it was left and up to
 // date once it shows again.
@@ -39,7 +39,7 @@ test('back from a product page, home shows the same rows at the same place and i
   for (let i = 0; i < 40 && !(await tiles.first().isVisible()); i++) await drag(page, -200);
   const timer = tiles.nth(1).getByTestId('timesale-timer');
   await timer.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await scrollRest(page);
   // The time as shown: the tenths are a strip's step while it runs (9 down to 0 over its second),
   // ".0" once it has run out; the text under the strip keeps the digit of the line's last turn.
   const read = () =>

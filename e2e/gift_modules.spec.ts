@@ -5,6 +5,7 @@ import {
   moves,
   openMainScreen,
   recordMoves,
+  settled,
   swipe,
   tapHomeTab,
 } from './support';
@@ -55,11 +56,11 @@ test('home gift module: three pages that never rest on the empty one, the shorte
   await drag(page, 120);
   for (let i = 0; i < 4; i++) {
     await swipe(page, pager, -220);
-    await page.waitForTimeout(600);
+    await settled(pager.getByTestId('gift-page').first());
   }
   // At rest on the third page, at the left edge; the empty page only peeks.
   await expect.poll(() => leftOf(pages.nth(2)), { timeout: 5_000 }).toBe(0);
-  await page.waitForTimeout(500);
+  await settled(pages.nth(2));
   expect(await leftOf(pages.nth(2))).toBe(0);
   await page.screenshot({ path: `${SHOTS}/md14_last_page.png` });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper, drag, queries, tapHomeTab } from './support';
+import { asReturningShopper, drag, queries, scrollRest, settled, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/home_extension_tabs';
 // Tab indexes of the sample shop's menu.
@@ -51,7 +51,7 @@ test('overseas goods: the layout button cycles tiles, cards and rows without ask
   await page.mouse.move(180, 400);
   await page.mouse.wheel(0, (await barTop()) - 200);
   await expect.poll(barTop).toBeLessThan(260);
-  await page.waitForTimeout(300);
+  await scrollRest(page);
   const tappedAt = await barTop();
   await layout.click();
   await expect(row(page, `${GLOBAL}_product_1_0`).getByTestId('global-full-tile')).toBeVisible();
@@ -77,7 +77,7 @@ test('free shipping: the category panel, a chip, the sort menu and a sort', asyn
   await expect(bar).toHaveAttribute('data-expanded', 'true');
   await expect(bar.getByText('전체 카테고리')).toBeVisible();
   await expect(bar.getByTestId('category-chip').filter({ hasText: '뷰티' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(bar);
   await page.screenshot({ path: `${SHOTS}/freeship_panel.png` });
   await bar.getByTestId('category-chip').filter({ hasText: '뷰티' }).click();
   await expect.poll(() => asked.at(-1)?.get('gods_cate_cd')).toBe('200');
@@ -90,7 +90,7 @@ test('free shipping: the category panel, a chip, the sort menu and a sort', asyn
   await expect(sortButton).toHaveText('인기순');
   // The menu opens under the button: bring the bar up the screen first.
   await drag(page, -350, 500);
-  await page.waitForTimeout(500);
+  await scrollRest(page);
   await sortButton.click();
   const menu = page.getByTestId('sorting-bar-menu');
   await expect(menu).toBeVisible();

@@ -72,7 +72,6 @@ test('back walks the end-menu tabs, then asks for a second press, which leaves t
   await back(page);
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('app-closed')).toHaveCount(0);
-  await page.waitForTimeout(300);
   await back(page);
   await expect(page.getByTestId('app-closed')).toBeAttached();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, openMainScreen, restOn, scrollRest, swipeUntilShown } from './support';
+import { boxIfDrawn, drag, openMainScreen, restOn, scrollRest, swipeUntilShown } from './support';
 
 const SHOTS = 'test-results/home_tab';
 
@@ -131,8 +131,7 @@ test('the category bar pins over the feed as it stood; a category tapped there l
   const inList = item(page, '0_sticky').getByTestId('circle-category');
   await expect(inList).toBeAttached();
   // Not in its row: pinned, so past.
-  const onScreen = async () =>
-    (await inList.count()) === 0 || ((await inList.boundingBox())?.y ?? 640) < 480;
+  const onScreen = async () => ((await boxIfDrawn(inList))?.y ?? 0) < 480;
   for (let i = 0; i < 60 && !(await onScreen()); i++) await drag(page, -300);
   // A fling may carry it past the top and pin it: back until it is in its row, then on screen.
   await restOn(page, inList);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asReturningShopper, settled } from './support';
 
 interface AppWindow {
   __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
@@ -77,7 +77,7 @@ test('the points notice is a white pill with its coin, 99 above the bottom', asy
   const notice = page.getByRole('status');
   await expect(notice).toHaveText('적립금 100원이 지급되었습니다.');
   await expect(notice.locator('svg')).toHaveCount(1);
-  await page.waitForTimeout(600);
+  await settled(notice);
   const box = (await notice.boundingBox())!;
   expect(box.x).toBeCloseTo(70, 0);
   expect(box.y + box.height).toBeCloseTo(640 - 99, 0);
@@ -109,7 +109,7 @@ test('the sort sheet opens over a half-dark screen, stays on a tap outside and a
   expect(await scrim.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(
     /^rgba\(0, 0, 0, 0\.50?2?\)$/,
   );
-  await page.waitForTimeout(200);
+  await settled(sheet);
   const box = (await sheet.boundingBox())!;
   expect(box.y + box.height).toBeCloseTo(640, 0);
   await page.screenshot({ path: `${SHOTS}/sort_sheet.png` });

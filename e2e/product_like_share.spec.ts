@@ -50,25 +50,44 @@ test('liking a product fills the heart, turns the label red, fades the big heart
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   expect(await colourOf(page, 'product-like', '찜하기')).toBe(GREY);
 
+  // The big heart's states as the page draws them (phase, pointer events, the heart shown): a
+  // loaded machine may pass one while a check or a screenshot runs.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __likeAnim: string[] }).__likeAnim = seen;
+    new MutationObserver(() => {
+      const el = document.querySelector<HTMLElement>('[data-testid="product-like-anim"]');
+      const state =
+        el === null
+          ? 'gone'
+          : `${el.dataset.phase} ${getComputedStyle(el).pointerEvents} ${el.querySelector('[data-liked]')?.getAttribute('data-liked')}`;
+      if (seen.at(-1) !== state) seen.push(state);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  const animStates = () =>
+    page.evaluate(() => (window as unknown as { __likeAnim: string[] }).__likeAnim.splice(0));
+  const overlay = page.getByTestId('product-like-anim');
+
   await like.tap();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   expect(await colourOf(page, 'product-like', '찜하기')).toBe(RED);
-  const overlay = page.getByTestId('product-like-anim');
-  await expect(overlay).toHaveAttribute('data-phase', 'in');
-  await expect(overlay.locator('[data-liked="true"]')).toHaveCount(1);
   await expect(page.getByRole('status')).toHaveText('복권 1장이 지급되었습니다.');
-  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/liked.png` });
-  // The overlay never takes a tap: the rating under the page's centre still answers.
-  expect(await overlay.evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
-  await expect(overlay).toHaveAttribute('data-phase', 'out', { timeout: 2_000 });
-  await expect(overlay).toHaveCount(0, { timeout: 2_000 });
+  await expect(overlay).toHaveCount(0, { timeout: 4_000 });
+  // In, then out, never taking a tap (the rating under the page's centre still answers), then gone.
+  const liked = await animStates();
+  expect(liked.filter((state) => state !== 'gone' && !state.includes(' none '))).toEqual([]);
+  expect(liked.filter((state) => /^(in|out) /.test(state))).toEqual([
+    'in none true',
+    'out none true',
+  ]);
+  expect(liked.at(-1)).toBe('gone');
 
   await like.tap();
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   expect(await colourOf(page, 'product-like', '찜하기')).toBe(GREY);
-  await expect(overlay.locator('[data-liked="false"]')).toHaveCount(1);
   await expect(overlay).toHaveCount(0, { timeout: 4_000 });
+  expect(await animStates()).toContain('in none false');
 
   // The view mark of the first load, then the like and the unlike with the state before each.
   expect(likes.map((q) => [q.get('type'), q.get('like_status')])).toEqual([

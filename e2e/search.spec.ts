@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asReturningShopper, scrollRest } from './support';
 
 interface AppWindow {
   __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
@@ -188,7 +188,7 @@ test('two layout switches come back to the same product', async ({ page }) => {
     await expect(page.getByTestId('half-item-view').first()).toBeVisible();
   }
   await list.evaluate((el) => el.scrollBy(0, 1500));
-  await page.waitForTimeout(300);
+  await scrollRest(page);
   const before = await topCard(page);
   expect(before).not.toBe('');
   const bar = page.getByTestId('sorting-pinned');
@@ -240,8 +240,11 @@ test('back shows the related strip grown though its products came while the prod
   await expect(card).toBeVisible();
   await card.locator('[role="button"]').first().click();
   await expect(page.getByTestId('product-screen')).toBeVisible();
+  const related = page.waitForResponse((r) =>
+    (new URL(r.url()).searchParams.get('query') ?? '').includes('"location":"1008"'),
+  );
   release();
-  await page.waitForTimeout(500);
+  await related;
   await expectRelatedStripOnBack(page);
 });
 

@@ -147,9 +147,18 @@ export async function swipeUntilShown(
   expect(await shown()).toBe(true);
 }
 
-/** Where `target` is drawn, or null while it is not drawn (a row of a virtual list off screen). */
+/**
+ * Where `target` is drawn, or null while it is not drawn (a row of a virtual list off screen).
+ * Read in one step: a row that leaves the list between a count and a box would be waited for.
+ */
 export async function boxIfDrawn(target: Locator) {
-  return (await target.count()) === 0 ? null : await target.boundingBox();
+  const [box] = await target.evaluateAll((els) =>
+    els.slice(0, 1).map((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
+  return box ?? null;
 }
 
 /**
@@ -191,6 +200,30 @@ export async function restOn(
 export async function twoFrames(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/**
+ * Resolves once `target` has kept its box for `frames` drawn frames: a sheet, toast or pager has
+ * finished moving in, however slowly a loaded machine draws it.
+ */
+export async function settled(target: Locator, frames = 4): Promise<void> {
+  await target.evaluate(
+    (el, needed) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const at = `${r.x},${r.y},${r.width},${r.height}`;
+          still = at === last ? still + 1 : 0;
+          last = at;
+          if (still >= needed) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    frames,
   );
 }
 

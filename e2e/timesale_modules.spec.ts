@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningShopper, drag, dragUntilVisible, openMainScreen } from './support';
+import { asReturningShopper, drag, dragUntilVisible, openMainScreen, settled } from './support';
 
 const SHOTS = 'test-results/timesale_modules';
 const TAB = 4;
@@ -57,7 +57,7 @@ test('the time-sale tab counts down and its event pager swipes and wraps', async
   const box = (await event.getByTestId('dual-pager').boundingBox())!;
   const swipe = async (dx: number) => {
     // The pager recentres after each turn: let it settle first.
-    await page.waitForTimeout(500);
+    await settled(shown);
     const y = box.y + 80;
     const x = box.x + (dx < 0 ? 320 : 40);
     await page.mouse.move(x, y);

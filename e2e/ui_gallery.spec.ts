@@ -123,10 +123,18 @@ test('the app bar badge shows the count, "99+" past 99, and the cart pulses', as
   await expect(badge).toHaveText('23');
   await shoot(bars, 'app_bars');
 
+  // The pulse's shrink as drawn: short, so a loaded machine may pass it while a check runs.
+  await bars.evaluate((section) => {
+    const seen: (string | null)[] = [];
+    (window as unknown as { __pulse: (string | null)[] }).__pulse = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes) seen.push((c.target as Element).getAttribute('data-shrunk'));
+    }).observe(section, { subtree: true, attributes: true, attributeFilter: ['data-shrunk'] });
+  });
   await bars.getByRole('button', { name: '장바구니 펄스' }).tap();
-  const pulse = bars.getByTestId('cart-pulse');
-  await expect(pulse).toHaveAttribute('data-shrunk', 'true');
-  await expect(pulse).not.toHaveAttribute('data-shrunk', 'true');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __pulse: unknown[] }).__pulse))
+    .toEqual(['true', null]);
 
   await bars.getByRole('button', { name: '장바구니 0' }).tap();
   await expect(bars.getByTestId('cart-badge')).toHaveCount(4);

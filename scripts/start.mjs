@@ -3,11 +3,11 @@
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { APP_OUT_DIR, E2E_HARNESS } from './build_dirs.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist');
+const dist = join(root, APP_OUT_DIR);
 const built = join(dist, 'index.html');
-const E2E_HARNESS = 'src/e2e_harness.tsx';
 
 function newestMtime(path) {
   const stat = statSync(path);
@@ -23,7 +23,7 @@ function fileCount(path) {
 const inputs = ['src', 'index.html', 'vite.config.ts', 'package-lock.json', 'public'].map((p) =>
   join(root, p),
 );
-// A build made for the end-to-end tests carries their harness: `npm start` serves the production form.
+// The e2e build has its own folder; a dist/ left with one by an older checkout is built again.
 const manifest = join(dist, '.vite', 'manifest.json');
 const e2eBuild = existsSync(manifest) && readFileSync(manifest, 'utf8').includes(E2E_HARNESS);
 const stale =
@@ -48,11 +48,12 @@ if (stale) {
   }
   warnings = `${result.stdout ?? ''}${result.stderr ?? ''}`.trim();
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  summary = `Built the app: ${fileCount(dist)} files in dist/ in ${seconds} s.`;
+  summary = `Built the app: ${fileCount(dist)} files in ${APP_OUT_DIR}/ in ${seconds} s.`;
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
+  env: { ...process.env, APP_DIR: dist },
   stdio: ['inherit', 'pipe', 'inherit'],
 });
 let told = false;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Badges, BadgesInfoModel } from './common/models/badges_info_model';
 import { Bottom, Gnb } from './common/models/menu_info_model';
 import { UserInfoModel } from './common/models/config/user_info_model';
@@ -13,7 +13,6 @@ import { fakePorts, type FakePorts } from './platform/fake_ports';
 import { WebNativeChannel } from './platform/native_channel/native_channel.web';
 import { uninstallPorts } from './platform/ports';
 import { MainController } from './home/controllers/main_controller';
-import { Request } from './home/network/request';
 import { splashHooks } from './splash/controllers/splash_hooks';
 import { navigator, registry, snackbar } from './toolkit';
 import { Common } from './utils/common';
@@ -23,6 +22,8 @@ import { noteStartDrawn, resetStartDrawn } from './common/widgets/start_drawn';
 import { Share } from './utils/share/share';
 import { main, parseDebugSetting, type AppHandle } from './app_main';
 import { KAKAO_TEMPLATE_IDS, RESERVE_POPUP_TICK_MS } from './service_app';
+import { stubHomeLoads } from '../test/home_loaders';
+import { startShop, useOrigin, type Shop } from './core/network/network_test_kit';
 
 // A stand-in for the splash page: its start-up (with its requests) is tested on its own.
 vi.mock('./splash/screens/splash_screen', () => ({
@@ -319,14 +320,41 @@ describe('app-wide notices and the sort sheet', () => {
 });
 
 describe('home route', () => {
+  // Home asks the shop for its overlays as it opens: the sample shop answers, as the app's origin
+  // (one for the block: the clients keep the origin they were made with).
+  let shop: Shop;
+  beforeAll(async () => {
+    shop = await startShop();
+  });
+  beforeEach(() => useOrigin(shop.origin));
+  afterAll(() => shop.close());
+
+  /**
+   * Opens home inside act and waits there until it has settled: its screens' code loaded, the
+   * tab's first load (after the first frame) answered by `loads`, its overlays decided from the
+   * shop's reply.
+   */
+  async function openHome(loads: ReturnType<typeof stubHomeLoads>): Promise<void> {
+    await act(async () => {
+      void navigator.push('/home');
+      await vi.dynamicImportSettled();
+    });
+    const home = registry.find(MainController);
+    await act(async () => {
+      await vi.waitFor(() => expect(loads).toHaveBeenCalled());
+      await Promise.all(loads.mock.results.map((r) => r.value as Promise<unknown>));
+      await vi.waitFor(() => expect(home.onboardingManager?.showState.peek() ?? 0).not.toBe(-1));
+      await vi.dynamicImportSettled();
+    });
+  }
+
   it('its first draw registers the home controller, which loads the first tab', async () => {
-    const calls = vi.spyOn(Request.prototype, 'call');
+    // No shop behind the test: the tab's load is answered here.
+    const calls = stubHomeLoads();
     Values.instance.gnbList = [new Gnb({ type: 'home', menuId: 'M0' }), new Gnb({ type: 'best' })];
     await start();
-    act(() => {
-      void navigator.push('/home');
-    });
-    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    await openHome(calls);
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
 
     expect(registry.isCreated(MainController)).toBe(true);
     const home = registry.find(MainController);
@@ -344,26 +372,30 @@ describe('home route', () => {
     Navigate.configure({ share: undefined });
     const noPage = () => undefined;
     Share.instance.configure({ sheet: undefined, productPage: noPage });
+    // This home's tab draws no rows: its load is answered "handled" with none.
+    const loads = stubHomeLoads();
     Values.instance.gnbList = [new Gnb({ type: 'home', menuId: 'M0' })];
     await start();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([Navigate.hooks.share, Share.instance.hooks.sheet]).toEqual([undefined, undefined]);
 
     resetStartDrawn();
-    act(() => {
-      void navigator.push('/home');
-    });
-    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    await openHome(loads);
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect([Navigate.hooks.share, Share.instance.hooks.sheet]).toEqual([undefined, undefined]);
     expect(p.video.prepared).toBe(0);
     // This home's tab has no rows to draw: its list's first rows are told here.
-    noteStartDrawn();
-    await vi.waitFor(() => {
-      expect(p.video.prepared).toBe(1);
-      expect(Navigate.hooks.share).toBeTypeOf('function');
-      expect(Share.instance.hooks.sheet).toBeDefined();
-      expect(Share.instance.hooks.productPage).not.toBe(noPage);
+    // What that readies draws too (the bottom bar's late parts): inside act until it has.
+    await act(async () => {
+      noteStartDrawn();
+      await vi.waitFor(() => {
+        expect(p.video.prepared).toBe(1);
+        expect(Navigate.hooks.share).toBeTypeOf('function');
+        expect(Share.instance.hooks.sheet).toBeDefined();
+        expect(Share.instance.hooks.productPage).not.toBe(noPage);
+      });
+      await vi.dynamicImportSettled();
     });
   });
 
@@ -376,11 +408,10 @@ describe('home route', () => {
       new Bottom({ type: 'coupon', name: '쿠폰', menuId: 'BTB0006', badgeType: 'count' }),
     ];
     Values.instance.bottomBarItems = [...Values.instance.bottomList];
+    const loads = stubHomeLoads();
     await start();
-    act(() => {
-      void navigator.push('/home');
-    });
-    const bar = await screen.findByTestId('bottom-bar');
+    await openHome(loads);
+    const bar = screen.getByTestId('bottom-bar');
     expect(
       within(bar)
         .getAllByTestId('bottom-bar-label')
@@ -402,8 +433,13 @@ describe('home route', () => {
     });
     expect(screen.getByTestId('bottom-bar').dataset.showing).toBe('false');
 
-    fireEvent.click(within(screen.getByTestId('bottom-bar')).getByRole('button', { name: '쿠폰' }));
-    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('coupon'));
+    // The tap runs in a later task and redraws the item: inside act until it has.
+    await act(async () => {
+      fireEvent.click(
+        within(screen.getByTestId('bottom-bar')).getByRole('button', { name: '쿠폰' }),
+      );
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('coupon'));
+    });
     navigate.mockRestore();
   });
 });

@@ -2,13 +2,16 @@ import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { trackLeaks, type LeakTracker } from '../src/toolkit/lifetime';
 import { registry } from '../src/toolkit/registry';
-import { clearExpectedFaults } from './expected_faults';
+import { endTestConsole, installConsoleGuard } from './expected_faults';
 import { setSocketOpener } from '../src/core/network/live_socket';
 import { FakeSocketHub } from '../src/core/network/fake_live_socket';
 
 let leaks: LeakTracker | undefined;
+installConsoleGuard();
 
 beforeEach(() => {
+  // What a test before this one printed after it ended was shown, and is not this test's.
+  endTestConsole();
   leaks = trackLeaks();
   // Unit tests never open a real connection; a test that drives sockets installs its own hub.
   setSocketOpener(new FakeSocketHub().open);
@@ -19,14 +22,22 @@ afterEach(() => {
   const tracker = leaks;
   leaks = undefined;
   let live: string[] = [];
+  let errors: string[] = [];
   try {
-    clearExpectedFaults();
     cleanup();
     // The registry owns what is still registered; closing it here leaves only true leaks alive.
     registry.reset();
     if (tracker && !tracker.leaksAllowed) live = tracker.live();
   } finally {
     tracker?.stop();
+    errors = endTestConsole();
+  }
+  if (errors.length > 0) {
+    throw new Error(
+      `Unexpected console errors: ${[...new Set(errors)].join(' | ')}. ` +
+        'Await what updates the page (act), stub or serve the requests the test starts, or say the ' +
+        'test expects them (expectConsoleError / expectFaultReports in test/expected_faults.ts).',
+    );
   }
   if (live.length > 0) {
     throw new Error(

@@ -31,7 +31,9 @@ describe('webPorts', () => {
 
 describe('WebCrash', () => {
   it('records locally, keeps the newest breadcrumbs, and stops recording errors when switched off', async () => {
-    const crash = new WebCrash(undefined);
+    // An absent console is the page's own: this one takes what it prints.
+    const printed: unknown[][] = [];
+    const crash = new WebCrash({ error: (...args: unknown[]) => printed.push(args) });
     for (let i = 0; i < 600; i++) crash.log(`crumb ${i}`);
     crash.recordError(new TypeError('boom'), undefined, { reason: 'zone' });
     await crash.setCollectionEnabled(false);
@@ -41,5 +43,6 @@ describe('WebCrash', () => {
     expect(crash.errors).toEqual([
       expect.objectContaining({ error: 'TypeError: boom', reason: 'zone', fatal: false }),
     ]);
+    expect(printed).toEqual([['[crash]', 'zone', 'TypeError: boom']]);
   });
 });

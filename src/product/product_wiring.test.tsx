@@ -48,6 +48,10 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // What the test's last steps asked of the shop is answered and drawn inside act.
+  if (app !== undefined) await until(() => shop.pending() === 0);
+  // The code the app loads late (sharing, once home has drawn) arrives before the file ends.
+  await act(() => vi.dynamicImportSettled());
   act(() => app?.dispose());
   vi.useRealTimers();
   app = undefined;
@@ -144,7 +148,11 @@ describe('opening "product"', () => {
     // The page still drawn keeps an empty controller of its own tag, which its close removes.
     const kept = ProductBinding.ctrlOf(tag ?? '');
     expect([kept.idx, registry.tryFind(ProductController, tag)]).toEqual([-1, kept]);
-    act(() => void navigator.pop());
+    // Home comes back in the promise turns after the pop: they run inside act.
+    await act(() => {
+      void navigator.pop();
+      return Promise.resolve();
+    });
     await until(() => Navigate.currentRoute === '/home');
     await until(() => registry.tryFind(ProductController, tag) === undefined);
   });

@@ -199,10 +199,19 @@ describe('PageShell', () => {
     render(<PageShell navigator={nav} snackbar={new Snackbar()} />);
     act(() => void nav.push('/home'));
     shared.word = 'first';
-    act(() => void nav.push('/greeting'));
+    // The page suspends on its code: each step is an awaited act, which lets it settle.
+    const step = (change: () => void) =>
+      act(() => {
+        change();
+        return Promise.resolve();
+      });
+    await step(() => void nav.push('/greeting'));
     shared.word = 'changed';
-    const closedEarly = nav.push('/greeting');
-    act(() => void nav.pop());
+    let closedEarly: Promise<unknown> = Promise.resolve();
+    await step(() => {
+      closedEarly = nav.push('/greeting');
+    });
+    await step(() => void nav.pop());
     await closedEarly;
     expect(screen.queryByText(/안녕하세요/)).toBeNull();
     arrive({ make });

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsoleError } from '../../../test/expected_faults';
 import { Database } from '../db/database';
 import { MemoryBoxStorage } from '../db/memory_box_storage';
 import { Values } from '../data/values';
@@ -123,7 +124,9 @@ describe('the behaviour event queue', () => {
 
   it('counts a batch once when its post timed out after the access log kept it', async () => {
     useTimers();
-    // The page's request object does not time out here; the fetch one does.
+    // The page's request object does not time out here; the fetch one does, and the DOM stand-in
+    // reports the socket it hung up.
+    expectConsoleError(/^Error: socket hang up/);
     Object.assign(api().logClient.defaults, { timeout: 100, adapter: 'fetch' });
     await fault(shop, { path: '/log-api/orvellog', lateMs: 400, times: 1 });
     await log(0, 10);

@@ -6,6 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { expectErrorReplies } from '../../../test/expected_faults';
 import { navigator } from '../../toolkit/navigator';
 import { snackbar } from '../../toolkit/snackbar';
 import { SharedPrefs } from '../../utils/shared_prefs';
@@ -295,6 +296,7 @@ describe('loading flag', () => {
   });
 
   it('is lowered by an error too', async () => {
+    expectErrorReplies(404);
     CustomInterceptor.isLoading.value = true;
     await api().liveClient.get('/missing');
     expect(CustomInterceptor.isLoading.peek()).toBe(false);
@@ -366,6 +368,9 @@ describe('transport failures', () => {
 });
 
 describe('error replies', () => {
+  // The shop answers these requests with errors on purpose.
+  beforeEach(() => expectErrorReplies(404));
+
   it.each([
     ['/mypage', '/nothing.php', [NETWORK_ERROR_MESSAGE], []],
     ['/product', '/nothing.php', [], []],
@@ -428,6 +433,9 @@ describe('error replies', () => {
 });
 
 describe('token renewal on 401', () => {
+  // The shop answers these requests with errors on purpose.
+  beforeEach(() => expectErrorReplies(401));
+
   it('renews once and sends the request again with the new token', async () => {
     const old = await signIn(shop);
     shop.state.tokens.expire(old.accessToken);
@@ -528,6 +536,9 @@ describe('token renewal on 401', () => {
 });
 
 describe('refreshToken', () => {
+  // The shop answers these requests with errors on purpose.
+  beforeEach(() => expectErrorReplies(401));
+
   it('yields true without a request while signed out', async () => {
     expect(await CustomInterceptor.refreshToken()).toBe(true);
     expect(renewals()).toBe(0);

@@ -23,6 +23,8 @@ export interface Shop {
   origin: string;
   /** Paths (with query) of every request that reached the shop, faulted ones included. */
   seen: string[];
+  /** How many requests the shop is still answering. */
+  pending(): number;
   close(): Promise<void>;
 }
 
@@ -33,8 +35,23 @@ export async function startShop(): Promise<Shop> {
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : 0;
   const seen: string[] = [];
-  app.server.on('request', (req: { url?: string }) => seen.push(req.url ?? ''));
-  return { app, state, origin: `http://127.0.0.1:${port}`, seen, close: () => app.close() };
+  let pending = 0;
+  app.server.on(
+    'request',
+    (req: { url?: string }, res: { once(e: 'close', f: () => void): void }) => {
+      seen.push(req.url ?? '');
+      pending++;
+      res.once('close', () => pending--);
+    },
+  );
+  return {
+    app,
+    state,
+    origin: `http://127.0.0.1:${port}`,
+    seen,
+    pending: () => pending,
+    close: () => app.close(),
+  };
 }
 
 /** Makes the shop's origin the page's origin, as when the shop serves the app. */
@@ -104,6 +121,12 @@ export async function signIn(shop: Shop, member = 'm1'): Promise<TokenPair> {
 
 export async function storedTokens(): Promise<[string, string]> {
   return [await SharedPrefs.getString('ORV-AUTH'), await SharedPrefs.getString('ORV-REAUTH')];
+}
+
+/** As `fault`, at once: the shop's state is changed in place, for a test arranging it synchronously. */
+export function faultNow(shop: Shop, f: Fault): void {
+  expectFaultReports(f);
+  shop.state.faults.push(f);
 }
 
 /** Asks the shop to fail requests whose path starts with `path`. */

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Log } from '../../core/log/log';
 import type { MainController } from '../controllers/main_controller';
@@ -18,19 +18,23 @@ it('leaves every overlay slot empty, and home standing, when the overlays do not
   installHomeOverlays();
   const controller = {} as MainController;
   const layers = [homeLayers.floatingButtons, homeLayers.hints, homeLayers.onboarding];
-  render(
-    <div data-testid="home">
-      {[...layers, homeLayers.popups].map((Layer, i) =>
-        Layer === undefined ? null : (
-          <Suspense key={i} fallback={null}>
-            <Layer controller={controller} />
-          </Suspense>
-        ),
-      )}
-      <span>홈</span>
-    </div>,
-  );
-  await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+  // The layers' code fails to load inside act: each slot settles before the test reads it.
+  await act(async () => {
+    render(
+      <div data-testid="home">
+        {[...layers, homeLayers.popups].map((Layer, i) =>
+          Layer === undefined ? null : (
+            <Suspense key={i} fallback={null}>
+              <Layer controller={controller} />
+            </Suspense>
+          ),
+        )}
+        <span>홈</span>
+      </div>,
+    );
+    await vi.dynamicImportSettled();
+  });
+  expect(logged).toHaveBeenCalled();
   await screen.findByText('홈');
   expect(screen.getByTestId('home').textContent).toBe('홈');
   expect(logged.mock.calls[0]?.[0]).toContain('overlays not loaded');

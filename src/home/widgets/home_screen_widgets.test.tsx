@@ -250,19 +250,21 @@ describe('refreshFlags', () => {
 });
 
 describe('GnbTabPage pull to refresh', () => {
-  it('refreshes on a release that comes before the pull was drawn', () => {
+  it('refreshes on a release that comes before the pull was drawn', async () => {
     withTabs('promotion_list');
     const c = controller();
     const refresh = vi.spyOn(c, 'pullToRefresh').mockResolvedValue(undefined);
     render(createElement(GnbTabPage, { controller: c, tab: 0 }));
     const page = screen.getByTestId('tab-page-0');
     const at = (clientY: number) => ({ touches: [{ clientY }] });
-    // One batch: the busy phone delivers the moves and the release before a redraw.
-    act(() => {
+    // One batch: the busy phone delivers the moves and the release before a redraw; the page
+    // redraws once the refresh has answered, inside act too.
+    await act(async () => {
       fireEvent.touchStart(page, at(100));
       fireEvent.touchMove(page, at(150));
       fireEvent.touchMove(page, at(300));
       fireEvent.touchEnd(page);
+      await refresh.mock.results[0]?.value;
     });
     expect(refresh).toHaveBeenCalledTimes(1);
   });

@@ -39,14 +39,16 @@ afterEach(() => {
 
 async function show(link: string) {
   const view = render(webTabWidget(3, link, host));
-  // The web view's code loads with the first web tab: each try lets React draw what came in.
-  await vi.waitFor(
-    async () => {
-      await act(() => Promise.resolve());
-      expect(pages.last.loads).toHaveLength(1);
-    },
-    { timeout: 5000 },
-  );
+  // The web view's code loads with the first web tab: it arrives inside act (a module that comes
+  // in outside one is drawn outside it), and each turn lets React draw what came in.
+  const made = () => pages.fake.controllers.at(-1)?.loads.length === 1;
+  for (let turn = 0; turn < 200 && !made(); turn++) {
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+  expect(made()).toBe(true);
   return view;
 }
 

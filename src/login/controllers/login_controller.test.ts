@@ -4,6 +4,7 @@ import type { UserInfoModel } from '../../common/models/config/user_info_model';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
 import { Values } from '../../core/data/values';
 import {
+  faultNow,
   startApp,
   startShop,
   stopApp,
@@ -228,10 +229,7 @@ describe('the Kakao guard comes down at every end of the flow', () => {
     ['a failed user read', () => (kakao.me = () => Promise.reject(new Error('me')))],
     ['a failed terms read', () => (kakao.serviceTerms = () => Promise.reject(new Error('t')))],
     ['a refusal of another kind', () => kakaoAccount('3100000005')],
-    [
-      'a transport failure',
-      () => shop.state.faults.push({ path: '/main-api/v2/login_smpl', status: 503 }),
-    ],
+    ['a transport failure', () => faultNow(shop, { path: '/main-api/v2/login_smpl', status: 503 })],
   ])('%s', async (_, arrange) => {
     kakaoAccount('3100000002');
     arrange();

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { Api } from '../../core/network/api';
 import {
+  faultNow,
   startApp,
   startShop,
   stopApp,
@@ -53,7 +54,7 @@ it('sends the sign-up form in order, a value-less field as its bare key, with th
 });
 
 it('reads a refusal and an HTTP error reply as records, as the callers expect', async () => {
-  shop.state.faults.push({ path: '/main-api/v2/mmbr_drmn_rlse_smpl', status: 404 });
+  faultNow(shop, { path: '/main-api/v2/mmbr_drmn_rlse_smpl', status: 404 });
   await expect(new LoginApi().postDormantReleaseSimple('c', 't', '1')).resolves.toMatchObject({
     resultCode: 404,
   });

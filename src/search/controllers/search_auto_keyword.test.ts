@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsoleError } from '../../../test/expected_faults';
 import { Database } from '../../core/db/database';
 import { MemoryBoxStorage } from '../../core/db/memory_box_storage';
 import {
@@ -107,6 +108,8 @@ describe('auto-complete as the shopper types', () => {
     ['submit', (x: SearchController) => x.tabToSearch()],
     ['close', () => registry.delete(SearchController, 'A')],
   ])('%s cancels the waiting and the sent request', async (_name, stop) => {
+    // A request cancelled on its way: the DOM stand-in reports the socket it hung up.
+    expectConsoleError(/^Error: socket hang up/);
     c.changeText('니');
     await settle();
     c.changeText('니트');

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startShop, useOrigin, type Shop } from '../../core/network/network_test_kit';
 import { Gnb } from '../../common/models/menu_info_model';
 import { Values } from '../../core/data/values';
 import { Database } from '../../core/db/database';
@@ -25,7 +26,16 @@ let p: FakePorts;
 let app: AppHandle | undefined;
 let container: HTMLElement;
 
+// What the app asks as it runs (a closed page's refresh among it) is answered by the sample
+// shop, as the app's origin (one for the file: the clients keep the origin they were made with).
+let shop: Shop;
+beforeAll(async () => {
+  shop = await startShop();
+});
+afterAll(() => shop.close());
+
 beforeEach(async () => {
+  useOrigin(shop.origin);
   p = fakePorts();
   container = document.createElement('div');
   document.body.append(container);
@@ -36,6 +46,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A closed page's refresh runs 100 ms after the close (one for several): it runs here, while
+  // the ports it uses are still installed.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   act(() => app?.dispose());
   app = undefined;
   snackbar.close();

@@ -1,0 +1,3 @@
+export declare const APP_OUT_DIR: string;
+export declare const E2E_OUT_DIR: string;
+export declare const E2E_HARNESS: string;
