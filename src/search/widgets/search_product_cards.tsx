@@ -14,8 +14,11 @@ import type { ProductRowData } from '../controllers/result_rows';
 import type { SearchController } from '../controllers/search_controller';
 import type { Contents } from '../models/product_search_model';
 import { HeartIcon } from './heart_icon';
-import { IcoBest } from './search_icons';
+import { IcoBest, IcoQuotes } from './search_icons';
 import styles from './search_product_cards.module.css';
+
+/** The marks that run inside a line of text. */
+const INLINE = { display: 'inline-block' } as const;
 
 export interface SearchCardProps {
   controller: SearchController;
@@ -187,7 +190,7 @@ export function ListItemView(p: SearchCardProps) {
       </InkButton>
       {review !== '' ? (
         <div className={styles.review}>
-          <span aria-hidden>“ </span>
+          <IcoQuotes className={styles.quote} width={12} height={12} style={INLINE} />
           {review}
         </div>
       ) : null}
