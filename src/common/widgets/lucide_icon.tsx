@@ -2,6 +2,7 @@ import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { px } from '../../toolkit/frame';
 import type { IconProps } from './icon_base';
+import iconStyles from './icon_base.module.css';
 
 /** How a library glyph is stroked; `strokeWidth` is in design px whatever the size. */
 export interface GlyphLook {
@@ -26,8 +27,8 @@ export function glyph(Glyph: LucideIcon, look: GlyphLook = {}): (p: IconProps) =
         fill={fill}
         strokeWidth={strokeWidth}
         absoluteStrokeWidth
-        className={className}
-        style={{ display: 'block', flex: 'none', width: px(w), height: px(h), ...style }}
+        className={className === undefined ? iconStyles.svg : `${iconStyles.svg} ${className}`}
+        style={{ width: px(w), height: px(h), ...style }}
         aria-hidden="true"
         focusable="false"
       />

@@ -17,9 +17,6 @@ import { HeartIcon } from './heart_icon';
 import { IcoBest, IcoQuotes } from './search_icons';
 import styles from './search_product_cards.module.css';
 
-/** The marks that run inside a line of text. */
-const INLINE = { display: 'inline-block' } as const;
-
 export interface SearchCardProps {
   controller: SearchController;
   rowKey: string;
@@ -190,7 +187,7 @@ export function ListItemView(p: SearchCardProps) {
       </InkButton>
       {review !== '' ? (
         <div className={styles.review}>
-          <IcoQuotes className={styles.quote} width={12} height={12} style={INLINE} />
+          <IcoQuotes className={styles.quote} width={12} height={12} />
           {review}
         </div>
       ) : null}
