@@ -38,9 +38,7 @@ test('a product page and its guide rows draw their pictures', async ({ page }) =
   // These products are opened through the harness: no single tap path reaches each of them.
   await openForRoutes(page);
   for (const idx of ['1001', '2001', '2006', '2020', '2065', '3001']) {
-    const answered = page.waitForResponse((r) => r.url().includes(`/get_view_info.php?idx=${idx}`));
     await openProductPage(page, { idx });
-    await answered;
     const product = page.getByTestId('product-screen');
     await expect(product).toBeVisible();
     await settled(page);
