@@ -414,3 +414,51 @@ export function wordBreaksInside(page: Page, selector: string): Promise<WordBrea
     return found;
   }, selector);
 }
+
+/**
+ * Records the app's own pictures (files under /assets/) that fail to load, from the start of
+ * the page; `expectPicturesDrawn` reports them.
+ */
+export function watchAppAssets(page: Page): string[] {
+  const failed: string[] = [];
+  const isAppAsset = (url: string) => /\/assets\/[^?#]+\.(png|svg|jpe?g|gif|webp)/.test(url);
+  page.on('response', (r) => {
+    if (isAppAsset(r.url()) && r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  page.on('requestfailed', (r) => {
+    if (isAppAsset(r.url())) failed.push(`failed ${r.url()}`);
+  });
+  return failed;
+}
+
+/**
+ * Fails when a stand-in (an element marked `data-stand-in`) is drawn on screen, when an `<img>`
+ * of an app asset shows broken, or when one of the app's pictures failed to load.
+ */
+export async function expectPicturesDrawn(page: Page, failed: readonly string[]): Promise<void> {
+  const seen = await page.evaluate(() => {
+    const onScreen = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      );
+    };
+    const standIns = [...document.querySelectorAll<HTMLElement>('[data-stand-in]')]
+      .filter(onScreen)
+      .map((el) => `${el.dataset.standIn} ${el.dataset.asset ?? el.dataset.module ?? ''}`);
+    const broken = [...document.images]
+      .filter((img) => new URL(img.src, location.href).pathname.startsWith('/assets/'))
+      .filter((img) => img.complete && img.naturalWidth === 0)
+      .map((img) => img.src);
+    return { standIns, broken };
+  });
+  expect(seen.standIns, 'stand-ins on screen').toEqual([]);
+  expect(seen.broken, 'broken app pictures').toEqual([]);
+  expect([...failed], 'app pictures that failed to load').toEqual([]);
+}

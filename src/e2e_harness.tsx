@@ -72,7 +72,12 @@ export function install(): void {
     { name: '/e2e_embedded', page: EmbeddedPage },
     { name: '/e2e_web_tabs', page: WebTabsPage },
   ]);
-  void import('./common/screens/ui_gallery').then((gallery) => gallery.registerUiGallery());
+  void Promise.all([import('./icon_tables'), import('./common/screens/ui_gallery')]).then(
+    ([icons, gallery]) => {
+      icons.registerAppIconTables();
+      gallery.registerUiGallery();
+    },
+  );
   void import('./home/screens/home_parts_gallery').then((home) => home.registerHomePartsGallery());
   void import('./product/screens/auction_cards_gallery').then((g) =>
     g.registerAuctionCardsGallery(),

@@ -1,3 +1,4 @@
+import { at, type IconTable } from '../../common/widgets/asset_name';
 import { Svg } from '../../common/widgets/icon_base';
 import type { IconProps } from '../../common/widgets/icon_base';
 
@@ -20,3 +21,9 @@ export function IcoTopN(p: IconProps) {
     </Svg>
   );
 }
+
+/** The category screens' pictures by asset name. */
+export const CATEGORY_ICONS: IconTable = {
+  ico_sorting: at(IcoSorting, 20, 20),
+  ico_top_n: at(IcoTopN, 50, 50),
+};

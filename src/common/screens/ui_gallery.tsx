@@ -132,6 +132,7 @@ import { VodType } from '../../utils/display';
 import { ReservePopupType } from '../../utils/enums';
 import { Share } from '../../utils/share/share';
 import { ShareEvent, ShareEventType } from '../../utils/share/share_event';
+import { IconTablesSection } from './ui_gallery_icons';
 import styles from './ui_gallery.module.css';
 
 export const UI_GALLERY_ROUTE = '/ui_gallery';
@@ -2141,6 +2142,7 @@ export function UiGalleryScreen({ nav = appNavigator }: { nav?: Navigator }) {
         <DialogSection model={model} />
         <TapSection model={model} />
         <ImageSection />
+        <IconTablesSection />
         <AppBarSection model={model} />
         <EmptySection nav={nav} />
         <SortingSection model={model} nav={nav} />

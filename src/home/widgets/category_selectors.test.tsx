@@ -34,6 +34,16 @@ function circle(props: Partial<CircleImageCategoryProps> = {}) {
 }
 
 describe('CircleImageCategory', () => {
+  test('an entry without a picture keeps its 46 circle, so its name lines up with "전체"', () => {
+    const list = categories(3);
+    list[1]!.imgUrl = '';
+    render(circle({ categories: list }));
+    const [, bare, pictured] = screen.getAllByTestId('circle-category-entry');
+    const spot = within(bare!).getByTestId('circle-category-no-picture');
+    expect([spot.style.width, spot.style.height]).toEqual(['2.875rem', '2.875rem']);
+    expect(within(pictured!).queryByTestId('circle-category-no-picture')).toBeNull();
+  });
+
   test('names are cut from 7 characters; entry 0 is the "all" icon even with a picture', () => {
     const list = categories(3);
     list[1]!.cateNm = '여섯글자이름';

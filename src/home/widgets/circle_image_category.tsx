@@ -66,6 +66,7 @@ export function CircleImageCategory(props: CircleImageCategoryProps) {
         {list.map((category, i) => {
           const selected = category.isSelected === true;
           const name = categoryCutTitle(category.cateNm ?? '');
+          const picture = category.rcmdImgUrl ?? category.imgUrl ?? '';
           const edge = { marginLeft: px(i === 0 ? 3 : 0), marginRight: px(i === last ? 3 : 0) };
           return (
             <div
@@ -94,14 +95,22 @@ export function CircleImageCategory(props: CircleImageCategoryProps) {
                   className={styles.box}
                   style={{ width: px(box), height: px(box), marginRight: px(i === last ? 3 : 0) }}
                 >
-                  <CommonNetworkImage
-                    imageUrl={category.rcmdImgUrl ?? category.imgUrl ?? ''}
-                    width={imageSize}
-                    height={imageSize}
-                    borderRadius={imageSize}
-                    fit="cover"
-                    placeholderColor={0xfff9f9f9}
-                  />
+                  {picture === '' ? (
+                    <div
+                      className={styles.noPicture}
+                      style={{ width: px(imageSize), height: px(imageSize) }}
+                      data-testid="circle-category-no-picture"
+                    />
+                  ) : (
+                    <CommonNetworkImage
+                      imageUrl={picture}
+                      width={imageSize}
+                      height={imageSize}
+                      borderRadius={imageSize}
+                      fit="cover"
+                      placeholderColor={0xfff9f9f9}
+                    />
+                  )}
                 </div>
               )}
               <div

@@ -1,4 +1,8 @@
+import type { ReactNode } from 'react';
+import { ChevronDown } from 'lucide-react';
 import { Svg, type IconProps } from '../../common/widgets/icon_base';
+import { at, tableIcon, type IconTable } from '../../common/widgets/asset_name';
+import { glyph } from '../../common/widgets/lucide_icon';
 
 // The home screen's own pictures, drawn inline so they scale with the frame.
 
@@ -179,4 +183,73 @@ export function IcoHost(p: IconProps) {
       </g>
     </Svg>
   );
+}
+
+/** "btn_arrow", 20 × 20: the chevron after the short-form tab's sort name. */
+export const BtnArrow = glyph(ChevronDown, { color: '#444444', strokeWidth: 1.4 });
+
+/** "special_checkbox_on" / "special_checkbox_off", 22 × 22: the exhibition list's coupon filter. */
+export function SpecialCheckbox({ on, ...p }: IconProps & { on: boolean }) {
+  return (
+    <Svg viewBox="0 0 22 22" {...p}>
+      {on ? (
+        <>
+          <rect width="22" height="22" rx="4" fill="#F60E00" />
+          <path
+            d="m6.2 11.2 3.2 3.2 6.4-6.6"
+            stroke="#FFFFFF"
+            strokeWidth="1.8"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </>
+      ) : (
+        <rect x="0.5" y="0.5" width="21" height="21" rx="3.5" fill="#FFFFFF" stroke="#CCCCCC" />
+      )}
+    </Svg>
+  );
+}
+
+/** "menu_line_on" / "menu_line_off", 56 × 56: the ring round a recommendation thumbnail. */
+export function MenuLine({ on, ...p }: IconProps & { on: boolean }) {
+  return (
+    <Svg viewBox="0 0 56 56" {...p}>
+      {on ? (
+        <circle cx="28" cy="28" r="27" stroke="#3970FF" strokeWidth="2" />
+      ) : (
+        <circle cx="28" cy="28" r="27.5" stroke="#E2E2E2" />
+      )}
+    </Svg>
+  );
+}
+
+/** The home screen's pictures by asset name. */
+export const HOME_ICONS: IconTable = {
+  all_s_home: at(AllSHome, 46, 46),
+  all_d_home: at(AllDHome, 46, 46),
+  arrow_down: at(ArrowDown, 20, 20),
+  arrow_up: at(ArrowUp, 20, 20),
+  ico_timer: at(IcoTimer, 13, 13),
+  ico_arrow: at(IcoArrow, 10, 18),
+  arrow_home_black: at(ArrowHomeBlack, 10, 18),
+  btn_more: at(BtnMore, 52, 52),
+  arrowls_rw_open: at((p) => <ArrowlsRw open {...p} />, 16, 19),
+  arrowls_rw_close: at((p) => <ArrowlsRw open={false} {...p} />, 16, 19),
+  arrowl_home_blue: at(ArrowlHomeBlue, 10, 19),
+  arrow_more_n_2: at(ArrowMoreN2, 16, 20),
+  ico_my_tab_tooltip: at(IcoMyTabTooltip, 113, 21),
+  btn_play: at(BtnPlay, 40, 40),
+  chip_arrow_down: at((p) => <ChipArrow up={false} {...p} />, 20, 20),
+  chip_arrow_up: at((p) => <ChipArrow up {...p} />, 20, 20),
+  ico_host: at(IcoHost, 18, 13),
+  btn_arrow: at(BtnArrow, 20, 20),
+  special_checkbox_on: at((p) => <SpecialCheckbox on {...p} />, 22, 22),
+  special_checkbox_off: at((p) => <SpecialCheckbox on={false} {...p} />, 22, 22),
+  menu_line_on: at((p) => <MenuLine on {...p} />, 56, 56),
+  menu_line_off: at((p) => <MenuLine on={false} {...p} />, 56, 56),
+};
+
+/** The home picture of an asset name; undefined for a name home does not draw. */
+export function homeIcon(asset: string): ((p: IconProps) => ReactNode) | undefined {
+  return tableIcon(HOME_ICONS, asset);
 }

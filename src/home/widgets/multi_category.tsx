@@ -251,6 +251,9 @@ function Entry({
         >
           ALL
         </div>
+      ) : (category.imgUrl ?? '') === '' ? (
+        // Without a picture the entry keeps its circle, so its name lines up with the others.
+        <div className={styles.noPicture} data-testid="multi-category-no-picture" />
       ) : (
         <CommonNetworkImage
           imageUrl={category.imgUrl ?? ''}

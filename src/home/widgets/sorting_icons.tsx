@@ -1,3 +1,4 @@
+import { at, type IconTable } from '../../common/widgets/asset_name';
 import { Svg, type IconProps } from '../../common/widgets/icon_base';
 
 // The sort bars' and the category bar's pictures, drawn inline so they scale with the frame.
@@ -86,3 +87,13 @@ export function BtnCtgArrowClose(p: IconProps) {
     </Svg>
   );
 }
+
+/** The sort bars' pictures by asset name. */
+export const SORTING_ICONS: IconTable = {
+  ico_view_list_2: at(IcoViewList2, 24, 24),
+  ico_view_full_2: at(IcoViewFull2, 24, 24),
+  ico_view_tile_2: at(IcoViewTile2, 24, 24),
+  ico_sorting_2: at(IcoSorting, 24, 24),
+  btn_ctg_arrow_filter: at(BtnCtgArrowFilter, 45, 45),
+  btn_ctg_arrow_close: at(BtnCtgArrowClose, 45, 45),
+};

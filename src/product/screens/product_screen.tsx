@@ -19,6 +19,7 @@ import styles from './product_screen.module.css';
 import { CouponTimerSlot } from '../widgets/timers/coupon_timer';
 import { PinnedTabBar, ProductTabBar } from '../widgets/info/product_tab_bar';
 import { ProductInfoTab } from '../widgets/info/product_info_tab';
+import { IcoZoom } from '../widgets/info/info_icons';
 import {
   AuctionHorizList,
   SCHEDULE_TITLE,
@@ -67,7 +68,7 @@ const ZoomGuide = observer(function ZoomGuide({ ctrl }: { ctrl: ProductControlle
   if (ctrl.tabIndex.value !== 0) return null;
   return (
     <div className={styles.zoomGuide} data-testid="product-zoom-guide">
-      <span className={styles.zoomIcon} aria-hidden="true" />
+      <IcoZoom className={styles.zoomIcon} width={38} height={38} />
       <span>
         아래 상세정보를 <b>확대</b>해서 볼 수 있습니다.
       </span>

@@ -5,6 +5,7 @@ import { ever, observer } from '../../toolkit';
 import { px } from '../../toolkit/frame';
 import type { SearchController } from '../controllers/search_controller';
 import { ListItemViewBest } from './list_item_view_best';
+import { IcoNoResult } from './search_icons';
 import styles from './empty_result.module.css';
 
 export const NO_RESULT = '검색된 결과가 없습니다.';
@@ -42,9 +43,7 @@ export const EmptyResult = observer(function EmptyResult({
       data-testid="search-empty"
     >
       <div className={styles.notice}>
-        <div className={styles.noticeMark} aria-hidden>
-          !
-        </div>
+        <IcoNoResult className={styles.noticeMark} width={48} height={48} />
         {NO_RESULT}
       </div>
       <div className={styles.strip} />

@@ -1,4 +1,7 @@
+import { CircleAlert, Quote } from 'lucide-react';
+import { at, type IconTable } from '../../common/widgets/asset_name';
 import { Svg, type IconProps } from '../../common/widgets/icon_base';
+import { glyph } from '../../common/widgets/lucide_icon';
 
 /** The arrow after a "more" caption ("btn_arrow"): a chevron pointing down. */
 export function BtnArrow(p: IconProps) {
@@ -92,3 +95,26 @@ export function IcoBest(p: IconProps) {
     </Svg>
   );
 }
+
+/** The quote mark before a card's best review ("ico_quotes"), 12 × 12. */
+export const IcoQuotes = glyph(Quote, { color: '#BBBBBB', fill: '#BBBBBB', strokeWidth: 1 });
+
+/** The notice mark over "검색된 결과가 없습니다.", 48 × 48. */
+export const IcoNoResult = glyph(CircleAlert, { color: '#CCCCCC', strokeWidth: 2 });
+
+/** The search screens' pictures by asset name. */
+export const SEARCH_ICONS: IconTable = {
+  btn_arrow: at(BtnArrow, 20, 20),
+  ico_x: at(IcoX, 16, 16),
+  ico_arrow_dwn: at(IcoArrowDwn, 16, 16),
+  img_toggle_on: at((p) => <ImgToggle on {...p} />, 32, 18),
+  img_toggle_off: at((p) => <ImgToggle on={false} {...p} />, 32, 18),
+  ico_graph: at(IcoGraph, 16, 16),
+  ico_heart: at((p) => <IcoHeart on {...p} />, 24, 24),
+  ico_heart_n_white: at((p) => <IcoHeart on={false} {...p} />, 24, 24),
+  ico_arrow_cate_01: at((p) => <IcoArrowCate strong {...p} />, 16, 16),
+  ico_arrow_cate_02: at((p) => <IcoArrowCate strong={false} {...p} />, 16, 16),
+  btn_play: at(BtnPlay, 40, 40),
+  ico_quotes: at(IcoQuotes, 12, 12),
+  ico_best: at(IcoBest, 12, 12),
+};

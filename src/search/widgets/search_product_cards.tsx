@@ -14,7 +14,7 @@ import type { ProductRowData } from '../controllers/result_rows';
 import type { SearchController } from '../controllers/search_controller';
 import type { Contents } from '../models/product_search_model';
 import { HeartIcon } from './heart_icon';
-import { IcoBest } from './search_icons';
+import { IcoBest, IcoQuotes } from './search_icons';
 import styles from './search_product_cards.module.css';
 
 export interface SearchCardProps {
@@ -187,7 +187,7 @@ export function ListItemView(p: SearchCardProps) {
       </InkButton>
       {review !== '' ? (
         <div className={styles.review}>
-          <span aria-hidden>“ </span>
+          <IcoQuotes className={styles.quote} width={12} height={12} />
           {review}
         </div>
       ) : null}

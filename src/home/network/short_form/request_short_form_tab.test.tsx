@@ -1,3 +1,4 @@
+import { render, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
@@ -73,6 +74,16 @@ describe('through the sample shop', () => {
       '1_shortform_2_0',
     ]);
     expect(keys(o, 1)).toHaveLength(4 + 10);
+    // The title is the module title view, and the sort name is followed by its arrow.
+    render(<>{widget(o, 1, '1_TITLE')}</>);
+    expect(screen.getByTestId('multi-line-title-text').textContent).toBe(
+      '숏폼으로 보는 오늘의 상품',
+    );
+    expect(screen.queryByText('MultiLineTitle')).toBeNull();
+    render(<>{widget(o, 1, '1_sort')}</>);
+    expect(
+      within(screen.getByTestId('shortform-sort')).getByText('최근 등록순').nextSibling,
+    ).toBeInstanceOf(SVGElement);
     await request.call(1, { rkey: 'contents' });
     await request.call(1, { rkey: 'contents' });
     expect(request.products.get(1)).toHaveLength(60);

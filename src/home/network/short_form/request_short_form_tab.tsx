@@ -17,8 +17,10 @@ import { InkButton } from '../../../common/widgets/ink_button';
 import { ChipCategory, ChipCategoryState, type ChipTap } from '../../widgets/chip_category';
 import { observer, type Rx, type RxList } from '../../../toolkit';
 import { Common } from '../../../utils/common';
+import { FontFamily, Styles } from '../../../utils/styles';
 import type { HomeWidget } from '../../models/home_widget';
-import { StandInRow } from '../../widgets/stand_in_row';
+import { MultiLineTitle } from '../../widgets/group_buy/multi_line_title';
+import { BtnArrow } from '../../widgets/home_icons';
 import { mainApi } from '../main_api';
 import type { Request, RequestOwner } from '../request';
 import { isUsable, TabListDraft } from '../tab_list';
@@ -47,6 +49,11 @@ export const SORT_NAMES = ['인기순', '추천순', '최근 등록순'] as cons
 const PAGE = 20;
 const RECENT = 20;
 
+const TITLE_STYLE = Styles.pretendard(0xff1a1a1a, {
+  fontFamily: FontFamily.bold,
+  fontSize: 18,
+  letterSpacing: -0.09,
+});
 /** The short-form tab: the server's top entries, the chips, the sort control, video tiles two a row. */
 export class RequestShortFormTab {
   loadedVideos: ShortFormContent[] = [];
@@ -111,11 +118,14 @@ export class RequestShortFormTab {
     if (entry.type === 'TITLE') {
       const key = `${tab}_TITLE`;
       draft.items.push(
-        <div key={key} data-key={key}>
-          <StandInRow
-            itemKey={key}
-            name="MultiLineTitle"
-            title={[entry.title ?? '', entry.subTitle ?? ''].filter((t) => t !== '').join('\n')}
+        <div key={key} data-key={key} data-testid="shortform-title">
+          <MultiLineTitle
+            title={entry.title ?? ''}
+            subTitle={entry.subTitle ?? ''}
+            titleImage={entry.imgUrl ?? ''}
+            isImageTitle={entry.titleType === 'I'}
+            isReverse
+            textStyle={TITLE_STYLE}
           />
         </div>,
       );
@@ -246,6 +256,7 @@ export class RequestShortFormTab {
           >
             {this.sortName}
           </span>
+          <BtnArrow width={20} height={20} />
         </InkButton>
       </div>
     );

@@ -1,6 +1,7 @@
 import type { Category } from '../../../common/models/config/category_list_model';
 import { observer, type Listenable, type Rx } from '../../../toolkit';
 import { assetIcon } from '../../../common/widgets/named_icons';
+import { SpecialCheckbox } from '../../widgets/home_icons';
 import { MultiCategory, type MultiCategorySelect } from '../../widgets/multi_category';
 
 export const COUPON_ONLY = '쿠폰포함';
@@ -70,22 +71,8 @@ export const CouponCheckBox = observer(function CouponCheckBox({
           background: 'none',
         }}
       >
-        <span
-          data-asset={checked ? CHECK_ON : CHECK_OFF}
-          style={{
-            width: 22,
-            height: 22,
-            boxSizing: 'border-box',
-            borderRadius: 4,
-            border: checked ? 0 : '1px solid #cccccc',
-            background: checked ? '#f60e00' : '#ffffff',
-            color: '#ffffff',
-            fontSize: 14,
-            lineHeight: '22px',
-            textAlign: 'center',
-          }}
-        >
-          {checked ? '✓' : ''}
+        <span data-asset={checked ? CHECK_ON : CHECK_OFF}>
+          <SpecialCheckbox on={checked} width={22} height={22} />
         </span>
         <span style={{ marginLeft: 8, color: '#222222', fontSize: 13, letterSpacing: -0.32 }}>
           {COUPON_ONLY}

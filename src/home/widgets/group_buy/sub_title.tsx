@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { HighlightsText } from '../../../common/widgets/dynamic_texts';
-import { assetIcon } from '../../../common/widgets/named_icons';
+import { assetIcon, namedIcon } from '../../../common/widgets/named_icons';
 import { FontFamily, Styles } from '../../../utils/styles';
 import styles from './sub_title.module.css';
 
@@ -39,7 +39,12 @@ export function SubTitle({
     <div className={styles.margin} data-testid="sub-title">
       <div className={styles.bar}>
         {iconAsset !== '' && (
-          <span className={styles.icon} data-asset={iconAsset} data-testid="sub-title-icon">
+          <span
+            className={styles.icon}
+            data-asset={iconAsset}
+            data-stand-in={namedIcon(iconAsset) === undefined ? 'icon' : undefined}
+            data-testid="sub-title-icon"
+          >
             {assetIcon(iconAsset, 20)}
           </span>
         )}

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { homePageStore } from '../page_store';
+import { homeIcon } from '../home_icons';
 import styles from './recommend.module.css';
 
 export const SELECTED_FRAME = 'assets/menu_line_on.svg';
@@ -42,6 +43,8 @@ export function LinkCategory({
       {images.map((image, p) => {
         // Two thumbnails of one picture: only the first can be the chosen one.
         const chosen = images.indexOf(image) === selectedIndex;
+        const frame = chosen ? selectedFrame : unselectedFrame;
+        const Frame = homeIcon(frame);
         return (
           <InkButton
             key={p}
@@ -53,9 +56,12 @@ export function LinkCategory({
             data-testid="link-thumb"
           >
             <span
-              className={chosen ? styles.frameOn : styles.frameOff}
-              data-asset={chosen ? selectedFrame : unselectedFrame}
-            />
+              className={styles.frame}
+              data-asset={frame}
+              data-stand-in={Frame === undefined ? 'icon' : undefined}
+            >
+              {Frame !== undefined && <Frame width={56} height={56} />}
+            </span>
             <span className={styles.thumbImage}>
               <CommonNetworkImage
                 imageUrl={image}

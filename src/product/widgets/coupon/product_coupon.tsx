@@ -5,6 +5,7 @@ import { observer } from '../../../toolkit';
 import { Constants } from '../../../core/data/constants';
 import type { ProductController } from '../../controllers/product_controller';
 import { couponRowOf } from './coupon_rows_model';
+import { IcoCuDwnSmN, IcoDown, IcoDownloadArrow, IcoPdCoupon } from '../info/info_icons';
 import styles from './coupon.module.css';
 
 const BUTTON_TEXT = [
@@ -36,11 +37,9 @@ export function CouponInfo({ ctrl }: { ctrl: ProductController }) {
         void ctrl.couponDownload(String(ctrl.idx));
       }}
     >
-      <span className={styles.couponIcon} aria-hidden="true" />
+      <IcoPdCoupon className={styles.couponIcon} width={18} height={12} />
       <LowestLine ctrl={ctrl} highlighted={true} />
-      <span className={styles.downloadIcon} aria-hidden="true">
-        ↓
-      </span>
+      <IcoCuDwnSmN className={styles.downloadIcon} width={48} height={46} />
     </button>
   );
 }
@@ -62,9 +61,7 @@ export function NonMemberCouponInfo({ ctrl }: { ctrl: ProductController }) {
       data-testid="non-member-coupon-info"
     >
       <div className={styles.nonMemberBox}>
-        <span className={styles.arrow} aria-hidden="true">
-          ↳
-        </span>
+        <IcoDown className={styles.arrow} width={12} height={12} />
         <DynamicTextWidget
           datas={ctrl.nonMemberCpTxt}
           fontSize={13}
@@ -91,7 +88,7 @@ export function NonMemberCouponInfo({ ctrl }: { ctrl: ProductController }) {
             maxLines={1}
             maxWidth={78}
           />
-          <span aria-hidden="true">↓</span>
+          <IcoDownloadArrow width={12} height={12} />
         </button>
       </div>
     </div>

@@ -116,7 +116,9 @@ describe('benefit lines', () => {
     [12000, '최대 12,000원 적립'],
   ])('reward %d', (amount, text) => {
     render(<BenefitInfo controller={page({ rsmn_amnt: amount })} isEcoupon={false} />);
-    expect(screen.getByTestId('reward-line').textContent).toBe(`${text}?`);
+    // The tip after the line is a drawn mark, not a "?" glyph.
+    expect(screen.getByTestId('reward-line').textContent).toBe(text);
+    expect(screen.getByTestId('reward-line').querySelector('svg')).not.toBeNull();
   });
 
   it('an e-coupon product without reward or payment benefit shows nothing, instalments or not', () => {
@@ -139,7 +141,7 @@ describe('benefit lines', () => {
     if (!read.ok) throw read.error;
     Values.instance.versionInfo.value = read.value;
     render(<BenefitInfo controller={page({})} isEcoupon={false} />);
-    expect(screen.getByTestId('pay-benefit-line').textContent).toBe('토스페이 결제 시 적립?');
+    expect(screen.getByTestId('pay-benefit-line').textContent).toBe('토스페이 결제 시 적립');
   });
 });
 

@@ -8,6 +8,7 @@ import type { ProductController } from '../../controllers/product_controller';
 import { deliveryDateLineOf, payBenefitOf, rewardTextOf, shippingLineOf } from './delivery_model';
 import { DeliveryRates } from './delivery_rates';
 import { PopupType, showProductPopup } from './product_popup';
+import { IcoPdDelivery, IcoPdRewardtip, IcoPdSimpoint } from '../info/info_icons';
 import styles from './delivery.module.css';
 
 /** The shipping line and, under it, the expected delivery date with its probabilities. */
@@ -38,7 +39,7 @@ export function DeliveryInfo({ controller: ctrl }: { controller: ProductControll
           })
         }
       >
-        <span className={styles.truckIcon} aria-hidden="true" />
+        <IcoPdDelivery className={styles.truckIcon} width={16} height={16} />
         <span className={line.textStrong ? styles.strong : styles.plain}>{line.text}</span>
         {line.tail !== '' && (
           <span style={{ color: argb(line.accent), fontWeight: line.tailBold ? 700 : 400 }}>
@@ -102,8 +103,8 @@ function Info({
         <span>{after}</span>
       </span>
       <TapTooltip viewType={ViewType.pay_benefit} product={ctrl.content ?? null}>
-        <span className={styles.tipIcon} aria-hidden="true">
-          ?
+        <span className={styles.tipIcon}>
+          <IcoPdRewardtip width={14} height={14} />
         </span>
       </TapTooltip>
     </div>
@@ -133,7 +134,7 @@ export function BenefitInfo({
   );
   return (
     <div className={styles.benefit} data-testid="benefit-info">
-      <span className={styles.pointIcon} aria-hidden="true" />
+      <IcoPdSimpoint className={styles.pointIcon} width={16} height={16} />
       <div className={styles.benefitLines}>
         {c !== undefined && amount >= 1 && <Info ctrl={ctrl} {...reward} testId="reward-line" />}
         {showInstalment && (

@@ -4,6 +4,7 @@ import { Values } from '../../../core/data/values';
 import { observer, px } from '../../../toolkit';
 import type { ProductController } from '../../controllers/product_controller';
 import { GuidePopup } from './guide_popup';
+import { IcoAuctionGuide, IcoPd09Tip, IcoPdTeamOrdernoti } from '../info/info_icons';
 import styles from './group_buy_popups.module.css';
 
 export const AUCTION_GUIDE_TITLE = '프리미엄 경매 입찰안내';
@@ -17,7 +18,9 @@ function TipIcon({ onTap, label }: { onTap: () => void; label: string }) {
       onClick={onTap}
       aria-label={label}
       data-testid="guide-tip"
-    />
+    >
+      <IcoPd09Tip width={19} height={20} />
+    </button>
   );
 }
 
@@ -31,7 +34,7 @@ export function AuctionGuide({ ctrl }: { ctrl: ProductController }) {
   return (
     <div className={styles.guideRowBox} style={{ paddingTop: px(24) }}>
       <div className={styles.guideRow} style={{ borderRadius: px(10) }} data-testid="auction-guide">
-        <span className={styles.auctionIcon} aria-hidden="true" />
+        <IcoAuctionGuide className={styles.auctionIcon} width={27} height={32} />
         <span className={styles.guideBold}>{`${badge} 입찰안내`}</span>
         <TipIcon onTap={open} label={AUCTION_GUIDE_TITLE} />
       </div>
@@ -66,7 +69,7 @@ export const GroupBuyGuide = observer(function GroupBuyGuide({
         style={{ borderRadius: px(6) }}
         data-testid="group-buy-guide"
       >
-        <span className={styles.teamIcon} aria-hidden="true" />
+        <IcoPdTeamOrdernoti className={styles.teamIcon} width={35} height={40} />
         <span className={styles.guideText}>{GROUP_BUY_GUIDE_TITLE}</span>
         <TipIcon onTap={open} label={GROUP_BUY_GUIDE_TITLE} />
       </div>

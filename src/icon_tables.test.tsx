@@ -1,0 +1,68 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { render, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { IconTablesSection } from './common/screens/ui_gallery_icons';
+import { ICON_TABLES, registerAppIconTables } from './icon_tables';
+
+/**
+ * Asset names a view hands on without drawing them: the shell's home-screen shortcuts take a
+ * file name, and the time-sale backdrop is its CSS module's gradient.
+ */
+const NOT_DRAWN = new Set(['ic_launcher', 'ic_shortcut_auction', 'ico_timesale_bg']);
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sources(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/** The assets views name in code: quoted literals 'assets/<name>.svg' or '….png'. */
+function assetsNamedInViews(): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const file of sources(join(__dirname))) {
+    for (const m of readFileSync(file, 'utf8').matchAll(/'assets\/([a-z0-9_]+)\.(?:svg|png)'/g)) {
+      found.set(m[1]!, file);
+    }
+  }
+  return found;
+}
+
+const entries = Object.entries(ICON_TABLES).flatMap(([module, table]) =>
+  Object.entries(table).map(([asset, entry]) => ({ module, asset, ...entry })),
+);
+
+describe('icon tables', () => {
+  it('hold a drawing for every asset a view names', () => {
+    const named = new Set(entries.map((e) => e.asset));
+    const missing = [...assetsNamedInViews()]
+      .filter(([asset]) => !named.has(asset) && !NOT_DRAWN.has(asset))
+      .map(([asset, file]) => `${asset} (${file})`);
+    expect(missing).toEqual([]);
+  });
+
+  it.each(entries)('$module draws $asset at $width × $height as a picture', (e) => {
+    const markup = renderToStaticMarkup(<e.draw width={e.width} height={e.height} />);
+    expect(markup).toMatch(/^<svg[^>]*aria-hidden="true"/);
+    expect(markup).toMatch(/<(path|circle|rect|text|line|polyline)/);
+    expect(e.width).toBeGreaterThan(0);
+    expect(e.height).toBeGreaterThan(0);
+  });
+
+  it('are all shown by the component gallery with their asset names', () => {
+    registerAppIconTables();
+    render(<IconTablesSection />);
+    const shown = screen
+      .getAllByTestId('gallery-icon')
+      .map(
+        (figure) =>
+          `${figure.closest('[data-module]')?.getAttribute('data-module')}:${figure.dataset.asset}`,
+      );
+    expect(shown.sort()).toEqual(entries.map((e) => `${e.module}:${e.asset}`).sort());
+    for (const e of entries)
+      expect(screen.getAllByText(`${e.asset} ${e.width}×${e.height}`).length).toBeGreaterThan(0);
+  });
+});
