@@ -135,7 +135,8 @@ describe('opening "product"', () => {
     expect([socket.couponData, socket.downloadData]).toEqual([undefined, undefined]);
     await act(() => Navigate.moveTo({ type: 'faq' }));
     await until(() => Navigate.currentRoute === '/faq');
-    expect(socket.disconnect).toHaveBeenCalled();
+    // The route change reaches the page through the history observer, after the route opens.
+    await until(() => socket.disconnect.mock.calls.length > 0);
   });
 
   it('a switch to the home tab empties the open pages', async () => {

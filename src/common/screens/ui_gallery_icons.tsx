@@ -19,7 +19,7 @@ export function IconTablesSection() {
                 style={{ margin: 0, width: px(104), background: '#EEEEEE', padding: px(4) }}
               >
                 <Draw width={width} height={height} />
-                <figcaption style={{ fontSize: px(10), wordBreak: 'break-all' }}>
+                <figcaption style={{ fontSize: px(10), overflowWrap: 'anywhere' }}>
                   {`${asset} ${width}×${height}`}
                 </figcaption>
               </figure>
