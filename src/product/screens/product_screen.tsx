@@ -220,6 +220,7 @@ const TopGradient = observer(function TopGradient({ ctrl }: { ctrl: ProductContr
   return (
     <div
       className={styles.gradient}
+      data-testid="product-top-gradient"
       style={{
         height: px(Constants.safeAreaTop + 80),
         background: `linear-gradient(rgb(0 0 0 / ${collapsed ? 0 : 0.27}), transparent)`,
@@ -285,7 +286,13 @@ const ProductScreen = observer(function ProductScreen({ entry }: PageProps) {
     };
   });
   const ctrl = ProductBinding.ctrlOf(args.tag);
-  const orientation = useOrientation();
+  // A landscape window alone (a desktop browser, a turned phone) keeps the upright page: only
+  // the header video's full-screen view has a landscape layout.
+  const windowOrientation = useOrientation();
+  const orientation: Orientation =
+    windowOrientation === 'landscape' && ctrl.vodCtrl?.isFullMode === true
+      ? 'landscape'
+      : 'portrait';
   ctrl.orientation = orientation;
   void ctrl.isLoaded.value;
   const isEcoupon = ctrl.content?.godsDvsnCd === '04';
