@@ -196,16 +196,13 @@ const PanelSlot = observer(function PanelSlot({
   ctrl: ProductController;
   isEcoupon: boolean;
 }) {
-  const hidden = Constants.safeAreaBottom + (ctrl.isGroupBuy ? 75 : 64);
-  // An auction's bid panel belongs to its order bar, on the same panel controller.
-  if (ctrl.isAuction) return null;
+  // An auction's bid panel belongs to its order bar, on the same panel controller; before the
+  // first reply there is no option to show.
+  if (ctrl.isAuction || !ctrl.isLoaded.value) return null;
   return (
     <div
       className={styles.panel}
-      style={{
-        bottom: px(ctrl.isLoaded.value ? 0 : -hidden),
-        transitionDuration: `${EASE_MS}ms`,
-      }}
+      style={{ bottom: 0, transitionDuration: `${EASE_MS}ms` }}
       data-testid="product-option-panel"
     >
       <ProductOptions controller={ctrl} isEcoupon={isEcoupon} />
