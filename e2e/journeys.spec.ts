@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { drag, expectNoStandIn, openMainScreen } from './support';
+
+// Every journey starts at home, fresh, and goes by taps only: no page is opened by route. Each
+// page it reaches is checked for stand-ins.
+
+test.beforeEach(async ({ context, baseURL }, info) => {
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+});
+
+const feedRow = (page: Page) =>
+  page.getByTestId('tab-list-0').locator('[data-item-key="0_product_1_0"]');
+const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view"]').last();
+
+async function tapFirstFeedTile(page: Page): Promise<void> {
+  for (let i = 0; i < 40 && !(await feedRow(page).isVisible()); i++) await drag(page, -400);
+  await feedRow(page).getByTestId('home-feed-tile').first().tap();
+  await expect(page.getByTestId('product-screen')).toHaveCount(1);
+}
+
+test('buy: a feed tile, its product page, options, the order form, payment, the complete page, home', async ({
+  page,
+}) => {
+  test.slow();
+  await openMainScreen(page);
+  await expectNoStandIn(page);
+  await tapFirstFeedTile(page);
+  const product = page.getByTestId('product-screen');
+  await expect(product.getByTestId('product-title')).toHaveText('제주 햇감귤 5kg');
+  await expect(product.getByTestId('product-amount')).toHaveText('19,900');
+  await expect(product.getByTestId('product-header').locator('img').first()).toBeVisible();
+  await expectNoStandIn(page);
+
+  const main = page.getByTestId('order-main-button');
+  await main.tap();
+  const panel = page.getByTestId('product-options');
+  await expect(panel).toHaveAttribute('data-position', '1');
+  await expect(panel.getByTestId('option-selected-item')).toHaveCount(1);
+  await expectNoStandIn(page);
+  // 바로구매: the order form of that one line.
+  await main.tap();
+  const screen = page.getByTestId('common-screen');
+  await expect(screen).toHaveAttribute('data-route', /payment(_guest)?_webview/);
+  const form = webFrame(page);
+  await expect(form.getByTestId('order-line')).toHaveCount(1);
+  await expect(form.getByTestId('order-line')).toContainText('제주 햇감귤 5kg');
+  await expectNoStandIn(page);
+  await form.getByTestId('order-pay').tap();
+  // The provider's page is of another origin, in a frame of its own process, which this
+  // browser's emulated touches do not reach: it takes a click.
+  await form.getByTestId('provider-approve').click();
+  await expect(page.getByTestId('common-screen')).toHaveAttribute(
+    'data-route',
+    '/payment_complete_webview',
+  );
+  await expect(
+    webFrame(page).getByRole('heading', { name: '주문이 완료되었습니다' }),
+  ).toBeVisible();
+  await expectNoStandIn(page);
+  await page.getByTestId('common-screen').getByRole('button', { name: '닫기' }).tap();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('common-screen')).toHaveCount(0);
+  await expectNoStandIn(page);
+});
+
+test.describe('in an ordinary desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('a 1280 × 800 window shows the product page upright with its back button', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    // A desktop window scrolls with the mouse wheel, over the centred frame.
+    await page.mouse.move(640, 400);
+    for (let i = 0; i < 40 && !(await feedRow(page).isVisible()); i++) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(100);
+    }
+    await feedRow(page).getByTestId('home-feed-tile').first().click();
+    const product = page.getByTestId('product-screen');
+    await expect(product.getByTestId('product-title')).toHaveText('제주 햇감귤 5kg');
+    await expect(page.getByTestId('product-landscape')).toHaveCount(0);
+    const back = product.getByRole('button', { name: '뒤로' });
+    await expect(back).toBeVisible();
+    const box = (await product.boundingBox())!;
+    expect(box.height).toBeGreaterThan(box.width);
+    await page.screenshot({ path: 'test-results/journeys/desktop_product.png' });
+    await back.click();
+    await expect(product).toHaveCount(0);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+  });
+});
