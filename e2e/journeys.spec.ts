@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, expectNoStandIn, openMainScreen } from './support';
+import { drag, expectNoStandIn, openMainScreen, tapHomeTab } from './support';
 
 // Every journey starts at home, fresh, and goes by taps only: no page is opened by route. Each
 // page it reaches is checked for stand-ins.
@@ -89,4 +89,64 @@ test.describe('in an ordinary desktop window', () => {
     await expect(product).toHaveCount(0);
     await expect(page.getByTestId('main-screen')).toBeVisible();
   });
+});
+
+test('live: the live tab, its broadcast, the live page with its app bar, back to the live tab', async ({
+  page,
+}) => {
+  await openMainScreen(page);
+  await tapHomeTab(page, '라이브');
+  const liveTab = page.getByTestId('tab-list-1');
+  await expectNoStandIn(page);
+  await liveTab.getByTestId('on-air-player').first().tap();
+  const screen = page.getByTestId('common-screen');
+  await expect(screen).toHaveAttribute('data-route', '/live_webview');
+  const live = webFrame(page);
+  await expect(live.getByTestId('live-app-bar')).toContainText('봄맞이 제철 딸기 특가 라이브');
+  await expect(live.getByRole('heading', { name: '라이브 방송' })).toBeVisible();
+  await expectNoStandIn(page);
+  // The back key: the page's own back script answers and the page closes.
+  await page.goBack();
+  await expect(screen).toHaveCount(0);
+  await expect(liveTab).toBeVisible();
+  await expectNoStandIn(page);
+});
+
+const bottomBarItem = (page: Page, name: string) =>
+  page
+    .getByTestId('bottom-bar-item')
+    .filter({ has: page.getByRole('button', { name }) })
+    .getByRole('button', { name });
+const signInPage = (page: Page) => page.frameLocator('[data-testid="social-sign-in-frame"]');
+
+test('sign-in: the coupon box asks for sign-in; back closes the Kakao page, then the login screen; an account opens the box', async ({
+  page,
+}) => {
+  await openMainScreen(page);
+  await bottomBarItem(page, '쿠폰').tap();
+  const login = page.getByTestId('login-screen');
+  await expect(login).toBeVisible();
+  await expectNoStandIn(page);
+  await page.getByRole('button', { name: '카카오로 시작하기' }).tap();
+  await expect(signInPage(page).getByRole('button', { name: '취소' })).toBeVisible();
+  // Back closes the provider's page first, as its "취소" would.
+  await page.goBack();
+  await expect(page.getByTestId('social-sign-in-frame')).toHaveCount(0);
+  await expect(login).toBeVisible();
+  await page.goBack();
+  await expect(login).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('social-sign-in-frame')).toHaveCount(0);
+  await expectNoStandIn(page);
+
+  await bottomBarItem(page, '쿠폰').tap();
+  await expect(login).toBeVisible();
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await page.getByRole('button', { name: '카카오로 시작하기' }).tap();
+  await signInPage(page).getByRole('button', { name: '김누리 (회원)' }).tap();
+  // The coupon box's screen is still to come: its placeholder says where the shopper is.
+  const coupons = page.locator('[data-stand-in="placeholder"][data-page-type="coupon"]');
+  await expect(coupons.getByTestId('app-bar-title')).toHaveText('할인쿠폰');
+  await expect(coupons).toContainText('준비 중인 화면입니다.');
+  await expectNoStandIn(page, ['coupon']);
 });
