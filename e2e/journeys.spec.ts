@@ -150,3 +150,23 @@ test('sign-in: the coupon box asks for sign-in; back closes the Kakao page, then
   await expect(coupons).toContainText('준비 중인 화면입니다.');
   await expectNoStandIn(page, ['coupon']);
 });
+
+test('category: the bottom bar category, a depth-2 entry, a product, back', async ({ page }) => {
+  await openMainScreen(page);
+  await bottomBarItem(page, '카테고리').tap();
+  await expectNoStandIn(page);
+  await page.getByRole('button', { name: '스킨케어' }).tap();
+  const depth2 = page.getByTestId('category_depth2-screen');
+  await expect(depth2).toBeVisible();
+  await expectNoStandIn(page);
+  const tile = depth2.getByTestId('half-item').first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+  const product = page.getByTestId('product-screen');
+  await expect(product.getByTestId('product-title')).not.toHaveText('');
+  await expect(product.getByTestId('product-amount')).toBeVisible();
+  await expectNoStandIn(page);
+  await page.goBack();
+  await expect(product).toHaveCount(0);
+  await expect(depth2).toBeVisible();
+});
