@@ -170,3 +170,29 @@ test('category: the bottom bar category, a depth-2 entry, a product, back', asyn
   await expect(product).toHaveCount(0);
   await expect(depth2).toBeVisible();
 });
+
+test('an order form whose web session is refused shows the load-error view, and its retry loads the form', async ({
+  page,
+}) => {
+  test.slow();
+  await openMainScreen(page);
+  await tapFirstFeedTile(page);
+  const main = page.getByTestId('order-main-button');
+  await main.tap();
+  await expect(page.getByTestId('product-options')).toHaveAttribute('data-position', '1');
+  // The shop refuses the first session exchange after this (a fault of this page only).
+  let refused = 0;
+  await page.route('**/web/app-session', async (route) => {
+    if (route.request().method() === 'POST' && refused++ === 0) {
+      await route.fulfill({ status: 500, body: '' });
+    } else await route.fallback();
+  });
+  await main.tap();
+  const screen = page.getByTestId('common-screen');
+  const error = screen.getByTestId('web-load-error');
+  await expect(error).toContainText('페이지를 불러오지 못했습니다.');
+  await page.screenshot({ path: 'test-results/journeys/session_refused.png' });
+  await error.getByRole('button', { name: '다시 시도' }).tap();
+  await expect(error).toHaveCount(0);
+  await expect(webFrame(page).getByTestId('order-line')).toContainText('제주 햇감귤 5kg');
+});
