@@ -646,7 +646,9 @@ export class MainController extends Controller implements HomeImpressionSource {
     const threshold = request.thresholds.get(tab) ?? 0;
     const total = request.totals.get(tab) ?? 0;
     const loaded = request.products.get(tab)?.length ?? 0;
-    if (number <= 0 || number !== threshold || loaded >= total) return;
+    // Any row at or past the threshold: a server banner can take the threshold row's place, and
+    // a threshold put back after an unsent page may be on a row already scrolled past.
+    if (number <= 0 || threshold <= 0 || number < threshold || loaded >= total) return;
     const type = Common.indexToType(tab);
     Log.d(`[LoadMore] ${type} | ${loaded}/${total}`);
     const raised = threshold + this.pageRows(keyViewType(key), type);
