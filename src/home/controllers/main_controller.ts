@@ -1038,6 +1038,28 @@ export class MainController extends Controller implements HomeImpressionSource {
     });
   }
 
+  /**
+   * A tapped row back on screen with its similar products: the row just below the tab's pinned
+   * bar (not under it, where its ranks and pictures would be hidden), and the header where the
+   * shopper left it.
+   */
+  scrollRowBelowSticky(t: number, key: string, headerOffset: number): void {
+    this.afterFrame(() => {
+      if (this.isClosed) return;
+      const handle = this.getScrollCtrl(t);
+      const start = handle.layout?.offsetOf(key);
+      if (start === undefined || !handle.isAttached) return;
+      const stickyKey = `${t}_sticky`;
+      const list = this.tabWidgets.get(t)?.peek() ?? [];
+      const hasSticky = list.some((w) => widgetKey(w) === stickyKey);
+      const sticky = hasSticky ? (handle.layout?.heightOf(stickyKey) ?? 0) : 0;
+      // The row's top at the pinned bar's bottom: a shift by the row's own top gap would put
+      // its ranks under the bar, which is as tall as the sticky item it pins.
+      handle.jumpTo(Math.max(0, start - sticky));
+      this.moveHeader(Math.min(Math.max(headerOffset, 0), this.headerHeight));
+    });
+  }
+
   /** Quests: a watching quest checks the screen on every tab change. */
   protected checkWatchingScreen(): void {}
 
