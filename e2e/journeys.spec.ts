@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, expectNoStandIn, openMainScreen, scrollRest, tapHomeTab } from './support';
+import {
+  drag,
+  dragUntilVisible,
+  expectNoStandIn,
+  openMainScreen,
+  scrollRest,
+  tapHomeTab,
+} from './support';
 
 // Every journey starts at home, fresh, and goes by taps only: no page is opened by route. Each
 // page it reaches is checked for stand-ins.
@@ -247,4 +254,42 @@ test('search: the header search, "니트", a suggestion, results sorted by revie
   // list brings it back about 20 px lower, a fault of the result list left to its own mend.
   await expect(card).toBeInViewport();
   expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThan(40);
+});
+
+test('auction: the auction tab, an auction card, its product page, back', async ({ page }) => {
+  await openMainScreen(page);
+  await tapHomeTab(page, '경매');
+  const tab = page.getByTestId('tab-list-6');
+  const card = tab.getByTestId('auction-half-item').first();
+  await dragUntilVisible(page, card, { reveal: true });
+  await expectNoStandIn(page);
+  await card.tap();
+  const product = page.getByTestId('product-screen');
+  await expect(product.getByTestId('product-title')).not.toHaveText('');
+  await expectNoStandIn(page);
+  await page.goBack();
+  await expect(product).toHaveCount(0);
+  await expect(tab).toBeVisible();
+  await expectNoStandIn(page);
+});
+
+// The sample shop's auction tab lists products whose pages are ordinary sales (no auction
+// block): the bid panel is out of reach by taps until its data agrees with itself.
+test.fixme('auction: an auction card opens the bid panel, and back closes it, then the page', async ({
+  page,
+}) => {
+  await openMainScreen(page);
+  await tapHomeTab(page, '경매');
+  const card = page.getByTestId('tab-list-6').getByTestId('auction-half-item').first();
+  await dragUntilVisible(page, card, { reveal: true });
+  await card.tap();
+  const bid = page.getByTestId('auction-main-button');
+  await bid.tap();
+  const panel = page.getByTestId('auction-panel');
+  await expect(panel).toHaveAttribute('data-position', '1');
+  await expectNoStandIn(page);
+  await page.goBack();
+  await expect(panel).toHaveAttribute('data-position', '0');
+  await page.goBack();
+  await expect(page.getByTestId('product-screen')).toHaveCount(0);
 });
