@@ -293,3 +293,23 @@ test.fixme('auction: an auction card opens the bid panel, and back closes it, th
   await page.goBack();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
 });
+
+test('cart: the header cart, its live tab, and one back leaves it', async ({ page }) => {
+  await openMainScreen(page);
+  await page.getByTestId('home-cart').tap();
+  const cart = page.getByTestId('cart-screen');
+  await expect(
+    cart.getByTestId('cart-tab-0').frameLocator('iframe').getByRole('heading'),
+  ).toBeVisible();
+  await page.getByRole('tab', { name: '누리온라이브 상품' }).tap();
+  await expect(
+    cart
+      .getByTestId('cart-tab-1')
+      .frameLocator('iframe')
+      .getByRole('heading', { name: '라이브 장바구니' }),
+  ).toBeVisible();
+  await expectNoStandIn(page);
+  await page.goBack();
+  await expect(cart).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});
