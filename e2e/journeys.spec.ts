@@ -110,7 +110,7 @@ test('live: the live tab, its broadcast, the live page with its app bar, back to
   const screen = page.getByTestId('common-screen');
   await expect(screen).toHaveAttribute('data-route', '/live_webview');
   const live = webFrame(page);
-  await expect(live.getByTestId('live-app-bar')).toContainText('봄맞이 제철 딸기 특가 라이브');
+  await expect(live.getByTestId('live-app-bar')).toContainText('제철 과일 특가 라이브');
   await expect(live.getByRole('heading', { name: '라이브 방송' })).toBeVisible();
   await expectNoStandIn(page);
   // The back key: the page's own back script answers and the page closes.
@@ -152,10 +152,14 @@ test('sign-in: the coupon box asks for sign-in; back closes the Kakao page, then
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   await page.getByRole('button', { name: '카카오로 시작하기' }).tap();
   await signInPage(page).getByRole('button', { name: '김누리 (회원)' }).tap();
-  // The coupon box's screen is still to come: its placeholder says where the shopper is.
-  const coupons = page.locator('[data-stand-in="placeholder"][data-page-type="coupon"]');
-  await expect(coupons.getByTestId('app-bar-title')).toHaveText('할인쿠폰');
-  await expect(coupons).toContainText('준비 중인 화면입니다.');
+  await expect(login).toHaveCount(0);
+  // Signed in, the bottom bar's coupon box opens (its screen may still be a placeholder).
+  await expect(async () => {
+    await bottomBarItem(page, '쿠폰').tap();
+    await expect(page.getByRole('button', { name: '할인쿠폰', exact: true })).toBeVisible({
+      timeout: 2_000,
+    });
+  }).toPass({ timeout: 15_000 });
   await expectNoStandIn(page, ['coupon']);
 });
 

@@ -2,6 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
+import schedule from '../data/live_schedule.json' with { type: 'json' };
+
+const titleOf = (sno: number) => schedule.contents.find((b) => b.sno === sno)!.programName;
 
 let app: FastifyInstance;
 
@@ -14,8 +17,8 @@ afterEach(async () => {
 
 describe('the live pages', () => {
   it.each([
-    ['/live-api/lives/3101', '봄맞이 제철 딸기 특가 라이브'],
-    ['/live-api/auction/3102', '주방용품 한정 수량 경매'],
+    ['/live-api/lives/3101', titleOf(3101)],
+    ['/live-api/auction/3102', titleOf(3102)],
     ['/live-api/replay/9', '라이브 방송'],
   ])('%s is a page with its app bar and the back script', async (url, title) => {
     const reply = await app.inject({ url });
