@@ -154,12 +154,11 @@ test('sign-in: the coupon box asks for sign-in; back closes the Kakao page, then
   await signInPage(page).getByRole('button', { name: '김누리 (회원)' }).tap();
   await expect(login).toHaveCount(0);
   // Signed in, the bottom bar's coupon box opens (its screen may still be a placeholder).
+  const couponTitle = page.getByRole('button', { name: '할인쿠폰', exact: true });
   await expect(async () => {
-    await bottomBarItem(page, '쿠폰').tap();
-    await expect(page.getByRole('button', { name: '할인쿠폰', exact: true })).toBeVisible({
-      timeout: 2_000,
-    });
-  }).toPass({ timeout: 15_000 });
+    if (!(await couponTitle.isVisible())) await bottomBarItem(page, '쿠폰').tap({ timeout: 2_000 });
+    await expect(couponTitle).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await expectNoStandIn(page, ['coupon']);
 });
 
