@@ -462,3 +462,40 @@ export async function expectPicturesDrawn(page: Page, failed: readonly string[])
   expect(seen.broken, 'broken app pictures').toEqual([]);
   expect([...failed], 'app pictures that failed to load').toEqual([]);
 }
+
+/**
+ * Fails when a stand-in is on screen: a stand-in row of a module not built yet, or a placeholder
+ * page, but for the placeholders of the page types in `stillToCome` (their screens land later).
+ * A placeholder allowed here still shows its Korean title and the not-ready line.
+ */
+export async function expectNoStandIn(
+  page: Page,
+  stillToCome: readonly string[] = [],
+): Promise<void> {
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-stand-in]')]
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        const onScreen =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < innerHeight &&
+          box.left < innerWidth;
+        return onScreen && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      })
+      .map((el) => ({
+        kind: el.dataset.standIn ?? '',
+        type: el.dataset.pageType ?? el.dataset.module ?? '',
+        title: el.querySelector('[data-testid="app-bar-title"]')?.textContent ?? '',
+        text: el.textContent ?? '',
+      })),
+  );
+  const unexpected = shown.filter((s) => s.kind !== 'placeholder' || !stillToCome.includes(s.type));
+  expect(unexpected, 'stand-ins on screen').toEqual([]);
+  for (const placeholder of shown) {
+    expect(placeholder.title, `the title of the "${placeholder.type}" placeholder`).not.toBe('');
+    expect(placeholder.text).toContain('준비 중인 화면입니다.');
+  }
+}

@@ -4,6 +4,7 @@ import type { ShopState } from '../shop_state.js';
 import { accountRoutes } from './account.js';
 import { benefitRoutes } from './benefits.js';
 import { liveCartRoutes, paymentCartRoutes } from './cart_pages.js';
+import { livePageRoutes } from './live_pages.js';
 import { categoryListRoutes } from './category_list.js';
 import { cdnRoutes } from './cdn.js';
 import { commonApiRoutes } from './common_api.js';
@@ -48,7 +49,7 @@ const routes: Record<HostKind, HostRoutes> = {
     categoryListRoutes,
   ),
   search: searchRoutes,
-  live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes),
+  live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),
   cdn: all(cdnRoutes, mediaRoutes),
   upload: none,
   log: logRoutes,

@@ -24,12 +24,18 @@ function whoOf(state: ShopState, request: FastifyRequest): string {
 
 const LIVE_ORDER = '/payment-api/v40/order/form?cidx[]=31&cidx[]=7&liveyn=Y';
 
-function livePage(): string {
+/**
+ * The live page: its own app bar (whose back asks the app to close it), the order link, the
+ * bridge buttons and the page kit's `CL_LIVE.clsIframe`, which answers the app's back key.
+ */
+export function livePage(title = '라이브 방송'): string {
   const post = (label: string, id: string, type: number, msg: unknown) =>
     `<button type="button" id="${id}" data-msg='${escape(JSON.stringify(msg))}' data-type="${type}">${label}</button>`;
   return page(
     '라이브',
-    `<h1>라이브 방송</h1>
+    `<header data-testid="live-app-bar" style="display:flex;align-items:center;gap:8px">
+${post('뒤로', 'live-back', 2000, { msg: '' })}<strong>${escape(title)}</strong></header>
+<h1>라이브 방송</h1>
 <a href="${LIVE_ORDER}" data-testid="live-order">바로 구매</a>
 ${post('스토어 홈', 'store', 2000, { msg: 'storeHome' })}
 ${post('홈으로', 'home', 1001, { msg: 'home' })}

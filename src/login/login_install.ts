@@ -1,4 +1,5 @@
 import { Navigate } from '../core/routes/navigate';
+import { cancelOpenSignIn } from '../platform/sign_in_frame';
 import { BackKeyDispatch } from '../splash/controllers/back_key_dispatch';
 import {
   registry as appRegistry,
@@ -38,6 +39,7 @@ export function installLogin(
     },
   });
   BackKeyDispatch.configure({
+    closeSignInPage: cancelOpenSignIn,
     signUpTerms: () => {
       const { signUpTerms } = loginClasses;
       return signUpTerms && registry.isRegistered(signUpTerms)

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openSignInFrame, SIGN_IN_FRAME_TEST_ID, type SignInAnswer } from './sign_in_frame';
+import {
+  cancelOpenSignIn,
+  openSignInFrame,
+  SIGN_IN_FRAME_TEST_ID,
+  type SignInAnswer,
+} from './sign_in_frame';
 
 const PAGE = `${window.location.origin}/web/social_login/kakao`;
 
@@ -46,6 +51,14 @@ describe('the stand-in sign-in frame', () => {
     await Promise.resolve();
     expect(answer).toMatchObject({ result: 'ok', accessToken: 't' });
     expect(frame()).toBeNull();
+  });
+
+  it('the back key closes the open page as a cancel, and only while one is open', async () => {
+    const open = openSignInFrame(window, PAGE, 'kakao');
+    expect(cancelOpenSignIn()).toBe(true);
+    await expect(open).resolves.toEqual({ result: 'cancel' });
+    expect(frame()).toBeNull();
+    expect(cancelOpenSignIn()).toBe(false);
   });
 
   it('a second sign-in cancels the first; a page that is not http(s) answers an error', async () => {

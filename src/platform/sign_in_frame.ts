@@ -40,6 +40,13 @@ export function listField(record: unknown, key: string): unknown[] {
   return Array.isArray(value) ? (value as unknown[]) : [];
 }
 
+/** Closes the open sign-in page as a cancel (the back key); false when none is open. */
+export function cancelOpenSignIn(): boolean {
+  if (closeOpen === undefined) return false;
+  closeOpen();
+  return true;
+}
+
 /**
  * Opens the page, waits for its answer and removes the frame. A second sign-in while one is
  * open cancels the first. An address that is not http(s) answers "error" at once.

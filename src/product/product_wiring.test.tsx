@@ -115,10 +115,13 @@ describe('opening "product"', () => {
     expect(page?.isClosed).toBe(true);
   });
 
-  it('a product not on sale shows the dialog, and "확인" closes the page', async () => {
+  it.each([
+    ['2012', 'not on sale', '판매가 종료된 상품입니다.'],
+    ['2011', 'answered without the product', '상품 정보를 불러오지 못했습니다.'],
+  ])('a product %s (%s) shows "%s", and "확인" closes the page', async (idx, _kind, message) => {
     await started();
-    await act(() => Navigate.moveTo({ type: 'product', args: { idx: '2011' } }));
-    await until(() => (container.textContent ?? '').includes('현재 판매중인 상품이 아닙니다.'));
+    await act(() => Navigate.moveTo({ type: 'product', args: { idx } }));
+    await until(() => (container.textContent ?? '').includes(message));
     expect(Navigate.currentRoute).toBe('/product');
     fireEvent.click(within(container).getByText('확인'));
     await until(() => Navigate.currentRoute === '/home');

@@ -239,6 +239,22 @@ describe('loadMore', () => {
     expect(c.request!.thresholds.get(1)).toBe(25);
   });
 
+  it('a banner in the threshold row’s place: the next row seen asks, and again after an unsent page', async () => {
+    const c = paging(15, 30, 100);
+    call.mockResolvedValueOnce('unsent');
+    c.loadMore(report('1_product_2_16', 0.5));
+    await settle();
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(c.request!.thresholds.get(1)).toBe(15);
+    // Row 16 has scrolled past; the next row seen asks again.
+    c.loadMore(report('1_product_2_17', 0.5));
+    expect(call).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(c.request!.thresholds.get(1)).toBe(25);
+    c.loadMore(report('1_product_2_18', 0.5));
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
   it('enters an impression at 70 %, keeps it, and removes it at 0 %', () => {
     withTabs('home');
     const c = make();

@@ -646,7 +646,9 @@ export class MainController extends Controller implements HomeImpressionSource {
     const threshold = request.thresholds.get(tab) ?? 0;
     const total = request.totals.get(tab) ?? 0;
     const loaded = request.products.get(tab)?.length ?? 0;
-    if (number <= 0 || number !== threshold || loaded >= total) return;
+    // Any row at or past the threshold: a server banner can take the threshold row's place, and
+    // a threshold put back after an unsent page may be on a row already scrolled past.
+    if (number <= 0 || threshold <= 0 || number < threshold || loaded >= total) return;
     const type = Common.indexToType(tab);
     Log.d(`[LoadMore] ${type} | ${loaded}/${total}`);
     const raised = threshold + this.pageRows(keyViewType(key), type);
@@ -1033,6 +1035,28 @@ export class MainController extends Controller implements HomeImpressionSource {
       handle.jumpTo(Math.max(0, start + offset));
       // The jump is no user scroll: a header the shopper had out stays out.
       if (headerWasOut) this.moveHeader(0);
+    });
+  }
+
+  /**
+   * A tapped row back on screen with its similar products: the row just below the tab's pinned
+   * bar (not under it, where its ranks and pictures would be hidden), and the header where the
+   * shopper left it.
+   */
+  scrollRowBelowSticky(t: number, key: string, headerOffset: number): void {
+    this.afterFrame(() => {
+      if (this.isClosed) return;
+      const handle = this.getScrollCtrl(t);
+      const start = handle.layout?.offsetOf(key);
+      if (start === undefined || !handle.isAttached) return;
+      const stickyKey = `${t}_sticky`;
+      const list = this.tabWidgets.get(t)?.peek() ?? [];
+      const hasSticky = list.some((w) => widgetKey(w) === stickyKey);
+      const sticky = hasSticky ? (handle.layout?.heightOf(stickyKey) ?? 0) : 0;
+      // The row's top at the pinned bar's bottom: a shift by the row's own top gap would put
+      // its ranks under the bar, which is as tall as the sticky item it pins.
+      handle.jumpTo(Math.max(0, start - sticky));
+      this.moveHeader(Math.min(Math.max(headerOffset, 0), this.headerHeight));
     });
   }
 

@@ -48,6 +48,11 @@ export interface RequestOwner extends WebTabHost {
   readonly loadMore: (report: VisibilityReport) => void;
   /** Brings a tab's row into view under its sticky bar, after the frame (the tab view's part). */
   scrollToRow?(tab: number, key: string, offset: number, headerWasOut: boolean): void;
+  /**
+   * Brings a tapped row back just below the tab's pinned bar, with the header at `headerOffset`
+   * as it was at the tap, after the frame.
+   */
+  scrollRowBelowSticky?(tab: number, key: string, headerOffset: number): void;
   // The product tabs' part of the home controller.
   getCategories?(tab: number): Category[];
   moveToStickyPosition?(tab: number): void;
@@ -314,7 +319,10 @@ export class Request {
     return this.common ?? commonApi();
   }
 
-  /** The similar-products module under a tapped product, in place of an earlier one. */
+  /**
+   * The similar-products module under a tapped product, in place of an earlier one. `offset`
+   * (the callers' row gap) is not applied: the row comes back wholly below the pinned bar.
+   */
   async addRecentList(
     tab: number,
     product: ProductContent,
@@ -326,7 +334,7 @@ export class Request {
     opts: { offset?: number; inflow?: InFlow | null } = {},
   ): Promise<void> {
     const location = RECOMMEND_LOCATION[this.values.currentHomeType];
-    const headerWasOut = this.controller.headerOffset.peek() > 0;
+    const headerAtTap = this.controller.headerOffset.peek();
     const idx = product.idx === 'null' ? '' : product.idx;
     let reply;
     try {
@@ -356,7 +364,7 @@ export class Request {
       }),
     );
     // A row not in the list puts the module at the top, with no scrolling.
-    if (at >= 0) this.controller.scrollToRow?.(tab, key, opts.offset ?? 0, headerWasOut);
+    if (at >= 0) this.controller.scrollRowBelowSticky?.(tab, key, headerAtTap);
   }
 
   /** Issues the event reward of a tapped product, once per product. */

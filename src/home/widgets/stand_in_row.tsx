@@ -47,7 +47,13 @@ export function StandInRow({
   choices,
 }: StandInRowProps) {
   const row = (
-    <div className={styles.row} data-testid="stand-in-row" data-key={itemKey} data-module={name}>
+    <div
+      className={styles.row}
+      data-testid="stand-in-row"
+      data-stand-in="row"
+      data-key={itemKey}
+      data-module={name}
+    >
       <div className={styles.name}>{name}</div>
       {choices !== undefined && choices.length > 0 && (
         <div className={styles.choices}>

@@ -49,11 +49,13 @@ export interface AuctionSocket {
 }
 
 export interface PageVod {
+  /** True while the header video plays in its full-screen view. */
+  readonly isFullMode?: boolean;
   autoPlay(): void;
   pause(opts?: { isPaging?: boolean }): void;
   updateFullMode(): void;
   close(): void;
 }
 
-/** The header video's screen orientation: landscape while it plays full screen. */
+/** The product page's layout: landscape only while the header video plays full screen. */
 export type Orientation = 'portrait' | 'landscape';

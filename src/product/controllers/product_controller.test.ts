@@ -179,8 +179,11 @@ describe('the sample shop', () => {
 });
 
 describe('a load that applies nothing', () => {
-  it('a wrong-typed reply fails the first load with a message whose confirm closes the page', async () => {
-    const ctrl = await loaded(2013);
+  it.each([
+    [2013, 'a wrong-typed reply'],
+    [2011, 'a success reply without the product'],
+  ])('%i, %s, fails the first load with a message whose confirm closes the page', async (idx) => {
+    const ctrl = await loaded(idx);
     expect(ctrl.isLoaded.peek()).toBe(false);
     expect(alerts.map((a) => a.message)).toEqual(['상품 정보를 불러오지 못했습니다.']);
     alerts[0]?.result?.('confirm');
@@ -195,19 +198,19 @@ describe('a load that applies nothing', () => {
     expect(ctrl.title).toBe('제주 햇감귤 5kg');
   });
 
-  it.each([
-    [2011, '현재 판매중인 상품이 아닙니다.'],
-    [2012, '판매가 종료된 상품입니다.'],
-  ])('%i not on sale: "%s", and confirm closes the page', async (idx, message) => {
-    const ctrl = await loaded(idx);
-    expect(alerts.map((a) => a.message)).toEqual([message]);
-    expect(ctrl.isLoaded.peek()).toBe(false);
-    alerts[0]?.result?.('confirm');
-    expect(Navigate.currentRoute).toBe('/mypage');
-  });
+  it.each([[2012, '판매가 종료된 상품입니다.']])(
+    '%i not on sale: "%s", and confirm closes the page',
+    async (idx, message) => {
+      const ctrl = await loaded(idx);
+      expect(alerts.map((a) => a.message)).toEqual([message]);
+      expect(ctrl.isLoaded.peek()).toBe(false);
+      alerts[0]?.result?.('confirm');
+      expect(Navigate.currentRoute).toBe('/mypage');
+    },
+  );
 
   it('not on sale on a reload shows nothing', async () => {
-    const ctrl = await loaded(2011);
+    const ctrl = await loaded(2012);
     alerts.length = 0;
     await ctrl.getViewInfo({ isRefresh: true });
     expect(alerts).toEqual([]);

@@ -491,14 +491,16 @@ export class ProductController extends Controller {
     const reply = await this.productApi.getViewInfo(this.idx, this.sharCd);
     if (this.isClosed) return;
 
-    // 1. Only a reply with result code 200 changes the page; a failed first load says so.
-    if (reply?.resultCode !== 200) {
+    // 1. Only a reply with result code 200 and the product changes the page; a failed first
+    // load says so (a success reply without the product is no answer either: its success text
+    // is not an error to show).
+    const content = reply?.resultCode === 200 ? reply.contents : undefined;
+    if (reply === undefined || content == null) {
       if (!isRefresh) this.closingAlert(LOAD_FAILED);
       return;
     }
     // 2. Not on sale.
-    const content = reply.contents;
-    if (!content || content.status === '') {
+    if (content.status === '') {
       if (this.isProductRouteCurrent() && !isRefresh) {
         this.closingAlert(reply.resultMsg || NOT_ON_SALE);
       }

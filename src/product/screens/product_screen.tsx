@@ -196,16 +196,13 @@ const PanelSlot = observer(function PanelSlot({
   ctrl: ProductController;
   isEcoupon: boolean;
 }) {
-  const hidden = Constants.safeAreaBottom + (ctrl.isGroupBuy ? 75 : 64);
-  // An auction's bid panel belongs to its order bar, on the same panel controller.
-  if (ctrl.isAuction) return null;
+  // An auction's bid panel belongs to its order bar, on the same panel controller; before the
+  // first reply there is no option to show.
+  if (ctrl.isAuction || !ctrl.isLoaded.value) return null;
   return (
     <div
       className={styles.panel}
-      style={{
-        bottom: px(ctrl.isLoaded.value ? 0 : -hidden),
-        transitionDuration: `${EASE_MS}ms`,
-      }}
+      style={{ bottom: 0, transitionDuration: `${EASE_MS}ms` }}
       data-testid="product-option-panel"
     >
       <ProductOptions controller={ctrl} isEcoupon={isEcoupon} />
@@ -220,6 +217,7 @@ const TopGradient = observer(function TopGradient({ ctrl }: { ctrl: ProductContr
   return (
     <div
       className={styles.gradient}
+      data-testid="product-top-gradient"
       style={{
         height: px(Constants.safeAreaTop + 80),
         background: `linear-gradient(rgb(0 0 0 / ${collapsed ? 0 : 0.27}), transparent)`,
@@ -285,7 +283,13 @@ const ProductScreen = observer(function ProductScreen({ entry }: PageProps) {
     };
   });
   const ctrl = ProductBinding.ctrlOf(args.tag);
-  const orientation = useOrientation();
+  // A landscape window alone (a desktop browser, a turned phone) keeps the upright page: only
+  // the header video's full-screen view has a landscape layout.
+  const windowOrientation = useOrientation();
+  const orientation: Orientation =
+    windowOrientation === 'landscape' && ctrl.vodCtrl?.isFullMode === true
+      ? 'landscape'
+      : 'portrait';
   ctrl.orientation = orientation;
   void ctrl.isLoaded.value;
   const isEcoupon = ctrl.content?.godsDvsnCd === '04';

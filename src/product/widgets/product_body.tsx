@@ -57,8 +57,25 @@ export const ProductBody = observer(function ProductBody({
   imageUrl: string | null;
   isEcoupon: boolean;
 }) {
-  void ctrl.isLoaded.value;
+  const loaded = ctrl.isLoaded.value;
   const timeSale = ctrl.isTimeSale;
+  if (!loaded) {
+    // Until the first reply: the title the list handed over, no price, coupon or counts.
+    return (
+      <div ref={(el) => ctrl.setViewKey('body', el)} className={styles.bodyStack}>
+        <div
+          ref={ctrl.setBodyElement}
+          className={styles.body}
+          data-testid="product-body"
+          data-loading
+        >
+          <div className={styles.gap16} />
+          <ProductTitle ctrl={ctrl} title={title} />
+          <div className={styles.gap24} />
+        </div>
+      </div>
+    );
+  }
   return (
     <div ref={(el) => ctrl.setViewKey('body', el)} className={styles.bodyStack}>
       <div ref={ctrl.setBodyElement} className={styles.body} data-testid="product-body">

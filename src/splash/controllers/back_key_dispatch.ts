@@ -20,6 +20,8 @@ export interface SearchBackKeyTarget {
  * registered (or its page stack is empty), and the rule that needs it then does not apply.
  */
 export interface BackKeyHooks {
+  /** Closes a provider's sign-in page shown over the app, as a cancel; false when none is. */
+  closeSignInPage(): boolean;
   /** Dismisses every tooltip of the app. */
   dismissTooltips(): void;
   /** The quest popup's text ("" when it shows none) and how to close it. */
@@ -130,6 +132,8 @@ export const BackKeyDispatch = {
 
   async dispatch(env: BackKeyEnv): Promise<boolean> {
     const nav = env.navigator;
+    // The sign-in page lies over every route: it is what the shopper backs out of first.
+    if (hooks.closeSignInPage?.() === true) return true;
     hooks.dismissTooltips?.();
     if ((hooks.questPopupText?.() ?? '') !== '') {
       hooks.clearQuestPopup?.();

@@ -31,6 +31,7 @@ import { configureCommon, restoreCommonHooks } from '../common/hooks';
 import {
   BAND_POST,
   COPIED_MESSAGE,
+  COPY_FAILED_MESSAGE,
   FACEBOOK_SHARER,
   INSTALL_MESSAGE,
   LINK_FAILED_MESSAGE,
@@ -112,6 +113,15 @@ async function shareThrough(
 
 describe('a product share', () => {
   const subject = '제주 햇감귤 5kg';
+
+  it.each(['refused', 'failed'] as const)(
+    'a clipboard that %s the copy tells the shopper so',
+    async (answer) => {
+      share.copyAnswer = answer;
+      await shareThrough(content({ productContent: product({ subject }) }), 'URL 공유');
+      await vi.waitFor(() => expect(snackbar.current?.spec.message).toBe(COPY_FAILED_MESSAGE));
+    },
+  );
 
   it('copies the text and the short link, closes the sheet and marks the share', async () => {
     await shareThrough(content({ productContent: product({ subject }) }), 'URL 공유');

@@ -36,6 +36,8 @@ export const ShareChannel = {
 export const SHARE_SHEET_ROUTE = 'share_bottom_sheet';
 export const DEFAULT_POPUP_TITLE = '공유하기';
 export const COPIED_MESSAGE = '클립보드에 복사되었습니다. 적절한 곳에 붙여넣어 공유하세요.';
+/** A browser that refuses the copy: the shopper learns the link is not on the clipboard. */
+export const COPY_FAILED_MESSAGE = '클립보드에 복사하지 못했습니다. 다시 시도해 주세요.';
 export const INSTALL_MESSAGE = '공유하기를 하시려면\n설치가 필요합니다.\n설치하러 가시겠습니까?';
 export const LINK_FAILED_MESSAGE = '공유할 링크를 만들지 못했습니다.\n잠시 후 다시 시도해 주세요.';
 
@@ -380,9 +382,15 @@ export class Share {
           .copyText(text)
           .then((copied) => {
             if (copied) Common.showSnackbar(COPIED_MESSAGE);
-            else Log.w('[Share] the clipboard refused the link');
+            else {
+              Log.w('[Share] the clipboard refused the link');
+              Common.showSnackbar(COPY_FAILED_MESSAGE);
+            }
           })
-          .catch((error: unknown) => Log.w(`[Share] copy failed: ${String(error)}`));
+          .catch((error: unknown) => {
+            Log.w(`[Share] copy failed: ${String(error)}`);
+            Common.showSnackbar(COPY_FAILED_MESSAGE);
+          });
         callback?.();
       }
     }

@@ -173,8 +173,12 @@ export abstract class WebViewMixin extends WebViewBase {
       await ctrl.loadUrl(address, { ...headers });
     } catch (error) {
       Log.e(String(error));
+      this.onLoadRefused(address);
     }
   }
+
+  /** The page never went into the frame (its web session was refused, say): screens decide. */
+  onLoadRefused(_address: string): void {}
 
   visibleAppBarComps(list: readonly AppBarComp[] | null | undefined): AppBarFlags {
     if (!list || list.length === 0) {

@@ -32,6 +32,21 @@ const ProgressBar = observer(function ProgressBar({ state }: { state: CommonScre
   );
 });
 
+export const LOAD_ERROR_TEXT = '페이지를 불러오지 못했습니다.';
+
+/** Over a page that never reached the frame: what happened and a retry. */
+const LoadErrorView = observer(function LoadErrorView({ state }: { state: CommonScreenState }) {
+  if (!state.loadFailed.value) return null;
+  return (
+    <div className={styles.loadError} role="alert" data-testid="web-load-error">
+      <p className={styles.loadErrorText}>{LOAD_ERROR_TEXT}</p>
+      <button type="button" className={styles.retry} onClick={() => state.retryLoad()}>
+        다시 시도
+      </button>
+    </div>
+  );
+});
+
 /** Makes the state of one screen of the family from its route's settings and arguments. */
 export type CommonScreenMaker = (
   settings: CommonScreenSettings,
@@ -123,6 +138,7 @@ function WebPageScreen({
           data-testid="web-view"
         />
         {s.showProgress && <ProgressBar state={state} />}
+        <LoadErrorView state={state} />
       </div>
     </div>
   );

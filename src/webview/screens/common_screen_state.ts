@@ -68,6 +68,9 @@ export class CommonScreenState extends JsInterfaceMixin {
   /** The page's entry in the route history ("/clause_webview#1"). */
   routeName = '';
   private frame: HTMLIFrameElement | undefined;
+  /** The page could not be put in the frame: the load-error view shows. */
+  readonly loadFailed = new Rx(false, 'CommonScreen.loadFailed');
+  private failedAddress: string | undefined;
   private readonly resultWorker = this.own(new LatestSlot());
 
   constructor(
@@ -117,6 +120,22 @@ export class CommonScreenState extends JsInterfaceMixin {
     notifier.value = '';
     this.resultWorker.value = ever(notifier, (value) => this.resultListener(value, this.routeName));
     await this.onLoadStop(this.routeName);
+  }
+
+  /**
+   * A page that never reached the frame would leave it blank under the title for good: the
+   * screen shows its load-error view, whose retry loads the page again.
+   */
+  override onLoadRefused(address: string): void {
+    this.failedAddress = address;
+    this.loadFailed.value = true;
+    this.onLoadError();
+  }
+
+  retryLoad(): void {
+    const address = this.failedAddress;
+    this.loadFailed.value = false;
+    if (address !== undefined) void this.loadUrl(address);
   }
 
   /** Every pointer-down on the screen: the front page sees the shopper's activity. */

@@ -12,7 +12,7 @@ import { configureCommon } from '../../../utils/common/hooks';
 import { AppBarUnderlineType, LoginScreenType } from '../../../utils/enums';
 import { ScriptChannel } from '../../../utils/script_channel';
 import { SharedPrefs } from '../../../utils/shared_prefs';
-import { LiveScreenState } from './live_screen_state';
+import { BACK_ANSWER_MS, LiveScreenState } from './live_screen_state';
 
 const settings = {
   title: '',
@@ -108,6 +108,34 @@ describe('the live page', () => {
     expect(back).toHaveBeenCalledTimes(1);
     state.cancel(state.url);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('back on a page that never answers its script leaves it after a short wait, once', async () => {
+    vi.useFakeTimers();
+    try {
+      const [state] = live();
+      expect(state.onWillPop()).toBe(false);
+      expect(state.onWillPop()).toBe(false);
+      await vi.advanceTimersByTimeAsync(BACK_ANSWER_MS - 1);
+      expect(back).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(back).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a page that answers its back script is not left a second time by the wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const [state, ctrl] = live();
+      state.onWillPop();
+      state.runJavaScript(ctrl, { level: 999, message: JSON.stringify({ type: 2000, msg: '' }) });
+      await vi.advanceTimersByTimeAsync(BACK_ANSWER_MS * 2);
+      expect(back).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

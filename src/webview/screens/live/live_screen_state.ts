@@ -24,8 +24,8 @@ import { objectOf } from '../../data/js_interface_mixin';
 import type { WebViewStateOptions } from '../../data/web_view_mixin';
 import { CommonScreenState, type CommonScreenSettings } from '../common_screen_state';
 
-/** How long a back script may take to report that the page has no back handling. */
-const BACK_ANSWER_MS = 1000;
+/** How long the page may take to answer the back key's script before the back key leaves it. */
+export const BACK_ANSWER_MS = 1000;
 
 /** The order form's arguments for a live order link; undefined without cart lines. */
 export function liveOrderArgs(address: string): Record<string, unknown> | undefined {
@@ -54,14 +54,21 @@ export class LiveScreenState extends CommonScreenState {
   }
 
   override onWillPop(): boolean {
+    if (this.backPending) return false;
     this.backPending = true;
-    this.backAsked.value = timeout(() => (this.backPending = false), BACK_ANSWER_MS);
+    // A page that never answers (an error page, a page without the shop's script) is left as
+    // any page is, rather than trap the shopper.
+    this.backAsked.value = timeout(() => this.leaveUnanswered(), BACK_ANSWER_MS);
     this.runBackScript('CL_LIVE.clsIframe()');
     return false;
   }
 
   /** The page had no back handling of its own: the page closes rather than trap the shopper. */
   override cancel(_url: string): void {
+    this.leaveUnanswered();
+  }
+
+  private leaveUnanswered(): void {
     if (!this.backPending) return;
     this.backPending = false;
     this.backAsked.clear();
@@ -102,6 +109,9 @@ export class LiveScreenState extends CommonScreenState {
   }
 
   override jsLiveClose(map: Record<string, unknown>): void {
+    // The page answered its back script: what it asks for is the whole answer.
+    this.backPending = false;
+    this.backAsked.clear();
     const read = ResponseProductData.fromJson(map);
     const msg = read.ok ? (read.value.msg ?? '') : '';
     const close = () => Safety.safeBack({ closeOverlays: true });

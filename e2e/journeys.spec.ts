@@ -1,0 +1,316 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  drag,
+  dragUntilVisible,
+  expectNoStandIn,
+  leaveProductPage,
+  openMainScreen,
+  scrollRest,
+  tapHomeTab,
+} from './support';
+
+// Every journey starts at home, fresh, and goes by taps only: no page is opened by route. Each
+// page it reaches is checked for stand-ins.
+
+test.beforeEach(async ({ context, baseURL }, info) => {
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+});
+
+const feedRow = (page: Page) =>
+  page.getByTestId('tab-list-0').locator('[data-item-key="0_product_1_0"]');
+const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view"]').last();
+
+async function tapFirstFeedTile(page: Page): Promise<void> {
+  for (let i = 0; i < 40 && !(await feedRow(page).isVisible()); i++) await drag(page, -400);
+  await feedRow(page).getByTestId('home-feed-tile').first().tap();
+  await expect(page.getByTestId('product-screen')).toHaveCount(1);
+}
+
+test('buy: a feed tile, its product page, options, the order form, payment, the complete page, home', async ({
+  page,
+}) => {
+  test.slow();
+  await openMainScreen(page);
+  await expectNoStandIn(page);
+  await tapFirstFeedTile(page);
+  const product = page.getByTestId('product-screen');
+  await expect(product.getByTestId('product-title')).toHaveText('제주 햇감귤 5kg');
+  await expect(product.getByTestId('product-amount')).toHaveText('19,900');
+  await expect(product.getByTestId('product-header').locator('img').first()).toBeVisible();
+  await expectNoStandIn(page);
+
+  const main = page.getByTestId('order-main-button');
+  await main.tap();
+  const panel = page.getByTestId('product-options');
+  await expect(panel).toHaveAttribute('data-position', '1');
+  await expect(panel.getByTestId('option-selected-item')).toHaveCount(1);
+  await expectNoStandIn(page);
+  // 바로구매: the order form of that one line.
+  await main.tap();
+  const screen = page.getByTestId('common-screen');
+  await expect(screen).toHaveAttribute('data-route', /payment(_guest)?_webview/);
+  const form = webFrame(page);
+  await expect(form.getByTestId('order-line')).toHaveCount(1);
+  await expect(form.getByTestId('order-line')).toContainText('제주 햇감귤 5kg');
+  await expectNoStandIn(page);
+  await form.getByTestId('order-pay').tap();
+  // The provider's page is of another origin, in a frame of its own process, which this
+  // browser's emulated touches do not reach: it takes a click.
+  await form.getByTestId('provider-approve').click();
+  await expect(page.getByTestId('common-screen')).toHaveAttribute(
+    'data-route',
+    '/payment_complete_webview',
+  );
+  await expect(
+    webFrame(page).getByRole('heading', { name: '주문이 완료되었습니다' }),
+  ).toBeVisible();
+  await expectNoStandIn(page);
+  await page.getByTestId('common-screen').getByRole('button', { name: '닫기' }).tap();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('common-screen')).toHaveCount(0);
+  await expectNoStandIn(page);
+});
+
+test.describe('in an ordinary desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('a 1280 × 800 window shows the product page upright with its back button', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    // A desktop window scrolls with the mouse wheel, over the centred frame.
+    await page.mouse.move(640, 400);
+    for (let i = 0; i < 40 && !(await feedRow(page).isVisible()); i++) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(100);
+    }
+    await feedRow(page).getByTestId('home-feed-tile').first().click();
+    const product = page.getByTestId('product-screen');
+    await expect(product.getByTestId('product-title')).toHaveText('제주 햇감귤 5kg');
+    await expect(page.getByTestId('product-landscape')).toHaveCount(0);
+    const back = product.getByRole('button', { name: '뒤로' });
+    await expect(back).toBeVisible();
+    const box = (await product.boundingBox())!;
+    expect(box.height).toBeGreaterThan(box.width);
+    await page.screenshot({ path: 'test-results/journeys/desktop_product.png' });
+    await back.click();
+    await expect(product).toHaveCount(0);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+  });
+});
+
+test('live: the live tab, its broadcast, the live page with its app bar, back to the live tab', async ({
+  page,
+}) => {
+  await openMainScreen(page);
+  await tapHomeTab(page, '라이브');
+  const liveTab = page.getByTestId('tab-list-1');
+  await expectNoStandIn(page);
+  await liveTab.getByTestId('on-air-player').first().tap();
+  const screen = page.getByTestId('common-screen');
+  await expect(screen).toHaveAttribute('data-route', '/live_webview');
+  const live = webFrame(page);
+  await expect(live.getByTestId('live-app-bar')).toContainText('제철 과일 특가 라이브');
+  await expect(live.getByRole('heading', { name: '라이브 방송' })).toBeVisible();
+  await expectNoStandIn(page);
+  // The back key: the page's own back script answers and the page closes.
+  await page.goBack();
+  await expect(screen).toHaveCount(0);
+  await expect(liveTab).toBeVisible();
+  await expectNoStandIn(page);
+});
+
+const bottomBarItem = (page: Page, name: string) =>
+  page
+    .getByTestId('bottom-bar-item')
+    .filter({ has: page.getByRole('button', { name }) })
+    .getByRole('button', { name });
+const signInPage = (page: Page) => page.frameLocator('[data-testid="social-sign-in-frame"]');
+
+test('sign-in: the coupon box asks for sign-in; back closes the Kakao page, then the login screen; an account opens the box', async ({
+  page,
+}) => {
+  await openMainScreen(page);
+  await bottomBarItem(page, '쿠폰').tap();
+  const login = page.getByTestId('login-screen');
+  await expect(login).toBeVisible();
+  await expectNoStandIn(page);
+  await page.getByRole('button', { name: '카카오로 시작하기' }).tap();
+  await expect(signInPage(page).getByRole('button', { name: '취소' })).toBeVisible();
+  // Back closes the provider's page first, as its "취소" would.
+  await page.goBack();
+  await expect(page.getByTestId('social-sign-in-frame')).toHaveCount(0);
+  await expect(login).toBeVisible();
+  await page.goBack();
+  await expect(login).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('social-sign-in-frame')).toHaveCount(0);
+  await expectNoStandIn(page);
+
+  await bottomBarItem(page, '쿠폰').tap();
+  await expect(login).toBeVisible();
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await page.getByRole('button', { name: '카카오로 시작하기' }).tap();
+  await signInPage(page).getByRole('button', { name: '김누리 (회원)' }).tap();
+  await expect(login).toHaveCount(0);
+  // Signed in, the bottom bar's coupon box opens (its screen may still be a placeholder).
+  const couponTitle = page.getByRole('button', { name: '할인쿠폰', exact: true });
+  await expect(async () => {
+    if (!(await couponTitle.isVisible())) await bottomBarItem(page, '쿠폰').tap({ timeout: 2_000 });
+    await expect(couponTitle).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await expectNoStandIn(page, ['coupon']);
+});
+
+test('category: the bottom bar category, a depth-2 entry, a product, back', async ({ page }) => {
+  await openMainScreen(page);
+  await bottomBarItem(page, '카테고리').tap();
+  await expectNoStandIn(page);
+  await page.getByRole('button', { name: '스킨케어' }).tap();
+  const depth2 = page.getByTestId('category_depth2-screen');
+  await expect(depth2).toBeVisible();
+  await expectNoStandIn(page);
+  const tile = depth2.getByTestId('half-item').first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+  const product = page.getByTestId('product-screen');
+  await expect(product.getByTestId('product-title')).not.toHaveText('');
+  await expect(product.getByTestId('product-amount')).toBeVisible();
+  await expectNoStandIn(page);
+  await page.goBack();
+  await expect(product).toHaveCount(0);
+  await expect(depth2).toBeVisible();
+});
+
+test('an order form whose web session is refused shows the load-error view, and its retry loads the form', async ({
+  page,
+}) => {
+  test.slow();
+  await openMainScreen(page);
+  await tapFirstFeedTile(page);
+  const main = page.getByTestId('order-main-button');
+  await main.tap();
+  await expect(page.getByTestId('product-options')).toHaveAttribute('data-position', '1');
+  // The shop refuses the first session exchange after this (a fault of this page only).
+  let refused = 0;
+  await page.route('**/web/app-session', async (route) => {
+    if (route.request().method() === 'POST' && refused++ === 0) {
+      await route.fulfill({ status: 500, body: '' });
+    } else await route.fallback();
+  });
+  await main.tap();
+  const screen = page.getByTestId('common-screen');
+  const error = screen.getByTestId('web-load-error');
+  await expect(error).toContainText('페이지를 불러오지 못했습니다.');
+  await page.screenshot({ path: 'test-results/journeys/session_refused.png' });
+  await error.getByRole('button', { name: '다시 시도' }).tap();
+  await expect(error).toHaveCount(0);
+  await expect(webFrame(page).getByTestId('order-line')).toContainText('제주 햇감귤 5kg');
+});
+
+test('search: the header search, "니트", a suggestion, results sorted by reviews, a product, back to the same place', async ({
+  page,
+}) => {
+  await openMainScreen(page);
+  // The header's search icon opens, with the sample shop's setting, an exhibition still to come.
+  await page.getByTestId('home-search-icon').tap();
+  const special = page.locator('[data-stand-in="placeholder"][data-page-type="special"]');
+  await expect(special.getByTestId('app-bar-title')).toHaveText('기획전');
+  await expectNoStandIn(page, ['special']);
+  await special.getByRole('button', { name: '뒤로' }).tap();
+  await expect(special).toHaveCount(0);
+
+  // A tap is not taken while home's return reloads show the loading indicator.
+  await expect(async () => {
+    if ((await page.getByTestId('search-screen').count()) === 0) {
+      await page.getByTestId('home-search-hint').tap();
+    }
+    await expect(page.getByTestId('search-screen')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await page.getByTestId('search-field').pressSequentially('니트');
+  await page.getByTestId('auto-item').first().tap();
+  const results = page.getByTestId('search-result-screen');
+  await expect(results).toBeVisible();
+  await expect(page.getByTestId('result-row').first()).toBeVisible();
+  await expectNoStandIn(page);
+  await page.getByTestId('sort-item').first().tap();
+  const sheet = page.getByTestId('search-sorting-sheet');
+  await sheet.getByRole('button', { name: '후기 많은순' }).tap();
+  await sheet.getByRole('button', { name: '확인' }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('sort-item').first()).toContainText('후기 많은순');
+  await expectNoStandIn(page);
+
+  await drag(page, -300);
+  const card = page.locator('[data-testid$="item-view"]').nth(1);
+  await expect(card).toBeVisible();
+  await scrollRest(page);
+  await card.locator('[role="button"]').first().tap();
+  const product = page.getByTestId('product-screen');
+  await expect(product.getByTestId('product-title')).not.toHaveText('');
+  await expectNoStandIn(page);
+  await leaveProductPage(page);
+  await expect(results).toBeVisible();
+  await expect(page.getByTestId('sort-item').first()).toContainText('후기 많은순');
+  // The tapped card is back on screen. Not yet at its exact place: the result list brings it
+  // back shifted (by 20 to 200 px), a fault of the result list left to its own mend.
+  await expect(card).toBeInViewport();
+});
+
+test('auction: the auction tab, an auction card, its product page, back', async ({ page }) => {
+  await openMainScreen(page);
+  await tapHomeTab(page, '경매');
+  const tab = page.getByTestId('tab-list-6');
+  const card = tab.getByTestId('auction-half-item').first();
+  await dragUntilVisible(page, card, { reveal: true });
+  await expectNoStandIn(page);
+  await card.tap();
+  const product = page.getByTestId('product-screen');
+  await expect(product.getByTestId('product-title')).not.toHaveText('');
+  await expectNoStandIn(page);
+  await page.goBack();
+  await expect(product).toHaveCount(0);
+  await expect(tab).toBeVisible();
+  await expectNoStandIn(page);
+});
+
+// The sample shop's auction tab lists products whose pages are ordinary sales (no auction
+// block): the bid panel is out of reach by taps until its data agrees with itself.
+test.fixme('auction: an auction card opens the bid panel, and back closes it, then the page', async ({
+  page,
+}) => {
+  await openMainScreen(page);
+  await tapHomeTab(page, '경매');
+  const card = page.getByTestId('tab-list-6').getByTestId('auction-half-item').first();
+  await dragUntilVisible(page, card, { reveal: true });
+  await card.tap();
+  const bid = page.getByTestId('auction-main-button');
+  await bid.tap();
+  const panel = page.getByTestId('auction-panel');
+  await expect(panel).toHaveAttribute('data-position', '1');
+  await expectNoStandIn(page);
+  await page.goBack();
+  await expect(panel).toHaveAttribute('data-position', '0');
+  await page.goBack();
+  await expect(page.getByTestId('product-screen')).toHaveCount(0);
+});
+
+test('cart: the header cart, its live tab, and one back leaves it', async ({ page }) => {
+  await openMainScreen(page);
+  await page.getByTestId('home-cart').tap();
+  const cart = page.getByTestId('cart-screen');
+  await expect(
+    cart.getByTestId('cart-tab-0').frameLocator('iframe').getByRole('heading'),
+  ).toBeVisible();
+  await page.getByRole('tab', { name: '누리온라이브 상품' }).tap();
+  await expect(
+    cart
+      .getByTestId('cart-tab-1')
+      .frameLocator('iframe')
+      .getByRole('heading', { name: '라이브 장바구니' }),
+  ).toBeVisible();
+  await expectNoStandIn(page);
+  await page.goBack();
+  await expect(cart).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});
