@@ -20,11 +20,6 @@ import { CouponTimerSlot } from '../widgets/timers/coupon_timer';
 import { PinnedTabBar, ProductTabBar } from '../widgets/info/product_tab_bar';
 import { ProductInfoTab } from '../widgets/info/product_info_tab';
 import { IcoZoom } from '../widgets/info/info_icons';
-import {
-  AuctionHorizList,
-  SCHEDULE_TITLE,
-  TODAY_TITLE,
-} from '../widgets/auction/auction_horiz_list';
 
 const EASE_MS = 300;
 
@@ -117,33 +112,11 @@ const ScrollingPage = observer(function ScrollingPage({
           data-tab={tab}
         >
           {tab === 0 && <ProductInfoTab ctrl={ctrl} isEcoupon={isEcoupon} />}
-          {tab === 0 && ctrl.isAuction && <AuctionCarousels ctrl={ctrl} />}
           {/* Tab 1: InfoReview. Tab 2: ProductInquiry. */}
         </div>
       )}
       {tab !== 0 && <div style={{ height: px(Constants.safeAreaBottom + 62 + 120) }} />}
     </div>
-  );
-});
-
-/** Today's and the coming auctions under an auction's details. */
-const AuctionCarousels = observer(function AuctionCarousels({ ctrl }: { ctrl: ProductController }) {
-  void ctrl.auctionTopRefresh.value;
-  return (
-    <>
-      <AuctionHorizList
-        title={ctrl.auctionToday?.title || TODAY_TITLE}
-        kind="today"
-        items={ctrl.todayList}
-        controller={ctrl}
-      />
-      <AuctionHorizList
-        title={ctrl.auctionSchedule?.title || SCHEDULE_TITLE}
-        kind="schedule"
-        items={ctrl.scheduleList}
-        controller={ctrl}
-      />
-    </>
   );
 });
 

@@ -111,7 +111,7 @@ const TitleLine = observer(function TitleLine({
             isSpace={false}
             onEnd={() => afterNextFrame(onEnded)}
           />
-          {!plain && <span className={styles.auctionLabel}> 남음</span>}
+          {!plain && <span className={styles.auctionRemaining}> 남음</span>}
         </>
       )}
     </div>

@@ -104,7 +104,7 @@ export const ProductBody = observer(function ProductBody({
               ) : (
                 <DeliveryInfo controller={ctrl} />
               )}
-              <div className={likeStyles.flexSpace} />
+              {/* The delivery cell grows into the room left of like and share. */}
               <ProductLike ctrl={ctrl} />
               <div className={likeStyles.gap13} />
               <ProductShare ctrl={ctrl} />

@@ -28,7 +28,7 @@ export function DeliveryInfo({ controller: ctrl }: { controller: ProductControll
     <div className={styles.delivery} data-testid="delivery-info">
       <button
         type="button"
-        className={styles.line}
+        className={styles.shippingLine}
         data-testid="shipping-line"
         onClick={() =>
           showProductPopup({
@@ -52,7 +52,7 @@ export function DeliveryInfo({ controller: ctrl }: { controller: ProductControll
           {date && (
             <button
               type="button"
-              className={styles.line}
+              className={styles.dateLine}
               data-testid="delivery-date-line"
               onClick={() =>
                 showProductPopup({

@@ -1,6 +1,8 @@
+import { Boundary } from '../../../common/widgets/boundary';
 import { observer } from '../../../toolkit';
 import type { ProductController } from '../../controllers/product_controller';
 import { InfoRecommendType, openSellerShop } from '../../controllers/product_lists';
+import { AuctionHorizList, SCHEDULE_TITLE, TODAY_TITLE } from '../auction/auction_horiz_list';
 import { RecommendList } from '../recommend/recommend_list';
 import { SpecialList } from '../recommend/special_list';
 import { VndrModuleListView } from '../recommend/vndr_module';
@@ -20,6 +22,43 @@ const SellerGoods = observer(function SellerGoods({ ctrl }: { ctrl: ProductContr
       vndrName={vndr?.vndrName}
       onMore={() => void openSellerShop(vndr?.vndrId)}
     />
+  );
+});
+
+/** The divider over the lists, drawn only when one of them has entries. */
+const ListsDivider = observer(function ListsDivider({ ctrl }: { ctrl: ProductController }) {
+  void ctrl.auctionTopRefresh.value;
+  void ctrl.recommendRefresh.value;
+  const lists = [
+    ctrl.isAuction ? ctrl.todayList : [],
+    ctrl.isAuction ? ctrl.scheduleList : [],
+    ctrl.similarList,
+    ctrl.relativeList,
+    ctrl.brandContents?.brandList ?? [],
+    ctrl.specialContents?.specialList ?? [],
+  ];
+  return lists.some((l) => l.length > 0) ? <Boundary /> : null;
+});
+
+/** Today's and the coming auctions, on an auction's page only. */
+const AuctionCarousels = observer(function AuctionCarousels({ ctrl }: { ctrl: ProductController }) {
+  void ctrl.auctionTopRefresh.value;
+  if (!ctrl.isAuction) return null;
+  return (
+    <div data-testid="product-auction-lists">
+      <AuctionHorizList
+        title={ctrl.auctionToday?.title || TODAY_TITLE}
+        kind="today"
+        items={ctrl.todayList}
+        controller={ctrl}
+      />
+      <AuctionHorizList
+        title={ctrl.auctionSchedule?.title || SCHEDULE_TITLE}
+        kind="schedule"
+        items={ctrl.scheduleList}
+        controller={ctrl}
+      />
+    </div>
   );
 });
 
@@ -69,7 +108,8 @@ export function ProductInfoTab({
     <div data-testid="product-info-tab">
       <ProductInfoAos controller={ctrl} />
       <SellerGoods ctrl={ctrl} />
-      {/* The auction lists of an auction product. */}
+      <ListsDivider ctrl={ctrl} />
+      <AuctionCarousels ctrl={ctrl} />
       <Recommendations ctrl={ctrl} />
       <InfoDescTitle controller={ctrl} />
       {isEcoupon ? (

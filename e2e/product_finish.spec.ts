@@ -1,0 +1,110 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { drag, dragUntilVisible, openForRoutes, openProductPage, scrollRest } from './support';
+
+// The sample home lists carry none of these fixtures (a time sale with a shipping threshold, the
+// auctions, the open group buy), so each page is opened by route as a list's tap would open it.
+test.beforeEach(async ({ page }) => {
+  await openForRoutes(page);
+});
+
+const SHOTS = '/tmp';
+
+async function open(page: Page, idx: string): Promise<Locator> {
+  await openProductPage(page, { idx });
+  const screen = page.getByTestId('product-screen');
+  await expect(screen.getByTestId('product-body')).toBeVisible();
+  return screen;
+}
+
+const inViewport = async (target: Locator) => {
+  const box = (await target.boundingBox())!;
+  return box.x >= 0 && box.x + box.width <= 360 && box.y >= 0 && box.y + box.height <= 640;
+};
+
+test('the delivery cell of 3001 keeps its whole text beside like and share', async ({ page }) => {
+  const screen = await open(page, '3001');
+  const line = screen.getByTestId('shipping-line');
+  // Brought up above the order bar, which covers the screen's bottom.
+  await dragUntilVisible(page, line, { dy: -150 });
+  await drag(page, -200);
+  await scrollRest(page);
+  await expect(line).toHaveText('배송비 2,500원 (50,000원 이상 무료배송');
+  const free = line.getByText('무료배송', { exact: true });
+  expect(await inViewport(free)).toBe(true);
+  const orderBar = (await screen.getByText('주문하기').boundingBox())!;
+  const freeBox = (await free.boundingBox())!;
+  expect(freeBox.y + freeBox.height).toBeLessThanOrEqual(orderBar.y);
+  await page.screenshot({ path: `${SHOTS}/h88-3001-delivery.png` });
+  // Nothing of the cell is clipped: what it draws fits the box it was given.
+  const cell = screen.getByTestId('delivery-info');
+  for (const el of [line, screen.getByTestId('delivery-date-line')]) {
+    const { scroll, client } = await el.evaluate((n) => ({
+      scroll: n.scrollWidth,
+      client: n.clientWidth,
+    }));
+    expect(scroll).toBeLessThanOrEqual(client);
+  }
+  await expect(screen.getByTestId('delivery-date-line')).toContainText('확률 95%');
+  const cellBox = (await cell.boundingBox())!;
+  const like = (await screen.getByTestId('product-like').boundingBox())!;
+  expect(cellBox.width).toBeGreaterThan(200);
+  expect(cellBox.x + cellBox.width).toBeLessThanOrEqual(like.x + 0.5);
+});
+
+async function collapseHeader(page: Page, screen: Locator): Promise<Locator> {
+  const bar = screen.getByTestId('product-app-bar');
+  for (let i = 0; i < 10 && !(await bar.isVisible()); i++) await drag(page, -250);
+  await expect(bar).toBeVisible();
+  await scrollRest(page);
+  return bar;
+}
+
+test("the compact bar's time-sale title is one line above the stars", async ({ page }) => {
+  const screen = await open(page, '3001');
+  const bar = await collapseHeader(page, screen);
+  const title = bar.getByTestId('timesale-app-bar');
+  await expect(title).toContainText('타임세일');
+  const titleBox = (await title.boundingBox())!;
+  expect(titleBox.height).toBeLessThanOrEqual(20);
+  const stars = bar.getByTestId('common-rating');
+  if ((await stars.count()) > 0) {
+    const starBox = (await stars.boundingBox())!;
+    expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(starBox.y + 0.5);
+  }
+  await page.screenshot({ path: `${SHOTS}/h88-3001-app-bar.png` });
+});
+
+test('a running auction: the bar reads " 남음" with its space, and its lists stand above the recommendations', async ({
+  page,
+}) => {
+  const screen = await open(page, '2006');
+  const bar = await collapseHeader(page, screen);
+  const title = bar.getByTestId('product-app-bar-title');
+  await expect(title).toContainText('남음');
+  // The remaining word keeps its leading space beside the countdown's digits.
+  const remaining = title.getByText('남음');
+  expect(await remaining.evaluate((el) => (el as HTMLElement).innerText)).toBe(' 남음');
+  await page.screenshot({ path: `${SHOTS}/h88-2006-app-bar.png` });
+
+  // The sample shop titles today's block "오늘의 경매"; the coming one keeps the default title.
+  const tab = screen.getByTestId('product-info-tab');
+  const lists = tab.getByTestId('product-auction-lists');
+  await expect(lists.getByText('오늘의 경매')).toHaveCount(1);
+  await expect(lists.getByText('진행 예정 경매')).toHaveCount(1);
+  await lists.scrollIntoViewIfNeeded();
+  await scrollRest(page);
+  await page.screenshot({ path: `${SHOTS}/h88-2006-lists.png` });
+  // Above the recommendations and the footer, under the lists' divider.
+  const footer = (await tab.getByTestId('product-footer').boundingBox())!;
+  const listsBox = (await lists.boundingBox())!;
+  expect(listsBox.y + listsBox.height).toBeLessThanOrEqual(footer.y + 0.5);
+  const after = await lists.evaluate((el) => {
+    const next = el.nextElementSibling as HTMLElement | null;
+    return next === null ? null : next.getBoundingClientRect().top;
+  });
+  if (after !== null) expect(after).toBeGreaterThanOrEqual(listsBox.y + listsBox.height - 0.5);
+  const before = await lists.evaluate(
+    (el) => (el.previousElementSibling as HTMLElement | null)?.dataset.testid ?? '',
+  );
+  expect(before).toBe('boundary');
+});
