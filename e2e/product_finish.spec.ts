@@ -108,3 +108,18 @@ test('a running auction: the bar reads " 남음" with its space, and its lists s
   );
   expect(before).toBe('boundary');
 });
+
+test('the info icon after the struck price of 2001 opens its explanation', async ({ page }) => {
+  const screen = await open(page, '2001');
+  const icon = screen.getByTestId('product-base-price').getByRole('button', { name: '가격 안내' });
+  await drag(page, -250);
+  await scrollRest(page);
+  await icon.tap();
+  const tip = screen.getByTestId('tap-tooltip');
+  await expect(tip).toContainText('판매가는 누리온에서 실제로 판매하는 가격입니다.');
+  await tip.scrollIntoViewIfNeeded();
+  expect(await inViewport(tip)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/h88-2001-price-tip.png` });
+  await icon.tap();
+  await expect(tip).toHaveCount(0);
+});

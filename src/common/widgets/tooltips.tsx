@@ -226,6 +226,15 @@ export const CommonWholeView = observer(function CommonWholeView({
   );
 });
 
+/** Moves an in-place box left until its right edge stands 8 inside the screen's. */
+function keepOnScreen(el: HTMLElement | null): void {
+  if (el === null) return;
+  const screenRight = document.documentElement.clientWidth;
+  const margin = 8 * frameScale(window.innerWidth);
+  const over = el.getBoundingClientRect().right - (screenRight - margin);
+  if (over > 0) el.style.transform = `translateX(${-over}px)`;
+}
+
 /**
  * The price explanation that opens in place on a tap (the cart's price lines): the box shows
  * 10 under the trigger until the trigger or the box is tapped again.
@@ -247,6 +256,7 @@ export function TapTooltip({
       </InkButton>
       {open && (
         <div
+          ref={keepOnScreen}
           className={[styles.body, styles.inPlace].join(' ')}
           onPointerDown={() => setOpen(false)}
           data-testid="tap-tooltip"

@@ -1,6 +1,8 @@
 import { Values } from '../../core/data/values';
 import { ComIcoTagEcoupon, IcoComSm } from '../../common/widgets/icons';
+import { TapTooltip } from '../../common/widgets/tooltips';
 import { observer } from '../../toolkit';
+import { ViewType } from '../../utils/display';
 import type { ProductController } from '../controllers/product_controller';
 import { productPriceModel } from './product_price_model';
 import styles from './product_widgets.module.css';
@@ -46,7 +48,11 @@ export const ProductPrice = observer(function ProductPrice({ ctrl }: { ctrl: Pro
         {m.base !== null && (
           <span className={styles.base} data-testid="product-base-price">
             <s>{`${m.base}원`}</s>
-            {m.baseTooltip && <IcoComSm width={16} height={15} />}
+            {m.baseTooltip && (
+              <TapTooltip viewType={ViewType.detail_price} product={ctrl.content ?? null}>
+                <IcoComSm width={16} height={15} />
+              </TapTooltip>
+            )}
           </span>
         )}
       </div>

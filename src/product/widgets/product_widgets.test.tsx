@@ -1,5 +1,5 @@
 // The price block's rules, the compact bar's title line and the header's pages.
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../core/data/values';
 import { ProductContent } from '../../common/models/product_content';
@@ -9,6 +9,8 @@ import type { AuctionSocket } from '../controllers/page_parts';
 import { ProductController } from '../controllers/product_controller';
 import { ProductApi } from '../network/product_api';
 import { ProductAppBar } from './product_app_bar';
+import { ProductPrice } from './product_title_price';
+import { VersionInfoModel } from '../../common/models/config/version_info_model';
 import { ProductHeader } from './product_header';
 import { headerCover, headerPages } from './product_header_model';
 import { productPriceModel } from './product_price_model';
@@ -116,6 +118,40 @@ function fakeAuction(status: AuctionStatus | undefined, end = '2099-01-01 00:00:
 
 afterEach(() => {
   Values.reset();
+});
+
+describe('struck price explanation', () => {
+  it('the info icon after a "02" struck price opens the explanation, a second tap closes it', async () => {
+    const read = VersionInfoModel.fromJson({
+      oprice_tooltip: '판매가 안내',
+      cf_consumer_satisfaction: '소비자 만족가',
+    });
+    if (!read.ok) throw read.error;
+    Values.instance.versionInfo.value = read.value;
+    vi.useFakeTimers();
+    // Taps run on a later turn, through the app-wide tap lock.
+    const tap = async (el: Element) => {
+      fireEvent.click(el);
+      await act(() => vi.runAllTimersAsync());
+    };
+    try {
+      render(<ProductPrice ctrl={page({ ...plain, dscn_idct_cd: '02' })} />);
+      expect(screen.queryByTestId('tap-tooltip')).toBeNull();
+      const icon = screen.getByRole('button', { name: '가격 안내' });
+      await tap(icon);
+      expect(screen.getByTestId('tap-tooltip').textContent).toBe('판매가 안내\n\n소비자 만족가');
+      await tap(icon);
+      expect(screen.queryByTestId('tap-tooltip')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('no icon without the "02" code', () => {
+    render(<ProductPrice ctrl={page({ ...plain, dscn_idct_cd: '01' })} />);
+    expect(screen.getByTestId('product-base-price')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '가격 안내' })).toBeNull();
+  });
 });
 
 describe('compact app bar', () => {
