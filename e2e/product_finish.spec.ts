@@ -123,3 +123,12 @@ test('the info icon after the struck price of 2001 opens its explanation', async
   await icon.tap();
   await expect(tip).toHaveCount(0);
 });
+
+test('an ended auction (2065) shows its own ended-auction cover', async ({ page }) => {
+  const screen = await open(page, '2065');
+  const cover = screen.getByTestId('product-soldout');
+  await expect(cover).toHaveAttribute('data-kind', 'auction_end');
+  await expect(cover.getByRole('img', { name: '경매종료' })).toBeVisible();
+  await expect(cover).not.toContainText('SOLD');
+  await page.screenshot({ path: `${SHOTS}/h88-2065-cover.png` });
+});

@@ -558,3 +558,23 @@ export function IcoReviewMark({ best = false, ...p }: IconProps & { best?: boole
     </Svg>
   );
 }
+
+/** The product header's cover of an ended auction ("auction_soldout"). */
+export function ImgAuctionSoldOut(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 100 100" {...p}>
+      <circle cx="50" cy="50" r="30" stroke="#FFFFFF" strokeWidth="1.6" />
+      <text
+        x="50"
+        y="54"
+        textAnchor="middle"
+        fill="#FFFFFF"
+        fontSize="11"
+        fontWeight="700"
+        fontFamily="Pretendard, sans-serif"
+      >
+        경매종료
+      </text>
+    </Svg>
+  );
+}

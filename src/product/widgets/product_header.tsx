@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
-import { ImgSoldOut } from '../../common/widgets/icons';
+import { ImgAuctionSoldOut, ImgSoldOut } from '../../common/widgets/icons';
 import { observer, px } from '../../toolkit';
 import { AuctionType } from '../../utils/enums';
 import { Times } from '../../utils/times';
@@ -47,6 +47,10 @@ const Cover = observer(function Cover({ ctrl }: { ctrl: ProductController }) {
           <span>경매 방송 예정</span>
           <CommonNetworkImage imageUrl={info.actPrngLiveBadgImg ?? ''} width={60} height={60} />
         </div>
+      ) : cover.kind === 'auction_end' ? (
+        <span role="img" aria-label="경매종료" data-testid="auction-end-cover">
+          <ImgAuctionSoldOut width={100} height={100} />
+        </span>
       ) : (
         <ImgSoldOut width={100} height={100} />
       )}

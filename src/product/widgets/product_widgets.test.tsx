@@ -277,6 +277,9 @@ describe('header pages', () => {
       socket.isUpdated.refresh();
     });
     expect(screen.queryByTestId('product-soldout')?.dataset.kind).toBe('auction_end');
+    // Its own ended-auction picture, not the sold-out one.
+    expect(screen.getByRole('img', { name: '경매종료' })).toBeTruthy();
+    expect(screen.getByTestId('product-soldout').textContent).not.toContain('SOLD');
   });
 
   it.each([
