@@ -132,3 +132,31 @@ test('an ended auction (2065) shows its own ended-auction cover', async ({ page 
   await expect(cover).not.toContainText('SOLD');
   await page.screenshot({ path: `${SHOTS}/h88-2065-cover.png` });
 });
+
+test('with the instant-join button open on 2020 the total stays readable beside it', async ({
+  page,
+}) => {
+  const screen = await open(page, '2020');
+  await screen.getByTestId('group-buy-main-button').tap();
+  await expect(screen.getByTestId('product-options')).toHaveAttribute('data-position', '1');
+  const instant = screen.getByTestId('group-buy-instant-button');
+  await expect(instant).toBeVisible();
+  const button = (await instant.boundingBox())!;
+  // The sizes stay: 97 wide and 116 high once open.
+  expect([Math.round(button.width), Math.round(button.height)]).toEqual([97, 116]);
+  const amount = (await screen.getByTestId('option-total-price').boundingBox())!;
+  const label = (await screen.getByText('총 금액', { exact: true }).boundingBox())!;
+  const unit = (await screen
+    .getByTestId('option-total')
+    .getByText('원', { exact: true })
+    .boundingBox())!;
+  for (const box of [amount, label, unit]) {
+    const apart =
+      box.x + box.width <= button.x ||
+      box.y + box.height <= button.y ||
+      box.y >= button.y + button.height;
+    expect(apart).toBe(true);
+  }
+  expect(await inViewport(screen.getByTestId('option-total-price'))).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/h88-2020-instant.png` });
+});

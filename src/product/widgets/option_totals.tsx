@@ -5,6 +5,7 @@ import { convertToLocaleCurrency } from '../../utils/display';
 import { ButtonActionType } from '../data/enums';
 import type { ProductController } from '../controllers/product_controller';
 import { couponSelectionQuery } from '../controllers/product_prices';
+import { instantWidth } from './group_buy/group_buy_order_model';
 import styles from './option_panel.module.css';
 
 const TotalCount = observer(function TotalCount({ c }: { c: ProductController }) {
@@ -19,11 +20,25 @@ const TotalAmount = observer(function TotalAmount({ c }: { c: ProductController 
   );
 });
 
-/** "총 N개" and "총 금액 …원", just above the order bar, whose height stays free below it. */
-export function OptionTotalPrice({ controller: c }: { controller: ProductController }) {
+/**
+ * "총 N개" and "총 금액 …원", just above the order bar, whose height stays free below it. The
+ * open instant-join button stands up over this row at the right, so the amount then ends left
+ * of it.
+ */
+export const OptionTotalPrice = observer(function OptionTotalPrice({
+  controller: c,
+}: {
+  controller: ProductController;
+}) {
+  void c.isPanelOpen.value;
+  const instant = c.isGroupBuy && c.isGroupChoice && !c.canRestock();
   return (
     <div className={styles.totalBox} style={{ paddingBottom: px(Constants.safeAreaBottom + 64) }}>
-      <div className={styles.total} data-testid="option-total">
+      <div
+        className={styles.total}
+        style={instant ? { paddingRight: px(instantWidth(1) + 24) } : undefined}
+        data-testid="option-total"
+      >
         <span className={styles.totalCount}>
           총 <TotalCount c={c} />개
         </span>
@@ -35,7 +50,7 @@ export function OptionTotalPrice({ controller: c }: { controller: ProductControl
       </div>
     </div>
   );
-}
+});
 
 /** The applied coupon's discount and the button to the coupon page. */
 export function OptionCoupon({ controller: c }: { controller: ProductController }) {
