@@ -160,3 +160,17 @@ test('with the instant-join button open on 2020 the total stays readable beside 
   expect(await inViewport(screen.getByTestId('option-total-price'))).toBe(true);
   await page.screenshot({ path: `${SHOTS}/h88-2020-instant.png` });
 });
+
+test('the collapsed option panel of 2017 shows nothing of its rows under the order button', async ({
+  page,
+}) => {
+  const screen = await open(page, '2017');
+  await expect(screen.getByTestId('product-options')).toHaveAttribute('data-position', '0');
+  await page.screenshot({ path: `${SHOTS}/h88-2017-rest.png` });
+  const name = screen.getByText('(베개 커버 2장 포함)');
+  // Closed, the panel draws nothing of its rows: they would show through the bar's clear ground.
+  await expect(name).toBeHidden();
+  await screen.getByTestId('product-order').getByText('주문하기').tap();
+  await expect(screen.getByTestId('product-options')).toHaveAttribute('data-position', '1');
+  await expect(name).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
 import { PanelScrollArea, SlidingUpPanel } from '../../common/widgets/sliding_up_panel';
@@ -103,6 +103,25 @@ const OptionArea = observer(function OptionArea({ c }: { c: ProductController })
 });
 
 /** The product page's option panel, sliding up from under the order bar. */
+/**
+ * The option rows are drawn only while the panel is not closed: closed, they lie under the
+ * order bar, whose ground is transparent then, and the panel shows only its white.
+ */
+const ClosedHidden = observer(function ClosedHidden({
+  c,
+  children,
+}: {
+  c: ProductController;
+  children: ReactNode;
+}) {
+  const closed = c.panelPosition.value === 0;
+  return (
+    <div className={styles.closedHidden} style={closed ? { visibility: 'hidden' } : undefined}>
+      {children}
+    </div>
+  );
+});
+
 export const ProductOptions = observer(function ProductOptions({
   controller: c,
   isEcoupon,
@@ -136,7 +155,9 @@ export const ProductOptions = observer(function ProductOptions({
     >
       <PanelHeader c={c} />
       <PanelScrollArea className={styles.list} testId="option-list">
-        <OptionArea c={c} />
+        <ClosedHidden c={c}>
+          <OptionArea c={c} />
+        </ClosedHidden>
       </PanelScrollArea>
       <div className={styles.tagRow}>
         {isEcoupon ? (
