@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openForRoutes, openProductPage } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { openForRoutes, openProductPage, pickOption } from './support';
 
 test.beforeEach(async ({ page, context, baseURL }, info) => {
   // The shop's switches of this test are its own.
@@ -16,14 +16,6 @@ const panel = (page: Page) => page.getByTestId('product-options');
 const main = (page: Page) => page.getByTestId('order-main-button');
 const popup = (page: Page) => page.getByTestId('common-popup');
 
-async function pick(page: Page, row: Locator, name: string, inner = false): Promise<void> {
-  await row.tap();
-  const sheet = page.getByTestId('option-depth');
-  await sheet.getByTestId('option-candidate').filter({ hasText: name }).first().tap();
-  await expect(sheet).toHaveCount(0);
-  if (inner) await expect(row).toHaveText(name);
-}
-
 /** Opens the panel from the order bar and picks both depths of the shirt. */
 async function chooseShirt(page: Page, color: string): Promise<void> {
   await openProduct(page, '2016', '베이직 코튼 셔츠');
@@ -32,8 +24,8 @@ async function chooseShirt(page: Page, color: string): Promise<void> {
   await main(page).tap();
   await expect(panel(page)).toHaveAttribute('data-position', '1');
   const rows = panel(page).getByTestId('option-item');
-  await pick(page, rows.nth(0), '반팔', true);
-  await pick(page, rows.nth(1), color);
+  await pickOption(page, rows.nth(0), '반팔', true);
+  await pickOption(page, rows.nth(1), color);
   // A pick applies 300 ms after its tap.
   await expect(panel(page).getByTestId('option-selected-item')).toHaveCount(1);
 }

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openForRoutes, openProductPage } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { openForRoutes, openProductPage, pickOption } from './support';
 
 test.beforeEach(async ({ page }) => {
   await openForRoutes(page);
@@ -23,14 +23,6 @@ async function openPanel(page: Page, idx: string, title: string): Promise<void> 
  * Taps a depth row and picks a candidate from its sheet; a pick applies 300 ms later, and an inner
  * choice then names its row.
  */
-async function pick(page: Page, row: Locator, name: string, inner = false): Promise<void> {
-  await row.tap();
-  const sheet = page.getByTestId('option-depth');
-  await sheet.getByTestId('option-candidate').filter({ hasText: name }).first().tap();
-  await expect(sheet).toHaveCount(0);
-  if (inner) await expect(row).toHaveText(name);
-}
-
 test('a shopper picks both depths of a shirt: the row, its total and the refusal of a second pick', async ({
   page,
 }) => {
@@ -40,7 +32,7 @@ test('a shopper picks both depths of a shirt: the row, its total and the refusal
   const rows = panel(page).getByTestId('option-item');
   await expect(rows).toHaveText(['소매', '색상', '추가 선택1']);
 
-  await pick(page, rows.nth(0), '반팔', true);
+  await pickOption(page, rows.nth(0), '반팔', true);
   await rows.nth(1).tap();
   const sheet = page.getByTestId('option-depth');
   await expect(sheet.getByTestId('option-item')).toHaveText(['반팔']);
@@ -59,8 +51,8 @@ test('a shopper picks both depths of a shirt: the row, its total and the refusal
   await expect.poll(() => panelHeight(page)).toBe(150 + 100 + 160 + 26);
   await page.screenshot({ path: 'reports/option_panel_row.png' });
 
-  await pick(page, rows.nth(0), '반팔', true);
-  await pick(page, rows.nth(1), '블루');
+  await pickOption(page, rows.nth(0), '반팔', true);
+  await pickOption(page, rows.nth(1), '블루');
   await expect(popup(page)).toContainText('이미 추가된 상품입니다.');
   await popup(page).getByRole('button', { name: '확인' }).tap();
   await expect(chosen).toHaveCount(1);
@@ -82,11 +74,11 @@ test('the count editor keeps to the purchase limit and the stock; delete asks fi
   await openPanel(page, '2016', '베이직 코튼 셔츠');
   const rows = panel(page).getByTestId('option-item');
   const chosen = panel(page).getByTestId('option-selected-item');
-  await pick(page, rows.nth(0), '반팔', true);
-  await pick(page, rows.nth(1), '블루');
+  await pickOption(page, rows.nth(0), '반팔', true);
+  await pickOption(page, rows.nth(1), '블루');
   await expect(chosen).toHaveCount(1);
-  await pick(page, rows.nth(0), '반팔', true);
-  await pick(page, rows.nth(1), '화이트');
+  await pickOption(page, rows.nth(0), '반팔', true);
+  await pickOption(page, rows.nth(1), '화이트');
   await expect(chosen).toHaveCount(2);
   const [blue, white] = [chosen.nth(0), chosen.nth(1)];
 

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asMember, openForRoutes, openMainScreen, openProductPage } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { asMember, openForRoutes, openMainScreen, openProductPage, pickOption } from './support';
 
 const SHOTS = 'test-results/shop_coherence';
 
@@ -13,14 +13,6 @@ const main = (page: Page) => page.getByTestId('order-main-button');
 
 /** A countdown of more than 99 hours ("639961:11:15"): an end dated years away. */
 const YEARS_AWAY = /\b\d{3,}:\d{2}:\d{2}/;
-
-async function pick(page: Page, row: Locator, name: string, inner = false): Promise<void> {
-  await row.tap();
-  const sheet = page.getByTestId('option-depth');
-  await sheet.getByTestId('option-candidate').filter({ hasText: name }).first().tap();
-  await expect(sheet).toHaveCount(0);
-  if (inner) await expect(row).toHaveText(name);
-}
 
 /** The text of each order line on a shop page: name, option, count and sum. */
 const linesOf = (frame: ReturnType<Page['frameLocator']>) =>
@@ -44,10 +36,10 @@ test('the cart page lists the two options put in the cart, and its order form th
   await main(page).tap();
   await expect(panel(page)).toHaveAttribute('data-position', '1');
   const rows = panel(page).getByTestId('option-item');
-  await pick(page, rows.nth(0), '반팔', true);
-  await pick(page, rows.nth(1), '블루');
-  await pick(page, rows.nth(0), '긴팔', true);
-  await pick(page, rows.nth(1), '블루');
+  await pickOption(page, rows.nth(0), '반팔', true);
+  await pickOption(page, rows.nth(1), '블루');
+  await pickOption(page, rows.nth(0), '긴팔', true);
+  await pickOption(page, rows.nth(1), '블루');
   const chosen = panel(page).getByTestId('option-selected-item');
   await expect(chosen.getByTestId('option-selected-name')).toHaveText(['반팔/블루', '긴팔/블루']);
   await chosen.first().getByTestId('count-plus').tap();

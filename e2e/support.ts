@@ -57,6 +57,20 @@ export async function openForRoutes(page: Page): Promise<void> {
 }
 
 /** Opens the product page by route with `args`, as a list's tap would. */
+/** Opens an option row's sheet and picks the candidate named `name`; `inner` rows then show it. */
+export async function pickOption(
+  page: Page,
+  row: Locator,
+  name: string,
+  inner = false,
+): Promise<void> {
+  await row.tap();
+  const sheet = page.getByTestId('option-depth');
+  await sheet.getByTestId('option-candidate').filter({ hasText: name }).first().tap();
+  await expect(sheet).toHaveCount(0);
+  if (inner) await expect(row).toHaveText(name);
+}
+
 export function openProductPage(page: Page, args: Record<string, unknown>): Promise<void> {
   return page.evaluate(
     (a) => (window as unknown as RouteWindow).__navigate.moveTo({ type: 'product', args: a }),
