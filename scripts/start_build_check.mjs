@@ -15,9 +15,22 @@ function freePort() {
   });
 }
 
+/**
+ * A GET that tries again on a fresh connection: the scenario run holds this process's event
+ * loop for minutes, so a pooled connection the server has since closed is only noticed on write.
+ */
+async function get(url, tries = 3) {
+  try {
+    return await fetch(url);
+  } catch (error) {
+    if (tries <= 1) throw error;
+    return get(url, tries - 1);
+  }
+}
+
 /** The page at `origin` and every script it loads, each as a digest of its bytes. */
 async function servedBuild(origin) {
-  const page = await fetch(`${origin}/`);
+  const page = await get(`${origin}/`);
   if (!page.ok) throw new Error(`the page answered ${page.status}`);
   const html = await page.text();
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
@@ -25,7 +38,7 @@ async function servedBuild(origin) {
   const digest = (text) => createHash('sha256').update(text).digest('hex');
   const files = { '/': digest(html) };
   for (const src of scripts) {
-    const reply = await fetch(new URL(src, origin));
+    const reply = await get(new URL(src, origin));
     files[src] = reply.ok ? digest(await reply.text()) : `missing (${reply.status})`;
   }
   return files;
