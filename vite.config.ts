@@ -17,14 +17,15 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), typeface, preloadApp(START_MODULES), precompress],
   css: {
     // Design px become rem; the frame sets the root font size from its width (toolkit/frame.ts).
-    // The frame's own sheet is in device px: it is what caps the design's width.
+    // The frame's own sheet is in device px: it is what caps the design's width; so is the page's
+    // first frame in index.html, drawn before the frame sets the root size.
     postcss: {
       plugins: [
         pxtorem({
           rootValue: 16,
           propList: ['*'],
           minPixelValue: 0,
-          exclude: /frame_view\.module\.css$/,
+          exclude: /frame_view\.module\.css$|index\.html\?html-proxy/,
         }),
       ],
     },

@@ -325,3 +325,68 @@ test('a splash picture fetched at one start shows at the next', async ({ page })
   await release();
   await expect(page.getByTestId('main-screen')).toBeVisible();
 });
+
+test.describe('without script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("the page's own markup draws the splash picture in the frame", async ({ page }) => {
+    await page.goto('/');
+    const picture = page.getByTestId('page-boot').locator('img');
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 640 });
+  });
+});
+
+test("the app takes the page's splash picture over in place, without a gap, and opens home", async ({
+  page,
+}) => {
+  // Every frame until home: which splash draws the picture, where, and whether it has arrived.
+  await page.addInitScript(() => {
+    const frames: { owner: string; box: string; shown: boolean }[] = [];
+    Object.assign(window, { __introFrames: frames });
+    const sample = () => {
+      if (document.querySelector('[data-testid="main-screen"]')) return;
+      const img = document.querySelector<HTMLImageElement>('img[src*="/ic_intro-"]');
+      if (img !== null) {
+        const r = img.getBoundingClientRect();
+        frames.push({
+          owner: img.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+          box: [r.x, r.y, r.width, r.height].join(','),
+          shown: img.complete && img.naturalWidth > 0,
+        });
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  // The entry is held until the page's own picture has been drawn.
+  const release = await hold(page, '**/assets/index-*.js');
+  // The page's load waits for the held entry.
+  await page.goto('/', { waitUntil: 'commit' });
+  const own = page.getByTestId('page-boot').locator('img');
+  await expect
+    .poll(() => own.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const before = await own.boundingBox();
+  expect(before).toEqual({ x: 0, y: 0, width: 360, height: 640 });
+  await release();
+
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('page-boot')).toHaveCount(0);
+  expect(await page.getByTestId('splash').locator('img').first().boundingBox()).toEqual(before);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+
+  const frames = await page.evaluate(
+    () =>
+      (window as unknown as { __introFrames: { owner: string; box: string; shown: boolean }[] })
+        .__introFrames,
+  );
+  const drawn = frames.slice(frames.findIndex((f) => f.shown));
+  expect(drawn[0]?.owner).toBe('page-boot');
+  expect(drawn.at(-1)?.owner).toBe('splash');
+  // Once the picture is on screen it stays, in the same box, through every hand-over.
+  expect(new Set(drawn.map((f) => `${f.box} ${f.shown}`))).toEqual(new Set(['0,0,360,640 true']));
+});

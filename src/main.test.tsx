@@ -45,10 +45,14 @@ describe('the entry', () => {
       return Promise.resolve({ mounted: Promise.resolve(), dispose: () => undefined });
     });
 
+    // The page's own first frame (index.html), which the entry's first commit replaces.
+    container.innerHTML = '<div data-testid="page-boot"><img alt=""></div>';
+
     let booted!: Promise<void>;
     act(() => {
       ({ root, started: booted } = boot(win, () => loading));
     });
+    expect(screen.queryByTestId('page-boot')).toBeNull();
     const frame = screen.getByTestId('app-frame');
     expect(frame.querySelector('[data-testid="app-boot"] img')).not.toBeNull();
 

@@ -19,8 +19,9 @@ export type AppModule = typeof App;
 export const RELOAD_PAUSE_MS = 10_000;
 
 /**
- * The entry: draws the splash picture in the frame at once, and loads the app beside it. The app
- * then takes over the same root, so its first frame replaces this one in one commit.
+ * The entry: draws the splash picture in the frame at once, in place of the page's own first frame
+ * (index.html, the same boxes), and loads the app beside it. The app then takes over the same
+ * root, so its first frame replaces this one in one commit.
  */
 export function boot(
   win: Window,
