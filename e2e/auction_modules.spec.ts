@@ -14,6 +14,7 @@ import {
 
 const SHOTS = 'test-results/auction_modules';
 const AUCTION = 6;
+const RUNNING_END_MS = 600_000;
 const k = (key: string) => `${AUCTION}_${key}`;
 
 test.beforeEach(async ({ context, baseURL }, info) => {
@@ -46,12 +47,15 @@ async function scrollTo(page: Page, locator: ReturnType<Page['locator']>, dy = -
   }).toPass({ timeout: 30_000 });
 }
 
-test('the auction tab: a running card ends after 6 s, a won card names its winner, the strip opens a chip', async ({
+test('the auction tab: a running card runs out, a won card names its winner, the strip opens a chip', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
+  // The running card ends ten minutes after the list is asked, however long the scroll to it
+  // takes; once it is read, the page's clock is moved past that end.
+  await scenario(page, { auctionRunningEndMs: RUNNING_END_MS });
+  await page.clock.install();
   await openAuctionTab(page);
-  // The card ends 6 s after the list was asked: bring it in and read it at once.
   const running = item(page, k('today_1'));
   await scrollTo(page, running);
   await expect(running.getByTestId('auction-status')).toHaveText('입찰하기');
@@ -60,6 +64,7 @@ test('the auction tab: a running card ends after 6 s, a won card names its winne
   await expect(running.getByTestId('auction-sale-line')).toContainText('입찰단위');
   await page.screenshot({ path: `${SHOTS}/auction_card_running.png` });
 
+  await page.clock.fastForward(RUNNING_END_MS);
   await expect(running.getByTestId('auction-panel-left')).toContainText('경매 종료', {
     timeout: 10_000,
   });

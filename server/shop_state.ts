@@ -150,6 +150,8 @@ export interface Scenario {
   pushOff?: boolean;
   /** The auction alarm benefit's code ("ntfc_recv_bnft_dvsn_cd"): "03" offers it signed out. */
   auctionBenefitCode?: '01' | '03';
+  /** How long after the auction tab's list is asked its running deal without bids ends (6 s). */
+  auctionRunningEndMs?: number;
 }
 
 export const SCENARIO_COOKIE = 'shop_session';

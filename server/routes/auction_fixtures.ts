@@ -24,9 +24,14 @@ const auction = (p: CatalogueProduct, act: Json, extra: Json = {}): Json => ({
 
 /**
  * The auction tab's deals of the day, one per state: opening in two hours; bidding without bids,
- * ending 6 s after the request; bidding with bids; won by a bidder with an 11-letter name.
+ * ending `runningEndMs` (6 s unless a scenario sets it) after the request; bidding with bids; won by
+ * a bidder with an 11-letter name.
  */
-export function todayAuctions(products: CatalogueProduct[], nowMs: number): Json[] {
+export function todayAuctions(
+  products: CatalogueProduct[],
+  nowMs: number,
+  runningEndMs = 6_000,
+): Json[] {
   const [a, b, c, d] = products;
   if (d === undefined) return [];
   return [
@@ -42,7 +47,7 @@ export function todayAuctions(products: CatalogueProduct[], nowMs: number): Json
         act_sno: '8102',
         act_stus_cd: '02',
         act_sdtm: shopTimeText(nowMs - HOUR_MS),
-        act_edtm: shopTimeText(nowMs + 6_000),
+        act_edtm: shopTimeText(nowMs + runningEndMs),
       },
       { price_dspl: false },
     ),

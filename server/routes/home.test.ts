@@ -247,6 +247,24 @@ describe('home endpoints', () => {
     expect((await version()).gods_price_dspl_cd).toBe('02');
   });
 
+  it('ends the running auction of the day 6 s after the list is asked, or when a scenario sets', async () => {
+    const runningEnd = async () => {
+      const reply = await call(`${MAIN}/get_act_list.php?start=0&limit=10`);
+      const today = (reply.top as Json[]).find((c) => c.type === 'today')!;
+      const act = (today.list as Json[])[1]!.act_info as Json;
+      expect(act).toMatchObject({ act_sno: '8102', act_stus_cd: '02' });
+      // From its start, an hour before the request.
+      const at = (text: unknown) => Date.parse(`${String(text).replace(' ', 'T')}+09:00`);
+      return at(act.act_edtm) - at(act.act_sdtm) - 3_600_000;
+    };
+    expect(await runningEnd()).toBe(6_000);
+    const set = (auctionRunningEndMs: unknown) =>
+      app.inject({ method: 'POST', url: '/__shop/scenario', payload: { auctionRunningEndMs } });
+    expect((await set(600_000)).statusCode).toBe(200);
+    expect(await runningEnd()).toBe(600_000);
+    for (const bad of [0, -5, 1.5, '600000']) expect((await set(bad)).statusCode).toBe(400);
+  });
+
   it('answers a recommender query that is no JSON map with 400 inside the reply', async () => {
     expect(await call('/recommender-api/foryou?query=oops', 'POST')).toMatchObject({
       result_code: 400,

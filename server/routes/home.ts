@@ -664,7 +664,7 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
 
   app.get(
     '/v2/get_act_list.php',
-    answer('/get_act_list.php', (ask) => {
+    answer('/get_act_list.php', (ask, request) => {
       const all = ask.products().slice(0, 40).map(auctionsAt(ask.nowMs()));
       const rkey = ask.text('rkey');
       if (rkey === 'po_info') return productPageDeals(all);
@@ -674,13 +674,18 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
           : all.filter((p) => p.act_info.act_stus_cd !== '03');
       const reply = productPage(ask, list, 10);
       const now = Date.now();
+      const runningEndMs = state.scenarioFor(sessionOf(request)).auctionRunningEndMs;
       // The coming block third; the banners last, the shortcut before the banner it replaces.
       const top =
         rkey === 'schedule' || rkey === 'end' || ask.empty
           ? []
           : [
               { type: 'live', title: '라이브 경매', list: [] },
-              { type: 'today', title: '오늘의 경매', list: todayAuctions(list.slice(0, 4), now) },
+              {
+                type: 'today',
+                title: '오늘의 경매',
+                list: todayAuctions(list.slice(0, 4), now, runningEndMs),
+              },
               {
                 type: 'schedule',
                 title: '오픈 예정 경매',

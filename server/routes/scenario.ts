@@ -75,6 +75,11 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     if (b.auctionBenefitCode !== '01' && b.auctionBenefitCode !== '03') return undefined;
     scenario.auctionBenefitCode = b.auctionBenefitCode;
   }
+  if (b.auctionRunningEndMs !== undefined) {
+    const ms = b.auctionRunningEndMs;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms <= 0) return undefined;
+    scenario.auctionRunningEndMs = ms;
+  }
   if (b.session !== undefined && typeof b.session !== 'string') return undefined;
   return { session: b.session ?? '', scenario };
 }
@@ -84,7 +89,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
  * clockSkewMs?, searchTotal?, searchNoBest?, searchRefuse?, searchMoreRepeats?, badges?,
  * joinWarnMsg?, joinBannerPosition?, oneColumn?, homeTwoColumns?, likeRefuse?, liveAlarmOff?,
  * liveLongSchedule?, liveCart?, liveBoardHidden?, liveBoardSix?, liveVodBroken?, priceLabels?,
- * pushOff?, auctionBenefitCode? }.
+ * pushOff?, auctionBenefitCode?, auctionRunningEndMs? }.
  * Switches merge into what the session (or, without one, every request) has; reset clears them.
  */
 export function scenarioControl(app: FastifyInstance, state: ShopState): void {
