@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningShopper, drag, dragUntilVisible, openMainScreen, settled } from './support';
+import {
+  asReturningShopper,
+  drag,
+  dragUntilVisible,
+  openMainScreen,
+  restOn,
+  settled,
+} from './support';
 
 const SHOTS = 'test-results/timesale_modules';
 const TAB = 4;
@@ -103,16 +110,28 @@ test('deal rows: an open-soon row answers with the snackbar, gauges and the noti
 }) => {
   await openTimesale(page);
   const row = (n: number) => item(page, `${TAB}_product_3_${n}`).getByTestId('timesale-row');
+  // The list builds one row ahead of the screen: each row is brought back on screen (up from the
+  // last one reached) before it is read.
+  const show = async (n: number) => {
+    if ((await row(n).count()) > 0) await row(n).scrollIntoViewIfNeeded();
+    await restOn(page, row(n), { dy: -250 });
+  };
   await scrollTo(page, row(1));
+  await show(0);
   await expect(row(0).getByTestId('buy-gauge-text')).toHaveCSS('color', 'rgb(126, 129, 141)');
+  await show(1);
   await expect(row(1).getByTestId('buy-gauge-text')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await scrollTo(page, row(4));
+  await show(2);
   await expect(row(2).getByTestId('buy-gauge')).toHaveCount(0);
   await expect(row(2).getByTestId('buy-gauge-sub')).not.toBeEmpty();
+  await show(3);
   await expect(row(3).getByTestId('open-soon')).toHaveText('오픈 예정');
   await expect(row(3).getByTestId('buy-bar')).toHaveCount(0);
+  await show(4);
   await expect(row(4).getByTestId('open-soon')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/deal_rows.png` });
+  await show(3);
   await row(3).click();
   await expect(page.getByText('곧 오픈 예정입니다.')).toBeVisible();
   await expect(page.getByTestId('main-screen')).toBeVisible();
