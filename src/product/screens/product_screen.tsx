@@ -20,7 +20,7 @@ import { CouponTimerSlot } from '../widgets/timers/coupon_timer';
 import { PinnedTabBar, ProductTabBar } from '../widgets/info/product_tab_bar';
 import { ProductInfoTab } from '../widgets/info/product_info_tab';
 import { IcoZoom } from '../widgets/info/info_icons';
-import { LottoBubble, drawnLottoText } from '../widgets/bubbles/page_bubbles';
+import { InviteBubble, LottoBubble, drawnLottoText } from '../widgets/bubbles/page_bubbles';
 
 const EASE_MS = 300;
 
@@ -103,7 +103,7 @@ const ScrollingPage = observer(function ScrollingPage({
         <ProductBody ctrl={ctrl} title={title} imageUrl={imageUrl} isEcoupon={isEcoupon} />
         <ProductTabBar controller={ctrl} />
         <ZoomGuide ctrl={ctrl} />
-        {/* The group-buy invite bubble over the first own group row. */}
+        <InviteBubble ctrl={ctrl} />
       </div>
       {loaded && (
         // The tab bar can always reach its pinned place, however short the tab is.

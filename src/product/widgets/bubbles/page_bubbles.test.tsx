@@ -9,7 +9,8 @@ import { px, registry } from '../../../toolkit';
 import { ProductController } from '../../controllers/product_controller';
 import { InfoModel } from '../../models/info_model';
 import { ProductApi } from '../../network/product_api';
-import { LottoBubble, ShareBubble, drawnLottoText } from './page_bubbles';
+import { MY_GB_TOOLTIP } from '../group_buy/group_buy_list_item';
+import { InviteBubble, LottoBubble, ShareBubble, drawnLottoText } from './page_bubbles';
 
 const read = <T,>(r: { ok: true; value: T } | { ok: false; error: unknown }): T => {
   if (!r.ok) throw r.error;
@@ -95,5 +96,41 @@ describe('lotto bubble', () => {
     });
     expect(screen.queryByTestId('product-lotto-bubble')).toBeNull();
     button.remove();
+  });
+});
+
+describe('invite bubble', () => {
+  it('waits for the first own group row, stands under it, and ends on its close', async () => {
+    Values.instance.versionInfo.value = read(
+      VersionInfoModel.fromJson({
+        grup_invt_spbb_info: '친구를 초대하면 공동구매가 더 빨리 성사돼요',
+      }),
+    );
+    const ctrl = page({ type: 'product', gb_type: true });
+    const at = (el: HTMLElement, y: number, height: number) => {
+      el.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y, width: 360, height });
+      document.body.append(el);
+    };
+    const body = document.createElement('div');
+    const row = document.createElement('div');
+    at(body, 100, 600);
+    at(row, 400, 60);
+    ctrl.setViewKey('body', body);
+    ctrl.setViewKey(MY_GB_TOOLTIP, row);
+    ctrl.showInviteTooltip();
+    render(<InviteBubble ctrl={ctrl} />);
+    expect(screen.queryByTestId('product-invite-bubble')).toBeNull();
+    act(() => {
+      ctrl.myGbTooltipReady.value = true;
+    });
+    const bubble = screen.getByTestId('product-invite-bubble');
+    expect(bubble.style.top).toBe(px(360));
+    // Cut to its 21 letters as every invite bubble is.
+    expect(bubble.textContent).toBe('친구를 초대하면 공동구매가 더 빨리 성...');
+    fireEvent.click(screen.getByLabelText('닫기'));
+    await waitFor(() => expect(ctrl.inviteTooltipStatus.peek()).toBe(ShareTooltipStatus.end));
+    expect(screen.queryByTestId('share-tooltip')).toBeNull();
+    body.remove();
+    row.remove();
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '../../../common/widgets/tooltips';
 import { observer, px } from '../../../toolkit';
 import type { ProductController } from '../../controllers/product_controller';
+import { MY_GB_TOOLTIP } from '../group_buy/group_buy_list_item';
 import styles from './page_bubbles.module.css';
 
 /** The share bubble hanging under the share button, `top` below the block it lies over. */
@@ -67,6 +68,38 @@ export const LottoBubble = observer(function LottoBubble({ ctrl }: { ctrl: Produ
     >
       <div className={styles.lottoBox}>{text}</div>
       <VectorTooltip className={styles.lottoPointer} width={13} height={9} fill="#7b4cf0" />
+    </div>
+  );
+});
+
+/**
+ * The group-buy invite bubble just under the member's first own group row, once that row has
+ * been laid out; it lies over the body block, measured from the block's top.
+ */
+export const InviteBubble = observer(function InviteBubble({ ctrl }: { ctrl: ProductController }) {
+  if (!ctrl.myGbTooltipReady.value) return null;
+  const row = ctrl.viewKeys.get(MY_GB_TOOLTIP);
+  if (row === undefined || !row.isConnected) return null;
+  const body = ctrl.viewKeys.get('body');
+  const top = designRectOf(row).bottom - (body?.isConnected ? designRectOf(body).top : 0);
+  return (
+    <div
+      className={styles.inviteBubble}
+      style={{ top: px(top) }}
+      data-testid="product-invite-bubble"
+    >
+      <ShareTooltip
+        height={42}
+        bubbleHeight={36.2}
+        arrowPosition={ArrowPosition.detail_invite}
+        bubbleColor={0xffffffff}
+        textColor={0xff2680eb}
+        closeColor={0xff777777}
+        border={{ width: 1, color: 0xff2680eb }}
+        outerMargin={{ top: 4 }}
+        textMargin={{ left: 17, right: 17, top: 8, bottom: 8 }}
+        status={ctrl.inviteTooltipStatus}
+      />
     </div>
   );
 });
