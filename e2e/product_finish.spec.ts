@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drag, dragUntilVisible, openForRoutes, openProductPage, scrollRest } from './support';
+import {
+  asMember,
+  drag,
+  dragUntilVisible,
+  openForRoutes,
+  openProductPage,
+  scrollRest,
+} from './support';
 
 // The sample home lists carry none of these fixtures (a time sale with a shipping threshold, the
 // auctions, the open group buy), so each page is opened by route as a list's tap would open it.
@@ -212,4 +219,28 @@ test('the lotto bubble of 2020 stands 11 above its order button and a touch clos
   await page.screenshot({ path: `${SHOTS}/h88-2020-lotto-bubble.png` });
   await screen.getByTestId('product-body').tap({ position: { x: 20, y: 20 } });
   await expect(bubble).toHaveCount(0);
+});
+
+test("2020's recommended group counts as its list row does", async ({ page }) => {
+  await asMember(page);
+  await openForRoutes(page);
+  const screen = await open(page, '2020');
+  const main = screen.getByTestId('group-buy-main-button');
+  await main.tap();
+  await expect(screen.getByTestId('product-options')).toHaveAttribute('data-position', '1');
+  await main.tap();
+  const popup = page.getByTestId('group-buy-recommend');
+  const join = (await page.getByTestId('group-buy-recommend-join').textContent()) ?? '';
+  const [, leader, joined, limit] = /^(.+)\((\d)\/(\d)\) 참여하기$/.exec(join)!;
+  const left = Number(limit) - Number(joined);
+  await expect(popup.getByTestId('share-group-timer')).toContainText(
+    `${left}명 남음(${joined}/${limit})`,
+  );
+  await page.screenshot({ path: `${SHOTS}/h88-2020-recommend.png` });
+  await page.goBack();
+  await expect(popup).toHaveCount(0);
+  const row = screen
+    .getByTestId('group-buy-row')
+    .filter({ hasText: `${leader} (${joined}/${limit})` });
+  await expect(row.first()).toContainText(`${left}명 남음`);
 });
