@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drag, dragUntilVisible, openForRoutes, openProductPage, scrollRest } from './support';
+import {
+  asMember,
+  drag,
+  dragUntilVisible,
+  openForRoutes,
+  openProductPage,
+  scrollRest,
+} from './support';
 
 // The sample home lists carry none of these fixtures (a time sale with a shipping threshold, the
 // auctions, the open group buy), so each page is opened by route as a list's tap would open it.
@@ -173,4 +180,67 @@ test('the collapsed option panel of 2017 shows nothing of its rows under the ord
   await screen.getByTestId('product-order').getByText('주문하기').tap();
   await expect(screen.getByTestId('product-options')).toHaveAttribute('data-position', '1');
   await expect(name).toBeVisible();
+});
+
+test('the share bubble hangs under the share button and closes on its close', async ({ page }) => {
+  const screen = await open(page, '1001');
+  const share = screen.getByTestId('product-share');
+  // Brought up above the order bar, which covers the screen's bottom.
+  await dragUntilVisible(page, share, { dy: -150 });
+  await drag(page, -200);
+  await scrollRest(page);
+  const bubble = screen.getByTestId('product-share-bubble');
+  await expect(bubble).toHaveText('공유하고 적립금 받기');
+  const button = (await share.boundingBox())!;
+  const box = (await bubble.getByTestId('share-tooltip').boundingBox())!;
+  // Under the button, its right edge near the screen's.
+  expect(box.y).toBeGreaterThanOrEqual(button.y + button.height - 1);
+  expect(box.x + box.width).toBeGreaterThan(button.x + button.width / 2);
+  expect(box.x + box.width).toBeLessThanOrEqual(360);
+  expect(await inViewport(bubble)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/h88-1001-share-bubble.png` });
+  await bubble.getByRole('button', { name: '닫기' }).tap();
+  await expect(bubble.getByTestId('share-tooltip')).toHaveCount(0);
+});
+
+test('the lotto bubble of 2020 stands 11 above its order button and a touch closes it', async ({
+  page,
+}) => {
+  const screen = await open(page, '2020');
+  const bubble = screen.getByTestId('product-lotto-bubble');
+  await expect(bubble).toHaveText('지금 구매하면 복권 1장을 더 드려요');
+  const button = (await screen.getByTestId('group-buy-main-button').boundingBox())!;
+  const box = (await bubble.boundingBox())!;
+  expect(Math.round(button.y - (box.y + box.height))).toBe(11);
+  expect([Math.round(box.x), Math.round(box.width)]).toEqual([
+    Math.round(button.x),
+    Math.round(button.width),
+  ]);
+  await page.screenshot({ path: `${SHOTS}/h88-2020-lotto-bubble.png` });
+  await screen.getByTestId('product-body').tap({ position: { x: 20, y: 20 } });
+  await expect(bubble).toHaveCount(0);
+});
+
+test("2020's recommended group counts as its list row does", async ({ page }) => {
+  await asMember(page);
+  await openForRoutes(page);
+  const screen = await open(page, '2020');
+  const main = screen.getByTestId('group-buy-main-button');
+  await main.tap();
+  await expect(screen.getByTestId('product-options')).toHaveAttribute('data-position', '1');
+  await main.tap();
+  const popup = page.getByTestId('group-buy-recommend');
+  const join = (await page.getByTestId('group-buy-recommend-join').textContent()) ?? '';
+  const [, leader, joined, limit] = /^(.+)\((\d)\/(\d)\) 참여하기$/.exec(join)!;
+  const left = Number(limit) - Number(joined);
+  await expect(popup.getByTestId('share-group-timer')).toContainText(
+    `${left}명 남음(${joined}/${limit})`,
+  );
+  await page.screenshot({ path: `${SHOTS}/h88-2020-recommend.png` });
+  await page.goBack();
+  await expect(popup).toHaveCount(0);
+  const row = screen
+    .getByTestId('group-buy-row')
+    .filter({ hasText: `${leader} (${joined}/${limit})` });
+  await expect(row.first()).toContainText(`${left}명 남음`);
 });

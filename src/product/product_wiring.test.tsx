@@ -202,3 +202,19 @@ describe('opening "product"', () => {
     );
   });
 });
+
+describe('the lotto bubble on a gift product', () => {
+  it('a first touch leaves it for a page that can draw it: the plain order bar gives it no anchor', async () => {
+    await started();
+    await act(() => Navigate.moveTo({ type: 'product', args: { idx: '2008' } }));
+    await until(() => ProductValues.instance.controllers.at(-1)?.isLoaded.peek() === true);
+    const page = ProductValues.instance.controllers.at(-1)!;
+    await until(() => page.isLottoTooltip.peek());
+    await act(() => vi.dynamicImportSettled());
+    await until(() => document.querySelector('[data-testid="product-screen"]') !== null);
+    expect(document.querySelector('[data-testid="product-lotto-bubble"]')).toBeNull();
+    fireEvent.pointerDown(document.querySelector('[data-testid="product-screen"]')!);
+    expect(ProductValues.instance.lottoTooltipClosed).toBe(false);
+    expect(page.isLottoTooltip.peek()).toBe(true);
+  });
+});

@@ -20,6 +20,7 @@ import { CouponTimerSlot } from '../widgets/timers/coupon_timer';
 import { PinnedTabBar, ProductTabBar } from '../widgets/info/product_tab_bar';
 import { ProductInfoTab } from '../widgets/info/product_info_tab';
 import { IcoZoom } from '../widgets/info/info_icons';
+import { InviteBubble, LottoBubble, drawnLottoText } from '../widgets/bubbles/page_bubbles';
 
 const EASE_MS = 300;
 
@@ -49,7 +50,8 @@ function onPointerDown(ctrl: ProductController): void {
   Common.hideKeyboard();
   const values = Values.instance;
   if (values.tooltipOwner.peek() !== '') values.tooltipOwner.value = '';
-  if (ctrl.isLottoTooltip.peek()) {
+  // Only a bubble the shopper saw is closed for the run; an undrawn one waits for its anchor.
+  if (ctrl.isLottoTooltip.peek() && drawnLottoText(ctrl) !== null) {
     ctrl.productValues.lottoTooltipClosed = true;
     ctrl.isLottoTooltip.value = false;
   }
@@ -101,7 +103,7 @@ const ScrollingPage = observer(function ScrollingPage({
         <ProductBody ctrl={ctrl} title={title} imageUrl={imageUrl} isEcoupon={isEcoupon} />
         <ProductTabBar controller={ctrl} />
         <ZoomGuide ctrl={ctrl} />
-        {/* The group-buy invite bubble over the first own group row. */}
+        <InviteBubble ctrl={ctrl} />
       </div>
       {loaded && (
         // The tab bar can always reach its pinned place, however short the tab is.
@@ -290,7 +292,8 @@ const ProductScreen = observer(function ProductScreen({ entry }: PageProps) {
         <GroupBuyGuide ctrl={ctrl} />
         <PanelSlot ctrl={ctrl} isEcoupon={isEcoupon} />
         <OrderBarSlot ctrl={ctrl} />
-        {/* The cart-coupon bubble (ShortFormValues.showOrderTooltip) and the lotto bubble. */}
+        {/* The cart-coupon bubble (ShortFormValues.showOrderTooltip). */}
+        <LottoBubble ctrl={ctrl} />
         <TopGradient ctrl={ctrl} />
         <PinnedTabBar ctrl={ctrl} />
         <AuctionTooltip ctrl={ctrl} />

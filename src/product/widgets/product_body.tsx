@@ -21,6 +21,8 @@ import { GroupBuyList } from './group_buy/group_buy_list';
 import { AuctionGuide, GroupBuyGuide } from './group_buy/guide_rows';
 import { AuctionPrice } from './auction/auction_price';
 import { AuctionUserList } from './auction/auction_user_list';
+import { ShareBubble } from './bubbles/page_bubbles';
+import bubbleStyles from './bubbles/page_bubbles.module.css';
 
 function ReviewBanner({ ctrl }: { ctrl: ProductController }) {
   const banner = ctrl.getBannerInfo('gdrline_01');
@@ -86,9 +88,12 @@ export const ProductBody = observer(function ProductBody({
         <div className={timeSale ? styles.gap12 : styles.gap13} />
         {ctrl.isAuction ? (
           <>
-            <AuctionPrice controller={ctrl} />
-            <AuctionGuide ctrl={ctrl} />
-            <AuctionUserList controller={ctrl} />
+            <div className={bubbleStyles.shareStack}>
+              <AuctionPrice controller={ctrl} />
+              <AuctionGuide ctrl={ctrl} />
+              <AuctionUserList controller={ctrl} />
+              <ShareBubble ctrl={ctrl} top={42} />
+            </div>
             <div className={styles.gap24} />
           </>
         ) : (
@@ -98,22 +103,24 @@ export const ProductBody = observer(function ProductBody({
             <ProductRaiting ctrl={ctrl} />
             <ProductChip chips={ctrl.statBadge} />
             <div className={styles.thinLine} />
-            <div className={styles.deliveryRow}>
-              {isEcoupon ? (
-                <EcouponBadge type={EcouponBadgeDsplType.productDetailPrice} />
-              ) : (
-                <DeliveryInfo controller={ctrl} />
-              )}
-              {/* The delivery cell grows into the room left of like and share. */}
-              <ProductLike ctrl={ctrl} />
-              <div className={likeStyles.gap13} />
-              <ProductShare ctrl={ctrl} />
-              {/* The share bubble */}
+            <div className={bubbleStyles.shareStack}>
+              <div className={styles.deliveryRow}>
+                {isEcoupon ? (
+                  <EcouponBadge type={EcouponBadgeDsplType.productDetailPrice} />
+                ) : (
+                  <DeliveryInfo controller={ctrl} />
+                )}
+                {/* The delivery cell grows into the room left of like and share. */}
+                <ProductLike ctrl={ctrl} />
+                <div className={likeStyles.gap13} />
+                <ProductShare ctrl={ctrl} />
+              </div>
+              <BenefitInfo controller={ctrl} isEcoupon={isEcoupon} />
+              {ctrl.isGroupBuy && <GroupBuyGuide ctrl={ctrl} />}
+              {ctrl.isGroupBuy && <GroupBuyList ctrl={ctrl} />}
+              <div className={ctrl.isGroupBuy ? styles.gap11 : styles.gap24} />
+              <ShareBubble ctrl={ctrl} top={57} />
             </div>
-            <BenefitInfo controller={ctrl} isEcoupon={isEcoupon} />
-            {ctrl.isGroupBuy && <GroupBuyGuide ctrl={ctrl} />}
-            {ctrl.isGroupBuy && <GroupBuyList ctrl={ctrl} />}
-            <div className={ctrl.isGroupBuy ? styles.gap11 : styles.gap24} />
             {/* The review summary (ReviewAvg, ReviewItem rows, the link to the review tab) */}
             <ReviewBanner ctrl={ctrl} />
           </>

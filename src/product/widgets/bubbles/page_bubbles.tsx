@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { VectorTooltip } from '../../../common/widgets/icons';
+import {
+  ArrowPosition,
+  ShareTooltip,
+  designRectOf,
+  type DesignRect,
+} from '../../../common/widgets/tooltips';
+import { observer, px } from '../../../toolkit';
+import type { ProductController } from '../../controllers/product_controller';
+import { MY_GB_TOOLTIP } from '../group_buy/group_buy_list_item';
+import styles from './page_bubbles.module.css';
+
+/** The share bubble hanging under the share button, `top` below the block it lies over. */
+export function ShareBubble({ ctrl, top }: { ctrl: ProductController; top: number }) {
+  return (
+    <div className={styles.shareBubble} style={{ top: px(top) }} data-testid="product-share-bubble">
+      <ShareTooltip
+        height={42}
+        bubbleHeight={36.2}
+        arrowPosition={ArrowPosition.detail_share}
+        bubbleColor={0xffffffff}
+        textColor={0xff2680eb}
+        closeColor={0xff777777}
+        border={{ width: 1, color: 0xff2680eb }}
+        outerMargin={{ top: 4 }}
+        textMargin={{ left: 17, right: 17, top: 7, bottom: 7 }}
+        status={ctrl.shareTooltipStatus}
+      />
+    </div>
+  );
+}
+
+/**
+ * The lotto bubble's text while it is drawn, else null. It hangs over the auction or
+ * group-buy order button only; the plain order bar gives it no anchor.
+ */
+export function drawnLottoText(ctrl: ProductController): string | null {
+  if (!ctrl.isLottoTooltip.value || !ctrl.isLoaded.value || !ctrl.isOrderButtonReady.value) {
+    return null;
+  }
+  const groupBuyBar = ctrl.isGroupBuy && (ctrl.content?.soldout ?? '0') !== '1';
+  if (!ctrl.isAuction && !groupBuyBar) return null;
+  const text = ctrl.infoModel?.godsDtlLottoSpbbInfo ?? '';
+  return text === '' ? null : text;
+}
+
+/** The lotto bubble, 11 above the order button and as wide as it; any touch closes it. */
+export const LottoBubble = observer(function LottoBubble({ ctrl }: { ctrl: ProductController }) {
+  const text = drawnLottoText(ctrl);
+  const [rect, setRect] = useState<DesignRect | null>(null);
+  const anchored = text !== null;
+  useEffect(() => {
+    if (!anchored || rect !== null) return;
+    const measured = designRectOf(ctrl.orderButtonKey.current);
+    if (measured.right > measured.left) setRect(measured);
+  }, [anchored, rect, ctrl]);
+  if (text === null || rect === null) return null;
+  return (
+    <div
+      className={styles.lotto}
+      style={{
+        left: px(rect.left),
+        width: px(rect.right - rect.left),
+        bottom: `calc(100% - ${px(rect.top - 11)})`,
+      }}
+      data-testid="product-lotto-bubble"
+    >
+      <div className={styles.lottoBox}>{text}</div>
+      <VectorTooltip className={styles.lottoPointer} width={13} height={9} fill="#7b4cf0" />
+    </div>
+  );
+});
+
+/**
+ * The group-buy invite bubble just under the member's first own group row, once that row has
+ * been laid out; it lies over the body block, measured from the block's top.
+ */
+export const InviteBubble = observer(function InviteBubble({ ctrl }: { ctrl: ProductController }) {
+  if (!ctrl.myGbTooltipReady.value) return null;
+  const row = ctrl.viewKeys.get(MY_GB_TOOLTIP);
+  if (row === undefined || !row.isConnected) return null;
+  const body = ctrl.viewKeys.get('body');
+  const top = designRectOf(row).bottom - (body?.isConnected ? designRectOf(body).top : 0);
+  return (
+    <div
+      className={styles.inviteBubble}
+      style={{ top: px(top) }}
+      data-testid="product-invite-bubble"
+    >
+      <ShareTooltip
+        height={42}
+        bubbleHeight={36.2}
+        arrowPosition={ArrowPosition.detail_invite}
+        bubbleColor={0xffffffff}
+        textColor={0xff2680eb}
+        closeColor={0xff777777}
+        border={{ width: 1, color: 0xff2680eb }}
+        outerMargin={{ top: 4 }}
+        textMargin={{ left: 17, right: 17, top: 8, bottom: 8 }}
+        status={ctrl.inviteTooltipStatus}
+      />
+    </div>
+  );
+});
