@@ -141,8 +141,9 @@ test('a depth-2 list opened on a depth-3 code pages its menu of 17 entries', asy
     .getByTestId('depth3-entry')
     .first()
     .boundingBox();
-  await expect.poll(height).toBeLessThan(firstPage);
-  expect(await height()).toBe(Math.round(secondPage!.height));
+  // The pager's height eases to the page shown: wait for it to come to rest there.
+  await expect.poll(height).toBe(Math.round(secondPage!.height));
+  expect(await height()).toBeLessThan(firstPage);
   await page.screenshot({ path: `${SHOTS}/depth2_menu_second_page.png` });
   await screen.getByTestId('depth3-page').nth(1).getByTestId('depth3-entry').first().tap();
   await expect.poll(() => sent.at(-1)?.gods_cate_cd).toBe('500_10_15');
