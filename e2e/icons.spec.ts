@@ -14,6 +14,8 @@ interface AppWindow {
   __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
 }
 
+const SHOTS = 'test-results/icons';
+
 const settled = (page: Page) => expect(page.getByTestId('loading-indicator')).toHaveCount(0);
 
 test('every home tab draws its pictures, none a stand-in or a broken app picture', async ({
@@ -29,7 +31,7 @@ test('every home tab draws its pictures, none a stand-in or a broken app picture
     await settled(page);
     await expectPicturesDrawn(page, failed);
   }
-  await page.screenshot({ path: '/tmp/h92-home-last-tab.png' });
+  await page.screenshot({ path: `${SHOTS}/home_last_tab.png` });
 });
 
 test('a product page and its guide rows draw their pictures', async ({ page }) => {
@@ -50,7 +52,7 @@ test('a product page and its guide rows draw their pictures', async ({ page }) =
       await expectPicturesDrawn(page, failed);
     }
     await expectPicturesDrawn(page, failed);
-    if (idx === '2001') await page.screenshot({ path: `/tmp/h92-product-${idx}.png` });
+    if (idx === '2001') await page.screenshot({ path: `${SHOTS}/product_${idx}.png` });
     await page.goBack();
     await expect(product).toHaveCount(0);
   }
@@ -69,7 +71,7 @@ test('search results, a category list and the login screen draw their pictures',
   await expect(page.getByTestId('search-result-screen')).toBeVisible();
   await settled(page);
   await expectPicturesDrawn(page, failed);
-  await page.screenshot({ path: '/tmp/h92-search.png' });
+  await page.screenshot({ path: `${SHOTS}/search.png` });
   await page.goBack();
   await page.goBack();
   await expect(page.getByTestId('main-screen')).toBeVisible();
