@@ -3,9 +3,11 @@ import {
   drag,
   dragUntilVisible,
   expectNoStandIn,
+  homeFeedRow,
   leaveProductPage,
   openMainScreen,
   scrollRest,
+  tapFirstFeedTile,
   tapHomeTab,
 } from './support';
 
@@ -16,15 +18,7 @@ test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
 });
 
-const feedRow = (page: Page) =>
-  page.getByTestId('tab-list-0').locator('[data-item-key="0_product_1_0"]');
 const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view"]').last();
-
-async function tapFirstFeedTile(page: Page): Promise<void> {
-  for (let i = 0; i < 40 && !(await feedRow(page).isVisible()); i++) await drag(page, -400);
-  await feedRow(page).getByTestId('home-feed-tile').first().tap();
-  await expect(page.getByTestId('product-screen')).toHaveCount(1);
-}
 
 test('buy: a feed tile, its product page, options, the order form, payment, the complete page, home', async ({
   page,
@@ -80,11 +74,11 @@ test.describe('in an ordinary desktop window', () => {
     await openMainScreen(page);
     // A desktop window scrolls with the mouse wheel, over the centred frame.
     await page.mouse.move(640, 400);
-    for (let i = 0; i < 40 && !(await feedRow(page).isVisible()); i++) {
+    for (let i = 0; i < 40 && !(await homeFeedRow(page).isVisible()); i++) {
       await page.mouse.wheel(0, 500);
       await page.waitForTimeout(100);
     }
-    await feedRow(page).getByTestId('home-feed-tile').first().click();
+    await homeFeedRow(page).getByTestId('home-feed-tile').first().click();
     const product = page.getByTestId('product-screen');
     await expect(product.getByTestId('product-title')).toHaveText('제주 햇감귤 5kg');
     await expect(page.getByTestId('product-landscape')).toHaveCount(0);

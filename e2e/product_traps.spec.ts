@@ -1,16 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { drag, openMainScreen } from './support';
+import { expect, test } from '@playwright/test';
+import { drag, openMainScreen, tapFirstFeedTile } from './support';
 
 // The product page reached from a home feed tile by taps, as a shopper reaches it.
-
-const feedRow = (page: Page) =>
-  page.getByTestId('tab-list-0').locator('[data-item-key="0_product_1_0"]');
-
-async function tapFirstFeedTile(page: Page): Promise<void> {
-  for (let i = 0; i < 40 && !(await feedRow(page).isVisible()); i++) await drag(page, -400);
-  await feedRow(page).getByTestId('home-feed-tile').first().tap();
-  await expect(page.getByTestId('product-screen')).toHaveCount(1);
-}
 
 test('while the first reply is pending the page shows no price, option panel or order bar', async ({
   page,

@@ -103,6 +103,17 @@ export async function drag(page: Page, dy: number, y = 400): Promise<void> {
   await cdp.detach();
 }
 
+/** The home tab's first feed row (its first page of tiles). */
+export const homeFeedRow = (page: Page) =>
+  page.getByTestId('tab-list-0').locator('[data-item-key="0_product_1_0"]');
+
+/** Drags home down to its feed and taps the first tile, which opens its product page. */
+export async function tapFirstFeedTile(page: Page): Promise<void> {
+  for (let i = 0; i < 40 && !(await homeFeedRow(page).isVisible()); i++) await drag(page, -400);
+  await homeFeedRow(page).getByTestId('home-feed-tile').first().tap();
+  await expect(page.getByTestId('product-screen')).toHaveCount(1);
+}
+
 /**
  * A finger swiping sideways by `dx` (negative: to the left, bringing in what lies to the right)
  * in 12 moves, through the middle of `target` (its part on screen) or at height `y` of the screen.
