@@ -108,7 +108,10 @@ test('a search asks for its second page only once the shopper scrolls to it', as
   await page.waitForTimeout(1_000);
   expect(sent.map((q) => q.page)).toEqual([0]);
   await dragUntilVisible(page, page.getByTestId('page-separator').first(), { dy: -500 });
-  expect(sent.map((q) => q.page)).toEqual([0, 1]);
+  // A fling may carry the list on past the next page's end too; each page is still asked once.
+  const pages = sent.map((q) => q.page as number);
+  expect(pages.slice(0, 2)).toEqual([0, 1]);
+  expect(pages).toEqual(pages.map((_, i) => i));
 });
 
 test('back with the sort sheet open sends nothing and keeps the sort', async ({ page }) => {
