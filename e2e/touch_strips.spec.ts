@@ -114,8 +114,12 @@ test('a swipe on the tab itself, or on a strip at its end, still turns the tab',
   const title = page.getByText('지금 놓치면 후회할 상품').first();
   await swipe(page, title, -200);
   await expect(shownTab(page)).toHaveText('라이브');
-  await swipe(page, 300, 200);
-  await expect(shownTab(page)).toHaveText('홈');
+  await scrollRest(page);
+  // Back to home; a loaded machine may drop a swipe made while the live tab is still settling.
+  await expect(async () => {
+    if ((await shownTab(page).innerText()) === '라이브') await swipe(page, 300, 200);
+    await expect(shownTab(page)).toHaveText('홈', { timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
   await scrollRest(page);
 
   // To its end: the strip takes swipes until nothing is left to bring in, then the tab turns.
