@@ -34,6 +34,7 @@ export async function tapHomeTab(page: Page, name: string): Promise<void> {
 
 /** Opens the app as a returning shopper and waits for its main screen. */
 export async function openMainScreen(page: Page): Promise<void> {
+  watchAppAssets(page);
   await asReturningShopper(page);
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
@@ -56,7 +57,6 @@ export async function openForRoutes(page: Page): Promise<void> {
   });
 }
 
-/** Opens the product page by route with `args`, as a list's tap would. */
 /** Opens an option row's sheet and picks the candidate named `name`; `inner` rows then show it. */
 export async function pickOption(
   page: Page,
@@ -71,6 +71,7 @@ export async function pickOption(
   if (inner) await expect(row).toHaveText(name);
 }
 
+/** Opens the product page by route with `args`, as a list's tap would. */
 export function openProductPage(page: Page, args: Record<string, unknown>): Promise<void> {
   return page.evaluate(
     (a) => (window as unknown as RouteWindow).__navigate.moveTo({ type: 'product', args: a }),
@@ -440,12 +441,17 @@ export function wordBreaksInside(page: Page, selector: string): Promise<WordBrea
   }, selector);
 }
 
+const assetFailures = new WeakMap<Page, string[]>();
+
 /**
- * Records the app's own pictures (files under /assets/) that fail to load, from the start of
- * the page; `expectPicturesDrawn` reports them.
+ * Records, from the first call on, the app's own pictures (files under /assets/) that fail to
+ * load; the openers call it before the first page, `expectNoStandIn` reports what it found.
  */
-export function watchAppAssets(page: Page): string[] {
+function watchAppAssets(page: Page): string[] {
+  const known = assetFailures.get(page);
+  if (known !== undefined) return known;
   const failed: string[] = [];
+  assetFailures.set(page, failed);
   const isAppAsset = (url: string) => /\/assets\/[^?#]+\.(png|svg|jpe?g|gif|webp)/.test(url);
   page.on('response', (r) => {
     if (isAppAsset(r.url()) && r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
@@ -457,10 +463,17 @@ export function watchAppAssets(page: Page): string[] {
 }
 
 /**
- * Fails when a stand-in (an element marked `data-stand-in`) is drawn on screen, when an `<img>`
- * of an app asset shows broken, or when one of the app's pictures failed to load.
+ * Fails when a stand-in is on screen (an element marked `data-stand-in`: a stand-in row of a
+ * module not built yet, a picture the icon tables lack, or a placeholder page, but for the
+ * placeholders of the page types in `stillToCome`, whose screens land later), when an `<img>` of
+ * an app asset shows broken, or when one of the app's pictures failed to load since the page was
+ * opened. A placeholder allowed here still shows its Korean title and the not-ready line.
  */
-export async function expectPicturesDrawn(page: Page, failed: readonly string[]): Promise<void> {
+export async function expectNoStandIn(
+  page: Page,
+  stillToCome: readonly string[] = [],
+): Promise<void> {
+  const failed = watchAppAssets(page);
   const seen = await page.evaluate(() => {
     const onScreen = (el: Element) => {
       const box = el.getBoundingClientRect();
@@ -476,51 +489,26 @@ export async function expectPicturesDrawn(page: Page, failed: readonly string[])
     };
     const standIns = [...document.querySelectorAll<HTMLElement>('[data-stand-in]')]
       .filter(onScreen)
-      .map((el) => `${el.dataset.standIn} ${el.dataset.asset ?? el.dataset.module ?? ''}`);
+      .map((el) => ({
+        kind: el.dataset.standIn ?? '',
+        type: el.dataset.pageType ?? el.dataset.module ?? el.dataset.asset ?? '',
+        title: el.querySelector('[data-testid="app-bar-title"]')?.textContent ?? '',
+        text: el.textContent ?? '',
+      }));
     const broken = [...document.images]
       .filter((img) => new URL(img.src, location.href).pathname.startsWith('/assets/'))
       .filter((img) => img.complete && img.naturalWidth === 0)
       .map((img) => img.src);
     return { standIns, broken };
   });
-  expect(seen.standIns, 'stand-ins on screen').toEqual([]);
-  expect(seen.broken, 'broken app pictures').toEqual([]);
-  expect([...failed], 'app pictures that failed to load').toEqual([]);
-}
-
-/**
- * Fails when a stand-in is on screen: a stand-in row of a module not built yet, or a placeholder
- * page, but for the placeholders of the page types in `stillToCome` (their screens land later).
- * A placeholder allowed here still shows its Korean title and the not-ready line.
- */
-export async function expectNoStandIn(
-  page: Page,
-  stillToCome: readonly string[] = [],
-): Promise<void> {
-  const shown = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-stand-in]')]
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        const onScreen =
-          box.width > 0 &&
-          box.height > 0 &&
-          box.bottom > 0 &&
-          box.right > 0 &&
-          box.top < innerHeight &&
-          box.left < innerWidth;
-        return onScreen && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      })
-      .map((el) => ({
-        kind: el.dataset.standIn ?? '',
-        type: el.dataset.pageType ?? el.dataset.module ?? '',
-        title: el.querySelector('[data-testid="app-bar-title"]')?.textContent ?? '',
-        text: el.textContent ?? '',
-      })),
+  const unexpected = seen.standIns.filter(
+    (s) => s.kind !== 'placeholder' || !stillToCome.includes(s.type),
   );
-  const unexpected = shown.filter((s) => s.kind !== 'placeholder' || !stillToCome.includes(s.type));
   expect(unexpected, 'stand-ins on screen').toEqual([]);
-  for (const placeholder of shown) {
+  for (const placeholder of seen.standIns) {
     expect(placeholder.title, `the title of the "${placeholder.type}" placeholder`).not.toBe('');
     expect(placeholder.text).toContain('준비 중인 화면입니다.');
   }
+  expect(seen.broken, 'broken app pictures').toEqual([]);
+  expect([...failed], 'app pictures that failed to load').toEqual([]);
 }

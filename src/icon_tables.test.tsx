@@ -52,6 +52,20 @@ describe('icon tables', () => {
     expect(e.height).toBeGreaterThan(0);
   });
 
+  it('draw an asset that several modules name with one drawing', () => {
+    const byAsset = new Map<string, typeof entries>();
+    for (const e of entries) byAsset.set(e.asset, [...(byAsset.get(e.asset) ?? []), e]);
+    const differing = [...byAsset]
+      .filter(([, same]) => same.length > 1)
+      .filter(([, [first, ...rest]]) => {
+        const markup = (e: (typeof entries)[number]) =>
+          renderToStaticMarkup(<e.draw width={first!.width} height={first!.height} />);
+        return rest.some((e) => markup(e) !== markup(first!));
+      })
+      .map(([asset, same]) => `${asset}: ${same.map((e) => e.module).join(', ')}`);
+    expect(differing).toEqual([]);
+  });
+
   it('are all shown by the component gallery with their asset names', () => {
     registerAppIconTables();
     render(<IconTablesSection />);

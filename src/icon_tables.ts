@@ -5,6 +5,19 @@ import { HOME_ICONS } from './home/widgets/home_icons';
 import { SORTING_ICONS } from './home/widgets/sorting_icons';
 import { INFO_ICONS } from './product/widgets/info/info_icons';
 import { SEARCH_ICONS } from './search/widgets/search_icons';
+import { ADULT_ICONS } from './adult/widgets/adult_icons';
+import { BANNER_ICONS } from './common/widgets/banner_icons';
+import { POPUPS_ICONS } from './common/widgets/popups_icons';
+import { VOD_PLAYER_ICONS } from './common/widgets/vod_player_icons';
+import { GIFT_ICONS } from './home/widgets/gift/gift_icons';
+import { LIVE_ICONS } from './home/widgets/live/live_icons';
+import { ONBOARDING_ICONS } from './home/widgets/onboarding/onboarding_icons';
+import { LOGIN_ICONS } from './login/widgets/login_icons';
+import { AUCTION_ICONS } from './product/widgets/auction/auction_icons';
+import { LIKE_ICONS } from './product/widgets/like_icons';
+import { OPTION_ICONS } from './product/widgets/option_icons';
+import { ORDER_ICONS } from './product/widgets/order_icons';
+import { TIMER_ICONS } from './product/widgets/timers/timer_icons';
 
 /** Every icon module's table of pictures by asset name, keyed by the module. */
 export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
@@ -14,6 +27,19 @@ export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
   'product/widgets/info/info_icons': INFO_ICONS,
   'search/widgets/search_icons': SEARCH_ICONS,
   'category/widgets/category_icons': CATEGORY_ICONS,
+  'common/widgets/banner_icons': BANNER_ICONS,
+  'common/widgets/popups_icons': POPUPS_ICONS,
+  'common/widgets/vod_player_icons': VOD_PLAYER_ICONS,
+  'home/widgets/gift/gift_icons': GIFT_ICONS,
+  'home/widgets/live/live_icons': LIVE_ICONS,
+  'home/widgets/onboarding/onboarding_icons': ONBOARDING_ICONS,
+  'login/widgets/login_icons': LOGIN_ICONS,
+  'adult/widgets/adult_icons': ADULT_ICONS,
+  'product/widgets/auction/auction_icons': AUCTION_ICONS,
+  'product/widgets/order_icons': ORDER_ICONS,
+  'product/widgets/option_icons': OPTION_ICONS,
+  'product/widgets/like_icons': LIKE_ICONS,
+  'product/widgets/timers/timer_icons': TIMER_ICONS,
 };
 
 /** Lists every table for the component gallery. */

@@ -1,3 +1,4 @@
+import { at, type IconTable } from '../../common/widgets/asset_name';
 import { Svg, type IconProps } from '../../common/widgets/icon_base';
 
 /** "assets/tag_adult.png": the 19+ mark. */
@@ -19,3 +20,8 @@ export function TagAdult(p: IconProps) {
     </Svg>
   );
 }
+
+/** The adult check's pictures by asset name. */
+export const ADULT_ICONS: IconTable = {
+  tag_adult: at(TagAdult, 140, 140),
+};

@@ -1,3 +1,4 @@
+import { at, type IconTable } from './asset_name';
 import { Svg, type IconProps } from './icon_base';
 
 /** The pictures of the rolling views and the coupon dialog, as inline SVG in design px. */
@@ -31,20 +32,6 @@ export function PuHmPage(p: BannerIconProps) {
   return (
     <Svg viewBox="0 0 7 21" {...p}>
       <path d="M5.2 6 1.8 15" stroke="#1A1A1A" strokeWidth="0.9" strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** The close cross of popups ("btn_x_popup"), 18 × 18. */
-export function BtnXPopup(p: BannerIconProps) {
-  return (
-    <Svg viewBox="0 0 18 18" {...p}>
-      <path
-        d="m2.5 2.5 13 13m0-13-13 13"
-        stroke="#1A1A1A"
-        strokeWidth="1.6"
-        strokeLinecap="round"
-      />
     </Svg>
   );
 }
@@ -96,3 +83,13 @@ export function HostPopupDefault(p: BannerIconProps) {
     </Svg>
   );
 }
+
+/** The rolling views' and the coupon dialog's pictures by asset name. */
+export const BANNER_ICONS: IconTable = {
+  line_hm_page: at(LineHmPage, 6, 21),
+  ico_hm_page_more: at(IcoHmPageMore, 21, 21),
+  pu_hm_page: at(PuHmPage, 7, 21),
+  img_cart_cpn_big: at(ImgCartCpnBig, 228, 110),
+  img_cpn_bdr_lg: at(ImgCpnBdrLg, 228, 110),
+  '1_host_popup_default': at(HostPopupDefault, 40, 40),
+};

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { ChevronDown } from 'lucide-react';
 import { Svg, type IconProps } from './icon_base';
+import { glyph } from './lucide_icon';
 
 // The network image's pictures sit in icon_base.tsx: they are drawn from the first screen on.
 export { IcoNoImage, ImgSoldOut, type IconProps } from './icon_base';
@@ -575,6 +577,19 @@ export function ImgAuctionSoldOut(p: IconProps) {
       >
         경매종료
       </text>
+    </Svg>
+  );
+}
+
+/** "btn_arrow", 20 × 20: the chevron after the short-form sort name and a "더보기" pill's caption. */
+export const BtnArrow = glyph(ChevronDown, { color: '#444444', strokeWidth: 1.4 });
+
+/** "btn_play": the play mark over a short-form video's picture. */
+export function BtnPlay(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 40 40" {...p}>
+      <circle cx="20" cy="20" r="20" fill="rgba(0,0,0,0.35)" />
+      <path d="M16 13l12 7-12 7z" fill="#FFFFFF" />
     </Svg>
   );
 }

@@ -1,13 +1,7 @@
-import type { CSSProperties } from 'react';
-import { Svg } from './icon_base';
-
-interface IconProps {
-  /** Design px. */
-  width: number;
-  /** Design px. */
-  height: number;
-  style?: CSSProperties;
-}
+import { Pause, Play } from 'lucide-react';
+import { at, type IconTable } from './asset_name';
+import { Svg, type IconProps } from './icon_base';
+import { glyph } from './lucide_icon';
 
 /** "ico_playing": the small play mark after a video card's time. */
 export function IcoPlaying(p: IconProps) {
@@ -19,23 +13,10 @@ export function IcoPlaying(p: IconProps) {
 }
 
 /** "ico_rvd_play": the review video's play control. */
-export function IcoRvdPlay(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 24 20" {...p}>
-      <path d="M7 2.5 20 10 7 17.5z" fill="#fff" />
-    </Svg>
-  );
-}
+export const IcoRvdPlay = glyph(Play, { color: '#FFFFFF', fill: '#FFFFFF', strokeWidth: 1 });
 
 /** "ico_rvd_pause": the review video's pause control. */
-export function IcoRvdPause(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 24 20" {...p}>
-      <rect x="6" y="3" width="4" height="14" rx="1" fill="#fff" />
-      <rect x="14" y="3" width="4" height="14" rx="1" fill="#fff" />
-    </Svg>
-  );
-}
+export const IcoRvdPause = glyph(Pause, { color: '#FFFFFF', fill: '#FFFFFF', strokeWidth: 1 });
 
 /** "ico_play_btn": the big round play button over a video. */
 export function IcoPlayBtn(p: IconProps) {
@@ -47,3 +28,11 @@ export function IcoPlayBtn(p: IconProps) {
     </Svg>
   );
 }
+
+/** The video player's pictures by asset name. */
+export const VOD_PLAYER_ICONS: IconTable = {
+  ico_playing: at(IcoPlaying, 7.2, 9),
+  ico_rvd_play: at(IcoRvdPlay, 24, 20),
+  ico_rvd_pause: at(IcoRvdPause, 24, 20),
+  ico_play_btn: at(IcoPlayBtn, 60, 60),
+};

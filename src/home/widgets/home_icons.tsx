@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ChevronDown } from 'lucide-react';
 import { Svg, type IconProps } from '../../common/widgets/icon_base';
 import { at, tableIcon, type IconTable } from '../../common/widgets/asset_name';
-import { glyph } from '../../common/widgets/lucide_icon';
+import { BtnArrow, BtnPlay } from '../../common/widgets/icons';
 
 // The home screen's own pictures, drawn inline so they scale with the frame.
 
@@ -143,16 +142,6 @@ export function IcoMyTabTooltip(p: IconProps) {
   );
 }
 
-/** "btn_play": the play mark over a short-form video's picture. */
-export function BtnPlay(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 40 40" {...p}>
-      <circle cx="20" cy="20" r="20" fill="rgba(0,0,0,0.35)" />
-      <path d="M16 13l12 7-12 7z" fill="#FFFFFF" />
-    </Svg>
-  );
-}
-
 /** "chip_arrow_down" / "chip_arrow_up": the chip bar's expand and fold button. */
 export function ChipArrow({ up, ...p }: IconProps & { up: boolean }) {
   return (
@@ -184,9 +173,6 @@ export function IcoHost(p: IconProps) {
     </Svg>
   );
 }
-
-/** "btn_arrow", 20 × 20: the chevron after the short-form tab's sort name. */
-export const BtnArrow = glyph(ChevronDown, { color: '#444444', strokeWidth: 1.4 });
 
 /** "special_checkbox_on" / "special_checkbox_off", 22 × 22: the exhibition list's coupon filter. */
 export function SpecialCheckbox({ on, ...p }: IconProps & { on: boolean }) {

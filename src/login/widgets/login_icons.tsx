@@ -1,4 +1,7 @@
+import { Lock, RotateCw, Smartphone, User } from 'lucide-react';
+import { at, type IconTable } from '../../common/widgets/asset_name';
 import { Svg, type IconProps } from '../../common/widgets/icon_base';
+import { glyph } from '../../common/widgets/lucide_icon';
 
 /** "assets/ico_kakaotalk_login.svg". */
 export function IcoKakaotalkLogin(p: IconProps) {
@@ -66,44 +69,17 @@ export function IcoCheck({ checked, ...p }: IconProps & { checked: boolean }) {
 
 const stroke = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.4 } as const;
 
-/** "assets/ico_id.svg". */
-export function IcoId(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 20 20" {...p}>
-      <circle cx="10" cy="7" r="3.5" {...stroke} />
-      <path d="M3.5 17c.8-3.2 3.3-5 6.5-5s5.7 1.8 6.5 5" {...stroke} />
-    </Svg>
-  );
-}
+/** "assets/ico_id.svg", in the field's colour. */
+export const IcoId = glyph(User, { strokeWidth: 1.4 });
 
 /** "assets/ico_pw.svg". */
-export function IcoPw(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 20 20" {...p}>
-      <rect x="4" y="9" width="12" height="8" rx="1.5" {...stroke} />
-      <path d="M6.5 9V6.5a3.5 3.5 0 0 1 7 0V9" {...stroke} />
-    </Svg>
-  );
-}
+export const IcoPw = glyph(Lock, { strokeWidth: 1.4 });
 
 /** "assets/ico_phone.svg". */
-export function IcoPhone(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 20 20" {...p}>
-      <rect x="6" y="2.5" width="8" height="15" rx="1.5" {...stroke} />
-      <path d="M9 15h2" {...stroke} />
-    </Svg>
-  );
-}
+export const IcoPhone = glyph(Smartphone, { strokeWidth: 1.4 });
 
 /** "assets/ico_refresh.svg". */
-export function IcoRefresh(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 16 16" {...p}>
-      <path d="M13 8a5 5 0 1 1-1.5-3.6M13 2.5v2.5h-2.5" {...stroke} />
-    </Svg>
-  );
-}
+export const IcoRefresh = glyph(RotateCw, { strokeWidth: 1.4 });
 
 /** "assets/ico_i.svg": the info mark before the grey notes. */
 export function IcoI(p: IconProps) {
@@ -163,3 +139,25 @@ export function IcoDone({ kind, ...p }: IconProps & { kind: 'id' | 'pw' }) {
     </Svg>
   );
 }
+
+/** The login screens' pictures by asset name. */
+export const LOGIN_ICONS: IconTable = {
+  ico_kakaotalk_login: at(IcoKakaotalkLogin, 23, 22),
+  ico_naver_login: at(IcoNaverLogin, 23, 22),
+  ico_apple: at(IcoApple, 23, 22),
+  ico_loginballoon_cock: at(IcoLoginballoonCock, 10, 6),
+  check_p: at((p) => <IcoCheck checked {...p} />, 20, 20),
+  check_n: at((p) => <IcoCheck checked={false} {...p} />, 20, 20),
+  ico_id: at(IcoId, 20, 20),
+  ico_pw: at(IcoPw, 20, 20),
+  ico_phone: at(IcoPhone, 20, 20),
+  ico_refresh: at(IcoRefresh, 16, 16),
+  ico_i: at(IcoI, 13, 19),
+  check_sm_p: at((p) => <CheckSm on {...p} />, 18, 18),
+  check_sm_n: at((p) => <CheckSm on={false} {...p} />, 18, 18),
+  btn_x: at(BtnX, 26, 22),
+  arrow_more_n: at((p) => <ArrowMore open={false} {...p} />, 16, 20),
+  arrow_more_p: at((p) => <ArrowMore open {...p} />, 16, 20),
+  ico_id_done: at((p) => <IcoDone kind="id" {...p} />, 80, 80),
+  ico_pw_done: at((p) => <IcoDone kind="pw" {...p} />, 80, 80),
+};

@@ -1,4 +1,7 @@
+import { Share } from 'lucide-react';
+import { at, type IconTable } from '../../common/widgets/asset_name';
 import { Svg, type IconProps } from '../../common/widgets/icon_base';
+import { glyph } from '../../common/widgets/lucide_icon';
 
 // The like and share buttons' icons and the like overlay's pictures, drawn inline.
 
@@ -23,46 +26,11 @@ export function IcoMypickN(p: IconProps) {
   );
 }
 
-function ShareArrow({ color }: { color: string }) {
-  return (
-    <>
-      <path
-        d="M14 6.5v12M9.6 10.8 14 6.5l4.4 4.3"
-        stroke={color}
-        strokeWidth="1.6"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <path
-        d="M9 14H7.5v9.5h13V14H19"
-        stroke={color}
-        strokeWidth="1.6"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </>
-  );
-}
-
 /** "ico_share_p", 28 × 29, red. */
-export function IcoShareP(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 28 29" {...p}>
-      <ShareArrow color="#F60E00" />
-    </Svg>
-  );
-}
+export const IcoShareP = glyph(Share, { color: '#F60E00', strokeWidth: 1.6 });
 
 /** "ico_share_n", 28 × 29, grey. */
-export function IcoShareN(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 28 29" {...p}>
-      <ShareArrow color="#555555" />
-    </Svg>
-  );
-}
+export const IcoShareN = glyph(Share, { color: '#555555', strokeWidth: 1.6 });
 
 const BIG_HEART = 'M70 112S28 86 28 56a22 22 0 0 1 42-9.4A22 22 0 0 1 112 56c0 30-42 56-42 56z';
 
@@ -85,3 +53,13 @@ export function ImgMysimno(p: IconProps) {
     </Svg>
   );
 }
+
+/** The like and share buttons' pictures by asset name. */
+export const LIKE_ICONS: IconTable = {
+  ico_mypick_p: at(IcoMypickP, 28, 29),
+  ico_mypick_n: at(IcoMypickN, 28, 29),
+  ico_share_p: at(IcoShareP, 28, 29),
+  ico_share_n: at(IcoShareN, 28, 29),
+  img_mysimok: at(ImgMysimok, 140, 140),
+  img_mysimno: at(ImgMysimno, 140, 140),
+};

@@ -1,4 +1,7 @@
+import { ChevronDown, X } from 'lucide-react';
+import { at, type IconTable } from '../../common/widgets/asset_name';
 import { Svg, type IconProps } from '../../common/widgets/icon_base';
+import { glyph } from '../../common/widgets/lucide_icon';
 
 // The option panel's pictures, drawn inline so they scale with the frame.
 
@@ -18,19 +21,7 @@ export function ArrowOptClose(p: IconProps) {
 }
 
 /** "ico_option_arrow3", 20 × 20, in the current colour. */
-export function IcoOptionArrow3(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 20 20" {...p}>
-      <path
-        d="M6 8l4 4 4-4"
-        stroke="currentColor"
-        strokeWidth="1.5"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const IcoOptionArrow3 = glyph(ChevronDown, { strokeWidth: 1.5 });
 
 function NumButton({ plus, ...p }: IconProps & { plus: boolean }) {
   return (
@@ -47,13 +38,7 @@ export const BtnNumMinus = (p: IconProps) => <NumButton plus={false} {...p} />;
 export const BtnNumPlus = (p: IconProps) => <NumButton plus {...p} />;
 
 /** "btn_x_cart_md": the selected row's delete mark. */
-export function BtnXCartMd(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 18 18" {...p}>
-      <path d="M5 5l8 8M13 5l-8 8" stroke="#999999" strokeWidth="1.4" strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const BtnXCartMd = glyph(X, { color: '#999999', strokeWidth: 1.4 });
 
 /** "ico_option_restock": the bell of the restock badge. */
 export function IcoOptionRestock(p: IconProps) {
@@ -69,3 +54,13 @@ export function IcoOptionRestock(p: IconProps) {
     </Svg>
   );
 }
+
+/** The option panel's pictures by asset name. */
+export const OPTION_ICONS: IconTable = {
+  arrow_opt_close: at(ArrowOptClose, 24, 10),
+  ico_option_arrow3: at(IcoOptionArrow3, 20, 20),
+  btn_num_minus: at(BtnNumMinus, 36, 36),
+  btn_num_plus: at(BtnNumPlus, 36, 36),
+  btn_x_cart_md: at(BtnXCartMd, 18, 18),
+  ico_option_restock: at(IcoOptionRestock, 12, 12),
+};

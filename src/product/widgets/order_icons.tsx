@@ -1,54 +1,18 @@
+import { Bell, Gift, ShoppingCart } from 'lucide-react';
+import { at, type IconTable } from '../../common/widgets/asset_name';
 import { Svg, type IconProps } from '../../common/widgets/icon_base';
+import { glyph } from '../../common/widgets/lucide_icon';
 
 // The order bar's and the added-to-cart picture's icons, drawn inline.
 
 /** "ico_pd_restock", 24 × 24, white: a bell. */
-export function IcoPdRestock(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 24 24" {...p}>
-      <path
-        d="M12 4.5a5 5 0 0 0-5 5v3.8L5.5 16h13L17 13.3V9.5a5 5 0 0 0-5-5zM10 18a2 2 0 0 0 4 0"
-        stroke="#fff"
-        strokeWidth="1.6"
-        fill="none"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const IcoPdRestock = glyph(Bell, { color: '#FFFFFF', strokeWidth: 1.6 });
 
 /** "ico_pd_gift_p", 26 × 24, white: a wrapped box. */
-export function IcoPdGiftP(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 26 24" {...p}>
-      <path
-        d="M5 10h16v10H5zM4 7h18v3H4zM13 7v13M13 7c-2-3-6-3-5 0M13 7c2-3 6-3 5 0"
-        stroke="#fff"
-        strokeWidth="1.6"
-        fill="none"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const IcoPdGiftP = glyph(Gift, { color: '#FFFFFF', strokeWidth: 1.6 });
 
 /** "ico_team_cart", 32 × 36, red: the cart. */
-export function IcoTeamCart(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 32 36" {...p}>
-      <path
-        d="M5 11h3l3 13h13l3-9H10"
-        stroke="#F60E00"
-        strokeWidth="1.8"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <circle cx="13" cy="28" r="1.8" fill="#F60E00" />
-      <circle cx="22" cy="28" r="1.8" fill="#F60E00" />
-    </Svg>
-  );
-}
+export const IcoTeamCart = glyph(ShoppingCart, { color: '#F60E00', strokeWidth: 1.8 });
 
 /** "img_pd_popup_cart", 140 × 140: the cart on a red disc. */
 export function ImgPdPopupCart(p: IconProps) {
@@ -85,3 +49,12 @@ export function ImgPdPopupCheck(p: IconProps) {
     </Svg>
   );
 }
+
+/** The order bar's pictures by asset name. */
+export const ORDER_ICONS: IconTable = {
+  ico_pd_restock: at(IcoPdRestock, 24, 24),
+  ico_pd_gift_p: at(IcoPdGiftP, 26, 24),
+  ico_team_cart: at(IcoTeamCart, 32, 36),
+  img_pd_popup_cart: at(ImgPdPopupCart, 140, 140),
+  img_pd_popup_check: at(ImgPdPopupCheck, 140, 140),
+};

@@ -4,7 +4,7 @@ import { observer, px } from '../../toolkit';
 import { Styles, FontFamily } from '../../utils/styles';
 import type { SearchController } from '../controllers/search_controller';
 import type { RowData } from '../controllers/result_rows';
-import { BtnArrow } from './search_icons';
+import { BtnArrow } from '../../common/widgets/icons';
 import styles from './more_pill.module.css';
 
 const DARK = 0xff1a1a1a;

@@ -1,16 +1,8 @@
-import { CircleAlert, Quote } from 'lucide-react';
+import { ArrowUpDown, ChevronDown, CircleAlert, LayoutGrid, Quote, Rows2 } from 'lucide-react';
 import { at, type IconTable } from '../../common/widgets/asset_name';
 import { Svg, type IconProps } from '../../common/widgets/icon_base';
+import { BtnArrow, BtnPlay } from '../../common/widgets/icons';
 import { glyph } from '../../common/widgets/lucide_icon';
-
-/** The arrow after a "more" caption ("btn_arrow"): a chevron pointing down. */
-export function BtnArrow(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 20 20" {...p}>
-      <path d="M6 8l4 4 4-4" stroke="#1A1A1A" strokeWidth="1.4" strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 /** The delete mark of a recent keyword ("ico_x"). */
 export function IcoX(p: IconProps) {
@@ -77,16 +69,6 @@ export function IcoArrowCate({ strong, ...p }: IconProps & { strong: boolean }) 
   );
 }
 
-/** The play mark of a short-form card ("btn_play"). */
-export function BtnPlay(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 40 40" {...p}>
-      <circle cx="20" cy="20" r="20" fill="rgba(0,0,0,0.35)" />
-      <path d="M16 13l12 7-12 7z" fill="#FFFFFF" />
-    </Svg>
-  );
-}
-
 /** The marketing chip's mark ("ico_best"): a small red crown. */
 export function IcoBest(p: IconProps) {
   return (
@@ -101,6 +83,23 @@ export const IcoQuotes = glyph(Quote, { color: '#BBBBBB', fill: '#BBBBBB', strok
 
 /** The notice mark over "검색된 결과가 없습니다.", 48 × 48. */
 export const IcoNoResult = glyph(CircleAlert, { color: '#CCCCCC', strokeWidth: 2 });
+
+/** The sort item's mark of the result list's sorting bar ("ico_ranking_sch"), 16 × 16. */
+export const IcoRankingSch = glyph(ArrowUpDown, { color: '#1A1A1A', strokeWidth: 1.4 });
+
+/** The arrow after the price item of the sorting bar ("ico_price_sch"), 16 × 16. */
+export const IcoPriceSch = glyph(ChevronDown, { color: '#1A1A1A', strokeWidth: 1.4 });
+
+const GRID_ON = '#1A1A1A';
+const GRID_OFF = '#CCCCCC';
+
+/** The layout switch's two-column button, in force ("btn_2_grid_on") or not ("…_off"), 20 × 20. */
+export const Btn2GridOn = glyph(LayoutGrid, { color: GRID_ON, strokeWidth: 1.5 });
+export const Btn2GridOff = glyph(LayoutGrid, { color: GRID_OFF, strokeWidth: 1.5 });
+
+/** The layout switch's one-column button ("btn_1_grid_on" / "btn_1_grid_off"), 20 × 20. */
+export const Btn1GridOn = glyph(Rows2, { color: GRID_ON, strokeWidth: 1.5 });
+export const Btn1GridOff = glyph(Rows2, { color: GRID_OFF, strokeWidth: 1.5 });
 
 /** The search screens' pictures by asset name. */
 export const SEARCH_ICONS: IconTable = {
@@ -117,4 +116,10 @@ export const SEARCH_ICONS: IconTable = {
   btn_play: at(BtnPlay, 40, 40),
   ico_quotes: at(IcoQuotes, 12, 12),
   ico_best: at(IcoBest, 12, 12),
+  ico_ranking_sch: at(IcoRankingSch, 16, 16),
+  ico_price_sch: at(IcoPriceSch, 16, 16),
+  btn_2_grid_on: at(Btn2GridOn, 20, 20),
+  btn_2_grid_off: at(Btn2GridOff, 20, 20),
+  btn_1_grid_on: at(Btn1GridOn, 20, 20),
+  btn_1_grid_off: at(Btn1GridOff, 20, 20),
 };

@@ -21,7 +21,7 @@ import {
   tapShortForm,
 } from '../controllers/search_strips';
 import type { Contents } from '../models/product_search_model';
-import { BtnPlay } from './search_icons';
+import { BtnPlay } from '../../common/widgets/icons';
 import styles from './short_form_list.module.css';
 
 /** A sideways strip whose offset is kept under `storageKey`. */

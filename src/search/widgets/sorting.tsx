@@ -4,6 +4,14 @@ import { ListType } from '../../utils/enums';
 import type { SearchController } from '../controllers/search_controller';
 import { PRICE_OPTIONS, PRICE_SHEET_TITLE, SORT_OPTIONS } from '../controllers/search_sorting';
 import { sortingBottomSheet } from './search_sorting_sheet';
+import {
+  Btn1GridOff,
+  Btn1GridOn,
+  Btn2GridOff,
+  Btn2GridOn,
+  IcoPriceSch,
+  IcoRankingSch,
+} from './search_icons';
 import styles from './search_sorting.module.css';
 
 async function pickSort(c: SearchController): Promise<void> {
@@ -27,18 +35,6 @@ async function pickPrice(c: SearchController): Promise<void> {
   if (answer !== undefined) c.choosePrice(answer.code);
 }
 
-function GridIcon({ columns }: { columns: 1 | 2 }) {
-  return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
-      {columns === 2 ? (
-        <path d="M3 3h6v6H3zM11 3h6v6h-6zM3 11h6v6H3zM11 11h6v6h-6z" fill="currentColor" />
-      ) : (
-        <path d="M3 3h14v6H3zM3 11h14v6H3z" fill="currentColor" />
-      )}
-    </svg>
-  );
-}
-
 /** The sorting bar of the result list: the sort, the price band and the layout switch. */
 export const Sorting = observer(function Sorting({
   controller: c,
@@ -50,12 +46,12 @@ export const Sorting = observer(function Sorting({
   return (
     <div className={styles.bar} data-testid="sorting-bar">
       <InkButton className={styles.item} onTap={() => void pickSort(c)} data-testid="sort-item">
-        <span aria-hidden>⇅</span>
+        <IcoRankingSch width={16} height={16} />
         {c.sortType.value.label}
       </InkButton>
       <InkButton className={styles.item} onTap={() => void pickPrice(c)} data-testid="price-item">
         {price === '전체' ? '가격대별' : price}
-        <span aria-hidden>▾</span>
+        <IcoPriceSch width={16} height={16} />
       </InkButton>
       <span className={styles.grow} />
       <span className={styles.layout}>
@@ -68,7 +64,7 @@ export const Sorting = observer(function Sorting({
           aria-pressed={half}
           data-testid="layout-half"
         >
-          <GridIcon columns={2} />
+          {half ? <Btn2GridOn width={20} height={20} /> : <Btn2GridOff width={20} height={20} />}
         </InkButton>
         <InkButton
           className={half ? styles.grid : styles.gridOn}
@@ -79,7 +75,7 @@ export const Sorting = observer(function Sorting({
           aria-pressed={!half}
           data-testid="layout-full"
         >
-          <GridIcon columns={1} />
+          {half ? <Btn1GridOff width={20} height={20} /> : <Btn1GridOn width={20} height={20} />}
         </InkButton>
       </span>
     </div>

@@ -20,7 +20,7 @@ import { Common } from '../../../utils/common';
 import { FontFamily, Styles } from '../../../utils/styles';
 import type { HomeWidget } from '../../models/home_widget';
 import { MultiLineTitle } from '../../widgets/group_buy/multi_line_title';
-import { BtnArrow } from '../../widgets/home_icons';
+import { BtnArrow } from '../../../common/widgets/icons';
 import { mainApi } from '../main_api';
 import type { Request, RequestOwner } from '../request';
 import { isUsable, TabListDraft } from '../tab_list';

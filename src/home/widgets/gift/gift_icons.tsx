@@ -1,4 +1,7 @@
+import { RotateCw, Star } from 'lucide-react';
+import { at, type IconTable } from '../../../common/widgets/asset_name';
 import { Svg, type IconProps } from '../../../common/widgets/icon_base';
+import { glyph } from '../../../common/widgets/lucide_icon';
 
 // The gift modules' own pictures, drawn inline so they scale with the frame.
 
@@ -12,13 +15,7 @@ export function Arrow09ListBlack(p: IconProps) {
 }
 
 /** "star_1": the one lit star of a gift row's rating, 11 × 11. */
-export function Star1(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 11 11" {...p}>
-      <path d="m5.5.6 1.5 3.1 3.4.5-2.5 2.4.6 3.4-3-1.6-3 1.6.6-3.4L.6 4.2 4 3.7z" fill="#FFC800" />
-    </Svg>
-  );
-}
+export const Star1 = glyph(Star, { color: '#FFC800', fill: '#FFC800', strokeWidth: 1 });
 
 /** "more": the "더보기" chip's mark, 50 × 50. */
 export function More(p: IconProps) {
@@ -70,16 +67,15 @@ export function GiftArrowWhite(p: IconProps) {
 }
 
 /** "ico_rotation": the turning arrows of "추천 테마 더보기", 15 × 14. */
-export function IcoRotation(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 15 14" {...p}>
-      <path
-        d="M12.5 7a5 5 0 1 1-1.5-3.6M11.3 1v2.6H8.7"
-        stroke="#1A1A1A"
-        strokeWidth="1.3"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const IcoRotation = glyph(RotateCw, { color: '#1A1A1A', strokeWidth: 1.3 });
+
+/** The gift modules' pictures by asset name. */
+export const GIFT_ICONS: IconTable = {
+  arrow_09_list_black: at(Arrow09ListBlack, 10, 13),
+  star_1: at(Star1, 11, 11),
+  more: at(More, 50, 50),
+  gift_theme_go_btn: at(GiftThemeGoBtn, 21, 20),
+  best_badge: at(BestBadge, 40, 19),
+  gift_arrow_white: at(GiftArrowWhite, 10, 17),
+  ico_rotation: at(IcoRotation, 15, 14),
+};

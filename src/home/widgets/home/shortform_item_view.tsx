@@ -14,7 +14,7 @@ import {
 import { observer } from '../../../toolkit';
 import { px } from '../../../toolkit/frame';
 import { Times } from '../../../utils/times';
-import { BtnPlay } from '../home_icons';
+import { BtnPlay } from '../../../common/widgets/icons';
 import { isBlockedCard, quotedTitle } from '../short_form/half_item_view';
 import styles from './shortform_item_view.module.css';
 

@@ -1,4 +1,7 @@
+import { Bell } from 'lucide-react';
+import { at, type IconTable } from '../../../common/widgets/asset_name';
 import { Svg, type IconProps } from '../../../common/widgets/icon_base';
+import { glyph } from '../../../common/widgets/lucide_icon';
 
 // The live blocks' small pictures, inline so they scale with the frame.
 
@@ -33,18 +36,8 @@ export function LiveSoonBadge(p: IconProps) {
   );
 }
 
-export function IcoLiveRestock(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 25 20" {...p}>
-      <path
-        d="M12.5 4.5a4 4 0 0 0-4 4v3l-1.3 2h10.6l-1.3-2v-3a4 4 0 0 0-4-4zm-1.6 10.5a1.6 1.6 0 0 0 3.2 0"
-        stroke="#FFFFFF"
-        strokeWidth="1.3"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+/** "ico_live_restock", 25 × 20: the alarm bell of a scheduled broadcast. */
+export const IcoLiveRestock = glyph(Bell, { color: '#FFFFFF', strokeWidth: 1.3 });
 
 export function ArrowQaMore(p: IconProps) {
   return (
@@ -112,3 +105,17 @@ export function IcoMyCmmt(p: IconProps) {
     </Svg>
   );
 }
+
+/** The live blocks' pictures by asset name; the "방송 예정" badge and the small right arrow are
+ * the views' own drawings, named by no asset. */
+export const LIVE_ICONS: IconTable = {
+  live_likeview: at(LiveLikeview, 14, 14),
+  ico_live_restock: at(IcoLiveRestock, 25, 20),
+  arrow_qa_more: at(ArrowQaMore, 16, 19),
+  arr_live_dropdown_up: at((p) => <ArrLiveDropdown up {...p} />, 28, 54),
+  arr_live_dropdown_dw: at((p) => <ArrLiveDropdown up={false} {...p} />, 28, 54),
+  live_like: at(LiveLike, 15, 12),
+  ico_pd_qadot: at(IcoPdQaDot, 7, 18),
+  ico_pdqna_secret: at(IcoPdQnaSecret, 20, 20),
+  ico_my_cmmt: at(IcoMyCmmt, 14, 14),
+};

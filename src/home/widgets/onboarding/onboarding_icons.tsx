@@ -1,29 +1,20 @@
-// The onboarding layers' small pictures, drawn in place.
+import { X } from 'lucide-react';
+import { at, type IconTable } from '../../../common/widgets/asset_name';
+import { glyph } from '../../../common/widgets/lucide_icon';
+import { CheckSm, IcoKakaotalkLogin } from '../../../login/widgets/login_icons';
 
-export function CheckSmall() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx="10" cy="10" r="9" fill="none" stroke="#fff" strokeWidth="1.2" />
-      <path d="M6 10.2l2.7 2.6L14 7.6" fill="none" stroke="#fff" strokeWidth="1.4" />
-    </svg>
-  );
-}
+// The onboarding layers' close crosses; the check and the Kakao mark are the login screens'.
 
-export function CloseMark({ size, color }: { size: number; color: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M5 5l10 10M15 5L5 15" stroke={color} strokeWidth="1.6" />
-    </svg>
-  );
-}
+/** "btn_layerpopup_join_2_close": the bottom sheet's close cross, white on the dimmed layer. */
+export const BtnLayerpopupJoin2Close = glyph(X, { color: '#FFFFFF', strokeWidth: 1.6 });
 
-export function KakaoTalk() {
-  return (
-    <svg width="23" height="22" viewBox="0 0 23 22" aria-hidden="true">
-      <path
-        d="M11.5 2C5.7 2 1 5.7 1 10.2c0 2.9 1.9 5.4 4.8 6.9l-1 3.6c-.1.3.3.6.6.4l4.3-2.8c.6.1 1.2.1 1.8.1 5.8 0 10.5-3.7 10.5-8.2S17.3 2 11.5 2z"
-        fill="#3b1d1a"
-      />
-    </svg>
-  );
-}
+/** "btn_layerpopup_join_1_close": the floating card's close cross. */
+export const BtnLayerpopupJoin1Close = glyph(X, { color: '#555555', strokeWidth: 1.6 });
+
+/** The onboarding layers' pictures by asset name. */
+export const ONBOARDING_ICONS: IconTable = {
+  check_sm_n: at((p) => <CheckSm on={false} {...p} />, 20, 20),
+  btn_layerpopup_join_2_close: at(BtnLayerpopupJoin2Close, 20, 20),
+  btn_layerpopup_join_1_close: at(BtnLayerpopupJoin1Close, 16, 16),
+  ico_kakaotalk_login: at(IcoKakaotalkLogin, 23, 22),
+};

@@ -1,7 +1,8 @@
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { Constants } from '../../../core/data/constants';
 import type { WebViewEvent } from '../../../webview/data/web_view_event';
-import { CheckSmall, CloseMark, KakaoTalk } from './onboarding_icons';
+import { CheckSm, IcoKakaotalkLogin } from '../../../login/widgets/login_icons';
+import { BtnLayerpopupJoin2Close } from './onboarding_icons';
 import styles from './onboarding.module.css';
 
 export interface OnboardingLayerProps {
@@ -22,7 +23,7 @@ export function TypeA({ imageUrl, onEvent }: OnboardingLayerProps) {
           className={styles.notToday}
           onClick={() => onEvent('dont_show_today')}
         >
-          <CheckSmall />
+          <CheckSm on={false} width={20} height={20} />
           오늘 그만 보기
         </button>
         <button
@@ -31,7 +32,7 @@ export function TypeA({ imageUrl, onEvent }: OnboardingLayerProps) {
           aria-label="닫기"
           onClick={() => onEvent('close')}
         >
-          <CloseMark size={20} color="#fff" />
+          <BtnLayerpopupJoin2Close width={20} height={20} />
         </button>
       </div>
       <div className={sheet}>
@@ -41,7 +42,7 @@ export function TypeA({ imageUrl, onEvent }: OnboardingLayerProps) {
           </button>
         )}
         <button type="button" className={styles.kakao} onClick={() => onEvent('kakao')}>
-          <KakaoTalk />
+          <IcoKakaotalkLogin width={23} height={22} />
           카카오로 시작하기
         </button>
         <div className={styles.links}>

@@ -1,7 +1,7 @@
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { Constants } from '../../../core/data/constants';
 import { px } from '../../../toolkit/frame';
-import { CloseMark } from './onboarding_icons';
+import { BtnLayerpopupJoin1Close } from './onboarding_icons';
 import type { OnboardingLayerProps } from './type_a';
 import styles from './onboarding.module.css';
 
@@ -25,7 +25,7 @@ export function TypeB({ imageUrl, onEvent }: OnboardingLayerProps) {
         aria-label="닫기"
         onClick={() => onEvent('close')}
       >
-        <CloseMark size={16} color="#555" />
+        <BtnLayerpopupJoin1Close width={16} height={16} />
       </button>
     </div>
   );

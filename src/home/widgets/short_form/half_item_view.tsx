@@ -17,7 +17,7 @@ import { observer } from '../../../toolkit';
 import { px } from '../../../toolkit/frame';
 import { convertToLocaleCurrency } from '../../../utils/display';
 import { Times } from '../../../utils/times';
-import { BtnPlay } from '../home_icons';
+import { BtnPlay } from '../../../common/widgets/icons';
 import styles from './half_item_view.module.css';
 
 /** The notice a blocked video answers a tap with. */

@@ -1,4 +1,7 @@
+import { Gavel } from 'lucide-react';
+import { at, type IconTable } from '../../../common/widgets/asset_name';
 import { Svg, type IconProps } from '../../../common/widgets/icon_base';
+import { glyph } from '../../../common/widgets/lucide_icon';
 
 // The auction views' pictures, drawn inline.
 
@@ -23,19 +26,7 @@ export function BtnAuctionPlus({ dim, ...p }: IconProps & { dim: boolean }) {
 }
 
 /** "btn_auction_bid": the gavel of the bid button. */
-export function BtnAuctionBid(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 20 20" {...p}>
-      <path
-        d="m8 3 6 6M6 5l6 6M9.5 6.5 4 12M3 17h8"
-        stroke="#fff"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
+export const BtnAuctionBid = glyph(Gavel, { color: '#FFFFFF', strokeWidth: 1.8 });
 
 const RANK_COLOURS = ['#F6B40E', '#A8AEB8', '#C98A5B'];
 
@@ -118,3 +109,19 @@ export function IcoHmShareWhite(p: IconProps) {
     </Svg>
   );
 }
+
+/** The auction views' pictures by asset name. */
+export const AUCTION_ICONS: IconTable = {
+  btn_auction_minus_white: at((p) => <BtnAuctionMinus dim={false} {...p} />, 36, 36),
+  btn_auction_minus_dim_white: at((p) => <BtnAuctionMinus dim {...p} />, 36, 36),
+  btn_auction_plus_white: at((p) => <BtnAuctionPlus dim={false} {...p} />, 36, 36),
+  btn_auction_plus_dim_white: at((p) => <BtnAuctionPlus dim {...p} />, 36, 36),
+  btn_auction_bid: at(BtnAuctionBid, 20, 20),
+  num_1: at((p) => <RankNumber rank={1} {...p} />, 31, 26),
+  num_2: at((p) => <RankNumber rank={2} {...p} />, 31, 26),
+  num_3: at((p) => <RankNumber rank={3} {...p} />, 31, 26),
+  ico_me: at(IcoMe, 17, 17),
+  line_auction_ing: at(LineAuctionIng, 1, 12),
+  ico_hm_restock_white_n: at(IcoHmRestockWhite, 30, 31),
+  ico_hm_share_white_n: at(IcoHmShareWhite, 30, 31),
+};

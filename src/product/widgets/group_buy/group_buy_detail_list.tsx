@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { BtnXPopup } from '../../../common/widgets/banner_icons';
+import { BtnXPopup } from '../../../common/widgets/popups_icons';
 import { DIM_COLOR } from '../../../common/widgets/dialogs/common_dialog';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { Safety } from '../../../core/safety/safety';

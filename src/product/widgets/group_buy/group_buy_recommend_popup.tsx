@@ -1,5 +1,5 @@
 import type { SocketGroupBuyInfo } from '../../../common/models/socket/product_socket_models';
-import { BtnXPopup } from '../../../common/widgets/banner_icons';
+import { BtnXPopup } from '../../../common/widgets/popups_icons';
 import { DIM_COLOR } from '../../../common/widgets/dialogs/common_dialog';
 import { InkButton } from '../../../common/widgets/ink_button';
 import {

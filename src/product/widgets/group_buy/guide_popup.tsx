@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
 import { INITIAL_PAGE } from '../../../common/controllers/common_banner_controller';
-import { BtnXPopup } from '../../../common/widgets/banner_icons';
+import { BtnXPopup } from '../../../common/widgets/popups_icons';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { DIM_COLOR } from '../../../common/widgets/dialogs/common_dialog';
 import { InkButton } from '../../../common/widgets/ink_button';

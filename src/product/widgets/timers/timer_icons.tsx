@@ -1,17 +1,12 @@
+import { Timer } from 'lucide-react';
+import { at, type IconTable } from '../../../common/widgets/asset_name';
 import { Svg, type IconProps } from '../../../common/widgets/icon_base';
+import { glyph } from '../../../common/widgets/lucide_icon';
 
 // The product page's countdown pictures, drawn inline so they scale with the frame.
 
 /** "ico_pd_timer_sm": the small clock before the app bar's countdown. */
-export function IcoPdTimerSm(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 14 14" {...p}>
-      <circle cx="7" cy="7.5" r="5.4" stroke="#1A1A1A" strokeWidth="1.3" />
-      <path d="M7 5v2.6l1.7 1.2" stroke="#1A1A1A" strokeWidth="1.3" strokeLinecap="round" />
-      <path d="M5.4 1h3.2" stroke="#1A1A1A" strokeWidth="1.3" strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const IcoPdTimerSm = glyph(Timer, { color: '#1A1A1A', strokeWidth: 1.3 });
 
 /** "coupon_deco": the notched right end that makes the benefit badge read as a coupon. */
 export function CouponDeco(p: IconProps) {
@@ -21,3 +16,9 @@ export function CouponDeco(p: IconProps) {
     </Svg>
   );
 }
+
+/** The product page's countdown pictures by asset name. */
+export const TIMER_ICONS: IconTable = {
+  ico_pd_timer_sm: at(IcoPdTimerSm, 14, 14),
+  coupon_deco: at(CouponDeco, 6, 18),
+};
