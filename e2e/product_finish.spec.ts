@@ -4,22 +4,37 @@ import {
   drag,
   dragUntilVisible,
   openForRoutes,
+  openMainScreen,
   openProductPage,
   scrollRest,
+  tapFirstFeedTile,
 } from './support';
-
-// The sample home lists carry none of these fixtures (a time sale with a shipping threshold, the
-// auctions, the open group buy), so each page is opened by route as a list's tap would open it.
-test.beforeEach(async ({ page }) => {
-  await openForRoutes(page);
-});
 
 const SHOTS = '/tmp';
 
+/**
+ * Opens a product by route, as a list's tap would: the sample home reaches none of these fixtures
+ * (the time sale with a shipping threshold, the struck price, the ended auction, the long option
+ * name) within a shopper's taps.
+ */
 async function open(page: Page, idx: string): Promise<Locator> {
+  await openForRoutes(page);
   await openProductPage(page, { idx });
+  return shown(page);
+}
+
+async function shown(page: Page): Promise<Locator> {
   const screen = page.getByTestId('product-screen');
   await expect(screen.getByTestId('product-body')).toBeVisible();
+  return screen;
+}
+
+/** Home's first feed tile, 1001, reached by the shopper's drags and tap. */
+async function openFromFeed(page: Page): Promise<Locator> {
+  await openMainScreen(page);
+  await tapFirstFeedTile(page);
+  const screen = await shown(page);
+  await expect(screen).toHaveAttribute('data-idx', '1001');
   return screen;
 }
 
@@ -183,7 +198,7 @@ test('the collapsed option panel of 2017 shows nothing of its rows under the ord
 });
 
 test('the share bubble hangs under the share button and closes on its close', async ({ page }) => {
-  const screen = await open(page, '1001');
+  const screen = await openFromFeed(page);
   const share = screen.getByTestId('product-share');
   // Brought up above the order bar, which covers the screen's bottom.
   await dragUntilVisible(page, share, { dy: -150 });
@@ -223,7 +238,6 @@ test('the lotto bubble of 2020 stands 11 above its order button and a touch clos
 
 test("2020's recommended group counts as its list row does", async ({ page }) => {
   await asMember(page);
-  await openForRoutes(page);
   const screen = await open(page, '2020');
   const main = screen.getByTestId('group-buy-main-button');
   await main.tap();
@@ -243,4 +257,87 @@ test("2020's recommended group counts as its list row does", async ({ page }) =>
     .getByTestId('group-buy-row')
     .filter({ hasText: `${leader} (${joined}/${limit})` });
   await expect(row.first()).toContainText(`${left}명 남음`);
+});
+
+test("a member's open panel on 1001 carries the cart-coupon bubble until its close ends it for the run", async ({
+  page,
+}) => {
+  await asMember(page);
+  const screen = await openFromFeed(page);
+  const bubble = screen.getByTestId('product-cart-coupon-bubble');
+  await expect(bubble).toHaveCount(0);
+  const order = screen.getByTestId('product-order').getByText('주문하기');
+  await order.tap();
+  const panel = screen.getByTestId('product-options');
+  await expect(panel).toHaveAttribute('data-position', '1');
+  await expect(bubble).toHaveText('장바구니 쿠폰 받고 더 할인받으세요');
+  // Left 15, its bottom 55 above the screen's: over the order bar's top edge.
+  const box = (await bubble.boundingBox())!;
+  expect([
+    Math.round(box.x),
+    Math.round(640 - (box.y + box.height)),
+    Math.round(box.height),
+  ]).toEqual([15, 55, 32]);
+  // Its arrow under it, at left 40, points down at the order bar.
+  const arrow = (await screen.getByTestId('product-cart-coupon-arrow').boundingBox())!;
+  expect([Math.round(arrow.x), Math.round(640 - (arrow.y + arrow.height))]).toEqual([40, 50]);
+  expect(arrow.y).toBeGreaterThanOrEqual(box.y + box.height - 6);
+  // Nothing of the text is cut.
+  const text = bubble.locator('span').first();
+  expect(await text.evaluate((n) => n.scrollWidth <= n.clientWidth)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/h88-1001-cart-coupon.png` });
+  await bubble.getByRole('button', { name: '닫기' }).tap();
+  await expect(bubble).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            __shortFormValues: { instance: { isCartCopnTooltip: { peek(): boolean } } };
+          }
+        ).__shortFormValues.instance.isCartCopnTooltip.peek(),
+      ),
+    )
+    .toBe(false);
+  // Closed for the run: the panel opened again brings no bubble.
+  const handle = panel.getByRole('button', { name: '옵션 열기/닫기' });
+  await handle.tap();
+  await expect(panel).toHaveAttribute('data-position', '0');
+  await order.tap();
+  await expect(panel).toHaveAttribute('data-position', '1');
+  await expect(bubble).toHaveCount(0);
+});
+
+test("the group-buy invite bubble hangs under the member's own group on 2020, closes and stays closed", async ({
+  page,
+}) => {
+  // The sample member m40 leads one of 2020's recruiting groups.
+  await asMember(page, 'm40');
+  const screen = await open(page, '2020');
+  const rows = screen.getByTestId('group-buy-list').getByTestId('group-buy-row');
+  const own = rows.first();
+  await expect(own).toContainText('박서연');
+  await expect(own.getByLabel('내 공동구매')).toHaveCount(1);
+  const bubble = screen.getByTestId('product-invite-bubble');
+  const invite = own.getByRole('button', { name: '초대하기' });
+  await expect(bubble).toContainText('친구를 초대하면');
+  // Brought up above the order bar, which covers the screen's bottom.
+  for (let i = 0; i < 10 && !(await inViewport(bubble)); i++) await drag(page, -150);
+  await scrollRest(page);
+  expect(await inViewport(bubble)).toBe(true);
+  const button = (await invite.boundingBox())!;
+  const tip = (await bubble.getByTestId('share-tooltip').boundingBox())!;
+  // Under the row's invite button, its pointer's side at the button.
+  expect(tip.y).toBeGreaterThanOrEqual(button.y + button.height - 1);
+  expect(tip.x + tip.width).toBeGreaterThan(button.x);
+  expect(tip.x + tip.width).toBeLessThanOrEqual(360);
+  await page.screenshot({ path: `${SHOTS}/h88-2020-invite.png` });
+  await bubble.getByRole('button', { name: '닫기' }).tap();
+  await expect(bubble.getByTestId('share-tooltip')).toHaveCount(0);
+  // Scrolled away and back, the list drawn again, it stays closed.
+  await drag(page, -300);
+  await drag(page, 300);
+  await scrollRest(page);
+  await expect(own).toBeVisible();
+  await expect(bubble.getByTestId('share-tooltip')).toHaveCount(0);
 });

@@ -89,6 +89,7 @@ export function fixtureGroups(): Map<number, Group[]> {
     hours: number,
     leader: string,
     poIdx = 2005,
+    leaderName = leader,
   ): Group => ({
     ord_grup_sno: sno,
     po_idx: poIdx,
@@ -103,13 +104,17 @@ export function fixtureGroups(): Map<number, Group[]> {
     rprt_yn: 'N',
     // The leader and the members who joined: as many as the group counts.
     itemList: [
-      { mmbr_id: leader, bname: leader, rprt_yn: 'Y' },
+      { mmbr_id: leader, bname: leaderName, rprt_yn: 'Y' },
       ...JOINERS.slice(0, 2 - rest).map((id) => ({ mmbr_id: id, bname: id, rprt_yn: 'N' })),
     ],
   });
-  // 2020 holds as many groups as it allows: one more start is offered a group to join.
-  const leaders = ['sun01', 'star02', 'rain03', 'wind04', 'snow05', 'leaf06'];
-  const full = leaders.map((leader, i) => group(9201 + i, 1 + (i % 2), 3 + i, leader, 2020));
+  // 2020 holds as many groups as it allows: one more start is offered a group to join. The
+  // sample member m40 leads the last one, so their page lists it first as their own.
+  const leaders = ['sun01', 'star02', 'rain03', 'wind04', 'snow05', 'm40'];
+  const names: Record<string, string> = { m40: '박서연' };
+  const full = leaders.map((leader, i) =>
+    group(9201 + i, 1 + (i % 2), 3 + i, leader, 2020, names[leader]),
+  );
   return new Map([
     [2005, [group(9001, 1, 5, 'sky77'), group(9002, 2, 2, 'moon12')]],
     [2020, full],

@@ -20,7 +20,12 @@ import { CouponTimerSlot } from '../widgets/timers/coupon_timer';
 import { PinnedTabBar, ProductTabBar } from '../widgets/info/product_tab_bar';
 import { ProductInfoTab } from '../widgets/info/product_info_tab';
 import { IcoZoom } from '../widgets/info/info_icons';
-import { InviteBubble, LottoBubble, drawnLottoText } from '../widgets/bubbles/page_bubbles';
+import {
+  CartCopnBubble,
+  InviteBubble,
+  LottoBubble,
+  drawnLottoText,
+} from '../widgets/bubbles/page_bubbles';
 
 const EASE_MS = 300;
 
@@ -292,7 +297,7 @@ const ProductScreen = observer(function ProductScreen({ entry }: PageProps) {
         <GroupBuyGuide ctrl={ctrl} />
         <PanelSlot ctrl={ctrl} isEcoupon={isEcoupon} />
         <OrderBarSlot ctrl={ctrl} />
-        {/* The cart-coupon bubble (ShortFormValues.showOrderTooltip). */}
+        <CartCopnBubble ctrl={ctrl} />
         <LottoBubble ctrl={ctrl} />
         <TopGradient ctrl={ctrl} />
         <PinnedTabBar ctrl={ctrl} />

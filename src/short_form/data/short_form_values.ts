@@ -14,8 +14,8 @@ export class ShortFormValues {
     ShortFormValues._instance = undefined;
   }
 
-  /** The cart-coupon bubble over the order bar; once closed it stays closed for the run. */
-  readonly showOrderTooltip = new Rx(true, 'ShortFormValues.showOrderTooltip');
+  /** The cart-coupon bubbles over the order bars; once one is closed none shows for the run. */
+  readonly isCartCopnTooltip = new Rx(true, 'ShortFormValues.isCartCopnTooltip');
 
   /** The cm_idx of the clips whose author the member blocked; the feed and the cards read it. */
   readonly blockedList = new RxList<number>([], 'ShortFormValues.blockedList');

@@ -1,4 +1,4 @@
-// The product page's share and lotto bubbles: when the page's data asks for them and how they close.
+// The product page's share, lotto, invite and cart-coupon bubbles: when the page's data asks for them and how they close.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Values } from '../../../core/data/values';
@@ -8,9 +8,19 @@ import { ShareTooltipStatus } from '../../../common/widgets/tooltips';
 import { px, registry } from '../../../toolkit';
 import { ProductController } from '../../controllers/product_controller';
 import { InfoModel } from '../../models/info_model';
+import { OptionInfo } from '../../models/option_info';
+import { ButtonActionType, OptionType } from '../../data/enums';
 import { ProductApi } from '../../network/product_api';
 import { MY_GB_TOOLTIP } from '../group_buy/group_buy_list_item';
-import { InviteBubble, LottoBubble, ShareBubble, drawnLottoText } from './page_bubbles';
+import { ShortFormValues } from '../../../short_form/data/short_form_values';
+import {
+  CartCopnBubble,
+  InviteBubble,
+  LottoBubble,
+  ShareBubble,
+  drawnCartCopnText,
+  drawnLottoText,
+} from './page_bubbles';
 
 const read = <T,>(r: { ok: true; value: T } | { ok: false; error: unknown }): T => {
   if (!r.ok) throw r.error;
@@ -34,7 +44,10 @@ function page(
   return ctrl;
 }
 
-afterEach(() => Values.reset());
+afterEach(() => {
+  Values.reset();
+  ShortFormValues.reset();
+});
 
 describe('share bubble', () => {
   it.each([
@@ -132,5 +145,86 @@ describe('invite bubble', () => {
     expect(screen.queryByTestId('share-tooltip')).toBeNull();
     body.remove();
     row.remove();
+  });
+});
+
+describe('cart-coupon bubble', () => {
+  const text = { cart_copn_gdtl_pay_spbb_cntn: '장바구니 쿠폰으로 3,000원 더 할인' };
+  const plain = { type: 'product', gift_gods_yn: false, soldout: '0' };
+  const groupBuy = { ...plain, gb_type: true };
+  const inStock = { option: [{ name: '기본', price: 10000, inven: 5 }], option_type: 1 };
+
+  function openPage(
+    json: Record<string, unknown>,
+    setUp: (ctrl: ProductController) => void = () => undefined,
+  ): ProductController {
+    Values.instance.isSignIn.value = true;
+    const ctrl = page(json, text);
+    ctrl.cartCopnPayText = ctrl.infoModel?.cartCopnGdtlPaySpbbCntn ?? '';
+    ctrl.panelPosition.value = 1;
+    setUp(ctrl);
+    return ctrl;
+  }
+
+  const soldOutOption = (ctrl: ProductController) => {
+    ctrl.optionInfo = read(
+      OptionInfo.fromJson({
+        option: [{ name: '기본', inven: 0, rstk_ntfc_yn: true }],
+        option_type: 1,
+      }),
+    );
+    ctrl.optionType = OptionType.single;
+  };
+  const withStock = (ctrl: ProductController) => {
+    ctrl.optionInfo = read(OptionInfo.fromJson(inStock));
+    ctrl.optionType = OptionType.single;
+  };
+  const acting =
+    (a: ButtonActionType, every = false) =>
+    (ctrl: ProductController) => {
+      withStock(ctrl);
+      ctrl.actionType = a;
+      ctrl.isGbEvery = every;
+    };
+
+  it.each<[string, Record<string, unknown>, (ctrl: ProductController) => void, boolean]>([
+    ['a plain product, panel open', plain, withStock, true],
+    ['a guest', plain, (c) => (withStock(c), (Values.instance.isSignIn.value = false)), false],
+    ['the panel half open', plain, (c) => (withStock(c), (c.panelPosition.value = 0.5)), false],
+    ['a product without the flag of gift', { type: 'product', soldout: '0' }, withStock, false],
+    ['a gift product', { ...plain, gift_gods_yn: true }, withStock, false],
+    ['a sold-out product', { ...plain, soldout: '1' }, withStock, false],
+    ['a cart-only product', { ...plain, prmt_buy_impossible: true }, withStock, false],
+    ['a product offering a restock', plain, soldOutOption, false],
+    ['a group buy started', groupBuy, acting(ButtonActionType.group_buy), true],
+    ['a group buy given', groupBuy, acting(ButtonActionType.group_buy_gift), false],
+    [
+      'a gift group buy sold to everyone, bought at the group price',
+      { ...groupBuy, gift_gods_yn: true },
+      acting(ButtonActionType.group_buy_every, true),
+      true,
+    ],
+    [
+      'an e-coupon group buy sold to everyone',
+      { ...groupBuy, gods_dvsn_cd: '04' },
+      (c) => (acting(ButtonActionType.group_buy_every, true)(c), (c.isEcouponGoods = true)),
+      false,
+    ],
+  ])('%s: drawn %s', (_kind, json, setUp, drawn) => {
+    expect(drawnCartCopnText(openPage(json, setUp)) !== null).toBe(drawn);
+  });
+
+  it('closes on its close for the rest of the run, on every product page', async () => {
+    const first = openPage(plain, withStock);
+    const { unmount } = render(<CartCopnBubble ctrl={first} />);
+    expect(screen.getByTestId('product-cart-coupon-bubble').textContent).toBe(
+      '장바구니 쿠폰으로 3,000원 더 할인',
+    );
+    fireEvent.click(screen.getByLabelText('닫기'));
+    await waitFor(() => expect(screen.queryByTestId('product-cart-coupon-bubble')).toBeNull());
+    expect(ShortFormValues.instance.isCartCopnTooltip.peek()).toBe(false);
+    unmount();
+    render(<CartCopnBubble ctrl={openPage(plain, withStock)} />);
+    expect(screen.queryByTestId('product-cart-coupon-bubble')).toBeNull();
   });
 });

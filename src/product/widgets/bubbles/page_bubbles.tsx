@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { VectorTooltip } from '../../../common/widgets/icons';
+import { Constants } from '../../../core/data/constants';
+import { Values } from '../../../core/data/values';
+import { BtnShareEvtClose, VectorTooltip } from '../../../common/widgets/icons';
+import { InkButton } from '../../../common/widgets/ink_button';
 import {
   ArrowPosition,
   ShareTooltip,
@@ -7,9 +10,13 @@ import {
   type DesignRect,
 } from '../../../common/widgets/tooltips';
 import { observer, px } from '../../../toolkit';
+import { ShortFormValues } from '../../../short_form/data/short_form_values';
 import type { ProductController } from '../../controllers/product_controller';
+import { ButtonActionType } from '../../data/enums';
 import { MY_GB_TOOLTIP } from '../group_buy/group_buy_list_item';
 import styles from './page_bubbles.module.css';
+
+const CART_COPN_PURPLE = '#8b3dff';
 
 /** The share bubble hanging under the share button, `top` below the block it lies over. */
 export function ShareBubble({ ctrl, top }: { ctrl: ProductController; top: number }) {
@@ -101,5 +108,67 @@ export const InviteBubble = observer(function InviteBubble({ ctrl }: { ctrl: Pro
         status={ctrl.inviteTooltipStatus}
       />
     </div>
+  );
+});
+
+/**
+ * The cart-coupon bubble's text while it is drawn, else null: for a member, over the fully open
+ * panel of a product the cart coupon can be used for, until a close ends it for the run.
+ */
+export function drawnCartCopnText(ctrl: ProductController): string | null {
+  const content = ctrl.content;
+  void ctrl.totalPrice.value; // The option totals: a picked sold-out row may offer a restock.
+  if (content === undefined || !Values.instance.isSignIn.value) return null;
+  if (!ShortFormValues.instance.isCartCopnTooltip.value) return null;
+  if (!ctrl.isLoaded.value || ctrl.panelPosition.value !== 1) return null;
+  const text = ctrl.cartCopnPayText;
+  if (text === '' || content.prmtBuyImpossible === true || content.soldout === '1') return null;
+  if (ctrl.canRestock()) return null;
+  const gift = content.giftGodsYn === true;
+  if (!ctrl.isGroupBuy) return content.giftGodsYn === false ? text : null;
+  const action = ctrl.actionType;
+  if (action === ButtonActionType.group_buy_gift) return null;
+  const every = action === ButtonActionType.group_buy_every;
+  const plain = !gift && !ctrl.isEcouponGoods;
+  const giftToEveryone = ctrl.isGbEvery && gift && !ctrl.isEcouponGoods && every;
+  return plain || !every || giftToEveryone ? text : null;
+}
+
+/** The cart-coupon bubble: a pill over the order bar's left, its arrow pointing at the bar. */
+export const CartCopnBubble = observer(function CartCopnBubble({
+  ctrl,
+}: {
+  ctrl: ProductController;
+}) {
+  const text = drawnCartCopnText(ctrl);
+  if (text === null) return null;
+  const bottom = Constants.safeAreaBottom;
+  return (
+    <>
+      <div
+        className={styles.cartCopn}
+        style={{ bottom: px(bottom + 55) }}
+        data-testid="product-cart-coupon-bubble"
+      >
+        <span className={styles.cartCopnText}>{text}</span>
+        <InkButton
+          className={styles.cartCopnClose}
+          borderRadius={12}
+          onTap={() => {
+            ShortFormValues.instance.isCartCopnTooltip.value = false;
+          }}
+          aria-label="닫기"
+        >
+          <BtnShareEvtClose width={12} height={12} style={{ color: '#fff' }} />
+        </InkButton>
+      </div>
+      <span
+        className={styles.cartCopnArrow}
+        style={{ bottom: px(bottom + 50) }}
+        data-testid="product-cart-coupon-arrow"
+      >
+        <VectorTooltip width={11} height={6} fill={CART_COPN_PURPLE} />
+      </span>
+    </>
   );
 });
