@@ -6,20 +6,29 @@ import {
   openForRoutes,
   openMainScreen,
   openProductPage,
+  homeGroupBuyRow,
   scrollRest,
   tapFirstFeedTile,
+  tapHomeProduct,
 } from './support';
 
 const SHOTS = '/tmp';
 
 /**
- * Opens a product by route, as a list's tap would: the sample home reaches none of these fixtures
- * (the time sale with a shipping threshold, the struck price, the ended auction, the long option
- * name) within a shopper's taps.
+ * Opens a product by route, as a list's tap would: no list of the sample home, its search or its
+ * categories carries these fixtures (the time sale with a shipping threshold, the struck price,
+ * the auctions 2006 and 2065, the long option name).
  */
 async function open(page: Page, idx: string): Promise<Locator> {
   await openForRoutes(page);
   await openProductPage(page, { idx });
+  return shown(page);
+}
+
+/** 2020 from the last row of home's vertical group-buy module, reached by drags and a tap. */
+async function openFromHomeGroupBuys(page: Page): Promise<Locator> {
+  await openMainScreen(page);
+  await tapHomeProduct(page, homeGroupBuyRow(page, '제주 감귤 5kg'), '2020');
   return shown(page);
 }
 
@@ -158,7 +167,7 @@ test('an ended auction (2065) shows its own ended-auction cover', async ({ page 
 test('with the instant-join button open on 2020 the total stays readable beside it', async ({
   page,
 }) => {
-  const screen = await open(page, '2020');
+  const screen = await openFromHomeGroupBuys(page);
   await screen.getByTestId('group-buy-main-button').tap();
   await expect(screen.getByTestId('product-options')).toHaveAttribute('data-position', '1');
   const instant = screen.getByTestId('group-buy-instant-button');
@@ -213,6 +222,12 @@ test('the share bubble hangs under the share button and closes on its close', as
   expect(box.x + box.width).toBeGreaterThan(button.x + button.width / 2);
   expect(box.x + box.width).toBeLessThanOrEqual(360);
   expect(await inViewport(bubble)).toBe(true);
+  // 57 below the top of the block under the chips' divider, as the page lays it: open, it lies
+  // over the end of the benefit line below the like and share row.
+  const gap = await bubble.evaluate(
+    (el) => el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top,
+  );
+  expect(Math.round(gap)).toBe(57);
   await page.screenshot({ path: `${SHOTS}/h88-1001-share-bubble.png` });
   await bubble.getByRole('button', { name: '닫기' }).tap();
   await expect(bubble.getByTestId('share-tooltip')).toHaveCount(0);
@@ -221,7 +236,7 @@ test('the share bubble hangs under the share button and closes on its close', as
 test('the lotto bubble of 2020 stands 11 above its order button and a touch closes it', async ({
   page,
 }) => {
-  const screen = await open(page, '2020');
+  const screen = await openFromHomeGroupBuys(page);
   const bubble = screen.getByTestId('product-lotto-bubble');
   await expect(bubble).toHaveText('지금 구매하면 복권 1장을 더 드려요');
   const button = (await screen.getByTestId('group-buy-main-button').boundingBox())!;
@@ -238,7 +253,7 @@ test('the lotto bubble of 2020 stands 11 above its order button and a touch clos
 
 test("2020's recommended group counts as its list row does", async ({ page }) => {
   await asMember(page);
-  const screen = await open(page, '2020');
+  const screen = await openFromHomeGroupBuys(page);
   const main = screen.getByTestId('group-buy-main-button');
   await main.tap();
   await expect(screen.getByTestId('product-options')).toHaveAttribute('data-position', '1');
@@ -313,7 +328,7 @@ test("the group-buy invite bubble hangs under the member's own group on 2020, cl
 }) => {
   // The sample member m40 leads one of 2020's recruiting groups.
   await asMember(page, 'm40');
-  const screen = await open(page, '2020');
+  const screen = await openFromHomeGroupBuys(page);
   const rows = screen.getByTestId('group-buy-list').getByTestId('group-buy-row');
   const own = rows.first();
   await expect(own).toContainText('박서연');

@@ -116,6 +116,24 @@ export async function tapFirstFeedTile(page: Page): Promise<void> {
 }
 
 /**
+ * Drags home down to `tile` (a product of one of its modules) and taps it; the product page of
+ * `idx` opens.
+ */
+export async function tapHomeProduct(page: Page, tile: Locator, idx: string): Promise<void> {
+  await dragUntilVisible(page, tile, { dy: -350, tries: 80, reveal: true });
+  await tile.tap();
+  await expect(page.locator(`[data-testid="product-screen"][data-idx="${idx}"]`)).toHaveCount(1);
+}
+
+/** A row of home's vertical group-buy module, by its product's `name`. */
+export const homeGroupBuyRow = (page: Page, name: string) =>
+  page
+    .locator('[data-code="MD11"]')
+    .filter({ has: page.locator('[data-direction="vertical"]') })
+    .getByTestId('group-buy-row')
+    .filter({ hasText: name });
+
+/**
  * A finger swiping sideways by `dx` (negative: to the left, bringing in what lies to the right)
  * in 12 moves, through the middle of `target` (its part on screen) or at height `y` of the screen.
  */
