@@ -157,8 +157,10 @@ describe('cart-coupon bubble', () => {
   function openPage(
     json: Record<string, unknown>,
     setUp: (ctrl: ProductController) => void = () => undefined,
+    signedIn = true,
   ): ProductController {
-    Values.instance.isSignIn.value = true;
+    // Signed in before the page exists: a page reloads itself on a change of sign-in.
+    if (Values.instance.isSignIn.peek() !== signedIn) Values.instance.isSignIn.value = signedIn;
     const ctrl = page(json, text);
     ctrl.cartCopnPayText = ctrl.infoModel?.cartCopnGdtlPaySpbbCntn ?? '';
     ctrl.panelPosition.value = 1;
@@ -189,7 +191,7 @@ describe('cart-coupon bubble', () => {
 
   it.each<[string, Record<string, unknown>, (ctrl: ProductController) => void, boolean]>([
     ['a plain product, panel open', plain, withStock, true],
-    ['a guest', plain, (c) => (withStock(c), (Values.instance.isSignIn.value = false)), false],
+    ['a guest', plain, withStock, false],
     ['the panel half open', plain, (c) => (withStock(c), (c.panelPosition.value = 0.5)), false],
     ['a product without the flag of gift', { type: 'product', soldout: '0' }, withStock, false],
     ['a gift product', { ...plain, gift_gods_yn: true }, withStock, false],
@@ -210,8 +212,8 @@ describe('cart-coupon bubble', () => {
       (c) => (acting(ButtonActionType.group_buy_every, true)(c), (c.isEcouponGoods = true)),
       false,
     ],
-  ])('%s: drawn %s', (_kind, json, setUp, drawn) => {
-    expect(drawnCartCopnText(openPage(json, setUp)) !== null).toBe(drawn);
+  ])('%s: drawn %s', (kind, json, setUp, drawn) => {
+    expect(drawnCartCopnText(openPage(json, setUp, kind !== 'a guest')) !== null).toBe(drawn);
   });
 
   it('closes on its close for the rest of the run, on every product page', async () => {
