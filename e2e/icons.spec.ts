@@ -3,10 +3,12 @@ import {
   drag,
   dragUntilVisible,
   expectNoStandIn,
+  homeGroupBuyRow,
   openForRoutes,
   openMainScreen,
   openProductPage,
   tapFirstFeedTile,
+  tapHomeProduct,
   tapHomeTab,
 } from './support';
 
@@ -100,12 +102,7 @@ test('product pages reached from home, their guide popups among them, draw their
   await leave(page);
 
   // 2020: a row of home's group-buy module, the last module before the feed.
-  const groupBuy = page.locator('[data-code="MD11"]').filter({
-    has: page.locator('[data-direction="vertical"]'),
-  });
-  const tangerines = groupBuy.getByTestId('group-buy-row').filter({ hasText: '제주 감귤 5kg' });
-  await dragUntilVisible(page, tangerines, { dy: -350, tries: 80, reveal: true });
-  await tangerines.click();
+  await tapHomeProduct(page, homeGroupBuyRow(page, '제주 감귤 5kg'), '2020');
   await expect(page.getByTestId('product-title')).toHaveText('제주 감귤 5kg');
   await walkProductPage(page, '2020');
   await leave(page);
