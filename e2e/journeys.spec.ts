@@ -147,12 +147,9 @@ test('sign-in: the coupon box asks for sign-in; back closes the Kakao page, then
   await page.getByRole('button', { name: '카카오로 시작하기' }).tap();
   await signInPage(page).getByRole('button', { name: '김누리 (회원)' }).tap();
   await expect(login).toHaveCount(0);
-  // Signed in, the bottom bar's coupon box opens (its screen may still be a placeholder).
-  const couponTitle = page.getByRole('button', { name: '할인쿠폰', exact: true });
-  await expect(async () => {
-    if (!(await couponTitle.isVisible())) await bottomBarItem(page, '쿠폰').tap({ timeout: 2_000 });
-    await expect(couponTitle).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  // Signed in, the page that asked for it opens by itself, with no tap on the bottom bar again.
+  await expect(page.getByRole('button', { name: '할인쿠폰', exact: true })).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toBeHidden();
   await expectNoStandIn(page, ['coupon']);
 });
 

@@ -126,3 +126,17 @@ describe('the controller factory', () => {
     expect(() => Safety.safeFind(CommonBannerController)).toThrow(RegistryError);
   });
 });
+
+describe('the shared arguments', () => {
+  it('a page reads only its own: the title a page before it was opened with does not reach it', async () => {
+    Values.instance.gnbList = [];
+    // The login screen keeps the shared map past its first frame.
+    await act(() => Navigate.moveTo({ type: 'login', args: { title: '할인쿠폰' } }));
+    await act(() => vi.waitFor(() => expect(names()).toContain('/login')));
+    Values.instance.isSignIn.value = true;
+    await act(() => Navigate.moveTo({ type: 'recertify_id', args: { page: 'info' } }));
+    await screen.findByTestId('recertify-id-screen', {}, { timeout: 5000 });
+    expect(screen.getByText('내정보 관리')).toBeTruthy();
+    expect(screen.queryByText('할인쿠폰')).toBeNull();
+  });
+});

@@ -100,6 +100,52 @@ describe('moveTo: what opens', () => {
     expect(navigate.args.targetType).toBe(target);
   });
 
+  it('opens each page with its own arguments only, not those left by the pages before it', async () => {
+    Values.instance.isSignIn.value = true;
+    const opened: Record<string, unknown>[] = [];
+    nav.history.listen(({ action, route }) => {
+      if (action === 'push') opened.push({ ...route.args });
+    });
+    // Both keep the map past their first frame.
+    await move({ type: 'product', args: { idx: '1', shar_cd: 'S1' } });
+    await move({ type: 'coupon_download', args: { title: '할인쿠폰' } });
+    await move({ type: 'recertify_id', args: { page: 'withdraw' } });
+    expect(opened.slice(-2)).toEqual([
+      expect.objectContaining({ title: '할인쿠폰' }),
+      { page: 'withdraw' },
+    ]);
+    expect(opened[opened.length - 2]).not.toHaveProperty('shar_cd');
+  });
+
+  it('hands the page that asked for sign-in its arguments once signed in, past an emptied map', async () => {
+    await move({ type: 'payment', args: { goods_no: '2006', qty: '2' } });
+    expect(stack().at(-1)).toBe('/login');
+    // A cancelled sign-in's refresh or home's return empties the map meanwhile.
+    navigate.clearArgs();
+    await move({ type: 'login_account' });
+    Values.instance.isSignIn.value = true;
+    const target = navigate.signInTarget();
+    expect(target?.type).toBe('payment');
+    await move({ type: target?.type ?? null, until: true });
+    expect(stack().at(-1)).toBe('/payment_webview');
+    expect(nav.current?.args).toMatchObject({ goods_no: '2006', qty: '2' });
+    expect(nav.current?.args).not.toHaveProperty('targetType');
+  });
+
+  it('hands the arguments to the page the sign-in opens behind another, not to the one on top', async () => {
+    await move({ type: 'payment', args: { goods_no: '2006', title: '할인쿠폰' } });
+    Values.instance.isSignIn.value = true;
+    const opened: [string, Record<string, unknown>][] = [];
+    nav.history.listen(({ action, route }) => {
+      if (action === 'push') opened.push([route.name, { ...route.args }]);
+    });
+    await move({ type: 'recertify_id', behind: 'payment', until: true, args: { page: 'info' } });
+    expect(opened).toEqual([
+      ['/payment_webview', expect.objectContaining({ goods_no: '2006', title: '할인쿠폰' })],
+      ['/recertify_id', { page: 'info' }],
+    ]);
+  });
+
   it.each([
     ['0', '/notice'],
     ['12', '/notice_popup'],

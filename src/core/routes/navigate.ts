@@ -75,6 +75,15 @@ const ARGS_KEEPING_ROUTES: ReadonlySet<string> = new Set(
 
 const LIVE_PAGE_MARKS = ['/replay', '/lives', '/auction'];
 
+/** The sign-in routes, whose own arguments carry the page that asked for the sign-in. */
+const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(['/login', '/login_order']);
+
+/** The page a sign-in goes on to, with the arguments it was asked with. */
+export interface SignInTarget {
+  readonly type: string;
+  readonly args: ArgMap;
+}
+
 export interface MoveToOptions {
   /** The page type; null clears the routes down to the nearest page marked "keep". */
   type?: string | null;
@@ -164,8 +173,9 @@ export function appendQuery(url: string, query: unknown): string {
  */
 export class NavigateService implements Disposable {
   /**
-   * The shared argument map. The route opened gets the map itself, not a copy; pages read their
-   * keys while they are built, and it is emptied after the frame of most pushes.
+   * The shared argument map: the arguments of the move under way only, emptied as the next move
+   * starts and after the frame of most pushes. The route opened gets the map itself, but for the
+   * sign-in routes, which keep a copy of their own.
    */
   readonly args: ArgMap = {};
   readonly refreshData = new Rx<RefreshData>(
@@ -226,6 +236,26 @@ export class NavigateService implements Disposable {
     return currentRouteName(this.nav) ?? '';
   }
 
+  /**
+   * The page the sign-in under way goes on to: kept in the nearest sign-in route's own
+   * arguments, so emptying the shared map (a move, a cancelled sign-in's refresh) leaves it.
+   */
+  signInTarget(): SignInTarget | null {
+    const routes = this.history.routes;
+    for (let i = routes.length - 1; i >= 0; i--) {
+      const entry = routes[i];
+      if (entry === undefined || !SIGN_IN_ROUTES.has(entry.name)) continue;
+      const target = targetOf(entry.args);
+      if (target !== null) return target;
+    }
+    return targetOf(this.args);
+  }
+
+  /** The arguments a route opens with: the map itself, a copy for a sign-in route. */
+  private routeArgs(type: string): ArgMap {
+    return SIGN_IN_ROUTES.has(Routes.toRoutes(type)) ? { ...this.args } : this.args;
+  }
+
   /** Empties the shared argument map in place (pages hold the map itself). */
   clearArgs(): void {
     for (const key of Object.keys(this.args)) delete this.args[key];
@@ -259,16 +289,19 @@ export class NavigateService implements Disposable {
       return;
     }
 
-    if (type === 'product') delete this.args.image_url;
     if (type === 'keyword' && this.currentRoute === '/keyword') {
       const search = values.searchControllers.at(-1) as
         { reapplyArgs?: { refresh(): void } } | undefined;
       search?.reapplyArgs?.refresh();
     }
-    if (args) {
-      delete this.args.before_page_live_url;
-      Object.assign(this.args, args);
-    }
+    // Each page opens with its own arguments only; the page a sign-in asked for gets back the
+    // arguments it was asked with, which the sign-in route holds. A tab move or a clearing move
+    // opens no page: it leaves the map to the page whose push may still be pending.
+    const target = this.signInTarget();
+    const opensPage = type !== null && index === undefined && !isTab(type);
+    if (opensPage) this.clearArgs();
+    if (target !== null && target.type === type) Object.assign(this.args, target.args);
+    if (args) Object.assign(this.args, args);
     if (this.args.targetType === type || type === 'payment_guest') delete this.args.targetType;
 
     this.stopVod();
@@ -313,21 +346,24 @@ export class NavigateService implements Disposable {
 
     let name = type;
     if (AppPages.needToSignIn(type)) {
-      this.args.targetType = type;
       // The coupon pages do not come back after sign-in.
-      if (type === 'coupon_download' || type === 'coupon_selection') delete this.args.targetType;
+      if (type !== 'coupon_download' && type !== 'coupon_selection') {
+        this.args.targetArgs = { ...this.args };
+        this.args.targetType = type;
+      }
       name = 'login';
     }
 
     if (replace) {
-      this.track(this.nav.replace(Routes.toRoutes(name), this.args), type, webUrl);
+      this.track(this.nav.replace(Routes.toRoutes(name), this.routeArgs(name)), type, webUrl);
       return;
     }
 
     if (type === 'notice' && args && isPresentId(args.idx) && textOf(args.idx) !== '0') {
       name = 'notice_popup';
     }
-    void this._moveToRoute(name, behind, force, liveReplace, until);
+    const behindArgs = target !== null && target.type === behind ? target.args : {};
+    void this._moveToRoute(name, behind, force, liveReplace, until, behindArgs);
     this.linkFollowUp();
   }
 
@@ -337,6 +373,7 @@ export class NavigateService implements Disposable {
     force: boolean,
     liveReplace: boolean,
     until: boolean,
+    behindArgs: ArgMap = {},
   ): Promise<void> {
     const values = Values.instance;
     if (values.tooltipOwner.peek() !== '') values.tooltipOwner.value = '';
@@ -361,7 +398,10 @@ export class NavigateService implements Disposable {
         this.nav.popUntil((entry) =>
           force ? entry.name === '/home' : AppPages.hasMark(entry.name, 'keep'),
         );
-        this.track(this.nav.push(Routes.toRoutes(behind ?? name), this.args), name, prevUrl);
+        // The map is the target's own: the page behind it gets a copy, with the arguments a
+        // sign-in carried for it.
+        const opened = behind === null ? this.routeArgs(name) : { ...behindArgs, ...this.args };
+        this.track(this.nav.push(Routes.toRoutes(behind ?? name), opened), name, prevUrl);
       } else {
         this._clearRoutes();
       }
@@ -401,14 +441,15 @@ export class NavigateService implements Disposable {
         this.safeBack();
       } else if (name !== 'login') {
         if (!this.isDuplicate(name)) {
-          this.track(this.nav.replace(path, this.args), name, prevUrl);
+          this.track(this.nav.replace(path, this.routeArgs(name)), name, prevUrl);
         }
         return;
       }
     }
 
     if ((name === 'product' || name === 'special') && Object.keys(this.args).length === 0) return;
-    if (!this.isDuplicate(name)) this.track(this.nav.push(path, this.args), name, prevUrl);
+    if (!this.isDuplicate(name))
+      this.track(this.nav.push(path, this.routeArgs(name)), name, prevUrl);
 
     if (!ARGS_KEEPING_ROUTES.has(this.currentRoute)) this.afterFrame(() => this.clearArgs());
     // The pending link has been used.
@@ -874,6 +915,14 @@ export class NavigateService implements Disposable {
     if (this.hooks.showSnackbar) this.hooks.showSnackbar(message);
     else if (!snackbar.isOpen) snackbar.show({ message });
   }
+}
+
+function targetOf(args: ArgMap | undefined): SignInTarget | null {
+  const type = args?.targetType;
+  if (typeof type !== 'string' || type === '') return null;
+  const carried = args?.targetArgs;
+  const own = typeof carried === 'object' && carried !== null ? (carried as ArgMap) : {};
+  return { type, args: own };
 }
 
 function isList(controllers: VodControllers): controllers is readonly (VideoController | null)[] {

@@ -16,7 +16,6 @@ import { RESET_OCPC_MESSAGE, type SignInBookkeeper } from './login_controller';
 
 export const PASSWORD_CHANGED = '비밀번호가 변경되었습니다.';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export interface AccountControllerOptions {
   splashController?: SignInBookkeeper;
@@ -83,7 +82,7 @@ export class AccountController extends Controller {
       Log.d(`[Account] login failed: ${String(error)}`);
       return;
     }
-    const targetType = textOf(Navigate.args.targetType) ?? null;
+    const targetType = Navigate.signInTarget()?.type ?? null;
     const message = reply.resultMsg ?? '';
     if (reply.resultCode === 200) {
       await this.splashController.setUserInfo(this.isAutoLogin.peek(), reply);

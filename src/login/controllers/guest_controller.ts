@@ -44,7 +44,7 @@ export class GuestController extends Controller {
     if (reply.resultCode === 200) {
       // A guest is signed in for this run only.
       await this.splashController.setUserInfo(false, reply);
-      const forOrders = Navigate.args.targetType === 'order_get';
+      const forOrders = Navigate.signInTarget()?.type === 'order_get';
       await Navigate.moveTo({ type: 'mypage', until: true });
       if (forOrders) {
         setTimeout(() => void Navigate.moveTo({ type: 'order_get' }), ORDER_GET_DELAY_MS);

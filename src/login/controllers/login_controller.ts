@@ -61,7 +61,6 @@ export interface SimpleSignUpRequest extends SignUpConsents {
   mmbrNm?: string;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The app's banner state; registered here when no home screen has registered it yet. */
 export function commonBannerController(): CommonBannerController {
@@ -241,7 +240,7 @@ export class LoginController extends Controller {
       Log.d(`[Login] simple login failed: ${String(error)}`);
       return;
     }
-    const targetType = textOf(Navigate.args.targetType);
+    const targetType = Navigate.signInTarget()?.type;
     if (reply.resultCode === 200) {
       await this.signedIn(reply, mbType, targetType, opts);
       return;
