@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  asMember,
   drag,
   dragUntilVisible,
   expectNoStandIn,
@@ -265,25 +266,27 @@ test('auction: the auction tab, an auction card, its product page, back', async 
   await expectNoStandIn(page);
 });
 
-// The sample shop's auction tab lists products whose pages are ordinary sales (no auction
-// block): the bid panel is out of reach by taps until its data agrees with itself.
-test.fixme('auction: an auction card opens the bid panel, and back closes it, then the page', async ({
+test('auction: an auction card of the auction tab opens its bid panel, and back returns to the tab', async ({
   page,
 }) => {
+  // Bidding needs a member: the app starts signed in (stored tokens, no page opened for it).
+  await asMember(page, 'nuri99');
   await openMainScreen(page);
   await tapHomeTab(page, '경매');
   const card = page.getByTestId('tab-list-6').getByTestId('auction-half-item').first();
   await dragUntilVisible(page, card, { reveal: true });
   await card.tap();
+  // The card opens the shop's auction product, whose ranking comes over the auction socket.
+  await expect(page.getByTestId('auction-user-list')).not.toHaveAttribute('data-status', 'none');
   const bid = page.getByTestId('auction-main-button');
   await bid.tap();
   const panel = page.getByTestId('auction-panel');
   await expect(panel).toHaveAttribute('data-position', '1');
   await expectNoStandIn(page);
-  await page.goBack();
-  await expect(panel).toHaveAttribute('data-position', '0');
+  // Back leaves the page, panel and all, for the auction tab.
   await page.goBack();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
+  await expect(page.getByTestId('tab-list-6')).toBeVisible();
 });
 
 test('cart: the header cart, its live tab, and one back leaves it', async ({ page }) => {

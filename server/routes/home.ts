@@ -158,6 +158,22 @@ const auctionsAt = (nowMs: number) => (p: CatalogueProduct, n: number) => ({
   },
 });
 
+/** The shop's auction products, whose pages carry their auction. */
+const AUCTION_PRODUCTS = ['2006', '2066', '2062', '2063', '2061', '2067', '2068', '2064', '2065'];
+
+/**
+ * The auction tab's auctions: the shop's auction products first, as their pages show them, then
+ * catalogue products numbered as auctions to fill the pages.
+ */
+function tabAuctions(products: CatalogueProduct[], nowMs: number, shopStartMs: number) {
+  if (products.length === 0) return [];
+  const own = AUCTION_PRODUCTS.map((idx) => listedProductOf(idx, shopStartMs)) as ReturnType<
+    ReturnType<typeof auctionsAt>
+  >[];
+  const rest = products.filter((p) => !AUCTION_PRODUCTS.includes(String(p.idx)));
+  return [...own, ...rest.slice(0, 40 - own.length).map(auctionsAt(nowMs))];
+}
+
 /**
  * An auction page's other auctions: today's (running, won, coming, no bidders yet) and the coming
  * ones (a live broadcast, a normal one, and one whose end passes a few seconds after the answer).
@@ -665,9 +681,11 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get(
     '/v2/get_act_list.php',
     answer('/get_act_list.php', (ask, request) => {
-      const all = ask.products().slice(0, 40).map(auctionsAt(ask.nowMs()));
       const rkey = ask.text('rkey');
-      if (rkey === 'po_info') return productPageDeals(all);
+      if (rkey === 'po_info') {
+        return productPageDeals(ask.products().slice(0, 40).map(auctionsAt(ask.nowMs())));
+      }
+      const all = tabAuctions(ask.products(), ask.nowMs(), ask.shopStartMs());
       const list =
         rkey === 'end'
           ? all.filter((p) => p.act_info.act_stus_cd === '03')
