@@ -237,16 +237,21 @@ test('search: the header search, "니트", a suggestion, results sorted by revie
   const card = page.locator('[data-testid$="item-view"]').nth(1);
   await expect(card).toBeVisible();
   await scrollRest(page);
-  await card.locator('[role="button"]').first().tap();
+  // The list is virtual: the card is found again by its product, not by its place in the DOM.
+  const idx = await card.getAttribute('data-idx');
+  const tapped = page.locator(`[data-testid$="item-view"][data-idx="${idx}"]`).first();
+  const before = await tapped.boundingBox();
+  await tapped.locator('[role="button"]').first().tap();
   const product = page.getByTestId('product-screen');
   await expect(product.getByTestId('product-title')).not.toHaveText('');
   await expectNoStandIn(page);
   await leaveProductPage(page);
   await expect(results).toBeVisible();
   await expect(page.getByTestId('sort-item').first()).toContainText('후기 많은순');
-  // The tapped card is back on screen. Not yet at its exact place: the result list brings it
-  // back shifted (by 20 to 200 px), a fault of the result list left to its own mend.
-  await expect(card).toBeInViewport();
+  // The tapped card is back where it was.
+  await expect(tapped).toBeInViewport();
+  const shift = async () => Math.abs(((await tapped.boundingBox())?.y ?? Infinity) - before!.y);
+  await expect.poll(shift).toBeLessThanOrEqual(4);
 });
 
 test('auction: the auction tab, an auction card, its product page, back', async ({ page }) => {
@@ -266,7 +271,7 @@ test('auction: the auction tab, an auction card, its product page, back', async 
   await expectNoStandIn(page);
 });
 
-test('auction: an auction card of the auction tab opens its bid panel, and back returns to the tab', async ({
+test('auction: an auction card of the auction tab opens its bid panel; back closes it, then the page', async ({
   page,
 }) => {
   // Bidding needs a member: the app starts signed in (stored tokens, no page opened for it).
@@ -283,7 +288,10 @@ test('auction: an auction card of the auction tab opens its bid panel, and back 
   const panel = page.getByTestId('auction-panel');
   await expect(panel).toHaveAttribute('data-position', '1');
   await expectNoStandIn(page);
-  // Back leaves the page, panel and all, for the auction tab.
+  // Back closes the panel first, then the page.
+  await page.goBack();
+  await expect(panel).toHaveAttribute('data-position', '0');
+  await expect(page.getByTestId('product-screen')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
   await expect(page.getByTestId('tab-list-6')).toBeVisible();

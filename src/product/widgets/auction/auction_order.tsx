@@ -249,6 +249,8 @@ const BidPanel = observer(function BidPanel({ ctrl }: { ctrl: ProductController 
   const onSlide = (p: number) => {
     if (p === 0 || p === 1) {
       if (ctrl.panelSlideValue.peek() !== p) ctrl.panelSlideValue.value = p;
+      // The page's back action reads the settled position: an open bid panel closes first.
+      ctrl.onPanelSlide(p);
     }
     if (p === 0 && !ctrl.panelCtrl.isPanelAnimating && ctrl.isShowAllList.peek()) {
       ctrl.isShowAllList.value = false;
