@@ -240,8 +240,18 @@ test('search: the header search, "니트", a suggestion, results sorted by revie
   // The list is virtual: the card is found again by its product, not by its place in the DOM.
   const idx = await card.getAttribute('data-idx');
   const tapped = page.locator(`[data-testid$="item-view"][data-idx="${idx}"]`).first();
-  const before = await tapped.boundingBox();
+  // Where the card is as the finger lands (the tap may first scroll it clear of the bars).
+  await page.getByTestId('result-list').evaluate((list) => {
+    const w = window as unknown as { tappedTop?: number };
+    const note = (e: Event) => {
+      const card = (e.target as Element).closest('[data-testid$="item-view"]');
+      w.tappedTop = card?.getBoundingClientRect().top;
+    };
+    list.addEventListener('touchstart', note, { capture: true, once: true });
+  });
   await tapped.locator('[role="button"]').first().tap();
+  const before = await page.evaluate(() => (window as unknown as { tappedTop?: number }).tappedTop);
+  expect(before).toBeDefined();
   const product = page.getByTestId('product-screen');
   await expect(product.getByTestId('product-title')).not.toHaveText('');
   await expectNoStandIn(page);
@@ -250,8 +260,9 @@ test('search: the header search, "니트", a suggestion, results sorted by revie
   await expect(page.getByTestId('sort-item').first()).toContainText('후기 많은순');
   // The tapped card is back where it was.
   await expect(tapped).toBeInViewport();
-  const shift = async () => Math.abs(((await tapped.boundingBox())?.y ?? Infinity) - before!.y);
+  const shift = async () => Math.abs(((await tapped.boundingBox())?.y ?? Infinity) - before!);
   await expect.poll(shift).toBeLessThanOrEqual(4);
+  await page.screenshot({ path: 'test-results/journeys/search_return.png' });
 });
 
 test('auction: the auction tab, an auction card, its product page, back', async ({ page }) => {
