@@ -240,28 +240,22 @@ test('search: the header search, "니트", a suggestion, results sorted by revie
   // The list is virtual: the card is found again by its product, not by its place in the DOM.
   const idx = await card.getAttribute('data-idx');
   const tapped = page.locator(`[data-testid$="item-view"][data-idx="${idx}"]`).first();
-  // Where the card is as the finger lands (the tap may first scroll it clear of the bars).
-  await page.getByTestId('result-list').evaluate((list) => {
-    const w = window as unknown as { tappedTop?: number };
-    const note = (e: Event) => {
-      const card = (e.target as Element).closest('[data-testid$="item-view"]');
-      w.tappedTop = card?.getBoundingClientRect().top;
-    };
-    list.addEventListener('touchstart', note, { capture: true, once: true });
-  });
   await tapped.locator('[role="button"]').first().tap();
-  const before = await page.evaluate(() => (window as unknown as { tappedTop?: number }).tappedTop);
-  expect(before).toBeDefined();
   const product = page.getByTestId('product-screen');
   await expect(product.getByTestId('product-title')).not.toHaveText('');
+  // The tap brings the card's row to the top, less a little room, for the related strip
+  // that opens under it on return; that is where the list was left.
+  const list = page.getByTestId('result-list');
+  const scrolled = () => list.evaluate((el) => Math.round(el.scrollTop));
+  await scrollRest(page);
+  const left = await scrolled();
   await expectNoStandIn(page);
   await leaveProductPage(page);
   await expect(results).toBeVisible();
   await expect(page.getByTestId('sort-item').first()).toContainText('후기 많은순');
-  // The tapped card is back where it was.
+  // Back where it was left, the tapped card on screen.
   await expect(tapped).toBeInViewport();
-  const shift = async () => Math.abs(((await tapped.boundingBox())?.y ?? Infinity) - before!);
-  await expect.poll(shift).toBeLessThanOrEqual(4);
+  await expect.poll(async () => Math.abs((await scrolled()) - left)).toBeLessThanOrEqual(2);
   await page.screenshot({ path: 'test-results/journeys/search_return.png' });
 });
 

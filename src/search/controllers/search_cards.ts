@@ -39,10 +39,22 @@ export async function setCheck(
   CommonDialog.confirm({ message: message !== '' ? message : like ? LIKE_FAILED : UNLIKE_FAILED });
 }
 
+/** How far the list moves back after a tapped row went to its top. */
+export function relativeBackOffset(opts: {
+  half: boolean;
+  listNum: number;
+  moreContents?: boolean;
+  logEventType?: string;
+}): number {
+  if (opts.half && opts.logEventType !== 'shipping') return 66;
+  if (opts.listNum === 0 && opts.moreContents === false) return 66;
+  if (opts.listNum === 0 && opts.moreContents === true) return 47;
+  return 50;
+}
+
 /**
  * A result card's tap prepares the related-products strip under its row; it opens when the
- * shopper comes back. The list stays where it was, so the shopper comes back to the card where
- * it was tapped. A failed request leaves no strip.
+ * shopper comes back. A failed request leaves no strip.
  */
 export async function initRelativeData(
   c: SearchController,
@@ -50,7 +62,10 @@ export async function initRelativeData(
   imageUrl: string,
   listNum: number,
   idx: string,
+  opts: { moreContents?: boolean; logEventType?: string; half: boolean },
 ): Promise<void> {
+  const d = relativeBackOffset({ ...opts, listNum });
+  c.afterFrame(() => c.resultListController.scrollBy(-d));
   c.relativeImageUrl.value = imageUrl;
   c.relativeAnimation?.reset();
   c.clearRelativeData();

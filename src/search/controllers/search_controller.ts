@@ -710,8 +710,15 @@ export class SearchController extends Controller {
     return setCheck(this, callback, idx, like);
   }
 
-  initRelativeData(rowKey: string, imageUrl: string, listNum: number, idx: string): Promise<void> {
-    return initRelativeData(this, rowKey, imageUrl, listNum, idx);
+  initRelativeData(
+    rowKey: string,
+    imageUrl: string,
+    listNum: number,
+    idx: string,
+    opts: { moreContents?: boolean; logEventType?: string } = {},
+  ): Promise<void> {
+    const half = this.listType.peek() === ListType.half;
+    return initRelativeData(this, rowKey, imageUrl, listNum, idx, { ...opts, half });
   }
 
   openCard(item: Contents, blockType: string, listNum: number): void {

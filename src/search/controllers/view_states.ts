@@ -74,12 +74,26 @@ export class ScrollState {
   /** The last jump to a row asked for; the view scrolls when it changes. */
   readonly toIndex = new Rx<{ index: number; offset: number } | null>(null, 'ScrollState.toIndex');
 
+  /** The last relative scroll asked for; the view animates it when it changes. */
+  readonly by = new Rx<{ dy: number } | null>(null, 'ScrollState.by');
+
+  /** The last row asked to the top of the list, by its row key. */
+  readonly toRow = new Rx<{ rowKey: string } | null>(null, 'ScrollState.toRow');
+
   /** Counts the times the rows were asked to report their visibility again. */
   readonly reportsAsked = new Rx(0, 'ScrollState.reportsAsked');
 
   /** The rows on screen report their visibility again, though they have not moved. */
   askReports(): void {
     if (this.attached) this.reportsAsked.value += 1;
+  }
+
+  scrollToRow(rowKey: string): void {
+    if (this.attached) this.toRow.value = { rowKey };
+  }
+
+  scrollBy(dy: number): void {
+    if (this.attached) this.by.value = { dy };
   }
 
   jumpToTop(): void {

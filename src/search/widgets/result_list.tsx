@@ -195,8 +195,20 @@ export const ResultList = observer(function ResultList({
         jumped();
         list.scrollToOffset(0);
       }),
+      ever(ctl.toRow, (to) => {
+        if (to === null) return;
+        jumped();
+        const at = c.resultWidgets
+          .peek()
+          .findIndex((r) => r.kind === 'products' && r.data.rowKey === to.rowKey);
+        // A row no longer in the list is not scrolled to.
+        if (at >= 0) list.scrollToIndex(at, { align: 'start' });
+      }),
       ever(ctl.reportsAsked, () => {
         if (scrollRef.current !== null) reportVisibilityAgain(scrollRef.current);
+      }),
+      ever(ctl.by, (by) => {
+        if (by !== null) scrollRef.current?.scrollBy({ top: by.dy, behavior: 'smooth' });
       }),
       ever(ctl.toIndex, (to) => {
         if (to === null) return;

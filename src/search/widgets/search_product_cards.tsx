@@ -64,13 +64,20 @@ const Heart = observer(function Heart({
   );
 });
 
-/** A card's tap: the related strip is prepared and the product opens; the list stays put. */
+/** A card's tap: the row goes to the top, the related strip is prepared and the product opens. */
 function openCard(p: SearchCardProps, oneColumn: boolean): void {
   const { controller: c, item } = p;
   const info = item.commonInfo;
   const idx = info?.idx ?? '0';
   if (oneColumn) c.tappedListIdx.value = idx;
-  void c.initRelativeData(p.rowKey, info?.image ?? '', p.listNum, idx);
+  c.afterFrame(() => c.resultListController.scrollToRow(p.rowKey));
+  void c.initRelativeData(
+    p.rowKey,
+    info?.image ?? '',
+    p.listNum,
+    idx,
+    oneColumn ? { moreContents: p.moreContents ?? false, logEventType: p.blockType } : {},
+  );
   c.openCard(item, p.blockType, p.listNum);
 }
 
