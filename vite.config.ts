@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
-import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './server/hosts.ts';
+import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './server/lib/hosts.ts';
 import { precompress, preloadApp, typeface } from './scripts/build_plugins.ts';
 import { START_MODULES } from './scripts/start_modules.mjs';
 import { APP_OUT_DIR, E2E_OUT_DIR } from './scripts/build_dirs.mjs';

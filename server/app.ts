@@ -8,11 +8,11 @@ import { compressReplies } from './compress.js';
 import { appPageHeaders } from './app_headers.js';
 import { socialSignInPages } from './routes/login.js';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './hosts.js';
-import { ShopState, type Fault } from './shop_state.js';
+import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './lib/hosts.js';
+import { ShopState, type Fault } from './shop/shop_state.js';
 import { hostRoutes } from './routes/index.js';
 import { scenarioControl } from './routes/scenario.js';
-import { overlayControl } from './routes/home_overlays.js';
+import { overlayControl } from './shop/home_overlays.js';
 import { accountTestControls } from './routes/account.js';
 import { webRoutes, webTestControls } from './routes/web.js';
 

@@ -1,8 +1,8 @@
 import type { Server as HttpServer } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { Server, type Namespace, type Socket } from 'socket.io';
-import { SOCKET_PATH } from './hosts.js';
-import type { AuctionBid, ShopState } from './shop_state.js';
+import { SOCKET_PATH } from './lib/hosts.js';
+import type { AuctionBid, ShopState } from './shop/shop_state.js';
 import {
   DOWNLOAD_OFFERS,
   couponSale,
@@ -11,8 +11,8 @@ import {
   type Auction,
   type Bid,
   type Group,
-} from './live_fixtures.js';
-import { koreanDateTime } from './routes/product.js';
+} from './shop/live_fixtures.js';
+import { koreanDateTime } from './shop/shop_time.js';
 import {
   int,
   isRefusal,

@@ -1,4 +1,4 @@
-import { fixture } from '../routes/fixtures.js';
+import { fixture } from './fixtures.js';
 
 export type CatalogueProduct = Record<string, unknown> & {
   idx: string;

@@ -3,9 +3,9 @@ import { inflateSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
-import type { ShopState } from '../shop_state.js';
-import { CHANGE_TOKEN_TTL_MS } from './account_records.js';
-import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, DIGIT_GLYPHS } from './captcha.js';
+import type { ShopState } from '../shop/shop_state.js';
+import { CHANGE_TOKEN_TTL_MS } from '../shop/account_records.js';
+import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, DIGIT_GLYPHS } from '../lib/captcha.js';
 
 let app: FastifyInstance;
 let state: ShopState;

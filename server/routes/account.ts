@@ -1,12 +1,17 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { ShopState } from '../shop_state.js';
-import { CAPTCHA_AFTER, NO_PASSWORD, hashPassword, passwordMatches } from './account_records.js';
-import { drawCaptcha } from './captcha.js';
-import { fixture } from './fixtures.js';
+import type { ShopState } from '../shop/shop_state.js';
+import {
+  CAPTCHA_AFTER,
+  NO_PASSWORD,
+  hashPassword,
+  passwordMatches,
+} from '../shop/account_records.js';
+import { drawCaptcha } from '../lib/captcha.js';
+import { fixture } from '../data/fixtures.js';
 import type { HostRoutes } from './index.js';
-import { memberOf } from './main.js';
-import { sessionOf } from './startup.js';
+import { memberOf } from '../shop/members.js';
+import { sessionOf } from '../shop/sessions.js';
 
 const OK = {
   result_code: 200,

@@ -1,11 +1,12 @@
 import type { FastifyRequest } from 'fastify';
-import type { ShopState } from '../shop_state.js';
-import { products, textField, wholeNumber } from './common_api.js';
-import { fixture } from './fixtures.js';
-import { atShopTimes } from './product.js';
+import type { ShopState } from '../shop/shop_state.js';
+import { products } from '../shop/products.js';
+import { textField, wholeNumber } from '../shop/request_fields.js';
+import { fixture } from '../data/fixtures.js';
+import { atShopTimes, koreanDate } from '../shop/shop_time.js';
 import type { HostRoutes } from './index.js';
-import { memberOf } from './main.js';
-import { sessionOf } from './startup.js';
+import { memberOf } from '../shop/members.js';
+import { sessionOf } from '../shop/sessions.js';
 
 const OK = {
   result_code: 200,
@@ -30,13 +31,6 @@ interface Benefits {
 }
 
 const benefits = () => fixture<Benefits>('benefits');
-
-/** Korean calendar date as "yyyy.MM.dd". */
-function koreanDate(ms: number): string {
-  const d = new Date(ms + 9 * 3_600_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}.${pad(d.getUTCMonth() + 1)}.${pad(d.getUTCDate())}`;
-}
 
 const value = (request: FastifyRequest, key: string) =>
   textField(request.body, key) || textField(request.query, key);

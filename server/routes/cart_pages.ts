@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
-import type { ShopState } from '../shop_state.js';
+import type { ShopState } from '../shop/shop_state.js';
 import type { HostRoutes } from './index.js';
-import { rowsOf, totalOf, webOwnerOf } from './order_pages.js';
-import { htmlReply, page } from './web.js';
-import { escapeHtml } from '../escape.js';
+import { rowsOf, totalOf, webOwnerOf } from '../pages/order_pages.js';
+import { htmlReply, page } from '../pages/web_page.js';
+import { escapeHtml } from '../lib/escape.js';
 
 /**
  * A cart page: the lines the caller (the session's member, else the device) put in the cart, an

@@ -1,7 +1,7 @@
 import { CATALOGUE_SIZE, type CatalogueProduct } from '../data/catalogue.js';
-import type { ShopState } from '../shop_state.js';
-import { OK, homeSwitches } from './home_switches.js';
-import { inCategory } from './home_lists.js';
+import type { ShopState } from '../shop/shop_state.js';
+import { OK, homeSwitches } from '../shop/home_switches.js';
+import { inCategory } from '../shop/home_lists.js';
 import type { HostRoutes } from './index.js';
 
 /** The most products a category list holds in the usual catalogue. */

@@ -1,6 +1,6 @@
 import type { HostRoutes } from './index.js';
-import { menuBadge, menuIcon } from './menu_icons.js';
-import { encodePng, type Rgb } from './png.js';
+import { menuBadge, menuIcon } from '../lib/menu_icons.js';
+import { encodePng, type Rgb } from '../lib/png.js';
 
 /** Picture sizes by path prefix; the first match wins. */
 const SIZES: readonly (readonly [prefix: string, width: number, height: number])[] = [

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
-import { MemberTokens, type ShopState } from '../shop_state.js';
+import { MemberTokens, type ShopState } from '../shop/shop_state.js';
 import { SHORTLINK_TTL_MS } from './common_api.js';
 
 let app: FastifyInstance;

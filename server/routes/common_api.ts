@@ -1,88 +1,15 @@
-import { sessionOf } from './startup.js';
-import type { FastifyRequest } from 'fastify';
-import type { ShopState } from '../shop_state.js';
-import { fixture } from './fixtures.js';
+import { sessionOf } from '../shop/sessions.js';
+import type { ShopState } from '../shop/shop_state.js';
 import type { HostRoutes } from './index.js';
-import { memberOf } from './main.js';
-import { koreanDateTime, viewOf } from './product.js';
+import { memberOf, ownerOf } from '../shop/members.js';
+import { viewOf } from '../shop/product_views.js';
+import { type Product, products } from '../shop/products.js';
 import { catalogue } from '../data/catalogue.js';
-import { CLICK_REWARD } from './home.js';
+import { CLICK_REWARD } from '../shop/home_feed.js';
+import { textField, wholeNumber } from '../shop/request_fields.js';
+import { couponsOf } from '../shop/coupons.js';
 
 const OK = { result_code: 200, result_msg: '', result_type: '', sys_code: '0000', sys_msg: '' };
-
-export type Product = Record<string, unknown> & { idx: string; subject: string };
-
-/** The sample catalogue, a fresh copy per call. */
-export function products(): Product[] {
-  return fixture<{ products: Product[] }>('products').products;
-}
-
-/** A request value (query or form field) as text; "" when absent. */
-export function textField(source: unknown, key: string): string {
-  if (typeof source !== 'object' || source === null) return '';
-  const value = (source as Record<string, unknown>)[key];
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
-/** A whole number sent as digits; undefined otherwise. */
-export function wholeNumber(text: string): number | undefined {
-  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
-}
-
-/** Members by id, guests by their device's uid. */
-export function ownerOf(member: string, request: FastifyRequest): string {
-  if (member !== '') return `member:${member}`;
-  const uid = textField(request.body, 'uid') || textField(request.query, 'uid');
-  return `device:${uid}`;
-}
-
-const HOUR_MS = 3600_000;
-
-/**
- * The coupons of the floating coupon button; each applies from its minimum price and ends this
- * many hours after the shop's start: one the same day, one in three days.
- */
-const COUPONS = [
-  {
-    copn_sno: 501,
-    copn_nm: '첫 구매 3,000원 할인',
-    copn_aply_rstr_amnt: 10000,
-    copn_dscn_limt_amnt: 3000,
-    price: '3,000원',
-    ends_in_hours: 6,
-  },
-  {
-    copn_sno: 502,
-    copn_nm: '장바구니 10% 할인',
-    copn_aply_rstr_amnt: 30000,
-    copn_dscn_limt_amnt: 5000,
-    price: '10%',
-    ends_in_hours: 72,
-  },
-];
-
-/** The time-sale product's own coupon, ending two hours after the shop's start. */
-const TIME_SALE_COUPON = {
-  copn_sno: 503,
-  copn_nm: '타임세일 2,000원 할인',
-  copn_aply_rstr_amnt: 10000,
-  copn_dscn_limt_amnt: 2000,
-  price: '2,000원',
-  ends_in_hours: 2,
-};
-
-/** The coupons a product's page is offered, with their ends counted from the shop's start. */
-function couponsOf(goods: string, startedAt: number) {
-  return [...COUPONS, ...(goods === '3001' ? [TIME_SALE_COUPON] : [])].map(
-    ({ ends_in_hours: hours, ...c }) => ({
-      ...c,
-      use_end_dtm: koreanDateTime(startedAt + hours * HOUR_MS),
-    }),
-  );
-}
-
-export const COUPON_NUMBERS: ReadonlySet<string> = new Set(COUPONS.map((c) => String(c.copn_sno)));
 
 export const LOTTO_GRANTED = '복권 1장이 지급되었습니다.';
 

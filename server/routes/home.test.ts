@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildShop } from '../app.js';
 import { LARGE_CATALOGUE_SIZE } from '../data/catalogue.js';
-import type { ShopState } from '../shop_state.js';
+import type { ShopState } from '../shop/shop_state.js';
 
 let app: FastifyInstance;
 let state: ShopState;

@@ -1,12 +1,12 @@
 import type { CatalogueProduct } from '../data/catalogue.js';
-import type { ShopState } from '../shop_state.js';
-import { liveScheduleOf } from './live_schedule.js';
-import { homeSwitches, type HomeAsk } from './home_switches.js';
-import { itemInfo } from './home_lists.js';
+import type { ShopState } from '../shop/shop_state.js';
+import { liveScheduleOf } from '../shop/live_schedule.js';
+import { homeSwitches, type HomeAsk } from '../shop/home_switches.js';
+import { itemInfo } from '../shop/home_lists.js';
 import type { HostRoutes } from './index.js';
-import { auctionLives } from './auction_fixtures.js';
-import { liveCartOf, liveSchedule } from './live_tab_fixtures.js';
-import { sessionOf } from './startup.js';
+import { auctionLives } from '../shop/auction_fixtures.js';
+import { liveCartOf, liveSchedule } from '../shop/live_tab_fixtures.js';
+import { sessionOf } from '../shop/sessions.js';
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { HostKind } from '../hosts.js';
-import type { ShopState } from '../shop_state.js';
+import type { HostKind } from '../lib/hosts.js';
+import type { ShopState } from '../shop/shop_state.js';
 import { accountRoutes } from './account.js';
 import { benefitRoutes } from './benefits.js';
 import { liveCartRoutes, paymentCartRoutes } from './cart_pages.js';
@@ -9,6 +9,7 @@ import { categoryListRoutes } from './category_list.js';
 import { cdnRoutes } from './cdn.js';
 import { commonApiRoutes } from './common_api.js';
 import { homeRoutes } from './home.js';
+import { homeTabRoutes } from './home_tabs.js';
 import { homeLiveRoutes } from './home_hosts.js';
 import { logRoutes } from './log.js';
 import { loginRoutes } from './login.js';
@@ -41,6 +42,7 @@ const routes: Record<HostKind, HostRoutes> = {
     commonApiRoutes,
     benefitRoutes,
     homeRoutes,
+    homeTabRoutes,
     productRoutes,
     productReviewRoutes,
     loginRoutes,

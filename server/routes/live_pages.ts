@@ -1,7 +1,7 @@
 import type { HostRoutes } from './index.js';
-import { fixture } from './fixtures.js';
-import { livePage } from './shop_flow_pages.js';
-import { htmlReply } from './web.js';
+import { fixture } from '../data/fixtures.js';
+import { livePage } from '../pages/shop_flow_pages.js';
+import { htmlReply } from '../pages/web_page.js';
 
 interface Broadcast {
   readonly sno?: number;

@@ -1,4 +1,4 @@
-import type { ShopState } from '../shop_state.js';
+import type { ShopState } from '../shop/shop_state.js';
 import type { HostRoutes } from './index.js';
 
 const isMap = (x: unknown): x is Record<string, unknown> =>

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
-import type { ShopState } from '../shop_state.js';
+import type { ShopState } from '../shop/shop_state.js';
 
 let app: FastifyInstance;
 let state: ShopState;

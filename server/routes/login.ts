@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import type { ShopState } from '../shop_state.js';
-import { fixture } from './fixtures.js';
-import { adultRecord } from './shop_flow_pages.js';
+import type { ShopState } from '../shop/shop_state.js';
+import { fixture } from '../data/fixtures.js';
+import { adultRecord } from '../pages/shop_flow_pages.js';
 import type { HostRoutes } from './index.js';
 import {
   accountsOf,
@@ -11,9 +11,9 @@ import {
   providerOfType,
   type Provider,
   type SocialAccount,
-} from './social_accounts.js';
-import { sessionOf } from './startup.js';
-import { escapeHtml } from '../escape.js';
+} from '../shop/social_accounts.js';
+import { sessionOf } from '../shop/sessions.js';
+import { escapeHtml } from '../lib/escape.js';
 
 const OK = {
   result_code: 200,

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { HostKind } from '../hosts.js';
-import type { ShopState } from '../shop_state.js';
+import type { HostKind } from '../lib/hosts.js';
 import type { HostRoutes } from './index.js';
+import { header, memberOf } from '../shop/members.js';
 
 /** The base paths the app's clients put before their paths. */
 export const BASE_PATHS: Readonly<Partial<Record<HostKind, string>>> = {
@@ -9,30 +9,6 @@ export const BASE_PATHS: Readonly<Partial<Record<HostKind, string>>> = {
   upload: '/api/v1',
   game: '/v1',
 };
-
-function header(request: FastifyRequest, name: string): string {
-  const value = request.headers[name];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
-/**
- * The member a request's "ORV-AUTH" stands for: '' without a token. A token that is unknown,
- * retired or expired is answered 401 (and undefined returned), as the app expects of every
- * member endpoint.
- */
-export function memberOf(
-  state: ShopState,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): string | undefined {
-  const token = header(request, 'orv-auth');
-  if (token === '') return '';
-  const member = state.tokens.memberOf(token);
-  if (member === undefined) {
-    void reply.code(401).send({ result_code: 401, result_msg: '로그인이 만료되었습니다.' });
-  }
-  return member;
-}
 
 /**
  * What arrived, for tests of what the app sends: any method, at "/echo" and below it (so a test

@@ -2,10 +2,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import type { ShopState } from '../shop_state.js';
+import type { ShopState } from '../shop/shop_state.js';
 import type { HostRoutes } from './index.js';
-import { sessionSwitchesOf } from './session_switches.js';
-import { sessionOf } from './startup.js';
+import { sessionSwitchesOf } from '../shop/session_switches.js';
+import { sessionOf } from '../shop/sessions.js';
+import { LIVE_PLAYLIST } from '../shop/live_stream.js';
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
 
@@ -16,7 +17,6 @@ export const LIVE_SEGMENT_MS = 2000;
 const WINDOW = 3;
 
 export const ON_AIR_FILE = '/live/api/onair_tova55.json';
-export const LIVE_PLAYLIST = '/media/live/live.m3u8';
 
 /**
  * Test switches of the live broadcast: the on-air file's status, whether the stream is sent

@@ -1,15 +1,17 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { ShopState } from '../shop_state.js';
-import { COUPON_NUMBERS, ownerOf, products } from './common_api.js';
-import type { CartLine } from './common_records.js';
+import type { ShopState } from '../shop/shop_state.js';
+import { COUPON_NUMBERS } from '../shop/coupons.js';
+import { ownerOf } from '../shop/members.js';
+import { products } from '../shop/products.js';
+import type { CartLine } from '../shop/common_records.js';
 import type { HostRoutes } from './index.js';
-import { memberOf } from './main.js';
-import { htmlReply, page } from './web.js';
-import { couponSelectionPage } from './coupon_pages.js';
-import { orderLookupPage } from './web_link_pages.js';
-import { viewOf } from './product.js';
-import { orderPages } from './order_pages.js';
-import { buyingSwitchesOf } from './buying_switches.js';
+import { memberOf } from '../shop/members.js';
+import { htmlReply, page } from '../pages/web_page.js';
+import { couponSelectionPage } from '../pages/coupon_pages.js';
+import { orderLookupPage } from '../pages/web_link_pages.js';
+import { viewOf } from '../shop/product_views.js';
+import { orderPages } from '../pages/order_pages.js';
+import { buyingSwitchesOf } from '../shop/buying_switches.js';
 
 type Json = Record<string, unknown>;
 

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
-import type { ShopState } from '../shop_state.js';
-import { koreanDateTime } from './product.js';
+import type { ShopState } from '../shop/shop_state.js';
+import { koreanDateTime } from '../shop/shop_time.js';
 
 let app: FastifyInstance;
 let state: ShopState;

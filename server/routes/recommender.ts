@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { products, textField } from './common_api.js';
+import { products } from '../shop/products.js';
+import { textField } from '../shop/request_fields.js';
 import type { HostRoutes } from './index.js';
-import { buyingSwitchesOf } from './buying_switches.js';
-import { LONG_INFO_PRODUCT, listedProduct } from './product_info_views.js';
+import { buyingSwitchesOf } from '../shop/buying_switches.js';
+import { LONG_INFO_PRODUCT, listedProduct } from '../shop/product_info_views.js';
 
 type Json = Record<string, unknown>;
 

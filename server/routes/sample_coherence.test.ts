@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildShop } from '../app.js';
-import { fixtureGroups } from '../live_fixtures.js';
+import { fixtureGroups } from '../shop/live_fixtures.js';
 
 let app: FastifyInstance;
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Scenario, ShopState } from '../shop_state.js';
+import type { Scenario, ShopState } from '../shop/shop_state.js';
 
 const UPDATES = new Set(['none', 'optional', 'forced']);
 

@@ -13,12 +13,12 @@ import {
   popular,
   searchCatalogue,
 } from '../data/search_catalogue.js';
-import type { Scenario, ShopState } from '../shop_state.js';
-import { textField, wholeNumber } from './common_api.js';
+import type { Scenario, ShopState } from '../shop/shop_state.js';
+import { textField, wholeNumber } from '../shop/request_fields.js';
 import { homeRecommenderRoutes, homeSearchRoutes } from './home_hosts.js';
-import { itemInfo } from './home_lists.js';
+import { itemInfo } from '../shop/home_lists.js';
 import type { HostRoutes } from './index.js';
-import { sessionOf } from './startup.js';
+import { sessionOf } from '../shop/sessions.js';
 
 type Json = Record<string, unknown>;
 

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
-import type { ShopState } from '../shop_state.js';
-import { pngSize } from './png.js';
+import type { ShopState } from '../shop/shop_state.js';
+import { pngSize } from '../lib/png.js';
 
 let app: FastifyInstance;
 let state: ShopState;

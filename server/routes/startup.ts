@@ -1,11 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { SCENARIO_COOKIE, type ShopState } from '../shop_state.js';
-import { fixture } from './fixtures.js';
+import type { ShopState } from '../shop/shop_state.js';
+import { sessionOf } from '../shop/sessions.js';
+import { koreanDate } from '../shop/shop_time.js';
+import { fixture } from '../data/fixtures.js';
 import type { HostRoutes } from './index.js';
-import { ownerOf } from './common_api.js';
-import { memberOf } from './main.js';
-import { onboardingReply, overlaySwitches, withOverlayBanners } from './home_overlays.js';
-import { liveScheduleOf } from './live_schedule.js';
+import { memberOf, ownerOf } from '../shop/members.js';
+import { onboardingReply, overlaySwitches, withOverlayBanners } from '../shop/home_overlays.js';
+import { liveScheduleOf } from '../shop/live_schedule.js';
 
 export const MAINTENANCE_REPLY = {
   result_code: 500,
@@ -23,23 +24,6 @@ const OK = {
   sys_msg: '',
 };
 
-/** The session of a request's "shop_session" cookie; "" without one. */
-export function sessionOf(request: FastifyRequest): string {
-  const cookie = request.headers.cookie ?? '';
-  for (const part of cookie.split(';')) {
-    const eq = part.indexOf('=');
-    if (eq < 0) continue;
-    if (part.slice(0, eq).trim() === SCENARIO_COOKIE) {
-      try {
-        return decodeURIComponent(part.slice(eq + 1).trim());
-      } catch {
-        return '';
-      }
-    }
-  }
-  return '';
-}
-
 /** A request value (query or form field) as text; "" when absent. */
 function field(source: unknown, key: string): string {
   if (typeof source !== 'object' || source === null) return '';
@@ -54,13 +38,6 @@ function textFields(source: unknown): Record<string, string> {
       (e): e is [string, string] => typeof e[1] === 'string',
     ),
   );
-}
-
-/** Korean calendar date as "yyyy.MM.dd". */
-function koreanDate(ms: number): string {
-  const d = new Date(ms + 9 * 3_600_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}.${pad(d.getUTCMonth() + 1)}.${pad(d.getUTCDate())}`;
 }
 
 /** "/check_arm.php" modes whose reply field is not named after them. */

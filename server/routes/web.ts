@@ -1,129 +1,29 @@
-import { couponDownloadPage } from './coupon_pages.js';
-import { randomBytes } from 'node:crypto';
+import { couponDownloadPage } from '../pages/coupon_pages.js';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import type { ShopState } from '../shop_state.js';
-import { webLinkPages } from './web_link_pages.js';
-import { infoPage } from './web_info_pages.js';
-import { onboardingPage } from './home_overlays.js';
-import { pointTabPage } from './point_tab_page.js';
-import { pointAreaPage } from './point_pages.js';
-import { farmPage } from './farm_page.js';
-import { shopFlowPages } from './shop_flow_pages.js';
-import { videoDialogPage, videoPage, videoStackPage } from './video_pages.js';
-import { couponBoxPage, couponListPage, extendPage, lottoPage } from './box_pages.js';
-import { escapeHtml } from '../escape.js';
-
-/** The app's header set for web pages; only these are kept in a session. */
-const APP_HEADERS = [
-  'app-name',
-  'app-version-code',
-  'app-version-name',
-  'shar-cd',
-  'dv-type',
-  'mmbr-id',
-  'pid',
-  'uid',
-  'member-type',
-  'orv-auth',
-  'orv-reauth',
-  'gndr-cd',
-  'agbn',
-  'agbn-cd',
-  'is-adlt',
-  'is-glbl',
-  'push-sno',
-  'fcm-data',
-  'scheme',
-] as const;
-
-export const SESSION_COOKIE = 'web_session';
-const SESSION_SECONDS = 30 * 60;
-
-type HeaderSet = Record<string, string>;
-
-interface Session {
-  readonly headers: HeaderSet;
-  readonly expiresAt: number;
-}
-
-/** The web sessions of the shop's pages and the last page request (for tests). */
-export class WebSessions {
-  private readonly sessions = new Map<string, Session>();
-  /** The last page request (address and header set), by path. */
-  readonly lastByPath = new Map<string, { path: string; headers: HeaderSet }>();
-
-  constructor(private readonly now: () => number = Date.now) {}
-
-  open(headers: HeaderSet): string {
-    const id = randomBytes(24).toString('base64url');
-    this.sessions.set(id, { headers, expiresAt: this.now() + SESSION_SECONDS * 1000 });
-    return id;
-  }
-
-  headersOf(id: string | undefined): HeaderSet | undefined {
-    if (id === undefined) return undefined;
-    const session = this.sessions.get(id);
-    if (session === undefined || session.expiresAt <= this.now()) {
-      this.sessions.delete(id);
-      return undefined;
-    }
-    return session.headers;
-  }
-
-  end(id: string | undefined): void {
-    if (id !== undefined) this.sessions.delete(id);
-  }
-}
-
-const sessionsByState = new WeakMap<ShopState, WebSessions>();
-
-export function webSessions(state: ShopState): WebSessions {
-  let sessions = sessionsByState.get(state);
-  if (sessions === undefined) {
-    sessions = new WebSessions();
-    sessionsByState.set(state, sessions);
-  }
-  return sessions;
-}
-
-function cookieOf(request: FastifyRequest, name: string): string | undefined {
-  for (const part of (request.headers.cookie ?? '').split(';')) {
-    const eq = part.indexOf('=');
-    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
-  }
-  return undefined;
-}
-
-function cookie(request: FastifyRequest, value: string, seconds: number): string {
-  const secure = request.protocol === 'https' ? '; Secure' : '';
-  return `${SESSION_COOKIE}=${value}; HttpOnly; SameSite=Strict; Path=/; Max-Age=${seconds}${secure}`;
-}
-
-/** The header set of the web session a page request carries; empty without one. */
-export function sessionHeadersOf(state: ShopState, request: FastifyRequest): HeaderSet {
-  return webSessions(state).headersOf(cookieOf(request, SESSION_COOKIE)) ?? {};
-}
-
-/**
- * Only the app itself may open a session: from this origin, or from one of the app's origins on
- * the same site (the pages' host apart from the app's).
- */
-const fromApp = (state: ShopState, request: FastifyRequest) => {
-  const site = request.headers['sec-fetch-site'];
-  if (site === undefined || site === 'same-origin') return true;
-  const origin = request.headers.origin;
-  return site === 'same-site' && typeof origin === 'string' && state.appOrigins.includes(origin);
-};
-
-export function page(title: string, body: string): string {
-  return `<!doctype html><html lang="ko"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#222}button{display:block;margin:6px 0;padding:8px 12px}
-.tall{height:1200px}</style>
-<script src="/web/bridge.js"></script></head><body>${body}</body></html>`;
-}
+import type { ShopState } from '../shop/shop_state.js';
+import { webLinkPages } from '../pages/web_link_pages.js';
+import { infoPage } from '../pages/web_info_pages.js';
+import { onboardingPage } from '../shop/home_overlays.js';
+import { pointTabPage } from '../pages/point_tab_page.js';
+import { pointAreaPage } from '../pages/point_pages.js';
+import { farmPage } from '../pages/farm_page.js';
+import { shopFlowPages } from '../pages/shop_flow_pages.js';
+import { videoDialogPage, videoPage, videoStackPage } from '../pages/video_pages.js';
+import { couponBoxPage, couponListPage, extendPage, lottoPage } from '../pages/box_pages.js';
+import { escapeHtml } from '../lib/escape.js';
+import {
+  APP_HEADERS,
+  SESSION_COOKIE,
+  SESSION_SECONDS,
+  webSessions,
+  cookieOf,
+  cookie,
+  fromApp,
+  page,
+  htmlReply,
+  type HeaderSet,
+} from '../pages/web_page.js';
 
 /** Sample messages of the bridge test page: [label, type, msg]. */
 const BRIDGE_BUTTONS: readonly (readonly [string, string | number, unknown])[] = [
@@ -220,18 +120,6 @@ var login = document.getElementById('login');
 if (login) login.addEventListener('click', function () { orvel.post(1000); });
 </script>`,
   );
-}
-
-/**
- * A shop page. No address with the device id ("uid=") leaves as a referrer: other origins get
- * the origin only.
- */
-export function htmlReply(reply: FastifyReply, body: string): FastifyReply {
-  return reply
-    .type('text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .header('referrer-policy', 'strict-origin-when-cross-origin')
-    .send(body);
 }
 
 const kitSource = (() => {

@@ -1,5 +1,5 @@
 // Set-up of the category tests: the sample shop's tree and layout as start-up would leave them.
-import { fixture } from '../../../server/routes/fixtures';
+import { fixture } from '../../../server/data/fixtures';
 import { Values } from '../../core/data/values';
 import { readOk } from '../../common/models/record_test_kit';
 import { CategoryListModel } from '../../common/models/config/category_list_model';

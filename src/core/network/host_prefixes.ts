@@ -1,5 +1,5 @@
 // Where each host kind answers by default: a path prefix on the app's own origin. The sample shop
-// serves under these same prefixes (server/hosts.ts), so this module imports nothing.
+// serves under these same prefixes (server/lib/hosts.ts), so this module imports nothing.
 
 export const HOST_PREFIXES = {
   main: '/main-api',

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { expectFaultReports } from '../../../test/expected_faults';
 import { buildShop } from '../../../server/app';
-import type { Fault, ShopState, TokenPair } from '../../../server/shop_state';
+import type { Fault, ShopState, TokenPair } from '../../../server/shop/shop_state';
 import { FakeCrash } from '../../platform/crash/crash.fake';
 import { installPorts, uninstallPorts } from '../../platform/ports';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';

@@ -1,4 +1,4 @@
-import { scriptJson } from '../escape.js';
+import { scriptJson } from '../lib/escape.js';
 
 type PageFn = (title: string, body: string) => string;
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { COUPONS, couponSale } from '../live_fixtures.js';
-import { htmlReply, page } from './web.js';
-import { scriptJson } from '../escape.js';
+import { COUPONS, couponSale } from '../shop/live_fixtures.js';
+import { htmlReply, page } from './web_page.js';
+import { scriptJson } from '../lib/escape.js';
 
 type Query = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fixture } from './fixtures.js';
+import { fixture } from '../data/fixtures.js';
 
 export type Provider = 'kakao' | 'naver' | 'apple';
 

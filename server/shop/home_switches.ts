@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CATALOGUE_SIZE, LARGE_CATALOGUE_SIZE, catalogue } from '../data/catalogue.js';
-import type { ShopState } from '../shop_state.js';
-import { textField, wholeNumber } from './common_api.js';
+import type { ShopState } from './shop_state.js';
+import { textField, wholeNumber } from './request_fields.js';
 import { sessionSwitchesOf } from './session_switches.js';
-import { sessionOf } from './startup.js';
+import { sessionOf } from './sessions.js';
 
 /**
  * Test switches of the home lists, by endpoint path as the app sends it ("/get_hmmn.php",

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { ShopState } from '../shop_state.js';
-import type { CartLine } from './common_records.js';
-import { viewOf } from './product.js';
-import { htmlReply, page, sessionHeadersOf } from './web.js';
-import { escapeHtml as escape, scriptJson } from '../escape.js';
+import type { ShopState } from '../shop/shop_state.js';
+import type { CartLine } from '../shop/common_records.js';
+import { viewOf } from '../shop/product_views.js';
+import { htmlReply, page, sessionHeadersOf } from './web_page.js';
+import { escapeHtml as escape, scriptJson } from '../lib/escape.js';
 
 type Json = Record<string, unknown>;
 

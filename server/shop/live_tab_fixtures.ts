@@ -1,6 +1,6 @@
 import type { CatalogueProduct } from '../data/catalogue.js';
-import type { Scenario } from '../shop_state.js';
-import { koreanDateTime } from './product.js';
+import type { Scenario } from './shop_state.js';
+import { koreanDateTime } from './shop_time.js';
 
 type Json = Record<string, unknown>;
 

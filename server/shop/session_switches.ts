@@ -1,4 +1,4 @@
-import type { ShopState } from '../shop_state.js';
+import type { ShopState } from './shop_state.js';
 
 /**
  * Test switches by session ("" for every request), as the start-up scenarios keep theirs: a

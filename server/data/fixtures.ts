@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Paths, not URL objects: the shop also runs inside the app's tests, whose URL is the DOM's.
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'data');
+const dataDir = dirname(fileURLToPath(import.meta.url));
 const texts = new Map<string, string>();
 
 /** A fresh copy of a fixture of server/data, so a reply can be changed without touching it. */

@@ -1,6 +1,6 @@
 import type { CatalogueProduct } from '../data/catalogue.js';
-import { shopTimeText } from './home_timesale.js';
-import { LIVE_PLAYLIST } from './media.js';
+import { koreanDateTime as shopTimeText } from './shop_time.js';
+import { LIVE_PLAYLIST } from './live_stream.js';
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import type { CatalogueProduct } from '../data/catalogue.js';
 import type { HomeAsk } from './home_switches.js';
 import { TOP_CATEGORIES, inCategory } from './home_lists.js';
+import { koreanDateTime } from './shop_time.js';
 
 type Json = Record<string, unknown>;
 
@@ -27,19 +28,13 @@ export const TIMESALE_NOTICE_FULL = [
 ].join('\n');
 
 const HOUR_MS = 3_600_000;
-const KST_OFFSET_MS = 9 * HOUR_MS;
-
-/** A shop date text ("YYYY-MM-DD HH:mm:ss", Korean time) of an instant. */
-export function shopTimeText(ms: number): string {
-  return new Date(ms + KST_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** Sale ends around a moment: one past, one in 5 hours, one in 30 hours. */
 export function relativeEnds(fromMs: number): [string, string, string] {
   return [
-    shopTimeText(fromMs - HOUR_MS),
-    shopTimeText(fromMs + 5 * HOUR_MS),
-    shopTimeText(fromMs + 30 * HOUR_MS),
+    koreanDateTime(fromMs - HOUR_MS),
+    koreanDateTime(fromMs + 5 * HOUR_MS),
+    koreanDateTime(fromMs + 30 * HOUR_MS),
   ];
 }
 

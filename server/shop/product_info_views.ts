@@ -1,4 +1,4 @@
-import { products } from './common_api.js';
+import { products } from './products.js';
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { ShopState } from '../shop_state.js';
+import type { ShopState } from './shop_state.js';
 import { sessionSwitchesOf } from './session_switches.js';
-import { sessionOf } from './startup.js';
+import { sessionOf } from './sessions.js';
 
 /**
  * Test switches of the buying endpoints: "/set_restock.php" refuses, the cart answers that the

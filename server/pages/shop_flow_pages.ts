@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { ShopState } from '../shop_state.js';
-import { htmlReply, page, sessionHeadersOf } from './web.js';
-import { escapeHtml as escape, scriptJson } from '../escape.js';
+import type { ShopState } from '../shop/shop_state.js';
+import { htmlReply, page, sessionHeadersOf } from './web_page.js';
+import { escapeHtml as escape, scriptJson } from '../lib/escape.js';
 
 const adultsByState = new WeakMap<ShopState, Set<string>>();
 

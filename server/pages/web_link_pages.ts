@@ -1,6 +1,6 @@
 import { rewardHistoryPage } from './box_pages.js';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { escapeHtml as escape } from '../escape.js';
+import { escapeHtml as escape } from '../lib/escape.js';
 
 type PageFn = (title: string, body: string) => string;
 type HtmlFn = (reply: FastifyReply, body: string) => FastifyReply;

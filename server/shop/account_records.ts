@@ -1,5 +1,5 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { AttemptLimits, WRONG_TRIES_ALLOWED } from '../attempt_limits.js';
+import { AttemptLimits, WRONG_TRIES_ALLOWED } from '../lib/attempt_limits.js';
 
 /** How long a recovery code is good for. */
 export const AUTH_CODE_TTL_MS = 180 * 1000;

@@ -1,5 +1,5 @@
 /** The live sockets' fixture state: coupons, group-buy groups and auctions, all in memory. */
-import { koreanDateTime } from './routes/product.js';
+import { koreanDateTime } from './shop_time.js';
 
 export interface Group {
   ord_grup_sno: number;

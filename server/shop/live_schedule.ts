@@ -1,5 +1,6 @@
-import { fixture } from './fixtures.js';
-import { atShopTimes, listedProductOf } from './product.js';
+import { fixture } from '../data/fixtures.js';
+import { atShopTimes } from './shop_time.js';
+import { listedProductOf } from './product_views.js';
 
 type Json = Record<string, unknown>;
 

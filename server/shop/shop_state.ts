@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { AccountRecords } from './routes/account_records.js';
-import { CommonRecords } from './routes/common_records.js';
-import { SocialSignIns } from './routes/social_accounts.js';
+import { AccountRecords } from './account_records.js';
+import { CommonRecords } from './common_records.js';
+import { SocialSignIns } from './social_accounts.js';
 
 /** A fault the tests ask the shop to inject on requests whose path starts with `path`. */
 export interface Fault {

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { ShopState } from '../shop_state.js';
-import { fixture } from './fixtures.js';
+import type { ShopState } from './shop_state.js';
+import { fixture } from '../data/fixtures.js';
 import { sessionSwitchesOf } from './session_switches.js';
-import { sessionOf } from './startup.js';
+import { sessionOf } from './sessions.js';
 
 /**
  * Test switches of the home overlays, by session: which overlay banners (onboarding, floating

@@ -1,0 +1,127 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ShopState } from '../shop/shop_state.js';
+import { escapeHtml } from '../lib/escape.js';
+
+/** The app's header set for web pages; only these are kept in a session. */
+export const APP_HEADERS = [
+  'app-name',
+  'app-version-code',
+  'app-version-name',
+  'shar-cd',
+  'dv-type',
+  'mmbr-id',
+  'pid',
+  'uid',
+  'member-type',
+  'orv-auth',
+  'orv-reauth',
+  'gndr-cd',
+  'agbn',
+  'agbn-cd',
+  'is-adlt',
+  'is-glbl',
+  'push-sno',
+  'fcm-data',
+  'scheme',
+] as const;
+
+export const SESSION_COOKIE = 'web_session';
+export const SESSION_SECONDS = 30 * 60;
+
+export type HeaderSet = Record<string, string>;
+
+interface Session {
+  readonly headers: HeaderSet;
+  readonly expiresAt: number;
+}
+
+/** The web sessions of the shop's pages and the last page request (for tests). */
+export class WebSessions {
+  private readonly sessions = new Map<string, Session>();
+  /** The last page request (address and header set), by path. */
+  readonly lastByPath = new Map<string, { path: string; headers: HeaderSet }>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  open(headers: HeaderSet): string {
+    const id = randomBytes(24).toString('base64url');
+    this.sessions.set(id, { headers, expiresAt: this.now() + SESSION_SECONDS * 1000 });
+    return id;
+  }
+
+  headersOf(id: string | undefined): HeaderSet | undefined {
+    if (id === undefined) return undefined;
+    const session = this.sessions.get(id);
+    if (session === undefined || session.expiresAt <= this.now()) {
+      this.sessions.delete(id);
+      return undefined;
+    }
+    return session.headers;
+  }
+
+  end(id: string | undefined): void {
+    if (id !== undefined) this.sessions.delete(id);
+  }
+}
+
+const sessionsByState = new WeakMap<ShopState, WebSessions>();
+
+export function webSessions(state: ShopState): WebSessions {
+  let sessions = sessionsByState.get(state);
+  if (sessions === undefined) {
+    sessions = new WebSessions();
+    sessionsByState.set(state, sessions);
+  }
+  return sessions;
+}
+
+export function cookieOf(request: FastifyRequest, name: string): string | undefined {
+  for (const part of (request.headers.cookie ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
+  }
+  return undefined;
+}
+
+export function cookie(request: FastifyRequest, value: string, seconds: number): string {
+  const secure = request.protocol === 'https' ? '; Secure' : '';
+  return `${SESSION_COOKIE}=${value}; HttpOnly; SameSite=Strict; Path=/; Max-Age=${seconds}${secure}`;
+}
+
+/** The header set of the web session a page request carries; empty without one. */
+export function sessionHeadersOf(state: ShopState, request: FastifyRequest): HeaderSet {
+  return webSessions(state).headersOf(cookieOf(request, SESSION_COOKIE)) ?? {};
+}
+
+/**
+ * Only the app itself may open a session: from this origin, or from one of the app's origins on
+ * the same site (the pages' host apart from the app's).
+ */
+export const fromApp = (state: ShopState, request: FastifyRequest) => {
+  const site = request.headers['sec-fetch-site'];
+  if (site === undefined || site === 'same-origin') return true;
+  const origin = request.headers.origin;
+  return site === 'same-site' && typeof origin === 'string' && state.appOrigins.includes(origin);
+};
+
+export function page(title: string, body: string): string {
+  return `<!doctype html><html lang="ko"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#222}button{display:block;margin:6px 0;padding:8px 12px}
+.tall{height:1200px}</style>
+<script src="/web/bridge.js"></script></head><body>${body}</body></html>`;
+}
+
+/**
+ * A shop page. No address with the device id ("uid=") leaves as a referrer: other origins get
+ * the origin only.
+ */
+export function htmlReply(reply: FastifyReply, body: string): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .header('referrer-policy', 'strict-origin-when-cross-origin')
+    .send(body);
+}

@@ -1,0 +1,359 @@
+import { OK, homeSwitches } from '../shop/home_switches.js';
+import { LARGE_CATALOGUE_SIZE } from '../data/catalogue.js';
+import { productCmtReply } from '../shop/product_reviews.js';
+import type { ShopState } from '../shop/shop_state.js';
+import { posts } from '../shop/home_lists.js';
+import type { HostRoutes } from './index.js';
+import { memberOf } from '../shop/members.js';
+import { comingAuctions, todayAuctions } from '../shop/auction_fixtures.js';
+import { BROKEN_VIDEO, liveBoard } from '../shop/live_tab_fixtures.js';
+import { sessionOf } from '../shop/sessions.js';
+import { koreanDateTime } from '../shop/shop_time.js';
+import {
+  banner,
+  saleOf,
+  intOf,
+  THEMES,
+  EMPTY_THEMES,
+  CHIP_THEMES,
+  BEST_SIZES,
+  withVod,
+  SHORT_FORM_CATEGORIES,
+  shortForms,
+  auctionsAt,
+  productPageDeals,
+  productPage,
+  tabAuctions,
+} from '../shop/home_feed.js';
+
+/** The main host's home tab endpoints: short forms, promotions, gifts, auctions, videos and group buys. */
+export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
+  const { answer } = homeSwitches(state);
+
+  app.get(
+    '/v2/short_form.php',
+    answer('/short_form.php', (ask) => {
+      const all = shortForms(ask.products());
+      const rkey = ask.text('rkey');
+      if (rkey === 'top') {
+        const top = [
+          { type: 'TITLE', title: '숏폼으로 보는 오늘의 상품' },
+          {
+            type: 'BANNER',
+            img_url: banner('shortform'),
+            banner_link: { type: 'special', idx: '7001' },
+          },
+          { type: 'CATE_ANCHOR', cate_list: SHORT_FORM_CATEGORIES },
+        ];
+        return { ...OK, top: ask.empty ? [] : top };
+      }
+      const category = ask.text('cate_cd');
+      const list = all.filter(
+        (v) =>
+          category === '' ||
+          category === 'ALL' ||
+          v.cate_cd === category ||
+          v.cate_cd.startsWith(`${category}_`),
+      );
+      const sort = ask.text('sort');
+      if (sort === 'pplt') list.sort((a, b) => b.vod_play_cnt - a.vod_play_cnt);
+      if (sort === 'ltly') list.reverse();
+      if (rkey === 'hmmn_contents') {
+        const limit = intOf(ask.text('limit')) ?? 6;
+        return { ...OK, contents: ask.slice(list, { start: 0, limit }) };
+      }
+      const page = ask.page(20);
+      return {
+        ...OK,
+        ...page,
+        total_list_cnt: ask.empty ? 0 : list.length,
+        contents: ask.slice(list, page),
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/get_promotion_main.php',
+    answer('/get_promotion_main.php', (ask) => {
+      // A full-width banner every tenth entry, never on the row numbers the app pages at (5, 15,
+      // 25 …): banners are not watched. The large catalogue switch gives 1,000 entries.
+      const count = ask.products().length >= LARGE_CATALOGUE_SIZE ? LARGE_CATALOGUE_SIZE : 30;
+      const list = Array.from({ length: count }, (_, n) => ({
+        type: n % 10 === 0 ? 'fixed' : 'promotion',
+        list: [{ image: banner(`promotion_${n + 1}`) }],
+        special_idx: 7001 + n,
+        special_title: `이달의 혜택 ${n + 1}`,
+        image: banner(`promotion_${n + 1}`),
+        image2: banner(`promotion_${n + 1}_wide`),
+      }));
+      const page = ask.page(20);
+      return {
+        ...OK,
+        ...page,
+        end: ask.empty ? 0 : list.length,
+        copn: { usable_cnt: 2, down_cnt: 1 },
+        is_promotion: true,
+        contents: ask.slice(list, page),
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/gift.php',
+    answer('/gift.php', (ask) => {
+      const products = ask.products();
+      const best = THEMES.map((theme, n) => ({
+        type: 'best_tema',
+        tema_sno: theme.tema_sno,
+        title: theme.tema_titl,
+        sub_title: '마음을 전하는 선물',
+        img_url: banner(`gift_${theme.tema_sno}`),
+        cnt: BEST_SIZES[n],
+        gods_list: products.slice(n * 6, n * 6 + BEST_SIZES[n]!),
+      }));
+      // A group buy, a time sale and a plain product in every recommended theme.
+      const special = (from: number) => {
+        const [a, b, c] = products.slice(from, from + 3);
+        const gb = { gb_use_yn: 'Y', gb_price: saleOf(a!) - 1000, gb_price_rate: 30 };
+        return [
+          { ...a!, time_sale_gods_yn: 'N', grup_buy_info: gb },
+          { ...b!, time_sale_gods_yn: 'Y' },
+          { ...c!, time_sale_gods_yn: 'N' },
+        ];
+      };
+      const head = [
+        {
+          type: 'special_tema',
+          list: THEMES.slice(0, 3).map((t, n) => ({
+            ...t,
+            type: 'special_tema',
+            title: t.tema_titl,
+            sub_title: '받는 분 취향대로\r\n골라 담은 선물',
+            img_url: banner(`gift_special_${t.tema_sno}`),
+            tema_img: banner(`gift_${t.tema_sno}_icon`),
+            gods_list: special(60 + n * 3),
+          })),
+        },
+        { type: 'gift_bnnr', img_url: banner('gift') },
+        { type: 'tema_list', list: CHIP_THEMES },
+      ];
+      // Pages of five best themes; the first page leads with the head modules, so the
+      // app's threshold (module 5) stands on it.
+      const page = ask.page(5);
+      const shown = [...(page.start === 0 ? head : []), ...ask.slice(best, page)];
+      return {
+        ...OK,
+        ...page,
+        end: head.length + best.length,
+        contents_title: '선물하기 인기 상품',
+        tema_total: THEMES.length,
+        top: ask.empty ? [] : shown,
+        // On the first page its presence tells the tab that products follow the themes.
+        ...(page.start === 0 ? { contents: [] } : {}),
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/gift_detail.php',
+    answer('/gift_detail.php', (ask) => {
+      const products = ask.products();
+      const sno = intOf(ask.text('tema_sno'));
+      if (sno !== undefined && EMPTY_THEMES.has(sno)) {
+        return { ...OK, start: 0, limit: 0, tema_sno: sno, cnt: 0, gods_list: [] };
+      }
+      if (sno !== undefined) {
+        const n = Math.max(
+          0,
+          THEMES.findIndex((t) => t.tema_sno === sno),
+        );
+        const limit = intOf(ask.text('limit')) ?? 6;
+        const list = products.slice(n * 6, n * 6 + limit);
+        return {
+          ...OK,
+          start: 0,
+          limit,
+          tema_sno: sno,
+          cnt: list.length,
+          gods_list: ask.empty ? [] : list,
+        };
+      }
+      // Without the themes' own products when asked so.
+      const list = (
+        ask.text('tema_excp_gods') === 'true' ? products.slice(THEMES.length * 6) : products
+      ).map((p, n) => ({
+        ...p,
+        glr_dspl_yn: n % 2 === 0 ? 'Y' : 'N',
+        total_sale_count_label: `${(n * 37) % 900}개 구매`,
+      }));
+      const page = ask.page(20);
+      const contents = ask.slice(list, page);
+      return { ...OK, ...page, total: ask.empty ? 0 : list.length, cnt: contents.length, contents };
+    }),
+  );
+
+  app.get(
+    '/v2/get_act_list.php',
+    answer('/get_act_list.php', (ask, request) => {
+      const rkey = ask.text('rkey');
+      if (rkey === 'po_info') {
+        return productPageDeals(ask.products().slice(0, 40).map(auctionsAt(ask.nowMs())));
+      }
+      const all = tabAuctions(ask.products(), ask.nowMs(), ask.shopStartMs());
+      const list =
+        rkey === 'end'
+          ? all.filter((p) => p.act_info.act_stus_cd === '03')
+          : all.filter((p) => p.act_info.act_stus_cd !== '03');
+      const reply = productPage(ask, list, 10);
+      const now = Date.now();
+      const runningEndMs = state.scenarioFor(sessionOf(request)).auctionRunningEndMs;
+      // The coming block third; the banners last, the shortcut before the banner it replaces.
+      const top =
+        rkey === 'schedule' || rkey === 'end' || ask.empty
+          ? []
+          : [
+              { type: 'live', title: '라이브 경매', list: [] },
+              {
+                type: 'today',
+                title: '오늘의 경매',
+                list: todayAuctions(list.slice(0, 4), now, runningEndMs),
+              },
+              {
+                type: 'schedule',
+                title: '오픈 예정 경매',
+                list: comingAuctions(ask.products().slice(40, 51), now),
+              },
+              { type: 'lc_bnnr', img_url: banner('auction_shortcut') },
+              { type: 'bnnr', list: [{ idx: 1, img_url: banner('auction') }] },
+            ];
+      return {
+        ...reply,
+        cnt: reply.contents.length,
+        sort: ask.text('sort'),
+        top,
+        title: '진행 중인 경매',
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/get_vod.php',
+    answer('/get_vod.php', (ask, request) => {
+      const broken = state.scenarioFor(sessionOf(request)).liveVodBroken === true;
+      const mode = ask.text('mode');
+      const sno = ask.text('tema_sno');
+      const themes = THEMES.slice(0, 4).map((t) => ({ ...t, tema_sno: String(t.tema_sno) }));
+      let list = ask.products().map(withVod);
+      if (broken) list[0] = { ...list[0]!, vod: [{ ...list[0]!.vod[0]!, url: BROKEN_VIDEO }] };
+      if (mode === 'recent') list = [...list].reverse();
+      if (mode === 'tema') {
+        const n = Math.max(
+          0,
+          themes.findIndex((t) => t.tema_sno === sno),
+        );
+        list = list.filter((_, i) => i % themes.length === n);
+      }
+      const reply = productPage(ask, list, 10);
+      return {
+        ...reply,
+        end: reply.total_list_cnt,
+        sort: ask.text('sort'),
+        tema_title: '방송에서 본 그 상품',
+        tema_subtitle: '라이브 영상으로 먼저 만나 보세요',
+        tema_list: themes,
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/get_view_cmt.php',
+    answer('/get_view_cmt.php', (ask, request, reply) => {
+      const kind = ask.text('cmmt_kind');
+      // The product page's reviews and inquiries.
+      if (kind === '01' || kind === '02') return productCmtReply(state, request, reply);
+      if (kind === '04' && state.scenarioFor(sessionOf(request)).liveBoardSix === true) {
+        const token = request.headers['orv-auth'];
+        const signedIn =
+          typeof token === 'string' && token !== '' && state.tokens.memberOf(token) !== undefined;
+        return {
+          ...OK,
+          start: 0,
+          limit: 15,
+          end: 6,
+          contents: ask.empty ? [] : liveBoard(signedIn),
+        };
+      }
+      const list = posts(kind, ask.text('idx'), 40);
+      const page = ask.page(15);
+      return {
+        ...OK,
+        ...page,
+        end: list.length,
+        rvew_total_cnt: kind === '01' ? list.length : 0,
+        inqr_total_cnt: kind === '02' ? list.length : 0,
+        contents: ask.slice(list, page),
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/user_info.php',
+    answer('/user_info.php', (ask, request, reply) => {
+      const member = memberOf(state, request, reply);
+      if (member === undefined) return reply;
+      const products = ask.products();
+      const lines = (count: number) =>
+        products.slice(0, count).map((p, n) => ({
+          ordnum: 40001 + n,
+          status: '배송중',
+          date: '2025-03-01',
+          po_idx: Number(p.idx),
+          po_title: p.subject,
+          po_image_sub: p.image_sub,
+          price: saleOf(p),
+        }));
+      const block = (count: number, hasCopn = false) => ({
+        count: String(count),
+        has_copn: hasCopn,
+        list: ask.empty ? [] : lines(count),
+      });
+      const signedIn = member !== '';
+      const [order, cart, wish] = ask.myTabCounts ?? (signedIn ? [2, 3, 1] : [0, 0, 0]);
+      return {
+        result_code: 200,
+        result_msg: '',
+        result_type: '',
+        order: block(order),
+        cart: block(cart, ask.myTabCounts === undefined ? signedIn : cart > 0),
+        wish: block(wish),
+      };
+    }),
+  );
+
+  app.get(
+    '/v2/get_grup_info_list.php',
+    answer('/get_grup_info_list.php', (ask) => {
+      const list = ask.empty
+        ? []
+        : ask
+            .products()
+            .slice(0, 2)
+            .map((p, n) => ({
+              ord_grup_sno: 6001 + n,
+              gb_cnt: 1,
+              gb_limt_cnt: 2,
+              gb_stus: ask.text('stus') || 'R',
+              gb_expr_dtm: koreanDateTime(ask.nowMs() + (5 + n) * 3600_000),
+              is_gb_join: true,
+              is_gb_rprt: n === 0,
+              po_idx: Number(p.idx),
+              po_title: p.subject,
+              po_image_sub: p.image_sub,
+              gb_price: saleOf(p),
+            }));
+      return { ...OK, gb_total_cnt: list.length, gb_list: list };
+    }),
+  );
+
+  return Promise.resolve();
+};

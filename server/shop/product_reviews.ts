@@ -1,0 +1,268 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ShopState } from './shop_state.js';
+import { textField, wholeNumber } from './request_fields.js';
+import { memberOf } from './members.js';
+import { viewOf } from './product_views.js';
+
+type Json = Record<string, unknown>;
+
+export const OK = {
+  result_code: 200,
+  result_msg: '정상적으로 처리되었습니다.',
+  result_type: '',
+  sys_code: '0000',
+  sys_msg: '',
+};
+export const SIGN_IN = { ...OK, result_code: 412, result_msg: '로그인 후 이용이 가능합니다.' };
+export const NOT_FOUND = { ...OK, result_code: 400, result_msg: '게시글을 찾을 수 없습니다.' };
+
+/** What members did to the posts: votes, blocked authors, deleted and written inquiries. */
+class ReviewRecords {
+  /** By member and cm_idx: "01" helpful, "02" not helpful. */
+  readonly votes = new Map<string, Map<string, '01' | '02'>>();
+  /** By member: the authors (mmbr_id) blocked. */
+  readonly blocks = new Map<string, Set<string>>();
+  /** By member: the cm_group of inquiries deleted. */
+  readonly deleted = new Map<string, Set<string>>();
+  /** Inquiries written in this run, by product. */
+  readonly written = new Map<string, Json[]>();
+  readonly reports: { member: string; cm_idx: string; dclr_resn_cd: string }[] = [];
+  nextIdx = 1;
+}
+
+const madeFor = new WeakMap<ShopState, { records: ReviewRecords }>();
+
+/** The records of a shop state; its reset forgets them. */
+export function recordsOf(state: ShopState): ReviewRecords {
+  let held = madeFor.get(state);
+  if (held === undefined) {
+    const made = { records: new ReviewRecords() };
+    held = made;
+    madeFor.set(state, made);
+    const reset = state.reset.bind(state);
+    state.reset = () => {
+      reset();
+      made.records = new ReviewRecords();
+    };
+  }
+  return held.records;
+}
+
+const AUTHORS = ['딸기맘', '감귤러버', '살림꾼', '오늘도장보기', '주말요리사', '새벽배송러'];
+const REVIEW_TITLES = [
+  '신선하고 맛있어요',
+  '배송이 빨라요',
+  '재구매 의사 있어요',
+  '선물용으로 좋아요',
+];
+const QUESTIONS = ['배송은 언제 되나요?', '교환이 가능한가요?', '용량이 어떻게 되나요?'];
+const OPTIONS = ['기본', '선물포장'];
+
+const countOf = (view: Json, key: string) => (typeof view[key] === 'number' ? view[key] : 0);
+
+/** A product's reviews as the fixture has them: every fourth with photos, every tenth a video. */
+function reviewsOf(idx: string): Json[] {
+  const total = countOf(viewOf(idx), 'rvew_total_cnt');
+  const base = (wholeNumber(idx) ?? 0) * 1000;
+  return Array.from({ length: total }, (_, n) => {
+    const video = n % 10 === 9;
+    const photo = !video && n % 4 === 3;
+    const cmIdx = String(base + n + 1);
+    const media = video
+      ? [{ cm_idx: cmIdx, vod_sno: String(n), vod_url_val: `/cdn/media/review_${n}.mp4` }]
+      : photo
+        ? [{ cm_idx: cmIdx, img_file_nm: `review_${n}.png` }]
+        : [];
+    return {
+      cm_member: AUTHORS[n % AUTHORS.length],
+      cm_title: REVIEW_TITLES[n % REVIEW_TITLES.length],
+      cm_idx: cmIdx,
+      po_idx: idx,
+      cm_group: cmIdx,
+      cm_depth: '0',
+      cm_date: `2025-03-${String(28 - (n % 28)).padStart(2, '0')}`,
+      cm_status: '0',
+      cm_name: AUTHORS[n % AUTHORS.length],
+      target_cnt: '0',
+      cmmt_kind_dvsn_cd: '01',
+      rvew_kind_dvsn_cd: video ? '03' : photo ? '02' : '01',
+      best_dspl_yn: n < 4 ? 'Y' : 'N',
+      rcmd_cnt: String(n % 7),
+      nrcm_cnt: String(n % 3),
+      rvew_scor: String(5 - (n % 3)),
+      rtng: String(5 - (n % 3)),
+      thumbnail: photo || video ? `/cdn/images/goods/review_${n}.png` : '',
+      mmbr_id: `member${n % AUTHORS.length}`,
+      image_prefix_url: '/cdn/images/goods/',
+      new_ver_reg_yn: 'Y',
+      cm_mine: 0,
+      is_mod: false,
+      is_del: false,
+      media,
+      opt_val: OPTIONS[n % OPTIONS.length],
+      clck_rcmd: false,
+      clck_nrcm: false,
+      blck_user: false,
+      is_secret: false,
+    };
+  });
+}
+
+/**
+ * A product's inquiries: question n has n % 3 answers, every third from the second is secret,
+ * and the third (two answers) is the signed-in member's own.
+ */
+export function inquiriesOf(idx: string, member: string, records: ReviewRecords): Json[] {
+  const total = countOf(viewOf(idx), 'inqr_total_cnt');
+  const base = (wholeNumber(idx) ?? 0) * 1000 + 500;
+  const rows: Json[] = [];
+  for (let n = 0; n < total; n++) {
+    const group = String(base + n * 10);
+    const own = member !== '' && n === 2;
+    const secret = n % 3 === 1;
+    const post = (cmIdx: string, depth: string, title: string, name: string) => ({
+      cm_idx: cmIdx,
+      po_idx: idx,
+      cm_group: group,
+      cm_depth: depth,
+      cm_title: title,
+      cm_name: name,
+      cm_date: `2025-02-${String(20 - (n % 19)).padStart(2, '0')}`,
+      cm_status: '0',
+      cmmt_kind_dvsn_cd: '02',
+      scrt_inqr_yn: secret ? 'Y' : 'N',
+      is_secret: secret,
+      inqr_kind_dvsn_cd: '01',
+      inqr_type: '상품',
+      cm_mine: own ? 1 : 0,
+      is_mod: own && depth === '0',
+      is_del: own && depth === '0',
+      target_cnt: depth === '0' ? String(n % 3) : '0',
+    });
+    rows.push(post(group, '0', QUESTIONS[n % QUESTIONS.length]!, own ? member : AUTHORS[n % 6]!));
+    for (let a = 1; a <= n % 3; a++) {
+      rows.push(
+        post(String(Number(group) + a), '1', '안녕하세요, 고객님. 답변 드립니다.', '판매자'),
+      );
+    }
+  }
+  return [...(records.written.get(idx) ?? []), ...rows].filter(
+    (r) => !records.deleted.get(member)?.has(String(r.cm_group)),
+  );
+}
+
+const isMedia = (r: Json) => r.rvew_kind_dvsn_cd !== '01';
+
+/** The member's view of a review: own marks, counts with them, blocked authors. */
+export function seenBy(review: Json, member: string, records: ReviewRecords): Json {
+  const vote = records.votes.get(member)?.get(String(review.cm_idx));
+  const plus = (key: string, code: string) => String(Number(review[key]) + (vote === code ? 1 : 0));
+  return {
+    ...review,
+    rcmd_cnt: plus('rcmd_cnt', '01'),
+    nrcm_cnt: plus('nrcm_cnt', '02'),
+    clck_rcmd: vote === '01',
+    clck_nrcm: vote === '02',
+    blck_user: records.blocks.get(member)?.has(String(review.mmbr_id)) === true,
+  };
+}
+
+const SORTS: Record<string, (a: Json, b: Json) => number> = {
+  '01': (a, b) => Number(b.rcmd_cnt) - Number(a.rcmd_cnt),
+  '03': (a, b) => Number(b.rvew_scor) - Number(a.rvew_scor),
+};
+
+function page(request: FastifyRequest) {
+  const q = request.query;
+  return {
+    start: wholeNumber(textField(q, 'start')) ?? 0,
+    limit: wholeNumber(textField(q, 'limit')) ?? 30,
+  };
+}
+
+/** "/get_view_cmt.php" for the product page's kinds: reviews ("01") and inquiries ("02"). */
+export function productCmtReply(
+  state: ShopState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Json | FastifyReply {
+  const member = memberOf(state, request, reply);
+  if (member === undefined) return reply;
+  const records = recordsOf(state);
+  const q = request.query;
+  const idx = textField(q, 'idx');
+  const view = viewOf(idx);
+  const { start, limit } = page(request);
+  const header = { ...OK, idx: wholeNumber(idx) ?? 0, start, limit };
+  if (textField(q, 'cmmt_kind') === '02') {
+    const hide = textField(q, 'excp_scrt_inqr') === 'Y';
+    const all = inquiriesOf(idx, member, records);
+    const rows = hide ? all.filter((r) => r.scrt_inqr_yn !== 'Y') : all;
+    return {
+      ...header,
+      end: rows.length,
+      inqr_total_cnt: all.filter((r) => r.cm_depth === '0').length,
+      contents: rows.slice(start, start + limit),
+    };
+  }
+  const reviews = reviewsOf(idx).map((r) => seenBy(r, member, records));
+  const optVal = textField(q, 'opt_val');
+  let list = reviews.filter(
+    (r) =>
+      (textField(q, 'rvew_kind') !== 'media' || isMedia(r)) &&
+      (optVal === '' || r.opt_val === optVal),
+  );
+  const sort = SORTS[textField(q, 'sort')];
+  if (sort) list = [...list].sort(sort);
+  const withMedia = reviews.filter((r) => isMedia(r) && r.cm_status === '0');
+  return {
+    ...header,
+    end: list.length,
+    rvew_total_cnt: reviews.length,
+    inqr_total_cnt: countOf(view, 'inqr_total_cnt'),
+    contents: list.slice(start, start + limit),
+    media_list: withMedia,
+    banner_list:
+      reviews.length > 0
+        ? [
+            {
+              idx: 301,
+              type: 'special',
+              image: '/cdn/images/banner/review_banner.jpg',
+              item_idx: 1024,
+              position: 'gdrline_01',
+            },
+          ]
+        : [],
+    dflt_sort: typeof view.dflt_sort === 'string' ? view.dflt_sort : '03',
+    rtng: {
+      total_avg:
+        typeof view.rtng_avg === 'number' || typeof view.rtng_avg === 'string'
+          ? String(view.rtng_avg)
+          : '0',
+      rtng_pct_5: '60',
+      rtng_pct_4: '25',
+      rtng_pct_3: '10',
+      rtng_pct_2: '5',
+      rtng_pct_1: '0',
+    },
+    rbuy_intn_dspl_yn: 'N',
+    rbuy_intn_pct: '0',
+  };
+}
+
+export const REASONS = [
+  { code: '01', value: '욕설/비방' },
+  { code: '02', value: '광고/홍보' },
+  { code: '03', value: '상품과 관련 없는 내용' },
+  { code: '04', value: '개인정보 노출' },
+];
+
+/** The review of a cm_idx among the shop's products; undefined when there is none. */
+export function reviewOf(cmIdx: string): Json | undefined {
+  const n = wholeNumber(cmIdx);
+  if (n === undefined) return undefined;
+  return reviewsOf(String(Math.floor((n - 1) / 1000))).find((r) => r.cm_idx === cmIdx);
+}
+
+/** The writes of the product page's reviews and inquiries; each needs a signed-in member. */

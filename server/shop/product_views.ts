@@ -1,0 +1,94 @@
+import { fixture } from '../data/fixtures.js';
+import { catalogueProduct, type CatalogueProduct } from '../data/catalogue.js';
+import { sampleDescription } from '../data/descriptions.js';
+import { infoViewOf } from './product_info_views.js';
+import { atShopTimes, koreanDateTime } from './shop_time.js';
+
+type Json = Record<string, unknown>;
+
+export interface ProductViews {
+  /** The product page's reply by idx, without its header; "note" says which branch it shows. */
+  views: Record<string, Json>;
+  /** The live programme of a product by its goods number. */
+  lives: Record<string, Json>;
+}
+
+/** The header of a product page's reply. */
+const OK = {
+  result_code: 200,
+  result_msg: '정상적으로 처리되었습니다.',
+  result_type: '',
+  sys_code: '0000',
+  sys_msg: '',
+};
+
+/** A product of the shop's lists (the large catalogue holds every one) as a plain single-option page. */
+function listedView(idx: string): Json | undefined {
+  const product = catalogueProduct(idx);
+  if (product === undefined) return undefined;
+  const price = (product.dscn_idct as Json | undefined)?.sale_price;
+  const image = typeof product.image === 'string' ? product.image : '';
+  return {
+    contents: { ...product, status: '1', gods_img: { count: 1, list: [image] } },
+    option_info: {
+      option: [{ name: '기본', price: typeof price === 'number' ? price : 0, inven: 10 }],
+      option_depth: 1,
+      addbuy_depth: 0,
+      option_type: 1,
+    },
+  };
+}
+
+/**
+ * A view's "timesale_ends_in_min" becomes its "timesale_end_dtm", counted from the shop's start
+ * (or reset), so the sample time sales always have the same time left when a run begins.
+ */
+function withTimesaleEnd(view: Json, startedAt: number): Json {
+  const contents = view.contents as Json | undefined;
+  const minutes = contents?.timesale_ends_in_min;
+  if (contents === undefined || typeof minutes !== 'number') return view;
+  const { timesale_ends_in_min: _m, ...rest } = contents;
+  return {
+    ...view,
+    contents: { ...rest, timesale_end_dtm: koreanDateTime(startedAt + minutes * 60_000) },
+  };
+}
+
+/** A product without a description of its own gets the sample one of its name and kind. */
+function withDescription(view: Json): Json {
+  const contents = view.contents as Json | undefined;
+  if (contents == null || typeof contents !== 'object' || 'content' in contents) return view;
+  const text = (key: string) => (typeof contents[key] === 'string' ? contents[key] : '');
+  // Only the catalogue's own products say what kind they are by their category.
+  const kind = catalogueProduct(text('idx')) === undefined ? '' : text('mcls_cate_cd');
+  const content = sampleDescription(text('idx'), text('subject'), kind);
+  return { ...view, contents: { ...contents, content } };
+}
+
+/**
+ * The product page's reply of one idx; a product the shop does not know is not on sale.
+ * `startedAt` places the time sales' ends (the cart and order form read no times).
+ */
+export function viewOf(idx: string, startedAt = 0): Json {
+  const { note: _note, ...view } =
+    fixture<ProductViews>('product_views').views[idx] ?? infoViewOf(idx) ?? listedView(idx) ?? {};
+  return {
+    ...OK,
+    idx,
+    copn_use: 'Y',
+    gdr_dspl_yn: 'Y',
+    gdtl_new_dspl_yn: 'N',
+    ...(atShopTimes(withTimesaleEnd(withDescription(view), startedAt), startedAt) as Json),
+  };
+}
+
+/** A product of the product views as the lists carry it: its first picture, no description. */
+export function listedProductOf(idx: string, startedAt: number): CatalogueProduct {
+  const {
+    content: _c,
+    gods_img: pictures,
+    ...rest
+  } = (viewOf(idx, startedAt).contents ?? {}) as Json;
+  const list = (pictures as { list?: unknown[] } | undefined)?.list;
+  return { ...rest, image: list?.[0] } as unknown as CatalogueProduct;
+}

@@ -1,0 +1,36 @@
+// The shop writes every moment as a wall-clock text in Korean time, which has kept UTC+9 all
+// year since 1988: a fixed shift, no zone database.
+const KST_MS = 9 * 3600_000;
+
+type Json = Record<string, unknown>;
+
+/** A moment as the shop writes it, "yyyy-MM-dd HH:mm:ss" in Korean time. */
+export function koreanDateTime(ms: number): string {
+  return new Date(ms + KST_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Korean calendar date as "yyyy.MM.dd". */
+export function koreanDate(ms: number): string {
+  const d = new Date(ms + KST_MS);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}.${pad(d.getUTCMonth() + 1)}.${pad(d.getUTCDate())}`;
+}
+
+const SHOP_TIME_KEY = /^(.*(?:dtm|Datetime))_in_min$/;
+
+/**
+ * A fixture's times written as minutes after the shop's start ("act_edtm_in_min": 180) become
+ * the shop's date texts ("act_edtm"), at any depth.
+ */
+export function atShopTimes(value: unknown, startedAt: number): unknown {
+  if (Array.isArray(value)) return value.map((v) => atShopTimes(v, startedAt));
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Json = {};
+  for (const [key, v] of Object.entries(value as Json)) {
+    const time = SHOP_TIME_KEY.exec(key);
+    if (time !== null && typeof v === 'number') {
+      out[time[1]!] = koreanDateTime(startedAt + v * 60_000);
+    } else out[key] = atShopTimes(v, startedAt);
+  }
+  return out;
+}
