@@ -44,6 +44,57 @@ const layerRules = Object.entries(forbidden).map(([layer, banned]) => ({
   },
 }));
 
+// The sample shop, by the same rule: server/*.ts (app, sockets, main) wire routes/, whose route
+// sets only the registering index combines; routes stand on pages/, pages on shop/, shop on data/,
+// data on lib/. Tests start the whole shop, so they are free of it.
+const wiring = ['../app.js', '../sockets.js', '../main.js'];
+const serverForbidden = {
+  lib: ['data', 'shop', 'pages', 'routes'],
+  data: ['shop', 'pages', 'routes'],
+  shop: ['pages', 'routes'],
+  pages: ['routes'],
+  routes: ['routes'],
+};
+const serverLayerRules = [
+  ...Object.entries(serverForbidden).map(([layer, banned]) => ({
+    files: [`server/${layer}/**/*.ts`],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...banned.map((name) => ({
+              group: [`**/${name}/*`, `**/${name}`],
+              message: `server/${layer}/ must not depend on ${name}/`,
+            })),
+            ...(layer === 'routes'
+              ? [
+                  {
+                    group: ['./*', '!./index.js'],
+                    message: 'a route set must not import another: the index combines them',
+                  },
+                ]
+              : []),
+            { group: wiring, message: `server/${layer}/ must not depend on the shop's wiring` },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['server/routes/index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: wiring, message: "the index must not depend on the shop's wiring" }],
+        },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -86,4 +137,5 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  ...serverLayerRules,
 );

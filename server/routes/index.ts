@@ -10,7 +10,7 @@ import { cdnRoutes } from './cdn.js';
 import { commonApiRoutes } from './common_api.js';
 import { homeRoutes } from './home.js';
 import { homeTabRoutes } from './home_tabs.js';
-import { homeLiveRoutes } from './home_hosts.js';
+import { homeLiveRoutes, homeRecommenderRoutes, homeSearchRoutes } from './home_hosts.js';
 import { logRoutes } from './log.js';
 import { loginRoutes } from './login.js';
 import { echoRoutes, mainRoutes } from './main.js';
@@ -50,13 +50,13 @@ const routes: Record<HostKind, HostRoutes> = {
     searchMainRoutes,
     categoryListRoutes,
   ),
-  search: searchRoutes,
+  search: searchRoutes(homeSearchRoutes),
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),
   cdn: all(cdnRoutes, mediaRoutes),
   upload: none,
   log: logRoutes,
   payment: all(paymentRoutes, paymentCartRoutes),
-  recommender: all(recommenderRoutes, searchRecommenderRoutes),
+  recommender: all(recommenderRoutes, searchRecommenderRoutes(homeRecommenderRoutes)),
   game: none,
 };
 

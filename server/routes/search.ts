@@ -15,7 +15,6 @@ import {
 } from '../data/search_catalogue.js';
 import type { Scenario, ShopState } from '../shop/shop_state.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
-import { homeRecommenderRoutes, homeSearchRoutes } from './home_hosts.js';
 import { itemInfo } from '../shop/home_lists.js';
 import type { HostRoutes } from './index.js';
 import { sessionOf } from '../shop/sessions.js';
@@ -290,60 +289,72 @@ function delegate(
   return handler.call(app, request, reply);
 }
 
-/** The search host: product search, popular keywords and the auto-complete. */
-export const searchRoutes: HostRoutes = (state) => (app) => {
-  const home = handlersOf(homeSearchRoutes, state);
-  const scenario = (request: FastifyRequest) => state.scenarioFor(sessionOf(request));
+/**
+ * The search host: product search, popular keywords and the auto-complete; the home's related
+ * products go to `homeSearch`, the home's own route set on this host.
+ */
+export const searchRoutes =
+  (homeSearch: HostRoutes): HostRoutes =>
+  (state) =>
+  (app) => {
+    const home = handlersOf(homeSearch, state);
+    const scenario = (request: FastifyRequest) => state.scenarioFor(sessionOf(request));
 
-  app.post('/search', (request, reply) => {
-    const q = mapOf(textField(request.query, 'query'));
-    if (q === undefined)
-      return reply.code(400).send({ result_code: 400, result_msg: '"query" must be a JSON map' });
-    // The home's related products ask without a search type, or from the recommendation page.
-    if (text(q, 'search_type') === '' || text(q, 'location') === 'foryou')
-      return delegate(home.get('/search'), app, request, reply);
-    return searchAnswer(q, scenario(request));
-  });
+    app.post('/search', (request, reply) => {
+      const q = mapOf(textField(request.query, 'query'));
+      if (q === undefined)
+        return reply.code(400).send({ result_code: 400, result_msg: '"query" must be a JSON map' });
+      // The home's related products ask without a search type, or from the recommendation page.
+      if (text(q, 'search_type') === '' || text(q, 'location') === 'foryou')
+        return delegate(home.get('/search'), app, request, reply);
+      return searchAnswer(q, scenario(request));
+    });
 
-  app.post('/popular', (request, reply) => {
-    const q = mapOf(textField(request.body, 'query'));
-    if (q === undefined) return reply.code(400).send({ result_code: 400 });
-    return scenario(request).searchRefuse === true ? REFUSAL : popular();
-  });
+    app.post('/popular', (request, reply) => {
+      const q = mapOf(textField(request.body, 'query'));
+      if (q === undefined) return reply.code(400).send({ result_code: 400 });
+      return scenario(request).searchRefuse === true ? REFUSAL : popular();
+    });
 
-  app.post('/auto', (request, reply) => {
-    const q = mapOf(textField(request.query, 'query'));
-    if (q === undefined) return reply.code(400).send({ result_code: 400 });
-    return scenario(request).searchRefuse === true ? REFUSAL : autoComplete(text(q, 'keyword'));
-  });
+    app.post('/auto', (request, reply) => {
+      const q = mapOf(textField(request.query, 'query'));
+      if (q === undefined) return reply.code(400).send({ result_code: 400 });
+      return scenario(request).searchRefuse === true ? REFUSAL : autoComplete(text(q, 'keyword'));
+    });
 
-  return Promise.resolve();
-};
+    return Promise.resolve();
+  };
 
-/** The recommender's "/foryou" types of the search screen: the category tab and recently viewed. */
-export const searchRecommenderRoutes: HostRoutes = (state) => (app) => {
-  const home = handlersOf(homeRecommenderRoutes, state);
+/**
+ * The recommender's "/foryou" types of the search screen: the category tab and recently viewed;
+ * the other types go to `homeRecommender`, the home's own route set on this host.
+ */
+export const searchRecommenderRoutes =
+  (homeRecommender: HostRoutes): HostRoutes =>
+  (state) =>
+  (app) => {
+    const home = handlersOf(homeRecommender, state);
 
-  app.post('/foryou', (request, reply) => {
-    const q = mapOf(textField(request.query, 'query'));
-    const type = q === undefined ? '' : text(q, 'type');
-    if (type === 'cateArea') return CATEGORY_TAB;
-    if (type === 'myview') {
-      const list = Array.isArray(q?.godsList) ? (q.godsList as unknown[]) : [];
-      const wanted = list.map((g) =>
-        typeof g === 'object' && g !== null ? (g as Json).idx : undefined,
-      );
-      const all = searchCatalogue(undefined);
-      return {
-        titleInfo: { title: '최근 본 상품', values: [], color: '#1a1a1a' },
-        itemList: wanted.flatMap((idx) => items(all.filter((p) => p.idx === idx))),
-      };
-    }
-    return delegate(home.get('/foryou'), app, request, reply);
-  });
+    app.post('/foryou', (request, reply) => {
+      const q = mapOf(textField(request.query, 'query'));
+      const type = q === undefined ? '' : text(q, 'type');
+      if (type === 'cateArea') return CATEGORY_TAB;
+      if (type === 'myview') {
+        const list = Array.isArray(q?.godsList) ? (q.godsList as unknown[]) : [];
+        const wanted = list.map((g) =>
+          typeof g === 'object' && g !== null ? (g as Json).idx : undefined,
+        );
+        const all = searchCatalogue(undefined);
+        return {
+          titleInfo: { title: '최근 본 상품', values: [], color: '#1a1a1a' },
+          itemList: wanted.flatMap((idx) => items(all.filter((p) => p.idx === idx))),
+        };
+      }
+      return delegate(home.get('/foryou'), app, request, reply);
+    });
 
-  return Promise.resolve();
-};
+    return Promise.resolve();
+  };
 
 /** Today's best of the main host, shown when a search finds nothing. */
 export const searchMainRoutes: HostRoutes = (state) => (app) => {
