@@ -1,11 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import { COUPON_NUMBERS } from '../shop/coupons.js';
-import { ownerOf } from '../shop/members.js';
+import { ownerOf, memberOf } from '../shop/members.js';
 import { products } from '../shop/products.js';
 import type { CartLine } from '../shop/common_records.js';
 import type { HostRoutes } from './index.js';
-import { memberOf } from '../shop/members.js';
 import { htmlReply, page } from '../pages/web_page.js';
 import { couponSelectionPage } from '../pages/coupon_pages.js';
 import { orderLookupPage } from '../pages/web_link_pages.js';
