@@ -1,3 +1,4 @@
+// The frame of the shop's web pages: the web sessions the app opens, the page shell and its reply.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';

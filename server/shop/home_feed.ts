@@ -1,3 +1,5 @@
+// What the home lists are made of: gift themes, exhibitions, short forms, auctions, best and
+// same-day products, and the feed's products, shared by the home's route sets.
 import { OK, type HomeAsk } from './home_switches.js';
 import type { CatalogueProduct } from '../data/catalogue.js';
 import { TOP_CATEGORIES, inCategory } from './home_lists.js';

@@ -1,3 +1,4 @@
+// The home tab's top: its head blocks and modules in the order the home shows them.
 import { HOME_GIFT_THEMES, auctionsAt, banner } from './home_feed.js';
 import type { CatalogueProduct } from '../data/catalogue.js';
 import { homeAuctionModule, onAirAuctionGoods } from './auction_fixtures.js';
