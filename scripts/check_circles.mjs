@@ -141,7 +141,7 @@ function loopThrough(graph, group) {
 }
 
 function report(dir) {
-  const files = sourceFiles(join(root, dir));
+  const files = sourceFiles(resolve(root, dir));
   const graph = new Map(files.map((f) => [f, valueImports(f)]));
   return circles(graph).map((group) => ({
     files: group.length,
