@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './server/lib/hosts.ts';
-import { precompress, preloadApp, typeface } from './scripts/build_plugins.ts';
+import { inlineEntrySheet, precompress, preloadApp, typeface } from './scripts/build_plugins.ts';
 import { START_MODULES } from './scripts/start_modules.mjs';
 import { APP_OUT_DIR, E2E_OUT_DIR } from './scripts/build_dirs.mjs';
 
@@ -14,7 +14,7 @@ if (process.env.VITEST) process.env.TZ = 'America/Los_Angeles';
 const shopOrigin = `http://127.0.0.1:${process.env.SHOP_PORT ?? 8080}`;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), typeface, preloadApp(START_MODULES), precompress],
+  plugins: [react(), typeface, preloadApp(START_MODULES), inlineEntrySheet(), precompress],
   css: {
     // Design px become rem; the frame sets the root font size from its width (toolkit/frame.ts).
     // The frame's own sheet is in device px: it is what caps the design's width; so is the page's

@@ -337,6 +337,8 @@ test.describe('without script', () => {
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
     expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 640 });
+    // No sheet for the first frame to wait for: the entry's own rules are in the page.
+    await expect(page.locator('link[rel="stylesheet"]')).toHaveCount(0);
   });
 });
 

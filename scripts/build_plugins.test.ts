@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appPreloads, typefaceSheet } from './build_plugins';
+import { appPreloads, inlineSheets, typefaceSheet } from './build_plugins';
 
 const rule = (weight: number, name: string) =>
   `@font-face {\n\tfont-family: 'Pretendard';\n\tfont-weight: ${weight};\n\tfont-display: swap;\n\tsrc: local('Pretendard ${name}'), url(./woff2-subset/P-${name}.subset.woff2) format('woff2'), url(./woff-subset/P-${name}.subset.woff) format('woff');\n}`;
@@ -90,5 +90,31 @@ describe('the app preloads', () => {
       sheets: [],
       start: { scripts: [], sheets: [] },
     });
+  });
+});
+
+describe('the inlined sheets', () => {
+  const page = (links: string) =>
+    `<head><script type="module" src="/assets/i.js"></script>${links}</head>`;
+  it.each([
+    [
+      'the given sheet becomes a style element in its place',
+      '<link rel="stylesheet" crossorigin href="/assets/i.css">',
+      '<style>body{margin:0}</style>',
+    ],
+    [
+      'another sheet and a preload of the given one stay links',
+      '<link rel="stylesheet" href="/assets/other.css"><link rel="preload" as="style" href="/assets/i.css">',
+      '<link rel="stylesheet" href="/assets/other.css"><link rel="preload" as="style" href="/assets/i.css">',
+    ],
+  ])('%s', (_, links, expected) => {
+    expect(inlineSheets(page(links), '/', { 'assets/i.css': 'body{margin:0}' })).toBe(
+      page(expected),
+    );
+  });
+
+  it('keeps the link of a sheet whose text would end the style element', () => {
+    const link = '<link rel="stylesheet" href="/base/i.css">';
+    expect(inlineSheets(page(link), '/base/', { 'i.css': 'a{}</style><script>' })).toBe(page(link));
   });
 });

@@ -197,3 +197,51 @@ export function preloadApp(startModules: readonly string[] = []): Plugin {
     },
   };
 }
+
+/**
+ * The page with each of `sheets` (file → text) in a style element in place of its stylesheet
+ * link, so that the first frame waits for no request; links to other sheets stay.
+ */
+export function inlineSheets(
+  html: string,
+  base: string,
+  sheets: Readonly<Record<string, string>>,
+): string {
+  return html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (link) => {
+    const href = /\bhref="([^"]*)"/.exec(link)?.[1];
+    const file = href?.startsWith(base) ? href.slice(base.length) : undefined;
+    const text = file === undefined ? undefined : sheets[file];
+    // A "</style" in the text would end the element early.
+    if (text === undefined || /<\/style/i.test(text)) return link;
+    return `<style>${text}</style>`;
+  });
+}
+
+/**
+ * The entry's own sheet (the page-wide rules and the first frame's boxes, under a kilobyte)
+ * inlined into the page: as a link it held back the page's first frame for its round trip.
+ */
+export function inlineEntrySheet(): Plugin {
+  let base = '/';
+  return {
+    name: 'inline-entry-sheet',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.bundle === undefined) return;
+        const entry = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry);
+        if (entry?.type !== 'chunk') return;
+        const sheets: Record<string, string> = {};
+        for (const file of entry.viteMetadata?.importedCss ?? []) {
+          const asset = ctx.bundle[file];
+          if (asset?.type === 'asset') sheets[file] = String(asset.source);
+        }
+        return inlineSheets(html, base, sheets);
+      },
+    },
+  };
+}
