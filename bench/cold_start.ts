@@ -9,7 +9,9 @@
 //     and their ratio;
 //   - home frame: "/home" in the document; home drawn: the first module row of the shown tab laid
 //     out on screen, and its ratio to the static page's first paint; screen filled: the shown
-//     tab's rows laid out from its top down to the bottom of the screen;
+//     tab's rows laid out from its top down to the bottom of the screen; picture: the first shop
+//     picture in the shown tab's rows on screen (its top banner on home), loaded and then drawn,
+//     and its ratio to the static page;
 //   - the JavaScript files loaded before home drawn, with their gzip size in the build.
 //
 //   npx tsx bench/cold_start.ts          (builds the app first when dist/ is missing)
@@ -25,7 +27,7 @@ import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 
 declare global {
   interface Window {
-    __startMarks?: { home?: number; drawn?: number; filled?: number };
+    __startMarks?: { home?: number; drawn?: number; filled?: number; picture?: number };
   }
 }
 
@@ -101,7 +103,26 @@ const MARKS = `
     }
     return false;
   };
+  // A shop picture of a row on screen, loaded: the next frame draws it.
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+  };
+  const pictureShown = () => {
+    for (const img of document.querySelectorAll('[data-testid^="tab-list-"] img[src*="/cdn/images/"]')) {
+      if (img.complete && img.naturalWidth > 0 && onScreen(img)) return true;
+    }
+    return false;
+  };
+  const checkPicture = () => {
+    if (marks.home === undefined || marks.picture !== undefined || marks.pictureAsked) return;
+    if (!pictureShown()) return;
+    marks.pictureAsked = true;
+    requestAnimationFrame(() => { marks.picture = performance.now(); });
+  };
+  addEventListener('load', checkPicture, true);
   const observer = new MutationObserver(() => {
+    checkPicture();
     if (marks.home === undefined && document.querySelector('[data-testid="main-screen"]')) {
       marks.home = performance.now();
     }
@@ -110,8 +131,8 @@ const MARKS = `
     }
     if (marks.drawn !== undefined && marks.filled === undefined && screenFilled()) {
       marks.filled = performance.now();
-      observer.disconnect();
     }
+    if (marks.filled !== undefined && marks.picture !== undefined) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
   Object.defineProperty(window, '__startMarks', { value: marks });
@@ -122,6 +143,7 @@ interface Marks {
   home: number;
   drawn: number;
   filled: number;
+  picture: number;
   /** The script files that had arrived before home was drawn. */
   scripts: string[];
 }
@@ -168,10 +190,15 @@ async function run(
     // A build whose first tab has no module rows yet is measured up to its home frame.
     if (app)
       await page
-        .waitForFunction(() => window.__startMarks?.filled !== undefined, null, {
-          timeout: ROW_WAIT_MS,
-          polling: 50,
-        })
+        .waitForFunction(
+          () =>
+            window.__startMarks?.filled !== undefined && window.__startMarks?.picture !== undefined,
+          null,
+          {
+            timeout: ROW_WAIT_MS,
+            polling: 50,
+          },
+        )
         .catch(() => undefined);
     return await page.evaluate(() => {
       const drawn = window.__startMarks?.drawn ?? NaN;
@@ -181,6 +208,7 @@ async function run(
         home,
         drawn,
         filled: window.__startMarks?.filled ?? NaN,
+        picture: window.__startMarks?.picture ?? NaN,
         scripts: performance
           .getEntriesByType('resource')
           .filter(
@@ -213,7 +241,9 @@ async function returningStorage(browser: Browser, origin: string): Promise<Stora
       timeout: 60_000,
     });
     await page.waitForTimeout(SETTLE_MS);
-    return await page.evaluate(() => ({ ...localStorage }));
+    // The start-up's app info step stores the member's night switch (off in the sample shop):
+    // with it, a start in the Korean night hours would stop at the night re-ask.
+    return { ...(await page.evaluate(() => ({ ...localStorage }))), ...RETURNING_SHOPPER_PREFS };
   } finally {
     await context.close();
   }
@@ -259,7 +289,7 @@ function report(label: string, results: Results, folder: string): void {
   );
   console.log(
     `${'profile'.padEnd(26)} static  first frame     "/home"        home drawn     filled  ` +
-      `spreads: static / frame / "/home" / drawn / filled`,
+      `picture        spreads: static / frame / "/home" / drawn / filled / picture`,
   );
   for (const [p, profile] of PROFILES.entries()) {
     const { page, app } = results[p]!;
@@ -268,12 +298,15 @@ function report(label: string, results: Results, folder: string): void {
     const home = median(app.map((m) => m.home));
     const drawn = median(app.map((m) => m.drawn));
     const filled = median(app.map((m) => m.filled));
+    const picture = median(app.map((m) => m.picture));
     const rows = app.filter((m) => Number.isFinite(m.drawn)).length;
     console.log(
       `${profile.name.padEnd(26)}${f(base)}${f(paint)}${r(paint / base)}${f(home)}${r(home / base)}` +
-        `${f(drawn)}${r(drawn / base)}${f(filled)}   ${spread(page.map((m) => m.paint))} / ` +
+        `${f(drawn)}${r(drawn / base)}${f(filled)}${f(picture)}${r(picture / base)}   ` +
+        `${spread(page.map((m) => m.paint))} / ` +
         `${spread(app.map((m) => m.paint))} / ${spread(app.map((m) => m.home))} / ` +
-        `${spread(app.map((m) => m.drawn))} / ${spread(app.map((m) => m.filled))} ` +
+        `${spread(app.map((m) => m.drawn))} / ${spread(app.map((m) => m.filled))} / ` +
+        `${spread(app.map((m) => m.picture))} ` +
         `(rows in ${rows} of ${app.length})`,
     );
   }
