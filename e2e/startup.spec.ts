@@ -210,16 +210,19 @@ test("home's first read leaves as its route opens, before its first draw", async
   expect(marks.read).toBeLessThan(marks.home!);
 });
 
-test("the pictures home's first layout measures are asked for as its first read arrives", async ({
+test("the pictures of home's top rows are asked for as its first read arrives", async ({
   page,
 }) => {
   const release = await hold(page, '**/assets/request_home_tab-*.js');
-  const picture = page.waitForRequest(/\/cdn\/images\/banner\/member_join_top\.png$/, {
-    timeout: 15_000,
-  });
+  // The one its layout measures, the rolling banner's first page, the sub-menu's last icon.
+  const pictures = [
+    /\/cdn\/images\/banner\/member_join_top\.png$/,
+    /\/cdn\/images\/banner\/home_1\.png$/,
+    /\/cdn\/images\/menu\/sub_special_s\.png$/,
+  ].map((url) => page.waitForRequest(url, { timeout: 15_000 }));
   await page.goto('/');
-  // The tab's loader is not in yet: the picture is asked for on the read's reply alone.
-  await picture;
+  // The tab's loader is not in yet: the pictures are asked for on the read's reply alone.
+  await Promise.all(pictures);
   await expect(page.getByTestId('tab-list-0').locator('[data-index="0"]')).toHaveCount(0);
   await release();
   await expect(page.getByTestId('tab-list-0').locator('[data-index="0"]')).toBeVisible();

@@ -17,7 +17,7 @@ import { WidgetUtils } from '../controllers/widget_utils';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { homeModuleViews } from '../widgets/home_module_views';
 import { mainApi, type MainApi } from './main_api';
-import { measuredTopPictures } from './top_pictures';
+import { firstTopPictures } from './top_pictures';
 import { webTabWidget, type WebTabHost } from '../widgets/web_tab_widget';
 import {
   LOADER_IMPORTS,
@@ -125,7 +125,7 @@ const SLOT_OF_TYPE: Readonly<Record<string, LoaderSlot>> = {
 const FIRST_READS: Partial<Record<LoaderSlot, (api: MainApi) => Promise<void>>> = {
   RequestHomeTab: async (api) => {
     const top = await api.readAheadHmmnTop();
-    for (const address of measuredTopPictures(top, Values.instance.isSignIn.peek())) {
+    for (const address of firstTopPictures(top, Values.instance.isSignIn.peek())) {
       void Common.getNetworkImage(address);
     }
   },

@@ -1,4 +1,4 @@
-import { measuredTopPictures } from './top_pictures';
+import { firstTopPictures, measuredTopPictures } from './top_pictures';
 
 const joinTop = (...list: object[]) => ({ type: 'mmbr_join_top', list });
 const topInfo = (img: string) => ({ type: 'main_top_info', main_top_info_list: [{ img }] });
@@ -53,5 +53,43 @@ describe('measuredTopPictures', () => {
       joinTop({ image: '/j.png', link: { type: 'join' } }),
     );
     expect(measuredTopPictures(json, false)).toEqual(['/j.png']);
+  });
+});
+
+describe('firstTopPictures', () => {
+  const rolling = (...images: string[]) => ({
+    type: 'rolling',
+    list: images.map((image) => ({ image })),
+  });
+  const subGnb = (...icons: string[]) => ({
+    type: 'sub_gnb',
+    sub_gnb_list: icons.map((img_url_small) => ({ img_url_small, img_url: '/big.png' })),
+  });
+  it.each([
+    [
+      "the measured pictures first, then the rolling banner's first page and the icons top down",
+      reply(
+        rolling('/r1.png', '/r2.png'),
+        joinTop({ image: '/j.png' }),
+        subGnb('/s1.png', '/s2.png'),
+      ),
+      ['/j.png', '/r1.png', '/s1.png', '/s2.png'],
+    ],
+    [
+      'the first six icons that have a picture, and none twice',
+      reply(
+        subGnb('/a.png', '', '/b.png', '/c.png', '/d.png', '/e.png', '/f.png', '/g.png'),
+        rolling('/a.png'),
+      ),
+      ['/a.png', '/b.png', '/c.png', '/d.png', '/e.png', '/f.png'],
+    ],
+    [
+      'nothing that is not a picture to load, nor for an empty rolling banner',
+      reply(rolling(), rolling('javascript:alert(1)'), subGnb('data:text/html,x')),
+      [],
+    ],
+    ['nothing for a reply of another shape', { top: [{ type: 'rolling', list: 'x' }] }, []],
+  ])('%s', (_, json, pictures) => {
+    expect(firstTopPictures(json, false)).toEqual(pictures);
   });
 });
