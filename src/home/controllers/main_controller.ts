@@ -19,6 +19,7 @@ import { BannerInfo, BannerListModel } from '../../common/models/config/banner_l
 import { Category } from '../../common/models/config/category_list_model';
 import type { SrchMrktSet } from '../../common/models/config/version_info_model';
 import type { VisibilityReport } from '../../common/widgets/impression_view';
+import { afterStartDrawn } from '../../common/widgets/start_drawn';
 import type { WebViewController } from '../../platform/web_view/port';
 import {
   afterNextFrame,
@@ -265,6 +266,16 @@ export class MainController extends Controller implements HomeImpressionSource {
     // The start tab's loader code comes while home is first drawn, before its first load, and
     // sends that load's reads ahead; a pending link may open another tab, so it sends none.
     this.request.prepare(this.currentTab, { readAhead: !values.hasScheme });
+    // The other tabs' code comes once the start's first screen is drawn, while the page idles.
+    let stopPrefetch: (() => void) | undefined;
+    const request = this.request;
+    const cancelPrefetch = afterStartDrawn(() => {
+      if (!this.isClosed) stopPrefetch = request.prefetchTabs(this.currentTab);
+    });
+    this.own(() => {
+      cancelPrefetch();
+      stopPrefetch?.();
+    });
 
     if (values.hasScheme) {
       if (values.schemeHome === 'home' || values.schemeHome === '') {

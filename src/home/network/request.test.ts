@@ -117,6 +117,44 @@ describe('call', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it("prefetches the other tabs' code one tab after another, each on its own idle turn, until stopped", async () => {
+    withTabs(['home'], ['best'], ['freeship', '/web/free.html'], ['best'], ['live'], ['shortform']);
+    const [home, ext, live, short] = [1, 2, 3, 4].map(() => fakeLoader());
+    const turns: (() => void)[] = [];
+    const r = new Request(owner(), {
+      loaders: {
+        RequestHomeTab: home!.load,
+        RequestBestTab: vi.fn<LoaderImport>().mockRejectedValueOnce(new Error('offline')),
+        RequestExtensionTab: ext!.load,
+        RequestLiveTab: live!.load,
+        RequestShortFormTab: short!.load,
+      },
+    });
+    const stop = r.prefetchTabs(0, (turn) => {
+      turns.push(turn);
+      return () => turns.splice(turns.indexOf(turn), 1);
+    });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    // The shown tab and the web tab are left out, and best's code is asked once.
+    expect(turns).toHaveLength(1);
+    turns.shift()!();
+    await settle();
+    // A failed tab does not stop the others.
+    expect(turns).toHaveLength(1);
+    expect(live!.load).not.toHaveBeenCalled();
+    turns.shift()!();
+    await settle();
+    expect(live!.load).toHaveBeenCalledTimes(1);
+    stop();
+    expect(turns).toHaveLength(0);
+    expect(short!.load).not.toHaveBeenCalled();
+    expect(home!.load).not.toHaveBeenCalled();
+    expect(ext!.load).not.toHaveBeenCalled();
+    // The prefetched code is the tab's first load's: not fetched again.
+    await expect(r.call(4, { start: 0 })).resolves.toBe('handled');
+    expect(live!.load).toHaveBeenCalledTimes(1);
+  });
+
   it('code that failed to arrive is fetched again by the next load of the type', async () => {
     withTabs(['best']);
     const ok = fakeLoader();

@@ -18,6 +18,7 @@ import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { homeModuleViews } from '../widgets/home_module_views';
 import { mainApi, type MainApi } from './main_api';
 import { firstTopPictures } from './top_pictures';
+import { whenIdle } from '../../common/widgets/idle_task';
 import { webTabWidget, type WebTabHost } from '../widgets/web_tab_widget';
 import {
   LOADER_IMPORTS,
@@ -260,6 +261,39 @@ export class Request {
     if (slot === undefined) return;
     void this.code(slot)?.catch(() => undefined);
     if (readAhead) readFirstLoadAhead(type);
+  }
+
+  /**
+   * Fetches the code (loader and views) of the menu's other tabs, one tab after another in menu
+   * order, each on an idle turn of the page once the one before has arrived: a tab's first tap
+   * then waits for its reads alone. Web tabs have none. The returned function stops it.
+   */
+  prefetchTabs(shown: number, idle: (turn: () => void) => () => void = whenIdle): () => void {
+    const slots: LoaderSlot[] = [];
+    for (const [tab, gnb] of this.gnbList.entries()) {
+      const type = Common.indexToType(tab);
+      const slot = SLOT_OF_TYPE[type];
+      const web = WEB_TAB_TYPES.includes(type) && (gnb.link ?? '') !== '';
+      if (tab !== shown && slot !== undefined && !web && !slots.includes(slot)) slots.push(slot);
+    }
+    let stopped = false;
+    let cancel: (() => void) | undefined;
+    const next = (i: number) => {
+      if (stopped || i >= slots.length) return;
+      cancel = idle(() => {
+        if (stopped) return;
+        const code = this.code(slots[i]!) ?? Promise.resolve();
+        void code.then(
+          () => next(i + 1),
+          () => next(i + 1),
+        );
+      });
+    };
+    next(0);
+    return () => {
+      stopped = true;
+      cancel?.();
+    };
   }
 
   private code(slot: LoaderSlot): Promise<LoaderModule> | undefined {
