@@ -214,11 +214,10 @@ test("the pictures of home's top rows are asked for as its first read arrives", 
   page,
 }) => {
   const release = await hold(page, '**/assets/request_home_tab-*.js');
-  // The one its layout measures, the rolling banner's first page, the sub-menu's last icon.
+  // The one its layout measures and the rolling banner's first page.
   const pictures = [
     /\/cdn\/images\/banner\/member_join_top\.png$/,
     /\/cdn\/images\/banner\/home_1\.png$/,
-    /\/cdn\/images\/menu\/sub_special_s\.png$/,
   ].map((url) => page.waitForRequest(url, { timeout: 15_000 }));
   await page.goto('/');
   // The tab's loader is not in yet: the pictures are asked for on the read's reply alone.

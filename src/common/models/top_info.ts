@@ -44,7 +44,7 @@ export class DealBoxTabInfo extends defineRecord('DealBoxTabInfo', {
   endDtm: t.text('end_dtm'),
 }) {}
 
-export const SUB_GNB_LIMIT = 6;
+const SUB_GNB_LIMIT = 6;
 
 // Declared in the order the block is written in; nothing depends on the order of reading.
 const fields = {

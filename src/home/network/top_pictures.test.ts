@@ -61,31 +61,17 @@ describe('firstTopPictures', () => {
     type: 'rolling',
     list: images.map((image) => ({ image })),
   });
-  const subGnb = (...icons: string[]) => ({
-    type: 'sub_gnb',
-    sub_gnb_list: icons.map((img_url_small) => ({ img_url_small, img_url: '/big.png' })),
-  });
+  const subGnb = { type: 'sub_gnb', sub_gnb_list: [{ img_url_small: '/s.png' }] };
   it.each([
     [
-      "the measured pictures first, then the rolling banner's first page and the icons top down",
-      reply(
-        rolling('/r1.png', '/r2.png'),
-        joinTop({ image: '/j.png' }),
-        subGnb('/s1.png', '/s2.png'),
-      ),
-      ['/j.png', '/r1.png', '/s1.png', '/s2.png'],
+      "the measured pictures first, then the rolling banner's first page; no sub-menu icon",
+      reply(rolling('/r1.png', '/r2.png'), joinTop({ image: '/j.png' }), subGnb),
+      ['/j.png', '/r1.png'],
     ],
-    [
-      'the first six icons that have a picture, and none twice',
-      reply(
-        subGnb('/a.png', '', '/b.png', '/c.png', '/d.png', '/e.png', '/f.png', '/g.png'),
-        rolling('/a.png'),
-      ),
-      ['/a.png', '/b.png', '/c.png', '/d.png', '/e.png', '/f.png'],
-    ],
+    ['none twice', reply(joinTop({ image: '/j.png' }), rolling('/j.png')), ['/j.png']],
     [
       'nothing that is not a picture to load, nor for an empty rolling banner',
-      reply(rolling(), rolling('javascript:alert(1)'), subGnb('data:text/html,x')),
+      reply(rolling(), rolling('javascript:alert(1)')),
       [],
     ],
     ['nothing for a reply of another shape', { top: [{ type: 'rolling', list: 'x' }] }, []],

@@ -1,5 +1,5 @@
 import { defineRecord, t } from '../../core/data/record_codec';
-import { MainTopInfo, SUB_GNB_LIMIT } from '../../common/models/top_info';
+import { MainTopInfo } from '../../common/models/top_info';
 import { hiddenMemberCode } from '../../common/controllers/common_banner_controller';
 import { isLoadableImageUrl } from '../../common/widgets/common_network_image';
 
@@ -9,17 +9,11 @@ class BannerPicture extends defineRecord('BannerPicture', {
   mmbrDvsnDsplCd: t.text('mmbr_dvsn_dspl_cd'),
 }) {}
 
-/** An icon of the top reply's sub-menu block, as far as its picture goes. */
-class SubGnbPicture extends defineRecord('SubGnbPicture', {
-  imgUrlSmall: t.text('img_url_small'),
-}) {}
-
 /** A block of the top reply, as far as the pictures of its first draw go. */
 class BlockPictures extends defineRecord('BlockPictures', {
   type: t.text('type'),
   list: t.records('list', () => BannerPicture),
   mainTopInfoList: t.records('main_top_info_list', () => MainTopInfo),
-  subGnbList: t.records('sub_gnb_list', () => SubGnbPicture),
 }) {}
 
 class TopPictures extends defineRecord('TopPictures', {
@@ -50,22 +44,16 @@ export function measuredTopPictures(json: unknown, signedIn: boolean): string[] 
 const loadable = (address: string) => address !== '' && isLoadableImageUrl(address);
 
 /**
- * The pictures of the home tab's top rows, to be asked for as the top reply is read: first those
- * its loader measures (the rows wait for them), then the rolling banner's first page and the
- * sub-menu's icons, in reply order (top to bottom on screen). None twice.
+ * The pictures of the home tab's top rows to ask for as the top reply is read: those its loader
+ * measures (the rows wait for them), then the rolling banner's first page, the first picture on
+ * screen. The rows' smaller pictures wait for the rows: on a slow network they would take the
+ * bandwidth of the code still on its way. None twice.
  */
 export function firstTopPictures(json: unknown, signedIn: boolean): string[] {
   const read = TopPictures.fromJson(json);
   if (!read.ok) return [];
-  const shown: string[] = [];
-  for (const block of read.value.top ?? []) {
-    if (block.type === 'rolling') shown.push(block.list?.[0]?.image ?? '');
-    else if (block.type === 'sub_gnb') {
-      const icons = (block.subGnbList ?? [])
-        .map((g) => g.imgUrlSmall ?? '')
-        .filter((a) => a !== '');
-      shown.push(...icons.slice(0, SUB_GNB_LIMIT));
-    }
-  }
-  return [...new Set([...measuredTopPictures(json, signedIn), ...shown.filter(loadable)])];
+  const rolling = (read.value.top ?? [])
+    .filter((block) => block.type === 'rolling')
+    .map((block) => block.list?.[0]?.image ?? '');
+  return [...new Set([...measuredTopPictures(json, signedIn), ...rolling.filter(loadable)])];
 }
