@@ -40,15 +40,20 @@ test('work asked for after the first content only waits for idle', () => {
   expect(turn).toHaveBeenCalledOnce();
 });
 
-test('without first content the work goes after the bound; cancelled work never goes', () => {
+test('without first content the work goes after its bound, if it has one; cancelled work never goes', () => {
   const late = vi.fn();
   const cancelled = vi.fn();
+  const unbound = vi.fn();
   afterStartDrawn(late);
   const cancel = afterStartDrawn(cancelled);
+  afterStartDrawn(unbound, null);
   cancel();
-  vi.advanceTimersByTime(START_DRAWN_BOUND_MS + IDLE_MS);
+  vi.advanceTimersByTime(START_DRAWN_BOUND_MS * 10);
   expect(late).toHaveBeenCalledOnce();
+  // Work without a bound waits for the first content alone.
+  expect(unbound).not.toHaveBeenCalled();
   noteStartDrawn();
   vi.advanceTimersByTime(IDLE_MS);
   expect(cancelled).not.toHaveBeenCalled();
+  expect(unbound).toHaveBeenCalledOnce();
 });

@@ -20,9 +20,13 @@ export function noteStartDrawn(): void {
 
 /**
  * Runs `turn` when the page is first idle after the start's first content has been drawn, or
- * after at most `boundMs` of waiting for it; the returned function cancels it.
+ * after at most `boundMs` of waiting for it (null: only once it is drawn); the returned function
+ * cancels it.
  */
-export function afterStartDrawn(turn: () => void, boundMs = START_DRAWN_BOUND_MS): () => void {
+export function afterStartDrawn(
+  turn: () => void,
+  boundMs: number | null = START_DRAWN_BOUND_MS,
+): () => void {
   let bound: ReturnType<typeof setTimeout> | undefined;
   let cancelIdle: (() => void) | undefined;
   const go = () => {
@@ -34,7 +38,7 @@ export function afterStartDrawn(turn: () => void, boundMs = START_DRAWN_BOUND_MS
     go();
   } else {
     waiting.add(go);
-    bound = setTimeout(go, boundMs);
+    if (boundMs !== null) bound = setTimeout(go, boundMs);
   }
   return () => {
     waiting.delete(go);

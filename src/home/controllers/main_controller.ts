@@ -266,12 +266,13 @@ export class MainController extends Controller implements HomeImpressionSource {
     // The start tab's loader code comes while home is first drawn, before its first load, and
     // sends that load's reads ahead; a pending link may open another tab, so it sends none.
     this.request.prepare(this.currentTab, { readAhead: !values.hasScheme });
-    // The other tabs' code comes once the start's first screen is drawn, while the page idles.
+    // The other tabs' code comes once the start's first screen is drawn, while the page idles
+    // (not when that screen is late: then it still waits for its own reads and pictures).
     let stopPrefetch: (() => void) | undefined;
     const request = this.request;
     const cancelPrefetch = afterStartDrawn(() => {
       if (!this.isClosed) stopPrefetch = request.prefetchTabs(this.currentTab);
-    });
+    }, null);
     this.own(() => {
       cancelPrefetch();
       stopPrefetch?.();
