@@ -5,8 +5,8 @@
  */
 import { bench, describe } from 'vitest';
 import { Values } from '../src/core/data/values';
-import { Gnb } from '../src/common/models/menu_info_model';
-import { ProductContent } from '../src/common/models/product_content';
+import { Gnb } from '../src/models/menu_info_model';
+import { ProductContent } from '../src/models/product_content';
 import type { VisibilityReport } from '../src/common/widgets/impression_view';
 import { MainController } from '../src/home/controllers/main_controller';
 import { WidgetUtils } from '../src/home/controllers/widget_utils';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Badges, BadgesInfoModel } from './common/models/badges_info_model';
-import { Bottom, Gnb } from './common/models/menu_info_model';
-import { UserInfoModel } from './common/models/config/user_info_model';
+import { Badges, BadgesInfoModel } from './models/badges_info_model';
+import { Bottom, Gnb } from './models/menu_info_model';
+import { UserInfoModel } from './models/config/user_info_model';
 import { Values } from './core/data/values';
 import { Database } from './core/db/database';
 import { MemoryBoxStorage } from './core/db/memory_box_storage';

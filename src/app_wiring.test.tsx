@@ -14,7 +14,7 @@ import { CommonController } from './common/controllers/common_controller';
 import { DebugController } from './common/debug/debug_controller';
 import { SplashController } from './splash/controllers/splash_controller';
 import { navigator, registry, RegistryError, type Ctor } from './toolkit';
-import { SellerInfo } from './common/models/product_detail_blocks';
+import { SellerInfo } from './models/product_detail_blocks';
 import { STEP_PERMISSION_MESSAGE } from './utils/common/device';
 import { SharedPrefs } from './utils/shared_prefs';
 import { main, type AppHandle } from './app_main';

@@ -8,8 +8,8 @@ import { installPorts, webPorts } from '../../src/platform/ports';
 import { installFrame, navigator } from '../../src/toolkit';
 import { registry } from '../../src/toolkit/registry';
 import { CommonController } from '../../src/common/controllers/common_controller';
-import { Gnb } from '../../src/common/models/menu_info_model';
-import { ProductContent } from '../../src/common/models/product_content';
+import { Gnb } from '../../src/models/menu_info_model';
+import { ProductContent } from '../../src/models/product_content';
 import { CardItemView } from '../../src/home/widgets/auction/card_item_view';
 import { Times, shopFields } from '../../src/utils/times';
 

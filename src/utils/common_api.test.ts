@@ -21,13 +21,13 @@ import {
   type AppUnderTest,
   type Shop,
 } from '../core/network/network_test_kit';
-import { VersionInfoModel } from '../common/models/config/version_info_model';
-import { UserInfoModel } from '../common/models/config/user_info_model';
+import { VersionInfoModel } from '../models/config/version_info_model';
+import { UserInfoModel } from '../models/config/user_info_model';
 import {
   RequestSetCartModel,
   GoodsInfo,
   RequestSetCartOption,
-} from '../common/models/cart/request_set_cart_model';
+} from '../models/cart/request_set_cart_model';
 import { CartType, CartUnavailableError, CommonApi } from './common_api';
 import { RecommendKind, RecommendType } from './enums';
 import { SharedPrefs } from './shared_prefs';

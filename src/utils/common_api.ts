@@ -1,19 +1,19 @@
 import type { AxiosResponse } from 'axios';
-import type { JsonMap, ReadResult } from '../core/data/record_codec';
+import type { JsonMap, ReadResult } from '../models/codec/record_codec';
 import { Values } from '../core/data/values';
 import { Log } from '../core/log/log';
 import { api } from '../core/network/api';
 import { DEVICE_TYPE } from '../core/network/custom_interceptor';
 import { hostUrls } from '../core/network/hosts';
 import { replyOf } from '../core/network/request_info';
-import { AppInfoModel } from '../common/models/app_info_model';
-import { CheckArmModel } from '../common/models/benefit_models';
-import { CartModel } from '../common/models/cart/cart_model';
-import { FloatCopnListModel } from '../common/models/float_copn_list_model';
-import { RecommenderModel } from '../common/models/recommender_model';
-import { SetCheckModel } from '../common/models/set_check_model';
-import { ShortFormModel } from '../common/models/short_form/short_form_model';
-import { GetProductListModel } from '../common/models/tab_list_models';
+import { AppInfoModel } from '../models/app_info_model';
+import { CheckArmModel } from '../models/benefit_models';
+import { CartModel } from '../models/cart/cart_model';
+import { FloatCopnListModel } from '../models/float_copn_list_model';
+import { RecommenderModel } from '../models/recommender_model';
+import { SetCheckModel } from '../models/set_check_model';
+import { ShortFormModel } from '../models/short_form/short_form_model';
+import { GetProductListModel } from '../models/tab_list_models';
 import type { RecommendKind, RecommendType } from './enums';
 import { SharedPrefs } from './shared_prefs';
 

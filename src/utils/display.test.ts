@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Badges } from '../common/models/badges_info_model';
-import { VersionInfoModel } from '../common/models/config/version_info_model';
-import { DscnIdct } from '../common/models/dscn_idct';
-import { GroupBuyInfo } from '../common/models/group_buy_info';
-import { ProductContent } from '../common/models/product_content';
+import { Badges } from '../models/badges_info_model';
+import { VersionInfoModel } from '../models/config/version_info_model';
+import { DscnIdct } from '../models/dscn_idct';
+import { GroupBuyInfo } from '../models/group_buy_info';
+import { ProductContent } from '../models/product_content';
 import { Values } from '../core/data/values';
 import { FakeMedia } from '../platform/media/media.fake';
 import { installPorts, uninstallPorts } from '../platform/ports';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Badges } from '../common/models/badges_info_model';
-import type { ProductContent } from '../common/models/product_content';
-import { NULL_TEXT } from '../core/data/record_codec';
+import type { Badges } from '../models/badges_info_model';
+import type { ProductContent } from '../models/product_content';
+import { NULL_TEXT } from '../models/codec/record_codec';
 import { Values } from '../core/data/values';
 import { isInstalled, ports } from '../platform/ports';
 import { parseArgb } from '../toolkit/color';

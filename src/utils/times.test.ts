@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VersionInfoModel } from '../common/models/config/version_info_model';
+import { VersionInfoModel } from '../models/config/version_info_model';
 import { Values } from '../core/data/values';
 import { FakeClock } from '../platform/clock/clock.fake';
 import { installPorts, uninstallPorts } from '../platform/ports';

@@ -1,9 +1,9 @@
 // Set-up of the category tests: the sample shop's tree and layout as start-up would leave them.
 import { fixture } from '../../../server/data/fixtures';
 import { Values } from '../../core/data/values';
-import { readOk } from '../../common/models/record_test_kit';
-import { CategoryListModel } from '../../common/models/config/category_list_model';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
+import { readOk } from '../../models/record_test_kit';
+import { CategoryListModel } from '../../models/config/category_list_model';
+import { VersionInfoModel } from '../../models/config/version_info_model';
 import { Navigate } from '../../core/routes/navigate';
 
 /** The shop's tree in `Values`, the layout switch, and "cate_cd" in the shared arguments. */

@@ -1,5 +1,5 @@
 import { GetSafety } from '../../core/safety/safety';
-import type { Cate2depth } from '../../common/models/config/category_list_model';
+import type { Cate2depth } from '../../models/config/category_list_model';
 import { CategoryApi } from '../network/category_api';
 import { PagingApi } from '../network/paging_api';
 import { CategoryListController, type ListPage } from './category_list_controller';

@@ -1,6 +1,6 @@
 import { logCommon } from '../../common/controllers/event_log';
 import { GetSafety } from '../../core/safety/safety';
-import { Cate3depth, type Cate2depth } from '../../common/models/config/category_list_model';
+import { Cate3depth, type Cate2depth } from '../../models/config/category_list_model';
 import { CategoryApi } from '../network/category_api';
 import { PagingApi } from '../network/paging_api';
 import { codeParts, parentCode } from './category_codes';

@@ -1,2 +1,2 @@
 // The list's badge record is the product badge record itself: one key, "title".
-export { Badges } from '../../common/models/product_detail_blocks.ts';
+export { Badges } from '../../models/product_detail_blocks.ts';

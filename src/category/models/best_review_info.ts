@@ -1,4 +1,4 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
 import { ReviewContent } from './review_content.ts';
 
 /** The best-review block of a category list. */

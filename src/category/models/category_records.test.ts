@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BadgePriority } from '../../core/data/product_badges';
+import { BadgePriority } from '../../models/product_badges';
 import { Values } from '../../core/data/values';
-import { ThemeInfo } from '../../common/models/config/theme_info';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
-import { assertNeverThrows, failPath, keyList, readOk } from '../../common/models/record_test_kit';
+import { ThemeInfo } from '../../models/config/theme_info';
+import { VersionInfoModel } from '../../models/config/version_info_model';
+import { assertNeverThrows, failPath, keyList, readOk } from '../../models/record_test_kit';
 import { ProductListInfoModel, GiftPrice } from './product_list_info_model';
 import { ReviewContent } from './review_content';
 

@@ -1,8 +1,8 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
-import { ThemeInfo } from '../../common/models/config/theme_info.ts';
-import { ProductContent } from '../../common/models/product_content.ts';
-import { replyHeader } from '../../common/models/reply_header.ts';
-import { RecommendInfo } from '../../common/models/recommender_model.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
+import { ThemeInfo } from '../../models/config/theme_info.ts';
+import { ProductContent } from '../../models/product_content.ts';
+import { replyHeader } from '../../models/reply_header.ts';
+import { RecommendInfo } from '../../models/recommender_model.ts';
 import { BestReviewInfo } from './best_review_info.ts';
 import { SpecialInfo } from './special_info.ts';
 

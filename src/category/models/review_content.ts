@@ -1,8 +1,8 @@
-import { defineRecord, t, type JsonMap } from '../../core/data/record_codec.ts';
-import { BadgePriority } from '../../core/data/product_badges.ts';
+import { defineRecord, t, type JsonMap } from '../../models/codec/record_codec.ts';
+import { BadgePriority } from '../../models/product_badges.ts';
 import { Values } from '../../core/data/values.ts';
-import { DscnIdct } from '../../common/models/dscn_idct.ts';
-import { GroupBuyInfo } from '../../common/models/group_buy_info.ts';
+import { DscnIdct } from '../../models/dscn_idct.ts';
+import { GroupBuyInfo } from '../../models/group_buy_info.ts';
 import { Badges } from './badges.ts';
 
 /** One card of a list's best-review carousel: a product with one of its best reviews. */

@@ -1,5 +1,5 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
-import { ProductContent } from '../../common/models/product_content.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
+import { ProductContent } from '../../models/product_content.ts';
 
 /** One page of a list's exhibition module: a banner and the products under it. */
 export class Contents extends defineRecord('Contents', {

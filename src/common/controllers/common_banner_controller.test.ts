@@ -1,14 +1,14 @@
 import type { MockInstance } from 'vitest';
-import { InFlow } from '../../core/data/in_flow';
+import { InFlow } from '../../models/in_flow';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
 import { Share } from '../../utils/share/share';
 import { ShareEvent, ShareEventType } from '../../utils/share/share_event';
 import { ShopClock } from '../../utils/timer/shop_clock';
-import { BannerInfo, BannerListModel } from '../models/config/banner_list_model';
-import { Gnb } from '../models/menu_info_model';
-import { TopInfo } from '../models/top_info';
+import { BannerInfo, BannerListModel } from '../../models/config/banner_list_model';
+import { Gnb } from '../../models/menu_info_model';
+import { TopInfo } from '../../models/top_info';
 import {
   CommonBannerController,
   RollingType,

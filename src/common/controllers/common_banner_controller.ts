@@ -1,4 +1,4 @@
-import { InFlow } from '../../core/data/in_flow';
+import { InFlow } from '../../models/in_flow';
 import { Values, isTab } from '../../core/data/values';
 import type { LogCommonOptions } from '../../core/log/logger';
 import { Navigate } from '../../core/routes/navigate';
@@ -12,8 +12,8 @@ import { typeToMenuId } from '../../utils/common/menu';
 import { mod } from '../../utils/extensions';
 import { ShareEvent, ShareEventType } from '../../utils/share/share_event';
 import { shopClock, type ShopClock } from '../../utils/timer/shop_clock';
-import { BannerInfo } from '../models/config/banner_list_model';
-import { TopInfo } from '../models/top_info';
+import { BannerInfo } from '../../models/config/banner_list_model';
+import { TopInfo } from '../../models/top_info';
 import { logCommon } from './event_log';
 
 /** The position keys of the rolling banners; "sing_up_top" is spelt as the screens use it. */

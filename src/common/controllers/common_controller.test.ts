@@ -5,11 +5,11 @@ import { Navigator } from '../../toolkit/navigator';
 import { Registry } from '../../toolkit/registry';
 import type { CommonApi } from '../../utils/common_api';
 import { ShopClock } from '../../utils/timer/shop_clock';
-import { CheckArmModel } from '../models/benefit_models';
-import { CartModel } from '../models/cart/cart_model';
-import { FloatCopnListModel, MyCopnInfo } from '../models/float_copn_list_model';
-import { Gnb } from '../models/menu_info_model';
-import { ProductContent } from '../models/product_content';
+import { CheckArmModel } from '../../models/benefit_models';
+import { CartModel } from '../../models/cart/cart_model';
+import { FloatCopnListModel, MyCopnInfo } from '../../models/float_copn_list_model';
+import { Gnb } from '../../models/menu_info_model';
+import { ProductContent } from '../../models/product_content';
 import { CommonDialog } from '../widgets/dialogs/common_dialog';
 import {
   CommonController,

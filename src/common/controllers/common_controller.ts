@@ -14,13 +14,13 @@ import { TimerType } from '../../utils/enums';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { Times } from '../../utils/times';
 import { shopClock, type ShopClock } from '../../utils/timer/shop_clock';
-import type { AppInfoModel } from '../models/app_info_model';
+import type { AppInfoModel } from '../../models/app_info_model';
 import {
   GoodsInfo,
   RequestSetCartModel,
   RequestSetCartOption,
-} from '../models/cart/request_set_cart_model';
-import type { MyCopnInfo } from '../models/float_copn_list_model';
+} from '../../models/cart/request_set_cart_model';
+import type { MyCopnInfo } from '../../models/float_copn_list_model';
 import { CommonDialog } from '../widgets/dialogs/common_dialog';
 import { logCommon } from './event_log';
 import {

@@ -1,6 +1,6 @@
 import { Values } from '../../core/data/values';
-import { Gnb } from '../models/menu_info_model';
-import { ProductContent } from '../models/product_content';
+import { Gnb } from '../../models/menu_info_model';
+import { ProductContent } from '../../models/product_content';
 import {
   KEYWORD_TAB,
   collectImpressions,

@@ -3,7 +3,7 @@ import { Log } from '../../core/log/log';
 import { typeToIndex } from '../../utils/common/menu';
 import { RecommendLogId } from '../../utils/enums';
 import { toDisposable, type Disposable } from '../../toolkit/lifetime';
-import { ProductContent } from '../models/product_content';
+import { ProductContent } from '../../models/product_content';
 
 /** Impression counters: tab key ("0", "3", … or "keyword") → impression key → ticks counted. */
 export type ImpressionMap = Map<string, Map<string, number>>;

@@ -1,4 +1,4 @@
-import { LiveOnAirInfoModel } from '../models/live/live_models';
+import { LiveOnAirInfoModel } from '../../models/live/live_models';
 import { Log } from '../../core/log/log';
 import { api } from '../../core/network/api';
 import { ports } from '../../platform/ports';

@@ -6,7 +6,7 @@ import { hostUrls } from '../../core/network/hosts';
 import { AppPackage } from '../../core/platform/package_facts';
 import type { FakePorts } from '../../platform/fake_ports';
 import { SharedPrefs } from '../../utils/shared_prefs';
-import { UserInfoModel } from '../models/config/user_info_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
 import { APPLIED_AT_NEXT_START, LOG_TAGS, type DebugController } from './debug_controller';
 import { mapText } from './debug_text';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DebugLogModel } from '../../core/db/box_records';
-import { Gnb } from '../models/menu_info_model';
+import { Gnb } from '../../models/menu_info_model';
 import {
   maskToken,
   mapText,

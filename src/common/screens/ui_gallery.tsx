@@ -5,14 +5,14 @@ import { navigator as appNavigator, type Navigator } from '../../toolkit/navigat
 import { Rx } from '../../toolkit/rx';
 import type { Disposable } from '../../toolkit/lifetime';
 import { Values } from '../../core/data/values';
-import { Badges, BadgesInfoModel } from '../models/badges_info_model';
-import { PriceInfo } from '../models/card_info';
-import { Company, VersionInfoModel } from '../models/config/version_info_model';
-import { DscnIdct } from '../models/dscn_idct';
-import { DynamicTextInfo } from '../models/dynamic_text_info';
-import { GroupBuyInfo } from '../models/group_buy_info';
-import { Badges as TagBadge } from '../models/product_detail_blocks';
-import { ProductContent } from '../models/product_content';
+import { Badges, BadgesInfoModel } from '../../models/badges_info_model';
+import { PriceInfo } from '../../models/card_info';
+import { Company, VersionInfoModel } from '../../models/config/version_info_model';
+import { DscnIdct } from '../../models/dscn_idct';
+import { DynamicTextInfo } from '../../models/dynamic_text_info';
+import { GroupBuyInfo } from '../../models/group_buy_info';
+import { Badges as TagBadge } from '../../models/product_detail_blocks';
+import { ProductContent } from '../../models/product_content';
 import {
   COUPON_BADGE_COLOR,
   CommonProductBadge,
@@ -83,7 +83,7 @@ import {
   registeredBannerController,
 } from '../controllers/common_banner_controller';
 import { addImpressionRoute } from '../controllers/impressions';
-import { MyCopnInfo } from '../models/float_copn_list_model';
+import { MyCopnInfo } from '../../models/float_copn_list_model';
 import { hostUrls } from '../../core/network/hosts';
 import { Safety } from '../../core/safety/safety';
 import { typeToIndex } from '../../utils/common/menu';
@@ -102,12 +102,12 @@ import { ViewType } from '../../utils/display';
 import { FontFamily, Styles } from '../../utils/styles';
 import sampleImage from './ui_gallery_sample.svg?no-inline';
 import bannerGif from './ui_gallery_banner.gif?no-inline';
-import { BannerInfo, TextArea, TextInfo } from '../models/config/banner_list_model';
-import { PushBnftModel } from '../models/benefit_models';
-import { GrupInfoModel } from '../models/grup_info_model';
-import { NtfcBnftInfo } from '../models/ntfc_bnft_info';
-import { SellerInfo } from '../models/product_detail_blocks';
-import { LottoContent, PushContent, ShareContent } from '../models/share_content';
+import { BannerInfo, TextArea, TextInfo } from '../../models/config/banner_list_model';
+import { PushBnftModel } from '../../models/benefit_models';
+import { GrupInfoModel } from '../../models/grup_info_model';
+import { NtfcBnftInfo } from '../../models/ntfc_bnft_info';
+import { SellerInfo } from '../../models/product_detail_blocks';
+import { LottoContent, PushContent, ShareContent } from '../../models/share_content';
 import type { ListVodSink } from '../controllers/vod_player_state';
 import { CommonDuration } from '../widgets/duration';
 import { LivePlayer } from '../widgets/live_player';

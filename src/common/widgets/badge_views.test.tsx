@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Values } from '../../core/data/values';
-import { VersionInfoModel } from '../models/config/version_info_model';
-import { DscnIdct } from '../models/dscn_idct';
-import { GroupBuyInfo } from '../models/group_buy_info';
-import { ProductContent } from '../models/product_content';
-import { Badges } from '../models/product_detail_blocks';
+import { VersionInfoModel } from '../../models/config/version_info_model';
+import { DscnIdct } from '../../models/dscn_idct';
+import { GroupBuyInfo } from '../../models/group_buy_info';
+import { ProductContent } from '../../models/product_content';
+import { Badges } from '../../models/product_detail_blocks';
 import {
   CommonProductBadge,
   CommonProductNewBadge,

@@ -9,8 +9,8 @@ import {
   NEW_PRODUCT,
   OVERSEAS,
   SHIPS_TOMORROW,
-} from '../../core/data/product_badges';
-import type { ProductContent } from '../models/product_content';
+} from '../../models/product_badges';
+import type { ProductContent } from '../../models/product_content';
 import { CommonNetworkImage } from './common_network_image';
 import { ComIcoTagEcoupon, ComTagDot, IcGlobal } from './icons';
 import styles from './badge_views.module.css';

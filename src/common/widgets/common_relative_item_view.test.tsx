@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InFlow } from '../../core/data/in_flow';
+import { InFlow } from '../../models/in_flow';
 import { Values } from '../../core/data/values';
 import { Navigate, type MoveToOptions } from '../../core/routes/navigate';
 import { logCommon } from '../controllers/event_log';
-import { VersionInfoModel } from '../models/config/version_info_model';
-import { DscnIdct } from '../models/dscn_idct';
-import { ProductContent } from '../models/product_content';
+import { VersionInfoModel } from '../../models/config/version_info_model';
+import { DscnIdct } from '../../models/dscn_idct';
+import { ProductContent } from '../../models/product_content';
 import {
   CommonRelativeItemView,
   type CommonRelativeItemViewProps,

@@ -4,7 +4,7 @@ import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { ShopClock } from '../../utils/timer/shop_clock';
 import { CommonController } from '../controllers/common_controller';
-import { MyCopnInfo } from '../models/float_copn_list_model';
+import { MyCopnInfo } from '../../models/float_copn_list_model';
 import { logCommon } from '../controllers/event_log';
 import { CouponDetailDialog, couponAmount } from './coupon_detail_dialog';
 

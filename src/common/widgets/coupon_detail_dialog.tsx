@@ -10,7 +10,7 @@ import { TimerType, TimerViewType } from '../../utils/enums';
 import { Timer } from '../../utils/timer/timer';
 import { CommonController, MAIN_PLACE } from '../controllers/common_controller';
 import { logCommon } from '../controllers/event_log';
-import type { MyCopnInfo } from '../models/float_copn_list_model';
+import type { MyCopnInfo } from '../../models/float_copn_list_model';
 import { ImgCartCpnBig, ImgCpnBdrLg, PuHmPage } from './banner_icons';
 import { BtnXPopup } from './popups_icons';
 import { DIM_COLOR } from './dialogs/common_dialog';

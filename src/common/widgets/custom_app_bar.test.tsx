@@ -4,7 +4,7 @@ import { Rx, px } from '../../toolkit';
 import { readBrowserMetrics, setScreenMetricsSource } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
-import { Badges, BadgesInfoModel } from '../models/badges_info_model';
+import { Badges, BadgesInfoModel } from '../../models/badges_info_model';
 import { CustomAppBar } from './custom_app_bar';
 
 let moveTo: MockInstance<typeof Navigate.moveTo>;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Values } from '../../core/data/values';
-import { DynamicTextInfo } from '../models/dynamic_text_info';
+import { DynamicTextInfo } from '../../models/dynamic_text_info';
 import { FontFamily } from '../../utils/styles';
 import {
   DynamicTextWidget,

@@ -3,7 +3,7 @@ import { argb } from '../../toolkit/color';
 import { px } from '../../toolkit/frame';
 import { fromHex, parseTag, textWidth } from '../../utils/display';
 import { FontFamily, Styles, type TextStyleOptions } from '../../utils/styles';
-import type { DynamicTextInfo } from '../models/dynamic_text_info';
+import type { DynamicTextInfo } from '../../models/dynamic_text_info';
 import { namedIcon } from './named_icons';
 import type { Insets } from './tooltips';
 import { useWebFontVersion } from './web_font';

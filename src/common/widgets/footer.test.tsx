@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
-import { Company, VersionInfoModel } from '../models/config/version_info_model';
+import { Company, VersionInfoModel } from '../../models/config/version_info_model';
 import { logCommon } from '../controllers/event_log';
 import { Footer } from './footer';
 

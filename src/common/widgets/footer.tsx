@@ -5,7 +5,7 @@ import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { logCommon } from '../controllers/event_log';
-import type { Company } from '../models/config/version_info_model';
+import type { Company } from '../../models/config/version_info_model';
 import { IcoBusinessInfoCheck } from './icons';
 import { InkButton } from './ink_button';
 import styles from './footer.module.css';

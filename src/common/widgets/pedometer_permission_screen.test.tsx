@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
-import { UserInfoModel } from '../models/config/user_info_model';
-import { VersionInfoModel } from '../models/config/version_info_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
+import { VersionInfoModel } from '../../models/config/version_info_model';
 import { PedometerPermissionScreen, pedometerPermissionHooks } from './pedometer_permission_screen';
 
 let moveTo: MockInstance<typeof Navigate.moveTo>;

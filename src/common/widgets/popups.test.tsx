@@ -4,10 +4,10 @@ import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { PageShell, navigator } from '../../toolkit';
 import { ReservePopupType } from '../../utils/enums';
-import { PushBnftModel } from '../models/benefit_models';
-import { VersionInfoModel } from '../models/config/version_info_model';
-import { NtfcBnftInfo } from '../models/ntfc_bnft_info';
-import { SellerInfo } from '../models/product_detail_blocks';
+import { PushBnftModel } from '../../models/benefit_models';
+import { VersionInfoModel } from '../../models/config/version_info_model';
+import { NtfcBnftInfo } from '../../models/ntfc_bnft_info';
+import { SellerInfo } from '../../models/product_detail_blocks';
 import {
   PUSH_NETWORK_MESSAGE,
   PushPopup,

@@ -4,7 +4,7 @@ import { Safety } from '../../core/safety/safety';
 import type { PageProps } from '../../toolkit/routes';
 import { observer } from '../../toolkit/view';
 import { ReservePopupType } from '../../utils/enums';
-import { PushBnftModel } from '../models/benefit_models';
+import { PushBnftModel } from '../../models/benefit_models';
 import { CommonNetworkImage } from './common_network_image';
 import { ButtonType, CommonPopup } from './dialogs/common_popup';
 import { InkButton } from './ink_button';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DscnIdct } from '../models/dscn_idct';
-import { GroupBuyInfo } from '../models/group_buy_info';
-import { ProductContent } from '../models/product_content';
+import { DscnIdct } from '../../models/dscn_idct';
+import { GroupBuyInfo } from '../../models/group_buy_info';
+import { ProductContent } from '../../models/product_content';
 import {
   CommonPriceItemViewType,
   RecommendPriceViewType,

@@ -1,5 +1,5 @@
 import { convertToLocaleCurrency } from '../../utils/display';
-import type { ProductContent } from '../models/product_content';
+import type { ProductContent } from '../../models/product_content';
 
 /**
  * Which price, rate, label and base price the product price views show. The views only draw

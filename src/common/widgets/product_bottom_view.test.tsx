@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rx } from '../../toolkit/rx';
-import { GroupBuyInfo } from '../models/group_buy_info';
-import { ProductContent } from '../models/product_content';
-import type { ShareContent } from '../models/share_content';
+import { GroupBuyInfo } from '../../models/group_buy_info';
+import { ProductContent } from '../../models/product_content';
+import type { ShareContent } from '../../models/share_content';
 import {
   CommonProductBottomView,
   CommonTotalBidCount,

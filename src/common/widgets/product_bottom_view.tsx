@@ -1,11 +1,11 @@
 import type { ComponentType, CSSProperties } from 'react';
 import { px } from '../../toolkit/frame';
-import { textItems } from '../../core/data/record_codec';
+import { textItems } from '../../models/codec/record_codec';
 import { Log } from '../../core/log/log';
 import { observer } from '../../toolkit/view';
 import { FontFamily, Styles } from '../../utils/styles';
-import type { ProductContent } from '../models/product_content';
-import { ShareContent } from '../models/share_content';
+import type { ProductContent } from '../../models/product_content';
+import { ShareContent } from '../../models/share_content';
 import { CommonUserRolling } from './common_user_rolling';
 import { IcoHmRestockN, IcoHmShareN } from './icons';
 import { InkButton } from './ink_button';

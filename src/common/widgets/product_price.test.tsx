@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../core/data/values';
-import { VersionInfoModel } from '../models/config/version_info_model';
-import { DscnIdct } from '../models/dscn_idct';
-import { GroupBuyInfo } from '../models/group_buy_info';
-import { ProductContent } from '../models/product_content';
+import { VersionInfoModel } from '../../models/config/version_info_model';
+import { DscnIdct } from '../../models/dscn_idct';
+import { GroupBuyInfo } from '../../models/group_buy_info';
+import { ProductContent } from '../../models/product_content';
 import { CommonPriceItemViewType, SalePriceItemViewType } from './price_selection';
 import {
   CommonFullPriceInfo,

@@ -5,7 +5,7 @@ import { observer } from '../../toolkit/view';
 import { Values } from '../../core/data/values';
 import { ViewType } from '../../utils/display';
 import { FontFamily, Styles } from '../../utils/styles';
-import type { ProductContent } from '../models/product_content';
+import type { ProductContent } from '../../models/product_content';
 import { IcoComSm, IcoComSm13, IcoComSmWhite, type IconProps } from './icons';
 import { InkButton } from './ink_button';
 import {

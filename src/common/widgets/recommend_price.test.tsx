@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../core/data/values';
-import { PriceInfo } from '../models/card_info';
+import { PriceInfo } from '../../models/card_info';
 import { RecommendPriceViewType } from './price_selection';
 import { RecommendBasePrice, RecommendBuyRating, RecommendSalePrice } from './recommend_price';
 import { CommonWholeView } from './tooltips';

@@ -3,7 +3,7 @@ import { argb } from '../../toolkit/color';
 import { px } from '../../toolkit/frame';
 import { ViewType } from '../../utils/display';
 import { FontFamily, Styles } from '../../utils/styles';
-import type { PriceInfo } from '../models/card_info';
+import type { PriceInfo } from '../../models/card_info';
 import { clampRating, ratingText } from './common_rating';
 import { IcoStarOff12, IcoStarOn12, IcoTooltip13 } from './icons';
 import { InkButton } from './ink_button';

@@ -9,7 +9,7 @@ import { observer } from '../../toolkit/view';
 import { fromHex } from '../../utils/display';
 import { LoginScreenType } from '../../utils/enums';
 import { registeredBannerController } from '../controllers/common_banner_controller';
-import type { BannerInfo, TextInfo } from '../models/config/banner_list_model';
+import type { BannerInfo, TextInfo } from '../../models/config/banner_list_model';
 import { CommonNetworkImage } from './common_network_image';
 import { InkButton } from './ink_button';
 import { ArrowShareN, BtnShareMore } from './share_popup_icons';

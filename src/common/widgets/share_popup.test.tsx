@@ -6,14 +6,14 @@ import { Share } from '../../utils/share/share';
 import { ShareEvent, ShareEventType } from '../../utils/share/share_event';
 import { content, group, product } from '../../utils/share/share_test_kit';
 import { CommonBannerController } from '../controllers/common_banner_controller';
-import { BannerInfo, TextArea, TextInfo } from '../models/config/banner_list_model';
+import { BannerInfo, TextArea, TextInfo } from '../../models/config/banner_list_model';
 import { Values } from '../../core/data/values';
 import {
   LottoContent,
   MissionContent,
   PushContent,
   type ShareContent,
-} from '../models/share_content';
+} from '../../models/share_content';
 import { SharePopup, sharePopupHeight } from './share_popup';
 import { profileSlots } from './share_popup_group';
 

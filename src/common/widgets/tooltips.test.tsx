@@ -5,9 +5,9 @@ import { Registry } from '../../toolkit/registry';
 import { Rx } from '../../toolkit/rx';
 import { Values } from '../../core/data/values';
 import { ViewType } from '../../utils/display';
-import { VersionInfoModel } from '../models/config/version_info_model';
-import { GroupBuyInfo } from '../models/group_buy_info';
-import { ProductContent } from '../models/product_content';
+import { VersionInfoModel } from '../../models/config/version_info_model';
+import { GroupBuyInfo } from '../../models/group_buy_info';
+import { ProductContent } from '../../models/product_content';
 import {
   ArrowPosition,
   CommonWholeView,

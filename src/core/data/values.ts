@@ -8,14 +8,14 @@ import { SharedPrefs } from '../../utils/shared_prefs';
 import { Database } from '../db/database';
 import { Log } from '../log/log';
 import { hostUrls } from '../network/hosts';
-import { BadgePriority } from './product_badges';
-import { BadgesInfoModel } from '../../common/models/badges_info_model';
-import type { BannerListModel } from '../../common/models/config/banner_list_model';
-import type { CategoryListModel } from '../../common/models/config/category_list_model';
-import { UserInfoModel } from '../../common/models/config/user_info_model';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
-import { LiveContent } from '../../common/models/live/live_content';
-import { MenuInfoModel, type Bottom, type Gnb } from '../../common/models/menu_info_model';
+import { BadgePriority } from '../../models/product_badges';
+import { BadgesInfoModel } from '../../models/badges_info_model';
+import type { BannerListModel } from '../../models/config/banner_list_model';
+import type { CategoryListModel } from '../../models/config/category_list_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
+import { VersionInfoModel } from '../../models/config/version_info_model';
+import { LiveContent } from '../../models/live/live_content';
+import { MenuInfoModel, type Bottom, type Gnb } from '../../models/menu_info_model';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 

@@ -1,4 +1,4 @@
-import { LogEventModel } from '../../common/models/log_event_model';
+import { LogEventModel } from '../../models/log_event_model';
 import type { AnalyticsParams } from '../../platform/analytics/port';
 import type { AttributionProduct, SignUpChannel } from '../../platform/attribution/port';
 import type { KakaoUser } from '../../platform/kakao/port';

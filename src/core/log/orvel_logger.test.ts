@@ -12,7 +12,7 @@ import {
   type Shop,
 } from '../network/network_test_kit';
 import { AppPackage } from '../platform/package_facts';
-import { UserInfoModel } from '../../common/models/config/user_info_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
 import { api } from '../network/api';
 import { Logger } from './logger';
 import { LOG_RETRY_FIRST_MS, OrvelLogger } from './orvel_logger';

@@ -1,4 +1,4 @@
-import type { LogEventModel } from '../../common/models/log_event_model';
+import type { LogEventModel } from '../../models/log_event_model';
 import { ports } from '../../platform/ports';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { Times } from '../../utils/times';

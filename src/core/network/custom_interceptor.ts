@@ -11,7 +11,7 @@ import { Rx } from '../../toolkit/rx';
 import { snackbar } from '../../toolkit/snackbar';
 import { ports } from '../../platform/ports';
 import { SharedPrefs } from '../../utils/shared_prefs';
-import { UserInfoModel } from '../../common/models/config/user_info_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
 import { Values } from '../data/values';
 import { Log, maskSecrets } from '../log/log';
 import { AppPackage } from '../platform/package_facts';

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { CommonModel } from '../../common/models/common_model';
+import { CommonModel } from '../../models/common_model';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { Log } from '../log/log';
 import { bareClient } from './api';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry, snackbar } from '../../toolkit';
-import { Gnb } from '../../common/models/menu_info_model';
+import { Gnb } from '../../models/menu_info_model';
 import { Values } from '../data/values';
 import { AppPages } from './app_pages';
 import {

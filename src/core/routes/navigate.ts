@@ -9,8 +9,8 @@ import {
   type NavigationHistory,
   type RouteEntry,
 } from '../../toolkit';
-import { PushBnftModel } from '../../common/models/benefit_models';
-import { PushContent } from '../../common/models/share_content';
+import { PushBnftModel } from '../../models/benefit_models';
+import { PushContent } from '../../models/share_content';
 import { LoginScreenType, ReservePopupType } from '../../utils/enums';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { Constants } from '../data/constants';

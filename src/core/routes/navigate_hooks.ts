@@ -1,6 +1,6 @@
-import type { GrupInfoModel } from '../../common/models/grup_info_model';
-import type { SetMrktPushBnftModel } from '../../common/models/benefit_models';
-import type { PushContent } from '../../common/models/share_content';
+import type { GrupInfoModel } from '../../models/grup_info_model';
+import type { SetMrktPushBnftModel } from '../../models/benefit_models';
+import type { PushContent } from '../../models/share_content';
 import type { LoginScreenType } from '../../utils/enums';
 
 /**

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, Navigator, Registry, snackbar, toDisposable } from '../../toolkit';
-import { SetMrktPushBnftModel } from '../../common/models/benefit_models';
-import { GrupInfoModel } from '../../common/models/grup_info_model';
-import { PushContent } from '../../common/models/share_content';
+import { SetMrktPushBnftModel } from '../../models/benefit_models';
+import { GrupInfoModel } from '../../models/grup_info_model';
+import { PushContent } from '../../models/share_content';
 import { ReservePopupType } from '../../utils/enums';
-import { Gnb } from '../../common/models/menu_info_model';
+import { Gnb } from '../../models/menu_info_model';
 import { Values } from '../data/values';
 import { RecentProductModel } from '../db/box_records';
 import { Database } from '../db/database';

@@ -1,5 +1,5 @@
 import { Values } from '../../core/data/values';
-import { Gnb } from '../../common/models/menu_info_model';
+import { Gnb } from '../../models/menu_info_model';
 import { QuestModel } from '../models/quest_model';
 import { GameValues } from './game_values';
 

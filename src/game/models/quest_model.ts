@@ -1,4 +1,4 @@
-import { defineRecord, t } from '../../core/data/record_codec';
+import { defineRecord, t } from '../../models/codec/record_codec';
 
 /** A quest's content; without `seq` there is no quest. */
 export class QuestContent extends defineRecord('QuestContent', {

@@ -1,8 +1,8 @@
 import type { MockInstance } from 'vitest';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
-import { BannerInfo } from '../../common/models/config/banner_list_model';
-import { Gnb } from '../../common/models/menu_info_model';
+import { BannerInfo } from '../../models/config/banner_list_model';
+import { Gnb } from '../../models/menu_info_model';
 import { snackbar } from '../../toolkit/snackbar';
 import { Common } from '../../utils/common';
 import { setUp, tearDown } from '../../utils/common/common_test_kit';

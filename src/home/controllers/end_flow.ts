@@ -1,7 +1,7 @@
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { RollingType } from '../../common/controllers/common_banner_controller';
-import type { BannerInfo } from '../../common/models/config/banner_list_model';
+import type { BannerInfo } from '../../models/config/banner_list_model';
 import { Common } from '../../utils/common';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { deviceDayNumber, deviceNow } from '../../utils/times';

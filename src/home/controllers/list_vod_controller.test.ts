@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProductContent } from '../../common/models/product_content';
-import { Vod } from '../../common/models/product_detail_blocks';
+import { ProductContent } from '../../models/product_content';
+import { Vod } from '../../models/product_detail_blocks';
 import type { VisibilityReport } from '../../common/widgets/impression_view';
 import { Registry, Rx } from '../../toolkit';
 import {

@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 import type { VisibilityReport } from '../../common/widgets/impression_view';
 import type { ListVodSink } from '../../common/controllers/vod_player_state';
 import { registeredCommonController } from '../../common/controllers/common_controller';

@@ -1,10 +1,10 @@
 import { createElement, isValidElement } from 'react';
 import { Values } from '../../core/data/values';
-import { Gnb } from '../../common/models/menu_info_model';
-import { Host, LiveContent } from '../../common/models/live/live_content';
-import { ProductContent } from '../../common/models/product_content';
-import { ActInfo } from '../../common/models/act_info';
-import { TopInfo } from '../../common/models/top_info';
+import { Gnb } from '../../models/menu_info_model';
+import { Host, LiveContent } from '../../models/live/live_content';
+import { ProductContent } from '../../models/product_content';
+import { ActInfo } from '../../models/act_info';
+import { TopInfo } from '../../models/top_info';
 import { livePlayerFlags } from '../../common/controllers/live_player_state';
 import { RxList } from '../../toolkit';
 import type { HomeWidget } from '../models/home_widget';

@@ -15,9 +15,9 @@ import {
 } from '../../common/controllers/common_controller';
 import { logCommon } from '../../common/controllers/event_log';
 import { homeItemVisibility, visiblePercent } from '../../common/controllers/impressions';
-import { BannerInfo, BannerListModel } from '../../common/models/config/banner_list_model';
-import { Category } from '../../common/models/config/category_list_model';
-import type { SrchMrktSet } from '../../common/models/config/version_info_model';
+import { BannerInfo, BannerListModel } from '../../models/config/banner_list_model';
+import { Category } from '../../models/config/category_list_model';
+import type { SrchMrktSet } from '../../models/config/version_info_model';
 import type { VisibilityReport } from '../../common/widgets/impression_view';
 import { afterStartDrawn } from '../../common/widgets/start_drawn';
 import type { WebViewController } from '../../platform/web_view/port';
@@ -35,7 +35,7 @@ import {
   type Registry,
 } from '../../toolkit';
 import { Common } from '../../utils/common';
-import { ShortFormDetailArgsModel } from '../../common/models/short_form/short_form_detail_args_model';
+import { ShortFormDetailArgsModel } from '../../models/short_form/short_form_detail_args_model';
 import { SearchType } from '../../utils/enums';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { widgetKey, type HomeWidget } from '../models/home_widget';

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { Values } from '../../core/data/values';
-import { BannerInfo, BannerListModel } from '../../common/models/config/banner_list_model';
-import { Category } from '../../common/models/config/category_list_model';
-import { Gnb } from '../../common/models/menu_info_model';
+import { BannerInfo, BannerListModel } from '../../models/config/banner_list_model';
+import { Category } from '../../models/config/category_list_model';
+import { Gnb } from '../../models/menu_info_model';
 import { RxList } from '../../toolkit';
 import type { HomeWidget } from '../models/home_widget';
 import { Request } from '../network/request';

@@ -2,7 +2,7 @@ import type { MockInstance } from 'vitest';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
-import { BannerListModel } from '../../common/models/config/banner_list_model';
+import { BannerListModel } from '../../models/config/banner_list_model';
 import { Registry } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { setUp, signIn, tearDown } from '../../utils/common/common_test_kit';

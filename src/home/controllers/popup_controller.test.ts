@@ -1,6 +1,6 @@
 import { Values } from '../../core/data/values';
 import { CommonBannerController } from '../../common/controllers/common_banner_controller';
-import { BannerListModel } from '../../common/models/config/banner_list_model';
+import { BannerListModel } from '../../models/config/banner_list_model';
 import { Registry } from '../../toolkit';
 import { setUp, tearDown } from '../../utils/common/common_test_kit';
 import { SharedPrefs } from '../../utils/shared_prefs';

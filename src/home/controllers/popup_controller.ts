@@ -4,7 +4,7 @@ import {
   registeredBannerController,
   type CommonBannerController,
 } from '../../common/controllers/common_banner_controller';
-import { BannerInfo, type BannerListModel } from '../../common/models/config/banner_list_model';
+import { BannerInfo, type BannerListModel } from '../../models/config/banner_list_model';
 import { Controller, Rx, registry as appRegistry, type Registry } from '../../toolkit';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { deviceDayNumber } from '../../utils/times';

@@ -1,8 +1,8 @@
 import type { MockInstance } from 'vitest';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
-import { BadgesInfoModel } from '../../common/models/badges_info_model';
-import { Bottom } from '../../common/models/menu_info_model';
+import { BadgesInfoModel } from '../../models/badges_info_model';
+import { Bottom } from '../../models/menu_info_model';
 import { Snackbar } from '../../toolkit';
 import { setUp, signIn, tearDown } from '../../utils/common/common_test_kit';
 import { SharedPrefs } from '../../utils/shared_prefs';

@@ -2,7 +2,7 @@ import { Values } from '../../core/data/values';
 import { Log } from '../../core/log/log';
 import { Navigate } from '../../core/routes/navigate';
 import { currentRouteName, HOME_ROUTE } from '../../core/safety/safety';
-import type { Badges, BtmbTooltip } from '../../common/models/badges_info_model';
+import type { Badges, BtmbTooltip } from '../../models/badges_info_model';
 import {
   DisposableStore,
   LatestSlot,

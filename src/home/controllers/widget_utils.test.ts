@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Values } from '../../core/data/values';
-import { ProductContent } from '../../common/models/product_content';
+import { ProductContent } from '../../models/product_content';
 import { keyNumber, keyTab, keyViewType, WidgetUtils } from './widget_utils';
 
 const product = (idx: string) => new ProductContent({ idx, type: 'product' });

@@ -1,5 +1,5 @@
 import { Values } from '../../core/data/values';
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 import { Common } from '../../utils/common';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 

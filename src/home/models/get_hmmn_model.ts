@@ -1,7 +1,7 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
-import { ProductContent } from '../../common/models/product_content.ts';
-import { replyHeader } from '../../common/models/reply_header.ts';
-import { TopInfo } from '../../common/models/top_info.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
+import { ProductContent } from '../../models/product_content.ts';
+import { replyHeader } from '../../models/reply_header.ts';
+import { TopInfo } from '../../models/top_info.ts';
 
 /** The reply of "/get_hmmn.php", for the home's top modules and for its feed pages. */
 export class GetHmmnModel extends defineRecord('GetHmmnModel', {

@@ -1,6 +1,6 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
-import { ProductContent } from '../../common/models/product_content.ts';
-import { replyHeader } from '../../common/models/reply_header.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
+import { ProductContent } from '../../models/product_content.ts';
+import { replyHeader } from '../../models/reply_header.ts';
 
 /** The reply of "/gift_detail.php": gift products, of the tab's list or of one theme. */
 export class GiftGodsModel extends defineRecord('GiftGodsModel', {

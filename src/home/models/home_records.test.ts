@@ -1,4 +1,4 @@
-import type { RecordType } from '../../core/data/record_codec.ts';
+import type { RecordType } from '../../models/codec/record_codec.ts';
 import {
   assertNeverThrows,
   failPath,
@@ -6,7 +6,7 @@ import {
   readOk,
   rewrite,
   writtenKeys,
-} from '../../common/models/record_test_kit.ts';
+} from '../../models/record_test_kit.ts';
 import { GetHmmnModel } from './get_hmmn_model.ts';
 import { GiftGodsModel } from './gift_gods_model.ts';
 import { GiftThemeModel, ThemeInfo, Top } from './gift_theme_model.ts';

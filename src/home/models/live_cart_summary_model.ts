@@ -1,4 +1,4 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
 
 /** The live cart's totals. */
 export class Contents extends defineRecord('Contents', {

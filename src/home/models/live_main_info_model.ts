@@ -1,5 +1,5 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
-import { LiveContent } from '../../common/models/live/live_content.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
+import { LiveContent } from '../../models/live/live_content.ts';
 
 /** The coming broadcasts of the live main list. */
 export class ScheduleContents extends defineRecord('ScheduleContents', {

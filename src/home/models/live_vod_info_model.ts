@@ -1,8 +1,8 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
-import { Category } from '../../common/models/config/category_list_model.ts';
-import { ProductContent } from '../../common/models/product_content.ts';
-import { Vod } from '../../common/models/product_detail_blocks.ts';
-import { replyHeader } from '../../common/models/reply_header.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
+import { Category } from '../../models/config/category_list_model.ts';
+import { ProductContent } from '../../models/product_content.ts';
+import { Vod } from '../../models/product_detail_blocks.ts';
+import { replyHeader } from '../../models/reply_header.ts';
 
 /** One product of the video feed's top banner. */
 export class BannerGodsList extends defineRecord('BannerGodsList', {

@@ -1,5 +1,5 @@
-import { defineRecord, t, type RecordType } from '../../core/data/record_codec.ts';
-import { CommonInfo, GodsInfo, TitleInfo } from '../../common/models/card_info.ts';
+import { defineRecord, t, type RecordType } from '../../models/codec/record_codec.ts';
+import { CommonInfo, GodsInfo, TitleInfo } from '../../models/card_info.ts';
 
 /** One product card of the recommender and the related search. */
 export class ItemInfo extends defineRecord('ItemInfo', {

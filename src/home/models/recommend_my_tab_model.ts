@@ -1,4 +1,4 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
 
 /** One order, cart line or wish of the my-tab strip. */
 export class ItemList extends defineRecord('ItemList', {

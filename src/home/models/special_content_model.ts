@@ -1,6 +1,6 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
-import { ProductContent } from '../../common/models/product_content.ts';
-import { replyHeader } from '../../common/models/reply_header.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
+import { ProductContent } from '../../models/product_content.ts';
+import { replyHeader } from '../../models/reply_header.ts';
 import { SpecialTopInfo } from './special_model.ts';
 
 /** The products of one exhibition ("/special_content.php") or of overseas goods. */

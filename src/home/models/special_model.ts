@@ -1,7 +1,7 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
-import { Category } from '../../common/models/config/category_list_model.ts';
-import { ProductContent } from '../../common/models/product_content.ts';
-import { replyHeader } from '../../common/models/reply_header.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
+import { Category } from '../../models/config/category_list_model.ts';
+import { ProductContent } from '../../models/product_content.ts';
+import { replyHeader } from '../../models/reply_header.ts';
 
 /** One exhibition of the exhibition list; not the share source of the same name. */
 export class SpecialContent extends defineRecord('SpecialContent', {

@@ -13,7 +13,7 @@ import {
   type AppUnderTest,
   type Shop,
 } from '../../core/network/network_test_kit';
-import { UserInfoModel } from '../../common/models/config/user_info_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
 import { mainApi, resetMainApi, type MainApi } from './main_api';
 import { NOT_SENT } from './paging_api';
 

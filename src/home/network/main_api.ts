@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import type { JsonMap, ReadResult } from '../../core/data/record_codec';
+import type { JsonMap, ReadResult } from '../../models/codec/record_codec';
 import { Values } from '../../core/data/values';
 import { Database } from '../../core/db/database';
 import { LOG_SERVICE_ID } from '../../core/log/orvel_logger';
@@ -7,17 +7,17 @@ import { api } from '../../core/network/api';
 import { DEVICE_TYPE } from '../../core/network/custom_interceptor';
 import { ReadsAhead, type ReadOptions } from '../../core/network/reads_ahead';
 import { replyOf } from '../../core/network/request_info';
-import type { CheckArmModel } from '../../common/models/benefit_models';
-import { CmtInfoModel } from '../../common/models/cmt_info_model';
-import { GetActListModel } from '../../common/models/get_act_list_model';
-import { GrupInfoListModel } from '../../common/models/grup_info_model';
-import { ShortFormModel } from '../../common/models/short_form/short_form_model';
+import type { CheckArmModel } from '../../models/benefit_models';
+import { CmtInfoModel } from '../../models/cmt_info_model';
+import { GetActListModel } from '../../models/get_act_list_model';
+import { GrupInfoListModel } from '../../models/grup_info_model';
+import { ShortFormModel } from '../../models/short_form/short_form_model';
 import {
   BestInfoModel,
   ExtensionInfoModel,
   PromotionListModel,
   TimesaleModel,
-} from '../../common/models/tab_list_models';
+} from '../../models/tab_list_models';
 import { commonApi, RECOMMENDER_SERVICE } from '../../utils/common_api';
 import { GetHmmnModel } from '../models/get_hmmn_model';
 import { GiftGodsModel } from '../models/gift_gods_model';

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Navigate } from '../../core/routes/navigate';
 import { logCommon } from '../../common/controllers/event_log';
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 import { afterFrameTask } from '../../common/widgets/after_frame_task';
 import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
 import { Common } from '../../utils/common';

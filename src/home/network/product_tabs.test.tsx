@@ -1,8 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
-import { Category } from '../../common/models/config/category_list_model';
-import { Gnb } from '../../common/models/menu_info_model';
+import { Category } from '../../models/config/category_list_model';
+import { Gnb } from '../../models/menu_info_model';
 import { Rx } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { widgetKey } from '../models/home_widget';

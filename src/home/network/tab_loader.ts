@@ -1,5 +1,5 @@
-import type { LiveContent } from '../../common/models/live/live_content';
-import type { TopInfo } from '../../common/models/top_info';
+import type { LiveContent } from '../../models/live/live_content';
+import type { TopInfo } from '../../models/top_info';
 import type { RxList } from '../../toolkit';
 import { NOT_SENT, type NotSent } from './paging_api';
 import type { HomeWidget } from '../models/home_widget';

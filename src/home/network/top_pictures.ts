@@ -1,5 +1,5 @@
-import { defineRecord, t } from '../../core/data/record_codec';
-import { MainTopInfo } from '../../common/models/top_info';
+import { defineRecord, t } from '../../models/codec/record_codec';
+import { MainTopInfo } from '../../models/top_info';
 import { hiddenMemberCode } from '../../common/controllers/common_banner_controller';
 import { isLoadableImageUrl } from '../../common/widgets/common_network_image';
 

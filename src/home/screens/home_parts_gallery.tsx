@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Badges } from '../../common/models/badges_info_model';
-import { CommonInfo, GodsInfo, PriceInfo } from '../../common/models/card_info';
-import { Category } from '../../common/models/config/category_list_model';
-import { Bottom } from '../../common/models/menu_info_model';
+import { Badges } from '../../models/badges_info_model';
+import { CommonInfo, GodsInfo, PriceInfo } from '../../models/card_info';
+import { Category } from '../../models/config/category_list_model';
+import { Bottom } from '../../models/menu_info_model';
 import { Boundary } from '../../common/widgets/boundary';
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { InkButton } from '../../common/widgets/ink_button';

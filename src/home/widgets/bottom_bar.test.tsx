@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Badges } from '../../common/models/badges_info_model';
-import { Bottom } from '../../common/models/menu_info_model';
+import { Badges } from '../../models/badges_info_model';
+import { Bottom } from '../../models/menu_info_model';
 import { noteStartDrawn, resetStartDrawn } from '../../common/widgets/start_drawn';
 import { Values } from '../../core/data/values';
 import { argb } from '../../toolkit/color';

@@ -6,8 +6,8 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import type { Badges } from '../../common/models/badges_info_model';
-import type { Bottom } from '../../common/models/menu_info_model';
+import type { Badges } from '../../models/badges_info_model';
+import type { Bottom } from '../../models/menu_info_model';
 import { Boundary } from '../../common/widgets/boundary';
 import { CommonNetworkImage, isLoadableImageUrl } from '../../common/widgets/common_network_image';
 import { IcoNoImage } from '../../common/widgets/icon_base';

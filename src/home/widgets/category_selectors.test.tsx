@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Category } from '../../common/models/config/category_list_model';
+import { Category } from '../../models/config/category_list_model';
 import { Rx } from '../../toolkit/rx';
 import { CircleImageCategory, type CircleImageCategoryProps } from './circle_image_category';
 import { MultiCategory, multiCategorySpacing, type MultiCategoryProps } from './multi_category';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Category } from '../../common/models/config/category_list_model';
+import { Category } from '../../models/config/category_list_model';
 import { Rx } from '../../toolkit';
 import {
   ChipCategory,

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import type { Category } from '../../common/models/config/category_list_model';
+import type { Category } from '../../models/config/category_list_model';
 import { useWebFontVersion } from '../../common/widgets/web_font';
 import type { Listenable } from '../../toolkit/rx';
 import { DESIGN_WIDTH, PX_PER_REM, px } from '../../toolkit/frame';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import type { Category } from '../../common/models/config/category_list_model';
+import type { Category } from '../../models/config/category_list_model';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { argb } from '../../toolkit/color';
 import { px } from '../../toolkit/frame';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Category } from '../../common/models/config/category_list_model';
-import type { ProductContent } from '../../common/models/product_content';
+import type { Category } from '../../models/config/category_list_model';
+import type { ProductContent } from '../../models/product_content';
 import type { PageStore } from './page_store';
 
 /** A deal-box module's title with its countdown or more-link. */

@@ -1,5 +1,5 @@
 import { logCommon } from '../../common/controllers/event_log';
-import { InFlow } from '../../core/data/in_flow';
+import { InFlow } from '../../models/in_flow';
 import { Navigate } from '../../core/routes/navigate';
 import { px } from '../../toolkit/frame';
 import type { ItemInfo } from '../models/recommend_model';

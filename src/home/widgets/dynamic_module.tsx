@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { InFlow } from '../../core/data/in_flow';
+import { InFlow } from '../../models/in_flow';
 import { Navigate } from '../../core/routes/navigate';
 import { logCommon } from '../../common/controllers/event_log';
-import type { ProductContent } from '../../common/models/product_content';
-import type { TopInfo } from '../../common/models/top_info';
+import type { ProductContent } from '../../models/product_content';
+import type { TopInfo } from '../../models/top_info';
 import { ImpressionView } from '../../common/widgets/impression_view';
 import { Common } from '../../utils/common';
 import type { HomeWidget } from '../models/home_widget';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Values } from '../../core/data/values';
 import { logCommon } from '../../common/controllers/event_log';
-import type { Gnb } from '../../common/models/menu_info_model';
+import type { Gnb } from '../../models/menu_info_model';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { InkButton } from '../../common/widgets/ink_button';
 import { observer } from '../../toolkit';

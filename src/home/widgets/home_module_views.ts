@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { InFlow } from '../../core/data/in_flow';
+import type { InFlow } from '../../models/in_flow';
 import type { BannerPager } from '../../common/controllers/common_banner_controller';
-import type { ProductContent } from '../../common/models/product_content';
-import type { RecommenderModel } from '../../common/models/recommender_model';
-import type { ShortFormContent } from '../../common/models/short_form/short_form_content';
-import type { MainTopInfo, SubGnb, TopInfo } from '../../common/models/top_info';
+import type { ProductContent } from '../../models/product_content';
+import type { RecommenderModel } from '../../models/recommender_model';
+import type { ShortFormContent } from '../../models/short_form/short_form_content';
+import type { MainTopInfo, SubGnb, TopInfo } from '../../models/top_info';
 import type { Rx } from '../../toolkit';
 import type { Contents as RecommendContents } from '../models/recommend_model';
 import type { VisibilityReport } from '../../common/widgets/impression_view';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { Values } from '../../core/data/values';
-import { Badges, BadgesInfoModel } from '../../common/models/badges_info_model';
-import { Gnb } from '../../common/models/menu_info_model';
+import { Badges, BadgesInfoModel } from '../../models/badges_info_model';
+import { Gnb } from '../../models/menu_info_model';
 import { RxList } from '../../toolkit';
 import { HomeTabBar } from '../controllers/home_tab_bar';
 import { MainController } from '../controllers/main_controller';

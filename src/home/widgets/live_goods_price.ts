@@ -1,5 +1,5 @@
 import { Values } from '../../core/data/values';
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 
 /**
  * The amount a live schedule or replay card shows for ordinary goods: the group-buy price while

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
-import type { LiveContent } from '../../common/models/live/live_content';
-import type { ProductContent } from '../../common/models/product_content';
+import type { LiveContent } from '../../models/live/live_content';
+import type { ProductContent } from '../../models/product_content';
 import { InkButton } from '../../common/widgets/ink_button';
 import { px } from '../../toolkit/frame';
 import { Common } from '../../utils/common';

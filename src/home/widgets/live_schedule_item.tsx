@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { logCommon } from '../../common/controllers/event_log';
-import type { LiveContent } from '../../common/models/live/live_content';
+import type { LiveContent } from '../../models/live/live_content';
 import { CommonProductBadge } from '../../common/widgets/badge_views';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { InkButton } from '../../common/widgets/ink_button';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { LiveContent } from '../../common/models/live/live_content';
-import type { ProductContent } from '../../common/models/product_content';
-import type { CmtContents } from '../../common/models/cmt_info_model';
+import type { LiveContent } from '../../models/live/live_content';
+import type { ProductContent } from '../../models/product_content';
+import type { CmtContents } from '../../models/cmt_info_model';
 import type { Rx } from '../../toolkit';
 
 export interface OnAirProps {

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { Category } from '../../common/models/config/category_list_model';
+import type { Category } from '../../models/config/category_list_model';
 import { Boundary } from '../../common/widgets/boundary';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { DESIGN_WIDTH, px } from '../../toolkit/frame';

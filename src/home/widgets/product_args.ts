@@ -1,5 +1,5 @@
-import { InFlow } from '../../core/data/in_flow';
-import type { ProductContent } from '../../common/models/product_content';
+import { InFlow } from '../../models/in_flow';
+import type { ProductContent } from '../../models/product_content';
 
 /** A product's idx as text; "0" when it has none. */
 export function productIdxText(product: ProductContent): string {

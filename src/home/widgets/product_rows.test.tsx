@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { logCommon } from '../../common/controllers/event_log';
-import { CommonInfo, GodsInfo, PriceInfo } from '../../common/models/card_info';
-import { InFlow } from '../../core/data/in_flow';
+import { CommonInfo, GodsInfo, PriceInfo } from '../../models/card_info';
+import { InFlow } from '../../models/in_flow';
 import { Navigate } from '../../core/routes/navigate';
 import { ItemInfo } from '../models/recommend_model';
 import { DualListView, type DualListViewProps } from './dual_listview';

@@ -1,5 +1,5 @@
-import type { InFlow } from '../../core/data/in_flow';
-import type { ProductContent } from '../../common/models/product_content';
+import type { InFlow } from '../../models/in_flow';
+import type { ProductContent } from '../../models/product_content';
 import { CommonRelativeItemView } from '../../common/widgets/common_relative_item_view';
 import { ArrowAndProduct } from '../../common/widgets/icons';
 import { DESIGN_WIDTH, px } from '../../toolkit/frame';

@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
 import { InkButton } from '../../common/widgets/ink_button';

@@ -1,4 +1,4 @@
-import type { Category } from '../../common/models/config/category_list_model';
+import type { Category } from '../../models/config/category_list_model';
 import { observer } from '../../toolkit';
 import type { Listenable } from '../../toolkit/rx';
 import type { Rx } from '../../toolkit';

@@ -1,6 +1,6 @@
-import { BadgePriority } from '../../core/data/product_badges';
+import { BadgePriority } from '../../models/product_badges';
 import { Values } from '../../core/data/values';
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 import { DynamicBadge, COUPON_BADGE_COLOR } from '../../common/widgets/badge_views';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { px } from '../../toolkit/frame';

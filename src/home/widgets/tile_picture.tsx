@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 import { CommonNetworkImage, soldOutFlag } from '../../common/widgets/common_network_image';
 import { px } from '../../toolkit/frame';
 import { TileBadges, type BadgeTable } from './tile_badges';

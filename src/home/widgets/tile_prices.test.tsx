@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { Values } from '../../core/data/values';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
-import { DscnIdct } from '../../common/models/dscn_idct';
-import { ProductContent } from '../../common/models/product_content';
+import { VersionInfoModel } from '../../models/config/version_info_model';
+import { DscnIdct } from '../../models/dscn_idct';
+import { ProductContent } from '../../models/product_content';
 import { TilePrices } from './tile_prices';
 
 afterEach(() => Values.reset());

@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 import { CommonProductNewBadge } from '../../common/widgets/badge_views';
 import { CommonRating } from '../../common/widgets/common_rating';
 import { px } from '../../toolkit/frame';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserInfoModel } from '../../common/models/config/user_info_model';
+import type { UserInfoModel } from '../../models/config/user_info_model';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
 import {
   signIn,

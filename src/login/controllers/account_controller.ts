@@ -1,4 +1,4 @@
-import type { UserInfoModel } from '../../common/models/config/user_info_model';
+import type { UserInfoModel } from '../../models/config/user_info_model';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { Log } from '../../core/log/log';

@@ -1,4 +1,4 @@
-import type { UserInfoModel } from '../../common/models/config/user_info_model';
+import type { UserInfoModel } from '../../models/config/user_info_model';
 import { Log } from '../../core/log/log';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonBannerController } from '../../common/controllers/common_banner_controller';
-import type { UserInfoModel } from '../../common/models/config/user_info_model';
+import type { UserInfoModel } from '../../models/config/user_info_model';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
 import { Values } from '../../core/data/values';
 import {

@@ -4,7 +4,7 @@ import {
   registerCommonBannerController,
   registeredBannerController,
 } from '../../common/controllers/common_banner_controller';
-import type { UserInfoModel } from '../../common/models/config/user_info_model';
+import type { UserInfoModel } from '../../models/config/user_info_model';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { Values } from '../../core/data/values';
 import { Log } from '../../core/log/log';

@@ -1,4 +1,4 @@
-import { CommonModel } from '../../common/models/common_model';
+import { CommonModel } from '../../models/common_model';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { Values } from '../../core/data/values';
 import { Log } from '../../core/log/log';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonBannerController } from '../../common/controllers/common_banner_controller';
-import { BannerListModel } from '../../common/models/config/banner_list_model';
+import { BannerListModel } from '../../models/config/banner_list_model';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
 import { Values } from '../../core/data/values';
 import { Native } from '../../core/platform/native';

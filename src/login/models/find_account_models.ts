@@ -1,5 +1,5 @@
-import { defineRecord, t } from '../../core/data/record_codec';
-import { replyHeader } from '../../common/models/reply_header';
+import { defineRecord, t } from '../../models/codec/record_codec';
+import { replyHeader } from '../../models/reply_header';
 
 /** The id search's reply: the member id found and its sign-up type. */
 export class FindIDModel extends defineRecord('FindIDModel', {

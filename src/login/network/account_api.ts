@@ -1,5 +1,5 @@
-import { CommonModel } from '../../common/models/common_model';
-import { UserInfoModel } from '../../common/models/config/user_info_model';
+import { CommonModel } from '../../models/common_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
 import { Api } from '../../core/network/api';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { FindCheckModel, FindIDModel } from '../models/find_account_models';

@@ -1,5 +1,5 @@
-import type { CommonModel } from '../../common/models/common_model';
-import type { UserInfoModel } from '../../common/models/config/user_info_model';
+import type { CommonModel } from '../../models/common_model';
+import type { UserInfoModel } from '../../models/config/user_info_model';
 import type { FindCheckModel, FindIDModel } from '../models/find_account_models';
 
 /** The id/password account's requests; each fails with the error's text. */

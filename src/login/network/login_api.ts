@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { CommonModel } from '../../common/models/common_model';
-import { UserInfoModel } from '../../common/models/config/user_info_model';
-import type { ReadResult } from '../../core/data/record_codec';
+import { CommonModel } from '../../models/common_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
+import type { ReadResult } from '../../models/codec/record_codec';
 import { Api } from '../../core/network/api';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { readReply } from './read_reply';

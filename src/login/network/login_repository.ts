@@ -1,5 +1,5 @@
-import type { CommonModel } from '../../common/models/common_model';
-import type { UserInfoModel } from '../../common/models/config/user_info_model';
+import type { CommonModel } from '../../models/common_model';
+import type { UserInfoModel } from '../../models/config/user_info_model';
 
 /** The consents of a social sign-up, each "Y" or "N", under their form keys. */
 export interface SignUpConsents {

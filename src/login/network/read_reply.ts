@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import type { ReadResult } from '../../core/data/record_codec';
+import type { ReadResult } from '../../models/codec/record_codec';
 import type { Api } from '../../core/network/api';
 import { replyOf } from '../../core/network/request_info';
 

@@ -1,5 +1,5 @@
-import { idAsInt } from '../../core/data/record_codec';
-import { InFlow } from '../../core/data/in_flow';
+import { idAsInt } from '../../models/codec/record_codec';
+import { InFlow } from '../../models/in_flow';
 import { Navigate } from '../../core/routes/navigate';
 import type { RouteEntry } from '../../toolkit';
 

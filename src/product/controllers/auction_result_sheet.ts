@@ -1,6 +1,6 @@
 // The seam between the auction socket and its result sheet, apart from both: the app wires the
 // sheet in at start without loading the socket's code.
-import type { BidInfo, GodsInfo } from '../../common/models/socket/auction_socket_models';
+import type { BidInfo, GodsInfo } from '../../models/socket/auction_socket_models';
 
 /** What the result sheet of a won auction is given. */
 export interface AuctionResultSheet {

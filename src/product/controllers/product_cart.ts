@@ -7,8 +7,8 @@ import {
   GoodsInfo,
   RequestSetCartModel,
   RequestSetCartOption,
-} from '../../common/models/cart/request_set_cart_model';
-import { InFlow } from '../../core/data/in_flow';
+} from '../../models/cart/request_set_cart_model';
+import { InFlow } from '../../models/in_flow';
 import { CartType } from '../../utils/common_api';
 import { RecommendKind, RecommendType } from '../../utils/enums';
 import { SharedPrefs } from '../../utils/shared_prefs';

@@ -12,8 +12,8 @@ import {
   useOrigin,
   type Shop,
 } from '../../core/network/network_test_kit';
-import { LiveContent } from '../../common/models/live/live_content';
-import { ProductContent } from '../../common/models/product_content';
+import { LiveContent } from '../../models/live/live_content';
+import { ProductContent } from '../../models/product_content';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
 import { navigator, registry } from '../../toolkit';
 import { ButtonActionType, OptionType, RestockStatus } from '../data/enums';

@@ -3,23 +3,23 @@ import { Values } from '../../core/data/values';
 import { Database } from '../../core/db/database';
 import { Log } from '../../core/log/log';
 import { RecentProductModel } from '../../core/db/box_records';
-import type { InFlow } from '../../core/data/in_flow';
+import type { InFlow } from '../../models/in_flow';
 import { hostUrls, isOnHost } from '../../core/network/hosts';
 import { Navigate } from '../../core/routes/navigate';
 import { Routes } from '../../core/routes/routes';
 import { GetSafety, Safety, argInt, argText, argTextOrNone } from '../../core/safety/safety';
-import type { LiveContent } from '../../common/models/live/live_content';
-import type { AuctionTop } from '../../common/models/get_act_list_model';
-import type { ProductContent } from '../../common/models/product_content';
-import type { VndrInfo } from '../../common/models/vndr_info';
-import type { BannerInfo } from '../../common/models/config/banner_list_model';
-import type { DynamicTextInfo } from '../../common/models/dynamic_text_info';
+import type { LiveContent } from '../../models/live/live_content';
+import type { AuctionTop } from '../../models/get_act_list_model';
+import type { ProductContent } from '../../models/product_content';
+import type { VndrInfo } from '../../models/vndr_info';
+import type { BannerInfo } from '../../models/config/banner_list_model';
+import type { DynamicTextInfo } from '../../models/dynamic_text_info';
 import {
   type ProductInfoNotice,
   ShippingGodsDlpd,
   ShippingGodsDlpdPop,
   ShippingInfoPop,
-} from '../../common/models/product_detail_blocks';
+} from '../../models/product_detail_blocks';
 import { CommonBannerController } from '../../common/controllers/common_banner_controller';
 import { CommonController } from '../../common/controllers/common_controller';
 import { logCommon } from '../../common/controllers/event_log';
@@ -67,7 +67,7 @@ import {
   SocketGubun,
 } from '../data/enums';
 import { ProductValues } from '../data/product_values';
-import { SocketGroupBuyInfo } from '../../common/models/socket/product_socket_models';
+import { SocketGroupBuyInfo } from '../../models/socket/product_socket_models';
 import type { InfoModel } from '../models/info_model';
 import type { Option, OptionInfo } from '../models/option_info';
 import { ResponseProductData } from '../models/response_product_data';
@@ -86,11 +86,11 @@ import type { SetCartOptions, SocketGroup } from './product_cart';
 import * as restock from './product_restock';
 import * as recommend from './product_recommend';
 import * as share from './product_group_share';
-import type { BrandContents, SpecialContents } from '../../common/models/recommender_model';
+import type { BrandContents, SpecialContents } from '../../models/recommender_model';
 import { LoginController } from '../../login/controllers/login_controller';
 import { openOnboardSheet } from '../widgets/onboard/widget_onboard';
 import { GroupBuyRecommendPopup } from '../widgets/group_buy/group_buy_recommend_popup';
-import { CmtInfoModel, type CmtContents } from '../../common/models/cmt_info_model';
+import { CmtInfoModel, type CmtContents } from '../../models/cmt_info_model';
 import * as reviews from './product_reviews';
 import { FilterModel } from './product_reviews';
 import * as inquiries from './product_inquiries';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductContent } from '../../common/models/product_content';
+import { ProductContent } from '../../models/product_content';
 import { productLogOptions } from './product_event_log';
 
 const content = (() => {

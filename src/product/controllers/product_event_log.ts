@@ -1,5 +1,5 @@
 import type { LogCommonOptions } from '../../core/log/logger';
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 
 /** The details of one tap on the product page. */
 export interface ProductLogInput {

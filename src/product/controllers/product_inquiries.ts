@@ -1,5 +1,5 @@
-import type { CmtContents } from '../../common/models/cmt_info_model';
-import { idAsInt } from '../../core/data/record_codec';
+import type { CmtContents } from '../../models/cmt_info_model';
+import { idAsInt } from '../../models/codec/record_codec';
 import { Common } from '../../utils/common';
 import type { ProductController } from './product_controller';
 

@@ -1,8 +1,8 @@
-import { InFlow } from '../../core/data/in_flow';
+import { InFlow } from '../../models/in_flow';
 import { Navigate } from '../../core/routes/navigate';
 import { logCommon } from '../../common/controllers/event_log';
-import type { ProductContent } from '../../common/models/product_content';
-import type { SpecialContents } from '../../common/models/recommender_model';
+import type { ProductContent } from '../../models/product_content';
+import type { SpecialContents } from '../../models/recommender_model';
 
 /** The kind of a recommendation row. */
 export const InfoRecommendType = Object.freeze({

@@ -1,7 +1,7 @@
 // Getters and answers of the page that need no reply from the shop.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigate } from '../../core/routes/navigate';
-import { ProductContent } from '../../common/models/product_content';
+import { ProductContent } from '../../models/product_content';
 import { registry } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { LoginScreenType } from '../../utils/enums';

@@ -5,7 +5,7 @@ import { Values } from '../../core/data/values';
 import { Database } from '../../core/db/database';
 import { MemoryBoxStorage } from '../../core/db/memory_box_storage';
 import { Navigate } from '../../core/routes/navigate';
-import { ProductContent } from '../../common/models/product_content';
+import { ProductContent } from '../../models/product_content';
 import { registry } from '../../toolkit';
 import { configureCommon, restoreCommonHooks } from '../../utils/common/hooks';
 import { ProductValues } from '../data/product_values';

@@ -1,5 +1,5 @@
-import type { DynamicTextInfo } from '../../common/models/dynamic_text_info';
-import type { ProductContent } from '../../common/models/product_content';
+import type { DynamicTextInfo } from '../../models/dynamic_text_info';
+import type { ProductContent } from '../../models/product_content';
 
 /** The facts the page's price and coupon getters decide on. */
 export interface PriceFacts {

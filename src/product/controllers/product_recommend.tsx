@@ -1,8 +1,8 @@
 import { Log } from '../../core/log/log';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
-import type { ProductContent } from '../../common/models/product_content';
-import type { RecommenderModel } from '../../common/models/recommender_model';
+import type { ProductContent } from '../../models/product_content';
+import type { RecommenderModel } from '../../models/recommender_model';
 import { closeTooltip } from '../../common/widgets/tooltips';
 import { navigator } from '../../toolkit';
 import { RecommendType, type RecommendKind } from '../../utils/enums';

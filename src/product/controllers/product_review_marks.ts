@@ -1,4 +1,4 @@
-import { idAsInt } from '../../core/data/record_codec';
+import { idAsInt } from '../../models/codec/record_codec';
 import { Log } from '../../core/log/log';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';

@@ -1,5 +1,5 @@
 import { Navigate } from '../../core/routes/navigate';
-import type { CmtContents } from '../../common/models/cmt_info_model';
+import type { CmtContents } from '../../models/cmt_info_model';
 import { Common } from '../../utils/common';
 import { nowSeconds } from '../network/paging_api';
 import type { ProductController } from './product_controller';

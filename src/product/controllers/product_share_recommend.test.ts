@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
-import { ProductContent } from '../../common/models/product_content';
-import { RecommenderModel } from '../../common/models/recommender_model';
-import { SetCheckModel } from '../../common/models/set_check_model';
+import { ProductContent } from '../../models/product_content';
+import { RecommenderModel } from '../../models/recommender_model';
+import { SetCheckModel } from '../../models/set_check_model';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
-import { readOk as read } from '../../common/models/record_test_kit';
+import { readOk as read } from '../../models/record_test_kit';
 import { installPorts, uninstallPorts } from '../../platform/ports';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
 import { FakeSecureStorage } from '../../platform/secure_storage/secure_storage.fake';

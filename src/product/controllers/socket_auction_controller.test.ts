@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Links } from '../../common/models/config/links';
-import { UserInfoModel } from '../../common/models/config/user_info_model';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
+import { Links } from '../../models/config/links';
+import { UserInfoModel } from '../../models/config/user_info_model';
+import { VersionInfoModel } from '../../models/config/version_info_model';
 import { Values } from '../../core/data/values';
 import { FakeSocketHub, type FakeSocket } from '../../core/network/fake_live_socket';
 import { setSocketOpener } from '../../core/network/live_socket';

@@ -6,7 +6,7 @@ import {
   type BidInfo,
   type ResponseAuction,
   type ResponseAuctionData,
-} from '../../common/models/socket/auction_socket_models';
+} from '../../models/socket/auction_socket_models';
 import { Values } from '../../core/data/values';
 import { Log } from '../../core/log/log';
 import { LiveSocket } from '../../core/network/live_socket';

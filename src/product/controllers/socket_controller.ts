@@ -6,7 +6,7 @@ import {
   SocketGubun,
   type SocketGroupBuyInfo,
   SocketMsg,
-} from '../../common/models/socket/product_socket_models';
+} from '../../models/socket/product_socket_models';
 import { Values } from '../../core/data/values';
 import { Log } from '../../core/log/log';
 import { LiveSocket } from '../../core/network/live_socket';

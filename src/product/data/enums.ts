@@ -68,4 +68,4 @@ export enum ProductEventType {
   close = 6,
 }
 
-export { SocketGubun } from '../../common/models/socket/product_socket_models';
+export { SocketGubun } from '../../models/socket/product_socket_models';

@@ -1,7 +1,7 @@
-import { defineRecord, t, type JsonMap, type ReadResult } from '../../core/data/record_codec';
-import { RecordReadError } from '../../core/data/record_codec';
-import { ProductContent } from '../../common/models/product_content';
-import { replyHeader } from '../../common/models/reply_header';
+import { defineRecord, t, type JsonMap, type ReadResult } from '../../models/codec/record_codec';
+import { RecordReadError } from '../../models/codec/record_codec';
+import { ProductContent } from '../../models/product_content';
+import { replyHeader } from '../../models/reply_header';
 import { OptionInfo } from './option_info';
 
 /** The group-buy group of the invitation whose share code was sent. */

@@ -1,1 +1,1 @@
-export { ResponseProductData } from '../../common/models/socket/product_socket_models';
+export { ResponseProductData } from '../../models/socket/product_socket_models';

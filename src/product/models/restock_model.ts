@@ -1,5 +1,5 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
-import { replyHeader } from '../../common/models/reply_header.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
+import { replyHeader } from '../../models/reply_header.ts';
 
 /** One restock line as the shop echoes it. */
 export class RestockInfo extends defineRecord('RestockInfo', {

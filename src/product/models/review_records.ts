@@ -1,4 +1,4 @@
-import { defineRecord, t } from '../../core/data/record_codec';
+import { defineRecord, t } from '../../models/codec/record_codec';
 
 /** A review's helpful and not-helpful counts after a vote; numbers as texts. */
 export class RecommendCount extends defineRecord('RecommendCount', {

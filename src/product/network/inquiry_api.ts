@@ -1,4 +1,4 @@
-import { CommonModel } from '../../common/models/common_model';
+import { CommonModel } from '../../models/common_model';
 import { api } from '../../core/network/api';
 import { Log } from '../../core/log/log';
 

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../core/data/record_codec';
+import { isJsonMap, type JsonMap } from '../../models/codec/record_codec';
 import { api } from '../../core/network/api';
 import { replyOf } from '../../core/network/request_info';
 

@@ -1,5 +1,5 @@
-import { CommonModel } from '../../common/models/common_model';
-import type { ReadResult } from '../../core/data/record_codec';
+import { CommonModel } from '../../models/common_model';
+import type { ReadResult } from '../../models/codec/record_codec';
 import { api } from '../../core/network/api';
 import { Log } from '../../core/log/log';
 import { GetRvewDclrOptListModel } from '../models/review_records';

@@ -1,5 +1,5 @@
-import { LiveContent } from '../../common/models/live/live_content';
-import { ProductContent } from '../../common/models/product_content';
+import { LiveContent } from '../../models/live/live_content';
+import { ProductContent } from '../../models/product_content';
 import { useState } from 'react';
 import { px, type PageProps } from '../../toolkit';
 import { navigator as appNavigator, type Navigator } from '../../toolkit/navigator';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
-import { SellerInfo } from '../../common/models/product_detail_blocks';
+import { SellerInfo } from '../../models/product_detail_blocks';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { observer, px, type PageProps } from '../../toolkit';

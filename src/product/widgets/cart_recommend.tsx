@@ -1,6 +1,6 @@
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { CommonRating } from '../../common/widgets/common_rating';
 import { Svg, type IconProps } from '../../common/widgets/icon_base';

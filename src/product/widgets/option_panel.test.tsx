@@ -1,7 +1,7 @@
 // The option panel's rows: the count editor's rules and messages, delete, and the choice sheet.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readOk } from '../../common/models/record_test_kit';
+import { readOk } from '../../models/record_test_kit';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
 import { navigator, registry, type OpenSpec } from '../../toolkit';
 import { ProductController } from '../controllers/product_controller';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ShareContent } from '../../common/models/share_content';
+import { ShareContent } from '../../models/share_content';
 import { CommonRating } from '../../common/widgets/common_rating';
 import { IcoStar5, IcoStar5N } from '../../common/widgets/icons';
 import { InkButton } from '../../common/widgets/ink_button';

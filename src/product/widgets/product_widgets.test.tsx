@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../core/data/values';
-import { ProductContent } from '../../common/models/product_content';
+import { ProductContent } from '../../models/product_content';
 import { Rx, registry } from '../../toolkit';
 import { AuctionStatus } from '../../utils/enums';
 import type { AuctionSocket } from '../controllers/page_parts';
@@ -10,7 +10,7 @@ import { ProductController } from '../controllers/product_controller';
 import { ProductApi } from '../network/product_api';
 import { ProductAppBar } from './product_app_bar';
 import { ProductPrice } from './product_title_price';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
+import { VersionInfoModel } from '../../models/config/version_info_model';
 import { ProductHeader } from './product_header';
 import { headerCover, headerPages } from './product_header_model';
 import { productPriceModel } from './product_price_model';

@@ -1,7 +1,7 @@
 import { Values } from '../../core/data/values';
 import { AppPages } from '../../core/routes/app_pages';
 import { Navigate } from '../../core/routes/navigate';
-import type { BannerInfo } from '../../common/models/config/banner_list_model';
+import type { BannerInfo } from '../../models/config/banner_list_model';
 
 /**
  * The review banner's tap: a member with reviews of their own goes to them; anyone else to the

@@ -1,5 +1,5 @@
 import { Navigate } from '../../core/routes/navigate';
-import { ShortFormContent } from '../../common/models/short_form/short_form_content';
+import { ShortFormContent } from '../../models/short_form/short_form_content';
 import { Common } from '../../utils/common';
 import { ListType } from '../../utils/enums';
 import { FontFamily } from '../../utils/styles';

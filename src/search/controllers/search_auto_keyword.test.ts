@@ -13,7 +13,7 @@ import { Navigate } from '../../core/routes/navigate';
 import { FakeDevice } from '../../platform/device/device.fake';
 import { installPorts } from '../../platform/ports';
 import { registry } from '../../toolkit';
-import { readOk } from '../../common/models/record_test_kit';
+import { readOk } from '../../models/record_test_kit';
 import { AutoKeywordModel } from '../models/keyword_models';
 import { SearchApi } from '../network/search_api';
 import { AUTO_KEYWORD_DELAY_MS, SearchController } from './search_controller';

@@ -1,9 +1,9 @@
-import { InFlow } from '../../core/data/in_flow';
+import { InFlow } from '../../models/in_flow';
 import { Log } from '../../core/log/log';
 import { replyOf } from '../../core/network/request_info';
 import { Logger } from '../../core/log/logger';
 import { Navigate } from '../../core/routes/navigate';
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { RecommendType } from '../../utils/enums';
 import type { Contents } from '../models/product_search_model';

@@ -1,6 +1,6 @@
 import { INITIAL_PAGE } from '../../common/controllers/common_banner_controller';
 import { mod } from '../../utils/extensions';
-import { InFlow } from '../../core/data/in_flow';
+import { InFlow } from '../../models/in_flow';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { DESIGN_WIDTH } from '../../toolkit/frame';

@@ -10,7 +10,7 @@ import {
   type Shop,
 } from '../../core/network/network_test_kit';
 import { Navigate } from '../../core/routes/navigate';
-import { readOk } from '../../common/models/record_test_kit';
+import { readOk } from '../../models/record_test_kit';
 import { FakeDevice } from '../../platform/device/device.fake';
 import { installPorts } from '../../platform/ports';
 import { registry } from '../../toolkit';

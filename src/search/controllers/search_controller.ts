@@ -14,9 +14,9 @@ import {
 import { Rx, RxList } from '../../toolkit/rx';
 import { CommonController } from '../../common/controllers/common_controller';
 import { KEYWORD_TAB } from '../../common/controllers/impressions';
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 import { afterFrameTask } from '../../common/widgets/after_frame_task';
-import type { ShortFormContent } from '../../common/models/short_form/short_form_content';
+import type { ShortFormContent } from '../../models/short_form/short_form_content';
 import { Common } from '../../utils/common';
 import { CommonApi } from '../../utils/common_api';
 import { ListType, SortType } from '../../utils/enums';

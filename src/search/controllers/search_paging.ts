@@ -1,6 +1,6 @@
 import { Log } from '../../core/log/log';
 import { searchItemVisibility } from '../../common/controllers/impressions';
-import { ProductContent } from '../../common/models/product_content';
+import { ProductContent } from '../../models/product_content';
 import { Common } from '../../utils/common';
 import { BEST_PAGE_SIZE } from '../network/paging_api';
 import { productNumberOf, rowPart, type ResultRow } from './result_rows';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readOk } from '../../common/models/record_test_kit';
-import { RecommenderModel } from '../../common/models/recommender_model';
-import { SetCheckModel } from '../../common/models/set_check_model';
+import { readOk } from '../../models/record_test_kit';
+import { RecommenderModel } from '../../models/recommender_model';
+import { SetCheckModel } from '../../models/set_check_model';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { registry } from '../../toolkit';
 import { SortType } from '../../utils/enums';

@@ -1,6 +1,6 @@
-import { ShortFormDetailArgsModel } from '../../common/models/short_form/short_form_detail_args_model';
-import type { ShortFormContent } from '../../common/models/short_form/short_form_content';
-import { InFlow } from '../../core/data/in_flow';
+import { ShortFormDetailArgsModel } from '../../models/short_form/short_form_detail_args_model';
+import type { ShortFormContent } from '../../models/short_form/short_form_content';
+import { InFlow } from '../../models/in_flow';
 import { Logger } from '../../core/log/logger';
 import { Navigate } from '../../core/routes/navigate';
 import type { Contents } from '../models/product_search_model';

@@ -11,15 +11,15 @@ import {
   type Shop,
 } from '../../core/network/network_test_kit';
 import { Navigate, PAGE_NOT_FOUND } from '../../core/routes/navigate';
-import { UserInfoModel } from '../../common/models/config/user_info_model';
-import { ShortFormContent } from '../../common/models/short_form/short_form_content';
-import type { ShortFormDetailArgsModel } from '../../common/models/short_form/short_form_detail_args_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
+import { ShortFormContent } from '../../models/short_form/short_form_content';
+import type { ShortFormDetailArgsModel } from '../../models/short_form/short_form_detail_args_model';
 import { FakeDevice } from '../../platform/device/device.fake';
 import { installPorts } from '../../platform/ports';
 import { registry, snackbar } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { SharedPrefs } from '../../utils/shared_prefs';
-import { readOk } from '../../common/models/record_test_kit';
+import { readOk } from '../../models/record_test_kit';
 import { CategoryModel } from '../models/category_model';
 import { RecentlyModel } from '../models/recently_model';
 import { SearchApi } from '../network/search_api';

@@ -1,6 +1,6 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
-import { ProductContent } from '../../common/models/product_content.ts';
-import { RecommendInfo } from '../../common/models/recommender_model.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
+import { ProductContent } from '../../models/product_content.ts';
+import { RecommendInfo } from '../../models/recommender_model.ts';
 
 /** The reply of "/get_best_glst.php": today's best sellers shown when a search finds nothing. */
 export class BestInfoModel extends defineRecord('BestInfoModel', {

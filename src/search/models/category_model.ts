@@ -1,4 +1,4 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
 
 /** One second-depth category of the search's category tab. */
 export class Category2DepthInfo extends defineRecord('Category2DepthInfo', {

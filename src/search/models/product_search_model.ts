@@ -3,9 +3,9 @@ import {
   RecordReadError,
   t,
   type FieldValues,
-} from '../../core/data/record_codec.ts';
-import { CommonInfo, GodsInfo } from '../../common/models/card_info.ts';
-import { ShortFormContent } from '../../common/models/short_form/short_form_content.ts';
+} from '../../models/codec/record_codec.ts';
+import { CommonInfo, GodsInfo } from '../../models/card_info.ts';
+import { ShortFormContent } from '../../models/short_form/short_form_content.ts';
 
 /**
  * A list of texts that the search host may also send as one text. Another kind fails the read

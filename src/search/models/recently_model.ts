@@ -1,5 +1,5 @@
-import { defineRecord, t } from '../../core/data/record_codec.ts';
-import { CommonInfo, GodsInfo, TitleInfo } from '../../common/models/card_info.ts';
+import { defineRecord, t } from '../../models/codec/record_codec.ts';
+import { CommonInfo, GodsInfo, TitleInfo } from '../../models/card_info.ts';
 
 /** One recently viewed product of the search screen's strip. */
 export class ItemList extends defineRecord('ItemList', {

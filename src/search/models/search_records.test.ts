@@ -4,7 +4,7 @@ import {
   keyList,
   readOk,
   writtenKeys,
-} from '../../common/models/record_test_kit.ts';
+} from '../../models/record_test_kit.ts';
 import { BestInfoModel } from './best_info_model.ts';
 import { CategoryModel } from './category_model.ts';
 import { AutoKeywordModel, PopularKeywordModel } from './keyword_models.ts';

@@ -1,5 +1,5 @@
 import { isCancel } from 'axios';
-import { isJsonMap, type JsonMap } from '../../core/data/record_codec';
+import { isJsonMap, type JsonMap } from '../../models/codec/record_codec';
 import { Log } from '../../core/log/log';
 import { api } from '../../core/network/api';
 import { replyOf } from '../../core/network/request_info';

@@ -8,7 +8,7 @@ import {
   useOrigin,
   type Shop,
 } from '../../core/network/network_test_kit';
-import { UserInfoModel } from '../../common/models/config/user_info_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
 import { PagingApi } from './paging_api';
 import { SearchApi, type ProductSearchRequest } from './search_api';
 

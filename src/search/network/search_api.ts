@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { isJsonMap, type JsonMap, type ReadResult } from '../../core/data/record_codec';
+import { isJsonMap, type JsonMap, type ReadResult } from '../../models/codec/record_codec';
 import { Values } from '../../core/data/values';
 import { api } from '../../core/network/api';
 import { RECOMMENDER_SERVICE } from '../../utils/common_api';

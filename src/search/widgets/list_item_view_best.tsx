@@ -12,7 +12,7 @@ import {
   CommonProductSalePrice,
   newTooltipKey,
 } from '../../common/widgets/product_price';
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 import { observer } from '../../toolkit';
 import { Rx } from '../../toolkit/rx';
 import { FontFamily, Styles } from '../../utils/styles';

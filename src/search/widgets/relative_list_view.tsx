@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import type { ProductContent } from '../../common/models/product_content';
+import type { ProductContent } from '../../models/product_content';
 import { CommonNetworkImage, soldOutFlag } from '../../common/widgets/common_network_image';
 import { HighlightsText } from '../../common/widgets/dynamic_texts';
 import { ImpressionView } from '../../common/widgets/impression_view';
@@ -9,7 +9,7 @@ import {
   SalePriceItemViewType,
 } from '../../common/widgets/price_selection';
 import { CommonProductBasePrice, CommonProductSalePrice } from '../../common/widgets/product_price';
-import { InFlow } from '../../core/data/in_flow';
+import { InFlow } from '../../models/in_flow';
 import { Logger } from '../../core/log/logger';
 import { Navigate } from '../../core/routes/navigate';
 import { isOnCoveredPage, observer } from '../../toolkit';

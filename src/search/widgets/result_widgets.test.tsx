@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readOk } from '../../common/models/record_test_kit';
+import { readOk } from '../../models/record_test_kit';
 import { registry } from '../../toolkit';
 import { ProductSearchModel } from '../models/product_search_model';
 import { SearchController } from '../controllers/search_controller';

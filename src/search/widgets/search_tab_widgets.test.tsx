@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readOk } from '../../common/models/record_test_kit';
-import { ShortFormContent } from '../../common/models/short_form/short_form_content';
+import { readOk } from '../../models/record_test_kit';
+import { ShortFormContent } from '../../models/short_form/short_form_content';
 import { ShortFormValues } from '../../short_form/data/short_form_values';
 import { registry } from '../../toolkit';
 import { Common } from '../../utils/common';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { ShortFormContent } from '../../common/models/short_form/short_form_content';
+import type { ShortFormContent } from '../../models/short_form/short_form_content';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { ImageInkButton, InkButton } from '../../common/widgets/ink_button';
 import {

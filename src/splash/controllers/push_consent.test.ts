@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
+import { VersionInfoModel } from '../../models/config/version_info_model';
 import { parseShopTime } from '../../utils/times';
 import { inNightWindow, isNightAskDue, viewTimeText } from './push_consent';
 

@@ -1,4 +1,4 @@
-import type { VersionInfoModel } from '../../common/models/config/version_info_model';
+import type { VersionInfoModel } from '../../models/config/version_info_model';
 import { DAY_MS, parseShopTime, shopFields } from '../../utils/times';
 
 /** "Shown 31 days ago" for a member who never saw a consent popup. */

@@ -4,10 +4,10 @@ import { Database } from '../../core/db/database';
 import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
 import { Navigate } from '../../core/routes/navigate';
 import { SharedPrefs } from '../../utils/shared_prefs';
-import type { BannerListModel } from '../../common/models/config/banner_list_model';
-import type { CategoryListModel } from '../../common/models/config/category_list_model';
-import type { LiveScheduleModel } from '../../common/models/live/live_models';
-import type { MenuInfoModel } from '../../common/models/menu_info_model';
+import type { BannerListModel } from '../../models/config/banner_list_model';
+import type { CategoryListModel } from '../../models/config/category_list_model';
+import type { LiveScheduleModel } from '../../models/live/live_models';
+import type { MenuInfoModel } from '../../models/menu_info_model';
 import { OutLinkModel } from '../models/out_link_model';
 import { PushAgreeType } from '../models/push_agree_type';
 import {
@@ -21,7 +21,7 @@ import {
   checkArmParams,
 } from './splash_controller';
 import { registry } from '../../toolkit';
-import type { CommonModel } from '../../common/models/common_model';
+import type { CommonModel } from '../../models/common_model';
 import { held, reply, startupHarness, stopHarness, type StartupHarness } from './splash_test_kit';
 import { configureSplash, splashHooks } from './splash_hooks';
 

@@ -27,13 +27,13 @@ import { LoginScreenType } from '../../utils/enums';
 import { ShareEvent } from '../../utils/share/share_event';
 import { Times } from '../../utils/times';
 import { SharedPrefs } from '../../utils/shared_prefs';
-import type { AppInfoModel } from '../../common/models/app_info_model';
-import type { MenuInfoModel } from '../../common/models/menu_info_model';
-import { UserInfoModel } from '../../common/models/config/user_info_model';
-import type { NtfcBnftInfo } from '../../common/models/ntfc_bnft_info';
+import type { AppInfoModel } from '../../models/app_info_model';
+import type { MenuInfoModel } from '../../models/menu_info_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
+import type { NtfcBnftInfo } from '../../models/ntfc_bnft_info';
 import { registeredBannerController } from '../../common/controllers/common_banner_controller';
 import { registeredCommonController } from '../../common/controllers/common_controller';
-import type { LiveContent } from '../../common/models/live/live_content';
+import type { LiveContent } from '../../models/live/live_content';
 import {
   browserPictureLoader,
   isLoadableImageUrl,

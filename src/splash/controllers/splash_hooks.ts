@@ -1,5 +1,5 @@
-import type { Bottom } from '../../common/models/menu_info_model';
-import type { NtfcBnftInfo } from '../../common/models/ntfc_bnft_info';
+import type { Bottom } from '../../models/menu_info_model';
+import type { NtfcBnftInfo } from '../../models/ntfc_bnft_info';
 
 /**
  * What the start-up controller reaches of screens that arrive later (the home screen, the

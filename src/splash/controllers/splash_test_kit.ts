@@ -10,7 +10,7 @@ import badgesFixture from '../../../server/data/badges_info.json';
 import liveFixture from '../../../server/data/live_schedule.json';
 import splashFixture from '../../../server/data/splash.json';
 import membersFixture from '../../../server/data/members.json';
-import type { ReadResult } from '../../core/data/record_codec';
+import type { ReadResult } from '../../models/codec/record_codec';
 import { Values } from '../../core/data/values';
 import { Database } from '../../core/db/database';
 import { MemoryBoxStorage } from '../../core/db/memory_box_storage';
@@ -21,24 +21,24 @@ import { fakePorts, type FakePorts } from '../../platform/fake_ports';
 import { installPorts, uninstallPorts } from '../../platform/ports';
 import { navigator, registry, toDisposable } from '../../toolkit';
 import { SharedPrefs } from '../../utils/shared_prefs';
-import { AppInfoModel } from '../../common/models/app_info_model';
-import { BadgesInfoModel } from '../../common/models/badges_info_model';
+import { AppInfoModel } from '../../models/app_info_model';
+import { BadgesInfoModel } from '../../models/badges_info_model';
 import {
   CheckArmModel,
   NtfcBnftInfoModel,
   SetAlarmBnftModel,
-} from '../../common/models/benefit_models';
-import { GrupInfoModel } from '../../common/models/grup_info_model';
+} from '../../models/benefit_models';
+import { GrupInfoModel } from '../../models/grup_info_model';
 import { FakeDynamicLink } from '../../platform/dynamic_link/dynamic_link.fake';
 import { CheckRvewWrrsModel } from '../models/check_rvew_wrrs_model';
 import type { SplashDialogs } from './splash_hooks';
-import { CommonModel } from '../../common/models/common_model';
-import { BannerListModel } from '../../common/models/config/banner_list_model';
-import { CategoryListModel } from '../../common/models/config/category_list_model';
-import { UserInfoModel } from '../../common/models/config/user_info_model';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
-import { LiveScheduleModel } from '../../common/models/live/live_models';
-import { MenuInfoModel } from '../../common/models/menu_info_model';
+import { CommonModel } from '../../models/common_model';
+import { BannerListModel } from '../../models/config/banner_list_model';
+import { CategoryListModel } from '../../models/config/category_list_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
+import { VersionInfoModel } from '../../models/config/version_info_model';
+import { LiveScheduleModel } from '../../models/live/live_models';
+import { MenuInfoModel } from '../../models/menu_info_model';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
 import type { AppLifecycleState } from '../../core/data/values';
 import { SplashModel } from '../models/splash_model';

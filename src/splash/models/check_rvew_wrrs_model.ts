@@ -1,5 +1,5 @@
-import { defineRecord, type ReadResult } from '../../core/data/record_codec';
-import { replyHeader } from '../../common/models/reply_header';
+import { defineRecord, type ReadResult } from '../../models/codec/record_codec';
+import { replyHeader } from '../../models/reply_header';
 
 const Header = defineRecord('CheckRvewWrrsModel', { ...replyHeader });
 

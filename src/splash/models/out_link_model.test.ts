@@ -4,7 +4,7 @@ import { hostUrls } from '../../core/network/hosts';
 import { fakePorts } from '../../platform/fake_ports';
 import { installPorts, uninstallPorts } from '../../platform/ports';
 import { SharedPrefs } from '../../utils/shared_prefs';
-import type { Gnb } from '../../common/models/menu_info_model';
+import type { Gnb } from '../../models/menu_info_model';
 import { OutLinkModel } from './out_link_model';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { defineRecord, t } from '../../core/data/record_codec';
-import { replyHeader } from '../../common/models/reply_header';
+import { defineRecord, t } from '../../models/codec/record_codec';
+import { replyHeader } from '../../models/reply_header';
 
 /** One picture that replaces the intro picture during its display period. */
 export class SplashImageModel extends defineRecord('SplashImageModel', {

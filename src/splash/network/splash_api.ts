@@ -2,23 +2,23 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Api } from '../../core/network/api';
 import { replyOf } from '../../core/network/request_info';
 import { Log } from '../../core/log/log';
-import type { ReadResult } from '../../core/data/record_codec';
-import { AppInfoModel } from '../../common/models/app_info_model';
-import { BadgesInfoModel } from '../../common/models/badges_info_model';
+import type { ReadResult } from '../../models/codec/record_codec';
+import { AppInfoModel } from '../../models/app_info_model';
+import { BadgesInfoModel } from '../../models/badges_info_model';
 import {
   CheckArmModel,
   NtfcBnftInfoModel,
   SetAlarmBnftModel,
   SetMrktPushBnftModel,
-} from '../../common/models/benefit_models';
-import { GrupInfoModel } from '../../common/models/grup_info_model';
-import { CommonModel } from '../../common/models/common_model';
-import { BannerListModel } from '../../common/models/config/banner_list_model';
-import { CategoryListModel } from '../../common/models/config/category_list_model';
-import { UserInfoModel } from '../../common/models/config/user_info_model';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
-import { LiveScheduleModel } from '../../common/models/live/live_models';
-import { MenuInfoModel } from '../../common/models/menu_info_model';
+} from '../../models/benefit_models';
+import { GrupInfoModel } from '../../models/grup_info_model';
+import { CommonModel } from '../../models/common_model';
+import { BannerListModel } from '../../models/config/banner_list_model';
+import { CategoryListModel } from '../../models/config/category_list_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
+import { VersionInfoModel } from '../../models/config/version_info_model';
+import { LiveScheduleModel } from '../../models/live/live_models';
+import { MenuInfoModel } from '../../models/menu_info_model';
 import { CheckRvewWrrsModel } from '../models/check_rvew_wrrs_model';
 import { SplashModel } from '../models/splash_model';
 import { ReadsAhead, type ReadOptions } from '../../core/network/reads_ahead';

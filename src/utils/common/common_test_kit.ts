@@ -1,7 +1,7 @@
 // Shared set-up of the Common tests: fake ports, the sample configuration, a member.
 import fixture from '../../../server/data/version_info.json';
-import { UserInfoModel } from '../../common/models/config/user_info_model';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
+import { UserInfoModel } from '../../models/config/user_info_model';
+import { VersionInfoModel } from '../../models/config/version_info_model';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { fakePorts, type FakePorts } from '../../platform/fake_ports';

@@ -4,7 +4,7 @@ import { Log } from '../../core/log/log';
 import { api } from '../../core/network/api';
 import { Native } from '../../core/platform/native';
 import { Navigate } from '../../core/routes/navigate';
-import { CsLinkModel } from '../../common/models/benefit_models';
+import { CsLinkModel } from '../../models/benefit_models';
 import { ports } from '../../platform/ports';
 import { Cs } from '../enums';
 import { SharedPrefs } from '../shared_prefs';

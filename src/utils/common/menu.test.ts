@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Gnb } from '../../common/models/menu_info_model';
+import { Gnb } from '../../models/menu_info_model';
 import { Values, isTab } from '../../core/data/values';
 import type { Controller } from '../../toolkit/controller';
 import { configureCommon, restoreCommonHooks } from './hooks';

@@ -1,5 +1,5 @@
 import { Values } from '../../core/data/values';
-import type { Gnb } from '../../common/models/menu_info_model';
+import type { Gnb } from '../../models/menu_info_model';
 import { commonHooks } from './hooks';
 
 const TODAY_DEAL_TITLE = '타임세일';

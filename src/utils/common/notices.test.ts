@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Gnb } from '../../common/models/menu_info_model';
+import { Gnb } from '../../models/menu_info_model';
 import { Values } from '../../core/data/values';
 import type { FakePorts } from '../../platform/fake_ports';
 import { snackbar } from '../../toolkit/snackbar';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
+import { VersionInfoModel } from '../../models/config/version_info_model';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import type { ArgMap } from '../../core/routes/navigate_hooks';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../core/data/values';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
-import { LiveJsModel } from '../../common/models/live/live_js_model';
-import { MissionContent } from '../../common/models/share_content';
+import { VersionInfoModel } from '../../models/config/version_info_model';
+import { LiveJsModel } from '../../models/live/live_js_model';
+import { MissionContent } from '../../models/share_content';
 import { fakePorts, type FakePorts } from '../../platform/fake_ports';
 import { installPorts, uninstallPorts } from '../../platform/ports';
 import { shareKaKao, type KakaoShareState } from './kakao_messages';

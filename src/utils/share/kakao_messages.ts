@@ -1,8 +1,8 @@
 import { Values } from '../../core/data/values';
 import { Log } from '../../core/log/log';
-import type { GrupInfoModel } from '../../common/models/grup_info_model';
-import type { ProductContent } from '../../common/models/product_content';
-import type { ShareContent } from '../../common/models/share_content';
+import type { GrupInfoModel } from '../../models/grup_info_model';
+import type { ProductContent } from '../../models/product_content';
+import type { ShareContent } from '../../models/share_content';
 import { ports } from '../../platform/ports';
 import { convertToLocaleCurrency } from '../display';
 import { getGbDesc, isPocketKind, shareGroup, type ShareTextState } from './share_texts';

@@ -1,4 +1,4 @@
-import type { ShareContent } from '../../common/models/share_content';
+import type { ShareContent } from '../../models/share_content';
 import type { ShareOpenOptions } from './share';
 
 /** `Share.open`, loaded with the first share: most pages never share. */

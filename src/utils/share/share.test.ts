@@ -11,16 +11,16 @@ import {
   useOrigin,
   type Shop,
 } from '../../core/network/network_test_kit';
-import { Links } from '../../common/models/config/links';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
+import { Links } from '../../models/config/links';
+import { VersionInfoModel } from '../../models/config/version_info_model';
 import {
   LiveJsModel,
   AuctionLiveJsModel,
   PaymentJsModel,
   PromotionJsModel,
-} from '../../common/models/live/live_js_model';
-import { LottoContent, MissionContent, PushContent } from '../../common/models/share_content';
-import { ShortFormShareContent } from '../../common/models/short_form/short_form_model';
+} from '../../models/live/live_js_model';
+import { LottoContent, MissionContent, PushContent } from '../../models/share_content';
+import { ShortFormShareContent } from '../../models/short_form/short_form_model';
 import { FakeKakao } from '../../platform/kakao/kakao.fake';
 import { FakeLauncher } from '../../platform/launcher/launcher.fake';
 import { installPorts } from '../../platform/ports';

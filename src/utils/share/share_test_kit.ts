@@ -1,10 +1,10 @@
 // Builders of share payloads for the sharing tests.
-import { ActInfo } from '../../common/models/act_info';
-import { DscnIdct } from '../../common/models/dscn_idct';
-import { GroupBuyInfo } from '../../common/models/group_buy_info';
-import { GrupInfoModel } from '../../common/models/grup_info_model';
-import { ProductContent } from '../../common/models/product_content';
-import { ShareContent, type ShareSources } from '../../common/models/share_content';
+import { ActInfo } from '../../models/act_info';
+import { DscnIdct } from '../../models/dscn_idct';
+import { GroupBuyInfo } from '../../models/group_buy_info';
+import { GrupInfoModel } from '../../models/grup_info_model';
+import { ProductContent } from '../../models/product_content';
+import { ShareContent, type ShareSources } from '../../models/share_content';
 import { EMPTY_SHARE_TEXTS, type ShareTexts } from './share_texts';
 
 type ProductInit = NonNullable<ConstructorParameters<typeof ProductContent>[0]>;

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Values } from '../../core/data/values';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
+import { VersionInfoModel } from '../../models/config/version_info_model';
 import {
   AuctionLiveJsModel,
   LiveJsModel,
   PaymentJsModel,
   PromotionJsModel,
   SpecialContent,
-} from '../../common/models/live/live_js_model';
-import { MissionContent, PushContent } from '../../common/models/share_content';
-import { ShortFormShareContent } from '../../common/models/short_form/short_form_model';
+} from '../../models/live/live_js_model';
+import { MissionContent, PushContent } from '../../models/share_content';
+import { ShortFormShareContent } from '../../models/short_form/short_form_model';
 import { auctionProduct, content, gbProduct, group, product, texts } from './share_test_kit';
 import { generateShareText, getGbDesc, shareTextsOf } from './share_texts';
 

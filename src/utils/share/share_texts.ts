@@ -1,7 +1,7 @@
 import { Values } from '../../core/data/values';
-import type { VersionInfoModel } from '../../common/models/config/version_info_model';
-import type { GrupInfoModel } from '../../common/models/grup_info_model';
-import type { ShareContent } from '../../common/models/share_content';
+import type { VersionInfoModel } from '../../models/config/version_info_model';
+import type { GrupInfoModel } from '../../models/grup_info_model';
+import type { ShareContent } from '../../models/share_content';
 import { convertToLocaleCurrency } from '../display';
 
 /** The server configuration's share texts, as the last `Share.open` copied them. */

@@ -6,8 +6,8 @@ import { BASE_PATHS, hostUrls } from '../../core/network/hosts';
 import { Navigate } from '../../core/routes/navigate';
 import { Routes } from '../../core/routes/routes';
 import { Safety } from '../../core/safety/safety';
-import { LogEventModel } from '../../common/models/log_event_model';
-import { Links } from '../../common/models/config/links';
+import { LogEventModel } from '../../models/log_event_model';
+import { Links } from '../../models/config/links';
 import {
   BRIDGE_CONSOLE_LEVEL,
   type ConsoleMessage,

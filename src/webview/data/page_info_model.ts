@@ -1,4 +1,4 @@
-import { defineRecord, t } from '../../core/data/record_codec';
+import { defineRecord, t } from '../../models/codec/record_codec';
 
 /** The stacked web page a video page shows over itself; an empty one means none is open. */
 export class PageInfoModel extends defineRecord('PageInfoModel', {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Values } from '../../core/data/values';
-import { Links } from '../../common/models/config/links';
-import { VersionInfoModel } from '../../common/models/config/version_info_model';
+import { Links } from '../../models/config/links';
+import { VersionInfoModel } from '../../models/config/version_info_model';
 import { PageInfoModel } from './page_info_model';
 import { VideoValues } from './video_values';
 

@@ -1,4 +1,4 @@
-import { defineRecord, t } from '../../core/data/record_codec';
+import { defineRecord, t } from '../../models/codec/record_codec';
 
 /** A contact of the phone as the contact page takes it. */
 export class ContactModel extends defineRecord('ContactModel', {

@@ -1,4 +1,4 @@
-import { defineRecord, t } from '../../core/data/record_codec';
+import { defineRecord, t } from '../../models/codec/record_codec';
 
 /** A video quest's content: the farm game's quest shape, with the serial as text. */
 export class VideoQuestContent extends defineRecord('VideoQuestContent', {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startShop, useOrigin, type Shop } from '../../core/network/network_test_kit';
-import { Gnb } from '../../common/models/menu_info_model';
+import { Gnb } from '../../models/menu_info_model';
 import { Values } from '../../core/data/values';
 import { Database } from '../../core/db/database';
 import { MemoryBoxStorage } from '../../core/db/memory_box_storage';

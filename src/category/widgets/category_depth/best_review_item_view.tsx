@@ -8,7 +8,7 @@ import { CommonNetworkImage } from '../../../common/widgets/common_network_image
 import { CommonRating } from '../../../common/widgets/common_rating';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { Common } from '../../../utils/common';
-import { cleanReviewTitle } from '../../../common/models/product_content';
+import { cleanReviewTitle } from '../../../models/product_content';
 import type { ReviewContent } from '../../models/review_content';
 import { IcoReviewMark } from '../../../common/widgets/icons';
 import { CategoryBadge } from './category_badge';

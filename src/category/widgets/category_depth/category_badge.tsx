@@ -1,5 +1,5 @@
 import { px } from '../../../toolkit/frame';
-import { BadgePriority } from '../../../core/data/product_badges';
+import { BadgePriority } from '../../../models/product_badges';
 import { Values } from '../../../core/data/values';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 

@@ -1,7 +1,7 @@
 import { px } from '../../../toolkit/frame';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { Cate2depth } from '../../../common/models/config/category_list_model';
+import type { Cate2depth } from '../../../models/config/category_list_model';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { LinechangeText } from '../../../common/widgets/dynamic_texts';
 import { InkButton } from '../../../common/widgets/ink_button';

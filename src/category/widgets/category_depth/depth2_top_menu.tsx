@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { px } from '../../../toolkit/frame';
-import type { Cate3depth } from '../../../common/models/config/category_list_model';
+import type { Cate3depth } from '../../../models/config/category_list_model';
 import { LinechangeText } from '../../../common/widgets/dynamic_texts';
 import { FontFamily } from '../../../utils/styles';
 import { DEPTH3_PAGE_SIZE, type Depth2Controller } from '../../controllers/depth2_controller';

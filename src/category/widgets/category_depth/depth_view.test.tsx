@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../toolkit/registry';
 import { Values } from '../../../core/data/values';
-import { ProductContent } from '../../../common/models/product_content';
+import { ProductContent } from '../../../models/product_content';
 import { badgeCounter, landTree } from '../../controllers/category_test_kit';
 import { emptyMarker } from '../../controllers/category_list_controller';
 import { Depth1Controller } from '../../controllers/depth1_controller';

@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { px } from '../../../toolkit/frame';
 import { observer } from '../../../toolkit/view';
 import { Constants } from '../../../core/data/constants';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { observeOffsetAfterFrame } from '../../../common/widgets/after_frame_task';
 import { Boundary } from '../../../common/widgets/boundary';
 import { CommonEmpty } from '../../../common/widgets/common_empty';

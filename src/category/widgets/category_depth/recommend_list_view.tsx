@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from '../../../toolkit/view';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { Boundary } from '../../../common/widgets/boundary';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { CommonRating } from '../../../common/widgets/common_rating';

@@ -6,7 +6,7 @@ import { Navigate } from '../../../core/routes/navigate';
 import { INITIAL_PAGE } from '../../../common/controllers/common_banner_controller';
 import { mod } from '../../../utils/extensions';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { Boundary } from '../../../common/widgets/boundary';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';

@@ -1,7 +1,7 @@
 import { Values } from '../../../core/data/values';
-import { GetActListModel } from '../../../common/models/get_act_list_model';
-import { Gnb } from '../../../common/models/menu_info_model';
-import { ProductContent } from '../../../common/models/product_content';
+import { GetActListModel } from '../../../models/get_act_list_model';
+import { Gnb } from '../../../models/menu_info_model';
+import { ProductContent } from '../../../models/product_content';
 import { LiveMainInfoModel } from '../../models/live_main_info_model';
 import { fakeHomeOwner, keysOf, withLoaderShop } from '../loader_test_kit';
 import { mainApi } from '../main_api';

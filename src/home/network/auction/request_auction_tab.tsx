@@ -1,9 +1,9 @@
 import { Navigate } from '../../../core/routes/navigate';
 import { Log } from '../../../core/log/log';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { AuctionTop } from '../../../common/models/get_act_list_model';
-import type { LiveContent } from '../../../common/models/live/live_content';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { AuctionTop } from '../../../models/get_act_list_model';
+import type { LiveContent } from '../../../models/live/live_content';
+import type { ProductContent } from '../../../models/product_content';
 import { Boundary, BoundaryType } from '../../../common/widgets/boundary';
 import {
   AUCTION_SHORTCUT_ASSET,

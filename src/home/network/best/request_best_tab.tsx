@@ -1,8 +1,8 @@
-import { InFlow } from '../../../core/data/in_flow';
+import { InFlow } from '../../../models/in_flow';
 import { Log } from '../../../core/log/log';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
-import type { BestInfoModel } from '../../../common/models/tab_list_models';
+import type { ProductContent } from '../../../models/product_content';
+import type { BestInfoModel } from '../../../models/tab_list_models';
 import { BoundaryType } from '../../../common/widgets/boundary';
 import { FixedBanner } from '../../../common/widgets/fixed_banner';
 import { Rx, argb, type RxList } from '../../../toolkit';

@@ -1,7 +1,7 @@
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { Boundary, BoundaryType } from '../../../common/widgets/boundary';
 import { FixedBanner } from '../../../common/widgets/fixed_banner';
 import type { RxList } from '../../../toolkit';

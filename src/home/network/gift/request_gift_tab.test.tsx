@@ -1,7 +1,7 @@
 import { isValidElement } from 'react';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
-import { Gnb } from '../../../common/models/menu_info_model';
+import { Gnb } from '../../../models/menu_info_model';
 import type { VisibilityReport } from '../../../common/widgets/impression_view';
 import { RxList, type Rx } from '../../../toolkit';
 import { GiftGodsModel } from '../../models/gift_gods_model';

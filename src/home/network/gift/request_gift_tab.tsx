@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Constants } from '../../../core/data/constants';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { BoundaryType } from '../../../common/widgets/boundary';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { FixedBanner } from '../../../common/widgets/fixed_banner';

@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import type { RxList } from '../../../toolkit';
 import { DESIGN_WIDTH } from '../../../toolkit/frame';
 import type { HomeWidget } from '../../models/home_widget';

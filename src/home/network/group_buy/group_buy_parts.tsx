@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { TitleInfo } from '../../../common/models/card_info';
+import type { TitleInfo } from '../../../models/card_info';
 import { HighlightsText } from '../../../common/widgets/dynamic_texts';
 
 /** A title with its values highlighted; nothing when its text is empty. */

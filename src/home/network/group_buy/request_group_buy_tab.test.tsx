@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
-import { Gnb } from '../../../common/models/menu_info_model';
+import { Gnb } from '../../../models/menu_info_model';
 import { RxList, RxMap, type Rx } from '../../../toolkit';
 import { Common } from '../../../utils/common';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';

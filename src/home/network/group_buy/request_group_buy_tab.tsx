@@ -2,7 +2,7 @@ import { Constants } from '../../../core/data/constants';
 import { Database } from '../../../core/db/database';
 import { Log } from '../../../core/log/log';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { TitleInfo } from '../../../common/models/card_info';
+import type { TitleInfo } from '../../../models/card_info';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
 import { observer, Rx, type RxList, type RxMap } from '../../../toolkit';
 import { DESIGN_WIDTH, px } from '../../../toolkit/frame';

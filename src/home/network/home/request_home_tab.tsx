@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Constants } from '../../../core/data/constants';
-import { InFlow } from '../../../core/data/in_flow';
+import { InFlow } from '../../../models/in_flow';
 import { Values } from '../../../core/data/values';
 import { Database } from '../../../core/db/database';
 import { Log } from '../../../core/log/log';
@@ -14,12 +14,12 @@ import {
   type CommonBannerController,
 } from '../../../common/controllers/common_banner_controller';
 import type { CommonController } from '../../../common/controllers/common_controller';
-import type { Category } from '../../../common/models/config/category_list_model';
-import { LiveContent } from '../../../common/models/live/live_content';
-import { cleanReviewTitle, type ProductContent } from '../../../common/models/product_content';
-import type { RecommenderModel } from '../../../common/models/recommender_model';
-import type { ShortFormModel } from '../../../common/models/short_form/short_form_model';
-import { MainTopInfo, type TopInfo } from '../../../common/models/top_info';
+import type { Category } from '../../../models/config/category_list_model';
+import { LiveContent } from '../../../models/live/live_content';
+import { cleanReviewTitle, type ProductContent } from '../../../models/product_content';
+import type { RecommenderModel } from '../../../models/recommender_model';
+import type { ShortFormModel } from '../../../models/short_form/short_form_model';
+import { MainTopInfo, type TopInfo } from '../../../models/top_info';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { CommonRollingBanner, IndicatorType } from '../../../common/widgets/common_rolling_banner';
 import { LivePlayer } from '../../../common/widgets/live_player';

@@ -1,5 +1,5 @@
-import type { LiveContent } from '../../../common/models/live/live_content';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { LiveContent } from '../../../models/live/live_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonDuration } from '../../../common/widgets/duration';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';

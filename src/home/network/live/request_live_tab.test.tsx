@@ -1,9 +1,9 @@
 import { isValidElement } from 'react';
 import { Values } from '../../../core/data/values';
 import { Log } from '../../../core/log/log';
-import { AppInfoModel } from '../../../common/models/app_info_model';
-import { VersionInfoModel } from '../../../common/models/config/version_info_model';
-import { Gnb } from '../../../common/models/menu_info_model';
+import { AppInfoModel } from '../../../models/app_info_model';
+import { VersionInfoModel } from '../../../models/config/version_info_model';
+import { Gnb } from '../../../models/menu_info_model';
 import { Registry, type Disposable } from '../../../toolkit';
 import { ListVodController } from '../../controllers/list_vod_controller';
 import type { HomeWidget } from '../../models/home_widget';

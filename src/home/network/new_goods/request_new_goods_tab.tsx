@@ -3,7 +3,7 @@ import { Values } from '../../../core/data/values';
 import { Database } from '../../../core/db/database';
 import { Log } from '../../../core/log/log';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { BoundaryType } from '../../../common/widgets/boundary';
 import { FixedBanner } from '../../../common/widgets/fixed_banner';
 import { Rx, type RxList } from '../../../toolkit';

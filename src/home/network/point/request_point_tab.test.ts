@@ -1,6 +1,6 @@
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
-import { Gnb } from '../../../common/models/menu_info_model';
+import { Gnb } from '../../../models/menu_info_model';
 import { PointModel } from '../../models/point_model';
 import { Rx, RxMap, type RxList } from '../../../toolkit';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';

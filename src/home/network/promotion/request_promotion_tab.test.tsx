@@ -1,8 +1,8 @@
 import { isValidElement } from 'react';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
-import { Gnb } from '../../../common/models/menu_info_model';
-import { PromotionListModel } from '../../../common/models/tab_list_models';
+import { Gnb } from '../../../models/menu_info_model';
+import { PromotionListModel } from '../../../models/tab_list_models';
 import { RxList } from '../../../toolkit';
 import type { HomeWidget } from '../../models/home_widget';
 import { fakeHomeOwner, keysOf, withLoaderShop } from '../loader_test_kit';

@@ -1,8 +1,8 @@
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
-import type { PromotionContent } from '../../../common/models/tab_list_models';
+import type { ProductContent } from '../../../models/product_content';
+import type { PromotionContent } from '../../../models/tab_list_models';
 import { BoundaryType } from '../../../common/widgets/boundary';
 import { FixedBanner } from '../../../common/widgets/fixed_banner';
 import type { RxList } from '../../../toolkit';

@@ -1,6 +1,6 @@
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { BoundaryType } from '../../../common/widgets/boundary';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { FixedBanner } from '../../../common/widgets/fixed_banner';

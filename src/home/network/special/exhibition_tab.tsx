@@ -1,5 +1,5 @@
 import { Constants } from '../../../core/data/constants';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import type { RxList } from '../../../toolkit';
 import { DESIGN_WIDTH, px } from '../../../toolkit/frame';

@@ -1,8 +1,8 @@
 import { isValidElement } from 'react';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
-import { Category } from '../../../common/models/config/category_list_model';
-import { Gnb } from '../../../common/models/menu_info_model';
+import { Category } from '../../../models/config/category_list_model';
+import { Gnb } from '../../../models/menu_info_model';
 import { Rx, RxList, RxMap } from '../../../toolkit';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
 import { SpecialModel } from '../../models/special_model';

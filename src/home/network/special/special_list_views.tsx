@@ -1,4 +1,4 @@
-import type { Category } from '../../../common/models/config/category_list_model';
+import type { Category } from '../../../models/config/category_list_model';
 import { observer, type Listenable, type Rx } from '../../../toolkit';
 import { assetIcon } from '../../../common/widgets/named_icons';
 import { SpecialCheckbox } from '../../widgets/home_icons';

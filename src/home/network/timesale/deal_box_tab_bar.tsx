@@ -1,4 +1,4 @@
-import type { DealBoxTabInfo } from '../../../common/models/top_info';
+import type { DealBoxTabInfo } from '../../../models/top_info';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { px } from '../../../toolkit/frame';
 import styles from './deal_box_tab_bar.module.css';

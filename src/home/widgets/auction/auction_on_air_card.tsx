@@ -1,4 +1,4 @@
-import type { LiveContent } from '../../../common/models/live/live_content';
+import type { LiveContent } from '../../../models/live/live_content';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import { LivePlayer } from '../../../common/widgets/live_player';

@@ -1,6 +1,6 @@
-import { textItems } from '../../../core/data/record_codec';
-import type { ActInfo } from '../../../common/models/act_info';
-import type { ProductContent } from '../../../common/models/product_content';
+import { textItems } from '../../../models/codec/record_codec';
+import type { ActInfo } from '../../../models/act_info';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonUserRolling } from '../../../common/widgets/common_user_rolling';
 import { CommonTotalBidCount } from '../../../common/widgets/product_bottom_view';
 import { Svg, type IconProps } from '../../../common/widgets/icon_base';

@@ -1,6 +1,6 @@
-import { textItems } from '../../../core/data/record_codec';
+import { textItems } from '../../../models/codec/record_codec';
 import { Values } from '../../../core/data/values';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import {
   useAuctionCardClock,
   type AuctionCardClock,

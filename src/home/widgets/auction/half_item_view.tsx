@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { CommonRating, ReviewCountType } from '../../../common/widgets/common_rating';
 import { ImageInkButton } from '../../../common/widgets/ink_button';

@@ -1,7 +1,7 @@
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
-import { ShareContent } from '../../../common/models/share_content';
+import type { ProductContent } from '../../../models/product_content';
+import { ShareContent } from '../../../models/share_content';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { IcoHmRestockN, IcoHmShareN } from '../../../common/widgets/icons';
 import { ImageInkButton, InkButton } from '../../../common/widgets/ink_button';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { BestTopInfo } from '../../../common/models/tab_list_models';
+import type { BestTopInfo } from '../../../models/tab_list_models';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { useWebFontVersion } from '../../../common/widgets/web_font';
 import { DESIGN_WIDTH, px } from '../../../toolkit/frame';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { BestTopInfo } from '../../../common/models/tab_list_models';
+import type { BestTopInfo } from '../../../models/tab_list_models';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { px } from '../../../toolkit/frame';
 import styles from './best_views.module.css';

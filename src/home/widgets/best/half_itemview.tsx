@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { ProductTags } from '../../../common/widgets/badge_views';
 import { IcoStarOff12, IcoStarOn12 } from '../../../common/widgets/icons';
 import { ImageInkButton } from '../../../common/widgets/ink_button';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Category } from '../../../common/models/config/category_list_model';
+import type { Category } from '../../../models/config/category_list_model';
 import { InkButton } from '../../../common/widgets/ink_button';
 import type { Listenable } from '../../../toolkit';
 import { px } from '../../../toolkit/frame';

@@ -1,4 +1,4 @@
-import type { Category } from '../../../common/models/config/category_list_model';
+import type { Category } from '../../../models/config/category_list_model';
 import { Rx, type Listenable } from '../../../toolkit';
 import { toDisposable, type Disposable } from '../../../toolkit/lifetime';
 

@@ -1,5 +1,5 @@
-import { textItems } from '../../../core/data/record_codec';
-import type { ProductContent } from '../../../common/models/product_content';
+import { textItems } from '../../../models/codec/record_codec';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonUserRolling } from '../../../common/widgets/common_user_rolling';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import { CommonTotalSaleCount } from '../../../common/widgets/product_bottom_view';

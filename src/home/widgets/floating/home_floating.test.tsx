@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { BannerInfo } from '../../../common/models/config/banner_list_model';
+import { BannerInfo } from '../../../models/config/banner_list_model';
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
 import { Rx } from '../../../toolkit';

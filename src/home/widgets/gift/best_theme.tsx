@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { INITIAL_PAGE } from '../../../common/controllers/common_banner_controller';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonNetworkImage, soldOutFlag } from '../../../common/widgets/common_network_image';
 import { InkButton } from '../../../common/widgets/ink_button';
 import {

@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { CommonTotalSaleCount } from '../../../common/widgets/product_bottom_view';
 import { px } from '../../../toolkit/frame';

@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { LABEL_MODE } from '../../../common/widgets/price_selection';
 
 /** What a special theme's tile writes on its price line. */

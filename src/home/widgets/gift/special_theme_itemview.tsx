@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Values } from '../../../core/data/values';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonNetworkImage, soldOutFlag } from '../../../common/widgets/common_network_image';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { CommonPriceItemViewType } from '../../../common/widgets/price_selection';

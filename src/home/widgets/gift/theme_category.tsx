@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Category } from '../../../common/models/config/category_list_model';
+import { Category } from '../../../models/config/category_list_model';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { InkButton } from '../../../common/widgets/ink_button';
 import type { GiftThemeChoice, ThemeCategoryProps } from '../commerce_tab_views';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Values } from '../../../core/data/values';
-import { VersionInfoModel } from '../../../common/models/config/version_info_model';
-import { Badges } from '../../../common/models/product_detail_blocks';
-import { ProductContent } from '../../../common/models/product_content';
+import { VersionInfoModel } from '../../../models/config/version_info_model';
+import { Badges } from '../../../models/product_detail_blocks';
+import { ProductContent } from '../../../models/product_content';
 import { tileBadges, type BadgeTable } from '../tile_badges';
 import {
   GLOBAL_FULL_BADGES,

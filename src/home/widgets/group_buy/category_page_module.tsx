@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { InFlow } from '../../../core/data/in_flow';
+import { InFlow } from '../../../models/in_flow';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { TitleInfo } from '../../../common/models/card_info';
+import type { TitleInfo } from '../../../models/card_info';
 import { HighlightsText } from '../../../common/widgets/dynamic_texts';
 import { Rx } from '../../../toolkit';
 import { DESIGN_WIDTH, px } from '../../../toolkit/frame';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { logCommon } from '../../../common/controllers/event_log';
-import { Gnb } from '../../../common/models/menu_info_model';
-import { InFlow } from '../../../core/data/in_flow';
+import { Gnb } from '../../../models/menu_info_model';
+import { InFlow } from '../../../models/in_flow';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
 import { ItemInfo } from '../../models/recommend_model';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../../core/data/values';
-import { CommonInfo } from '../../../common/models/card_info';
+import { CommonInfo } from '../../../models/card_info';
 import { Rx } from '../../../toolkit';
 import { ItemInfo } from '../../models/recommend_model';
 import { MultiLineTitle, subTitlePieces } from './multi_line_title';

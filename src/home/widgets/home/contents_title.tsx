@@ -1,4 +1,4 @@
-import type { MainTopInfo } from '../../../common/models/top_info';
+import type { MainTopInfo } from '../../../models/top_info';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import styles from './top_entries.module.css';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../../core/data/values';
-import { ProductContent } from '../../../common/models/product_content';
-import { Vod } from '../../../common/models/product_detail_blocks';
+import { ProductContent } from '../../../models/product_content';
+import { Vod } from '../../../models/product_detail_blocks';
 import { installPorts, uninstallPorts } from '../../../platform/ports';
 import { FakeVideo } from '../../../platform/video/video.fake';
 import { Registry, Rx } from '../../../toolkit';

@@ -1,5 +1,5 @@
 import { px } from '../../../toolkit/frame';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import type { LaterModuleInputs } from '../dynamic_module';
 import { listIdentity } from '../page_store';
 import { GiftListView } from './gift_list_view';

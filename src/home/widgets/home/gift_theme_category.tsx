@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { Category } from '../../../common/models/config/category_list_model';
+import type { Category } from '../../../models/config/category_list_model';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { px } from '../../../toolkit/frame';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { logCommon } from '../../../common/controllers/event_log';
-import { Gnb } from '../../../common/models/menu_info_model';
-import { ProductContent } from '../../../common/models/product_content';
-import { VersionInfoModel } from '../../../common/models/config/version_info_model';
-import { InFlow } from '../../../core/data/in_flow';
+import { Gnb } from '../../../models/menu_info_model';
+import { ProductContent } from '../../../models/product_content';
+import { VersionInfoModel } from '../../../models/config/version_info_model';
+import { InFlow } from '../../../models/in_flow';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
 import { Direction } from '../horizontal_list_type';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { px } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { ProductTags } from '../../../common/widgets/badge_views';
 import { CommonNetworkImage, soldOutFlag } from '../../../common/widgets/common_network_image';
 import { ImageInkButton } from '../../../common/widgets/ink_button';

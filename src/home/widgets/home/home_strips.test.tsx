@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonController } from '../../../common/controllers/common_controller';
-import { Gnb } from '../../../common/models/menu_info_model';
-import { VersionInfoModel } from '../../../common/models/config/version_info_model';
-import { DscnIdct } from '../../../common/models/dscn_idct';
-import { ProductContent } from '../../../common/models/product_content';
-import { TopInfo } from '../../../common/models/top_info';
+import { Gnb } from '../../../models/menu_info_model';
+import { VersionInfoModel } from '../../../models/config/version_info_model';
+import { DscnIdct } from '../../../models/dscn_idct';
+import { ProductContent } from '../../../models/product_content';
+import { TopInfo } from '../../../models/top_info';
 import { Values } from '../../../core/data/values';
 import { Navigate, type MoveToOptions } from '../../../core/routes/navigate';
 import { Navigator } from '../../../toolkit/navigator';

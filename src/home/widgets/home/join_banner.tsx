@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { TopInfo } from '../../../common/models/top_info';
+import type { TopInfo } from '../../../models/top_info';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import type { Rx } from '../../../toolkit';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonNetworkImage, soldOutFlag } from '../../../common/widgets/common_network_image';
 import { CommonRating, ReviewCountType } from '../../../common/widgets/common_rating';
 import { ImageInkButton } from '../../../common/widgets/ink_button';

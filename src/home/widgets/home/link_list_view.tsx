@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { InFlow } from '../../../core/data/in_flow';
+import { InFlow } from '../../../models/in_flow';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
-import type { GroupContents } from '../../../common/models/recommender_model';
+import type { ProductContent } from '../../../models/product_content';
+import type { GroupContents } from '../../../models/recommender_model';
 import { Common } from '../../../utils/common';
 import { HorizontalStrip } from '../horizontal_strip';
 import { listIdentity } from '../page_store';

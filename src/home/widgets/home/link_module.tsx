@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ProductContent } from '../../../common/models/product_content';
-import type { RecommenderModel } from '../../../common/models/recommender_model';
+import type { ProductContent } from '../../../models/product_content';
+import type { RecommenderModel } from '../../../models/recommender_model';
 import { argb } from '../../../toolkit/color';
 import { fromHex } from '../../../utils/display';
 import { FontFamily, Styles } from '../../../utils/styles';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { CommonInfo, type TitleInfo } from '../../../common/models/card_info';
+import { CommonInfo, type TitleInfo } from '../../../models/card_info';
 import { HighlightsText } from '../../../common/widgets/dynamic_texts';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
 import { Common } from '../../../utils/common';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { ProductContent } from '../../../common/models/product_content';
-import type { SpecialInfo } from '../../../common/models/short_form/short_form_content';
+import type { ProductContent } from '../../../models/product_content';
+import type { SpecialInfo } from '../../../models/short_form/short_form_content';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import {
   CommonPriceItemViewType,

@@ -1,7 +1,7 @@
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ShortFormContent } from '../../../common/models/short_form/short_form_content';
-import { ShortFormDetailArgsModel } from '../../../common/models/short_form/short_form_detail_args_model';
+import type { ShortFormContent } from '../../../models/short_form/short_form_content';
+import { ShortFormDetailArgsModel } from '../../../models/short_form/short_form_detail_args_model';
 import { Common } from '../../../utils/common';
 import { HorizontalStrip } from '../horizontal_strip';
 import { stripKey } from '../page_store';

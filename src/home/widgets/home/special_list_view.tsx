@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { InFlow } from '../../../core/data/in_flow';
+import { InFlow } from '../../../models/in_flow';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonNetworkImage, soldOutFlag } from '../../../common/widgets/common_network_image';
 import {
   CommonPriceItemViewType,

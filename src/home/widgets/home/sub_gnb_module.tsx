@@ -1,4 +1,4 @@
-import type { SubGnb } from '../../../common/models/top_info';
+import type { SubGnb } from '../../../models/top_info';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { openSubGnb } from './sub_gnb_tap';

@@ -1,7 +1,7 @@
-import { InFlow } from '../../../core/data/in_flow';
+import { InFlow } from '../../../models/in_flow';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { SubGnb } from '../../../common/models/top_info';
+import type { SubGnb } from '../../../models/top_info';
 import { Common } from '../../../utils/common';
 
 /** The page a shortcut opens and its arguments; `pedometer` goes through the step-counter check. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonNetworkImage, soldOutFlag } from '../../../common/widgets/common_network_image';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import {

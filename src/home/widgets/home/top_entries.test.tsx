@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Navigate } from '../../../core/routes/navigate';
-import { MainTopInfo, SubGnb, TopInfo } from '../../../common/models/top_info';
+import { MainTopInfo, SubGnb, TopInfo } from '../../../models/top_info';
 import { Rx } from '../../../toolkit';
 import { Common } from '../../../utils/common';
 import { ContentsTitle } from './contents_title';

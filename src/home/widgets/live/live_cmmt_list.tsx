@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Navigate } from '../../../core/routes/navigate';
-import type { CmtContents } from '../../../common/models/cmt_info_model';
+import type { CmtContents } from '../../../models/cmt_info_model';
 import { Boundary } from '../../../common/widgets/boundary';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { Rx } from '../../../toolkit';

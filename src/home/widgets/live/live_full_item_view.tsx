@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonProductNewBadge } from '../../../common/widgets/badge_views';
 import { Boundary } from '../../../common/widgets/boundary';
 import {

@@ -1,7 +1,7 @@
 import { Navigate } from '../../../core/routes/navigate';
 import { Paths } from '../../../core/network/paths';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { LiveContent } from '../../../common/models/live/live_content';
+import type { LiveContent } from '../../../models/live/live_content';
 import { Boundary } from '../../../common/widgets/boundary';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { InkButton } from '../../../common/widgets/ink_button';

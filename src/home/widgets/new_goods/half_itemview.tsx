@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonProductNewBadge } from '../../../common/widgets/badge_views';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import { PICTURE_TILE_BADGES } from '../tile_badges';

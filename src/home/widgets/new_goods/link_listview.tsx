@@ -1,7 +1,7 @@
 import { Navigate } from '../../../core/routes/navigate';
 import { Values } from '../../../core/data/values';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import { SalePriceItemViewType } from '../../../common/widgets/price_selection';
 import { px } from '../../../toolkit/frame';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import { Gnb } from '../../../common/models/menu_info_model';
-import { ProductContent } from '../../../common/models/product_content';
+import { Gnb } from '../../../models/menu_info_model';
+import { ProductContent } from '../../../models/product_content';
 import { LinkListView } from './link_listview';
 import { SORT_HIGHLIGHT, SortingBar, viewTypeIcon } from './sorting_bar';
 

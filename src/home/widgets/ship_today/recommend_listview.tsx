@@ -1,6 +1,6 @@
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonRating, ReviewCountType } from '../../../common/widgets/common_rating';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import { SalePriceItemViewType } from '../../../common/widgets/price_selection';

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Values } from '../../../core/data/values';
-import { ProductContent } from '../../../common/models/product_content';
+import { ProductContent } from '../../../models/product_content';
 import { CardItemView } from './card_itemview';
 import { HalfItemView } from './half_itemview';
 import { RecommendItemView, RecommendListView } from './recommend_listview';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ProductContent } from '../../../common/models/product_content';
-import type { ShortFormContent } from '../../../common/models/short_form/short_form_content';
+import { ProductContent } from '../../../models/product_content';
+import type { ShortFormContent } from '../../../models/short_form/short_form_content';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { InkButton } from '../../../common/widgets/ink_button';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
-import { readOk } from '../../../common/models/record_test_kit';
+import { readOk } from '../../../models/record_test_kit';
 import { SpecialTopInfo } from '../../models/special_model';
 import { PageStore } from '../page_store';
 import { RecommendListView, recommendSizes } from './recommend_listview';

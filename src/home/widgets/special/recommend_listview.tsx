@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { InkButton } from '../../../common/widgets/ink_button';

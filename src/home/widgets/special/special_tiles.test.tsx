@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Values } from '../../../core/data/values';
-import { readOk } from '../../../common/models/record_test_kit';
-import { ProductContent } from '../../../common/models/product_content';
-import { VersionInfoModel } from '../../../common/models/config/version_info_model';
+import { readOk } from '../../../models/record_test_kit';
+import { ProductContent } from '../../../models/product_content';
+import { VersionInfoModel } from '../../../models/config/version_info_model';
 import { tileBadges } from '../tile_badges';
 import { SortingBar } from './sorting_bar';
 import {

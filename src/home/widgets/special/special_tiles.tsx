@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonRating, ReviewCountType } from '../../../common/widgets/common_rating';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import { CommonFullPriceInfo, newTooltipKey } from '../../../common/widgets/product_price';

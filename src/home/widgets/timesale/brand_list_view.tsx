@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Navigate } from '../../../core/routes/navigate';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import {
   CommonPriceItemViewType,

@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 
 /** A deal not started yet: its on-sale flag is present and false, and it has a start. */
 export function isOpenSoon(product: ProductContent): boolean {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { px } from '../../../toolkit/frame';
 import { Navigate } from '../../../core/routes/navigate';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { COUPON_BADGE_COLOR, DynamicBadge } from '../../../common/widgets/badge_views';
 import { CommonNetworkImage, soldOutFlag } from '../../../common/widgets/common_network_image';
 import { FontFamily, Styles } from '../../../utils/styles';

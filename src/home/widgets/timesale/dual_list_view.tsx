@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { INITIAL_PAGE } from '../../../common/controllers/common_banner_controller';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import {
   CommonPriceItemViewType,

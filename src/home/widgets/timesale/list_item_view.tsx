@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { COUPON_BADGE_COLOR, DynamicBadge } from '../../../common/widgets/badge_views';
 import { CommonNetworkImage, soldOutFlag } from '../../../common/widgets/common_network_image';
 import { ImageInkButton } from '../../../common/widgets/ink_button';

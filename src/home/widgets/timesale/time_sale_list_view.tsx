@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import { SalePriceItemViewType } from '../../../common/widgets/price_selection';
 import { CommonProductSalePrice, newTooltipKey } from '../../../common/widgets/product_price';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonController } from '../../../common/controllers/common_controller';
-import { ProductContent } from '../../../common/models/product_content';
+import { ProductContent } from '../../../models/product_content';
 import { Navigate, type MoveToOptions } from '../../../core/routes/navigate';
 import { Values } from '../../../core/data/values';
 import { Rx } from '../../../toolkit';

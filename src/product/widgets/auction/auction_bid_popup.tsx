@@ -1,4 +1,4 @@
-import type { BidInfo, GodsInfo } from '../../../common/models/socket/auction_socket_models';
+import type { BidInfo, GodsInfo } from '../../../models/socket/auction_socket_models';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { InkButton } from '../../../common/widgets/ink_button';
 import {

@@ -1,5 +1,5 @@
-import { LiveContent } from '../../../common/models/live/live_content';
-import type { ProductContent } from '../../../common/models/product_content';
+import { LiveContent } from '../../../models/live/live_content';
+import type { ProductContent } from '../../../models/product_content';
 import { observer } from '../../../toolkit';
 import { AuctionType } from '../../../utils/enums';
 import type { ProductController } from '../../controllers/product_controller';

@@ -1,4 +1,4 @@
-import type { BidInfo } from '../../../common/models/socket/auction_socket_models';
+import type { BidInfo } from '../../../models/socket/auction_socket_models';
 import { Values } from '../../../core/data/values';
 import { Times } from '../../../utils/times';
 import { AuctionResult, AuctionStatus, BidResult } from '../../../utils/enums';

@@ -1,4 +1,4 @@
-import type { BidInfo } from '../../../common/models/socket/auction_socket_models';
+import type { BidInfo } from '../../../models/socket/auction_socket_models';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { CommonUserRolling } from '../../../common/widgets/common_user_rolling';
 import { InkButton } from '../../../common/widgets/ink_button';

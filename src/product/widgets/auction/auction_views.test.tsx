@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Links } from '../../../common/models/config/links';
-import { UserInfoModel } from '../../../common/models/config/user_info_model';
-import { VersionInfoModel } from '../../../common/models/config/version_info_model';
+import { Links } from '../../../models/config/links';
+import { UserInfoModel } from '../../../models/config/user_info_model';
+import { VersionInfoModel } from '../../../models/config/version_info_model';
 import { PanelController } from '../../../common/widgets/panel_controller';
 import { Values } from '../../../core/data/values';
 import { FakeSocketHub, type FakeSocket } from '../../../core/network/fake_live_socket';
@@ -24,7 +24,7 @@ import {
 } from './auction_model';
 import { AuctionOrder } from './auction_order';
 import { AuctionUserList, RUNNING_BUTTON, SHOW_ALL } from './auction_user_list';
-import { BidInfo } from '../../../common/models/socket/auction_socket_models';
+import { BidInfo } from '../../../models/socket/auction_socket_models';
 
 vi.mock('../../../common/widgets/common_user_rolling', () => ({ CommonUserRolling: () => null }));
 

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Values } from '../../../core/data/values';
-import { ProductContent } from '../../../common/models/product_content';
-import { VersionInfoModel } from '../../../common/models/config/version_info_model';
+import { ProductContent } from '../../../models/product_content';
+import { VersionInfoModel } from '../../../models/config/version_info_model';
 import { ShareTooltipStatus } from '../../../common/widgets/tooltips';
 import { px, registry } from '../../../toolkit';
 import { ProductController } from '../../controllers/product_controller';

@@ -1,7 +1,7 @@
 // Which coupon row shows, and the sign-up sheet the non-member row opens.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProductContent } from '../../../common/models/product_content';
+import { ProductContent } from '../../../models/product_content';
 import { Values } from '../../../core/data/values';
 import { Rx } from '../../../toolkit';
 import { ProductEventType } from '../../data/enums';

@@ -1,6 +1,6 @@
 import { Values } from '../../../core/data/values';
 import { DynamicTextWidget } from '../../../common/widgets/dynamic_texts';
-import { DynamicTextInfo } from '../../../common/models/dynamic_text_info';
+import { DynamicTextInfo } from '../../../models/dynamic_text_info';
 import { observer } from '../../../toolkit';
 import { Constants } from '../../../core/data/constants';
 import type { ProductController } from '../../controllers/product_controller';

@@ -1,8 +1,8 @@
 // The shipping, delivery-date and benefit lines, and the information popup's fallbacks.
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProductContent } from '../../../common/models/product_content';
-import { VersionInfoModel } from '../../../common/models/config/version_info_model';
+import { ProductContent } from '../../../models/product_content';
+import { VersionInfoModel } from '../../../models/config/version_info_model';
 import { Values } from '../../../core/data/values';
 import { ProductController } from '../../controllers/product_controller';
 import { ProductApi } from '../../network/product_api';

@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { Common } from '../../../utils/common';
 
 const BLUE = 0xff2e6bf5;

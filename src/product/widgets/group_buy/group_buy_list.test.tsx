@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketGroupBuyInfo } from '../../../common/models/socket/product_socket_models';
+import { SocketGroupBuyInfo } from '../../../models/socket/product_socket_models';
 import { Values } from '../../../core/data/values';
 import { PanelController } from '../../../common/widgets/panel_controller';
 import { Rx, registry } from '../../../toolkit';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import type { SocketGroupBuyInfo } from '../../../common/models/socket/product_socket_models';
+import type { SocketGroupBuyInfo } from '../../../models/socket/product_socket_models';
 import { CommonUserRolling } from '../../../common/widgets/common_user_rolling';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { Values } from '../../../core/data/values';

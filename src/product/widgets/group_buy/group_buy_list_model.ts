@@ -1,4 +1,4 @@
-import type { SocketGroupBuyInfo } from '../../../common/models/socket/product_socket_models';
+import type { SocketGroupBuyInfo } from '../../../models/socket/product_socket_models';
 import { CommonDialog } from '../../../common/widgets/dialogs/common_dialog';
 import { Safety } from '../../../core/safety/safety';
 import { ButtonActionType } from '../../data/enums';

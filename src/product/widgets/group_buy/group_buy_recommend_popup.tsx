@@ -1,4 +1,4 @@
-import type { SocketGroupBuyInfo } from '../../../common/models/socket/product_socket_models';
+import type { SocketGroupBuyInfo } from '../../../models/socket/product_socket_models';
 import { BtnXPopup } from '../../../common/widgets/popups_icons';
 import { DIM_COLOR } from '../../../common/widgets/dialogs/common_dialog';
 import { InkButton } from '../../../common/widgets/ink_button';

@@ -1,4 +1,4 @@
-import type { SellerInfo } from '../../../common/models/product_detail_blocks';
+import type { SellerInfo } from '../../../models/product_detail_blocks';
 import { Navigate } from '../../../core/routes/navigate';
 import { ArrowlsPdopenRight } from './info_icons';
 import styles from './info.module.css';

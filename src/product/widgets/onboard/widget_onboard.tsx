@@ -1,5 +1,5 @@
 import { Constants } from '../../../core/data/constants';
-import type { DynamicTextInfo } from '../../../common/models/dynamic_text_info';
+import type { DynamicTextInfo } from '../../../models/dynamic_text_info';
 import { DynamicTextWidget } from '../../../common/widgets/dynamic_texts';
 import { navigator, px } from '../../../toolkit';
 import { Common } from '../../../utils/common';

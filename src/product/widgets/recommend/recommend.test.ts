@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DscnIdct } from '../../../common/models/dscn_idct';
-import { GroupBuyInfo } from '../../../common/models/group_buy_info';
-import { ProductContent } from '../../../common/models/product_content';
+import { DscnIdct } from '../../../models/dscn_idct';
+import { GroupBuyInfo } from '../../../models/group_buy_info';
+import { ProductContent } from '../../../models/product_content';
 import { hasTagRow, recommendRowsOf } from './recommend_list';
 import { recommendBaseLine, recommendSaleLine } from './recommend_price_model';
 

@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { CommonRating, ReviewCountType } from '../../../common/widgets/common_rating';
 import { FontFamily, Styles } from '../../../utils/styles';
 import styles from './recommend.module.css';

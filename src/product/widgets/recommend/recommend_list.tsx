@@ -1,8 +1,8 @@
 import { Constants } from '../../../core/data/constants';
-import type { InFlow } from '../../../core/data/in_flow';
+import type { InFlow } from '../../../models/in_flow';
 import { Values } from '../../../core/data/values';
-import { BadgePriority, FREE_SHIPPING, NEW_PRODUCT } from '../../../core/data/product_badges';
-import type { ProductContent } from '../../../common/models/product_content';
+import { BadgePriority, FREE_SHIPPING, NEW_PRODUCT } from '../../../models/product_badges';
+import type { ProductContent } from '../../../models/product_content';
 import { ProductTags } from '../../../common/widgets/badge_views';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { observer, px } from '../../../toolkit';

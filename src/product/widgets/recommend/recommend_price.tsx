@@ -1,5 +1,5 @@
 import { Values } from '../../../core/data/values';
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import { observer, px } from '../../../toolkit';
 import type { RecommendPriceViewType } from '../../../common/widgets/price_selection';
 import { recommendBaseLine, recommendSaleLine } from './recommend_price_model';

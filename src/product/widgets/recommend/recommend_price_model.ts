@@ -1,4 +1,4 @@
-import type { ProductContent } from '../../../common/models/product_content';
+import type { ProductContent } from '../../../models/product_content';
 import {
   LABEL_MODE,
   baseDiffers,

@@ -1,6 +1,6 @@
 import { Values } from '../../../core/data/values';
-import type { ProductContent } from '../../../common/models/product_content';
-import type { SpecialContents } from '../../../common/models/recommender_model';
+import type { ProductContent } from '../../../models/product_content';
+import type { SpecialContents } from '../../../models/recommender_model';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { observer, px } from '../../../toolkit';
 import { Constants } from '../../../core/data/constants';

@@ -1,6 +1,6 @@
 import { Values } from '../../../core/data/values';
-import { BadgePriority } from '../../../core/data/product_badges';
-import type { ProductContent } from '../../../common/models/product_content';
+import { BadgePriority } from '../../../models/product_badges';
+import type { ProductContent } from '../../../models/product_content';
 import { DynamicBadge } from '../../../common/widgets/badge_views';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import {

@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonController } from '../../../common/controllers/common_controller';
 import { CommonDialog } from '../../../common/widgets/dialogs/common_dialog';
-import { ProductContent } from '../../../common/models/product_content';
+import { ProductContent } from '../../../models/product_content';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
 import { Navigator } from '../../../toolkit/navigator';

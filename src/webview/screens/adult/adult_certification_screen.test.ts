@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry, type RouteDef } from '../../../toolkit';
-import { UserInfoModel } from '../../../common/models/config/user_info_model';
+import { UserInfoModel } from '../../../models/config/user_info_model';
 import { CommonDialog } from '../../../common/widgets/dialogs/common_dialog';
 import { Values } from '../../../core/data/values';
 import { RouteManager } from '../../../core/routes/route_manager';

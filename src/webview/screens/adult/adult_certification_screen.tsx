@@ -1,4 +1,4 @@
-import { UserInfoModel } from '../../../common/models/config/user_info_model';
+import { UserInfoModel } from '../../../models/config/user_info_model';
 import { CommonDialog } from '../../../common/widgets/dialogs/common_dialog';
 import { Routes } from '../../../core/routes/routes';
 import { Safety } from '../../../core/safety/safety';

@@ -1,8 +1,8 @@
 import { LatestSlot, timeout, toDisposable } from '../../../toolkit';
 import { registeredCommonController } from '../../../common/controllers/common_controller';
-import { AuctionLiveJsModel, LiveJsModel } from '../../../common/models/live/live_js_model';
-import { ResponseProductData } from '../../../common/models/socket/product_socket_models';
-import { ShareContent } from '../../../common/models/share_content';
+import { AuctionLiveJsModel, LiveJsModel } from '../../../models/live/live_js_model';
+import { ResponseProductData } from '../../../models/socket/product_socket_models';
+import { ShareContent } from '../../../models/share_content';
 import { Log } from '../../../core/log/log';
 import { Navigate } from '../../../core/routes/navigate';
 import { RouteState } from '../../../core/routes/route_manager';

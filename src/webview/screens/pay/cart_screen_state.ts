@@ -1,6 +1,6 @@
 import { Rx } from '../../../toolkit';
 import { Values } from '../../../core/data/values';
-import { Links } from '../../../common/models/config/links';
+import { Links } from '../../../models/config/links';
 
 /** One tab of the cart screen: its label and cart page (null when not configured). */
 export interface CartTab {

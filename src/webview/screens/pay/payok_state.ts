@@ -1,6 +1,6 @@
-import { GrupInfoModel } from '../../../common/models/grup_info_model';
-import { PaymentJsModel } from '../../../common/models/live/live_js_model';
-import { ShareContent } from '../../../common/models/share_content';
+import { GrupInfoModel } from '../../../models/grup_info_model';
+import { PaymentJsModel } from '../../../models/live/live_js_model';
+import { ShareContent } from '../../../models/share_content';
 import { Log } from '../../../core/log/log';
 import { Logger } from '../../../core/log/logger';
 import { Navigate } from '../../../core/routes/navigate';

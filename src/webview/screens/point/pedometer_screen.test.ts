@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Values } from '../../../core/data/values';
-import { Links } from '../../../common/models/config/links';
-import { VersionInfoModel } from '../../../common/models/config/version_info_model';
+import { Links } from '../../../models/config/links';
+import { VersionInfoModel } from '../../../models/config/version_info_model';
 import { fakePorts } from '../../../platform/fake_ports';
 import { installPorts, uninstallPorts } from '../../../platform/ports';
 import { FakeWebViewController } from '../../../platform/web_view/web_view.fake';

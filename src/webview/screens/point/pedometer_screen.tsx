@@ -1,5 +1,5 @@
 import { ever } from '../../../toolkit';
-import { Links } from '../../../common/models/config/links';
+import { Links } from '../../../models/config/links';
 import { Database } from '../../../core/db/database';
 import { RouteState } from '../../../core/routes/route_manager';
 import { Common } from '../../../utils/common';

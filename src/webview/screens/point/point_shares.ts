@@ -1,5 +1,5 @@
-import type { VersionInfoModel } from '../../../common/models/config/version_info_model';
-import { MissionContent, ShareContent } from '../../../common/models/share_content';
+import type { VersionInfoModel } from '../../../models/config/version_info_model';
+import { MissionContent, ShareContent } from '../../../models/share_content';
 import { objectOf } from '../../data/js_interface_mixin';
 
 /** The share sheet's code comes with the first share. */

@@ -1,5 +1,5 @@
-import { PromotionJsModel } from '../../../common/models/live/live_js_model';
-import { ShareContent } from '../../../common/models/share_content';
+import { PromotionJsModel } from '../../../models/live/live_js_model';
+import { ShareContent } from '../../../models/share_content';
 import { Log } from '../../../core/log/log';
 import { RouteState } from '../../../core/routes/route_manager';
 import { Safety } from '../../../core/safety/safety';

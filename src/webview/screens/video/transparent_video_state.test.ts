@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../../core/data/values';
-import { Gnb } from '../../../common/models/menu_info_model';
+import { Gnb } from '../../../models/menu_info_model';
 import { fakePorts } from '../../../platform/fake_ports';
 import { installPorts, uninstallPorts } from '../../../platform/ports';
 import { configureCommon } from '../../../utils/common/hooks';

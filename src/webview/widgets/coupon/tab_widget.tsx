@@ -1,5 +1,5 @@
 import { Values } from '../../../core/data/values';
-import { Links } from '../../../common/models/config/links';
+import { Links } from '../../../models/config/links';
 import type { NavigationRequest } from '../../../platform/web_view/port';
 import { Common } from '../../../utils/common';
 import { objectOf } from '../../data/js_interface_mixin';

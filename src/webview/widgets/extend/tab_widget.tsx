@@ -1,5 +1,5 @@
-import { PromotionJsModel } from '../../../common/models/live/live_js_model';
-import { ShareContent } from '../../../common/models/share_content';
+import { PromotionJsModel } from '../../../models/live/live_js_model';
+import { ShareContent } from '../../../models/share_content';
 import type { WebViewController } from '../../../platform/web_view/port';
 import { BridgeMessageError, objectOf } from '../../data/js_interface_mixin';
 import { CommonWidget } from '../common_widget';

@@ -1,8 +1,8 @@
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
 import { RouteState } from '../../../core/routes/route_manager';
-import { Links } from '../../../common/models/config/links';
-import { LottoContent, ShareContent } from '../../../common/models/share_content';
+import { Links } from '../../../models/config/links';
+import { LottoContent, ShareContent } from '../../../models/share_content';
 import type { NavigationRequest } from '../../../platform/web_view/port';
 import { Share } from '../../../utils/share/share';
 import { objectOf, textOf } from '../../data/js_interface_mixin';

@@ -1,5 +1,5 @@
 import { Values } from '../../../core/data/values';
-import { Gnb } from '../../../common/models/menu_info_model';
+import { Gnb } from '../../../models/menu_info_model';
 import { reactToStepCount } from './step_count_reaction';
 
 function setUp(shown: number, signedIn = true) {

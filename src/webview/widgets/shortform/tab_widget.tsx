@@ -1,6 +1,6 @@
 import { ever, type Rx } from '../../../toolkit';
 import { Values } from '../../../core/data/values';
-import { Links } from '../../../common/models/config/links';
+import { Links } from '../../../models/config/links';
 import { CommonWidget } from '../common_widget';
 import {
   CommonWidgetState,

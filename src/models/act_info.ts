@@ -1,0 +1,46 @@
+import { defineRecord, t } from './codec/record_codec.ts';
+import { NtfcBnftInfo } from './ntfc_bnft_info.ts';
+
+/** The auction block of a product. */
+export class ActInfo extends defineRecord('ActInfo', {
+  // Serial numbers are never null: they go back to the shop as texts.
+  actSno: t.textOrEmpty('act_sno'),
+  actBidSno: t.textOrEmpty('act_bid_sno'),
+  actSdtm: t.text('act_sdtm'),
+  actEdtm: t.text('act_edtm'),
+  bidCnt: t.int('bid_cnt'),
+  actTypeCd: t.text('act_type_cd'),
+  actStusCd: t.text('act_stus_cd'),
+  actStrtPrice: t.int('act_strt_price'),
+  bidCurrMaxAmnt: t.int('bid_curr_max_amnt'),
+  bidFinlAmnt: t.int('bid_finl_amnt'),
+  bidUnit: t.int('bid_unit'),
+  maxBidUnit: t.int('max_bid_unit'),
+  bidrCnt: t.int('bidr_cnt'),
+  autoExtdUseYn: t.text('auto_extd_use_yn'),
+  sucsBidYn: t.text('sucs_bid_yn'),
+  actMinUseYn: t.text('act_min_use_yn'),
+  actMinPrice: t.int('act_min_price'),
+  actMaxUseYn: t.text('act_max_use_yn'),
+  actMaxPrice: t.int('act_max_price'),
+  copnUseYn: t.text('copn_use_yn'),
+  rsmnUseYn: t.text('rsmn_use_yn'),
+  lvcmPrgmSno: t.int('lvcm_prgm_sno'),
+  badge: t.text('badge'),
+  bidAmnt: t.int('bid_amnt'),
+  bidDtm: t.text('bid_dtm'),
+  bidRsltCd: t.text('bid_rslt_cd'),
+  sucsBidDtm: t.text('sucs_bid_dtm'),
+  payPsblDtm: t.text('pay_psbl_dtm'),
+  payDtm: t.text('pay_dtm'),
+  optVal: t.text('opt_val'),
+  prflImg: t.texts('prfl_img'),
+  bidNm: t.text('bid_nm'),
+  // A JSON boolean despite its "_yn" key.
+  ntfcBnftDsplYn: t.bool('ntfc_bnft_dspl_yn'),
+  ntfcBnftInfo: t.record('ntfc_bnft_info', () => NtfcBnftInfo),
+  totalBidrCntLabel: t.text('total_bidr_cnt_label'),
+  bidWrds: t.text('bid_wrds'),
+  bidSubWrds: t.text('bid_sub_wrds'),
+  actRsltCd: t.text('act_rslt_cd').readOnly(),
+}) {}
