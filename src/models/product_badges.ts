@@ -1,7 +1,7 @@
 /**
  * The badge vocabulary of product cards: the one corner badge a card shows (`BadgePriority`,
  * chosen by `ProductContent.badgeType`) and the short texts printed under the title
- * (`getBadges`). It sits in core so the global state can map a priority to its image.
+ * (`getBadges`). It sits with the records so both the records and the global state can use it.
  */
 
 export const BadgePriority = Object.freeze({
@@ -12,6 +12,24 @@ export const BadgePriority = Object.freeze({
   timesale: 'timesale',
 } as const);
 export type BadgePriority = (typeof BadgePriority)[keyof typeof BadgePriority];
+
+/** What a corner badge needs from the global state. */
+export interface BadgeState {
+  /** The member is verified as an adult. */
+  readonly isAdlt: boolean;
+  /** The server configuration's "gb_badge_dspl_yn": "Y" shows group-buy badges. */
+  readonly gbBadgeDsplYn: string | null | undefined;
+}
+
+// The global state registers itself as the source: records stand below it and cannot read it.
+let badgeStateSource = (): BadgeState => ({ isAdlt: false, gbBadgeDsplYn: undefined });
+
+/** Sets where `currentBadgeState` reads from (the app's global state, once it is loaded). */
+export function readBadgeStateFrom(source: () => BadgeState): void {
+  badgeStateSource = source;
+}
+
+export const currentBadgeState = (): BadgeState => badgeStateSource();
 
 export const FREE_SHIPPING = '무료배송';
 export const NEW_PRODUCT = '신규상품';

@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { anyJson, validJson } from './codec/record_codec_arbitrary.ts';
-import { BadgePriority } from './product_badges.ts';
-import { Values } from '../core/data/values.ts';
-import { ProductContent, type BadgeState } from './product_content.ts';
+import { BadgePriority, type BadgeState } from './product_badges.ts';
+import { ProductContent } from './product_content.ts';
 
 // The written order of the product record, as the shop's table gives it.
 const KEYS =
@@ -195,19 +194,6 @@ describe('derived getters', () => {
     ['plain product', {}, verified, 'none'],
   ])('badgeType: %s', (_, json, state, expected) => {
     expect(read(json).badgeTypeFor(state)).toBe(BadgePriority[expected as BadgePriority]);
-  });
-
-  it('badgeType reads the adult check and the group-buy badge switch from the global state', () => {
-    Values.reset();
-    const p = read({ adlt_yn: 'Y', grup_buy_info: gbOn });
-    expect(p.badgeType).toBe(BadgePriority.none);
-    Values.instance.isAdlt = true;
-    expect(p.badgeType).toBe(BadgePriority.none);
-    Values.instance.versionInfo.value = {
-      gbBadgeDsplYn: 'Y',
-    } as typeof Values.instance.versionInfo.value;
-    expect(p.badgeType).toBe(BadgePriority.group_buy);
-    Values.reset();
   });
 
   it.each([

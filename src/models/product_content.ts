@@ -1,6 +1,5 @@
 import { defineRecord, t, type RecordType } from './codec/record_codec.ts';
-import { BadgePriority, getBadges } from './product_badges.ts';
-import { Values } from '../core/data/values.ts';
+import { BadgePriority, currentBadgeState, getBadges, type BadgeState } from './product_badges.ts';
 import { ActInfo } from './act_info.ts';
 import { DscnIdct } from './dscn_idct.ts';
 import { DynamicTextInfo } from './dynamic_text_info.ts';
@@ -15,14 +14,6 @@ import {
   Vod,
 } from './product_detail_blocks.ts';
 import { VndrInfo } from './vndr_info.ts';
-
-/** What `badgeType` needs from the global state. */
-export interface BadgeState {
-  /** The member is verified as an adult. */
-  readonly isAdlt: boolean;
-  /** The server configuration's "gb_badge_dspl_yn": "Y" shows group-buy badges. */
-  readonly gbBadgeDsplYn: string | null | undefined;
-}
 
 /**
  * The product record: every product card, list, page and cart flow reads its products into it.
@@ -153,9 +144,7 @@ export class ProductContent extends defineRecord('ProductContent', {
 
   /** The one corner badge of a card, by the member's adult check and the server configuration. */
   get badgeType(): BadgePriority {
-    const values = Values.instance;
-    const { gbBadgeDsplYn } = values.versionInfo.value;
-    return this.badgeTypeFor({ isAdlt: values.isAdlt, gbBadgeDsplYn });
+    return this.badgeTypeFor(currentBadgeState());
   }
 
   /** `badgeType` for a given global state. */

@@ -14,6 +14,8 @@ import { UserInfoModel } from '../../models/config/user_info_model';
 import { VersionInfoModel } from '../../models/config/version_info_model';
 import { LiveContent } from '../../models/live/live_content';
 import { Bottom, Gnb, MenuInfoModel } from '../../models/menu_info_model';
+import { ProductContent } from '../../models/product_content';
+import { readOk } from '../../models/record_test_kit';
 
 let prefs: FakePreferences;
 let crash: FakeCrash;
@@ -296,5 +298,20 @@ describe('other workers', () => {
       gbBadgeImg: 'G',
     });
     expect(v().badgeImageUrl(priority)).toBe(url);
+  });
+});
+
+describe('product badges', () => {
+  it('a product card reads the adult check and the group-buy badge switch from here', () => {
+    Values.reset();
+    const p = readOk(ProductContent, { adlt_yn: 'Y', grup_buy_info: { gb_use_yn: 'Y' } });
+    expect(p.badgeType).toBe(BadgePriority.none);
+    Values.instance.isAdlt = true;
+    expect(p.badgeType).toBe(BadgePriority.none);
+    Values.instance.versionInfo.value = {
+      gbBadgeDsplYn: 'Y',
+    } as typeof Values.instance.versionInfo.value;
+    expect(p.badgeType).toBe(BadgePriority.group_buy);
+    Values.reset();
   });
 });

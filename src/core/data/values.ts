@@ -8,7 +8,7 @@ import { SharedPrefs } from '../../utils/shared_prefs';
 import { Database } from '../db/database';
 import { Log } from '../log/log';
 import { hostUrls } from '../network/hosts';
-import { BadgePriority } from '../../models/product_badges';
+import { BadgePriority, readBadgeStateFrom } from '../../models/product_badges';
 import { BadgesInfoModel } from '../../models/badges_info_model';
 import type { BannerListModel } from '../../models/config/banner_list_model';
 import type { CategoryListModel } from '../../models/config/category_list_model';
@@ -416,3 +416,9 @@ export class Values {
     this.liveCartCount.refresh();
   }
 }
+
+// Product cards read their corner badge's conditions from here.
+readBadgeStateFrom(() => ({
+  isAdlt: Values.instance.isAdlt,
+  gbBadgeDsplYn: Values.instance.versionInfo.value.gbBadgeDsplYn,
+}));
