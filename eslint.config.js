@@ -2,10 +2,12 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importLayers } from './scripts/import_layers.js';
 
-// Layers point one way: features -> common -> core/utils -> toolkit/platform. The shared records
-// (common/models) are leaves that core and utils read too: they stand only on the record codec.
-// Each folder lists the folders it must never import from.
+// Layers point one way, from the app's entry (src/*.ts) down to the toolkit and the platform
+// ports: a folder imports from its own rank or lower, never higher. The shared records (models)
+// stand only on their codec and the toolkit. Features share a rank and may use each other's
+// parts; toolkit and platform know nothing of each other.
 const features = [
   'splash',
   'home',
@@ -13,36 +15,32 @@ const features = [
   'webview',
   'adult',
   'login',
-  'my',
   'search',
   'category',
-  'detail',
+  'short_form',
   'game',
 ];
-const commonParts = ['widgets', 'controllers', 'screens', 'debug'];
-const forbidden = {
-  toolkit: ['platform', 'core', 'utils', 'common', ...features],
-  platform: ['toolkit', 'core', 'utils', 'common', ...features],
-  core: [...commonParts.map((p) => `common/${p}`), ...features],
-  utils: [...commonParts.map((p) => `common/${p}`), ...features],
-  common: features,
-  // After `common`: the later block wins for files both match.
-  'common/models': [...commonParts.map((p) => `common/${p}`), ...features],
-};
-const layerRules = Object.entries(forbidden).map(([layer, banned]) => ({
-  files: [`src/${layer}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: banned.map((name) => ({
-          group: [`**/${name}/*`, `**/${name}`],
-          message: `${layer}/ must not depend on ${name}/`,
-        })),
-      },
-    ],
+const appLayers = {
+  root: 'src',
+  top: 'app',
+  layers: {
+    toolkit: 0,
+    platform: 0,
+    models: 1,
+    core: 2,
+    utils: 2,
+    common: 3,
+    ...Object.fromEntries(features.map((name) => [name, 4])),
   },
-}));
+  apart: [['toolkit', 'platform']],
+};
+const layerRules = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: { rules: { imports: importLayers } } },
+    rules: { 'layers/imports': ['error', appLayers] },
+  },
+];
 
 // The sample shop, by the same rule: server/*.ts (app, sockets, main) wire routes/, whose route
 // sets only the registering index combines; routes stand on pages/, pages on shop/, shop on data/,

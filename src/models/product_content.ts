@@ -13,7 +13,6 @@ import {
   ShippingInfoPop,
   Vod,
 } from './product_detail_blocks.ts';
-import { VndrInfo } from './vndr_info.ts';
 
 /**
  * The product record: every product card, list, page and cart flow reads its products into it.
@@ -163,3 +162,12 @@ export class ProductContent extends defineRecord('ProductContent', {
 
 /** The text the best-review box shows: line breaks become spaces, carriage returns go. */
 export const cleanReviewTitle = (text: string) => text.replace(/\n/g, ' ').replace(/\r/g, '');
+
+/** The seller shop of a product, with more of the seller's products. */
+export class VndrInfo extends defineRecord('VndrInfo', {
+  vndrId: t.text('vndr_id'),
+  vndrName: t.text('vndr_name'),
+  vndrNameSub: t.text('vndr_name_sub'),
+  // Typed by hand: the product record holds this block, so inference would go in a circle.
+  goodsList: t.records('goods_list', (): RecordType<ProductContent> => ProductContent),
+}) {}

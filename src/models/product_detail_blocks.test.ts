@@ -15,7 +15,7 @@ import {
   ShippingInfoPop,
   Vod,
 } from './product_detail_blocks.ts';
-import { VndrInfo } from './vndr_info.ts';
+import { VndrInfo } from './product_content.ts';
 
 type Readable = RecordType<RecordMethods>;
 

@@ -6,7 +6,7 @@ import { ports } from '../../platform/ports';
 import { GnbWhiteList } from '../../utils/enums';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { Database } from '../db/database';
-import { Log } from '../log/log';
+import { Log, readLogSwitchesFrom } from '../log/log';
 import { hostUrls } from '../network/hosts';
 import { BadgePriority, readBadgeStateFrom } from '../../models/product_badges';
 import { BadgesInfoModel } from '../../models/badges_info_model';
@@ -417,7 +417,8 @@ export class Values {
   }
 }
 
-// Product cards read their corner badge's conditions from here.
+// The log and the product cards read their switches and badge conditions from here.
+readLogSwitchesFrom(() => Values.instance);
 readBadgeStateFrom(() => ({
   isAdlt: Values.instance.isAdlt,
   gbBadgeDsplYn: Values.instance.versionInfo.value.gbBadgeDsplYn,

@@ -1,6 +1,5 @@
 import { ports } from '../../platform/ports';
 import { SharedPrefs } from '../../utils/shared_prefs';
-import { Values } from '../data/values';
 import { DebugLogModel, type DebugTag } from '../db/box_records';
 import { Database, timeText } from '../db/database';
 
@@ -139,11 +138,25 @@ function breadcrumb(text: string): void {
   }
 }
 
+/** The debug switches the log obeys. */
+export interface LogSwitches {
+  readonly debugEnabled: boolean;
+  readonly debugAllEnabled: boolean;
+}
+
+// The global state registers itself as the source: it logs too, so the log cannot import it.
+let logSwitches = (): LogSwitches => ({ debugEnabled: false, debugAllEnabled: false });
+
+/** Sets where the log reads its switches (the app's global state). */
+export function readLogSwitchesFrom(source: () => LogSwitches): void {
+  logSwitches = source;
+}
+
 /** The debug log: lines into the debug box while the debug switches allow it, breadcrumbs always. */
 export const Log = {
   /** Stored only while "debugEnabled" and "debugAllEnabled" are both on; no breadcrumb. */
   d(value: unknown, _opts?: { isError?: boolean }): void {
-    const v = Values.instance;
+    const v = logSwitches();
     if (!v.debugEnabled || !v.debugAllEnabled) return;
     store('Debug', maskSecrets(textOfValue(value)));
   },
@@ -163,6 +176,6 @@ export const Log = {
 
 function write(tag: 'Info' | 'Warn' | 'Error', text: string): void {
   const masked = maskSecrets(textOfValue(text));
-  if (Values.instance.debugEnabled) store(tag, masked);
+  if (logSwitches().debugEnabled) store(tag, masked);
   breadcrumb(`[${tag}] ${masked}`);
 }

@@ -10,8 +10,7 @@ import { Routes } from '../../core/routes/routes';
 import { GetSafety, Safety, argInt, argText, argTextOrNone } from '../../core/safety/safety';
 import type { LiveContent } from '../../models/live/live_content';
 import type { AuctionTop } from '../../models/get_act_list_model';
-import type { ProductContent } from '../../models/product_content';
-import type { VndrInfo } from '../../models/vndr_info';
+import type { ProductContent, VndrInfo } from '../../models/product_content';
 import type { BannerInfo } from '../../models/config/banner_list_model';
 import type { DynamicTextInfo } from '../../models/dynamic_text_info';
 import {
