@@ -110,8 +110,10 @@ export const homeFeedRow = (page: Page) =>
 
 /** Drags home down to its feed and taps the first tile, which opens its product page. */
 export async function tapFirstFeedTile(page: Page): Promise<void> {
-  for (let i = 0; i < 40 && !(await homeFeedRow(page).isVisible()); i++) await drag(page, -400);
-  await homeFeedRow(page).getByTestId('home-feed-tile').first().tap();
+  const tile = homeFeedRow(page).getByTestId('home-feed-tile').first();
+  // At rest first: a tap on a list still flinging only stops it.
+  await dragUntilVisible(page, tile, { dy: -400, tries: 40, reveal: true });
+  await tile.tap();
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
 }
 
