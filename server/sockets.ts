@@ -8,6 +8,7 @@ import {
   couponSale,
   fixtureAuctions,
   fixtureGroups,
+  groupsOfMember,
   type Auction,
   type Bid,
   type Group,
@@ -99,7 +100,10 @@ export class LiveShop {
     readonly auction: Namespace,
     private readonly state: ShopState | undefined,
   ) {
-    if (state) state.bidOf = (sno) => this.bidOf(sno);
+    if (state) {
+      state.bidOf = (sno) => this.bidOf(sno);
+      state.groupsOf = (memberId) => groupsOfMember(this.groups, memberId);
+    }
     product.on('connection', (socket) => this.onProduct(socket));
     auction.on('connection', (socket) => this.onAuction(socket));
   }

@@ -98,7 +98,6 @@ const SINGLE: [string, string, 'GET' | 'POST', (j: Json) => unknown][] = [
     'GET',
     (j) => j.gods_list,
   ],
-  ['get_grup_info_list', `${MAIN}/get_grup_info_list.php?stus=R`, 'GET', (j) => j.gb_list],
   [
     'live main list',
     '/live-api/api/main/list/quillberry',
@@ -269,6 +268,24 @@ describe('home endpoints', () => {
     expect(await call('/recommender-api/foryou?query=oops', 'POST')).toMatchObject({
       result_code: 400,
     });
+  });
+
+  it("lists the member's own recruiting groups, the one they lead marked, none for others", async () => {
+    const url = `${MAIN}/get_grup_info_list.php?stus=R`;
+    const groups = async (member?: string) => {
+      const headers = member ? { 'ORV-AUTH': state.tokens.issue(member).accessToken } : {};
+      return (await call(url, 'GET', headers)).gb_list as Json[];
+    };
+    expect(await groups('m40')).toEqual([
+      expect.objectContaining({ po_idx: 2020, gb_cnt: 1, gb_limt_cnt: 3, is_gb_rprt: true }),
+    ]);
+    expect(await groups('haru21')).toEqual(
+      expect.arrayContaining([expect.objectContaining({ po_idx: 2005, is_gb_rprt: false })]),
+    );
+    expect(await groups('m1')).toEqual([]);
+    expect(await groups()).toEqual([]);
+    await switches({ empty: ['/get_grup_info_list.php'] });
+    expect(await groups('m40')).toEqual([]);
   });
 
   it('fills the my-tab strip for a member only, and refuses an expired token', async () => {

@@ -8,7 +8,7 @@ import { memberOf } from '../shop/members.js';
 import { comingAuctions, todayAuctions } from '../shop/auction_fixtures.js';
 import { BROKEN_VIDEO, liveBoard } from '../shop/live_tab_fixtures.js';
 import { sessionOf } from '../shop/sessions.js';
-import { koreanDateTime } from '../shop/shop_time.js';
+import { listedProductOf } from '../shop/product_views.js';
 import {
   banner,
   saleOf,
@@ -332,25 +332,34 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
 
   app.get(
     '/v2/get_grup_info_list.php',
-    answer('/get_grup_info_list.php', (ask) => {
-      const list = ask.empty
-        ? []
-        : ask
-            .products()
-            .slice(0, 2)
-            .map((p, n) => ({
-              ord_grup_sno: 6001 + n,
-              gb_cnt: 1,
-              gb_limt_cnt: 2,
-              gb_stus: ask.text('stus') || 'R',
-              gb_expr_dtm: koreanDateTime(ask.nowMs() + (5 + n) * 3600_000),
+    answer('/get_grup_info_list.php', (ask, request, reply) => {
+      // The signed-in member's own groups, as the group-buy pages' socket holds them.
+      const member = memberOf(state, request, reply);
+      if (member === undefined) return reply;
+      const stus = ask.text('stus') || 'R';
+      const groups = ask.empty || member === '' ? [] : state.groupsOf(member);
+      const list = groups
+        .filter((g) => g.stus === stus)
+        .flatMap((g) => {
+          const p = listedProductOf(String(g.po_idx), state.startedAt);
+          if (typeof p.subject !== 'string') return [];
+          const own = g.itemList?.find((m) => m.mmbr_id === member);
+          return [
+            {
+              ord_grup_sno: g.ord_grup_sno,
+              gb_cnt: g.cnt,
+              gb_limt_cnt: g.limt_cnt,
+              gb_stus: g.stus,
+              gb_expr_dtm: g.expr_dtm,
               is_gb_join: true,
-              is_gb_rprt: n === 0,
-              po_idx: Number(p.idx),
+              is_gb_rprt: own?.rprt_yn === 'Y',
+              po_idx: g.po_idx,
               po_title: p.subject,
-              po_image_sub: p.image_sub,
+              po_image_sub: p.image_sub ?? p.image,
               gb_price: saleOf(p),
-            }));
+            },
+          ];
+        });
       return { ...OK, gb_total_cnt: list.length, gb_list: list };
     }),
   );

@@ -121,6 +121,13 @@ export function fixtureGroups(): Map<number, Group[]> {
   ]);
 }
 
+/** Every group of `groups` that `memberId` leads or joined, on any product. */
+export function groupsOfMember(groups: Map<number, Group[]>, memberId: string): Group[] {
+  return [...groups.values()]
+    .flat()
+    .filter((g) => g.itemList?.some((m) => m.mmbr_id === memberId) === true);
+}
+
 const rival = (n: number, amount: number, result = '03'): Bid => ({
   mmbr_id: `bidder${n}`,
   mmbr_nm: `입찰자${n}`,

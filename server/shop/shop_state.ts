@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { AccountRecords } from './account_records.js';
 import { CommonRecords } from './common_records.js';
+import { fixtureGroups, groupsOfMember, type Group } from './live_fixtures.js';
 import { SocialSignIns } from './social_accounts.js';
 
 /** A fault the tests ask the shop to inject on requests whose path starts with `path`. */
@@ -192,6 +193,8 @@ export class ShopState {
   startedAt = Date.now();
   /** The live auctions' bid by its number; the live sockets answer it once they are attached. */
   bidOf: (actBidSno: number) => AuctionBid | undefined = () => undefined;
+  /** The groups a member leads or joined: the sample groups, the live sockets' once attached. */
+  groupsOf: (memberId: string) => Group[] = (memberId) => groupsOfMember(fixtureGroups(), memberId);
 
   reset(): void {
     this.startedAt = Date.now();
