@@ -397,10 +397,17 @@ export const moves = (page: Page) =>
 /** Back from the product page, past the notice it may greet with. */
 export async function leaveProductPage(page: Page): Promise<void> {
   const notice = page.getByRole('alertdialog').getByRole('button', { name: '확인' });
-  const back = page.getByTestId('product-screen').getByRole('button', { name: '뒤로' });
+  const backs = page.getByTestId('product-screen').getByRole('button', { name: '뒤로' });
   await expect(async () => {
     if (await notice.isVisible()) await notice.click();
-    if (await back.isVisible()) await back.click({ timeout: 1_000 });
+    // Scrolled, the page's compact bar stands over its own bar: the one on top takes the tap.
+    for (const back of await backs.filter({ visible: true }).all()) {
+      const tapped = await back.click({ timeout: 1_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (tapped) break;
+    }
     await expect(page.getByTestId('product-screen')).toHaveCount(0, { timeout: 3_000 });
   }).toPass({ timeout: 15_000 });
 }
