@@ -27,8 +27,10 @@ async function leave(page: Page): Promise<void> {
   const product = page.getByTestId('product-screen');
   await expect(async () => {
     if ((await product.count()) > 0) await page.goBack();
-    await expect(product).toHaveCount(0, { timeout: 3_000 });
-  }).toPass({ timeout: 15_000 });
+    // A loaded machine closes the page slowly: a second back too soon would leave home too.
+    await expect(product).toHaveCount(0, { timeout: 8_000 });
+  }).toPass({ timeout: 25_000 });
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
 /**
