@@ -211,7 +211,7 @@ export async function getViewInfo(
         c.groupBuyInfo = { ordGrupSno: group.grupSno, grupType: 'N' };
       }
     }
-    // 23. Floating coupons of c product.
+    // 23. Floating coupons of this product.
     void c.commonCtrl?.floatCopnList({
       godsNo: String(c.idx),
       godsPrice: String(c.isGroupBuy ? gbPrice : salePrice),
