@@ -6,6 +6,7 @@ import { currentRouteName } from '../../core/safety/safety';
 import { ports } from '../../platform/ports';
 import { Common } from '../../utils/common';
 import { SharedPrefs } from '../../utils/shared_prefs';
+import { deviceDayNumber } from '../../utils/times';
 import { UserInfoModel } from '../../models/config/user_info_model';
 import { registeredBannerController } from '../../common/controllers/common_banner_controller';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
@@ -25,14 +26,6 @@ const MEMBER_TOOLTIP_FLAGS = [
   'need_to_show_bottom_cart',
   'need_to_show_bottom_review',
 ] as const;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** Today on the device clock as the integer yyyyMMdd. */
-function deviceDayNumber(ms: number): number {
-  const d = new Date(ms);
-  return Number(`${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`);
-}
 
 export async function autoLogin(c: SplashController): Promise<void> {
   const { auto, renews } = await storedSignIn();
