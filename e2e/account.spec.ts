@@ -251,10 +251,17 @@ test('an expired password changed now signs the member out and ends on the compl
   await change.getByLabel('비밀번호 입력', { exact: true }).fill(PASSWORD);
   await change.getByLabel('변경할 비밀번호 입력', { exact: true }).fill('fresh12!');
   await change.getByLabel('변경할 비밀번호 재입력').fill('fresh12!');
+  // The sign-out ends the web session on the pages' origin, across origins.
+  const ended = page.waitForResponse(
+    (r) => r.request().method() === 'DELETE' && r.url().endsWith('/web/app-session'),
+  );
   await page.getByRole('button', { name: '지금 변경하기' }).tap();
   await expect(page.getByTestId('info-pw-complete-screen')).toBeVisible();
   await expect(page.getByText('비밀번호 변경 완료')).toBeVisible();
   expect(await signedIn(page)).toBe(false);
+  const reply = await ended;
+  expect(reply.status()).toBe(204);
+  expect(await reply.headerValue('set-cookie')).toContain('Max-Age=0');
   await page.screenshot({ path: `${SHOTS}/info_pw_complete.png` });
   await page.getByRole('button', { name: '로그인' }).tap();
   await expect(page.getByTestId('account-screen')).toBeVisible();

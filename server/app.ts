@@ -73,7 +73,13 @@ export async function buildShop(
   state.appOrigins = (options.origins ?? []).filter((o): o is string => typeof o === 'string');
   const app = Fastify({ logger: options.logger ?? false });
 
-  await app.register(cors, { origin: [...(options.origins ?? [])], credentials: true });
+  // The app's origins only, with their cookies: the app opens and ends its web session on the
+  // pages' origin (POST and DELETE there), and nothing else crosses origins.
+  await app.register(cors, {
+    origin: [...(options.origins ?? [])],
+    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+    credentials: true,
+  });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
   await app.register(socialSignInPages(state), { prefix: WEB_PREFIX });

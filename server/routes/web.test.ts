@@ -97,6 +97,29 @@ describe('the web session', () => {
     await shop.app.close();
   });
 
+  it.each([
+    ['the app', 'http://127.0.0.1:8080', true],
+    ['a page of its site that is not the app', 'http://127.0.0.1:9080', false],
+  ])('lets %s end it across origins, with its cookie', async (_, origin, granted) => {
+    const shop = await buildShop({ origins: ['http://127.0.0.1:8080'] });
+    const preflight = await shop.app.inject({
+      method: 'OPTIONS',
+      url: '/web/app-session',
+      headers: { origin, 'access-control-request-method': 'DELETE' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBe(granted ? origin : undefined);
+    expect(String(preflight.headers['access-control-allow-methods'])).toContain('DELETE');
+    expect(preflight.headers['access-control-allow-credentials']).toBe('true');
+    const ended = await shop.app.inject({
+      method: 'DELETE',
+      url: '/web/app-session',
+      headers: { 'sec-fetch-site': 'same-site', origin, cookie: 'web_session=x' },
+    });
+    expect(ended.statusCode).toBe(granted ? 204 : 403);
+    expect(ended.headers['access-control-allow-origin']).toBe(granted ? origin : undefined);
+    await shop.app.close();
+  });
+
   it('serves the page kit speaking to the app origins only', async () => {
     const shop = await buildShop({ origins: ['http://127.0.0.1:8080', /^x/] });
     const kit = await shop.app.inject({ url: '/web/bridge.js' });

@@ -168,6 +168,7 @@ export const webRoutes =
     });
 
     app.delete('/app-session', (request, reply) => {
+      if (!fromApp(state, request)) return reply.code(403).send();
       sessions().end(cookieOf(request, SESSION_COOKIE));
       return reply
         .code(204)
