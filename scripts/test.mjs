@@ -11,8 +11,8 @@ const STAGES = [
     steps: [
       ['npx', ['eslint', '.', '--max-warnings', '0']],
       ['npx', ['prettier', '--check', '.', '--log-level', 'warn']],
-      // server/ must have no import circle; src/'s are listed until they are gone.
-      ['node', ['scripts/check_circles.mjs', 'server', '--warn', 'src']],
+      // Neither server/ nor src/ may have an import circle.
+      ['node', ['scripts/check_circles.mjs', 'server', 'src']],
     ],
   },
   {

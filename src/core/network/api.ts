@@ -1,7 +1,8 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { Values } from '../data/values';
 import { Log } from '../log/log';
 import { SharedPrefs } from '../../utils/shared_prefs';
+import { buildClient } from './client_chain';
 import { CustomInterceptor } from './custom_interceptor';
 import {
   absoluteHost,
@@ -12,12 +13,6 @@ import {
   type HostKind,
 } from './hosts';
 import { Paths } from './paths';
-import { ReplyLogStep } from './reply_log';
-import { decodeJson } from './request_info';
-import { addRetryStep } from './retry';
-
-export const TIMEOUT_MS = 15_000;
-export const MAX_REDIRECTS = 3;
 
 /** The debug console's host overrides, read in this order when "debugUrlEnabled" is on. */
 const HOST_OVERRIDES: readonly (readonly [string, HostKind])[] = [
@@ -27,64 +22,6 @@ const HOST_OVERRIDES: readonly (readonly [string, HostKind])[] = [
   ['wpayHost', 'payment'],
   ['recommenderHost', 'recommender'],
 ];
-
-/** Base options of every client of the shop (the token renewal's bare client too). */
-export function baseOptions(baseURL: string): CreateAxiosDefaults {
-  return {
-    baseURL,
-    timeout: TIMEOUT_MS,
-    maxRedirects: MAX_REDIRECTS,
-    transformResponse: [decodeJson],
-    // The shop asks no cross-site token. Looking for one reads the cookie store, which holds each
-    // request to a same-site host back until a later task: on a busy start, hundreds of ms.
-    withXSRFToken: false,
-    transitional: {
-      // Time-outs as "ETIMEDOUT", apart from requests aborted for other reasons.
-      clarifyTimeoutError: true,
-      // Request steps in the order they were added, like the reply steps.
-      legacyInterceptorReqResOrdering: false,
-    },
-  };
-}
-
-let replyLog: ReplyLogStep | undefined;
-
-/** The one reply log step shared by every client. */
-export function replyLogStep(): ReplyLogStep {
-  return (replyLog ??= new ReplyLogStep());
-}
-
-interface ChainOptions {
-  interceptor?: CustomInterceptor;
-  retry?: boolean;
-}
-
-/** Steps in order: interceptor, reply log, retry, on the way out and on the way back. */
-function buildClient(baseURL: string, chain: ChainOptions, extra?: CreateAxiosDefaults) {
-  const client = axios.create({ ...baseOptions(baseURL), ...extra });
-  const log = replyLogStep();
-  const interceptor = chain.interceptor;
-  if (interceptor) {
-    // With every request step synchronous, a request is sent in the call that makes it.
-    client.interceptors.request.use(interceptor.onLoadedRequest, undefined, {
-      synchronous: true,
-      runWhen: () => SharedPrefs.isLoaded(),
-    });
-    client.interceptors.request.use(interceptor.onRequest, undefined, {
-      runWhen: () => !SharedPrefs.isLoaded(),
-    });
-    client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
-  }
-  client.interceptors.request.use(log.onRequest, undefined, { synchronous: true });
-  client.interceptors.response.use(log.onResponse);
-  if (chain.retry) addRetryStep(client);
-  return client;
-}
-
-/** A client with the reply log step alone (the token renewal sends through one). */
-export function bareClient(baseURL: string): AxiosInstance {
-  return buildClient(baseURL, {});
-}
 
 /** The nine HTTP clients of the app, one per kind of shop host. */
 export class Api {
@@ -97,7 +34,10 @@ export class Api {
 
   /** The shared interceptor of the eight shop clients. */
   static get customInterceptor(): CustomInterceptor {
-    return (Api._customInterceptors ??= new CustomInterceptor());
+    // A request renewed after a 401 goes again through the main client.
+    return (Api._customInterceptors ??= new CustomInterceptor((config) =>
+      Api.instance.mainClient.request(config),
+    ));
   }
 
   readonly mainClient: AxiosInstance;

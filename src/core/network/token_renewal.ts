@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { CommonModel } from '../../models/common_model';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { Log } from '../log/log';
-import { bareClient } from './api';
+import { bareClient } from './client_chain';
 import { hostUrls } from './hosts';
 
 export const TOKEN_PATH = '/token.php';

@@ -9,35 +9,46 @@ import {
   type NavigationHistory,
   type RouteEntry,
 } from '../../toolkit';
-import { PushBnftModel } from '../../models/benefit_models';
-import { PushContent } from '../../models/share_content';
-import { LoginScreenType, ReservePopupType } from '../../utils/enums';
-import { SharedPrefs } from '../../utils/shared_prefs';
-import { Constants } from '../data/constants';
 import { Values, isTab } from '../data/values';
-import { Database } from '../db/database';
 import { Log } from '../log/log';
 import { isWebAddress } from '../../platform/web_view/port';
 import { CustomInterceptor } from '../network/custom_interceptor';
 import { Safety, currentRouteName, type SafeBackOptions } from '../safety/safety';
 import { AppPages } from './app_pages';
-import type {
-  AlertFn,
-  ArgMap,
-  NavigateHooks,
-  ShortFormScreenHooks,
-  VideoController,
-  WebPage,
-  WebResolver,
-} from './navigate_hooks';
+import type { AlertFn, ArgMap, NavigateHooks, WebPage, WebResolver } from './navigate_hooks';
+import {
+  getGrupInfo,
+  linkFollowUp,
+  moveToAppStoreForUpdate,
+  moveToPedometer,
+  setMrktPushBnft,
+} from './navigate_links';
+import { refreshScreen, type RefreshOptions } from './navigate_refresh';
+import { moveToTab } from './navigate_tabs';
+import {
+  ALREADY_SIGNED_IN,
+  PAGE_MISSING,
+  PAGE_NOT_FOUND,
+  appendQuery,
+  describeMap,
+  isPresentId,
+  textOf,
+} from './navigate_values';
+import { initVod, stopVod, vodCtrl, type VodControllers } from './navigate_videos';
 import { Routes } from './routes';
 
-export const PAGE_NOT_FOUND = '페이지를 찾을 수 없습니다.';
+export {
+  ALREADY_SIGNED_IN,
+  BENEFIT_REFUSED,
+  GROUP_BUY_DONE_TITLE,
+  PAGE_MISSING,
+  PAGE_NOT_FOUND,
+  appendQuery,
+} from './navigate_values';
+export type { RefreshOptions } from './navigate_refresh';
+export type { VodControllers } from './navigate_videos';
+
 const DEBUG_TYPE = 'debug';
-export const PAGE_MISSING = '해당 페이지가 존재하지 않습니다.';
-export const ALREADY_SIGNED_IN = '회원님은 현재 로그인 상태입니다.';
-export const BENEFIT_REFUSED = '비정상적인 접근입니다.';
-export const GROUP_BUY_DONE_TITLE = '공동구매 완료!';
 
 /** Page types that may stand on the stack more than once. */
 const STACKING_TYPES: ReadonlySet<string> = new Set([
@@ -109,62 +120,12 @@ export interface RefreshData {
   readonly prevUrl: string | null;
 }
 
-export interface RefreshOptions {
-  isResumed?: boolean;
-  prevType?: string | null;
-  prevUrl?: string | null;
-  result?: unknown;
-}
-
-export type VodControllers = readonly (VideoController | null)[] | ShortFormScreenHooks | null;
-
 export interface NavigateOptions {
   navigator?: Navigator;
   /** Renews the member's tokens before a web page; true when the move may go on. */
   renewTokens?: () => Promise<boolean>;
   /** Runs a callback once the current frame has been drawn. */
   afterFrame?: (fn: () => void) => void;
-}
-
-/** A text value, or a number as its digits; anything else is "". */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** Ids arrive as text; "", "null" and non-digits count as absent. */
-function wholeNumberOf(text: string): number | undefined {
-  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
-}
-
-const isPresentId = (value: unknown) => {
-  const text = textOf(value);
-  return text !== '' && text !== 'null';
-};
-
-function describeMap(map: ArgMap): string {
-  try {
-    return JSON.stringify(map) ?? '{}';
-  } catch {
-    return '{…}';
-  }
-}
-
-/**
- * Appends the query part of `query` (the text after its last "?", all of it without one) to
- * `url`, after "&" when the address has a query already and "?" otherwise. The part is re-encoded
- * pair by pair, so outside text cannot reach the path or the fragment of the address.
- */
-export function appendQuery(url: string, query: unknown): string {
-  const text = textOf(query);
-  if (text === '') return url;
-  const encoded = new URLSearchParams(text.slice(text.lastIndexOf('?') + 1)).toString();
-  if (encoded === '') return url;
-  const hash = url.indexOf('#');
-  const base = hash < 0 ? url : url.slice(0, hash);
-  const fragment = hash < 0 ? '' : url.slice(hash);
-  return `${base}${base.includes('?') ? '&' : '?'}${encoded}${fragment}`;
 }
 
 /**
@@ -201,7 +162,8 @@ export class NavigateService implements Disposable {
 
   private readonly nav: Navigator;
   private readonly renewTokens: () => Promise<boolean>;
-  private readonly afterFrame: (fn: () => void) => void;
+  /** Also read by the navigator's own modules (the refresh on return). */
+  readonly afterFrame: (fn: () => void) => void;
   private readonly refreshWorker: Disposable;
 
   constructor(opts: NavigateOptions = {}) {
@@ -308,7 +270,7 @@ export class NavigateService implements Disposable {
 
     if (index !== undefined || isTab(type)) {
       this._moveToTab(type, index);
-      this.linkFollowUp();
+      linkFollowUp(this);
       return;
     }
 
@@ -364,7 +326,7 @@ export class NavigateService implements Disposable {
     }
     const behindArgs = target !== null && target.type === behind ? target.args : {};
     void this._moveToRoute(name, behind, force, liveReplace, until, behindArgs);
-    this.linkFollowUp();
+    linkFollowUp(this);
   }
 
   async _moveToRoute(
@@ -463,33 +425,7 @@ export class NavigateService implements Disposable {
   }
 
   _moveToTab(type: string | null, index: number | undefined): void {
-    Log.i(`[moveToTab] name: ${type}, index: ${index}, args: ${describeMap(this.args)}`);
-    let tab = index ?? 0;
-    if (type !== null) tab = this.typeToIndex(type, textOf(this.args.idx));
-    if (this.args.check_tab === true && type !== 'home' && tab === 0) tab = -1;
-    if (type === 'home') this.deleteCurrentCtrls();
-
-    if (tab === -1) {
-      this.showSnackbar(PAGE_MISSING);
-      delete this.args.idx;
-      delete this.args.check_tab;
-      return;
-    }
-    this._clearRoutes({ force: true });
-    setTimeout(() => {
-      const main = this.hooks.main?.();
-      if (main) {
-        const tabType = Values.instance.gnbList?.[tab]?.type;
-        if (tabType === 'special_unfixed' && main.tabIndex === tab) {
-          main.pullToRefresh(tab, true);
-        } else {
-          main.tabIndex = tab;
-          main.tabController?.animateTo(tab);
-        }
-      }
-      delete this.args.idx;
-      delete this.args.check_tab;
-    }, 0);
+    moveToTab(this, type, index);
   }
 
   /** Back to the nearest route marked "keep", or to home with force. */
@@ -532,330 +468,43 @@ export class NavigateService implements Disposable {
   // ---- refresh on return ----
 
   refreshScreen(opts: RefreshOptions = {}): void {
-    const { isResumed = false, prevType = null, prevUrl = null, result } = opts;
-    const values = Values.instance;
-    const current = this.currentRoute;
-    Log.d(
-      `[Refresh Screen] result: ${String(result)}, prev: ${prevType}, current: ${current}, ` +
-        `prevUrl: ${prevUrl}`,
-    );
-
-    values.canShowNetworkError = false;
-    const splash = this.hooks.splash?.();
-    this.hooks.hideKeyboard?.();
-    this.hooks.setLoading?.(false);
-    void this.setMrktPushBnft();
-
-    switch (prevType) {
-      case 'category_depth1':
-        values.depth1Controllers.pop();
-        break;
-      case 'category_depth2':
-        values.depth2Controllers.pop();
-        break;
-      case 'keyword':
-        values.searchControllers.pop();
-        break;
-      case 'keyword_result': {
-        const last = values.searchControllers.at(-1) as
-          { relativeAnimation?: Disposable | null } | undefined;
-        if (last) {
-          last.relativeAnimation?.dispose();
-          values.searchControllers.pop();
-        }
-        break;
-      }
-      case 'coupon_selection':
-        this.args.query = null;
-        break;
-    }
-
-    if (result === 'cancel') {
-      values.benefit = '';
-      if (prevType === 'login') {
-        this.clearArgs();
-        if (current === '/shortform_detail') this._initVod();
-      }
-      if (current === '/payment_guest_webview') {
-        // The guest payment page was only the way to sign-in.
-        if (prevType === 'login') this.safeBack();
-        return;
-      }
-      if (current !== '/special') return;
-    }
-
-    if (current === '/home') {
-      splash?.getBadgesInfo();
-      this.clearArgs();
-      const main = this.hooks.main?.();
-      if (!main) return;
-      main.initOnboarding({ isCompletedMoveToScreen: true });
-      const tab = values.currentTabIndex;
-      if (
-        values.signInChanged ||
-        (values.currentHomeType === 'home' && main.isHomeLoaderEmpty) ||
-        main.needsRefresh[tab] === true
-      ) {
-        main.homeTabRefresh();
-      } else if (values.currentHomeType === 'home') {
-        this.hooks.game?.()?.updateGameFarmStatus();
-        const [recent] = Database.selectRecentProducts({ limit: 1 });
-        if (recent !== undefined && recent.fromUser === 1)
-          main.reloadHomeContents(tab, 'recommend');
-        this.hooks.commonBanner?.()?.timerOn('main_top');
-        this.hooks.common?.()?.restartRollingBanner();
-      } else if (values.currentHomeType === 'grup_buy') {
-        main.groupBuyLoader?.updateMyTab({ isInit: false });
-      } else if (values.currentHomeType === 'live') {
-        main.liveLoader?.requestLiveCartSummary(tab);
-      }
-      this._initVod();
-    } else if (current === '/login') {
-      if (result === 'signup') this.hooks.login?.()?.setScreenType(LoginScreenType.signup);
-    } else if (current === '/mypage') {
-      const myPage = this.hooks.myPage?.();
-      if (myPage) {
-        myPage.countOrder();
-        myPage.getMmbrMypage();
-        myPage.getProductList();
-        myPage.trackingShip();
-        myPage.getRecentlyData();
-        if (values.signInChanged && values.isSignIn.peek()) splash?.getBadgesInfo();
-      }
-    } else if (current === '/keyword') {
-      (values.searchControllers.at(-1) as { reload?(): void } | undefined)?.reload?.();
-    } else if (current === '/keyword_result') {
-      const search = values.searchControllers.at(-1) as
-        { showAnimationRelative?(): void } | undefined;
-      search?.showAnimationRelative?.();
-    } else if (current.startsWith('/my_info_manage')) {
-      const info = this.hooks.infoManage?.();
-      info?.requestMmbrMyInfo();
-      info?.requestRfndAcnt();
-    } else if (current.startsWith('/product')) {
-      this.refreshProduct(prevType, result);
-    } else if (current.startsWith('/special')) {
-      if (values.signInChanged) this.hooks.special?.()?.reload();
-    } else if (current.startsWith('/my_auction')) {
-      this.hooks.auction?.()?.reload();
-    } else if (current === '/inquiry') {
-      if (prevType === 'write_inquiry' && result === 'productInquiry') {
-        this.hooks.inquiryList?.()?.refreshScreen();
-      }
-    } else if (current === '/my_shipping_add') {
-      this.hooks.shippingAdd?.()?.setScriptData(result);
-    } else if (current === '/mycm') {
-      const reviews = this.hooks.reviewList?.();
-      if (reviews && result === 'reviewModify') reviews.initList();
-      if (reviews && result === 'review_write') {
-        reviews.initData();
-        setTimeout(() => reviews.tabController?.animateTo(1), 1000);
-      }
-    } else if (current === '/shortform_detail') {
-      if (this.hooks.shortForm?.()) {
-        setTimeout(() => this._initVod({ isResumed }), 0);
-        if (prevType === 'review_declaration_popup' && result != null) {
-          if (result === 'setRvewBlck') this.safeBack({ result: 'block', closeOverlays: true });
-          else this.showSnackbar(textOf(result));
-        }
-      }
-    } else {
-      Log.d('[Refresh Screen] Nothing!!');
-    }
-
-    this.afterFrame(() => {
-      values.signInChanged = false;
-    });
-  }
-
-  private refreshProduct(prevType: string | null, result: unknown): void {
-    const product = this.hooks.product?.();
-    if (!product) return;
-    this._initVod();
-    if (prevType === 'write_inquiry' && result === 'productInquiry') {
-      product.getViewCmtInquiry({ start: 0 });
-    } else if (prevType === 'review_declaration_popup' && result != null) {
-      if (result === 'setRvewBlck') product.getViewCmtReview();
-      else this.showSnackbar(textOf(result));
-    } else if (prevType === 'review_option_popup' && result != null) {
-      product.applyReviewOption(result);
-    } else if (prevType !== 'detail_review') {
-      product.getViewInfo({ isRefresh: true, result, prevType });
-    }
+    refreshScreen(this, opts);
   }
 
   // ---- videos ----
 
   /** The video controllers of the current screen. */
   get vodCtrl(): VodControllers {
-    const current = this.currentRoute;
-    if (current === '/home') return [this.hooks.homeListVideo?.() ?? null];
-    if (current.startsWith('/product')) {
-      const product = this.hooks.product?.();
-      return product ? [product.vodController, product.reviewListVodController] : null;
-    }
-    if (current === '/shortform_detail') return this.hooks.shortForm?.() ?? [];
-    return null;
+    return vodCtrl(this);
   }
 
   stopVod(opts: { isPaused?: boolean } = {}): void {
-    const isPaused = opts.isPaused ?? false;
-    const controllers = this.vodCtrl;
-    this.vodControllers = controllers;
-    this.videoPosition = 0;
-    this.videoUrl = '';
-    if (this.currentRoute === '/shortform_detail') {
-      if (controllers && !isList(controllers)) controllers.stopVod(isPaused);
-      return;
-    }
-    if (!isList(controllers)) return;
-    for (const video of controllers) {
-      if (!video?.isInitialized) continue;
-      if (video.kind !== 'product') {
-        video.stop();
-        continue;
-      }
-      this.videoUrl = video.url;
-      this.videoPosition = video.position;
-      if (isPaused && video.isFullScreen) video.pause();
-      else video.finish({ isTransition: true });
-    }
+    stopVod(this, opts);
   }
 
   _initVod(opts: { isResumed?: boolean } = {}): void {
-    const controllers = this.vodCtrl;
-    this.vodControllers = controllers;
-    if (this.currentRoute === '/shortform_detail') {
-      if (controllers && !isList(controllers)) controllers.playVod(opts.isResumed ?? false);
-      return;
-    }
-    if (!isList(controllers)) return;
-    for (const video of controllers) {
-      if (!video) continue;
-      if (video.kind === 'homeList') video.replay();
-      else if (video.kind === 'reviewList') {
-        if (this.hooks.isAutoPlayReviewList?.() === true) video.play();
-      } else video.initialize(this.videoUrl, this.videoPosition);
-    }
+    initVod(this, opts);
   }
 
   // ---- link follow-ups ----
 
-  /** After a tab or route move: the group-buy result and the reserve benefit of a pending link. */
-  private linkFollowUp(): void {
-    const values = Values.instance;
-    if (values.groupSno !== '' && values.pushId !== '') {
-      const grupSno = wholeNumberOf(values.groupSno);
-      if (grupSno === undefined)
-        Log.w(`[Navigate] group number is not a number: ${values.groupSno}`);
-      else void this.getGrupInfo(grupSno, GROUP_BUY_DONE_TITLE);
-      values.groupSno = '';
-      if (values.benefit === 'reserve') void this.setMrktPushBnft();
-      else values.scheme.value = '';
-    } else if (values.benefit === 'reserve') {
-      void this.setMrktPushBnft();
-    }
+  setMrktPushBnft(): Promise<void> {
+    return setMrktPushBnft(this);
   }
 
-  /** The reserve benefit of a marketing push, once a member is signed in off the sign-in pages. */
-  async setMrktPushBnft(): Promise<void> {
-    const values = Values.instance;
-    if (values.benefit !== 'reserve' || !values.hasScheme) return;
-    if (this.currentRoute.includes('login') || !values.isSignIn.peek()) return;
-    const request = this.hooks.setMrktPushBnft;
-    if (!request) return;
-
-    const pushSno = wholeNumberOf(values.pushId);
-    values.benefit = '';
-    if (pushSno === undefined) {
-      Log.w(`[Navigate] push number is not a number: ${values.pushId}`);
-      return;
-    }
-    const fcmData = values.fcmData;
-    const reply = await request({
-      push_sno: pushSno,
-      fcm_data: fcmData,
-      scheme: fcmData !== '' ? '' : values.scheme.peek(),
-    }).catch(() => undefined);
-
-    values.showReservePopup.value = false;
-    values.pushBenefit = undefined;
-    values.reservePopupTimer?.dispose();
-    values.reservePopupTimer = undefined;
-    const popup = values.reservePopup;
-    if (reply?.resultCode === 200 && reply.isueKindCd === '04') {
-      values.pushBenefit = new PushBnftModel({
-        bnftImg: reply.bnftImg,
-        pushBnftAreaCntn: reply.pushBnftAreaCntn,
-        topGideWrdsCntn: reply.topGideWrdsCntn,
-        mddlGideWrdsCntn: reply.mddlGideWrdsCntn,
-        bttmGideWrdsCntn: reply.bttmGideWrdsCntn,
-      });
-      popup.type = ReservePopupType.success;
-    } else if (reply?.resultCode === 200) {
-      popup.message = `${reply.topGideWrdsCntn ?? ''}\n${reply.bttmGideWrdsCntn ?? ''}`;
-      popup.type = ReservePopupType.fail;
-    } else {
-      popup.message = reply?.resultMsg ?? BENEFIT_REFUSED;
-      popup.type = ReservePopupType.fail;
-    }
-    values.showReservePopup.value = true;
+  getGrupInfo(grupSno: number, popupTitle: string): Promise<void> {
+    return getGrupInfo(this, grupSno, popupTitle);
   }
 
-  /** Shares the group of a group-buy link; a title with "완료" shares it as a push content. */
-  async getGrupInfo(grupSno: number, popupTitle: string): Promise<void> {
-    const request = this.hooks.getGrupInfo;
-    if (!request) return;
-    const reply = await request(grupSno).catch(() => undefined);
-    if (reply?.resultCode === 200) {
-      const content = popupTitle.includes('완료')
-        ? new PushContent({ grupInfoModel: reply })
-        : reply;
-      this.hooks.share?.(content, popupTitle);
-    } else {
-      this.alert(reply?.resultMsg ?? '');
-    }
+  moveToPedometer(): Promise<void> {
+    return moveToPedometer(this);
   }
 
-  async moveToPedometer(): Promise<void> {
-    const values = Values.instance;
-    const granted = (await this.hooks.isStepPermissionGranted?.().catch(() => false)) ?? false;
-    if (values.isSignIn.peek()) {
-      const stepsOn = await SharedPrefs.getBool('userStepEnabled');
-      if (granted) await this.moveTo({ type: 'pedometer' });
-      else await this.hooks.stepEnable?.(stepsOn ? values.stepEnabled.peek() : true);
-    } else {
-      await this.moveTo({
-        type: 'login',
-        args: granted ? { targetType: 'pedometer' } : undefined,
-      });
-    }
-  }
-
-  /**
-   * The update dialog: "confirm" opens the store page and ends the app; it fails with "Could not
-   * launch …" (and the app stays) when the address cannot be opened.
-   */
-  async moveToAppStoreForUpdate(
+  moveToAppStoreForUpdate(
     message: string,
     opts: { buttonType?: string; cancel?: () => void } = {},
   ): Promise<void> {
-    const confirm = this.hooks.confirm;
-    if (!confirm) {
-      this.alert(message);
-      return;
-    }
-    const answer = await confirm(message, opts.buttonType ?? 'single');
-    if (answer === 'cancel') {
-      opts.cancel?.();
-      return;
-    }
-    if (answer !== 'confirm') return;
-    this.hooks.closeDialogs?.();
-    const url = Constants.storeMyApp;
-    const opened = (await this.hooks.launchUrl?.(url).catch(() => false)) ?? false;
-    if (!opened) throw new Error(`Could not launch ${url}`);
-    await this.hooks.systemExit?.();
+    return moveToAppStoreForUpdate(this, message, opts);
   }
 
   // ---- helpers ----
@@ -891,26 +540,13 @@ export class NavigateService implements Disposable {
     );
   }
 
-  private typeToIndex(type: string, idx: string): number {
-    if (this.hooks.typeToIndex) return this.hooks.typeToIndex(type, idx);
-    // Until the tab utilities are plugged in: the first tab of the type.
-    const tabs = Values.instance.gnbList;
-    return tabs === undefined ? 0 : tabs.findIndex((tab) => tab.type === type);
-  }
-
-  private deleteCurrentCtrls(): void {
-    if (this.hooks.deleteCurrentCtrls) {
-      this.hooks.deleteCurrentCtrls();
-      return;
-    }
-    Values.instance.clearControllerStacks();
-  }
-
-  private safeBack(opts: SafeBackOptions = {}): void {
+  /** Back by one page on this navigator's stack. */
+  safeBack(opts: SafeBackOptions = {}): void {
     Safety.safeBack(opts, this.nav);
   }
 
-  private showSnackbar(message: string): void {
+  /** A short notice: the shop's snackbar once plugged in, else the toolkit's if none shows. */
+  showSnackbar(message: string): void {
     if (message === '') return;
     if (this.hooks.showSnackbar) this.hooks.showSnackbar(message);
     else if (!snackbar.isOpen) snackbar.show({ message });
@@ -923,10 +559,6 @@ function targetOf(args: ArgMap | undefined): SignInTarget | null {
   const carried = args?.targetArgs;
   const own = typeof carried === 'object' && carried !== null ? (carried as ArgMap) : {};
   return { type, args: own };
-}
-
-function isList(controllers: VodControllers): controllers is readonly (VideoController | null)[] {
-  return Array.isArray(controllers);
 }
 
 /** The app's navigator. */
