@@ -6,6 +6,7 @@ import { MemoryBoxStorage } from '../../core/db/memory_box_storage';
 import { api } from '../../core/network/api';
 import {
   fault,
+  signIn,
   startApp,
   startShop,
   stopApp,
@@ -400,12 +401,19 @@ describe('operations', () => {
       (r: { contents: object }) => [r.contents],
     ],
     ['getMyTabInfo', (a) => a.getMyTabInfo(), (r: { order: object }) => [r.order]],
-    ['getGrupInfoList', (a) => a.getGrupInfoList(), (r: { gbList: unknown[] }) => r.gbList],
     ['checkArm', (a) => a.checkArm(), (r: { date: string }) => [r.date]],
   ])('%s reads the shop reply', async (_, call, list) => {
     const reply = await call(home);
     expect(reply).not.toBe(NOT_SENT);
     expect((list(reply as never) as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it("getGrupInfoList reads the member's own groups", async () => {
+    expect((await home.getGrupInfoList()).gbList).toEqual([]);
+    // Sample member m40 leads a recruiting group of 2020.
+    await signIn(shop, 'm40');
+    const groups = (await home.getGrupInfoList()).gbList;
+    expect(groups.map((g) => [g.poIdx, g.isGbRprt])).toEqual([[2020, true]]);
   });
 
   it('has one instance, made again after a reset with no stored query', async () => {
