@@ -413,7 +413,7 @@ describe('operations', () => {
     // Sample member m40 leads a recruiting group of 2020.
     await signIn(shop, 'm40');
     const groups = (await home.getGrupInfoList()).gbList;
-    expect(groups.map((g) => [g.poIdx, g.isGbRprt])).toEqual([[2020, true]]);
+    expect(groups?.map((g) => [g.poIdx, g.isGbRprt])).toEqual([[2020, true]]);
   });
 
   it('has one instance, made again after a reset with no stored query', async () => {
