@@ -12,12 +12,13 @@ import { CustomInterceptor, NETWORK_ERROR_MESSAGE } from './core/network/custom_
 import { fault, startShop, useOrigin, type Shop } from './core/network/network_test_kit';
 import { CommonDialog } from './common/widgets/dialogs/common_dialog';
 import { WebClock } from './platform/clock/clock.web';
-import { fakePorts, type FakePorts } from './platform/fake_ports';
+import type { FakePorts } from './platform/fake_ports';
 import { uninstallPorts } from './platform/ports';
 import { navigator } from './toolkit';
 import { CartType, commonApi } from './utils/common_api';
 import { SharedPrefs } from './utils/shared_prefs';
 import { main, type AppHandle } from './app_main';
+import { returningShopperPorts } from '../test/returning_shopper';
 
 interface Heard {
   method: string;
@@ -49,12 +50,8 @@ afterAll(() => shop.close());
 beforeEach(async () => {
   shop.state.reset();
   heard.length = 0;
-  p = fakePorts();
+  p = returningShopperPorts();
   p.device.package = { appName: '라이브샵', version: '2.0.1', buildNumber: '201' };
-  // A returning shopper's answers, and a push id, so the start-up runs through without asking.
-  for (const key of ['checked_permission_popup', 'checked_benefit_popup', 'nightOnOff'])
-    p.preferences.entries.set(key, true);
-  p.nativeChannel.answers.set('getFcmToken', 'fcm-1');
   container = document.createElement('div');
   document.body.append(container);
   await Database.initialize({ open: new MemoryBoxStorage().open });

@@ -11,7 +11,7 @@ import { Api } from '../core/network/api';
 import { CustomInterceptor } from '../core/network/custom_interceptor';
 import { startShop, useOrigin, type Shop } from '../core/network/network_test_kit';
 import { Navigate } from '../core/routes/navigate';
-import { fakePorts, type FakePorts } from '../platform/fake_ports';
+import type { FakePorts } from '../platform/fake_ports';
 import { uninstallPorts } from '../platform/ports';
 import { BackKeyDispatch } from '../splash/controllers/back_key_dispatch';
 import { navigator, registry } from '../toolkit';
@@ -23,6 +23,7 @@ import type { ProductSocket } from './controllers/page_parts';
 import { ProductValues } from './data/product_values';
 import { ProductBinding } from './bindings/product_binding';
 import { splashHooks } from '../splash/controllers/splash_hooks';
+import { returningShopperPorts } from '../../test/returning_shopper';
 
 let shop: Shop;
 let p: FakePorts;
@@ -38,10 +39,7 @@ afterAll(() => shop.close());
 beforeEach(async () => {
   shop.state.reset();
   shop.seen.length = 0;
-  p = fakePorts();
-  for (const key of ['checked_permission_popup', 'checked_benefit_popup', 'nightOnOff'])
-    p.preferences.entries.set(key, true);
-  p.nativeChannel.answers.set('getFcmToken', 'fcm-1');
+  p = returningShopperPorts();
   container = document.createElement('div');
   document.body.append(container);
   await Database.initialize({ open: new MemoryBoxStorage().open });

@@ -10,12 +10,13 @@ import { startShop, useOrigin, type Shop } from '../core/network/network_test_ki
 import { Native } from '../core/platform/native';
 import { AppPackage } from '../core/platform/package_facts';
 import { Navigate } from '../core/routes/navigate';
-import { fakePorts, type FakePorts } from '../platform/fake_ports';
+import type { FakePorts } from '../platform/fake_ports';
 import { uninstallPorts } from '../platform/ports';
 import { registry } from '../toolkit';
 import { SharedPrefs } from '../utils/shared_prefs';
 import { main, type AppHandle } from '../app_main';
 import { SearchController } from './controllers/search_controller';
+import { returningShopperPorts } from '../../test/returning_shopper';
 
 let shop: Shop;
 let p: FakePorts;
@@ -31,10 +32,7 @@ afterAll(() => shop.close());
 beforeEach(async () => {
   shop.state.reset();
   shop.seen.length = 0;
-  p = fakePorts();
-  for (const key of ['checked_permission_popup', 'checked_benefit_popup', 'nightOnOff'])
-    p.preferences.entries.set(key, true);
-  p.nativeChannel.answers.set('getFcmToken', 'fcm-1');
+  p = returningShopperPorts();
   container = document.createElement('div');
   document.body.append(container);
   await Database.initialize({ open: new MemoryBoxStorage().open });
