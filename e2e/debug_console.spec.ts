@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asReturningShopper, swipe } from './support';
 
 interface AppWindow {
   __navigator: { stack: { name: string }[] };
@@ -56,14 +56,6 @@ const chip = (page: Page, name: string) =>
   page.locator('[data-testid$="-chip"]').filter({ hasText: new RegExp(`^${name}$`) });
 const rows = (page: Page) => page.getByTestId('debug-log-row');
 
-/** Drags the page view sideways, as a finger would. */
-async function swipe(page: Page, from: number, to: number): Promise<void> {
-  await page.mouse.move(from, 420);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(from + ((to - from) * step) / 8, 420);
-  await page.mouse.up();
-}
-
 /** How far the page `testId` stands from the frame's left edge, in pixels. */
 const offset = async (page: Page, testId: string) =>
   Math.abs((await page.getByTestId(testId).boundingBox())?.x ?? Infinity);
@@ -75,13 +67,13 @@ const inView = async (page: Page, testId: string) => (await offset(page, testId)
  * a swipe, and settles slowly after one: a page already more than half in view is left to settle,
  * since a further swipe would only drag it past the end again.
  */
-async function swipeTo(page: Page, from: number, to: number, testId: string): Promise<void> {
+async function swipeTo(page: Page, dx: number, testId: string): Promise<void> {
   await expect
     .poll(
       async () => {
         const x = await offset(page, testId);
         if (x < 2) return true;
-        if (x >= 180) await swipe(page, from, to);
+        if (x >= 180) await swipe(page, 420, dx);
         return false;
       },
       { timeout: 15_000, intervals: [400] },
@@ -145,7 +137,7 @@ test('the console shows the stored log by level and word, deletes it, and keeps 
   await expect(rows(page)).toHaveCount(0);
 
   // The summaries are to the right of the log; the tokens never show in full.
-  await swipeTo(page, 60, 320, 'debug-basic-info');
+  await swipeTo(page, 260, 'debug-basic-info');
   await page.getByRole('button', { name: '요약 정보' }).click();
   const contents = page.getByTestId('debug-contents');
   await expect(contents.getByTestId('debug-contents-row').filter({ hasText: /^ATK/ })).toHaveCount(
@@ -157,7 +149,7 @@ test('the console shows the stored log by level and word, deletes it, and keeps 
   await expect(contents).toHaveCount(0);
 
   // The settings are to the left of the log.
-  await swipeTo(page, 320, 60, 'debug-setting-info');
+  await swipeTo(page, -260, 'debug-setting-info');
   const toggle = (label: string) =>
     page.getByTestId('debug-switch').filter({ hasText: new RegExp(`^${label}$`) });
   await expect(toggle('로그 저장')).toHaveAttribute('aria-pressed', 'true');
@@ -171,7 +163,7 @@ test('the console shows the stored log by level and word, deletes it, and keeps 
   await page.reload();
   await start(page);
   await openConsole(page);
-  await swipeTo(page, 320, 60, 'debug-setting-info');
+  await swipeTo(page, -260, 'debug-setting-info');
   for (const label of ['디버깅 모드', '로그 저장', '- Debug 로그 저장']) {
     await expect(toggle(label)).toHaveAttribute('aria-pressed', 'true');
   }
@@ -181,7 +173,7 @@ test('the console shows the stored log by level and word, deletes it, and keeps 
 test('a saved server address waits for the next start', async ({ page }) => {
   await start(page);
   await openConsole(page);
-  await swipeTo(page, 320, 60, 'debug-setting-info');
+  await swipeTo(page, -260, 'debug-setting-info');
   await page.getByTestId('debug-switch').filter({ hasText: '서버 URL 변경' }).click();
   const field = page.getByLabel('검색 서버', { exact: true });
   await field.fill('https://search.example.test');

@@ -6,6 +6,7 @@ import {
   moves,
   openMainScreen,
   recordMoves,
+  swipe,
   tapHomeTab,
 } from './support';
 
@@ -20,20 +21,6 @@ const products = async (page: Page) => (await moves(page)).filter((m) => m.type 
 
 const scrollTo = (page: Page, target: Locator) =>
   dragUntilVisible(page, target, { dy: -350, tries: 80, reveal: true });
-
-/** A finger moving sideways from (x, y) by `dx` (positive: to the right). */
-async function swipe(page: Page, x: number, y: number, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 12, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Back from the product page; its notice of a product not on sale is closed first. */
 async function back(page: Page) {
@@ -162,7 +149,7 @@ test('group buy: a category of 7 pages in two with two dots; one of 6 has one pa
 
   // A swipe to the right, back from the first page, shows the last: only the 7th product.
   const box = (await pager.boundingBox())!;
-  await swipe(page, box.x + 40, box.y + 100, 260);
+  await swipe(page, box.y + 100, 260);
   await expect(pager).toHaveAttribute('data-page', '998');
   const shown = pager.locator('[aria-hidden="false"] [data-testid="category-item"]');
   await expect(shown).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningShopper, eventPositions } from './support';
+import { asReturningShopper, eventPositions, swipe } from './support';
 
 interface AppWindow {
   __navigate: {
@@ -67,16 +67,6 @@ function watchSearches(page: Page): Record<string, unknown>[] {
     if (q !== null) seen.push(JSON.parse(q) as Record<string, unknown>);
   });
   return seen;
-}
-
-async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2 - dx / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(x + (dx * i) / 6, y);
-  await page.mouse.up();
 }
 
 test('recent keywords: newest first, cut, two lines until opened, all deleted, saving off', async ({

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningShopper, drag, eventPositions, tapHomeTab } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningShopper, drag, eventPositions, swipe, tapHomeTab } from './support';
 
 const SHOTS = 'test-results/short_form_modules';
 
@@ -41,16 +41,6 @@ async function recordOpened(page: Page) {
   });
 }
 const opened = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__opened);
-
-async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2 - dx / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
-  await page.mouse.up();
-}
 
 test('the short-form tab: the chips expand and fold, a video shows its length, a tile opens the feed', async ({
   page,

@@ -37,6 +37,7 @@ import {
   type LoadingFlag,
 } from './service_app';
 import styles from './service_app.module.css';
+import { isJsonMap } from './toolkit/json_map';
 
 /** The stored debug switches; entries that are not switches are dropped. */
 export function parseDebugSetting(text: string): [string, boolean][] | undefined {
@@ -46,7 +47,7 @@ export function parseDebugSetting(text: string): [string, boolean][] | undefined
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  if (!isJsonMap(value)) return undefined;
   return Object.entries(value).filter((e): e is [string, boolean] => typeof e[1] === 'boolean');
 }
 

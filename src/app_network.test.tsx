@@ -3,21 +3,15 @@
 import { act } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from './core/data/values';
-import { Database } from './core/db/database';
-import { MemoryBoxStorage } from './core/db/memory_box_storage';
-import { Native } from './core/platform/native';
-import { AppPackage } from './core/platform/package_facts';
-import { Api } from './core/network/api';
-import { CustomInterceptor, NETWORK_ERROR_MESSAGE } from './core/network/custom_interceptor';
+import { NETWORK_ERROR_MESSAGE } from './core/network/custom_interceptor';
 import { fault, startShop, useOrigin, type Shop } from './core/network/network_test_kit';
 import { CommonDialog } from './common/widgets/dialogs/common_dialog';
 import { WebClock } from './platform/clock/clock.web';
-import { fakePorts, type FakePorts } from './platform/fake_ports';
-import { uninstallPorts } from './platform/ports';
+import type { FakePorts } from './platform/fake_ports';
 import { navigator } from './toolkit';
 import { CartType, commonApi } from './utils/common_api';
-import { SharedPrefs } from './utils/shared_prefs';
 import { main, type AppHandle } from './app_main';
+import { openMemoryDatabase, resetAppGlobals, returningShopperPorts } from '../test/app_test_kit';
 
 interface Heard {
   method: string;
@@ -49,15 +43,11 @@ afterAll(() => shop.close());
 beforeEach(async () => {
   shop.state.reset();
   heard.length = 0;
-  p = fakePorts();
+  p = returningShopperPorts();
   p.device.package = { appName: '라이브샵', version: '2.0.1', buildNumber: '201' };
-  // A returning shopper's answers, and a push id, so the start-up runs through without asking.
-  for (const key of ['checked_permission_popup', 'checked_benefit_popup', 'nightOnOff'])
-    p.preferences.entries.set(key, true);
-  p.nativeChannel.answers.set('getFcmToken', 'fcm-1');
   container = document.createElement('div');
   document.body.append(container);
-  await Database.initialize({ open: new MemoryBoxStorage().open });
+  await openMemoryDatabase();
 });
 
 afterEach(async () => {
@@ -66,14 +56,7 @@ afterEach(async () => {
   act(() => app?.dispose());
   app = undefined;
   container.remove();
-  await Database.close();
-  CustomInterceptor.restoreDefaults();
-  Api.reset();
-  Values.reset();
-  SharedPrefs.reset();
-  Native.reset();
-  AppPackage.reset();
-  uninstallPorts();
+  await resetAppGlobals();
 });
 
 /** Starts the app with the fake ports, but the browser's clock on the address the app gives it. */

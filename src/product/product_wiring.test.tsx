@@ -2,27 +2,23 @@
 // in and the sample shop's answer.
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Values } from '../core/data/values';
-import { Database } from '../core/db/database';
-import { MemoryBoxStorage } from '../core/db/memory_box_storage';
-import { Native } from '../core/platform/native';
-import { AppPackage } from '../core/platform/package_facts';
-import { Api } from '../core/network/api';
-import { CustomInterceptor } from '../core/network/custom_interceptor';
 import { startShop, useOrigin, type Shop } from '../core/network/network_test_kit';
 import { Navigate } from '../core/routes/navigate';
-import { fakePorts, type FakePorts } from '../platform/fake_ports';
-import { uninstallPorts } from '../platform/ports';
+import type { FakePorts } from '../platform/fake_ports';
 import { BackKeyDispatch } from '../splash/controllers/back_key_dispatch';
 import { navigator, registry } from '../toolkit';
 import { Common } from '../utils/common';
-import { SharedPrefs } from '../utils/shared_prefs';
 import { main, type AppHandle } from '../app_main';
 import { ProductController } from './controllers/product_controller';
 import type { ProductSocket } from './controllers/page_parts';
 import { ProductValues } from './data/product_values';
 import { ProductBinding } from './bindings/product_binding';
 import { splashHooks } from '../splash/controllers/splash_hooks';
+import {
+  openMemoryDatabase,
+  resetAppGlobals,
+  returningShopperPorts,
+} from '../../test/app_test_kit';
 
 let shop: Shop;
 let p: FakePorts;
@@ -38,13 +34,10 @@ afterAll(() => shop.close());
 beforeEach(async () => {
   shop.state.reset();
   shop.seen.length = 0;
-  p = fakePorts();
-  for (const key of ['checked_permission_popup', 'checked_benefit_popup', 'nightOnOff'])
-    p.preferences.entries.set(key, true);
-  p.nativeChannel.answers.set('getFcmToken', 'fcm-1');
+  p = returningShopperPorts();
   container = document.createElement('div');
   document.body.append(container);
-  await Database.initialize({ open: new MemoryBoxStorage().open });
+  await openMemoryDatabase();
 });
 
 afterEach(async () => {
@@ -57,14 +50,7 @@ afterEach(async () => {
   app = undefined;
   container.remove();
   ProductValues.reset();
-  await Database.close();
-  CustomInterceptor.restoreDefaults();
-  Api.reset();
-  Values.reset();
-  SharedPrefs.reset();
-  Native.reset();
-  AppPackage.reset();
-  uninstallPorts();
+  await resetAppGlobals();
 });
 
 /**

@@ -2,20 +2,17 @@
 import { act } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { Values } from '../core/data/values';
-import { Database } from '../core/db/database';
-import { MemoryBoxStorage } from '../core/db/memory_box_storage';
-import { Api } from '../core/network/api';
-import { CustomInterceptor } from '../core/network/custom_interceptor';
 import { startShop, useOrigin, type Shop } from '../core/network/network_test_kit';
-import { Native } from '../core/platform/native';
-import { AppPackage } from '../core/platform/package_facts';
 import { Navigate } from '../core/routes/navigate';
-import { fakePorts, type FakePorts } from '../platform/fake_ports';
-import { uninstallPorts } from '../platform/ports';
+import type { FakePorts } from '../platform/fake_ports';
 import { registry } from '../toolkit';
-import { SharedPrefs } from '../utils/shared_prefs';
 import { main, type AppHandle } from '../app_main';
 import { SearchController } from './controllers/search_controller';
+import {
+  openMemoryDatabase,
+  resetAppGlobals,
+  returningShopperPorts,
+} from '../../test/app_test_kit';
 
 let shop: Shop;
 let p: FakePorts;
@@ -31,27 +28,17 @@ afterAll(() => shop.close());
 beforeEach(async () => {
   shop.state.reset();
   shop.seen.length = 0;
-  p = fakePorts();
-  for (const key of ['checked_permission_popup', 'checked_benefit_popup', 'nightOnOff'])
-    p.preferences.entries.set(key, true);
-  p.nativeChannel.answers.set('getFcmToken', 'fcm-1');
+  p = returningShopperPorts();
   container = document.createElement('div');
   document.body.append(container);
-  await Database.initialize({ open: new MemoryBoxStorage().open });
+  await openMemoryDatabase();
 });
 
 afterEach(async () => {
   act(() => app?.dispose());
   app = undefined;
   container.remove();
-  await Database.close();
-  CustomInterceptor.restoreDefaults();
-  Api.reset();
-  Values.reset();
-  SharedPrefs.reset();
-  Native.reset();
-  AppPackage.reset();
-  uninstallPorts();
+  await resetAppGlobals();
 });
 
 /** Real time passes, a step at a time, until `done` holds (a lazy page draws between steps). */

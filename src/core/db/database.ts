@@ -17,6 +17,7 @@ import {
   type BoxOpener,
   type BoxStorage,
 } from './box_storage';
+import { isJsonMap } from '../../toolkit/json_map';
 
 export const DEBUG_LIMIT = 5000;
 export const RECENT_PRODUCT_LIMIT = 60;
@@ -98,8 +99,6 @@ interface Edit {
   clear(): void;
 }
 
-const isMap = (v: unknown): v is BoxMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
  * One box: its entries in memory, in key order, so reads are synchronous. An edit changes memory
  * at once and is written through in call order, one transaction per edit; a failed write rejects
@@ -115,7 +114,7 @@ class Box {
     stored: ReadonlyArray<readonly [BoxKey, unknown]>,
   ) {
     this.entries = stored.flatMap(([key, value]) =>
-      isMap(value) ? [{ key, value: Object.freeze({ ...value }) }] : [],
+      isJsonMap(value) ? [{ key, value: Object.freeze({ ...value }) }] : [],
     );
   }
 

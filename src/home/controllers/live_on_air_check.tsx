@@ -21,6 +21,7 @@ import {
   onAirWidget,
 } from '../network/live/live_parts';
 import { emptyBox } from '../network/tab_parts';
+import { isJsonMap } from '../../toolkit/json_map';
 
 export const ON_AIR_FILE = '/live/api/onair_tova55.json';
 export const ON_AIR_PERIOD_SECONDS = 180;
@@ -133,7 +134,7 @@ export class LiveOnAirCheck {
       Log.w(`[QXR] on-air check failed: ${String(error)}`);
       return;
     }
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return;
+    if (!isJsonMap(body)) return;
     const read = LiveOnAirInfoModel.fromJson(body);
     if (!read.ok || this.owner.isClosed) return;
     const raw = (body as { contents?: unknown }).contents;
@@ -154,7 +155,7 @@ export class LiveOnAirCheck {
    * number, name, status and stream, so the host, pictures and goods of the live lists stay.
    */
   private withKnown(record: LiveContent, raw: unknown): LiveContent {
-    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return record;
+    if (!isJsonMap(raw)) return record;
     const top = this.owner.homeTopList;
     const known = [
       this.owner.liveTab?.onAirLive,
@@ -163,7 +164,7 @@ export class LiveOnAirCheck {
       ...(firstOf(top, 'MD13')?.result?.contents ?? []),
     ].find((c) => c !== undefined && c.sno !== 0 && c.sno === record.sno);
     if (known === undefined) return record;
-    const merged = LiveContent.fromJson({ ...known.toJson(), ...(raw as Record<string, unknown>) });
+    const merged = LiveContent.fromJson({ ...known.toJson(), ...raw });
     return merged.ok ? merged.value : record;
   }
 

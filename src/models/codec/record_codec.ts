@@ -19,6 +19,10 @@
  * a decimal under a whole-number key fails). A failed read is a value, not an exception.
  */
 
+import { isJsonMap } from '../../toolkit/json_map';
+
+export { isJsonMap };
+
 /** A decoded JSON map (string keys), as `JSON.parse` gives it. */
 export type JsonMap = Record<string, unknown>;
 
@@ -284,13 +288,6 @@ export function idAsInt(value: unknown): number | null {
 }
 
 const DIGITS = /^\d+$/;
-
-/** A JSON object (a plain record, not a list or a class instance). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 function describe(value: unknown): string {
   if (value === null) return 'null';

@@ -6,6 +6,7 @@ import {
   type ReadResult,
 } from '../codec/record_codec';
 import { SOCKET_SERVICE, omitUnset } from './socket_writers';
+import { isJsonMap } from '../../toolkit/json_map';
 
 /** One request of the auction socket; "bid_amnt" and "mmbr_id" are left out while unset. */
 export class RequestAuction extends defineRecord('RequestAuction', {
@@ -133,9 +134,6 @@ export class ResponseAuction extends ResponseAuctionBase {
   }
 }
 
-const isMap = (x: unknown): x is JsonMap =>
-  typeof x === 'object' && x !== null && !Array.isArray(x);
-
 /**
  * Reads an auction answer from the socket's text; anything unreadable (not JSON, not a map, a
  * value of the wrong type anywhere) is an error, so the caller can drop it whole.
@@ -163,7 +161,7 @@ export function readResponseAuction(text: unknown): ReadResult<ResponseAuction> 
       items.push(read.value);
     }
     answer.data = items;
-  } else if (isMap(raw)) {
+  } else if (isJsonMap(raw)) {
     const read = ResponseAuctionData.fromJson(raw);
     if (!read.ok) return { ok: false, error: at('data', read.error) };
     answer.data = read.value;

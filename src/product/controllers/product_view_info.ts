@@ -3,6 +3,7 @@ import { Safety } from '../../core/safety/safety';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { afterNextFrame, timeout } from '../../toolkit';
+import { isJsonMap } from '../../toolkit/json_map';
 import { RecommendType, TimerType } from '../../utils/enums';
 import { Times } from '../../utils/times';
 import { ButtonActionType, OptionType, RestockStatus, SocketGubun } from '../data/enums';
@@ -26,9 +27,6 @@ const SORTS: Readonly<Record<string, { index: number; name: string }>> = {
   '01': { index: 0, name: '베스트' },
 };
 
-const isMap = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x);
-
 /**
  * The coupon a closed coupon page hands back: its JSON text (or map) read as a socket answer.
  * Anything else, "none" included, is no coupon.
@@ -43,7 +41,7 @@ export function couponResultOf(result: unknown): ResponseProductData | undefined
       return undefined;
     }
   }
-  if (!isMap(json)) return undefined;
+  if (!isJsonMap(json)) return undefined;
   const read = ResponseProductData.fromJson(json);
   return read.ok ? read.value : undefined;
 }

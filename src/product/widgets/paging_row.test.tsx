@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { PagingRow } from './paging_row';
 
-type Callback = (entries: { isIntersecting: boolean }[]) => void;
+type Callback = (entries: Partial<IntersectionObserverEntry>[]) => void;
 const observers: Callback[] = [];
 
 afterEach(() => {
@@ -10,7 +10,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it('reports each change of visibility, entering and leaving, once, with its key', () => {
+it('reports each change of visibility, entering and leaving, once, with its key; a row mounted out of sight says nothing until it enters', () => {
   vi.stubGlobal(
     'IntersectionObserver',
     class {
@@ -18,12 +18,35 @@ it('reports each change of visibility, entering and leaving, once, with its key'
         observers.push(cb);
       }
       observe() {}
+      unobserve() {}
       disconnect() {}
     },
   );
   const seen: string[] = [];
-  render(<PagingRow rowKey="list_15" onVisibilityChanged={(k) => seen.push(k)} />);
-  const change = (visible: boolean) => act(() => observers[0]?.([{ isIntersecting: visible }]));
+  const { container } = render(
+    <PagingRow rowKey="list_15" onVisibilityChanged={(k) => seen.push(k)} />,
+  );
+  const target = container.firstElementChild!;
+  const change = (visible: boolean) =>
+    act(() =>
+      observers[0]?.([
+        {
+          target,
+          isIntersecting: visible,
+          intersectionRatio: visible ? 1 : 0,
+          boundingClientRect: { width: 360, height: 100 } as DOMRectReadOnly,
+          intersectionRect: {
+            top: 0,
+            left: 0,
+            width: 360,
+            height: visible ? 100 : 0,
+          } as DOMRectReadOnly,
+          rootBounds: { height: 640 } as DOMRectReadOnly,
+        },
+      ]),
+    );
+  change(false);
+  expect(seen).toEqual([]);
   change(true);
   change(true);
   change(false);

@@ -1,8 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { trackVisibility } from '../../common/widgets/visibility_tracker';
 
 /**
  * A row of a paged list that reports every change of its visibility, entering or leaving, with
- * its key; the page's load-more rules decide what a report means.
+ * its key; the page's load-more rules decide what a report means. A row mounted out of sight
+ * has not changed: its first report comes when it enters.
  */
 export function PagingRow({
   rowKey,
@@ -20,16 +22,15 @@ export function PagingRow({
   report.current = onVisibilityChanged;
   useEffect(() => {
     const node = element.current;
-    if (node === null || typeof IntersectionObserver !== 'function') return;
+    if (node === null) return;
     let seen: boolean | undefined;
-    const observer = new IntersectionObserver((entries) => {
-      const visible = entries.at(-1)?.isIntersecting ?? false;
+    const tracked = trackVisibility(node, ({ visibleFraction }) => {
+      const visible = visibleFraction > 0;
       if (visible === seen) return;
       seen = visible;
       report.current(rowKey);
     });
-    observer.observe(node);
-    return () => observer.disconnect();
+    return () => tracked.dispose();
   }, [rowKey]);
   return (
     <div ref={element} className={className} data-row-key={rowKey}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IcoBack, IcoCart, IcoSearch } from '../../common/widgets/icons';
+import { IcoCart, IcoSearch } from '../../common/widgets/icons';
 import { InkButton } from '../../common/widgets/ink_button';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
@@ -11,6 +11,7 @@ import { EmptyResult } from '../widgets/empty_result';
 import { ProgressRing } from '../../common/widgets/progress_ring';
 import { SearchTopButton } from '../widgets/search_top_button';
 import { ResultList } from '../widgets/result_list';
+import { SearchBackButton } from '../widgets/search_back_button';
 import { SearchField, blurOnPointerDown } from '../widgets/search_field';
 import styles from './search_screen.module.css';
 import own from './search_result_screen.module.css';
@@ -107,14 +108,7 @@ export const SearchResultView = observer(function SearchResultView({
   return (
     <div className={styles.screen} data-testid="search-result-screen">
       <div className={styles.bar}>
-        <InkButton
-          className={styles.icon}
-          onTap={() => c.backKeyInterceptor()}
-          aria-label="뒤로"
-          data-testid="search-back"
-        >
-          <IcoBack width={24} height={24} />
-        </InkButton>
+        <SearchBackButton controller={c} />
         <SearchField
           controller={c}
           field={c.resultTextController}

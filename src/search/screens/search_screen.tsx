@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IcoBack, IcoSearch } from '../../common/widgets/icons';
+import { IcoSearch } from '../../common/widgets/icons';
 import { InkButton } from '../../common/widgets/ink_button';
 import { Navigate } from '../../core/routes/navigate';
 import { observer, useRouteEntry } from '../../toolkit';
@@ -8,6 +8,7 @@ import type { SearchController } from '../controllers/search_controller';
 import { AutoKeyword } from '../widgets/auto_keyword';
 import { CategoryTabPage } from '../widgets/keyword/category_menus';
 import { KeywordTabPage } from '../widgets/keyword/keyword_tab_page';
+import { SearchBackButton } from '../widgets/search_back_button';
 import { SearchField, blurOnPointerDown } from '../widgets/search_field';
 import styles from './search_screen.module.css';
 
@@ -32,14 +33,7 @@ export const SearchView = observer(function SearchView({
   return (
     <div className={styles.screen} data-testid="search-screen">
       <div className={styles.bar}>
-        <InkButton
-          className={styles.icon}
-          onTap={() => c.backKeyInterceptor()}
-          aria-label="뒤로"
-          data-testid="search-back"
-        >
-          <IcoBack width={24} height={24} />
-        </InkButton>
+        <SearchBackButton controller={c} />
         <SearchField
           controller={c}
           field={c.searchTextController}

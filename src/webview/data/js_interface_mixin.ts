@@ -14,6 +14,7 @@ import {
   type WebViewController,
 } from '../../platform/web_view/port';
 import { InAppWebViewMixin } from './in_app_web_view_mixin';
+import { isJsonMap } from '../../toolkit/json_map';
 
 type JsonObject = Record<string, unknown>;
 
@@ -29,10 +30,10 @@ export function objectOf(text: string, what: string): JsonObject {
   } catch {
     throw new BridgeMessageError(`${what} is not JSON: ${text}`);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isJsonMap(value)) {
     throw new BridgeMessageError(`${what} is not a JSON object: ${text}`);
   }
-  return value as JsonObject;
+  return value;
 }
 
 export const textOf = (value: unknown): string =>
