@@ -16,7 +16,6 @@ import { RESET_OCPC_MESSAGE, type SignInBookkeeper } from './login_controller';
 
 export const PASSWORD_CHANGED = '비밀번호가 변경되었습니다.';
 
-
 export interface AccountControllerOptions {
   splashController?: SignInBookkeeper;
   /** The captcha's cache-breaking number, 0 … 999. */

@@ -61,7 +61,6 @@ export interface SimpleSignUpRequest extends SignUpConsents {
   mmbrNm?: string;
 }
 
-
 /** The app's banner state; registered here when no home screen has registered it yet. */
 export function commonBannerController(): CommonBannerController {
   if (registeredBannerController() === undefined) registerCommonBannerController();

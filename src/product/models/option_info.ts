@@ -1,4 +1,9 @@
-import { defineRecord, t, type RecordMethods, type RecordType } from '../../models/codec/record_codec';
+import {
+  defineRecord,
+  t,
+  type RecordMethods,
+  type RecordType,
+} from '../../models/codec/record_codec';
 
 /** The titles of the main option depths. */
 export class Optinfo extends defineRecord('Optinfo', {

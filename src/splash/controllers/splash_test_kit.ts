@@ -23,11 +23,7 @@ import { navigator, registry, toDisposable } from '../../toolkit';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { AppInfoModel } from '../../models/app_info_model';
 import { BadgesInfoModel } from '../../models/badges_info_model';
-import {
-  CheckArmModel,
-  NtfcBnftInfoModel,
-  SetAlarmBnftModel,
-} from '../../models/benefit_models';
+import { CheckArmModel, NtfcBnftInfoModel, SetAlarmBnftModel } from '../../models/benefit_models';
 import { GrupInfoModel } from '../../models/grup_info_model';
 import { FakeDynamicLink } from '../../platform/dynamic_link/dynamic_link.fake';
 import { CheckRvewWrrsModel } from '../models/check_rvew_wrrs_model';
