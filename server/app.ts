@@ -35,13 +35,18 @@ export interface ShopOptions {
 export const testControlsWanted = (env: NodeJS.ProcessEnv = process.env): boolean =>
   env.SHOP_TEST_CONTROLS === '1';
 
-/** The origins of the APP_ORIGINS setting (comma-separated), else the shop's own origin. */
-export function appOrigins(port: number, env: NodeJS.ProcessEnv = process.env): string[] {
-  const listed = (env.APP_ORIGINS ?? '')
+/** The origins a comma-separated setting lists, else the loopback origins of `port`. */
+function originsOf(setting: string | undefined, port: number): string[] {
+  const listed = (setting ?? '')
     .split(',')
     .map((o) => o.trim())
     .filter((o) => o !== '');
   return listed.length > 0 ? listed : [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
+/** The origins of the APP_ORIGINS setting (comma-separated), else the shop's own origin. */
+export function appOrigins(port: number, env: NodeJS.ProcessEnv = process.env): string[] {
+  return originsOf(env.APP_ORIGINS, port);
 }
 
 /** The port of the shop's pages: WEB_PORT, else the shop's port + 1000. */
@@ -56,11 +61,7 @@ export function webPort(port: number, env: NodeJS.ProcessEnv = process.env): num
  * storage or document, and of the same site, so the app's web session still reaches it.
  */
 export function webPageOrigins(port: number, env: NodeJS.ProcessEnv = process.env): string[] {
-  const listed = (env.WEB_ORIGINS ?? '')
-    .split(',')
-    .map((o) => o.trim())
-    .filter((o) => o !== '');
-  return listed.length > 0 ? listed : [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  return originsOf(env.WEB_ORIGINS, port);
 }
 
 const API_PREFIXES = [...Object.values(HOST_PREFIXES), WEB_PREFIX, SOCKET_PATH, '/__shop'];
