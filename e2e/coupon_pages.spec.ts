@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openForRoutes, openProductPage } from './support';
+import { openForRoutes, openProductPage, webFrame } from './support';
 
 const SHOTS = 'test-results/coupon_pages';
 
@@ -13,8 +13,6 @@ async function asMember(page: Page): Promise<void> {
     localStorage.setItem('prefs:is_auto_sign_in', 'true');
   }, tokens);
 }
-
-const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view"]').last();
 
 test.use({ viewport: { width: 360, height: 640 } });
 

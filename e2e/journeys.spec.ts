@@ -10,6 +10,7 @@ import {
   scrollRest,
   tapFirstFeedTile,
   tapHomeTab,
+  webFrame,
 } from './support';
 
 // Every journey starts at home, fresh, and goes by taps only: no page is opened by route. Each
@@ -18,8 +19,6 @@ import {
 test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
 });
-
-const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view"]').last();
 
 test('buy: a feed tile, its product page, options, the order form, payment, the complete page, home', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openForRoutes, openProductPage } from './support';
+import { openForRoutes, openProductPage, webFrame } from './support';
 
 const SHOTS = 'test-results/order_pay';
 
@@ -26,7 +26,6 @@ const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).__navigator.stack.map((e) => e.name));
 const moveTo = (page: Page, opts: Record<string, unknown>) =>
   page.evaluate((o) => (window as unknown as AppWindow).__navigate.moveTo(o), opts);
-const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view"]').last();
 const popup = (page: Page) => page.getByTestId('common-popup');
 
 test.use({ viewport: { width: 360, height: 640 } });

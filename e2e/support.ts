@@ -104,6 +104,9 @@ export async function drag(page: Page, dy: number, y = 400): Promise<void> {
   await cdp.detach();
 }
 
+/** The frame of the topmost shop web page. */
+export const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view"]').last();
+
 /** The home tab's first feed row (its first page of tiles). */
 export const homeFeedRow = (page: Page) =>
   page.getByTestId('tab-list-0').locator('[data-item-key="0_product_1_0"]');
