@@ -17,6 +17,11 @@ export class FakeFrames {
     vi.stubGlobal('cancelAnimationFrame', (id: number) => this.pending.delete(id));
   }
 
+  /** How many frames are asked for and not run yet. */
+  get asked(): number {
+    return this.pending.size;
+  }
+
   readonly next = (): void => {
     const run = [...this.pending.values()];
     this.pending.clear();

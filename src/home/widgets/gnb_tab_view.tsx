@@ -22,6 +22,7 @@ import {
   observeOffsetAfterFrame,
 } from '../../common/widgets/after_frame_task';
 import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
+import { useStagedRows } from '../../common/widgets/staged_rows';
 import { noteStartDrawn } from '../../common/widgets/start_drawn';
 import { Constants } from '../../core/data/constants';
 import { Log } from '../../core/log/log';
@@ -34,7 +35,6 @@ import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { bottomSpace, isKeptAlive, lastItemMinHeight, rowsToDraw } from './tab_item_rules';
 import { heightHintOf } from './row_height_hints';
 import { RowSizes } from './row_sizes';
-import { useStagedRows } from './staged_rows';
 import { StickyBox } from './sticky_box';
 import styles from './gnb_tab_view.module.css';
 
@@ -145,16 +145,18 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
     rangeExtractor,
     observeElementOffset: observeOffsetAfterFrame,
   });
-  const offset = virtualizer.scrollOffset ?? 0;
-  const rows = useStagedRows(keys, virtualizer.getVirtualItems(), {
-    top: offset,
-    bottom: offset + (virtualizer.scrollRect?.height ?? window.innerHeight),
-  });
-  staged.current = rows.staging;
   // Rows a scroll brings in are built one a frame, holding their place meanwhile; the sticky bar
-  // and the rows of a list at rest are built at once.
+  // and the rows of a list at rest are built at once. A replacement's rows take the same turns.
   const [turns] = useState(() => new RowTurns(ROWS_PER_FRAME));
   useEffect(() => () => turns.dispose(), [turns]);
+  const offset = virtualizer.scrollOffset ?? 0;
+  const rows = useStagedRows(
+    keys,
+    virtualizer.getVirtualItems(),
+    { top: offset, bottom: offset + (virtualizer.scrollRect?.height ?? window.innerHeight) },
+    turns,
+  );
+  staged.current = rows.staging;
   // Rows built between frames are laid out before the frame that paints them.
   useEffect(() => {
     const el = scrollRef.current;

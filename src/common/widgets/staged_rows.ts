@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useRef } from 'react';
 import type { VirtualItem } from '@tanstack/react-virtual';
-import { afterNextFrame, type FrameScheduler } from '../../toolkit/registry';
+import type { RowTurns } from './row_turns';
 
 // A change of the list that takes drawn rows away and brings others in their place (a layout
 // switch rebuilds every product row under new keys) would mount every new row on screen in one
@@ -9,9 +9,8 @@ import { afterNextFrame, type FrameScheduler } from '../../toolkit/registry';
 // and their replacements come with the next (the layout switch builds them a task later).
 // A list's first rows come the same way, the first of them at once: built together, the rows of
 // a whole screen and those under it are one long task before anything of the list is seen.
-
-/** New rows mounted per frame while a replacement is being drawn. */
-export const ROWS_PER_STEP = 1;
+// The steps take the list's own row turns, so a list has one frame budget for the rows a
+// replacement brings and the rows a scroll brings.
 
 /** The part of the list on screen, in list px. */
 export interface ListView {
@@ -36,15 +35,16 @@ export function mountOrder(fresh: readonly VirtualItem[], view: ListView): Virtu
 
 /**
  * The items of `keys`' list to mount now: every row already drawn, and while a replacement is
- * drawn none more at first, then `ROWS_PER_STEP` more per frame; of a first list,
- * `ROWS_PER_STEP` at once and as many more per frame.
+ * drawn none more at first, then `turns.perFrame` more on each of its turns; of a first list,
+ * `turns.perFrame` at once and as many more on each turn.
  */
 export function useStagedRows(
   keys: readonly string[],
   items: readonly VirtualItem[],
   view: ListView,
-  nextFrame: FrameScheduler = afterNextFrame,
+  turns: RowTurns,
 ): StagedRows {
+  const perStep = turns.perFrame;
   const drawn = useRef<ReadonlySet<unknown>>(new Set());
   const seenKeys = useRef(keys);
   const staging = useRef(false);
@@ -71,13 +71,13 @@ export function useStagedRows(
   }
   if (first.current && items.length > 0) {
     first.current = false;
-    staging.current = items.length > ROWS_PER_STEP;
+    staging.current = items.length > perStep;
   }
   const replacing = staging.current;
   let shown = items;
   if (replacing) {
     const fresh = items.filter((v) => !drawn.current.has(v.key));
-    const allowed = starting.current ? 0 : ROWS_PER_STEP;
+    const allowed = starting.current ? 0 : perStep;
     if (fresh.length <= allowed) {
       staging.current = false;
     } else {
@@ -95,7 +95,7 @@ export function useStagedRows(
     starting.current = false;
     if (shown.length === items.length || waiting.current) return;
     waiting.current = true;
-    nextFrame(() => {
+    turns.wait(() => {
       waiting.current = false;
       redraw();
     });

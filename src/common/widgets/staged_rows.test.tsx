@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import type { VirtualItem } from '@tanstack/react-virtual';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RowTurns } from './row_turns';
+import { FakeFrames } from './row_turns.fake';
 import { mountOrder, useStagedRows, type ListView } from './staged_rows';
 
 /** Items of `keys` 100 high each, from `first` on. */
@@ -16,16 +18,25 @@ const itemsOf = (keys: readonly string[], first = 0): VirtualItem[] =>
 
 const SCREEN: ListView = { top: 0, bottom: 250 };
 
+const frames = new FakeFrames();
+beforeEach(() => frames.install());
+afterEach(() => vi.unstubAllGlobals());
+
 function setup() {
-  const frames: (() => void)[] = [];
+  const turns = new RowTurns(1);
   const hook = renderHook(
     ({ keys, view }: { keys: readonly string[]; view: ListView }) =>
-      useStagedRows(keys, itemsOf(keys), view, (f) => frames.push(f)),
+      useStagedRows(keys, itemsOf(keys), view, turns),
     { initialProps: { keys: ['bar', 'a0', 'a1', 'a2'] as readonly string[], view: SCREEN } },
   );
   const shown = () => hook.result.current.items.map((v) => v.key);
-  const frame = () => act(() => frames.splice(0).forEach((f) => f()));
-  return { hook, frames, shown, frame };
+  const frame = () => act(() => frames.next());
+  // The turn after the last one given asks no further frame.
+  const settled = () => {
+    frame();
+    return frames.asked === 0;
+  };
+  return { hook, shown, frame, settled, turns };
 }
 
 /** A list whose first rows are all drawn. */
@@ -38,7 +49,7 @@ function drawn() {
 
 describe('useStagedRows', () => {
   it('mounts a first list from the top, its first row at once and one more per frame', () => {
-    const { hook, shown, frame, frames } = setup();
+    const { hook, shown, frame, settled } = setup();
     expect(shown()).toEqual(['bar']);
     expect(hook.result.current.staging).toBe(true);
     frame();
@@ -46,19 +57,21 @@ describe('useStagedRows', () => {
     frame();
     frame();
     expect(shown()).toEqual(['bar', 'a0', 'a1', 'a2']);
-    expect(frames).toHaveLength(0);
+    expect(settled()).toBe(true);
     hook.rerender({ keys: ['bar', 'a0', 'a1', 'a2'], view: SCREEN });
     expect(hook.result.current.staging).toBe(false);
   });
 
   it('mounts a first list of one row, and rows added to a drawn list, at once', () => {
-    const single = renderHook(() => useStagedRows(['bar'], itemsOf(['bar']), SCREEN, () => {}));
+    const single = renderHook(() =>
+      useStagedRows(['bar'], itemsOf(['bar']), SCREEN, new RowTurns(1)),
+    );
     expect(single.result.current).toMatchObject({ items: [{ key: 'bar' }], staging: false });
-    const { hook, shown, frames } = drawn();
+    const { hook, shown, settled } = drawn();
     hook.rerender({ keys: ['bar', 'a0', 'a1', 'a2', 'a3'], view: SCREEN });
     expect(shown()).toEqual(['bar', 'a0', 'a1', 'a2', 'a3']);
     expect(hook.result.current.staging).toBe(false);
-    expect(frames).toHaveLength(0);
+    expect(settled()).toBe(true);
   });
 
   it('takes replaced rows away first, then mounts the new ones one per frame, kept rows staying', () => {
