@@ -9,6 +9,7 @@ import { ADULT_ICONS } from './adult/widgets/adult_icons';
 import { BANNER_ICONS } from './common/widgets/banner_icons';
 import { POPUPS_ICONS } from './common/widgets/popups_icons';
 import { VOD_PLAYER_ICONS } from './common/widgets/vod_player_icons';
+import { TOP_BUTTON_ICONS } from './common/widgets/top_button/top_button_icons';
 import { GIFT_ICONS } from './home/widgets/gift/gift_icons';
 import { LIVE_ICONS } from './home/widgets/live/live_icons';
 import { ONBOARDING_ICONS } from './home/widgets/onboarding/onboarding_icons';
@@ -30,6 +31,7 @@ export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
   'common/widgets/banner_icons': BANNER_ICONS,
   'common/widgets/popups_icons': POPUPS_ICONS,
   'common/widgets/vod_player_icons': VOD_PLAYER_ICONS,
+  'common/widgets/top_button/top_button_icons': TOP_BUTTON_ICONS,
   'home/widgets/gift/gift_icons': GIFT_ICONS,
   'home/widgets/live/live_icons': LIVE_ICONS,
   'home/widgets/onboarding/onboarding_icons': ONBOARDING_ICONS,

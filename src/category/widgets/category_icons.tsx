@@ -12,18 +12,7 @@ export function IcoSorting(p: IconProps) {
   );
 }
 
-/** The round scroll-to-top button ("ico_top_n"), 50 × 50. */
-export function IcoTopN(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 50 50" {...p}>
-      <circle cx="25" cy="25" r="24.5" fill="#fff" stroke="#ddd" />
-      <path d="M18 28l7-7 7 7" stroke="#222" strokeWidth="1.6" />
-    </Svg>
-  );
-}
-
 /** The category screens' pictures by asset name. */
 export const CATEGORY_ICONS: IconTable = {
   ico_sorting: at(IcoSorting, 20, 20),
-  ico_top_n: at(IcoTopN, 50, 50),
 };

@@ -1,5 +1,5 @@
 import { InkButton } from '../../common/widgets/ink_button';
-import { IcoTopN } from '../../category/widgets/category_icons';
+import { IcoTopN } from '../../common/widgets/top_button/top_button_icons';
 import { observer } from '../../toolkit';
 import type { SearchController } from '../controllers/search_controller';
 import type { ScrollState } from '../controllers/view_states';

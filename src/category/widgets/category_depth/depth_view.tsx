@@ -22,7 +22,7 @@ import { FullItemView, HalfItemView } from './product_cards';
 import { RecommendListView } from './recommend_list_view';
 import { RelativeBlock } from './relative_block';
 import { SpecialModule } from './special_module';
-import { TopButton } from './top_button';
+import { TopButton } from '../../../common/widgets/top_button/top_button';
 import blocks from './category_blocks.module.css';
 import styles from './depth_view.module.css';
 
