@@ -19,6 +19,7 @@ const features = [
   'category',
   'short_form',
   'game',
+  'my',
 ];
 const appLayers = {
   root: 'src',

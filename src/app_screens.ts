@@ -120,6 +120,12 @@ export const appScreens: ScreenSet = {
       () => undefined,
       ({ SignUpTermsBinding }, entry) => SignUpTermsBinding.dependencies(entry),
     ),
+    // The my page's controller starts its loads as the route opens.
+    MyPageBinding: lazyBinding(
+      () => import('./my/bindings/my_page_binding'),
+      () => undefined,
+      ({ MyPageBinding }, entry) => MyPageBinding.dependencies(entry),
+    ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),
       () => undefined,

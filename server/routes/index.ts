@@ -15,6 +15,7 @@ import { logRoutes } from './log.js';
 import { loginRoutes } from './login.js';
 import { echoRoutes, mainRoutes } from './main.js';
 import { mediaRoutes } from './media.js';
+import { myPagePaymentRoutes, myPageRoutes } from './my_page.js';
 import { paymentRoutes } from './payment.js';
 import { productLiveRoutes, productRoutes } from './product.js';
 import { productReviewRoutes } from './product_reviews.js';
@@ -49,13 +50,14 @@ const routes: Record<HostKind, HostRoutes> = {
     accountRoutes,
     searchMainRoutes,
     categoryListRoutes,
+    myPageRoutes,
   ),
   search: searchRoutes(homeSearchRoutes),
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),
   cdn: all(cdnRoutes, mediaRoutes),
   upload: none,
   log: logRoutes,
-  payment: all(paymentRoutes, paymentCartRoutes),
+  payment: all(paymentRoutes, paymentCartRoutes, myPagePaymentRoutes),
   recommender: all(recommenderRoutes, searchRecommenderRoutes(homeRecommenderRoutes)),
   game: none,
 };

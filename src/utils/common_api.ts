@@ -56,7 +56,7 @@ function decodedData(reply: AxiosResponse): unknown {
  * A configured address as an absolute one: the configuration may give a path on the shop's own
  * origin, which must not be taken as a path below the main client's base address.
  */
-function absoluteAddress(address: string): string {
+export function absoluteAddress(address: string): string {
   const base = globalThis.location?.href ?? hostUrls().main;
   try {
     return new URL(address, base).href;

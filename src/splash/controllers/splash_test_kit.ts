@@ -26,7 +26,7 @@ import { BadgesInfoModel } from '../../models/badges_info_model';
 import { CheckArmModel, NtfcBnftInfoModel, SetAlarmBnftModel } from '../../models/benefit_models';
 import { GrupInfoModel } from '../../models/grup_info_model';
 import { FakeDynamicLink } from '../../platform/dynamic_link/dynamic_link.fake';
-import { CheckRvewWrrsModel } from '../models/check_rvew_wrrs_model';
+import { CheckRvewWrrsModel } from '../../my/models/check_rvew_wrrs_model';
 import type { SplashDialogs } from './splash_hooks';
 import { CommonModel } from '../../models/common_model';
 import { BannerListModel } from '../../models/config/banner_list_model';

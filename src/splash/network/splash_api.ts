@@ -19,7 +19,7 @@ import { UserInfoModel } from '../../models/config/user_info_model';
 import { VersionInfoModel } from '../../models/config/version_info_model';
 import { LiveScheduleModel } from '../../models/live/live_models';
 import { MenuInfoModel } from '../../models/menu_info_model';
-import { CheckRvewWrrsModel } from '../models/check_rvew_wrrs_model';
+import { CheckRvewWrrsModel } from '../../my/models/check_rvew_wrrs_model';
 import { SplashModel } from '../models/splash_model';
 import { ReadsAhead, type ReadOptions } from '../../core/network/reads_ahead';
 

@@ -1,0 +1,342 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fixture } from '../data/fixtures.js';
+import { catalogueProduct } from '../data/catalogue.js';
+import { products, type Product } from './products.js';
+import type { ShopState } from './shop_state.js';
+import { sessionSwitchesOf } from './session_switches.js';
+import { sessionOf } from './sessions.js';
+import { koreanDateTime } from './shop_time.js';
+
+type Json = Record<string, unknown>;
+
+interface SampleOrder {
+  ord_sno: string;
+  po_idx: string;
+  /** "1R" … "1S", or a claim "C1" … "C3". */
+  state: string;
+  days_ago: number;
+}
+
+interface MemberSample {
+  use_psbl_rsmn: number;
+  grad_dspl_yn: string;
+  grad_img: string;
+  copn_cnt: number;
+  gfcd_expr_spbb_dspl_yn: string;
+  badges: Json;
+  orders: SampleOrder[];
+  restock: { rstk_sno: string; gods_no: string; gods_optn_val: string; restocked: boolean }[];
+  group_buys: string[];
+  auctions: { po_idx: string; act_sno: number; act_stus_cd: string }[];
+  promotion: { promotion_idx: number; psbl_day: string; products: string[] };
+  point: Json;
+  short_forms: number[];
+}
+
+interface MyPageSample {
+  members: Record<string, MemberSample>;
+  /** Every other member. */
+  member: MemberSample;
+  carriers: Record<string, string>;
+  statuses: Record<string, string>;
+  locations: Record<string, string>;
+}
+
+const sample = () => fixture<MyPageSample>('my_page');
+
+const textOf = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+
+/**
+ * Test switches of the my page: the summary leaves out its badges, sends the points as text or
+ * is refused; the profile upload is refused; the order counters come as plain text.
+ */
+export interface MyPageSwitches {
+  noBadges: boolean;
+  pointsAsText: boolean;
+  summaryRefuse: boolean;
+  profileRefuse: boolean;
+  countOrderText: boolean;
+}
+
+const DEFAULTS: MyPageSwitches = {
+  noBadges: false,
+  pointsAsText: false,
+  summaryRefuse: false,
+  profileRefuse: false,
+  countOrderText: false,
+};
+const KEY = Symbol('my page switches');
+
+export function myPageSwitchesOf(state: ShopState, request: FastifyRequest): MyPageSwitches {
+  return sessionSwitchesOf(state, KEY, DEFAULTS).of(sessionOf(request));
+}
+
+/** "POST <main>/__shop/my_page" { session?, noBadges?, pointsAsText?, summaryRefuse?, … }. */
+export function myPageControl(state: ShopState, app: FastifyInstance): void {
+  app.post('/__shop/my_page', (request, reply) => {
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return reply.code(400).send({ error: 'not my page switches' });
+    }
+    const b = body as Json;
+    const switches: Partial<MyPageSwitches> = {};
+    for (const key of Object.keys(DEFAULTS) as (keyof MyPageSwitches)[]) {
+      if (b[key] === undefined) continue;
+      if (typeof b[key] !== 'boolean') return reply.code(400).send({ error: `${key}: a flag` });
+      switches[key] = b[key];
+    }
+    if (b.session !== undefined && typeof b.session !== 'string') {
+      return reply.code(400).send({ error: 'session: a text' });
+    }
+    const session = typeof b.session === 'string' ? b.session : '';
+    const control = sessionSwitchesOf(state, KEY, DEFAULTS);
+    control.set(session, switches);
+    return { ok: true, switches: control.of(session) };
+  });
+}
+
+/** The profile photo uploads of each member since the shop started; 0 is the default image. */
+const profiles = new WeakMap<ShopState, Map<string, number>>();
+
+function profileVersions(state: ShopState): Map<string, number> {
+  let versions = profiles.get(state);
+  if (versions === undefined) {
+    const made = new Map<string, number>();
+    profiles.set(state, made);
+    const reset = state.reset.bind(state);
+    state.reset = () => {
+      reset();
+      made.clear();
+    };
+    versions = made;
+  }
+  return versions;
+}
+
+/** The member's profile photo after an upload (`reset` false) or the default one. */
+export function setProfilePhoto(state: ShopState, member: string, reset: boolean): void {
+  const versions = profileVersions(state);
+  if (reset) versions.delete(member);
+  else versions.set(member, (versions.get(member) ?? 0) + 1);
+}
+
+function profileImage(state: ShopState, member: string): string {
+  const version = profileVersions(state).get(member) ?? 0;
+  return version === 0
+    ? '/cdn/images/profile/default.png'
+    : `/cdn/images/profile/${member}_${version}.png`;
+}
+
+/** A product record of the sample catalogue, by idx. */
+function productOf(idx: string): Product | undefined {
+  return products().find((p) => p.idx === idx) ?? catalogueProduct(idx);
+}
+
+const productsOf = (ids: readonly string[]) =>
+  ids.map(productOf).filter((p): p is Product => p !== undefined);
+
+const memberSample = (member: string): MemberSample => sample().members[member] ?? sample().member;
+
+function ordnum(order: SampleOrder, startedAt: number): string {
+  const day = koreanDateTime(startedAt - order.days_ago * 86_400_000).slice(0, 10);
+  return `${day.replaceAll('-', '')}-${order.ord_sno}`;
+}
+
+const ON_THE_WAY = new Set(['1C', '1D']);
+
+/** The member's order counters of the last month; a guest has none. */
+export function orderCounters(member: string): Record<string, number> {
+  const counters: Record<string, number> = Object.fromEntries(
+    ['1R', '2R', '1C', '1D', '1S', 'C1', 'C2', 'C3'].map((k) => [k, 0]),
+  );
+  if (member === '') return counters;
+  for (const order of memberSample(member).orders) {
+    if (order.days_ago <= 30 && order.state in counters) counters[order.state]! += 1;
+  }
+  return counters;
+}
+
+/** The shipment cards of the member's orders on the way; a guest's device has none. */
+export function shipmentsOf(state: ShopState, member: string): Json[] {
+  if (member === '') return [];
+  const s = sample();
+  return memberSample(member)
+    .orders.filter((o) => ON_THE_WAY.has(o.state))
+    .flatMap((o) => {
+      const p = productOf(o.po_idx);
+      if (p === undefined) return [];
+      const number = ordnum(o, state.startedAt);
+      return [
+        {
+          fid: `F${o.ord_sno}`,
+          btn_url: `/payment-api/v40/order_get_detail?ordnum=${number}`,
+          po_image: p.image,
+          po_image2: p.image_sub,
+          po_title: p.subject,
+          status: s.statuses[o.state] ?? '',
+          delivery_id: s.carriers[o.state] ?? '',
+          location: s.locations[o.state] ?? '',
+          date: koreanDateTime(state.startedAt - 3_600_000),
+        },
+      ];
+    });
+}
+
+export interface SummaryFacts {
+  /** The member's name ("" for a guest). */
+  name: string;
+  /** The product numbers in the member's cart, in order. */
+  cart: readonly number[];
+  /** The products the member likes. */
+  likes: readonly number[];
+  /** Products a review was already written for. */
+  reviewed: readonly string[];
+}
+
+/** The "/mmbr_mypage.php" summary of a member, or a guest's (all sections empty). */
+export function myPageSummary(
+  state: ShopState,
+  member: string,
+  facts: SummaryFacts,
+  switches: MyPageSwitches,
+): Json {
+  const m = memberSample(member);
+  const guest = member === '';
+  const orders = guest ? [] : m.orders;
+  const delivering = orders.filter((o) => ON_THE_WAY.has(o.state));
+  const writable = orders.filter((o) => o.state === '1S' && !facts.reviewed.includes(o.po_idx));
+  const cart = productsOf(facts.cart.map(String));
+  const liked = productsOf(facts.likes.map(String));
+  const restock = guest ? [] : m.restock;
+  const restocked = restock.filter((r) => r.restocked);
+  const groupBuys = guest ? [] : productsOf(m.group_buys);
+  const auctions = guest
+    ? []
+    : m.auctions.flatMap((a) => {
+        const p = productOf(a.po_idx);
+        return p === undefined
+          ? []
+          : [{ ...p, act_info: { act_sno: a.act_sno, act_stus_cd: a.act_stus_cd } }];
+      });
+  const promotion = productsOf(guest ? [] : m.promotion.products);
+  const shortForms = guest ? [] : m.short_forms;
+  const lineOf = (o: SampleOrder) => {
+    const p = productOf(o.po_idx);
+    return { p, number: ordnum(o, state.startedAt) };
+  };
+  const summary: Json = {
+    result_code: 200,
+    result_msg: '',
+    result_type: '',
+    sys_code: '0000',
+    sys_msg: '',
+    use_psbl_rsmn: switches.pointsAsText
+      ? m.use_psbl_rsmn.toLocaleString('en-US')
+      : m.use_psbl_rsmn,
+    mmbr_nm: facts.name,
+    prfl_img: guest ? '' : profileImage(state, member),
+    grad_dspl_yn: guest ? 'N' : m.grad_dspl_yn,
+    grad_img: guest ? '' : m.grad_img,
+    copn_cnt: guest ? 0 : m.copn_cnt,
+    gfcd_expr_spbb_dspl_yn: guest ? 'N' : m.gfcd_expr_spbb_dspl_yn,
+    dlvr: {
+      dlvr_gods_info: delivering.map((o) => {
+        const { p, number } = lineOf(o);
+        const day = number.slice(0, 8);
+        return {
+          ordnum: number,
+          orddate: day,
+          paydate: day,
+          po_idx: o.po_idx,
+          po_title: p?.subject ?? '',
+          po_image2: p?.image_sub ?? '',
+          step2: o.state,
+          po_image: p?.image ?? '',
+        };
+      }),
+      dlvr_gods_cnt: delivering.length,
+    },
+    badges: {
+      ...(guest ? sample().member.badges : m.badges),
+      cart_cnt: cart.length,
+      dlvr_cnt: delivering.length,
+      wrab_rvew_cnt: writable.length,
+    },
+    wrab_rvew_arr: {
+      cnt: writable.length,
+      list: writable.map((o) => {
+        const { p, number } = lineOf(o);
+        const done = koreanDateTime(state.startedAt - (o.days_ago - 2) * 86_400_000);
+        return {
+          ordnum: number,
+          po_idx: o.po_idx,
+          po_title: p?.subject ?? '',
+          po_image: p?.image ?? '',
+          po_image2: p?.image_sub ?? '',
+          oValue: '기본',
+          dlvr_fnsh_dtm: done.slice(0, 10),
+          badge: '',
+          gods_dvsn_cd: '01',
+        };
+      }),
+    },
+    ord_cart_list: {
+      cnt: cart.length,
+      list: cart.map((p) => {
+        const price = (p.dscn_idct ?? {}) as Json;
+        return {
+          po_idx: p.idx,
+          po_title: p.subject,
+          po_image: p.image,
+          po_image_sub: p.image_sub,
+          po_oprice: textOf(price.base_price),
+          po_sprice: textOf(price.sale_price),
+          po_status: '1',
+          po_soldout: textOf(p.soldout) || '0',
+          product: p,
+        };
+      }),
+    },
+    rstk_ntfc_list: {
+      cnt: restock.length,
+      list: restocked.flatMap((r) => {
+        const p = productOf(r.gods_no);
+        if (p === undefined) return [];
+        return [
+          {
+            rstk_sno: r.rstk_sno,
+            rstk_ntfc_gods_dvsn_cd: '01',
+            gods_no: r.gods_no,
+            gods_optn_val: r.gods_optn_val,
+            rstk_stus_cd: '02',
+            po_title: p.subject,
+            po_image: p.image,
+            inven: '12',
+            soldout: '0',
+            po_status: '1',
+          },
+        ];
+      }),
+    },
+    entr_grup_gods_list: { cnt: groupBuys.length, list: groupBuys },
+    entr_act_gods_list: { cnt: auctions.length, list: auctions },
+    my_like: { cnt: liked.length, list: liked },
+    prmt_list: {
+      promotion_idx: m.promotion.promotion_idx,
+      psbl_day: m.promotion.psbl_day,
+      cnt: promotion.length,
+      list: promotion,
+    },
+    point: guest ? sample().member.point : m.point,
+    short_form_list: {
+      cnt: shortForms.length,
+      list: shortForms.map((cm) => ({
+        cm_idx: cm,
+        vod_thumbnail: `/cdn/images/shortform/${cm}.png`,
+      })),
+    },
+  };
+  if (switches.noBadges) delete summary.badges;
+  return summary;
+}
