@@ -108,8 +108,7 @@ export function installAppServices(): void {
   configureCommonController({ mainController: home });
   ScriptChannel.configure({
     moveToScheme: () => Safety.safeFind(SplashController).moveToScheme(),
-    checkRvewWrrs: (poIdx, mbId) =>
-      Safety.safeFind(SplashController).api.checkRvewWrrs(poIdx, mbId),
+    checkRvewWrrs: (poIdx) => Safety.safeFind(SplashController).reviewListApi.checkRvewWrrs(poIdx),
     confirm: (message, labels) =>
       new Promise((resolve) => {
         CommonDialog.confirm({

@@ -24,7 +24,8 @@ export interface ReviewCheckReply {
 export interface ScriptChannelHooks {
   /** Opens the pending link in `Values.scheme` (the start-up's link handling). */
   moveToScheme(): void;
-  checkRvewWrrs(poIdx: number, mbId?: string): Promise<ReviewCheckReply | undefined>;
+  /** The review permission of a product (the call adds the guest's configured member id). */
+  checkRvewWrrs(poIdx: number): Promise<ReviewCheckReply | undefined>;
   /** A confirm with its two buttons named; resolves with the button pressed. */
   confirm(message: string, labels?: { cancel: string; confirm: string }): Promise<AlertAnswer>;
 }
@@ -353,11 +354,9 @@ export class ScriptChannelService {
   private async checkReview(reviewIdx: string, orderNo: string): Promise<void> {
     const poIdx = Number(reviewIdx);
     if (!Number.isSafeInteger(poIdx)) return;
-    const values = Values.instance;
-    const mbId = values.isSignIn.peek() ? undefined : String(values.versionInfo.peek().mbId ?? '');
     let reply: ReviewCheckReply | undefined;
     try {
-      reply = await this.hooks.checkRvewWrrs(poIdx, mbId);
+      reply = await this.hooks.checkRvewWrrs(poIdx);
     } catch (error) {
       Log.w(`[URI] review check failed: ${String(error)}`);
       return;

@@ -58,6 +58,7 @@ import * as Member from './splash_member';
 import * as Preparation from './splash_preparation';
 import * as Push from './splash_push';
 import * as Reads from './splash_reads';
+import { ReviewListApi } from '../../my/network/review_list_api';
 
 export {
   FORCED_UPDATE_MESSAGE,
@@ -86,6 +87,8 @@ export interface SplashOptions {
   dynamicLink?: DynamicLinkPort;
   /** The consent and subscription popups; without them none is shown. */
   dialogs?: SplashDialogs;
+  /** The review permission of a link's review editor. */
+  reviewListApi?: ReviewListApi;
 }
 
 const NO_DIALOGS: SplashDialogs = {
@@ -121,6 +124,7 @@ export class SplashController extends Controller {
   private readonly lifecycleSource: NonNullable<SplashOptions['lifecycle']>;
   readonly dynamicLink: DynamicLinkPort;
   readonly dialogs: SplashDialogs;
+  readonly reviewListApi: ReviewListApi;
   readsSent = false;
   /** Badge pictures asked for as soon as the menu read ahead came in, by address. */
   readonly badgesAhead = new Map<string, Promise<PictureSize | undefined>>();
@@ -137,6 +141,7 @@ export class SplashController extends Controller {
     this.lifecycleSource = opts.lifecycle ?? ((listener) => listenBrowserLifecycle(listener));
     this.dynamicLink = opts.dynamicLink ?? new WebDynamicLink();
     this.dialogs = opts.dialogs ?? NO_DIALOGS;
+    this.reviewListApi = opts.reviewListApi ?? new ReviewListApi();
   }
 
   override onInit(): Promise<void> {
@@ -408,10 +413,13 @@ export class SplashController extends Controller {
 
   /** Opens the review editor when the shop allows a review of the product. */
   async requestCheckRvewWrrs(poIdx: number, orderNo: string, optionVal: string): Promise<void> {
-    const values = this.values;
-    const mbId = values.isSignIn.peek() ? undefined : String(values.versionInfo.peek().mbId ?? '');
-    const reply = await this.api.checkRvewWrrs(poIdx, mbId);
-    if (reply === undefined) return;
+    let reply;
+    try {
+      reply = await this.reviewListApi.checkRvewWrrs(poIdx);
+    } catch (error) {
+      Log.w(`[Scheme] review check failed: ${String(error)}`);
+      return;
+    }
     if (reply.resultCode === 200) {
       void Navigate.moveTo({
         type: 'write_review',

@@ -148,7 +148,7 @@ describe('dispatch', () => {
     const snackbar = vi.spyOn(Common, 'showSnackbar');
     dispatch(c, link);
     expect(snackbar).toHaveBeenCalledWith(PAGE_NOT_FOUND);
-    expect(h.api.reviewRequests).toEqual([]);
+    expect(h.reviews.reviewRequests).toEqual([]);
   });
 
   it('a review link opens the editor with the reply as its settings', async () => {
@@ -158,7 +158,7 @@ describe('dispatch', () => {
       'zevezavadideve://quillberry/write_review?review_idx=10&order_no=O1&option_val=red',
     );
     await h.settle();
-    expect(h.api.reviewRequests).toEqual([[10, String(Values.instance.versionInfo.peek().mbId)]]);
+    expect(h.reviews.reviewRequests).toEqual([10]);
     expect(moveTo).toHaveBeenCalledWith({
       type: 'write_review',
       args: expect.objectContaining({ idx: '10', ordnum: 'O1', optionVal: 'red' }) as unknown,

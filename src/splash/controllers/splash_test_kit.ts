@@ -27,6 +27,7 @@ import { CheckArmModel, NtfcBnftInfoModel, SetAlarmBnftModel } from '../../model
 import { GrupInfoModel } from '../../models/grup_info_model';
 import { FakeDynamicLink } from '../../platform/dynamic_link/dynamic_link.fake';
 import { CheckRvewWrrsModel } from '../../my/models/check_rvew_wrrs_model';
+import { ReviewListApi } from '../../my/network/review_list_api';
 import type { SplashDialogs } from './splash_hooks';
 import { CommonModel } from '../../models/common_model';
 import { BannerListModel } from '../../models/config/banner_list_model';
@@ -103,6 +104,17 @@ export function held<T>(): { answer: Answer<T>; resolve(value: T | undefined): v
   return { answer: () => promise, resolve: (v) => settle(v) };
 }
 
+/** The review permission with a scripted answer; records the products asked about. */
+export class FakeReviewListApi extends ReviewListApi {
+  review: () => Promise<CheckRvewWrrsModel> = () => Promise.resolve(reply.review());
+  readonly reviewRequests: number[] = [];
+
+  override checkRvewWrrs(poIdx: number) {
+    this.reviewRequests.push(poIdx);
+    return this.review();
+  }
+}
+
 /** The start-up calls with scripted answers (the sample shop's by default); records each call. */
 export class FakeSplashApi extends SplashApi {
   readonly calls: string[] = [];
@@ -123,8 +135,6 @@ export class FakeSplashApi extends SplashApi {
   ntfc: Answer<NtfcBnftInfoModel> = now(reply.ntfc());
   alarmBnft: Answer<SetAlarmBnftModel> = now(reply.alarmBnft());
   grup: Answer<GrupInfoModel> = now(reply.grup());
-  review: Answer<CheckRvewWrrsModel> = now(reply.review());
-  readonly reviewRequests: [number, string | undefined][] = [];
 
   /** Reads sent ahead: none reach a shop; the menu's answer comes back for its badges. */
   readonly readsAhead: { pid: string; version: boolean }[] = [];
@@ -182,11 +192,6 @@ export class FakeSplashApi extends SplashApi {
   override getGrupInfo() {
     return this.call('getGrupInfo', this.grup);
   }
-  override checkRvewWrrs(poIdx: number, mbId?: string) {
-    this.reviewRequests.push([poIdx, mbId]);
-    return this.call('checkRvewWrrs', this.review);
-  }
-
   private call<T>(name: string, answer: Answer<T>): Promise<T | undefined> {
     this.calls.push(name);
     return answer();
@@ -220,6 +225,7 @@ export interface StartupHarness {
   dynamicLink: FakeDynamicLink;
   dialogs2: FakeDialogs;
   api: FakeSplashApi;
+  reviews: FakeReviewListApi;
   /** The alerts asked for, in order. */
   dialogs: ConfirmOptions[];
   /** The debug lines written. */
@@ -266,11 +272,13 @@ export async function startupHarness(): Promise<StartupHarness> {
     lines.push(String(v));
   });
   const api = new FakeSplashApi();
+  const reviews = new FakeReviewListApi();
   const dynamicLink = new FakeDynamicLink();
   const dialogs2 = new FakeDialogs();
   let emit: ((s: AppLifecycleState) => void) | undefined;
   const create = () =>
     new SplashController(api, {
+      reviewListApi: reviews,
       dynamicLink,
       dialogs: dialogs2,
       pictureLoader: () => Promise.resolve({ width: 44, height: 22 }),
@@ -284,6 +292,7 @@ export async function startupHarness(): Promise<StartupHarness> {
     dynamicLink,
     dialogs2,
     api,
+    reviews,
     dialogs,
     lines,
     routes: () => navigator.stack.filter((e) => e.kind === 'page').map((e) => e.name),

@@ -19,7 +19,6 @@ import { UserInfoModel } from '../../models/config/user_info_model';
 import { VersionInfoModel } from '../../models/config/version_info_model';
 import { LiveScheduleModel } from '../../models/live/live_models';
 import { MenuInfoModel } from '../../models/menu_info_model';
-import { CheckRvewWrrsModel } from '../../my/models/check_rvew_wrrs_model';
 import { SplashModel } from '../models/splash_model';
 import { ReadsAhead, type ReadOptions } from '../../core/network/reads_ahead';
 
@@ -228,18 +227,6 @@ export class SplashApi {
     return this.read(
       (json) => SetAlarmBnftModel.fromJson(json),
       (c, o) => c.post('/set_alarm_bnft.php', form({ onoff: 0, mode: 'auction', pid }), o),
-    );
-  }
-
-  /** Whether a review of the product may be written; a signed-out shopper sends `mbId`. */
-  checkRvewWrrs(poIdx: number, mbId?: string): Promise<CheckRvewWrrsModel | undefined> {
-    return this.read(
-      (json) => CheckRvewWrrsModel.fromJson(json),
-      (c, o) =>
-        c.get('/check_rvew_wrrs.php', {
-          ...o,
-          params: mbId === undefined ? { po_idx: poIdx } : { po_idx: poIdx, mb_id: mbId },
-        }),
     );
   }
 
