@@ -233,7 +233,7 @@ test("the logged sign-in reply shows the member's name and phone masked", async 
     .filter({ hasText: '[HTTP Response]' })
     .filter({ hasText: '/login_auto.php' });
   await expect(reply).toHaveCount(1);
-  await expect(reply).toContainText('"mmbr_id":"m1"');
+  await expect(reply).toContainText('"mmbr_id":"****"');
   await expect(reply).toContainText('"mmbr_nm":"****"');
   await expect(reply).toContainText('"btel":"****"');
   await expect(reply).not.toContainText('김누리');

@@ -94,7 +94,7 @@ describe('masking', () => {
     ],
     [
       'mmbr_id=kim&mmbr_pwd=p%40ss&new_pwd_confirm=n1',
-      'mmbr_id=kim&mmbr_pwd=****&new_pwd_confirm=****',
+      'mmbr_id=****&mmbr_pwd=****&new_pwd_confirm=****',
     ],
     ['?bpwd=1234&x=1', '?bpwd=****&x=1'],
     [
@@ -107,7 +107,7 @@ describe('masking', () => {
     ['my_pwd=keep&auth_code_hint=keep', 'my_pwd=keep&auth_code_hint=keep'],
     [
       '{"mmbr_id":"kim01","mmbr_nm":"김하나","mmbr_tlno":"01012345678","mail_adrs":"a@b.kr"}',
-      '{"mmbr_id":"kim01","mmbr_nm":"****","mmbr_tlno":"****","mail_adrs":"****"}',
+      '{"mmbr_id":"****","mmbr_nm":"****","mmbr_tlno":"****","mail_adrs":"****"}',
     ],
     [
       'name=%EA%B9%80&phone=01012345678&email=a%40b.kr&content=hi&bname=b&btel=010&bpwd=1',

@@ -25,10 +25,12 @@ export const SECRET_FIELDS: readonly string[] = [
 ];
 
 /**
- * The member's personal fields, masked like the secrets: names, phone numbers, e-mail addresses,
- * delivery addresses and the refund account.
+ * The member's personal fields, masked like the secrets: ids, names, phone numbers, e-mail
+ * addresses, delivery addresses and the refund account.
  */
 export const PERSONAL_FIELDS: readonly string[] = [
+  // The member's id names the member as well as the name does.
+  'mmbr_id',
   'mmbr_nm',
   'mmbr_tlno',
   'mail_adrs',
