@@ -82,6 +82,26 @@ describe('the my page summary', () => {
     expect(section('rstk_ntfc_list')).toMatchObject({ cnt: 2, list: [{ gods_no: '1006' }] });
   });
 
+  it('lists only products that have a product view', async () => {
+    const s = await summary('m1');
+    const ids = new Set<string>();
+    const walk = (x: unknown): void => {
+      if (Array.isArray(x)) return x.forEach(walk);
+      if (typeof x !== 'object' || x === null) return;
+      const m = x as Json;
+      if (typeof m.po_idx === 'string') ids.add(m.po_idx);
+      if (typeof m.gods_no === 'string') ids.add(m.gods_no);
+      if (typeof m.idx === 'string' && 'subject' in m) ids.add(m.idx);
+      Object.values(m).forEach(walk);
+    };
+    walk(s);
+    expect(ids.size).toBeGreaterThan(4);
+    for (const idx of ids) {
+      const view = await app.inject({ url: `/main-api/v2/get_view_info.php?idx=${idx}` });
+      expect(typeof view.json<Json>().contents, idx).toBe('object');
+    }
+  });
+
   it('a guest gets a summary with every section empty', async () => {
     const s = await summary();
     expect(s).toMatchObject({ result_code: 200, mmbr_nm: '', prfl_img: '' });
@@ -114,6 +134,7 @@ describe('the profile photo', () => {
     ['a photo without "reset"', 1, '', 412],
     ['no photo and no reset', 0, 'false', 412],
     ['a photo with a reset', 1, 'true', 412],
+    ['two photos', 2, 'false', 412],
   ])('refuses %s', async (_, files, reset, code) => {
     expect(await setProfile('m1', files, reset)).toMatchObject({ result_code: code });
   });

@@ -40,6 +40,16 @@ interface ProfileForm {
 async function readProfileForm(request: FastifyRequest): Promise<ProfileForm> {
   const form: ProfileForm = { files: 0, reset: '', problem: undefined };
   if (!request.isMultipart()) return { ...form, problem: 'form' };
+  try {
+    await readParts(request, form);
+  } catch {
+    // Past the limits (a second photo, too many bytes) or a broken body.
+    form.problem = 'file';
+  }
+  return form;
+}
+
+async function readParts(request: FastifyRequest, form: ProfileForm): Promise<void> {
   for await (const part of request.parts({ limits: { fileSize: MOST_PROFILE_BYTES, files: 1 } })) {
     if (part.type === 'file') {
       if (part.fieldname !== 'file' || !part.mimetype.startsWith('image/')) {
@@ -54,7 +64,6 @@ async function readProfileForm(request: FastifyRequest): Promise<ProfileForm> {
       form.reset = part.value;
     }
   }
-  return form;
 }
 
 /** The my page's member summary and profile photo on the main host. */
