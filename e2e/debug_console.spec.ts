@@ -211,7 +211,7 @@ test('a debug link opens nothing without access, and the console once its switch
   await expect(page.getByTestId('debug-screen')).toBeVisible();
 });
 
-test("the logged sign-in reply shows the member's name and phone masked", async ({ page }) => {
+test("the logged sign-in reply shows the member's id, name and phone masked", async ({ page }) => {
   const answer = await page.request.post('/__shop/tokens', { data: { member: 'm1' } });
   const tokens = (await answer.json()) as { accessToken: string; refreshToken: string };
   await page.addInitScript((pair) => {
