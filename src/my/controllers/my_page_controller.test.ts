@@ -168,6 +168,17 @@ describe('the loads', () => {
     expect(c.isOrderCountLoaded.peek()).toBe(false);
   });
 
+  it('drops a reply asked for before a sign-in change', async () => {
+    const c = await started();
+    let answer!: (m: CountOrderModel) => void;
+    api.orders = () => new Promise((resolve) => (answer = resolve));
+    c.countOrder();
+    Values.instance.isSignIn.value = true;
+    answer(new CountOrderModel({ resultCode: 200 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.isOrderCountLoaded.peek()).toBe(false);
+  });
+
   it('shows the voucher tooltip when the summary says so', async () => {
     api.summary = () => Promise.resolve(summaryOf({ gfcd_expr_spbb_dspl_yn: 'Y' }));
     const c = await started();

@@ -65,6 +65,8 @@ export class MyPageController extends MyPageSections {
     );
     this.signInWorker = this.own(
       ever(Values.instance.isSignIn, () => {
+        // Replies still on their way answer for the member (or guest) who asked.
+        this.latest.clear();
         this.isOrderCountLoaded.value = false;
         this.initBanners();
       }),
