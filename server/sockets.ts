@@ -87,7 +87,7 @@ const actRoom = (actSno: number) => `act:${actSno}`;
 /** The product socket's and the auction socket's state and pushes. */
 export class LiveShop {
   groups = fixtureGroups();
-  auctions = fixtureAuctions();
+  auctions: Map<number, Auction>;
   /** The next coupon answer is held back and sent after the one that follows it. */
   holdNextCoupon = false;
   private held: (() => void) | undefined;
@@ -100,6 +100,7 @@ export class LiveShop {
     readonly auction: Namespace,
     private readonly state: ShopState | undefined,
   ) {
+    this.auctions = this.fixtureAuctions();
     if (state) {
       state.bidOf = (sno) => this.bidOf(sno);
       state.groupsOf = (memberId) => groupsOfMember(this.groups, memberId);
@@ -108,9 +109,14 @@ export class LiveShop {
     auction.on('connection', (socket) => this.onAuction(socket));
   }
 
+  /** The sample auctions, dated from the shop's start as the product pages are. */
+  fixtureAuctions(): Map<number, Auction> {
+    return fixtureAuctions(this.state?.startedAt);
+  }
+
   reset(): void {
     this.groups = fixtureGroups();
-    this.auctions = fixtureAuctions();
+    this.auctions = this.fixtureAuctions();
     this.holdNextCoupon = false;
     this.held = undefined;
     this.stopPushes();
@@ -545,7 +551,7 @@ export function socketControls(app: FastifyInstance, live: LiveShop): void {
   // { act_sno }: that one auction back to its fixture state, the others left as they are.
   app.post('/__shop/sockets/auction/reset', (request) => {
     const sno = num((isMap(request.body) ? request.body : {}).act_sno, 0);
-    const fresh = fixtureAuctions().get(sno);
+    const fresh = live.fixtureAuctions().get(sno);
     if (!fresh || !live.auctions.has(sno)) return { ok: false };
     live.auctions.set(sno, fresh);
     return { ok: true };

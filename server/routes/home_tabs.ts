@@ -199,7 +199,7 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
       if (rkey === 'po_info') {
         return productPageDeals(ask.products().slice(0, 40).map(auctionsAt(ask.nowMs())));
       }
-      const all = tabAuctions(ask.products(), ask.nowMs(), ask.shopStartMs());
+      const all = tabAuctions(ask.products(), ask.shopStartMs());
       const list =
         rkey === 'end'
           ? all.filter((p) => p.act_info.act_stus_cd === '03')

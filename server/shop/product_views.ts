@@ -2,6 +2,7 @@ import { fixture } from '../data/fixtures.js';
 import { catalogueProduct, type CatalogueProduct } from '../data/catalogue.js';
 import { sampleDescription } from '../data/descriptions.js';
 import { infoViewOf } from './product_info_views.js';
+import { lotViewOf } from './auction_lots.js';
 import { atShopTimes, koreanDateTime } from './shop_time.js';
 
 type Json = Record<string, unknown>;
@@ -71,7 +72,11 @@ function withDescription(view: Json): Json {
  */
 export function viewOf(idx: string, startedAt = 0): Json {
   const { note: _note, ...view } =
-    fixture<ProductViews>('product_views').views[idx] ?? infoViewOf(idx) ?? listedView(idx) ?? {};
+    fixture<ProductViews>('product_views').views[idx] ??
+    infoViewOf(idx) ??
+    lotViewOf(idx) ??
+    listedView(idx) ??
+    {};
   return {
     ...OK,
     idx,
