@@ -14,6 +14,7 @@ import {
   type Group,
 } from './shop/live_fixtures.js';
 import { koreanDateTime } from './shop/shop_time.js';
+import { RUNNING_DEAL } from './shop/auction_lots.js';
 import {
   int,
   isRefusal,
@@ -245,6 +246,8 @@ export class LiveShop {
   private auctionData(a: Auction, all = false): Json {
     // The top five for the ranking; the full list answers a "more" request.
     const bids = all ? a.bids : a.bids.slice(0, 5);
+    // The running deal of the day has the times its last list gave it.
+    const deal = a.act_sno === RUNNING_DEAL.actSno ? this.state?.runningDeal : undefined;
     return {
       gods_info: {
         po_idx: a.po_idx,
@@ -258,8 +261,8 @@ export class LiveShop {
         act_type_cd: a.act_type_cd,
         bid_unit: a.bid_unit,
         max_bid_unit: a.max_bid_unit,
-        act_sdtm: a.act_sdtm ?? '',
-        act_edtm: a.act_edtm,
+        act_sdtm: deal ? koreanDateTime(deal.startMs) : (a.act_sdtm ?? ''),
+        act_edtm: deal ? koreanDateTime(deal.endMs) : a.act_edtm,
         act_strt_price: a.act_strt_price,
         act_min_use_yn: a.act_min_use_yn ?? 'N',
         act_min_price: a.act_min_price ?? 0,

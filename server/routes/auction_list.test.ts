@@ -58,13 +58,21 @@ const auctionFields = (act: Json) => ({
   act_max_use_yn: act.act_max_use_yn ?? 'N',
 });
 
-describe.each(['', 'end'])('the auction list (rkey "%s")', (rkey) => {
-  it('opens, for every entry, its own auction page and the socket auction behind it', async () => {
+/** The cards of one part of the auction tab's list. */
+const PARTS: [string, string, (reply: Json) => Json[]][] = [
+  ['the feed', '', (r) => r.contents as Json[]],
+  ['the finished feed', 'end', (r) => r.contents as Json[]],
+  ['the deals of the day', '', (r) => topList(r, 'today')],
+  ['the coming auctions', '', (r) => topList(r, 'schedule')],
+];
+const topList = (reply: Json, type: string) =>
+  ((reply.top as Json[]).find((t) => t.type === type)?.list ?? []) as Json[];
+
+describe.each(PARTS)('the auction list: %s', (_, rkey, cardsOf) => {
+  it('opens, for every card, its own auction page and the socket auction behind it', async () => {
     const reply = await get(`${MAIN}/get_act_list.php?rkey=${rkey}&start=0&limit=200`);
-    const list = reply.contents as Json[];
-    expect(list.length).toBe(reply.total_list_cnt);
-    // More than the tab's first page, and past the hand-written auctions.
-    expect(list.length).toBeGreaterThan(rkey === '' ? 10 : 2);
+    const list = cardsOf(reply);
+    expect(list.length).toBeGreaterThan(2);
     const snos = new Set<string>();
     for (const entry of list) {
       const listed = entry.act_info as Json;
@@ -73,13 +81,13 @@ describe.each(['', 'end'])('the auction list (rkey "%s")', (rkey) => {
       expect(view.type, `product ${String(entry.idx)}`).toBe('act');
       const act = view.act_info as Json;
       // The card and its page: the same product and the same auction.
-      expect([view.subject, view.image_sub, view.dscn_idct]).toEqual([
+      expect([view.subject, view.image_sub, view.dscn_idct, view.price_dspl]).toEqual([
         entry.subject,
         entry.image_sub,
         entry.dscn_idct,
+        entry.price_dspl,
       ]);
       expect(act).toEqual(listed);
-      expect(act.act_stus_cd === '03').toBe(rkey === 'end');
       snos.add(String(act.act_sno));
 
       const live = await socketAuction(String(act.act_sno));
@@ -98,11 +106,23 @@ describe.each(['', 'end'])('the auction list (rkey "%s")', (rkey) => {
         bidr_cnt: act.bidr_cnt ?? 0,
       });
       if (act.act_stus_cd === '03') expect(stus.act_rslt_cd).toBe(act.act_rslt_cd);
-      // A won auction's card shows the winning bid the socket marks as won.
+      // A won auction's card shows the winning bid and winner the socket marks as won.
       const won = (live!.bid_info as Json[]).find((b) => b.bid_rslt_cd === '01');
-      expect(won?.bid_amnt).toBe(act.bid_finl_amnt);
+      expect([won?.bid_amnt, won?.mmbr_nm]).toEqual([act.bid_finl_amnt, act.bid_nm]);
     }
     // One auction per card.
     expect(snos.size).toBe(list.length);
   });
+});
+
+it('lists only running and coming auctions in the feed, and every one in all', async () => {
+  const all = (rkey: string) => get(`${MAIN}/get_act_list.php?rkey=${rkey}&start=0&limit=200`);
+  const [running, ended] = [await all(''), await all('end')];
+  const states = (r: Json) => (r.contents as Json[]).map((p) => (p.act_info as Json).act_stus_cd);
+  expect(new Set(states(running))).toEqual(new Set(['01', '02']));
+  expect(new Set(states(ended))).toEqual(new Set(['03']));
+  expect([running.total_list_cnt, ended.total_list_cnt]).toEqual([
+    (running.contents as Json[]).length,
+    (ended.contents as Json[]).length,
+  ]);
 });

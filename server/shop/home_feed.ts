@@ -5,7 +5,7 @@ import type { CatalogueProduct } from '../data/catalogue.js';
 import { TOP_CATEGORIES, inCategory } from './home_lists.js';
 import { koreanDateTime } from './shop_time.js';
 import { listedProductOf } from './product_views.js';
-import { LOT_IDS } from './auction_lots.js';
+import { COMING_LOTS, DEAL_LOTS, FEED_LOTS, type DealWindow } from './auction_lots.js';
 
 type Json = Record<string, unknown>;
 
@@ -161,9 +161,20 @@ const AUCTION_PRODUCTS = ['2006', '2066', '2062', '2063', '2061', '2067', '2068'
  */
 export function tabAuctions(products: CatalogueProduct[], shopStartMs: number) {
   if (products.length === 0) return [];
-  return [...AUCTION_PRODUCTS, ...LOT_IDS].map((idx) =>
+  return [...AUCTION_PRODUCTS, ...FEED_LOTS.map((l) => l.idx)].map((idx) =>
     listedProductOf(idx, shopStartMs),
   ) as ReturnType<ReturnType<typeof auctionsAt>>[];
+}
+
+/**
+ * The auction tab's deals of the day and its coming auctions, each as its own page shows it; the
+ * running deal with the times `deal` gives it.
+ */
+export function tabDeals(shopStartMs: number, deal: DealWindow) {
+  return DEAL_LOTS.map((l) => listedProductOf(l.idx, shopStartMs, deal));
+}
+export function tabComing(shopStartMs: number) {
+  return COMING_LOTS.map((l) => listedProductOf(l.idx, shopStartMs));
 }
 
 /**

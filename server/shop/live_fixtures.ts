@@ -242,7 +242,10 @@ function lotAuction(lot: Lot, startedAt: number): Auction {
     act_max_price: 0,
     act_sdtm: at(lot.startMin),
     act_edtm: at(lot.endMin),
-    bids: lot.bids.map((b) => rival(b.bidder, b.amount, b.result)),
+    bids: lot.bids.map((b) => ({
+      ...rival(b.bidder, b.amount, b.result),
+      ...(b.name === undefined ? {} : { mmbr_nm: b.name }),
+    })),
   };
 }
 
