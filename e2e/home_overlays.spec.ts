@@ -56,6 +56,7 @@ const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
 test('back walks the end-menu tabs, then asks for a second press, which leaves the app', async ({
   page,
 }) => {
+  await page.clock.install();
   await openHome(page);
   expect(await tabOnScreen(page)).toBe('M001');
 
@@ -63,13 +64,18 @@ test('back walks the end-menu tabs, then asks for a second press, which leaves t
   await expect.poll(() => tabOnScreen(page)).toBe('M002');
   await back(page);
   await expect.poll(() => tabOnScreen(page)).toBe('M005');
+  // The presses' one-second window is read on the page's clock, held still from here (its timers
+  // still run), so a busy machine's slow steps do not stretch the time between two presses.
+  const pressedAt = await page.evaluate(() => Date.now());
+  await page.clock.setFixedTime(pressedAt);
   await back(page);
   await expect(page.getByRole('status')).toHaveText(BACK_MESSAGE);
   await expect(page.getByTestId('main-screen')).toBeVisible();
 
   // 1.2 s later the press only warns again; a press within the second leaves.
-  await page.waitForTimeout(1200);
+  await page.clock.setFixedTime(pressedAt + 1200);
   await back(page);
+  await expect(page.getByRole('status')).toHaveText(BACK_MESSAGE);
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('app-closed')).toHaveCount(0);
   await back(page);

@@ -273,6 +273,22 @@ test('auction: the auction tab, an auction card, its product page, back', async 
   await expect(product).toHaveCount(0);
   await expect(tab).toBeVisible();
   await expectNoStandIn(page);
+
+  // The feed's last card, past the hand-written auctions, opens its own running auction too.
+  const last = tab
+    .getByTestId('auction-half-item')
+    .filter({ hasText: '무선 핸디 청소기 3호 경매' });
+  await dragUntilVisible(page, last, { reveal: true });
+  await expect(last).toContainText('45,000');
+  await last.tap();
+  await expect(product.getByTestId('product-title')).toHaveText('무선 핸디 청소기 3호 경매');
+  await expect(page.getByTestId('auction-user-list')).not.toHaveAttribute('data-status', 'none');
+  await expect(page.getByTestId('auction-main-button')).toHaveText('입찰하기');
+  await page.screenshot({ path: 'test-results/journeys/auction_lot.png' });
+  await expectNoStandIn(page);
+  await page.goBack();
+  await expect(product).toHaveCount(0);
+  await expect(tab).toBeVisible();
 });
 
 test('auction: an auction card of the auction tab opens its bid panel; back closes it, then the page', async ({

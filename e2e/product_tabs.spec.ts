@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper, dragUntilVisible, queries, tapHomeTab } from './support';
+import {
+  asReturningShopper,
+  dragUntilVisible,
+  queries,
+  restUncovered,
+  tapHomeTab,
+} from './support';
 
 const SHOTS = 'test-results/product_tabs';
 // Tab indexes of the sample shop's menu.
@@ -73,7 +79,10 @@ test('new goods: the layout button turns tiles into cards and back; "인기순" 
     keyed(page, `${NEW_GOODS}_product_2_0`).getByTestId('new-goods-half-tile'),
   ).toHaveCount(2);
 
+  // The sort row sits just under the category bar, which pins over the list's top once scrolled
+  // past: each tap waits until the button rests where the pinned bar leaves it free.
   const layout = keyed(page, `${NEW_GOODS}_sort`).getByRole('button', { name: '보기 방식' });
+  await restUncovered(page, layout);
   await layout.click();
   await expect(keyed(page, `${NEW_GOODS}_product_1_0`)).toBeVisible();
   await expect(keyed(page, `${NEW_GOODS}_product_1_0`).getByTestId('new-goods-card')).toHaveCount(
@@ -81,6 +90,7 @@ test('new goods: the layout button turns tiles into cards and back; "인기순" 
   );
   await expect(keyed(page, `${NEW_GOODS}_product_1_1`)).toBeAttached();
   await page.screenshot({ path: `${SHOTS}/new_goods_cards.png` });
+  await restUncovered(page, layout);
   await layout.click();
   await expect(keyed(page, `${NEW_GOODS}_product_2_0`)).toBeVisible();
 

@@ -245,6 +245,31 @@ export async function restOn(
   await expect(target).toBeVisible();
 }
 
+/**
+ * Leaves the list at rest with `target` on screen and a tap at its middle reaching it: a bar
+ * pinned over the list's top (or the bottom bar) may lie over a row next to it, which a drag
+ * by `dy` away from that edge brings out.
+ */
+export async function restUncovered(page: Page, target: Locator, dy = 150): Promise<void> {
+  const cover = () =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const y = r.y + r.height / 2;
+      const hit = document.elementFromPoint(r.x + r.width / 2, y);
+      if (hit !== null && el.contains(hit)) return 'none';
+      return y < window.innerHeight / 2 ? 'top' : 'bottom';
+    });
+  await expect(async () => {
+    await target.scrollIntoViewIfNeeded();
+    await scrollRest(page);
+    const covered = await cover();
+    if (covered === 'none') return;
+    await drag(page, covered === 'top' ? dy : -dy);
+    await scrollRest(page);
+    expect(await cover()).toBe('none');
+  }).toPass({ timeout: 20_000 });
+}
+
 /** Resolves once two frames have been drawn: what the page changed before is on screen. */
 export async function twoFrames(page: Page): Promise<void> {
   await page.evaluate(

@@ -14,6 +14,7 @@ import {
   type Group,
 } from './shop/live_fixtures.js';
 import { koreanDateTime } from './shop/shop_time.js';
+import { RUNNING_DEAL } from './shop/auction_lots.js';
 import {
   int,
   isRefusal,
@@ -87,7 +88,7 @@ const actRoom = (actSno: number) => `act:${actSno}`;
 /** The product socket's and the auction socket's state and pushes. */
 export class LiveShop {
   groups = fixtureGroups();
-  auctions = fixtureAuctions();
+  auctions: Map<number, Auction>;
   /** The next coupon answer is held back and sent after the one that follows it. */
   holdNextCoupon = false;
   private held: (() => void) | undefined;
@@ -100,6 +101,7 @@ export class LiveShop {
     readonly auction: Namespace,
     private readonly state: ShopState | undefined,
   ) {
+    this.auctions = this.fixtureAuctions();
     if (state) {
       state.bidOf = (sno) => this.bidOf(sno);
       state.groupsOf = (memberId) => groupsOfMember(this.groups, memberId);
@@ -108,9 +110,14 @@ export class LiveShop {
     auction.on('connection', (socket) => this.onAuction(socket));
   }
 
+  /** The sample auctions, dated from the shop's start as the product pages are. */
+  fixtureAuctions(): Map<number, Auction> {
+    return fixtureAuctions(this.state?.startedAt);
+  }
+
   reset(): void {
     this.groups = fixtureGroups();
-    this.auctions = fixtureAuctions();
+    this.auctions = this.fixtureAuctions();
     this.holdNextCoupon = false;
     this.held = undefined;
     this.stopPushes();
@@ -239,6 +246,8 @@ export class LiveShop {
   private auctionData(a: Auction, all = false): Json {
     // The top five for the ranking; the full list answers a "more" request.
     const bids = all ? a.bids : a.bids.slice(0, 5);
+    // The running deal of the day has the times its last list gave it.
+    const deal = a.act_sno === RUNNING_DEAL.actSno ? this.state?.runningDeal : undefined;
     return {
       gods_info: {
         po_idx: a.po_idx,
@@ -252,8 +261,8 @@ export class LiveShop {
         act_type_cd: a.act_type_cd,
         bid_unit: a.bid_unit,
         max_bid_unit: a.max_bid_unit,
-        act_sdtm: a.act_sdtm ?? '',
-        act_edtm: a.act_edtm,
+        act_sdtm: deal ? koreanDateTime(deal.startMs) : (a.act_sdtm ?? ''),
+        act_edtm: deal ? koreanDateTime(deal.endMs) : a.act_edtm,
         act_strt_price: a.act_strt_price,
         act_min_use_yn: a.act_min_use_yn ?? 'N',
         act_min_price: a.act_min_price ?? 0,
@@ -545,7 +554,7 @@ export function socketControls(app: FastifyInstance, live: LiveShop): void {
   // { act_sno }: that one auction back to its fixture state, the others left as they are.
   app.post('/__shop/sockets/auction/reset', (request) => {
     const sno = num((isMap(request.body) ? request.body : {}).act_sno, 0);
-    const fresh = fixtureAuctions().get(sno);
+    const fresh = live.fixtureAuctions().get(sno);
     if (!fresh || !live.auctions.has(sno)) return { ok: false };
     live.auctions.set(sno, fresh);
     return { ok: true };

@@ -251,7 +251,7 @@ describe('home endpoints', () => {
       const reply = await call(`${MAIN}/get_act_list.php?start=0&limit=10`);
       const today = (reply.top as Json[]).find((c) => c.type === 'today')!;
       const act = (today.list as Json[])[1]!.act_info as Json;
-      expect(act).toMatchObject({ act_sno: '8102', act_stus_cd: '02' });
+      expect(act).toMatchObject({ act_sno: '652', act_stus_cd: '02' });
       // From its start, an hour before the request.
       const at = (text: unknown) => Date.parse(`${String(text).replace(' ', 'T')}+09:00`);
       return at(act.act_edtm) - at(act.act_sdtm) - 3_600_000;

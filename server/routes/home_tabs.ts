@@ -5,7 +5,6 @@ import type { ShopState } from '../shop/shop_state.js';
 import { posts } from '../shop/home_lists.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from '../shop/members.js';
-import { comingAuctions, todayAuctions } from '../shop/auction_fixtures.js';
 import { BROKEN_VIDEO, liveBoard } from '../shop/live_tab_fixtures.js';
 import { sessionOf } from '../shop/sessions.js';
 import { listedProductOf } from '../shop/product_views.js';
@@ -24,6 +23,8 @@ import {
   productPageDeals,
   productPage,
   tabAuctions,
+  tabComing,
+  tabDeals,
 } from '../shop/home_feed.js';
 
 /** The main host's home tab endpoints: short forms, promotions, gifts, auctions, videos and group buys. */
@@ -199,14 +200,18 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
       if (rkey === 'po_info') {
         return productPageDeals(ask.products().slice(0, 40).map(auctionsAt(ask.nowMs())));
       }
-      const all = tabAuctions(ask.products(), ask.nowMs(), ask.shopStartMs());
+      const all = tabAuctions(ask.products(), ask.shopStartMs());
       const list =
         rkey === 'end'
           ? all.filter((p) => p.act_info.act_stus_cd === '03')
           : all.filter((p) => p.act_info.act_stus_cd !== '03');
       const reply = productPage(ask, list, 10);
+      // The running deal ends its set time after the list is asked (6 s unless a scenario sets
+      // it); its page and socket auction read the same times.
       const now = Date.now();
-      const runningEndMs = state.scenarioFor(sessionOf(request)).auctionRunningEndMs;
+      const runningEndMs = state.scenarioFor(sessionOf(request)).auctionRunningEndMs ?? 6_000;
+      const deal = { startMs: now - 3_600_000, endMs: now + runningEndMs };
+      if (rkey !== 'schedule' && rkey !== 'end' && !ask.empty) state.runningDeal = deal;
       // The coming block third; the banners last, the shortcut before the banner it replaces.
       const top =
         rkey === 'schedule' || rkey === 'end' || ask.empty
@@ -216,12 +221,12 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
               {
                 type: 'today',
                 title: '오늘의 경매',
-                list: todayAuctions(list.slice(0, 4), now, runningEndMs),
+                list: tabDeals(ask.shopStartMs(), deal),
               },
               {
                 type: 'schedule',
                 title: '오픈 예정 경매',
-                list: comingAuctions(ask.products().slice(40, 51), now),
+                list: tabComing(ask.shopStartMs()),
               },
               { type: 'lc_bnnr', img_url: banner('auction_shortcut') },
               { type: 'bnnr', list: [{ idx: 1, img_url: banner('auction') }] },

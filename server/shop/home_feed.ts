@@ -5,6 +5,7 @@ import type { CatalogueProduct } from '../data/catalogue.js';
 import { TOP_CATEGORIES, inCategory } from './home_lists.js';
 import { koreanDateTime } from './shop_time.js';
 import { listedProductOf } from './product_views.js';
+import { COMING_LOTS, DEAL_LOTS, FEED_LOTS, type DealWindow } from './auction_lots.js';
 
 type Json = Record<string, unknown>;
 
@@ -151,20 +152,29 @@ export const auctionsAt = (nowMs: number) => (p: CatalogueProduct, n: number) =>
   },
 });
 
-/** The shop's auction products, whose pages carry their auction. */
+/** The shop's hand-written auction products, whose pages carry their auction. */
 const AUCTION_PRODUCTS = ['2006', '2066', '2062', '2063', '2061', '2067', '2068', '2064', '2065'];
 
 /**
- * The auction tab's auctions: the shop's auction products first, as their pages show them, then
- * catalogue products numbered as auctions to fill the pages.
+ * The auction tab's auctions: the shop's auction products, the hand-written ones first, each as
+ * its own page shows it (a card opens that auction, with its socket auction behind it).
  */
-export function tabAuctions(products: CatalogueProduct[], nowMs: number, shopStartMs: number) {
+export function tabAuctions(products: CatalogueProduct[], shopStartMs: number) {
   if (products.length === 0) return [];
-  const own = AUCTION_PRODUCTS.map((idx) => listedProductOf(idx, shopStartMs)) as ReturnType<
-    ReturnType<typeof auctionsAt>
-  >[];
-  const rest = products.filter((p) => !AUCTION_PRODUCTS.includes(String(p.idx)));
-  return [...own, ...rest.slice(0, 40 - own.length).map(auctionsAt(nowMs))];
+  return [...AUCTION_PRODUCTS, ...FEED_LOTS.map((l) => l.idx)].map((idx) =>
+    listedProductOf(idx, shopStartMs),
+  ) as ReturnType<ReturnType<typeof auctionsAt>>[];
+}
+
+/**
+ * The auction tab's deals of the day and its coming auctions, each as its own page shows it; the
+ * running deal with the times `deal` gives it.
+ */
+export function tabDeals(shopStartMs: number, deal: DealWindow) {
+  return DEAL_LOTS.map((l) => listedProductOf(l.idx, shopStartMs, deal));
+}
+export function tabComing(shopStartMs: number) {
+  return COMING_LOTS.map((l) => listedProductOf(l.idx, shopStartMs));
 }
 
 /**

@@ -1,5 +1,6 @@
 /** The live sockets' fixture state: coupons, group-buy groups and auctions, all in memory. */
 import { koreanDateTime } from './shop_time.js';
+import { LOTS, type Lot } from './auction_lots.js';
 
 export interface Group {
   ord_grup_sno: number;
@@ -76,9 +77,6 @@ export function couponSale(copnSno: string, price: number): { copn_sno: number; 
   return best ? { copn_sno: best.copn_sno, sale: saleOf(best) } : { copn_sno: -1, sale: 0 };
 }
 
-// Korean time, as the app reads the shop's date texts.
-const hoursFromNow = (h: number) => koreanDateTime(Date.now() + h * 3600_000);
-
 /** Members who joined the sample groups after their leaders. */
 const JOINERS = ['haru21', 'bada33'];
 
@@ -141,8 +139,9 @@ const rival = (n: number, amount: number, result = '03'): Bid => ({
 const bidsDown = (count: number, top: number, unit: number, results?: (i: number) => string) =>
   Array.from({ length: count }, (_, i) => rival(i + 1, top - i * unit, results?.(i) ?? '03'));
 
-/** The auction of each state the product pages show, by auction number. */
-function stateAuctions(): [number, Auction][] {
+/** The auction of each state the product pages show, by auction number, dated from `startedAt`. */
+function stateAuctions(startedAt: number): [number, Auction][] {
+  const at = (hours: number) => koreanDateTime(startedAt + hours * 3600_000);
   const base = (sno: number, poIdx: number, title: string): Auction => ({
     po_idx: poIdx,
     po_title: title,
@@ -155,15 +154,21 @@ function stateAuctions(): [number, Auction][] {
     max_bid_unit: 5000,
     act_max_use_yn: 'N',
     act_max_price: 0,
-    act_sdtm: koreanDateTime(Date.now() - 3600_000),
-    act_edtm: hoursFromNow(3),
+    act_sdtm: at(-1),
+    act_edtm: at(3),
     bids: [],
   });
   const scheduled = (sno: number, poIdx: number, title: string): Auction => ({
     ...base(sno, poIdx, title),
     act_stus_cd: '01',
-    act_sdtm: koreanDateTime(Date.now() + 26 * 3600_000),
-    act_edtm: koreanDateTime(Date.now() + 30 * 3600_000),
+    act_sdtm: at(26),
+    act_edtm: at(30),
+  });
+  const ended = (sno: number, poIdx: number, title: string): Auction => ({
+    ...base(sno, poIdx, title),
+    act_stus_cd: '03',
+    act_sdtm: at(-3),
+    act_edtm: at(-1),
   });
   return [
     [561, scheduled(561, 2061, '오픈 예정 원목 식탁')],
@@ -180,10 +185,8 @@ function stateAuctions(): [number, Auction][] {
     [
       564,
       {
-        ...base(564, 2064, '낙찰된 안마 의자'),
-        act_stus_cd: '03',
+        ...ended(564, 2064, '낙찰된 안마 의자'),
         act_rslt_cd: '01',
-        act_edtm: koreanDateTime(Date.now() - 3600_000),
         // The winner at row 2: the two bids above it were not selected.
         bids: bidsDown(5, 50000, 1000, (i) => (i === 2 ? '01' : i < 2 ? '04' : '03')),
       },
@@ -191,42 +194,22 @@ function stateAuctions(): [number, Auction][] {
     [
       565,
       {
-        ...base(565, 2065, '유찰된 골프 세트'),
-        act_stus_cd: '03',
+        ...ended(565, 2065, '유찰된 골프 세트'),
         act_rslt_cd: '02',
         act_min_use_yn: 'Y',
         act_min_price: 90000,
         act_max_use_yn: 'Y',
         act_max_price: 150000,
-        act_edtm: koreanDateTime(Date.now() - 3600_000),
         bids: bidsDown(3, 60000, 1000),
       },
     ],
     [566, { ...base(566, 2066, '인기 폭발 태블릿 경매'), bids: bidsDown(120, 400000, 1000) }],
     [567, scheduled(567, 2067, '쿠폰 혜택 오픈 예정 경매')],
     [568, scheduled(568, 2068, '적립금 혜택 오픈 예정 경매')],
-  ];
-}
-
-export function fixtureAuctions(): Map<number, Auction> {
-  return new Map([
-    ...stateAuctions(),
     [
       501,
       {
-        po_idx: 2006,
-        po_title: '한정판 도자기 찻잔 세트',
-        act_sno: 501,
-        act_type_cd: '01',
-        act_stus_cd: '02',
-        act_rslt_cd: '',
-        act_strt_price: 10000,
-        bid_unit: 1000,
-        max_bid_unit: 5000,
-        act_max_use_yn: 'N',
-        act_max_price: 0,
-        act_sdtm: '2026-01-01 10:00:00',
-        act_edtm: hoursFromNow(3),
+        ...base(501, 2006, '명품 시계 경매'),
         bids: [
           {
             mmbr_id: 'sky77',
@@ -239,5 +222,40 @@ export function fixtureAuctions(): Map<number, Auction> {
         ],
       },
     ],
+  ];
+}
+
+/** A generated lot's socket auction: the same numbers, times and bids its page shows. */
+function lotAuction(lot: Lot, startedAt: number): Auction {
+  const at = (min: number) => koreanDateTime(startedAt + min * 60_000);
+  return {
+    po_idx: Number(lot.idx),
+    po_title: lot.subject,
+    act_sno: lot.actSno,
+    act_type_cd: '01',
+    act_stus_cd: lot.status,
+    act_rslt_cd: lot.result,
+    act_strt_price: lot.startPrice,
+    bid_unit: lot.bidUnit,
+    max_bid_unit: lot.maxBidUnit,
+    act_max_use_yn: 'N',
+    act_max_price: 0,
+    act_sdtm: at(lot.startMin),
+    act_edtm: at(lot.endMin),
+    bids: lot.bids.map((b) => ({
+      ...rival(b.bidder, b.amount, b.result),
+      ...(b.name === undefined ? {} : { mmbr_nm: b.name }),
+    })),
+  };
+}
+
+/**
+ * The socket's auctions as the shop starts: the product pages' own and the generated lots, dated
+ * from `startedAt` (the shop's start) as the pages are.
+ */
+export function fixtureAuctions(startedAt = Date.now()): Map<number, Auction> {
+  return new Map([
+    ...stateAuctions(startedAt),
+    ...LOTS.map((lot): [number, Auction] => [lot.actSno, lotAuction(lot, startedAt)]),
   ]);
 }

@@ -2,6 +2,7 @@ import { fixture } from '../data/fixtures.js';
 import { catalogueProduct, type CatalogueProduct } from '../data/catalogue.js';
 import { sampleDescription } from '../data/descriptions.js';
 import { infoViewOf } from './product_info_views.js';
+import { lotViewOf, type DealWindow } from './auction_lots.js';
 import { atShopTimes, koreanDateTime } from './shop_time.js';
 
 type Json = Record<string, unknown>;
@@ -67,11 +68,16 @@ function withDescription(view: Json): Json {
 
 /**
  * The product page's reply of one idx; a product the shop does not know is not on sale.
- * `startedAt` places the time sales' ends (the cart and order form read no times).
+ * `startedAt` places the time sales' ends (the cart and order form read no times), `deal` the
+ * running deal of the day as the last auction list set it.
  */
-export function viewOf(idx: string, startedAt = 0): Json {
+export function viewOf(idx: string, startedAt = 0, deal?: DealWindow): Json {
   const { note: _note, ...view } =
-    fixture<ProductViews>('product_views').views[idx] ?? infoViewOf(idx) ?? listedView(idx) ?? {};
+    fixture<ProductViews>('product_views').views[idx] ??
+    infoViewOf(idx) ??
+    lotViewOf(idx, deal) ??
+    listedView(idx) ??
+    {};
   return {
     ...OK,
     idx,
@@ -83,12 +89,16 @@ export function viewOf(idx: string, startedAt = 0): Json {
 }
 
 /** A product of the product views as the lists carry it: its first picture, no description. */
-export function listedProductOf(idx: string, startedAt: number): CatalogueProduct {
+export function listedProductOf(
+  idx: string,
+  startedAt: number,
+  deal?: DealWindow,
+): CatalogueProduct {
   const {
     content: _c,
     gods_img: pictures,
     ...rest
-  } = (viewOf(idx, startedAt).contents ?? {}) as Json;
+  } = (viewOf(idx, startedAt, deal).contents ?? {}) as Json;
   const list = (pictures as { list?: unknown[] } | undefined)?.list;
   return { ...rest, image: list?.[0] } as unknown as CatalogueProduct;
 }

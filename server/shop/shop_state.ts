@@ -3,6 +3,7 @@ import { AccountRecords } from './account_records.js';
 import { CommonRecords } from './common_records.js';
 import { fixtureGroups, groupsOfMember, type Group } from './live_fixtures.js';
 import { SocialSignIns } from './social_accounts.js';
+import type { DealWindow } from './auction_lots.js';
 
 /** A fault the tests ask the shop to inject on requests whose path starts with `path`. */
 export interface Fault {
@@ -191,6 +192,8 @@ export class ShopState {
   accounts = new AccountRecords();
   /** When the shop (re)started: the time-sale ends of the product pages count from here. */
   startedAt = Date.now();
+  /** The running deal of the auction tab as its last list set it: its page and socket agree. */
+  runningDeal: DealWindow | undefined = undefined;
   /** The live auctions' bid by its number; the live sockets answer it once they are attached. */
   bidOf: (actBidSno: number) => AuctionBid | undefined = () => undefined;
   /** The groups a member leads or joined: the sample groups, the live sockets' once attached. */
@@ -198,6 +201,7 @@ export class ShopState {
 
   reset(): void {
     this.startedAt = Date.now();
+    this.runningDeal = undefined;
     this.faults = [];
     this.tokens = new MemberTokens();
     this.common = new CommonRecords();

@@ -375,7 +375,12 @@ describe('refresh on return', () => {
     expect(refresh).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(refresh).toHaveBeenCalledWith({ prevType: 'product', prevUrl: '', result: 'second' });
+    expect(refresh).toHaveBeenCalledWith({
+      prevType: 'product',
+      prevUrl: '',
+      result: 'second',
+      argsTaken: false,
+    });
   });
 
   it('does not refresh after a push that a duplicate stopped', async () => {

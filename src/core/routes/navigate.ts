@@ -118,6 +118,8 @@ export interface RefreshData {
   readonly prev: string | null;
   readonly result: unknown;
   readonly prevUrl: string | null;
+  /** How many moves had opened a page when the page closed. */
+  readonly moves?: number;
 }
 
 export interface NavigateOptions {
@@ -165,6 +167,12 @@ export class NavigateService implements Disposable {
   /** Also read by the navigator's own modules (the refresh on return). */
   readonly afterFrame: (fn: () => void) => void;
   private readonly refreshWorker: Disposable;
+  /**
+   * Counts the moves that open a page. Each empties the shared map as it starts, so the map
+   * belongs to the latest one until its page has it: a clearing begun for an earlier one (the
+   * refresh after a close, the frame after a push) leaves it when this count has moved on.
+   */
+  private pageMoves = 0;
 
   constructor(opts: NavigateOptions = {}) {
     this.nav = opts.navigator ?? appNavigator;
@@ -174,7 +182,12 @@ export class NavigateService implements Disposable {
     this.refreshWorker = debounce(
       this.refreshData,
       (data) => {
-        this.refreshScreen({ prevType: data.prev, prevUrl: data.prevUrl, result: data.result });
+        this.refreshScreen({
+          prevType: data.prev,
+          prevUrl: data.prevUrl,
+          result: data.result,
+          argsTaken: data.moves !== undefined && data.moves !== this.pageMoves,
+        });
       },
       100,
     );
@@ -261,7 +274,10 @@ export class NavigateService implements Disposable {
     // opens no page: it leaves the map to the page whose push may still be pending.
     const target = this.signInTarget();
     const opensPage = type !== null && index === undefined && !isTab(type);
-    if (opensPage) this.clearArgs();
+    if (opensPage) {
+      this.pageMoves++;
+      this.clearArgs();
+    }
     if (target !== null && target.type === type) Object.assign(this.args, target.args);
     if (args) Object.assign(this.args, args);
     if (this.args.targetType === type || type === 'payment_guest') delete this.args.targetType;
@@ -413,7 +429,12 @@ export class NavigateService implements Disposable {
     if (!this.isDuplicate(name))
       this.track(this.nav.push(path, this.routeArgs(name)), name, prevUrl);
 
-    if (!ARGS_KEEPING_ROUTES.has(this.currentRoute)) this.afterFrame(() => this.clearArgs());
+    if (!ARGS_KEEPING_ROUTES.has(this.currentRoute)) {
+      const moves = this.pageMoves;
+      this.afterFrame(() => {
+        if (this.pageMoves === moves) this.clearArgs();
+      });
+    }
     // The pending link has been used.
     Values.instance.scheme.value = '';
   }
@@ -462,7 +483,7 @@ export class NavigateService implements Disposable {
 
   _updateRefreshData(prev: string | null, result: unknown, prevUrl: string | null): void {
     // Always another object, so it notifies even when nothing changed.
-    this.refreshData.value = { prev, result, prevUrl };
+    this.refreshData.value = { prev, result, prevUrl, moves: this.pageMoves };
   }
 
   // ---- refresh on return ----

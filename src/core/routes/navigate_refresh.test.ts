@@ -233,6 +233,78 @@ describe('refreshScreen', () => {
   });
 });
 
+describe('a page asked for while an earlier page still clears the shared map', () => {
+  // The refresh 100 ms after a close empties the map over home, and so does the frame after a
+  // push; a move begun since owns the map. Each step below is a timer set beforehand, so it falls
+  // due with that clearing and runs just before it, as a busy browser may run a tap or a reply.
+  const REFRESH_MS = 100;
+  const REFUND = 'https://shop.example/refund';
+
+  /** The pages pushed from now on, with the arguments they opened with. */
+  function pushes(): Record<string, unknown>[] {
+    const opened: Record<string, unknown>[] = [];
+    nav.history.listen(({ action, route }) => {
+      if (action === 'push') opened.push({ name: route.name, ...route.args });
+    });
+    return opened;
+  }
+
+  /** The navigator again, with a token renewal that waits for `answer`. */
+  function withPendingRenewal(): { answer: () => void } {
+    let answer: (goOn: boolean) => void = () => undefined;
+    const renewal = new Promise<boolean>((resolve) => (answer = resolve));
+    navigate.dispose();
+    navigate = new NavigateService({
+      navigator: nav,
+      renewTokens: () => renewal,
+      afterFrame: (fn) => setTimeout(fn, FRAME_MS),
+    });
+    navigate.webResolver = (type) =>
+      Promise.resolve({ url: type === 'refund_account' ? REFUND : '', title: '' });
+    Values.instance.isSignIn.value = true;
+    return { answer: () => answer(true) };
+  }
+
+  /** Opens and closes a page, with `step` run as the refresh of that close falls due. */
+  async function closeThen(step: () => void) {
+    void navigate.moveTo({ type: 'faq' });
+    await vi.advanceTimersByTimeAsync(200);
+    setTimeout(step, REFRESH_MS);
+    nav.pop();
+  }
+
+  it('opens a product tapped as the refresh runs, with its own arguments', async () => {
+    const opened = pushes();
+    await closeThen(() => void navigate.moveTo({ type: 'product', args: { idx: '7' } }));
+    await vi.advanceTimersByTimeAsync(REFRESH_MS + 200);
+    expect(stack()).toEqual(['/splash', '/home', '/product']);
+    expect(opened.at(-1)).toMatchObject({ name: '/product', idx: '7' });
+  });
+
+  it('opens a web page with its address when its token renewal answers as the refresh runs', async () => {
+    const { answer } = withPendingRenewal();
+    const opened = pushes();
+    await closeThen(answer);
+    await vi.advanceTimersByTimeAsync(REFRESH_MS / 2);
+    void navigate.moveTo({ type: 'refund_account' });
+    await vi.advanceTimersByTimeAsync(REFRESH_MS + 200);
+    expect(stack().at(-1)).toBe('/refund_account_webview');
+    expect(opened.at(-1)).toMatchObject({ url: REFUND });
+  });
+
+  it("keeps a web page's query asked for in the frame after another page's push", async () => {
+    const { answer } = withPendingRenewal();
+    const opened = pushes();
+    void navigate.moveTo({ type: 'faq' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stack().at(-1)).toBe('/faq');
+    void navigate.moveTo({ type: 'refund_account', args: { query: 'tab=2' } });
+    setTimeout(answer, FRAME_MS * 2);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(opened.at(-1)).toMatchObject({ url: `${REFUND}?tab=2` });
+  });
+});
+
 describe('videos', () => {
   it('stops the home list video and replays it on return', () => {
     const list = { kind: 'homeList' as const, isInitialized: true, stop: vi.fn(), replay: vi.fn() };

@@ -14,10 +14,15 @@ export interface RefreshOptions {
   prevType?: string | null;
   prevUrl?: string | null;
   result?: unknown;
+  /** A page has been asked for since the close: the shared map is its own, not to be emptied. */
+  argsTaken?: boolean;
 }
 
 export function refreshScreen(n: NavigateService, opts: RefreshOptions = {}): void {
-  const { isResumed = false, prevType = null, prevUrl = null, result } = opts;
+  const { isResumed = false, prevType = null, prevUrl = null, result, argsTaken = false } = opts;
+  const clearArgs = () => {
+    if (!argsTaken) n.clearArgs();
+  };
   const values = Values.instance;
   const current = n.currentRoute;
   Log.d(
@@ -58,7 +63,7 @@ export function refreshScreen(n: NavigateService, opts: RefreshOptions = {}): vo
   if (result === 'cancel') {
     values.benefit = '';
     if (prevType === 'login') {
-      n.clearArgs();
+      clearArgs();
       if (current === '/shortform_detail') n._initVod();
     }
     if (current === '/payment_guest_webview') {
@@ -71,7 +76,7 @@ export function refreshScreen(n: NavigateService, opts: RefreshOptions = {}): vo
 
   if (current === '/home') {
     splash?.getBadgesInfo();
-    n.clearArgs();
+    clearArgs();
     const main = n.hooks.main?.();
     if (!main) return;
     main.initOnboarding({ isCompletedMoveToScreen: true });

@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { io as connect } from 'socket.io-client';
+import type { FastifyInstance } from 'fastify';
+import { buildShop } from '../app.js';
+import { attachSockets } from '../sockets.js';
+
+type Json = Record<string, unknown>;
+const MAIN = '/main-api/v2';
+
+let app: FastifyInstance;
+let port = 0;
+
+beforeAll(async () => {
+  const shop = await buildShop({ testControls: true });
+  app = shop.app;
+  attachSockets(app.server, [], { state: shop.state, controls: app });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  port = typeof address === 'object' && address ? address.port : 0;
+});
+afterAll(() => app.close());
+
+const get = async (url: string) => (await app.inject({ url })).json<Json>();
+
+/** The auction socket's first answer for one auction number, as the product page asks it. */
+async function socketAuction(actSno: string): Promise<Json | undefined> {
+  const s = connect(`http://127.0.0.1:${port}/auction?socket_id=${actSno}`, {
+    transports: ['websocket'],
+    forceNew: true,
+    reconnection: false,
+  });
+  try {
+    await new Promise<void>((resolve) => s.once('connect', () => resolve()));
+    const answer = new Promise<string | undefined>((resolve) => {
+      s.once('normal', resolve);
+      // An auction the socket does not know gets no answer.
+      setTimeout(() => resolve(undefined), 1000);
+    });
+    s.emit('normal', { request: 'auction', msg: 'init', service: 'todbnylu251' });
+    const text = await answer;
+    return text === undefined ? undefined : (JSON.parse(text) as { data: Json }).data;
+  } finally {
+    s.disconnect();
+  }
+}
+
+/** What a card, a page and the bid panel must agree on. */
+const auctionFields = (act: Json) => ({
+  act_sno: String(act.act_sno),
+  act_type_cd: act.act_type_cd,
+  act_sdtm: act.act_sdtm,
+  act_edtm: act.act_edtm,
+  act_strt_price: act.act_strt_price,
+  bid_unit: act.bid_unit,
+  max_bid_unit: act.max_bid_unit,
+  act_min_use_yn: act.act_min_use_yn ?? 'N',
+  act_max_use_yn: act.act_max_use_yn ?? 'N',
+});
+
+/** The cards of one part of the auction tab's list. */
+const PARTS: [string, string, (reply: Json) => Json[]][] = [
+  ['the feed', '', (r) => r.contents as Json[]],
+  ['the finished feed', 'end', (r) => r.contents as Json[]],
+  ['the deals of the day', '', (r) => topList(r, 'today')],
+  ['the coming auctions', '', (r) => topList(r, 'schedule')],
+];
+const topList = (reply: Json, type: string) =>
+  ((reply.top as Json[]).find((t) => t.type === type)?.list ?? []) as Json[];
+
+describe.each(PARTS)('the auction list: %s', (_, rkey, cardsOf) => {
+  it('opens, for every card, its own auction page and the socket auction behind it', async () => {
+    const reply = await get(`${MAIN}/get_act_list.php?rkey=${rkey}&start=0&limit=200`);
+    const list = cardsOf(reply);
+    expect(list.length).toBeGreaterThan(2);
+    const snos = new Set<string>();
+    for (const entry of list) {
+      const listed = entry.act_info as Json;
+      const view = (await get(`${MAIN}/get_view_info.php?idx=${String(entry.idx)}`))
+        .contents as Json;
+      expect(view.type, `product ${String(entry.idx)}`).toBe('act');
+      const act = view.act_info as Json;
+      // The card and its page: the same product and the same auction.
+      expect([view.subject, view.image_sub, view.dscn_idct, view.price_dspl]).toEqual([
+        entry.subject,
+        entry.image_sub,
+        entry.dscn_idct,
+        entry.price_dspl,
+      ]);
+      expect(act).toEqual(listed);
+      snos.add(String(act.act_sno));
+
+      const live = await socketAuction(String(act.act_sno));
+      expect(live, `socket auction ${String(act.act_sno)}`).toBeDefined();
+      const gods = live!.gods_info as Json;
+      const stus = live!.act_stus as Json;
+      expect([gods.po_idx, gods.po_title]).toEqual([Number(entry.idx), entry.subject]);
+      expect(auctionFields(live!.act_info as Json)).toEqual(auctionFields(act));
+      expect({
+        act_stus_cd: stus.act_stus_cd,
+        max_bid: stus.max_bid,
+        bidr_cnt: stus.bidr_cnt,
+      }).toEqual({
+        act_stus_cd: act.act_stus_cd,
+        max_bid: act.bid_curr_max_amnt ?? 0,
+        bidr_cnt: act.bidr_cnt ?? 0,
+      });
+      if (act.act_stus_cd === '03') expect(stus.act_rslt_cd).toBe(act.act_rslt_cd);
+      // A won auction's card shows the winning bid and winner the socket marks as won.
+      const won = (live!.bid_info as Json[]).find((b) => b.bid_rslt_cd === '01');
+      expect([won?.bid_amnt, won?.mmbr_nm]).toEqual([act.bid_finl_amnt, act.bid_nm]);
+    }
+    // One auction per card.
+    expect(snos.size).toBe(list.length);
+  });
+});
+
+it('lists only running and coming auctions in the feed, and every one in all', async () => {
+  const all = (rkey: string) => get(`${MAIN}/get_act_list.php?rkey=${rkey}&start=0&limit=200`);
+  const [running, ended] = [await all(''), await all('end')];
+  const states = (r: Json) => (r.contents as Json[]).map((p) => (p.act_info as Json).act_stus_cd);
+  expect(new Set(states(running))).toEqual(new Set(['01', '02']));
+  expect(new Set(states(ended))).toEqual(new Set(['03']));
+  expect([running.total_list_cnt, ended.total_list_cnt]).toEqual([
+    (running.contents as Json[]).length,
+    (ended.contents as Json[]).length,
+  ]);
+});
