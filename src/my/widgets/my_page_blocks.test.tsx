@@ -127,7 +127,13 @@ describe('TrackingShip', () => {
 
   it('opens only http(s) delivery pages', async () => {
     const onOpen = vi.fn();
-    const urls = ['https://pay.example/t/1', 'javascript:alert(1)', '', 'http://a.example/x'];
+    const urls = [
+      'https://pay.example/t/1',
+      'javascript:alert(1)',
+      '',
+      'data:text/html,x',
+      '/pay/t/2',
+    ];
     render(
       <TrackingShip
         shipping={urls.map((btnUrl) => shipment({ btnUrl }))}
@@ -136,7 +142,11 @@ describe('TrackingShip', () => {
       />,
     );
     for (const card of screen.getAllByTestId('shipment-card')) await tap(card);
-    expect(onOpen.mock.calls).toEqual([['https://pay.example/t/1'], ['http://a.example/x']]);
+    expect(onOpen.mock.calls).toEqual([
+      ['https://pay.example/t/1'],
+      // A path of the shop is opened on the app's origin.
+      [new URL('/pay/t/2', location.origin).href],
+    ]);
     expect(shipmentAddress(null)).toBeUndefined();
   });
 

@@ -21,12 +21,19 @@ const OWN_DELIVERY = '자체배송';
 /** n cards of 106, a line between two, the 1 px border above and below. */
 export const trackingBoxHeight = (n: number) => n * CARD_HEIGHT + (n - 1) + 2;
 
-/** The delivery detail address of a card, when it is one the app may open (http or https). */
-export function shipmentAddress(btnUrl: string | null | undefined): string | undefined {
-  if (typeof btnUrl !== 'string') return undefined;
+/**
+ * The delivery detail address of a card, resolved against the app's origin, when it is one the
+ * app may open: http or https only.
+ */
+export function shipmentAddress(
+  btnUrl: string | null | undefined,
+  origin: string = location.origin,
+): string | undefined {
+  const text = typeof btnUrl === 'string' ? btnUrl.trim() : '';
+  if (text === '') return undefined;
   try {
-    const { protocol } = new URL(btnUrl.trim());
-    return protocol === 'http:' || protocol === 'https:' ? btnUrl.trim() : undefined;
+    const url = new URL(text, origin);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
   } catch {
     return undefined;
   }
