@@ -88,6 +88,7 @@ export const appScreens: ScreenSet = {
     SignUpTermsScreen: lazyPage(() => import('./login/screens/sign_up_terms_screen')),
     SignUpCompleteScreen: lazyPage(() => import('./login/screens/sign_up_complete_screen')),
     ...accountScreens,
+    MyPageScreen: lazyPage(() => import('./my/screens/my_page_screen')),
     PushPopup: lazyNamed(popups, (m) => m.PushPopup),
     // Its seller rows are kept as it opens (core/routes/opened_args.ts).
     VendorInfoPopup: lazyNamed(popups, (m) => m.VendorInfoPopup),

@@ -219,17 +219,9 @@ export function IcoMyKakaoList(p: IconProps) {
         d="M12 4.5c-4.7 0-8.5 2.9-8.5 6.5 0 2.3 1.6 4.4 4 5.5l-.9 3.4 3.9-2.6 1.5.1c4.7 0 8.5-2.9 8.5-6.5S16.7 4.5 12 4.5z"
         fill="#1A1A1A"
       />
-      <text
-        x="12"
-        y="13.1"
-        textAnchor="middle"
-        fontSize="5.2"
-        fontWeight="700"
-        fill="#FFFFFF"
-        fontFamily="Pretendard, sans-serif"
-      >
-        TALK
-      </text>
+      <circle cx="8.6" cy="11" r="1.1" fill="#FFFFFF" />
+      <circle cx="12" cy="11" r="1.1" fill="#FFFFFF" />
+      <circle cx="15.4" cy="11" r="1.1" fill="#FFFFFF" />
     </Svg>
   );
 }

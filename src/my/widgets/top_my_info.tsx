@@ -22,9 +22,12 @@ const AMOUNT_STYLE = { fontSize: 22, fontFamily: FontFamily.bold, letterSpacing:
 /** The header's name: whole below 8 letters, else its first 7 and "...". */
 export const headerName = (name: string) => cutLetters(name, 7);
 
+/** A preview the app made of a picked file itself: an object or image data address. */
+const isLocalPreview = (path: string) => path.startsWith('blob:') || path.startsWith('data:image/');
+
 /**
- * The photo the member header shows: the picked file while it is not being reset (only a
- * picture the app made for itself, an object address), else the server's, else the default.
+ * The photo the member header shows: the picked file while it is not being reset, else the
+ * server's, else the default.
  */
 export function ProfilePhoto({
   localPath,
@@ -35,7 +38,7 @@ export function ProfilePhoto({
   isProfileReset: boolean;
   serverImage: string;
 }) {
-  if (localPath.startsWith('blob:') && !isProfileReset) {
+  if (isLocalPreview(localPath) && !isProfileReset) {
     return <img className={styles.photo} src={localPath} alt="" data-testid="profile-photo" />;
   }
   const fallback = <HostPopupDefault width={AVATAR} height={AVATAR} />;
