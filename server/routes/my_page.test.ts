@@ -183,6 +183,33 @@ describe('the payment service of the my page', () => {
     expect((await tracking('')).json()).toMatchObject({ result_code: 400 });
   });
 
+  it('sends every card to the carrier page the switch names, and takes only http(s) there', async () => {
+    const carrier = 'https://carrier.example/track?no=1';
+    expect((await switches({ shipmentUrl: 'javascript:alert(1)' })).statusCode).toBe(400);
+    expect((await switches({ shipmentUrl: carrier })).statusCode).toBe(200);
+    const cards = (await tracking('', 'm1')).json<{ shipping: Json[] }>().shipping;
+    expect(cards.map((s) => s.btn_url)).toEqual([carrier, carrier]);
+  });
+
+  it('gives the page member m120 every block: grade, tooltip, 99+ coupons, claims, two shipments', async () => {
+    const s = await summary('m120');
+    expect(s).toMatchObject({
+      use_psbl_rsmn: 120000,
+      grad_dspl_yn: 'Y',
+      gfcd_expr_spbb_dspl_yn: 'Y',
+      badges: { copn_cnt: 98, downable_copn_cnt: 5 },
+      point: { pocket_dspl: true, shorts_dspl: true },
+    });
+    expect((await countOrder('m120')).json<Json>().order).toMatchObject({
+      '2R': 1,
+      '1C': 1,
+      '1D': 1,
+      '1S': 1,
+      C2: 1,
+    });
+    expect((await tracking('', 'm120')).json<{ shipping: Json[] }>().shipping).toHaveLength(2);
+  });
+
   it('serves 30 popular products on the product list', async () => {
     const r = await app.inject({ url: '/main-api/v2/get_product_list.php?start=0&limit=30' });
     expect(r.json<{ contents: unknown[] }>().contents).toHaveLength(30);

@@ -135,7 +135,7 @@ export const myPagePaymentRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (member === '' && textField(request.query, 'uid') === '') {
       return { ...OK, result_code: 400, result_msg: '잘못된 요청입니다.', shipping: [] };
     }
-    return { ...OK, shipping: shipmentsOf(state, member) };
+    return { ...OK, shipping: shipmentsOf(state, member, myPageSwitchesOf(state, request)) };
   });
 
   return Promise.resolve();

@@ -49,7 +49,8 @@ const textOf = (v: unknown): string =>
 
 /**
  * Test switches of the my page: the summary leaves out its badges, sends the points as text or
- * is refused; the profile upload is refused; the order counters come as plain text.
+ * is refused; the profile upload is refused; the order counters come as plain text; every
+ * shipment card opens `shipmentUrl` (when not empty), as a carrier's page of another host.
  */
 export interface MyPageSwitches {
   noBadges: boolean;
@@ -57,6 +58,7 @@ export interface MyPageSwitches {
   summaryRefuse: boolean;
   profileRefuse: boolean;
   countOrderText: boolean;
+  shipmentUrl: string;
 }
 
 const DEFAULTS: MyPageSwitches = {
@@ -65,6 +67,7 @@ const DEFAULTS: MyPageSwitches = {
   summaryRefuse: false,
   profileRefuse: false,
   countOrderText: false,
+  shipmentUrl: '',
 };
 const KEY = Symbol('my page switches');
 
@@ -82,9 +85,15 @@ export function myPageControl(state: ShopState, app: FastifyInstance): void {
     const b = body as Json;
     const switches: Partial<MyPageSwitches> = {};
     for (const key of Object.keys(DEFAULTS) as (keyof MyPageSwitches)[]) {
-      if (b[key] === undefined) continue;
+      if (b[key] === undefined || key === 'shipmentUrl') continue;
       if (typeof b[key] !== 'boolean') return reply.code(400).send({ error: `${key}: a flag` });
       switches[key] = b[key];
+    }
+    if (b.shipmentUrl !== undefined) {
+      if (typeof b.shipmentUrl !== 'string' || !/^(https?:\/\/|$)/.test(b.shipmentUrl)) {
+        return reply.code(400).send({ error: 'shipmentUrl: an http(s) address' });
+      }
+      switches.shipmentUrl = b.shipmentUrl;
     }
     if (b.session !== undefined && typeof b.session !== 'string') {
       return reply.code(400).send({ error: 'session: a text' });
@@ -158,7 +167,11 @@ export function orderCounters(member: string): Record<string, number> {
 }
 
 /** The shipment cards of the member's orders on the way; a guest's device has none. */
-export function shipmentsOf(state: ShopState, member: string): Json[] {
+export function shipmentsOf(
+  state: ShopState,
+  member: string,
+  switches: Pick<MyPageSwitches, 'shipmentUrl'> = DEFAULTS,
+): Json[] {
   if (member === '') return [];
   const s = sample();
   return memberSample(member)
@@ -170,7 +183,10 @@ export function shipmentsOf(state: ShopState, member: string): Json[] {
       return [
         {
           fid: `F${o.ord_sno}`,
-          btn_url: `/payment-api/v40/order_get_detail?ordnum=${number}`,
+          btn_url:
+            switches.shipmentUrl === ''
+              ? `/payment-api/v40/order_get_detail?ordnum=${number}`
+              : switches.shipmentUrl,
           po_image: p.image,
           po_image2: p.image_sub,
           po_title: p.subject,
