@@ -16,7 +16,7 @@ import {
 } from '../../common/controllers/common_banner_controller';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { installPorts, uninstallPorts } from '../../platform/ports';
-import { registry } from '../../toolkit';
+import { PageShell, navigator, registry } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { commonApi } from '../../utils/common_api';
 import { openMemoryDatabase } from '../../../test/app_test_kit';
@@ -276,5 +276,32 @@ describe('MyPageScreen', () => {
       ['my_button', { type: 'notice_list' }],
     ]);
     expect(moveTo).toHaveBeenLastCalledWith({ type: 'notice', args: { idx: '0' } });
+  });
+
+  it('opens the profile dialog from the photo: the default image, or the gallery for one photo', async () => {
+    api.summary = () => Promise.resolve(summaryOf({ mmbr_nm: '김누리' }));
+    Values.instance.isSignIn.value = true;
+    const c = registry.put(MyPageController, new MyPageController(api));
+    navigator.register([{ name: '/my_base', page: () => <MyPageView controller={c} /> }]);
+    act(() => void navigator.offAll('/my_base'));
+    render(<PageShell />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    await tap(screen.getByLabelText('프로필 사진'));
+    expect(screen.getByTestId('profile-dialog')).toBeTruthy();
+    await tap(screen.getByText('기본 이미지로 등록'));
+    expect(screen.queryByTestId('profile-dialog')).toBeNull();
+    // The upload went without a file, and the summary with the server's picture came 1 s later.
+    expect(api.calls.filter((call) => call === 'mmbrMyPage')).toHaveLength(2);
+    expect(api.forms.map((f) => [f.get('reset'), f.getAll('file').length])).toEqual([['true', 0]]);
+
+    await tap(screen.getByLabelText('프로필 수정'));
+    await tap(screen.getByText('프로필 사진 등록'));
+    expect(screen.queryByTestId('profile-dialog')).toBeNull();
+    expect(moveTo).toHaveBeenLastCalledWith({
+      type: 'gallery',
+      args: { video_max_cnt: '0', image_max_cnt: '1', type: 'profile' },
+    });
+    act(() => void navigator.offAll('/my_base'));
   });
 });
