@@ -4,6 +4,7 @@ import {
   drag,
   expectNoStandIn,
   openMainScreen,
+  pixelAt,
   scrollRest,
   swipeUntilShown,
   webFrame,
@@ -128,6 +129,17 @@ test("the bottom bar's MY opens the member's my page, which counts, rotates and 
   await page.screenshot({ path: `${SHOTS}/top.png` });
   await tooltip.getByRole('button', { name: '닫기' }).tap();
   await expect(tooltip).toHaveCount(0);
+
+  // The photo's camera opens the profile dialog; its cross closes it.
+  await screen.getByRole('button', { name: '프로필 수정' }).tap();
+  const dialog = page.getByTestId('profile-dialog');
+  await expect(dialog.getByText('기본 이미지로 등록')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/profile_dialog.png` });
+  // The dim lies over the whole page, the icon menus with their tooltip's layer as well.
+  const menus = (await screen.getByTestId('top-icon-menus').boundingBox())!;
+  expect(Math.max(...(await pixelAt(page, 4, menus.y + 6)))).toBeLessThan(120);
+  await dialog.getByRole('button', { name: '닫기' }).tap();
+  await expect(dialog).toHaveCount(0);
 
   // Scrolled by 50 or more, the app bar shows its line.
   const barLine = screen.getByTestId('custom-app-bar').getByTestId('boundary');

@@ -1,6 +1,5 @@
-import { inflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { openForRoutes, openProductPage, queries } from './support';
+import { openForRoutes, openProductPage, pixelAt, queries } from './support';
 
 const SHOTS = 'test-results/product_like_share';
 const RED = 'rgb(246, 14, 0)';
@@ -15,22 +14,6 @@ async function openLoaded(page: Page, idx: string) {
   await openProductPage(page, { idx });
   await expect(page.getByTestId('product-like')).toBeVisible();
   await expect(page.getByTestId('product-rating').getByTestId('common-rating')).toBeVisible();
-}
-
-/** The colour drawn at a point of the screen, as [r, g, b]. */
-async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
-  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
-  // The first pixel of a PNG's first row is stored as it is, whatever the row's filter.
-  const chunks: Buffer[] = [];
-  for (let at = 8; at < png.length;) {
-    const length = png.readUInt32BE(at);
-    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') {
-      chunks.push(png.subarray(at + 8, at + 8 + length));
-    }
-    at += 12 + length;
-  }
-  const rows = inflateSync(Buffer.concat(chunks));
-  return [rows[1]!, rows[2]!, rows[3]!];
 }
 
 const label = (page: Page, testId: string, text: string) =>

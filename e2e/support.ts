@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
@@ -566,4 +567,20 @@ export async function expectNoStandIn(
   }
   expect(seen.broken, 'broken app pictures').toEqual([]);
   expect([...failed], 'app pictures that failed to load').toEqual([]);
+}
+
+/** The colour drawn at a point of the screen, as [r, g, b]. */
+export async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  // The first pixel of a PNG's first row is stored as it is, whatever the row's filter.
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') {
+      chunks.push(png.subarray(at + 8, at + 8 + length));
+    }
+    at += 12 + length;
+  }
+  const rows = inflateSync(Buffer.concat(chunks));
+  return [rows[1]!, rows[2]!, rows[3]!];
 }
