@@ -52,18 +52,21 @@ async function openMyPage(page: Page): Promise<void> {
   }).toPass({ timeout: 15_000 });
 }
 
-/** The texts the points amount shows while it counts, for `ms`. */
+/** The texts the points amount shows while it counts, for `ms`, and the widths of its box. */
 const countedPoints = (page: Page, ms: number) =>
   page.evaluate(
     (ms) =>
-      new Promise<string[]>((done) => {
-        const seen: string[] = [];
+      new Promise<{ texts: string[]; widths: number[] }>((done) => {
+        const texts: string[] = [];
+        const widths = new Set<number>();
         const start = performance.now();
         const step = () => {
           const text = document.querySelector('[data-testid="points-amount"]')?.textContent;
-          if (text != null && seen.at(-1) !== text) seen.push(text);
+          if (text != null && texts.at(-1) !== text) texts.push(text);
+          const box = document.querySelector('[data-testid="animation-count"]');
+          if (box !== null) widths.add(Math.round(box.getBoundingClientRect().width * 10) / 10);
           if (performance.now() - start < ms) requestAnimationFrame(step);
-          else done(seen);
+          else done({ texts, widths: [...widths] });
         };
         step();
       }),
@@ -105,8 +108,15 @@ test("the bottom bar's MY opens the member's my page, which counts, rotates and 
   const screen = myPage(page);
   // The points count up to their amount (1.5 s for six digits).
   const counted = await countedPoints(page, 2_500);
-  expect(counted.at(-1)).toBe('120,000원');
-  expect(counted.length).toBeGreaterThan(3);
+  expect(counted.texts.at(-1)).toBe('120,000원');
+  expect(counted.texts.length).toBeGreaterThan(3);
+  // The box is as wide as the final amount from the first digit on.
+  expect(counted.widths).toHaveLength(1);
+  // Its figures fit it: nothing of the amount runs under the "원".
+  const fits = await screen
+    .getByTestId('animation-count')
+    .evaluate((box) => box.scrollWidth <= box.clientWidth);
+  expect(fits).toBe(true);
 
   await expect(screen.getByTestId('app-bar-title')).toHaveText('MY할인');
   await expect(screen.getByTestId('member-name')).toHaveText('이하늘');

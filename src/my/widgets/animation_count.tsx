@@ -53,6 +53,23 @@ export function countDuration(amount: string): number {
   return 1500;
 }
 
+const DIGITS = '0123456789';
+
+/**
+ * The laid-out width of `text` in equal-width figures. The measurer lays figures out at their
+ * own widths, so every digit is measured as the widest one, the width each takes in tabular
+ * figures.
+ */
+export function tabularWidth(text: string, style: TextStyleOptions): number {
+  let widest = '0';
+  let most = 0;
+  for (const digit of DIGITS) {
+    const width = Common.textWidth(digit, style);
+    if (width > most) [widest, most] = [digit, width];
+  }
+  return Common.textWidth(text.replace(/[0-9]/g, widest), style);
+}
+
 export interface AnimationCountProps {
   /** The amount counted up to. */
   count: number;
@@ -83,7 +100,7 @@ export function AnimationCount({
   useEffect(() => run.forward(), [run, count]);
 
   const format = (value: number) => Common.convertToLocaleCurrency(Math.trunc(value));
-  const width = Common.textWidth(format(count), textStyle);
+  const width = tabularWidth(format(count), textStyle);
   const style = Styles.pretendard(color, { ...textStyle, fontFeatures: ['tnum'] });
   return (
     <span
