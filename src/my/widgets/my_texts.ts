@@ -3,4 +3,3 @@ export function cutLetters(text: string, keep: number): string {
   const letters = [...text];
   return letters.length > keep ? `${letters.slice(0, keep).join('')}...` : text;
 }
-
