@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { useWebFontVersion } from '../../common/widgets/web_font';
 import { px } from '../../toolkit/frame';
 import { Common } from '../../utils/common';
 import { Styles, type TextStyleOptions } from '../../utils/styles';
@@ -99,6 +100,8 @@ export function AnimationCount({
   }, [run]);
   useEffect(() => run.forward(), [run, count]);
 
+  // Measured again once the font's face has loaded: a first measure may be of the fallback's.
+  useWebFontVersion();
   const format = (value: number) => Common.convertToLocaleCurrency(Math.trunc(value));
   const width = tabularWidth(format(count), textStyle);
   const style = Styles.pretendard(color, { ...textStyle, fontFeatures: ['tnum'] });
