@@ -10,6 +10,7 @@ import { navigator, registry } from '../toolkit';
 import { Common } from '../utils/common';
 import { main, type AppHandle } from '../app_main';
 import { ProductController } from './controllers/product_controller';
+import { ReviewListVodController } from './controllers/review_list_vod_controller';
 import type { ProductSocket } from './controllers/page_parts';
 import { ProductValues } from './data/product_values';
 import { ProductBinding } from './bindings/product_binding';
@@ -186,6 +187,34 @@ describe('opening "product"', () => {
           ?.reviewList.peek()
           .every((r) => r.optVal === '선물포장') === true,
     );
+  });
+});
+
+describe("the page's review videos", () => {
+  it('are found under the page tag, stopped by a move and played on return, and go with the page', async () => {
+    await started();
+    await act(() => Navigate.moveTo({ type: 'product', args: { idx: '1001' } }));
+    const page = () => ProductValues.instance.controllers.at(-1);
+    await until(() => page()?.isLoaded.peek() === true);
+    const rows = page()?.reviewListVodCtrl;
+    expect(rows).toBeDefined();
+    expect(registry.tryFind(ReviewListVodController, page()?.tag)).toBe(rows);
+    act(() => rows?.play({ currentIndex: 2 }));
+    await act(() => Navigate.moveTo({ type: 'faq' }));
+    await until(() => Navigate.currentRoute === '/faq');
+    expect([rows?.focusedVodIndex.peek(), rows?.isPlayRequested]).toEqual([-1, false]);
+
+    // The sample member's autoplay switch is on and the shop's review switch is "0".
+    await act(async () => {
+      void navigator.pop();
+      await Promise.resolve();
+    });
+    await until(() => Navigate.currentRoute === '/product');
+    await until(() => rows?.isPlayRequested === true);
+
+    await act(() => BackKeyDispatch.dispatch({ navigator, isAlarmPopupOpen: false }));
+    await until(() => Navigate.currentRoute === '/home');
+    expect(rows?.isClosed).toBe(true);
   });
 });
 

@@ -5,7 +5,7 @@ import type { ProductContent } from '../../models/product_content';
 import type { BannerInfo } from '../../models/config/banner_list_model';
 import { logCommon } from '../../common/controllers/event_log';
 import { onWebFontLoaded } from '../../common/widgets/web_font';
-import { ever, navigator, registry, toDisposable, type Disposable } from '../../toolkit';
+import { ever, navigator, registry, toDisposable } from '../../toolkit';
 import type { RecommendType } from '../../utils/enums';
 import { LiveStatus, type RecommendKind } from '../../utils/enums';
 import type { ProductEventType } from '../data/enums';
@@ -16,6 +16,7 @@ import { productLogOptions, type ProductLogInput } from './product_event_log';
 import type { AuctionSocket, PageVod, ProductSocket } from './page_parts';
 import { SocketAuctionController } from './socket_auction_controller';
 import { SocketController } from './socket_controller';
+import { ReviewListVodController } from './review_list_vod_controller';
 import * as cart from './product_cart';
 import type { SetCartOptions, SocketGroup } from './product_cart';
 import * as restock from './product_restock';
@@ -101,13 +102,12 @@ export class ProductController extends ProductPageState {
     this.socketCtrl?.close();
     this.socketAuctionCtrl?.close();
     this.vodCtrl?.close();
-    this.reviewListVodCtrl?.dispose();
   }
 
   /** The page's entries leave the open-page lists, and this controller the registry. */
   removeCtrls(): void {
     this.productValues.removeTag(this.tag);
-    for (const type of [SocketController, SocketAuctionController]) {
+    for (const type of [SocketController, SocketAuctionController, ReviewListVodController]) {
       if (registry.isRegistered(type, this.tag)) registry.delete(type, this.tag);
     }
     if (registry.tryFind(ProductController, this.tag) === this) {
@@ -348,8 +348,9 @@ export class ProductController extends ProductPageState {
     return undefined;
   }
 
-  findReviewListVodCtrl(): Disposable | undefined {
-    return undefined;
+  /** The review rows' video controller of this page, made on first use. */
+  findReviewListVodCtrl(): ReviewListVodController {
+    return Safety.safeFind(ReviewListVodController, { tag: this.tag });
   }
 
   /** Cart recommendation sheet and tooltips. */

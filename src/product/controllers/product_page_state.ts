@@ -36,6 +36,7 @@ import { NestedWebViewController } from './nested_web_view_controller';
 import { totalsOf, unitPriceOf } from './option_choice';
 import * as prices from './product_prices';
 import type { AuctionSocket, Orientation, PageVod, ProductSocket } from './page_parts';
+import type { ReviewListVodController } from './review_list_vod_controller';
 import { ScrollCtrl } from '../util/scroll_listener';
 import type { BrandContents, SpecialContents } from '../../models/recommender_model';
 import { CmtInfoModel, type CmtContents } from '../../models/cmt_info_model';
@@ -160,7 +161,8 @@ export abstract class ProductPageState extends Controller {
   socketCtrl: ProductSocket | undefined;
   socketAuctionCtrl: AuctionSocket | undefined;
   vodCtrl: PageVod | undefined;
-  reviewListVodCtrl: Disposable | undefined;
+  /** The review rows' video controller, once the product answer has been applied. */
+  reviewListVodCtrl: ReviewListVodController | undefined;
   readonly headerImages = new Rx<readonly string[]>([], 'ProductController.headerImages');
   readonly headerPageIndex = new Rx(0, 'ProductController.headerPageIndex');
   headerPage = 0;
