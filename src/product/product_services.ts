@@ -17,7 +17,7 @@ export const topProductPage = (): ProductController | undefined =>
 /** What the navigator calls on the page on top, under the names it uses. */
 function pageHooks(page: ProductController): ProductPageHooks {
   return {
-    vodController: null,
+    vodController: page.vodCtrl ?? null,
     reviewListVodController: page.reviewListVodCtrl ?? null,
     checkCartRecommendBottomSheet: () => page.checkCartRecommendBottomSheet(),
     checkRecentlyTimer: () => page.checkRecentlyTimer(),

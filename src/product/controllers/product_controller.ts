@@ -13,10 +13,11 @@ import { SocketGroupBuyInfo } from '../../models/socket/product_socket_models';
 import type { Option } from '../models/option_info';
 import { ProductApi } from '../network/product_api';
 import { productLogOptions, type ProductLogInput } from './product_event_log';
-import type { AuctionSocket, PageVod, ProductSocket } from './page_parts';
+import type { AuctionSocket, ProductSocket } from './page_parts';
 import { SocketAuctionController } from './socket_auction_controller';
 import { SocketController } from './socket_controller';
 import { ReviewListVodController } from './review_list_vod_controller';
+import { VodController } from './vod_controller';
 import * as cart from './product_cart';
 import type { SetCartOptions, SocketGroup } from './product_cart';
 import * as restock from './product_restock';
@@ -107,7 +108,13 @@ export class ProductController extends ProductPageState {
   /** The page's entries leave the open-page lists, and this controller the registry. */
   removeCtrls(): void {
     this.productValues.removeTag(this.tag);
-    for (const type of [SocketController, SocketAuctionController, ReviewListVodController]) {
+    const owned = [
+      SocketController,
+      SocketAuctionController,
+      VodController,
+      ReviewListVodController,
+    ];
+    for (const type of owned) {
       if (registry.isRegistered(type, this.tag)) registry.delete(type, this.tag);
     }
     if (registry.tryFind(ProductController, this.tag) === this) {
@@ -344,8 +351,9 @@ export class ProductController extends ProductPageState {
     return Safety.safeFind(SocketAuctionController, { ctrl: this, tag: this.tag });
   }
 
-  findVodCtrl(): PageVod | undefined {
-    return undefined;
+  /** The header video's controller of this page, made on first use. */
+  findVodCtrl(): VodController {
+    return Safety.safeFind(VodController, { ctrl: this, tag: this.tag });
   }
 
   /** The review rows' video controller of this page, made on first use. */

@@ -8,6 +8,7 @@ import { LoginScreenType } from '../../utils/enums';
 import { ProductEventType } from '../data/enums';
 import { ProductApi } from '../network/product_api';
 import { ProductController } from './product_controller';
+import type { VodController } from './vod_controller';
 
 beforeEach(() => void vi.spyOn(Navigate, 'moveTo').mockResolvedValue());
 afterEach(() => {
@@ -92,7 +93,7 @@ describe('the header pager', () => {
   it('settles on a page only where the pager is, and plays the video on the first page', () => {
     const ctrl = page({ type: 'product', vod: [{ url: 'v.mp4' }] });
     const vod = { autoPlay: vi.fn(), pause: vi.fn(), updateFullMode: vi.fn(), close: vi.fn() };
-    ctrl.vodCtrl = vod;
+    ctrl.vodCtrl = vod as unknown as VodController;
     ctrl.onHeaderPagerMove(540, 360, true, 2);
     expect([ctrl.headerPage, ctrl.headerPageIndex.peek()]).toEqual([1, 0]);
     ctrl.onHeaderPagerMove(720, 360, true, 2);
