@@ -1,13 +1,12 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { Constants } from '../../core/data/constants';
-import type { VideoPlayer, VideoValue } from '../../platform/video/port';
-import { UNINITIALIZED } from '../../platform/video/port';
+import type { VideoPlayer } from '../../platform/video/port';
 import { px } from '../../toolkit/frame';
 import { observer } from '../../toolkit/view';
 import { VodType } from '../../utils/display';
 import type { Settable } from '../controllers/vod_player_state';
 import { CommonDuration } from './duration';
 import { InkButton } from './ink_button';
+import { usePlayerValue } from './player_value';
 import { VodError } from './vod_error';
 import { VodSlider } from './vod_slider';
 import type { Readable } from './vod_player';
@@ -41,19 +40,6 @@ export interface ReviewVodControllerLike {
 export interface ReviewControllerLike {
   /** The review text is shown over the video. */
   readonly isContentsVisible: Settable<boolean>;
-}
-
-/** The player's value, redrawn at each of its changes. */
-function usePlayerValue(player: VideoPlayer | null | undefined): VideoValue {
-  const subscribe = useCallback(
-    (notify: () => void) => {
-      if (!player) return () => undefined;
-      const subscription = player.onChange(notify);
-      return () => subscription.dispose();
-    },
-    [player],
-  );
-  return useSyncExternalStore(subscribe, () => player?.value ?? UNINITIALIZED);
 }
 
 function Slider({ vod }: { vod: ReviewVodControllerLike }) {

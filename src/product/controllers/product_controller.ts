@@ -192,7 +192,11 @@ export class ProductController extends ProductPageState {
       this.vodCtrl.autoPlay();
       return;
     }
-    if (this.hasVod || this.liveStatus === LiveStatus.onair) this.vodCtrl = this.findVodCtrl();
+    if (this.hasVod || this.liveStatus === LiveStatus.onair) {
+      this.vodCtrl = this.findVodCtrl();
+      // The header draws its video page with it.
+      this.headerImages.refresh();
+    }
   }
 
   /** The auction lists under an auction; they rebuild on every answer. */

@@ -21,6 +21,7 @@ import {
 import { Common } from '../../utils/common';
 import { VodType } from '../../utils/display';
 import { LiveStatus } from '../../utils/enums';
+import { ButtonActionType } from '../data/enums';
 import type { PageVod } from './page_parts';
 import type { ProductController } from './product_controller';
 import { checkAudioSession, secondsOf } from './vod_audio';
@@ -32,6 +33,8 @@ export const LIVE_CHECK_MS = 3000;
 export const LIVE_ENDED_MESSAGE = '본 라이브 방송이 종료되었습니다.';
 /** The nominal length of a broadcast, in seconds. */
 export const LIVE_DURATION = 3600;
+/** The option panel opens this long after the purchase strip turned the page upright. */
+export const PURCHASE_PANEL_DELAY_MS = 200;
 
 export interface VodOptions {
   /** Whether product videos start by themselves (the member's switch and the server's). */
@@ -401,6 +404,40 @@ export class VodController
     this.showOverlay.value = !this.showOverlay.peek();
     if (this.showOverlay.peek()) this.showPlayButton.value = true;
     if (endedInFull) this.updateSlider(2, 0);
+  }
+
+  /** The overlay's centre button: pauses a playing video for good, else plays it. */
+  tapPlayButton(): void {
+    const wasPlaying = this.isPlaying;
+    this.isUserPause = wasPlaying;
+    if (wasPlaying) {
+      this.pause();
+      this.isUserPause = true;
+      return;
+    }
+    this.ctrl.sendToLogger('product_detail_info', { positionType: 'vod_play' });
+    this.play();
+    this.isUserPause = false;
+  }
+
+  /** The purchase strip of full screen: upright again, then the option panel opens. */
+  openPurchase(): void {
+    this.updateFullMode();
+    this.own(
+      timeout(() => {
+        const c = this.ctrl;
+        c.actionType = c.isGroupBuy ? ButtonActionType.group_buy : ButtonActionType.order;
+        c.animatePanelToPosition();
+      }, PURCHASE_PANEL_DELAY_MS),
+    );
+  }
+
+  /** Seconds played as the overlay shows them. */
+  get elapsed(): number {
+    const total = this.originDuration;
+    const e = total - this.currentRemainingTime.value;
+    if (e > total) return this.isAutoPlay ? total : 0;
+    return Math.max(0, e);
   }
 
   /** Into or out of full screen; on air the zoom opens the live page instead. */
