@@ -57,7 +57,7 @@ describe('the live broadcast switches', () => {
     const programme = (idx: string, session: string) =>
       app
         .inject({ url: `/live-api/api/live/get?godsNo=${idx}`, headers: cookie(session) })
-        .then((r) => r.json<{ contents: Record<string, unknown> }>().contents);
+        .then((r) => r.json<{ contents: Record<string, unknown> | null }>().contents);
     expect(await programme('2032', 's4')).toMatchObject({
       programStatus: 'onair',
       autoPlay: true,
@@ -68,7 +68,7 @@ describe('the live broadcast switches', () => {
       autoPlay: false,
     });
     await live({ session: 's4', onAir: false });
-    expect(await programme('2032', 's4')).toMatchObject({ programStatus: 'end' });
+    expect(await programme('2032', 's4')).toBeNull();
     expect(await programme('2032', 's5')).toMatchObject({ programStatus: 'onair' });
     // A programme that is not on air stays as it is.
     expect(await programme('2015', 's4')).toMatchObject({ programStatus: 'wait' });

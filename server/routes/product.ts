@@ -71,19 +71,17 @@ export const productRoutes: HostRoutes = (state: ShopState) => (app) => {
 
 /**
  * The live host's programme of one product. The broadcast on air ends with the session's live
- * switch, as the on-air file does.
+ * switch, as the on-air file does: the product then has no programme.
  */
 export const productLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
   const switches = liveSwitchesOf(state);
   app.get('/api/live/get', (request) => {
     const programme = fixture<ProductViews>('product_views').lives[query(request, 'godsNo')];
     const live = programme && (atShopTimes(programme, state.startedAt) as Json);
-    if (live === undefined) return { result_code: 200, contents: null };
-    const ended = live.programStatus === 'onair' && !switches.of(sessionOf(request)).onAir;
-    return {
-      result_code: 200,
-      contents: { goods: [], ...live, ...(ended ? { programStatus: 'end' } : {}) },
-    };
+    const ended = live?.programStatus === 'onair' && !switches.of(sessionOf(request)).onAir;
+    return live === undefined || ended
+      ? { result_code: 200, contents: null }
+      : { result_code: 200, contents: { goods: [], ...live } };
   });
   return Promise.resolve();
 };

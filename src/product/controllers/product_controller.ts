@@ -188,11 +188,18 @@ export class ProductController extends ProductPageState {
 
   /** The header video, once the product has one or its live is on air. */
   setDetailVodCtrl(): void {
+    const hasVideo = this.hasVod || this.liveStatus === LiveStatus.onair;
     if (this.vodCtrl) {
-      this.vodCtrl.autoPlay();
+      // A broadcast that ended leaves no video page: its stream must not play on unseen.
+      if (hasVideo) {
+        this.vodCtrl.autoPlay();
+      } else {
+        this.vodCtrl.stop();
+        this.headerImages.refresh();
+      }
       return;
     }
-    if (this.hasVod || this.liveStatus === LiveStatus.onair) {
+    if (hasVideo) {
       this.vodCtrl = this.findVodCtrl();
       // The header draws its video page with it.
       this.headerImages.refresh();

@@ -42,6 +42,8 @@ export async function getLiveInfo(
     c.liveContent = undefined;
     c.needLiveCheck = false;
     c.liveLabel.value = '';
+    // A broadcast that ended takes the header's video page with it.
+    c.setDetailVodCtrl();
     return;
   }
   c.liveContent = live;
