@@ -79,6 +79,8 @@ test('by route: plays muted, the controls go after 3 s; zoom shows the landscape
   await overlay(page).getByRole('button', { name: '전체화면', exact: true }).tap();
   const layer = page.getByTestId('product-landscape');
   await expect(layer).toBeVisible();
+  await expect(layer.getByTestId('vod-overlay')).toHaveAttribute('data-controls', 'true');
+  await page.screenshot({ path: `${SHOTS}-landscape-controls.png` });
   const strip = layer.getByTestId('vod-purchase-strip');
   await expect(strip).toContainText('구매하기');
   await expect(strip).toContainText('24,900원');

@@ -137,3 +137,13 @@ describe('VodOverlay', () => {
     expect(screen.queryByTestId('common-duration')).toBeNull();
   });
 });
+
+describe('VodOverlay taps', () => {
+  it('a tap on a control keeps the controls; a tap on the video toggles them', async () => {
+    const { vod } = await shown();
+    await tap(screen.getByRole('button', { name: '소리 켜기' }));
+    expect(vod.showOverlay.peek()).toBe(true);
+    await tap(screen.getByTestId('vod-overlay'));
+    expect(vod.showOverlay.peek()).toBe(false);
+  });
+});

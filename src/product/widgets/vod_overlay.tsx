@@ -105,7 +105,10 @@ export const VodOverlay = observer(function VodOverlay({
       style={style}
       data-testid="vod-overlay"
       data-controls={controls}
-      onClick={() => vod.updateOverlayStatus()}
+      // A tap on a control is the control's; only the rest of the video area toggles them.
+      onClick={(e) => {
+        if (e.target === e.currentTarget) vod.updateOverlayStatus();
+      }}
     >
       {controls && (
         <>
