@@ -53,6 +53,39 @@ describe('the live broadcast switches', () => {
     await app.inject({ method: 'POST', url: '/__shop/reset' });
   });
 
+  it("end the on-air products' programme with the on-air file, and their pages point at the stream", async () => {
+    const programme = (idx: string, session: string) =>
+      app
+        .inject({ url: `/live-api/api/live/get?godsNo=${idx}`, headers: cookie(session) })
+        .then((r) => r.json<{ contents: Record<string, unknown> | null }>().contents);
+    expect(await programme('2032', 's4')).toMatchObject({
+      programStatus: 'onair',
+      autoPlay: true,
+      videoUrl: '/cdn/media/live/live.m3u8',
+    });
+    expect(await programme('2033', 's4')).toMatchObject({
+      programStatus: 'onair',
+      autoPlay: false,
+    });
+    await live({ session: 's4', onAir: false });
+    expect(await programme('2032', 's4')).toBeNull();
+    expect(await programme('2032', 's5')).toMatchObject({ programStatus: 'onair' });
+    // A programme that is not on air stays as it is.
+    expect(await programme('2015', 's4')).toMatchObject({ programStatus: 'wait' });
+    await app.inject({ method: 'POST', url: '/__shop/reset' });
+  });
+
+  it.each([
+    ['2030', '/cdn/media/clip.webm', 200],
+    ['2031', '/cdn/media/missing.webm', 404],
+  ])('the header video of product %s is %s, answered %i', async (idx, url, status) => {
+    const view = await app.inject({ url: `/main-api/v2/get_view_info.php?idx=${idx}` });
+    const vod = view.json<{ contents: { vod: { url: string; duration: number }[] } }>().contents
+      .vod;
+    expect(vod).toEqual([expect.objectContaining({ url, duration: 6 })]);
+    expect((await app.inject({ url })).statusCode).toBe(status);
+  });
+
   it.each([[{ onAir: 'no' }], [{ streaming: 1 }], [{ session: 3 }], [{ onAirKind: 'tv' }], [[]]])(
     'refuses %j',
     async (body) => {

@@ -2,11 +2,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import type { ShopState } from '../shop/shop_state.js';
 import type { HostRoutes } from './index.js';
-import { sessionSwitchesOf } from '../shop/session_switches.js';
 import { sessionOf } from '../shop/sessions.js';
-import { LIVE_PLAYLIST } from '../shop/live_stream.js';
+import {
+  LIVE_PLAYLIST,
+  liveSwitchesOf,
+  readLiveSwitches,
+  type LiveSwitches,
+} from '../shop/live_stream.js';
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
 
@@ -18,48 +21,8 @@ const WINDOW = 3;
 
 export const ON_AIR_FILE = '/live/api/onair_tova55.json';
 
-/**
- * Test switches of the live broadcast: the on-air file's status, whether the stream is sent
- * (a stopped stream answers its playlist 404), and what the file reports on air: the live
- * broadcast, a live auction (of the home auction module's third product), or nothing at all.
- */
-export interface LiveSwitches {
-  onAir: boolean;
-  streaming: boolean;
-  onAirKind: OnAirKind;
-}
-
-export type OnAirKind = 'live' | 'auction' | 'none';
-const ON_AIR_KINDS: readonly string[] = ['live', 'auction', 'none'];
-
 /** The auction number of the home auction module's product that the auction file puts on air. */
 export const ON_AIR_ACT_SNO = '8003';
-
-const DEFAULTS: LiveSwitches = { onAir: true, streaming: true, onAirKind: 'live' };
-
-const LIVE_SWITCHES = Symbol('live switches');
-
-const controlOf = (state: ShopState) => sessionSwitchesOf(state, LIVE_SWITCHES, DEFAULTS);
-
-/** Switches from a request body; undefined when one has the wrong kind. */
-export function readLiveSwitches(
-  body: unknown,
-): { session: string; switches: Partial<LiveSwitches> } | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const b = body as Record<string, unknown>;
-  const switches: Partial<LiveSwitches> = {};
-  for (const key of ['onAir', 'streaming'] as const) {
-    if (b[key] === undefined) continue;
-    if (typeof b[key] !== 'boolean') return undefined;
-    switches[key] = b[key];
-  }
-  if (b.onAirKind !== undefined) {
-    if (typeof b.onAirKind !== 'string' || !ON_AIR_KINDS.includes(b.onAirKind)) return undefined;
-    switches.onAirKind = b.onAirKind as OnAirKind;
-  }
-  if (b.session !== undefined && typeof b.session !== 'string') return undefined;
-  return { session: b.session ?? '', switches };
-}
 
 /**
  * An endless live playlist: a window of the newest segments by the wall clock, the material
@@ -128,7 +91,7 @@ function onAirFile({ onAir, onAirKind }: LiveSwitches) {
  * control "POST <cdn>/__shop/live" { session?, onAir?, streaming?, onAirKind? } (reset by "/__shop/reset").
  */
 export const mediaRoutes: HostRoutes = (state) => async (app: FastifyInstance) => {
-  const control = controlOf(state);
+  const control = liveSwitchesOf(state);
   const switchesOf = (request: FastifyRequest) => control.of(sessionOf(request));
 
   if (state.testControls) {

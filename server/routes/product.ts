@@ -6,6 +6,8 @@ import { memberOf } from '../shop/members.js';
 import { buyingControl, buyingSwitchesOf } from '../shop/buying_switches.js';
 import { type ProductViews, viewOf } from '../shop/product_views.js';
 import { atShopTimes } from '../shop/shop_time.js';
+import { liveSwitchesOf } from '../shop/live_stream.js';
+import { sessionOf } from '../shop/sessions.js';
 
 type Json = Record<string, unknown>;
 
@@ -67,12 +69,17 @@ export const productRoutes: HostRoutes = (state: ShopState) => (app) => {
   return Promise.resolve();
 };
 
-/** The live host's programme of one product. */
+/**
+ * The live host's programme of one product. The broadcast on air ends with the session's live
+ * switch, as the on-air file does: the product then has no programme.
+ */
 export const productLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
+  const switches = liveSwitchesOf(state);
   app.get('/api/live/get', (request) => {
     const programme = fixture<ProductViews>('product_views').lives[query(request, 'godsNo')];
     const live = programme && (atShopTimes(programme, state.startedAt) as Json);
-    return live === undefined
+    const ended = live?.programStatus === 'onair' && !switches.of(sessionOf(request)).onAir;
+    return live === undefined || ended
       ? { result_code: 200, contents: null }
       : { result_code: 200, contents: { goods: [], ...live } };
   });

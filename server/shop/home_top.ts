@@ -16,6 +16,8 @@ type Json = Record<string, unknown>;
 const HOME_AUCTIONS = ['2006', '2066', '2062', '2061', '2063', '2067'];
 /** The home group-buy modules' products: the shop's group buys, the two-person one first. */
 const HOME_GROUP_BUYS = ['2021', '2005', '2022', '2020'];
+/** The product with a header video of the sample clip, first of the weekly exhibition module. */
+export const HOME_VIDEO_PRODUCT = '2030';
 
 /** The shortcut row: page type, link value and label. */
 const SUB_GNB: readonly (readonly [string, string, string])[] = [
@@ -109,7 +111,8 @@ export function homeTop(
     {
       type: 'MD3',
       title: '이번 주 기획전',
-      gods_list: products.slice(20, 26),
+      // Led by the product whose page opens on its video.
+      gods_list: [listedProductOf(HOME_VIDEO_PRODUCT, shopStartMs), ...products.slice(20, 25)],
     },
     {
       type: 'MD4',

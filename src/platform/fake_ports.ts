@@ -1,6 +1,7 @@
 import { FakeAnalytics } from './analytics/analytics.fake';
 import { FakeApple } from './apple/apple.fake';
 import { FakeAttribution } from './attribution/attribution.fake';
+import { FakeAudioSession } from './audio_session/audio_session.fake';
 import { FakeClock } from './clock/clock.fake';
 import { FakeConnectivity } from './connectivity/connectivity.fake';
 import { FakeContacts } from './contacts/contacts.fake';
@@ -33,6 +34,7 @@ export function fakePorts() {
     apple: new FakeApple(),
     webView: new FakeWebView(),
     video: new FakeVideo(),
+    audioSession: new FakeAudioSession(),
     device: new FakeDevice(),
     connectivity: new FakeConnectivity(),
     permissions: new FakePermissions(),

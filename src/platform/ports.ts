@@ -2,6 +2,7 @@ import type { AnalyticsPort } from './analytics/port';
 import type { ClockPort } from './clock/port';
 import type { ApplePort } from './apple/port';
 import type { AttributionPort } from './attribution/port';
+import type { AudioSessionPort } from './audio_session/port';
 import type { ConnectivityPort } from './connectivity/port';
 import type { ContactsPort } from './contacts/port';
 import type { CrashPort } from './crash/port';
@@ -20,6 +21,7 @@ import type { WebViewPort } from './web_view/port';
 import { WebAnalytics } from './analytics/analytics.web';
 import { WebApple } from './apple/apple.web';
 import { WebAttribution } from './attribution/attribution.web';
+import { WebAudioSession } from './audio_session/audio_session.web';
 import { WebClock } from './clock/clock.web';
 import { WebConnectivity } from './connectivity/connectivity.web';
 import { WebContacts } from './contacts/contacts.web';
@@ -54,6 +56,7 @@ export interface Ports {
   apple: ApplePort;
   webView: WebViewPort;
   video: VideoPort;
+  audioSession: AudioSessionPort;
   device: DevicePort;
   connectivity: ConnectivityPort;
   permissions: PermissionsPort;
@@ -125,6 +128,7 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     apple: new WebApple(win, opts.signInPage),
     webView: new WebWebView(win),
     video: new WebVideo(),
+    audioSession: new WebAudioSession(),
     device: new WebDevice(win),
     connectivity: new WebConnectivity(win),
     permissions: new WebPermissions(win),

@@ -2,8 +2,8 @@ import type { ProductPageHooks } from '../core/routes/navigate_hooks';
 import { Navigate } from '../core/routes/navigate';
 import { BackKeyDispatch } from '../splash/controllers/back_key_dispatch';
 import { configureSplash } from '../splash/controllers/splash_hooks';
-import { configureCommon } from '../utils/common';
-import { configureDisplay } from '../utils/display';
+import { Common, configureCommon } from '../utils/common';
+import { VodType, configureDisplay } from '../utils/display';
 import { LiveStatus } from '../utils/enums';
 import type { Share } from '../utils/share/share';
 import type { ProductController } from './controllers/product_controller';
@@ -17,9 +17,8 @@ export const topProductPage = (): ProductController | undefined =>
 /** What the navigator calls on the page on top, under the names it uses. */
 function pageHooks(page: ProductController): ProductPageHooks {
   return {
-    // The page's videos come with their own feature.
-    vodController: null,
-    reviewListVodController: null,
+    vodController: page.vodCtrl ?? null,
+    reviewListVodController: page.reviewListVodCtrl ?? null,
     checkCartRecommendBottomSheet: () => page.checkCartRecommendBottomSheet(),
     checkRecentlyTimer: () => page.checkRecentlyTimer(),
     getViewCmtInquiry: (opts) => void page.getViewCmtInquiry(opts),
@@ -42,6 +41,8 @@ export function installProductServices(): void {
       const page = topProductPage();
       return page && pageHooks(page);
     },
+    // Asked afresh on every return to a product page.
+    isAutoPlayReviewList: () => Common.isAutoPlay(VodType.review_list),
     disconnectProductSockets: () => {
       values().socketControllers.at(-1)?.disconnect();
       values().auctionSocketControllers.at(-1)?.disconnect();

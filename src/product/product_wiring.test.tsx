@@ -10,6 +10,8 @@ import { navigator, registry } from '../toolkit';
 import { Common } from '../utils/common';
 import { main, type AppHandle } from '../app_main';
 import { ProductController } from './controllers/product_controller';
+import { ReviewListVodController } from './controllers/review_list_vod_controller';
+import { VodController } from './controllers/vod_controller';
 import type { ProductSocket } from './controllers/page_parts';
 import { ProductValues } from './data/product_values';
 import { ProductBinding } from './bindings/product_binding';
@@ -186,6 +188,71 @@ describe('opening "product"', () => {
           ?.reviewList.peek()
           .every((r) => r.optVal === '선물포장') === true,
     );
+  });
+});
+
+describe("the page's review videos", () => {
+  it('are found under the page tag, stopped by a move and played on return, and go with the page', async () => {
+    await started();
+    await act(() => Navigate.moveTo({ type: 'product', args: { idx: '1001' } }));
+    const page = () => ProductValues.instance.controllers.at(-1);
+    await until(() => page()?.isLoaded.peek() === true);
+    const rows = page()?.reviewListVodCtrl;
+    expect(rows).toBeDefined();
+    expect(registry.tryFind(ReviewListVodController, page()?.tag)).toBe(rows);
+    act(() => rows?.play({ currentIndex: 2 }));
+    await act(() => Navigate.moveTo({ type: 'faq' }));
+    await until(() => Navigate.currentRoute === '/faq');
+    expect([rows?.focusedVodIndex.peek(), rows?.isPlayRequested]).toEqual([-1, false]);
+
+    // The sample member's autoplay switch is on and the shop's review switch is "0".
+    await act(async () => {
+      void navigator.pop();
+      await Promise.resolve();
+    });
+    await until(() => Navigate.currentRoute === '/product');
+    await until(() => rows?.isPlayRequested === true);
+
+    await act(() => BackKeyDispatch.dispatch({ navigator, isAlarmPopupOpen: false }));
+    await until(() => Navigate.currentRoute === '/home');
+    expect(rows?.isClosed).toBe(true);
+  });
+});
+
+describe("the page's header video", () => {
+  it('plays from the header, is left at its clip by a move, handed it on return, and goes with the page', async () => {
+    await started();
+    await act(() => Navigate.moveTo({ type: 'product', args: { idx: '2030' } }));
+    const page = () => ProductValues.instance.controllers.at(-1);
+    await until(() => page()?.isLoaded.peek() === true);
+    // The page's view is loaded with its route.
+    await act(() => vi.dynamicImportSettled());
+    await until(() => p.video.players.length === 1);
+    const vod = page()?.vodCtrl;
+    expect(registry.tryFind(VodController, page()?.tag)).toBe(vod);
+    const player = p.video.players[0]!;
+    expect(player.url).toContain('/cdn/media/clip.webm');
+    act(() => player.complete({ width: 320, height: 180 }, 6000));
+    await until(() => player.value.isPlaying);
+    expect(vod?.vodStatus.peek()).toBe(3);
+
+    await act(() => Navigate.moveTo({ type: 'faq' }));
+    await until(() => Navigate.currentRoute === '/faq');
+    expect([vod?.videoCtrl, vod?.url]).toEqual([undefined, expect.stringContaining('clip.webm')]);
+    await until(() => player.disposed);
+
+    await act(async () => {
+      void navigator.pop();
+      await Promise.resolve();
+    });
+    await until(() => Navigate.currentRoute === '/product');
+    // The clip is kept: the play button waits for a scroll or a tap.
+    await until(() => vod?.showPlayButton.peek() === true);
+    expect(vod?.originDuration).toBe(6);
+
+    await act(() => BackKeyDispatch.dispatch({ navigator, isAlarmPopupOpen: false }));
+    await until(() => Navigate.currentRoute === '/home');
+    expect(vod?.isClosed).toBe(true);
   });
 });
 

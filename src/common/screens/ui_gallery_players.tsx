@@ -172,6 +172,7 @@ const ListVodCard = observer(function ListVodCard({
 
 /** The review screen's video controller, enough for its surface and overlay. */
 class GalleryReviewVod implements ReviewVodControllerLike, VodSurfaceController {
+  readonly kind = 'review' as const;
   readonly vodStatus = new Rx(0, 'GalleryReviewVod.vodStatus');
   readonly isOverlayVisible = new Rx(true, 'GalleryReviewVod.isOverlayVisible');
   readonly isPlayButtonVisible = new Rx(true, 'GalleryReviewVod.isPlayButtonVisible');

@@ -1,22 +1,22 @@
-import { useCallback, useSyncExternalStore, type PointerEvent } from 'react';
 import { Constants } from '../../core/data/constants';
-import type { VideoPlayer, VideoValue } from '../../platform/video/port';
-import { UNINITIALIZED } from '../../platform/video/port';
+import type { VideoPlayer } from '../../platform/video/port';
 import { px } from '../../toolkit/frame';
 import { observer } from '../../toolkit/view';
 import { VodType } from '../../utils/display';
 import type { Settable } from '../controllers/vod_player_state';
 import { CommonDuration } from './duration';
 import { InkButton } from './ink_button';
+import { usePlayerValue } from './player_value';
+import { VodError } from './vod_error';
+import { VodSlider } from './vod_slider';
 import type { Readable } from './vod_player';
 import { IcoPlayBtn, IcoRvdPause, IcoRvdPlay } from './vod_player_icons';
 import { ProgressRing } from './vod_player_surface';
 import styles from './review_vod_overlay.module.css';
 
-export const VOD_NETWORK_MESSAGE = '네트워크 확인중 입니다.\n잠시만 기다려 주세요.';
-
 /** The review detail screen's video controller, as the overlay uses it. */
 export interface ReviewVodControllerLike {
+  readonly kind: 'review';
   readonly vodStatus: Readable<number>;
   readonly videoCtrl: VideoPlayer | null | undefined;
   readonly isOverlayVisible: Settable<boolean> & { refresh(): void };
@@ -42,69 +42,17 @@ export interface ReviewControllerLike {
   readonly isContentsVisible: Settable<boolean>;
 }
 
-/** The player's value, redrawn at each of its changes. */
-function usePlayerValue(player: VideoPlayer | null | undefined): VideoValue {
-  const subscribe = useCallback(
-    (notify: () => void) => {
-      if (!player) return () => undefined;
-      const subscription = player.onChange(notify);
-      return () => subscription.dispose();
-    },
-    [player],
-  );
-  return useSyncExternalStore(subscribe, () => player?.value ?? UNINITIALIZED);
-}
-
 function Slider({ vod }: { vod: ReviewVodControllerLike }) {
   const max = Math.max(0, vod.durationSeconds);
-  const elapsed = Math.min(max, Math.max(0, max - Math.max(0, vod.remainSeconds.value)));
-  const fraction = max > 0 ? elapsed / max : 0;
-  const valueAt = (event: PointerEvent<HTMLDivElement>) => {
-    const rect = event.currentTarget.getBoundingClientRect();
-    const at = rect.width > 0 ? (event.clientX - rect.left) / rect.width : 0;
-    return Math.min(1, Math.max(0, at)) * max;
-  };
   return (
-    <div
+    <VodSlider
       className={styles.slider}
       style={{ bottom: px(Constants.safeAreaBottom + 25) }}
-      role="slider"
-      aria-valuemin={0}
-      aria-valuemax={max}
-      aria-valuenow={elapsed}
-      data-testid="review-slider"
-      onClick={(e) => e.stopPropagation()}
-      onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        vod.updateSlider(1, valueAt(e));
-      }}
-      onPointerMove={(e) => {
-        if (e.currentTarget.hasPointerCapture?.(e.pointerId)) vod.updateSlider(1, valueAt(e));
-      }}
-      onPointerUp={(e) => {
-        e.currentTarget.releasePointerCapture?.(e.pointerId);
-        vod.updateSlider(2, valueAt(e));
-      }}
-    >
-      <div className={styles.track} data-testid="review-slider-track" />
-      <div
-        className={styles.done}
-        style={{ width: `${fraction * 100}%` }}
-        data-testid="review-slider-done"
-      />
-      <div className={styles.thumb} style={{ left: `${fraction * 100}%` }} />
-    </div>
-  );
-}
-
-function NetworkError({ vod }: { vod: ReviewVodControllerLike }) {
-  return (
-    <div className={styles.error} data-testid="vod-network-error">
-      {VOD_NETWORK_MESSAGE}
-      <InkButton className={styles.retry} onTap={() => vod.replay()}>
-        다시재생
-      </InkButton>
-    </div>
+      value={max - Math.max(0, vod.remainSeconds.value)}
+      max={max}
+      onSlide={(phase, value) => vod.updateSlider(phase, value)}
+      testId="review-slider"
+    />
   );
 }
 
@@ -168,7 +116,7 @@ export const ReviewVodOverlay = observer(function ReviewVodOverlay({
           )}
           {textHidden && <Slider vod={vod} />}
           {vod.hasNetworkError.value ? (
-            <NetworkError vod={vod} />
+            VodError.networkError(vod)
           ) : (
             <>
               {vod.isPlayButtonVisible.value && (

@@ -125,6 +125,7 @@ describe('CommonDuration', () => {
 describe('ReviewVodOverlay', () => {
   function controllers() {
     const vod = {
+      kind: 'review' as const,
       vodStatus: new Rx(2, 'vodStatus'),
       videoCtrl: player,
       isOverlayVisible: new Rx(true, 'isOverlayVisible'),

@@ -106,7 +106,8 @@ export interface NavigateHooks {
   ensurePortrait(): void;
   kakaoChatOrPlusFriend(isChat: boolean): void | Promise<void>;
   setLoading(loading: boolean): void;
-  isAutoPlayReviewList(): boolean;
+  /** Whether review videos start by themselves; the product page's lookup answers later. */
+  isAutoPlayReviewList(): boolean | Promise<boolean>;
   isStepPermissionGranted(): Promise<boolean>;
   stepEnable(enable: boolean): void | Promise<void>;
   systemExit(): void | Promise<void>;

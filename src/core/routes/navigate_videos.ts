@@ -53,9 +53,21 @@ export function initVod(n: NavigateService, opts: { isResumed?: boolean } = {}):
   for (const video of controllers) {
     if (!video) continue;
     if (video.kind === 'homeList') video.replay();
-    else if (video.kind === 'reviewList') {
-      if (n.hooks.isAutoPlayReviewList?.() === true) video.play();
-    } else video.initialize(n.videoUrl, n.videoPosition);
+    else if (video.kind === 'reviewList') playIfAutoPlay(n, video);
+    else video.initialize(n.videoUrl, n.videoPosition);
+  }
+}
+
+function playIfAutoPlay(n: NavigateService, video: { play(): void }): void {
+  const allowed = n.hooks.isAutoPlayReviewList?.();
+  if (allowed === true) video.play();
+  else if (allowed instanceof Promise) {
+    void allowed.then(
+      (yes) => {
+        if (yes) video.play();
+      },
+      () => undefined,
+    );
   }
 }
 

@@ -5,6 +5,9 @@ export class FakeDevice implements DevicePort {
   /** `undefined` makes the package request fail. */
   package: PackageFacts | undefined = { appName: '앱', version: '1.2.3', buildNumber: '45' };
   portraitLocked = false;
+  /** What `requestLandscape` answers: whether the screen turns. */
+  canTurn = false;
+  landscapeRequests = 0;
   screenOn = false;
   keyboardHides = 0;
 
@@ -21,6 +24,12 @@ export class FakeDevice implements DevicePort {
   lockPortrait(): Promise<void> {
     this.portraitLocked = true;
     return Promise.resolve();
+  }
+
+  requestLandscape(): Promise<boolean> {
+    this.landscapeRequests++;
+    if (this.canTurn) this.portraitLocked = false;
+    return Promise.resolve(this.canTurn);
   }
 
   keepScreenOn(on: boolean): Promise<void> {

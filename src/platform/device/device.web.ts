@@ -57,9 +57,44 @@ export class WebDevice implements DevicePort {
   async lockPortrait(): Promise<void> {
     // Browsers lock the orientation only in full screen or an installed app; elsewhere the
     // request is refused and the portrait layout stands on its own.
-    const orientation = this.win.screen?.orientation as
+    await this.orientation()
+      ?.lock?.('portrait')
+      .catch(() => undefined);
+    if (this.ownFullScreen) {
+      this.ownFullScreen = false;
+      const doc = this.win.document;
+      if (doc.fullscreenElement) await doc.exitFullscreen().catch(() => undefined);
+    }
+  }
+
+  async requestLandscape(): Promise<boolean> {
+    const orientation = this.orientation();
+    // A desktop window does not turn: only a phone's browser is asked for full screen.
+    if (orientation?.lock === undefined || !this.isPhone()) return false;
+    const doc = this.win.document;
+    try {
+      if (!doc.fullscreenElement) {
+        await doc.documentElement.requestFullscreen();
+        this.ownFullScreen = true;
+      }
+      await orientation.lock('landscape');
+      return true;
+    } catch {
+      await this.lockPortrait();
+      return false;
+    }
+  }
+
+  private ownFullScreen = false;
+
+  private orientation() {
+    return this.win.screen?.orientation as
       (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
-    await orientation?.lock?.('portrait').catch(() => undefined);
+  }
+
+  private isPhone(): boolean {
+    const nav = this.win.navigator as Navigator & WakeLockNavigator;
+    return nav.userAgentData?.mobile ?? /Android|iPhone|iPad/.test(nav.userAgent);
   }
 
   async keepScreenOn(on: boolean): Promise<void> {

@@ -21,6 +21,11 @@ export interface DevicePort {
   packageFacts(): Promise<PackageFacts>;
   /** Asks for portrait only; resolves once the request has been answered, granted or not. */
   lockPortrait(): Promise<void>;
+  /**
+   * Asks for landscape (a full-screen video); true once the screen has turned, false when it
+   * cannot, and the app then draws its landscape view turned on the upright screen.
+   */
+  requestLandscape(): Promise<boolean>;
   keepScreenOn(on: boolean): Promise<void>;
   hideKeyboard(): void;
 }

@@ -86,6 +86,27 @@ describe('HtmlVideoPlayer', () => {
     expect(values.length).toBe(paused);
   });
 
+  it.each([
+    ['a play', () => fire('play')],
+    ['a seek', () => player.seekTo(1000)],
+  ])('reports the end of the clip until %s starts it again', (_name, restart) => {
+    make();
+    metadata(320, 180, 6);
+    fire('play');
+    fire('ended');
+    expect(player.value).toMatchObject({ ended: true, isPlaying: false, position: 6000 });
+    restart();
+    expect(player.value.ended).toBe(false);
+  });
+
+  it('never reports an end while looping', () => {
+    make();
+    player.setLooping(true);
+    fire('play');
+    fire('ended');
+    expect(player.value).toMatchObject({ ended: false, isPlaying: true });
+  });
+
   it('mutes the element at volume 0, so the browser lets it start by itself', () => {
     make();
     player.setVolume(0);

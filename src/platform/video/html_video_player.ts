@@ -58,10 +58,15 @@ export class HtmlVideoPlayer implements VideoPlayer {
     for (const name of ['playing', 'canplay', 'seeked'] as const) {
       this.listen(video, name, () => this.update({ isBuffering: false }));
     }
-    this.listen(video, 'play', () => this.update({ isPlaying: true }));
+    this.listen(video, 'play', () => this.update({ isPlaying: true, ended: false }));
     this.listen(video, 'pause', () => this.update({ isPlaying: false }));
     this.listen(video, 'ended', () =>
-      this.update({ isPlaying: video.loop, isBuffering: false, position: msOf(video.duration) }),
+      this.update({
+        isPlaying: video.loop,
+        isBuffering: false,
+        position: msOf(video.duration),
+        ended: !video.loop,
+      }),
     );
     this.listen(video, 'timeupdate', () => this.update({ position: msOf(video.currentTime) }));
     this.listen(video, 'volumechange', () =>
@@ -120,7 +125,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   seekTo(position: number): void {
     if (this.disposed || !Number.isFinite(position)) return;
     this.element.currentTime = Math.max(0, position) / 1000;
-    this.update({ position: Math.max(0, Math.round(position)) });
+    this.update({ position: Math.max(0, Math.round(position)), ended: false });
   }
 
   setVolume(volume: number): void {

@@ -22,6 +22,8 @@ export interface VideoValue {
   readonly duration: number;
   readonly volume: number;
   readonly isLooping: boolean;
+  /** Playback reached the end and has not been restarted or moved since (never while looping). */
+  readonly ended: boolean;
 }
 
 export const UNINITIALIZED: VideoValue = Object.freeze({
@@ -34,6 +36,7 @@ export const UNINITIALIZED: VideoValue = Object.freeze({
   duration: 0,
   volume: 1,
   isLooping: false,
+  ended: false,
 });
 
 /** Width over height of the picture; 1 while its size is unknown. */

@@ -42,7 +42,7 @@ export class FakeVideoPlayer implements VideoPlayer {
 
   play(): Promise<void> {
     this.calls.play += 1;
-    if (!this.disposed) this.emit({ isPlaying: true });
+    if (!this.disposed) this.emit({ isPlaying: true, ended: false });
     return Promise.resolve();
   }
 
@@ -53,7 +53,7 @@ export class FakeVideoPlayer implements VideoPlayer {
 
   seekTo(position: number): void {
     this.calls.seekTo.push(position);
-    if (!this.disposed) this.emit({ position });
+    if (!this.disposed) this.emit({ position, ended: false });
   }
 
   setVolume(volume: number): void {
@@ -82,6 +82,16 @@ export class FakeVideoPlayer implements VideoPlayer {
   complete(size = { width: 320, height: 180 }, duration = 6000): void {
     this.emit({ isInitialized: true, size, duration });
     this.settle?.resolve();
+  }
+
+  /** Playback reached the end of the clip. */
+  end(): void {
+    this.emit({
+      isPlaying: false,
+      isBuffering: false,
+      position: this.current.duration,
+      ended: true,
+    });
   }
 
   fail(description = 'network error'): void {

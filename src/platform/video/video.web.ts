@@ -4,6 +4,16 @@ import type { AttachOptions, VideoPlayer, VideoPlayerOptions, VideoPort } from '
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
+/** Only web addresses are played: a `javascript:`, `data:` or `file:` text never becomes a source. */
+export function isWebAddress(url: string, base = location.href): boolean {
+  try {
+    const { protocol } = new URL(url, base);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function isHls(url: string): boolean {
   try {
     return new URL(url, 'http://x').pathname.toLowerCase().endsWith('.m3u8');
@@ -45,7 +55,12 @@ export class WebVideo implements VideoPort {
   attach(video: HTMLVideoElement, url: string, opts: AttachOptions = {}): Subscription {
     let engine: HlsEngine | undefined;
     let detached = false;
-    if (isHls(url)) {
+    if (!isWebAddress(url)) {
+      // Told after the caller has its listeners, as a load failure would be.
+      queueMicrotask(() => {
+        if (!detached) opts.onError?.('not a web address (not found)');
+      });
+    } else if (isHls(url)) {
       import('hls.js').then(
         ({ default: Hls }) => {
           if (detached) return;

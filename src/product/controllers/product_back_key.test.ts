@@ -6,6 +6,7 @@ import { navigator, registry } from '../../toolkit';
 import { ProductApi } from '../network/product_api';
 import type { PageVod } from './page_parts';
 import { ProductController } from './product_controller';
+import type { VodController } from './vod_controller';
 
 const LIVE_URL = `${location.origin}/live-api/lives/3101`;
 
@@ -26,7 +27,7 @@ function page(opts: { liveUrl?: string } = {}): ProductController {
   return ctrl;
 }
 
-const fakeVod = (): PageVod => ({
+const fakeVod = (): PageVod & Partial<VodController> => ({
   autoPlay: vi.fn(),
   pause: vi.fn(),
   updateFullMode: vi.fn(),
@@ -44,7 +45,7 @@ describe('backKeyFlow', () => {
   it('in landscape video only leaves full screen', () => {
     const ctrl = page();
     const vod = fakeVod();
-    ctrl.vodCtrl = vod;
+    ctrl.vodCtrl = vod as VodController;
     ctrl.orientation = 'landscape';
     ctrl.panelPosition.value = 1;
     ctrl.backKeyFlow();

@@ -5,7 +5,7 @@ import type { ProductContent } from '../../models/product_content';
 import type { BannerInfo } from '../../models/config/banner_list_model';
 import { logCommon } from '../../common/controllers/event_log';
 import { onWebFontLoaded } from '../../common/widgets/web_font';
-import { ever, navigator, registry, toDisposable, type Disposable } from '../../toolkit';
+import { ever, navigator, registry, toDisposable } from '../../toolkit';
 import type { RecommendType } from '../../utils/enums';
 import { LiveStatus, type RecommendKind } from '../../utils/enums';
 import type { ProductEventType } from '../data/enums';
@@ -13,9 +13,11 @@ import { SocketGroupBuyInfo } from '../../models/socket/product_socket_models';
 import type { Option } from '../models/option_info';
 import { ProductApi } from '../network/product_api';
 import { productLogOptions, type ProductLogInput } from './product_event_log';
-import type { AuctionSocket, PageVod, ProductSocket } from './page_parts';
+import type { AuctionSocket, ProductSocket } from './page_parts';
 import { SocketAuctionController } from './socket_auction_controller';
 import { SocketController } from './socket_controller';
+import { ReviewListVodController } from './review_list_vod_controller';
+import { VodController } from './vod_controller';
 import * as cart from './product_cart';
 import type { SetCartOptions, SocketGroup } from './product_cart';
 import * as restock from './product_restock';
@@ -101,13 +103,18 @@ export class ProductController extends ProductPageState {
     this.socketCtrl?.close();
     this.socketAuctionCtrl?.close();
     this.vodCtrl?.close();
-    this.reviewListVodCtrl?.dispose();
   }
 
   /** The page's entries leave the open-page lists, and this controller the registry. */
   removeCtrls(): void {
     this.productValues.removeTag(this.tag);
-    for (const type of [SocketController, SocketAuctionController]) {
+    const owned = [
+      SocketController,
+      SocketAuctionController,
+      VodController,
+      ReviewListVodController,
+    ];
+    for (const type of owned) {
       if (registry.isRegistered(type, this.tag)) registry.delete(type, this.tag);
     }
     if (registry.tryFind(ProductController, this.tag) === this) {
@@ -181,11 +188,22 @@ export class ProductController extends ProductPageState {
 
   /** The header video, once the product has one or its live is on air. */
   setDetailVodCtrl(): void {
+    const hasVideo = this.hasVod || this.liveStatus === LiveStatus.onair;
     if (this.vodCtrl) {
-      this.vodCtrl.autoPlay();
+      // A broadcast that ended leaves no video page: its stream must not play on unseen.
+      if (hasVideo) {
+        this.vodCtrl.autoPlay();
+      } else {
+        this.vodCtrl.stop();
+        this.headerImages.refresh();
+      }
       return;
     }
-    if (this.hasVod || this.liveStatus === LiveStatus.onair) this.vodCtrl = this.findVodCtrl();
+    if (hasVideo) {
+      this.vodCtrl = this.findVodCtrl();
+      // The header draws its video page with it.
+      this.headerImages.refresh();
+    }
   }
 
   /** The auction lists under an auction; they rebuild on every answer. */
@@ -344,12 +362,14 @@ export class ProductController extends ProductPageState {
     return Safety.safeFind(SocketAuctionController, { ctrl: this, tag: this.tag });
   }
 
-  findVodCtrl(): PageVod | undefined {
-    return undefined;
+  /** The header video's controller of this page, made on first use. */
+  findVodCtrl(): VodController {
+    return Safety.safeFind(VodController, { ctrl: this, tag: this.tag });
   }
 
-  findReviewListVodCtrl(): Disposable | undefined {
-    return undefined;
+  /** The review rows' video controller of this page, made on first use. */
+  findReviewListVodCtrl(): ReviewListVodController {
+    return Safety.safeFind(ReviewListVodController, { tag: this.tag });
   }
 
   /** Cart recommendation sheet and tooltips. */

@@ -42,6 +42,8 @@ export async function getLiveInfo(
     c.liveContent = undefined;
     c.needLiveCheck = false;
     c.liveLabel.value = '';
+    // A broadcast that ended takes the header's video page with it.
+    c.setDetailVodCtrl();
     return;
   }
   c.liveContent = live;
@@ -75,14 +77,15 @@ export async function getLiveInfo(
 
 /**
  * Re-reads the live programme of the product for the header video's live check: true while
- * it is on air. A failed request answers false.
+ * it is on air, false on any other answer. A failed request (no reply, or the empty reply a
+ * transport failure becomes) answers nothing, so the next check asks again.
  */
 export async function checkLiveInfo(
   c: ProductController,
   callback: (onAir: boolean) => void,
 ): Promise<void> {
   const reply = await c.productApi.getLiveInfo(c.liveGoodsIdx ?? '');
-  if (c.isClosed) return;
+  if (c.isClosed || reply?.resultCode == null) return;
   const live = reply?.contents;
   if (live) c.liveContent = live;
   callback(reply?.resultCode === 200 && live != null && live.programStatus === 'onair');

@@ -4,10 +4,12 @@ import { Navigate } from '../../core/routes/navigate';
 import { ProductContent } from '../../models/product_content';
 import { registry } from '../../toolkit';
 import { Common } from '../../utils/common';
-import { LoginScreenType } from '../../utils/enums';
+import { LiveStatus, LoginScreenType } from '../../utils/enums';
+import { LiveInfoModel } from '../../models/live/live_models';
 import { ProductEventType } from '../data/enums';
 import { ProductApi } from '../network/product_api';
 import { ProductController } from './product_controller';
+import type { VodController } from './vod_controller';
 
 beforeEach(() => void vi.spyOn(Navigate, 'moveTo').mockResolvedValue());
 afterEach(() => {
@@ -92,7 +94,7 @@ describe('the header pager', () => {
   it('settles on a page only where the pager is, and plays the video on the first page', () => {
     const ctrl = page({ type: 'product', vod: [{ url: 'v.mp4' }] });
     const vod = { autoPlay: vi.fn(), pause: vi.fn(), updateFullMode: vi.fn(), close: vi.fn() };
-    ctrl.vodCtrl = vod;
+    ctrl.vodCtrl = vod as unknown as VodController;
     ctrl.onHeaderPagerMove(540, 360, true, 2);
     expect([ctrl.headerPage, ctrl.headerPageIndex.peek()]).toEqual([1, 0]);
     ctrl.onHeaderPagerMove(720, 360, true, 2);
@@ -102,5 +104,40 @@ describe('the header pager', () => {
     ctrl.onHeaderPagerMove(0, 360, false, 0);
     expect(ctrl.headerPageIndex.peek()).toBe(0);
     expect(vod.autoPlay).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the live check of the header video', () => {
+  const answer = (json: Record<string, unknown> | undefined) => {
+    if (json === undefined) return undefined;
+    const read = LiveInfoModel.fromJson(json);
+    if (!read.ok) throw read.error;
+    return read.value;
+  };
+
+  it.each([
+    ['on air', { result_code: 200, contents: { programStatus: 'onair' } }, [true]],
+    ['ended', { result_code: 200, contents: null }, [false]],
+    ['another status', { result_code: 200, contents: { programStatus: 'end' } }, [false]],
+    ['no reply', undefined, []],
+    ['the empty reply of a transport failure', {}, []],
+  ])('%s answers %j', async (_case, reply, calls) => {
+    const ctrl = page();
+    vi.spyOn(ctrl.productApi, 'getLiveInfo').mockResolvedValue(answer(reply));
+    const seen: boolean[] = [];
+    await ctrl.checkLiveInfo((onAir) => seen.push(onAir));
+    expect(seen).toEqual(calls);
+  });
+
+  it('a broadcast that ended stops its header video instead of playing it on unseen', () => {
+    const ctrl = page({ type: 'product' });
+    const vod = { autoPlay: vi.fn(), stop: vi.fn(), close: vi.fn() };
+    ctrl.vodCtrl = vod as unknown as VodController;
+    ctrl.liveStatus = LiveStatus.onair;
+    ctrl.setDetailVodCtrl();
+    expect(vod.autoPlay).toHaveBeenCalledOnce();
+    ctrl.liveStatus = LiveStatus.end;
+    ctrl.setDetailVodCtrl();
+    expect(vod.stop).toHaveBeenCalledOnce();
   });
 });

@@ -35,7 +35,9 @@ import type { ProductApi } from '../network/product_api';
 import { NestedWebViewController } from './nested_web_view_controller';
 import { totalsOf, unitPriceOf } from './option_choice';
 import * as prices from './product_prices';
-import type { AuctionSocket, Orientation, PageVod, ProductSocket } from './page_parts';
+import type { AuctionSocket, Orientation, ProductSocket } from './page_parts';
+import type { ReviewListVodController } from './review_list_vod_controller';
+import type { VodController } from './vod_controller';
 import { ScrollCtrl } from '../util/scroll_listener';
 import type { BrandContents, SpecialContents } from '../../models/recommender_model';
 import { CmtInfoModel, type CmtContents } from '../../models/cmt_info_model';
@@ -159,13 +161,17 @@ export abstract class ProductPageState extends Controller {
   readonly isAuctionAlarmSet = new Rx(false, 'ProductController.isAuctionAlarmSet');
   socketCtrl: ProductSocket | undefined;
   socketAuctionCtrl: AuctionSocket | undefined;
-  vodCtrl: PageVod | undefined;
-  reviewListVodCtrl: Disposable | undefined;
+  vodCtrl: VodController | undefined;
+  /** The review rows' video controller, once the product answer has been applied. */
+  reviewListVodCtrl: ReviewListVodController | undefined;
   readonly headerImages = new Rx<readonly string[]>([], 'ProductController.headerImages');
   readonly headerPageIndex = new Rx(0, 'ProductController.headerPageIndex');
   headerPage = 0;
-  /** The header pager's page, kept while the header is drawn again. */
-  readonly headerPageCtrl = { page: 0 };
+  /**
+   * The header pager's page, kept while the header is drawn again, and its move to the next
+   * page while the pager is drawn.
+   */
+  readonly headerPageCtrl: { page: number; next?: () => void } = { page: 0 };
   readonly headerIndicatorIndex = new Rx(0, 'ProductController.headerIndicatorIndex');
   orientation: Orientation = 'portrait';
 

@@ -12,7 +12,7 @@ import type { Orientation } from '../controllers/page_parts';
 import { ProductAppBar } from '../widgets/product_app_bar';
 import { ProductBody } from '../widgets/product_body';
 import { LikeAnim } from '../widgets/product_like_share';
-import { ProductHeader } from '../widgets/product_header';
+import { HeaderVideo, ProductHeader } from '../widgets/product_header';
 import { ProductOptions } from '../widgets/product_options';
 import { OrderBarSlot } from '../widgets/product_order';
 import styles from './product_screen.module.css';
@@ -266,18 +266,41 @@ const ProductScreen = observer(function ProductScreen({ entry }: PageProps) {
   // A landscape window alone (a desktop browser, a turned phone) keeps the upright page: only
   // the header video's full-screen view has a landscape layout.
   const windowOrientation = useOrientation();
-  const orientation: Orientation =
-    windowOrientation === 'landscape' && ctrl.vodCtrl?.isFullMode === true
-      ? 'landscape'
-      : 'portrait';
+  const orientation: Orientation = ctrl.vodCtrl?.isFullMode === true ? 'landscape' : 'portrait';
   ctrl.orientation = orientation;
   void ctrl.isLoaded.value;
   const isEcoupon = ctrl.content?.godsDvsnCd === '04';
 
-  if (orientation === 'landscape') {
-    // Only the header video, which comes with the page's video controller.
-    return <div className={styles.landscape} data-testid="product-landscape" />;
-  }
+  return (
+    <>
+      <UprightPage ctrl={ctrl} args={args} isEcoupon={isEcoupon} />
+      {orientation === 'landscape' && (
+        // Only the header video, at the whole screen; turned when the screen itself did not turn.
+        <div
+          className={[styles.landscape, windowOrientation === 'portrait' && styles.turned]
+            .filter(Boolean)
+            .join(' ')}
+          data-testid="product-landscape"
+        >
+          <div className={styles.landscapeView}>
+            <HeaderVideo ctrl={ctrl} inLandscape />
+          </div>
+        </div>
+      )}
+    </>
+  );
+});
+
+/** The page as it stands upright; kept under the landscape layer so it comes back as it was. */
+function UprightPage({
+  ctrl,
+  args,
+  isEcoupon,
+}: {
+  ctrl: ProductController;
+  args: { title: string | null; imageUrl: string | null };
+  isEcoupon: boolean;
+}) {
   return (
     <div
       className={styles.screen}
@@ -306,6 +329,6 @@ const ProductScreen = observer(function ProductScreen({ entry }: PageProps) {
       </Layers>
     </div>
   );
-});
+}
 
 export default ProductScreen;

@@ -8,7 +8,10 @@ import { observer, px } from '../../toolkit';
 import { AuctionType } from '../../utils/enums';
 import { Times } from '../../utils/times';
 import type { ProductController } from '../controllers/product_controller';
-import { headerCover, headerPages } from './product_header_model';
+import { headerClip, headerCover, headerPages } from './product_header_model';
+import { VodOverlay } from './vod_overlay';
+import { CommonVodPlayer } from '../../common/widgets/vod_player';
+import { VodType } from '../../utils/display';
 import styles from './product_widgets.module.css';
 
 const Dots = observer(function Dots({
@@ -82,6 +85,33 @@ function Badges({ ctrl }: { ctrl: ProductController }) {
   );
 }
 
+/**
+ * The header's video: the surface and its controls in one stack under the controller's key.
+ * In full screen the page's landscape layer draws it instead.
+ */
+export const HeaderVideo = observer(function HeaderVideo({
+  ctrl,
+  inLandscape = false,
+}: {
+  ctrl: ProductController;
+  inLandscape?: boolean;
+}) {
+  const vod = ctrl.vodCtrl;
+  if (vod === undefined || vod.isFullMode !== inLandscape) return null;
+  const clip = headerClip(ctrl);
+  return (
+    <div key={vod.videoWidgetKey} className={styles.video} data-testid="product-header-video">
+      <CommonVodPlayer
+        url={clip.url}
+        duration={clip.duration}
+        vodType={VodType.detail}
+        controller={vod}
+      />
+      <VodOverlay controller={ctrl} />
+    </div>
+  );
+});
+
 /** The media pager at the top of the product page, its dots, covers and badges. */
 export const ProductHeader = observer(function ProductHeader({
   controller: ctrl,
@@ -113,9 +143,12 @@ export const ProductHeader = observer(function ProductHeader({
     };
     api.on('select', onSelect);
     api.on('scroll', onScroll);
+    // The video's end moves the pager on.
+    ctrl.headerPageCtrl.next = () => api.scrollNext();
     return () => {
       api.off('select', onSelect);
       api.off('scroll', onScroll);
+      ctrl.headerPageCtrl.next = undefined;
     };
   }, [api, ctrl]);
 
@@ -130,7 +163,7 @@ export const ProductHeader = observer(function ProductHeader({
           {pages.images.map((url, i) => (
             <div key={`${i}_${url}`} className={styles.page} data-testid="product-header-page">
               <CommonNetworkImage imageUrl={url} fit="cover" expand hideSoldOut />
-              {/* The video page's player comes with the page's video controller. */}
+              {i === 0 && pages.withVideo && <HeaderVideo ctrl={ctrl} />}
             </div>
           ))}
         </div>

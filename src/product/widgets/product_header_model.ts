@@ -1,5 +1,6 @@
 import { AuctionStatus, AuctionType, LiveStatus } from '../../utils/enums';
 import type { ProductController } from '../controllers/product_controller';
+import { LIVE_DURATION } from '../controllers/vod_controller';
 import { watchedAuctionSocket } from './auction/auction_model';
 
 /** The header's pages and cover for one draw, decided afresh each time. */
@@ -19,6 +20,15 @@ export function headerPages(ctrl: ProductController, isLoaded: boolean): HeaderP
   // The video page and the page after it both show the first image.
   const images = withVideo ? [list[0] ?? '', ...list] : list;
   return { withVideo, images, withDots: withVideo || list.length >= 2 };
+}
+
+/** The header video's clip: the broadcast while it is on air, else the product's first video. */
+export function headerClip(ctrl: ProductController): { url: string; duration: number } {
+  const first = ctrl.content?.vod?.[0];
+  if (ctrl.liveStatus === LiveStatus.onair) {
+    return { url: ctrl.liveContent?.videoUrl ?? first?.url ?? '', duration: LIVE_DURATION };
+  }
+  return { url: first?.url ?? '', duration: first?.duration ?? 0 };
 }
 
 export type HeaderCover =
