@@ -90,6 +90,9 @@ export const appScreens: ScreenSet = {
     ...accountScreens,
     MyPageScreen: lazyPage(() => import('./my/screens/my_page_screen')),
     PushPopup: lazyNamed(popups, (m) => m.PushPopup),
+    SettingScreen: lazyPage(() => import('./my/screens/setting/setting_screen')),
+    PushScreen: lazyPage(() => import('./my/screens/setting/push_screen')),
+    TermsAndServiceScreen: lazyPage(() => import('./my/screens/setting/terms_and_service_screen')),
     // Its seller rows are kept as it opens (core/routes/opened_args.ts).
     VendorInfoPopup: lazyNamed(popups, (m) => m.VendorInfoPopup),
     // Already in the entry bundle: the reserve overlay shows it.
@@ -120,6 +123,11 @@ export const appScreens: ScreenSet = {
       () => import('./login/bindings/sign_up_terms_binding'),
       () => undefined,
       ({ SignUpTermsBinding }, entry) => SignUpTermsBinding.dependencies(entry),
+    ),
+    PushBinding: lazyBinding(
+      () => import('./my/controllers/push_controller'),
+      () => undefined,
+      ({ PushBinding }, entry) => PushBinding.dependencies(entry),
     ),
     // The my page's controller starts its loads as the route opens.
     MyPageBinding: lazyBinding(

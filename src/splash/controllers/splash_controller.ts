@@ -110,6 +110,8 @@ export class SplashController extends Controller {
   isAlarmPopupOpen = false;
   readonly isGroupPushOn = new Rx(false, 'SplashController.isGroupPushOn');
   readonly isPushOn = new Rx(false, 'SplashController.isPushOn');
+  /** The auction alarm: set by its subscription popup and by the push settings. */
+  readonly isAuctionAlarmOn = new Rx(false, 'SplashController.isAuctionAlarmOn');
   /** The auction alarm benefit was registered during this run. */
   readonly isAlarmBnftSet = new Rx(false, 'SplashController.isAlarmBnftSet');
   _splashWorker: Worker | undefined;

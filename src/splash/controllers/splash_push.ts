@@ -190,6 +190,7 @@ export async function setAlarmBnft(c: SplashController, completed?: () => void):
   completed?.();
   c.isAlarmBnftSet.value = true;
   void SharedPrefs.setBool('auctionOnOff', true);
+  c.isAuctionAlarmOn.value = true;
   void SharedPrefs.setBool('checked_benefit_popup', true);
   c.isPushOn.value = true;
   Common.showSnackbar(`${reply.msg ?? ''}\n환경설정>알림설정에서 변경 가능합니다.`);

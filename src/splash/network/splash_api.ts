@@ -39,8 +39,8 @@ export interface CheckAppFields {
 }
 
 export interface CheckArmParams {
-  /** "" or "night". */
-  addMode: string;
+  /** "" or "night"; left out of the form when absent (the settings send none). */
+  addMode?: string;
   mode: string;
   /** 0 turns the notifications on, 1 off. */
   onoff: number;
