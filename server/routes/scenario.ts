@@ -39,6 +39,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     'liveBoardSix',
     'liveVodBroken',
     'pushOff',
+    'armRefuse',
   ] as const) {
     if (b[key] === undefined) continue;
     if (typeof b[key] !== 'boolean') return undefined;
@@ -61,6 +62,11 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     if (typeof b.searchTotal !== 'number' || !Number.isInteger(b.searchTotal) || b.searchTotal < 0)
       return undefined;
     scenario.searchTotal = b.searchTotal;
+  }
+  if (b.latestVersion !== undefined) {
+    if (typeof b.latestVersion !== 'string' || !/^\d+(\.\d+)*$/.test(b.latestVersion))
+      return undefined;
+    scenario.latestVersion = b.latestVersion;
   }
   for (const key of ['joinWarnMsg', 'joinBannerPosition'] as const) {
     if (b[key] === undefined) continue;

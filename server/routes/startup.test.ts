@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
 import type { ShopState } from '../shop/shop_state.js';
 import { pngSize } from '../lib/png.js';
+import { fixture } from '../data/fixtures.js';
 
 let app: FastifyInstance;
 let state: ShopState;
@@ -191,5 +192,93 @@ describe('the notification answers', () => {
       result_code: 400,
     });
     expect(await appInfo('p1')).toEqual(await appInfo(''));
+  });
+});
+
+describe('the settings: switches per member, the refusal, the latest version, the migration', () => {
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  const auth = (member: string) => ({ 'orv-auth': state.tokens.issue(member).accessToken });
+  const arm = (fields: Record<string, string>, headers: Record<string, string> = {}) =>
+    app
+      .inject({
+        method: 'POST',
+        url: '/main-api/v2/check_arm.php',
+        headers: { ...form, ...headers },
+        payload: new URLSearchParams({ pid: 'p1', ...fields }).toString(),
+      })
+      .then((r) => r.json<Record<string, unknown>>());
+  const appInfo = (headers: Record<string, string> = {}, pid = 'p1') =>
+    app
+      .inject({ url: `/main-api/v2/get_app_info.php?pid=${pid}`, headers })
+      .then((r) => r.json<Record<string, unknown>>());
+  const migrate = (headers: Record<string, string>) =>
+    app
+      .inject({
+        method: 'POST',
+        url: '/main-api/v2/user_data_mig.php',
+        headers: { ...form, ...headers },
+        payload: 'data_mig_agmn_yn=Y',
+      })
+      .then((r) => r.json<Record<string, unknown>>());
+
+  it.each([
+    ['noti_push', 'push_onoff', 0, 1],
+    ['noti_sms', 'sms_yn', 'Y', 'N'],
+    ['noti_mail', 'mail_yn', 'Y', 'N'],
+    ['night', 'night_onoff', 'Y', 'N'],
+    ['coupon', 'coupon_onoff', 'Y', 'N'],
+    ['point', 'point_onoff', 'Y', 'N'],
+    ['live', 'live_onoff', 'Y', 'N'],
+    ['restock', 'restock_onoff', 'Y', 'N'],
+    ['buy', 'buy_onoff', 'Y', 'N'],
+    ['group', 'group_onoff', 'Y', 'N'],
+    ['auction', 'auction_onoff', 'Y', 'N'],
+    ['mssn_attend', 'mssn_attend_onoff', 'Y', 'N'],
+    ['mssn_pdmt', 'mssn_pdmt_onoff', 'Y', 'N'],
+    ['mssn_lotto', 'mssn_lotto_onoff', 'Y', 'N'],
+    ['mssn_invt', 'mssn_invt_onoff', 'Y', 'N'],
+    ['mssn_pocket', 'mssn_pkt_onoff', 'Y', 'N'],
+    ['mssn_video', 'mssn_video_onoff', 'Y', 'N'],
+  ])('"%s" switches "%s" of the signed-in member only', async (mode, key, on, off) => {
+    const m1 = auth('m1');
+    await arm({ mode, onoff: '1' }, m1);
+    expect(await appInfo(m1)).toMatchObject({ mmbr_id: 'm1', [key]: off });
+    const reply = await arm({ mode, onoff: '0' }, m1);
+    expect(reply).toMatchObject({ result_code: 200, app_name: '누리온라이브' });
+    expect(reply.msg).toMatch(/수신 동의$/);
+    expect(await appInfo(m1)).toMatchObject({ [key]: on });
+    // Another member on the same device, and the device signed out, keep the sample's.
+    const sample = fixture<Record<string, unknown>>('app_info')[key];
+    expect((await appInfo(auth('m40')))[key]).toBe(sample);
+    expect((await appInfo())[key]).toBe(sample);
+  });
+
+  it('turning the marketing push off also turns the SMS and e-mail marketing off', async () => {
+    const m1 = auth('m1');
+    await arm({ mode: 'noti_sms', onoff: '0' }, m1);
+    await arm({ mode: 'noti_mail', onoff: '0' }, m1);
+    await arm({ mode: 'noti_push', onoff: '1' }, m1);
+    expect(await appInfo(m1)).toMatchObject({ push_onoff: 1, sms_yn: 'N', mail_yn: 'N' });
+  });
+
+  it('a refusal changes nothing; the latest version is the switch given', async () => {
+    await scenario({ armRefuse: true, latestVersion: '1.10.0' });
+    expect(await arm({ mode: 'coupon', onoff: '1' })).toMatchObject({
+      result_code: 400,
+      result_msg: '알림 설정을 변경하지 못했습니다.',
+    });
+    expect(await appInfo()).toMatchObject({ coupon_onoff: 'Y', version_name: '1.10.0' });
+    expect((await scenario({ latestVersion: 'new' })).statusCode).toBe(400);
+  });
+
+  it('moves a member’s history once, and refuses a signed-out shopper', async () => {
+    expect(await migrate({})).toMatchObject({ result_code: 412 });
+    const m1 = auth('m1');
+    expect(await migrate(m1)).toMatchObject({
+      result_code: 200,
+      result_msg: '주문/활동 내역 이관이 완료되었습니다.',
+    });
+    expect(await migrate(m1)).toMatchObject({ result_code: 409 });
+    expect(await migrate(auth('m40'))).toMatchObject({ result_code: 200 });
   });
 });

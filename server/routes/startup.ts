@@ -4,7 +4,7 @@ import { sessionOf } from '../shop/sessions.js';
 import { koreanDate } from '../shop/shop_time.js';
 import { fixture } from '../data/fixtures.js';
 import type { HostRoutes } from './index.js';
-import { memberOf, ownerOf } from '../shop/members.js';
+import { header, memberOf, ownerOf } from '../shop/members.js';
 import { onboardingReply, overlaySwitches, withOverlayBanners } from '../shop/home_overlays.js';
 import { liveScheduleOf } from '../shop/live_schedule.js';
 
@@ -52,7 +52,8 @@ const SWITCH_FIELDS: Readonly<Record<string, string>> = {
 /**
  * The app-info switches after one "/check_arm.php" answer: "push_onoff" is 0 for on, the others
  * "Y"/"N". The start-up's "all" answer also switches the group buys; "add_mode" "night" turns the
- * night pushes on beside the mode's own switch.
+ * night pushes on beside the mode's own switch; the marketing push turned off takes the SMS and
+ * e-mail marketing with it.
  */
 function applyArm(
   switches: Record<string, string | number>,
@@ -67,8 +68,17 @@ function applyArm(
   const flag = on ? 'Y' : 'N';
   next[key] = typeof base[key] === 'number' ? (on ? 0 : 1) : flag;
   if (mode === 'all') next.group_onoff = flag;
+  if (mode === 'noti_push' && !on) Object.assign(next, { sms_yn: 'N', mail_yn: 'N' });
   if (on && field(body, 'add_mode') === 'night') next.night_onoff = 'Y';
   return next;
+}
+
+/** What a change's result says it did. */
+function armWording(body: unknown, on: boolean): string {
+  const mode = field(body, 'mode');
+  const night = mode === 'night' || field(body, 'add_mode') === 'night';
+  const marketing = night || ['all', 'noti_push', 'noti_sms', 'noti_mail'].includes(mode);
+  return `${night ? '야간 ' : ''}${marketing ? '광고성 정보' : '알림'} 수신 ${on ? '동의' : '거부'}`;
 }
 
 /** The main host's start-up endpoints, under the main client's base path. */
@@ -115,12 +125,28 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     return OK;
   });
 
-  app.get('/v2/get_app_info.php', (request) => ({
-    ...fixture<Record<string, unknown>>('app_info'),
-    ...(scenario(request).liveAlarmOff === true ? { live_onoff: 'N' } : {}),
-    ...(scenario(request).pushOff === true ? { push_onoff: 1 } : {}),
-    ...(state.pushSwitches.get(field(request.query, 'pid')) ?? {}),
-  }));
+  // The switches are the signed-in member's, or signed out the device's (by its push id).
+  const memberFor = (request: FastifyRequest) => {
+    const token = header(request, 'orv-auth');
+    return token === '' ? '' : (state.tokens.memberOf(token) ?? '');
+  };
+  const switchOwner = (request: FastifyRequest, pid: string) => {
+    const member = memberFor(request);
+    return member !== '' ? `member:${member}` : `device:${pid}`;
+  };
+
+  app.get('/v2/get_app_info.php', (request) => {
+    const s = scenario(request);
+    const member = memberFor(request);
+    return {
+      ...fixture<Record<string, unknown>>('app_info'),
+      mmbr_id: member,
+      ...(s.latestVersion !== undefined ? { version_name: s.latestVersion } : {}),
+      ...(s.liveAlarmOff === true ? { live_onoff: 'N' } : {}),
+      ...(s.pushOff === true ? { push_onoff: 1 } : {}),
+      ...(state.pushSwitches.get(switchOwner(request, field(request.query, 'pid'))) ?? {}),
+    };
+  });
 
   app.post('/v2/login_auto.php', (request: FastifyRequest, reply: FastifyReply) => {
     const member = memberOf(state, request, reply);
@@ -180,20 +206,36 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get('/v2/get_splash.php', () => fixture('splash'));
 
   app.post('/v2/check_arm.php', (request) => {
+    if (scenario(request).armRefuse === true) {
+      return { ...OK, result_code: 400, result_msg: '알림 설정을 변경하지 못했습니다.' };
+    }
     const on = field(request.body, 'onoff') === '0';
-    const night =
-      field(request.body, 'mode') === 'night' || field(request.body, 'add_mode') === 'night';
-    const pid = field(request.body, 'pid');
-    const next = applyArm(state.pushSwitches.get(pid) ?? {}, request.body);
+    const owner = switchOwner(request, field(request.body, 'pid'));
+    const next = applyArm(state.pushSwitches.get(owner) ?? {}, request.body);
     if (next === undefined)
       return { ...OK, result_code: 400, result_msg: '알 수 없는 알림입니다.' };
-    state.pushSwitches.set(pid, next);
+    state.pushSwitches.set(owner, next);
     return {
       ...OK,
       app_name: '누리온라이브',
       date: koreanDate(Date.now()),
-      msg: `${night ? '야간 ' : ''}광고성 정보 수신 ${on ? '동의' : '거부'}`,
+      msg: armWording(request.body, on),
     };
+  });
+
+  // The history of the old app, moved over once per member.
+  app.post('/v2/user_data_mig.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return { ...OK, result_code: 412, result_msg: '로그인 정보가 없습니다.' };
+    if (field(request.body, 'data_mig_agmn_yn') !== 'Y') {
+      return { ...OK, result_code: 400, result_msg: '이관 동의가 필요합니다.' };
+    }
+    if (state.migrated.has(member)) {
+      return { ...OK, result_code: 409, result_msg: '이미 이관된 이력입니다.' };
+    }
+    state.migrated.add(member);
+    return { ...OK, result_msg: '주문/활동 내역 이관이 완료되었습니다.' };
   });
 
   return Promise.resolve();

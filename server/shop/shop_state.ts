@@ -150,6 +150,10 @@ export interface Scenario {
   liveVodBroken?: boolean;
   /** The member's push consent is off in "/get_app_info.php" ("push_onoff" 1). */
   pushOff?: boolean;
+  /** "/check_arm.php" refuses every change (result 400). */
+  armRefuse?: boolean;
+  /** The latest version that "/get_app_info.php" names ("version_name"). */
+  latestVersion?: string;
   /** The auction alarm benefit's code ("ntfc_recv_bnft_dvsn_cd"): "03" offers it signed out. */
   auctionBenefitCode?: '01' | '03';
   /** How long after the auction tab's list is asked its running deal without bids ends (6 s). */
@@ -182,8 +186,13 @@ export class ShopState {
   /** The last device registration ("/check_app.php") and push id per device uid. */
   devices = new Map<string, Record<string, string>>();
   pushIds = new Map<string, string>();
-  /** The notification answers the app sent ("/check_arm.php"), by push id, over the fixture's. */
+  /**
+   * The notification answers the app sent ("/check_arm.php"), over the fixture's: by member
+   * ("member:<id>"), or for a signed-out device by its push id ("device:<pid>").
+   */
   pushSwitches = new Map<string, Record<string, string | number>>();
+  /** The members whose old-app history was moved over ("/user_data_mig.php"). */
+  migrated = new Set<string>();
   /** The shared endpoints' records: marks, carts, short links and access-log batches. */
   common = new CommonRecords();
   /** Provider tokens issued by the stand-in sign-in pages, social sign-ups and releases. */
@@ -211,6 +220,7 @@ export class ShopState {
     this.devices.clear();
     this.pushIds.clear();
     this.pushSwitches.clear();
+    this.migrated.clear();
   }
 
   /** Merges `scenario` into the switches of `session` ("" for every request). */
