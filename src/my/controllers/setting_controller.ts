@@ -74,11 +74,10 @@ export class SettingController extends Controller {
     };
   }
 
-  override onInit(): void {
-    void this.getAppInfo();
-    void this.checkDataMigration();
-    void this.getAutoPlayVod();
+  override async onInit(): Promise<void> {
+    const reads = [this.getAppInfo(), this.checkDataMigration(), this.getAutoPlayVod()];
     this.versionName = AppPackage.version ?? '';
+    await Promise.all(reads);
   }
 
   async getAppInfo(): Promise<void> {
