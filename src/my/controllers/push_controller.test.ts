@@ -201,8 +201,9 @@ describe('a change', () => {
   it('a success without "msg" hands its "result_msg" to the popup', async () => {
     const read = CheckArmModel.fromJson({ result_code: 200, result_msg: '처리되었습니다.' });
     if (!read.ok) throw read.error;
+    const reply = read.value;
     const api = new (class extends PushRepository {
-      checkArm = () => Promise.resolve(read.value);
+      checkArm = () => Promise.resolve(reply);
     })();
     const c = await pushController(api);
     await c.checkArm('isCouponPushEnable', 'coupon', false);
