@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Values } from '../../core/data/values';
-import { Navigate } from '../../core/routes/navigate';
 import { webPageArgs } from '../../core/routes/opened_args';
 import { Safety } from '../../core/safety/safety';
 import type { PageProps } from '../../toolkit/routes';
@@ -26,13 +25,17 @@ const FADE_MS = 200;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "pushResultPopup": who changed a notification setting, when, and what came of it. */
-export function PushPopup(_props: PageProps) {
-  // Read once: the shared argument map is emptied after the first frame.
-  const [texts] = useState(() => ({
-    appName: textOf(Navigate.args.app_name),
-    date: textOf(Navigate.args.date),
-    msg: textOf(Navigate.args.msg) || PUSH_NETWORK_MESSAGE,
-  }));
+export function PushPopup({ entry }: PageProps) {
+  // Read once, as the route opened: the shared argument map is emptied after the push's frame,
+  // which comes before this code on the first opening.
+  const [texts] = useState(() => {
+    const args = webPageArgs(entry);
+    return {
+      appName: textOf(args.app_name),
+      date: textOf(args.date),
+      msg: textOf(args.msg) || PUSH_NETWORK_MESSAGE,
+    };
+  });
   const [visible, setVisible] = useState(true);
   const close = () => {
     setVisible(false);

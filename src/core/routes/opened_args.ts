@@ -5,13 +5,14 @@ import type { Disposable, Navigator, RouteEntry } from '../../toolkit';
 /**
  * The lazily loaded screens that read the shared arguments as they are first drawn: the shop's
  * web pages and the video page, whose code loads with the first of them, and the order
- * description and the seller popup, whose seller rows come in them.
+ * description and the seller popup, whose seller rows come in them, and the push result popup.
  */
 const WEB_SCREENS: ReadonlySet<string> = new Set([
   'CommonScreen',
   'VideoScreen',
   'OrderDescriptionScreen',
   'VendorInfoPopup',
+  'PushPopup',
   'OrderFormScreen',
   'TransparentScreen',
   'OrderGetScreen',
