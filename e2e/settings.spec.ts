@@ -1,9 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asMember, expectNoStandIn, openForRoutes, webFrame } from './support';
-
-interface AppWindow {
-  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
-}
+import { asMember, dragUntilVisible, expectNoStandIn, openMainScreen, webFrame } from './support';
 
 const SHOTS = 'test-results/settings';
 const COUPON_ASK =
@@ -11,15 +7,17 @@ const COUPON_ASK =
 
 test.use({ viewport: { width: 360, height: 640 } });
 
-/**
- * The settings page, opened through the harness: the my page that leads to it by "MY" →
- * "환경설정" lands with its own screen.
- */
+/** The my page's menu row that opens the settings. */
+const settingsEntry = (page: Page) =>
+  page.getByTestId('bottom-menu').filter({ hasText: /^환경설정$/ });
+
+/** From home: the bottom bar's "MY", then the my page's "환경설정" at its end. */
 async function openSettings(page: Page): Promise<void> {
-  await openForRoutes(page);
-  await page.evaluate(() =>
-    (window as unknown as AppWindow).__navigate.moveTo({ type: 'setting' }),
-  );
+  await openMainScreen(page);
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'MY', exact: true }).tap();
+  await expect(page.getByTestId('mypage-screen')).toBeVisible();
+  await dragUntilVisible(page, settingsEntry(page), { reveal: true });
+  await settingsEntry(page).tap();
   await expect(page.getByTestId('setting-screen')).toBeVisible();
   await expect(page.getByTestId('app-bar-title').last()).toHaveText('환경설정');
 }
@@ -64,6 +62,7 @@ test('signed in: the id, a switch kept and then changed, the change kept, the mi
   await expectOn(coupon, true);
   await expect(row(page, '- PUSH 알림')).toBeVisible();
   await expect(row(page, '적립금 알림')).toBeVisible();
+  await expectNoStandIn(page);
   await page.screenshot({ path: `${SHOTS}/push_member.png` });
 
   await coupon.tap();
@@ -142,11 +141,10 @@ test('signed out: no member rows, auto-play off kept, the terms list and a claus
   );
   await page.getByTestId('common-popup').getByRole('button', { name: '확인' }).tap();
   await expect(autoPlay).toHaveAttribute('aria-pressed', 'false');
+  // The next visit reads the setting afresh.
   await page.getByRole('button', { name: '뒤로' }).last().tap();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as AppWindow).__navigate.moveTo({ type: 'setting' }),
-  );
+  await expect(page.getByTestId('setting-screen')).toHaveCount(0);
+  await settingsEntry(page).tap();
   await expect(page.getByRole('button', { name: '동영상 자동재생 설정' })).toHaveAttribute(
     'aria-pressed',
     'false',
