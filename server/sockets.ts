@@ -14,7 +14,6 @@ import {
   type Group,
 } from './shop/live_fixtures.js';
 import { koreanDateTime } from './shop/shop_time.js';
-import { RUNNING_DEAL } from './shop/auction_lots.js';
 import {
   int,
   isRefusal,
@@ -246,8 +245,9 @@ export class LiveShop {
   private auctionData(a: Auction, all = false): Json {
     // The top five for the ranking; the full list answers a "more" request.
     const bids = all ? a.bids : a.bids.slice(0, 5);
-    // The running deal of the day has the times its last list gave it.
-    const deal = a.act_sno === RUNNING_DEAL.actSno ? this.state?.runningDeal : undefined;
+    // A lot whose list sets its times (the running deal of the day, an auction page's ending
+    // auction) has the times that list last set.
+    const deal = this.state?.lotWindows.get(String(a.po_idx));
     return {
       gods_info: {
         po_idx: a.po_idx,

@@ -58,20 +58,30 @@ const auctionFields = (act: Json) => ({
   act_max_use_yn: act.act_max_use_yn ?? 'N',
 });
 
-/** The cards of one part of the auction tab's list. */
-const PARTS: [string, string, (reply: Json) => Json[]][] = [
-  ['the feed', '', (r) => r.contents as Json[]],
-  ['the finished feed', 'end', (r) => r.contents as Json[]],
-  ['the deals of the day', '', (r) => topList(r, 'today')],
-  ['the coming auctions', '', (r) => topList(r, 'schedule')],
-];
+const actList = (rkey: string) => `${MAIN}/get_act_list.php?rkey=${rkey}&start=0&limit=200`;
 const topList = (reply: Json, type: string) =>
   ((reply.top as Json[]).find((t) => t.type === type)?.list ?? []) as Json[];
+/** The home auction module's cards: the on-air broadcast's main product, then its products. */
+const homeAuctionCards = (reply: Json) => {
+  const module = (reply.top as Json[]).find((t) => t.type === 'MD13')!;
+  const onAir = ((module.result as Json).contents as Json[]).flatMap((c) => c.goods as Json[]);
+  return [...onAir, ...(module.gods_list as Json[])];
+};
 
-describe.each(PARTS)('the auction list: %s', (_, rkey, cardsOf) => {
+/** The auction cards of one place of the shop: its name, the list's address and its cards. */
+const PARTS: [string, string, (reply: Json) => Json[]][] = [
+  ['the auction tab: the feed', actList(''), (r) => r.contents as Json[]],
+  ['the auction tab: the finished feed', actList('end'), (r) => r.contents as Json[]],
+  ['the auction tab: the deals of the day', actList(''), (r) => topList(r, 'today')],
+  ['the auction tab: the coming auctions', actList(''), (r) => topList(r, 'schedule')],
+  ["an auction page's auctions of the day", actList('po_info'), (r) => topList(r, 'today')],
+  ["an auction page's coming auctions", actList('po_info'), (r) => topList(r, 'schedule')],
+  ['the home auction module', `${MAIN}/get_hmmn.php?rkey=top`, homeAuctionCards],
+];
+
+describe.each(PARTS)('%s', (_, url, cardsOf) => {
   it('opens, for every card, its own auction page and the socket auction behind it', async () => {
-    const reply = await get(`${MAIN}/get_act_list.php?rkey=${rkey}&start=0&limit=200`);
-    const list = cardsOf(reply);
+    const list = cardsOf(await get(url));
     expect(list.length).toBeGreaterThan(2);
     const snos = new Set<string>();
     for (const entry of list) {
@@ -116,7 +126,7 @@ describe.each(PARTS)('the auction list: %s', (_, rkey, cardsOf) => {
 });
 
 it('lists only running and coming auctions in the feed, and every one in all', async () => {
-  const all = (rkey: string) => get(`${MAIN}/get_act_list.php?rkey=${rkey}&start=0&limit=200`);
+  const all = (rkey: string) => get(actList(rkey));
   const [running, ended] = [await all(''), await all('end')];
   const states = (r: Json) => (r.contents as Json[]).map((p) => (p.act_info as Json).act_stus_cd);
   expect(new Set(states(running))).toEqual(new Set(['01', '02']));

@@ -9,6 +9,12 @@ import { BROKEN_VIDEO, liveBoard } from '../shop/live_tab_fixtures.js';
 import { sessionOf } from '../shop/sessions.js';
 import { listedProductOf } from '../shop/product_views.js';
 import {
+  ENDING_PAGE_LOT,
+  ENDING_PAGE_MS,
+  RUNNING_DEAL,
+  windowEndingIn,
+} from '../shop/auction_lots.js';
+import {
   banner,
   saleOf,
   intOf,
@@ -19,7 +25,6 @@ import {
   withVod,
   SHORT_FORM_CATEGORIES,
   shortForms,
-  auctionsAt,
   productPageDeals,
   productPage,
   tabAuctions,
@@ -198,7 +203,9 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
     answer('/get_act_list.php', (ask, request) => {
       const rkey = ask.text('rkey');
       if (rkey === 'po_info') {
-        return productPageDeals(ask.products().slice(0, 40).map(auctionsAt(ask.nowMs())));
+        // The coming auction ending a few seconds after the answer; its page and socket agree.
+        state.lotWindows.set(ENDING_PAGE_LOT.idx, windowEndingIn(Date.now(), ENDING_PAGE_MS));
+        return productPageDeals(ask.shopStartMs(), state.lotWindows);
       }
       const all = tabAuctions(ask.products(), ask.shopStartMs());
       const list =
@@ -210,8 +217,10 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
       // it); its page and socket auction read the same times.
       const now = Date.now();
       const runningEndMs = state.scenarioFor(sessionOf(request)).auctionRunningEndMs ?? 6_000;
-      const deal = { startMs: now - 3_600_000, endMs: now + runningEndMs };
-      if (rkey !== 'schedule' && rkey !== 'end' && !ask.empty) state.runningDeal = deal;
+      const deal = windowEndingIn(now, runningEndMs);
+      if (rkey !== 'schedule' && rkey !== 'end' && !ask.empty) {
+        state.lotWindows.set(RUNNING_DEAL.idx, deal);
+      }
       // The coming block third; the banners last, the shortcut before the banner it replaces.
       const top =
         rkey === 'schedule' || rkey === 'end' || ask.empty
@@ -221,7 +230,7 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
               {
                 type: 'today',
                 title: '오늘의 경매',
-                list: tabDeals(ask.shopStartMs(), deal),
+                list: tabDeals(ask.shopStartMs(), new Map([[RUNNING_DEAL.idx, deal]])),
               },
               {
                 type: 'schedule',

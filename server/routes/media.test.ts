@@ -47,7 +47,8 @@ describe('the live broadcast switches', () => {
     await live({ session: 's3', onAirKind: 'auction' });
     const [auction] = await file('s3');
     expect(auction).toMatchObject({ auctionYN: 'Y', programStatus: 'onair' });
-    expect(auction?.goods).toEqual([{ idx: '0', act_info: { act_sno: '8003' } }]);
+    // The home auction module's third product, its broadcast auction bidding without bids.
+    expect(auction?.goods).toEqual([{ idx: '0', act_info: { act_sno: '692' } }]);
     await live({ session: 's3', onAirKind: 'none' });
     expect(await file('s3')).toEqual([]);
     await app.inject({ method: 'POST', url: '/__shop/reset' });

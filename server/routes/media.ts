@@ -10,6 +10,7 @@ import {
   readLiveSwitches,
   type LiveSwitches,
 } from '../shop/live_stream.js';
+import { HOME_ON_AIR_SWITCH_LOT } from '../shop/auction_lots.js';
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
 
@@ -22,7 +23,7 @@ const WINDOW = 3;
 export const ON_AIR_FILE = '/live/api/onair_tova55.json';
 
 /** The auction number of the home auction module's product that the auction file puts on air. */
-export const ON_AIR_ACT_SNO = '8003';
+export const ON_AIR_ACT_SNO = String(HOME_ON_AIR_SWITCH_LOT.actSno);
 
 /**
  * An endless live playlist: a window of the newest segments by the wall clock, the material

@@ -27,7 +27,7 @@ function query(request: FastifyRequest, key: string): string {
 /** The main host's product page endpoints; the auction lists under an auction are the home's. */
 export const productRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get('/v2/get_view_info.php', (request) =>
-    viewOf(query(request, 'idx'), state.startedAt, state.runningDeal),
+    viewOf(query(request, 'idx'), state.startedAt, state.lotWindows),
   );
 
   app.get('/v2/check_auth.php', (request: FastifyRequest, reply: FastifyReply) => {

@@ -5,8 +5,6 @@ import { LIVE_PLAYLIST } from './live_stream.js';
 type Json = Record<string, unknown>;
 
 const HOUR_MS = 3_600_000;
-const avatars = (n: number) =>
-  Array.from({ length: n }, (_, i) => `/cdn/images/avatar/${(i % 2) + 1}.png`);
 
 /** An auction product: the catalogue product with its auction block. */
 const auction = (p: CatalogueProduct, act: Json, extra: Json = {}): Json => ({
@@ -78,35 +76,4 @@ export function onAirAuctionGoods(products: CatalogueProduct[], nowMs: number): 
       act_strt_price: 5000,
     }),
   );
-}
-
-/**
- * The home auction module's products from the third on (the first two are on air and left out
- * by the app): a broadcast auction bidding without bids, a scheduled auction broadcast, an
- * auction with bids and a coming plain auction.
- */
-export function homeAuctionModule(gods: Json[], nowMs: number): Json[] {
-  const acts: Json[] = [
-    {
-      act_type_cd: '02',
-      act_stus_cd: '02',
-      bidr_cnt: 0,
-      act_edtm: shopTimeText(nowMs + 5 * HOUR_MS),
-    },
-    { act_type_cd: '02', act_stus_cd: '01', act_sdtm: shopTimeText(nowMs + 3 * HOUR_MS) },
-    {
-      act_type_cd: '01',
-      act_stus_cd: '02',
-      bidr_cnt: 3,
-      bid_curr_max_amnt: 12_500,
-      prfl_img: avatars(3),
-      total_bidr_cnt_label: '3명 참여중',
-      act_edtm: shopTimeText(nowMs + 2 * HOUR_MS),
-    },
-    { act_type_cd: '01', act_stus_cd: '01', act_sdtm: shopTimeText(nowMs + 26 * HOUR_MS) },
-  ];
-  return gods.map((g, n) => {
-    const act = acts[n - 2];
-    return act === undefined ? g : { ...g, act_info: { ...(g.act_info as Json), ...act } };
-  });
 }

@@ -1,7 +1,7 @@
 // The shop's generated auction products: past its few hand-written auction pages, the auction
-// tab's further entries, its deals of the day and its coming auctions. One table makes each lot's
-// product page and its socket auction, so the card, the page and the bid panel tell the same
-// auction.
+// tab's further entries, its deals of the day and its coming auctions, an auction page's other
+// auctions and the home auction module's. One table makes each lot's product page and its socket
+// auction, so the card, the page and the bid panel tell the same auction.
 import { CATEGORY_CODES } from '../data/catalogue.js';
 import { koreanDateTime } from './shop_time.js';
 
@@ -43,6 +43,8 @@ export interface Lot {
   basePrice: number;
   /** "price_dspl": false shows the bid step instead of the price; undefined leaves it out. */
   priceShown?: boolean;
+  /** "01" a plain auction, "02" one sold in an auction broadcast. */
+  type: string;
   /** "01" coming, "02" bidding, "03" ended. */
   status: string;
   /** For an ended lot: "01" won (by its top bid), "02" unsold. */
@@ -71,6 +73,7 @@ function lotBase(first: number, n: number): Omit<Lot, 'status' | 'result' | 'sta
   const basePrice = 30_000 + (n % 7) * 10_000;
   const bidUnit = n % 2 === 0 ? 1_000 : 500;
   return {
+    type: '01',
     idx: String(FIRST_LOT_IDX + first + n),
     actSno: FIRST_LOT_ACT_SNO + first + n,
     subject: `${GOODS[(first + n) % GOODS.length]!} ${first + n + 1}호 경매`,
@@ -175,37 +178,139 @@ function comingLots(): Lot[] {
   });
 }
 
+const PAGE_FIRST = 80;
+const HOME_FIRST = 90;
+
+const coming = (startMin: number, endMin: number) => ({
+  status: '01',
+  result: '',
+  startMin,
+  endMin,
+});
+const bidding = (endMin: number) => ({ status: '02', result: '', startMin: -60, endMin });
+
+/**
+ * An auction page's other auctions. Today's: bidding with two bidders; won by "하늘" at 23,000원;
+ * opening tomorrow; bidding without bidders. The coming ones: an auction broadcast opening in five
+ * hours; a plain one opening tomorrow; one bidding whose end passes a few seconds after the list
+ * is asked (the list sets its times).
+ */
+function pageLots(): { today: Lot[]; coming: Lot[] } {
+  const lot = (n: number) => lotBase(PAGE_FIRST, n);
+  const won = lot(1);
+  return {
+    today: [
+      { ...lot(0), ...bidding(300), bids: bidsUp(2, 10_000, 1_000, () => '03') },
+      {
+        ...won,
+        status: '03',
+        result: '01',
+        startMin: -180,
+        endMin: -60,
+        startPrice: 21_000,
+        bidUnit: 1_000,
+        bids: bidsUp(2, 21_000, 1_000, (i) => (i === 0 ? '01' : '04')).map((b, i) =>
+          i === 0 ? { ...b, name: '하늘' } : b,
+        ),
+      },
+      { ...lot(2), ...coming(1560, 1800) },
+      { ...lot(3), ...bidding(300) },
+    ],
+    coming: [
+      { ...lot(4), ...coming(300, 420), type: '02' },
+      { ...lot(5), ...coming(1620, 1860) },
+      { ...lot(6), ...bidding(1), bids: bidsUp(2, 5_000, 500, () => '03') },
+    ],
+  };
+}
+
+/**
+ * The home auction module's lots: the main product of the auction broadcast on air (bidding, no
+ * bids, from 5,000원), then its cards: a broadcast auction bidding without bids (the one the
+ * on-air switch puts on air), a scheduled auction broadcast, a plain auction with three bidders
+ * and a plain one opening tomorrow.
+ */
+function homeLots(): { onAir: Lot; cards: Lot[] } {
+  const lot = (n: number) => lotBase(HOME_FIRST, n);
+  return {
+    onAir: { ...lot(0), ...bidding(60), type: '02', startPrice: 5_000 },
+    cards: [
+      { ...lot(1), ...bidding(300), type: '02' },
+      { ...lot(2), ...coming(180, 240), type: '02' },
+      {
+        ...lot(3),
+        ...bidding(120),
+        startPrice: 10_000,
+        bidUnit: 500,
+        maxBidUnit: 2_500,
+        bids: bidsUp(3, 11_000, 500, () => '03'),
+      },
+      { ...lot(4), ...coming(1560, 1800) },
+    ],
+  };
+}
+
 export const FEED_LOTS: readonly Lot[] = Array.from({ length: FEED_LOT_COUNT }, (_, n) =>
   feedLotOf(n),
 );
 export const DEAL_LOTS: readonly Lot[] = dealLots();
 export const COMING_LOTS: readonly Lot[] = comingLots();
+const PAGE = pageLots();
+export const PAGE_TODAY_LOTS: readonly Lot[] = PAGE.today;
+export const PAGE_COMING_LOTS: readonly Lot[] = PAGE.coming;
+const HOME = homeLots();
+export const HOME_ON_AIR_LOT: Lot = HOME.onAir;
+export const HOME_LOTS: readonly Lot[] = HOME.cards;
 /** Every lot, for its page and its socket auction. */
-export const LOTS: readonly Lot[] = [...FEED_LOTS, ...DEAL_LOTS, ...COMING_LOTS];
+export const LOTS: readonly Lot[] = [
+  ...FEED_LOTS,
+  ...DEAL_LOTS,
+  ...COMING_LOTS,
+  ...PAGE_TODAY_LOTS,
+  ...PAGE_COMING_LOTS,
+  HOME_ON_AIR_LOT,
+  ...HOME_LOTS,
+];
 const byIdx = new Map(LOTS.map((l) => [l.idx, l]));
 
-/** The running deal's times as the last auction list set them, in ms. */
+/** A lot's times as the last list that shows it set them, in ms. */
 export interface DealWindow {
   startMs: number;
   endMs: number;
 }
+/** The set times by lot idx: the page and the socket auction read them over the table's. */
+export type LotWindows = ReadonlyMap<string, DealWindow>;
 
+/** The auction tab's running deal of the day, ending a set time after its list is asked. */
 export const RUNNING_DEAL = DEAL_LOTS[RUNNING_DEAL_INDEX]!;
+/** An auction page's coming auction whose end passes a few seconds after its list is asked. */
+export const ENDING_PAGE_LOT = PAGE_COMING_LOTS[2]!;
+/** How long after an auction page's list is asked its ending auction ends. */
+export const ENDING_PAGE_MS = 6_000;
+/** The home module's auction that the on-air switch reports on air. */
+export const HOME_ON_AIR_SWITCH_LOT = HOME_LOTS[0]!;
+
+/** A running window from an hour before `nowMs` to `endInMs` after it. */
+export const windowEndingIn = (nowMs: number, endInMs: number): DealWindow => ({
+  startMs: nowMs - 3_600_000,
+  endMs: nowMs + endInMs,
+});
 
 const avatars = (n: number) =>
   Array.from({ length: n }, (_, i) => `/cdn/images/avatar/${(i % 2) + 1}.png`);
 
 /**
  * The product page's reply body of a lot, or undefined: its times as minutes after the shop's
- * start, but the running deal's from `deal` once a list has set them.
+ * start, but those of `windows` once a list has set them.
  */
-export function lotViewOf(idx: string, deal?: DealWindow): Json | undefined {
+export function lotViewOf(idx: string, windows?: LotWindows): Json | undefined {
   const lot = byIdx.get(idx);
   if (lot === undefined) return undefined;
   const image = `/cdn/images/goods/${idx}.png`;
   const top = lot.bids[0];
+  const deal = windows?.get(idx);
   const times =
-    lot === RUNNING_DEAL && deal !== undefined
+    deal !== undefined
       ? { act_sdtm: koreanDateTime(deal.startMs), act_edtm: koreanDateTime(deal.endMs) }
       : { act_sdtm_in_min: lot.startMin, act_edtm_in_min: lot.endMin };
   const bidders = lot.bids.length;
@@ -230,7 +335,7 @@ export function lotViewOf(idx: string, deal?: DealWindow): Json | undefined {
       chk_share: false,
       act_info: {
         act_sno: String(lot.actSno),
-        act_type_cd: '01',
+        act_type_cd: lot.type,
         act_stus_cd: lot.status,
         ...(lot.result === '' ? {} : { act_rslt_cd: lot.result }),
         ...times,

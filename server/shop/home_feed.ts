@@ -3,9 +3,16 @@
 import { OK, type HomeAsk } from './home_switches.js';
 import type { CatalogueProduct } from '../data/catalogue.js';
 import { TOP_CATEGORIES, inCategory } from './home_lists.js';
-import { koreanDateTime } from './shop_time.js';
 import { listedProductOf } from './product_views.js';
-import { COMING_LOTS, DEAL_LOTS, FEED_LOTS, type DealWindow } from './auction_lots.js';
+import {
+  COMING_LOTS,
+  DEAL_LOTS,
+  FEED_LOTS,
+  PAGE_COMING_LOTS,
+  PAGE_TODAY_LOTS,
+  type Lot,
+  type LotWindows,
+} from './auction_lots.js';
 
 type Json = Record<string, unknown>;
 
@@ -137,20 +144,11 @@ export function plainVideo(p: CatalogueProduct, n: number) {
   };
 }
 
-/** Auctions numbered from 8001, opened an hour before `nowMs` and ending hours after it. */
-export const auctionsAt = (nowMs: number) => (p: CatalogueProduct, n: number) => ({
-  ...p,
-  act_info: {
-    act_sno: String(8001 + n),
-    act_sdtm: koreanDateTime(nowMs - 3600_000),
-    act_edtm: koreanDateTime(nowMs + (3 + (n % 6)) * 3600_000),
-    bid_cnt: n % 9,
-    act_stus_cd: n % 4 === 3 ? '03' : '02',
-    act_strt_price: 1000,
-    bid_curr_max_amnt: 1000 + n * 500,
-    bid_unit: 500,
-  },
-});
+/** An auction product as the lists carry it: its own page's product with its auction block. */
+export type ListedAuction = CatalogueProduct & { act_info: Json & { act_stus_cd: string } };
+
+const listedLots = (lots: readonly Lot[], shopStartMs: number, windows?: LotWindows) =>
+  lots.map((l) => listedProductOf(l.idx, shopStartMs, windows)) as ListedAuction[];
 
 /** The shop's hand-written auction products, whose pages carry their auction. */
 const AUCTION_PRODUCTS = ['2006', '2066', '2062', '2063', '2061', '2067', '2068', '2064', '2065'];
@@ -161,49 +159,38 @@ const AUCTION_PRODUCTS = ['2006', '2066', '2062', '2063', '2061', '2067', '2068'
  */
 export function tabAuctions(products: CatalogueProduct[], shopStartMs: number) {
   if (products.length === 0) return [];
-  return [...AUCTION_PRODUCTS, ...FEED_LOTS.map((l) => l.idx)].map((idx) =>
-    listedProductOf(idx, shopStartMs),
-  ) as ReturnType<ReturnType<typeof auctionsAt>>[];
+  return [
+    ...(AUCTION_PRODUCTS.map((idx) => listedProductOf(idx, shopStartMs)) as ListedAuction[]),
+    ...listedLots(FEED_LOTS, shopStartMs),
+  ];
 }
 
 /**
  * The auction tab's deals of the day and its coming auctions, each as its own page shows it; the
- * running deal with the times `deal` gives it.
+ * running deal with the times `windows` gives it.
  */
-export function tabDeals(shopStartMs: number, deal: DealWindow) {
-  return DEAL_LOTS.map((l) => listedProductOf(l.idx, shopStartMs, deal));
+export function tabDeals(shopStartMs: number, windows: LotWindows) {
+  return listedLots(DEAL_LOTS, shopStartMs, windows);
 }
 export function tabComing(shopStartMs: number) {
-  return COMING_LOTS.map((l) => listedProductOf(l.idx, shopStartMs));
+  return listedLots(COMING_LOTS, shopStartMs);
 }
 
 /**
- * An auction page's other auctions: today's (running, won, coming, no bidders yet) and the coming
- * ones (a live broadcast, a normal one, and one whose end passes a few seconds after the answer).
+ * An auction page's other auctions, each as its own page shows it: today's (running, won, coming,
+ * no bidders yet) and the coming ones (a live broadcast, a normal one, and one whose end passes a
+ * few seconds after the answer, with the times `windows` gives it).
  */
-export function productPageDeals(all: ReturnType<ReturnType<typeof auctionsAt>>[]) {
-  const at = (n: number, info: Record<string, unknown>) => {
-    const p = all[n % all.length]!;
-    const act_edtm = koreanDateTime(Date.now() + 5 * 3600_000);
-    return { ...p, act_info: { ...p.act_info, act_edtm, bidr_cnt: 2, ...info } };
-  };
-  const soon = (ms: number) => koreanDateTime(Date.now() + ms);
-  const today = [
-    at(0, { act_stus_cd: '02', total_bidr_cnt_label: '2명 참여중' }),
-    at(1, { act_stus_cd: '03', bid_finl_amnt: 23000, bid_nm: '하늘' }),
-    at(2, { act_stus_cd: '01', act_sdtm: soon(26 * 3600_000) }),
-    at(3, { act_stus_cd: '02', bidr_cnt: 0 }),
-  ];
-  const schedule = [
-    at(4, { act_type_cd: '02', act_stus_cd: '01', act_sdtm: soon(5 * 3600_000) }),
-    at(5, { act_stus_cd: '01', act_sdtm: soon(27 * 3600_000), bidr_cnt: 0 }),
-    at(6, { act_stus_cd: '02', act_edtm: soon(6000), total_bidr_cnt_label: '2명 참여중' }),
-  ];
+export function productPageDeals(shopStartMs: number, windows: LotWindows) {
   return {
     ...OK,
     top: [
-      { type: 'today', title: '오늘의 경매', list: today },
-      { type: 'schedule', title: '진행 예정 경매', list: schedule },
+      { type: 'today', title: '오늘의 경매', list: listedLots(PAGE_TODAY_LOTS, shopStartMs) },
+      {
+        type: 'schedule',
+        title: '진행 예정 경매',
+        list: listedLots(PAGE_COMING_LOTS, shopStartMs, windows),
+      },
     ],
   };
 }

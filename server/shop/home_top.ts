@@ -1,7 +1,7 @@
 // The home tab's top: its head blocks and modules in the order the home shows them.
-import { HOME_GIFT_THEMES, auctionsAt, banner } from './home_feed.js';
+import { HOME_GIFT_THEMES, banner } from './home_feed.js';
 import type { CatalogueProduct } from '../data/catalogue.js';
-import { homeAuctionModule, onAirAuctionGoods } from './auction_fixtures.js';
+import { HOME_LOTS, HOME_ON_AIR_LOT } from './auction_lots.js';
 import { saleEndOf } from './home_timesale.js';
 import { koreanDateTime } from './shop_time.js';
 import { listedProductOf } from './product_views.js';
@@ -10,10 +10,11 @@ import { liveScheduleOf } from './live_schedule.js';
 type Json = Record<string, unknown>;
 
 /**
- * The home auction module's products: two on air, then a broadcast auction bidding without bids,
- * a scheduled broadcast, one with bids and a coming plain one, each the shop's auction product.
+ * The home auction module's products: two on air (left out by the app), then the module's lots
+ * (a broadcast auction bidding without bids, a scheduled broadcast, one with bids and a coming
+ * plain one), each as its own page shows it.
  */
-const HOME_AUCTIONS = ['2006', '2066', '2062', '2061', '2063', '2067'];
+const HOME_AUCTIONS = ['2006', '2066', ...HOME_LOTS.map((l) => l.idx)];
 /** The home group-buy modules' products: the shop's group buys, the two-person one first. */
 const HOME_GROUP_BUYS = ['2021', '2005', '2022', '2020'];
 /** The product with a header video of the sample clip, first of the weekly exhibition module. */
@@ -152,17 +153,14 @@ export function homeTop(
                 {
                   ...onAir,
                   liveIconAuctionOnAir: banner('auction_on_air'),
-                  goods: onAirAuctionGoods(products.slice(50, 51), nowMs),
+                  goods: [listedProductOf(HOME_ON_AIR_LOT.idx, shopStartMs)],
                 },
               ],
         liveType: 'auction',
       },
-      // Auction numbers from 8001: the third one is the auction the on-air switch puts on air.
-      gods_list: homeAuctionModule(
-        HOME_AUCTIONS.map((idx) => listedProductOf(idx, shopStartMs))
-          .map((p, n) => (n < 2 ? on(p) : p))
-          .map(auctionsAt(nowMs)),
-        nowMs,
+      // The third one is the auction the on-air switch puts on air.
+      gods_list: HOME_AUCTIONS.map((idx) => listedProductOf(idx, shopStartMs)).map((p, n) =>
+        n < 2 ? on(p) : p,
       ),
     },
     {

@@ -232,7 +232,7 @@ function lotAuction(lot: Lot, startedAt: number): Auction {
     po_idx: Number(lot.idx),
     po_title: lot.subject,
     act_sno: lot.actSno,
-    act_type_cd: '01',
+    act_type_cd: lot.type,
     act_stus_cd: lot.status,
     act_rslt_cd: lot.result,
     act_strt_price: lot.startPrice,

@@ -2,7 +2,7 @@ import { fixture } from '../data/fixtures.js';
 import { catalogueProduct, type CatalogueProduct } from '../data/catalogue.js';
 import { sampleDescription } from '../data/descriptions.js';
 import { infoViewOf } from './product_info_views.js';
-import { lotViewOf, type DealWindow } from './auction_lots.js';
+import { lotViewOf, type LotWindows } from './auction_lots.js';
 import { atShopTimes, koreanDateTime } from './shop_time.js';
 
 type Json = Record<string, unknown>;
@@ -68,14 +68,14 @@ function withDescription(view: Json): Json {
 
 /**
  * The product page's reply of one idx; a product the shop does not know is not on sale.
- * `startedAt` places the time sales' ends (the cart and order form read no times), `deal` the
- * running deal of the day as the last auction list set it.
+ * `startedAt` places the time sales' ends (the cart and order form read no times), `windows` the
+ * auction lots' times as their last lists set them.
  */
-export function viewOf(idx: string, startedAt = 0, deal?: DealWindow): Json {
+export function viewOf(idx: string, startedAt = 0, windows?: LotWindows): Json {
   const { note: _note, ...view } =
     fixture<ProductViews>('product_views').views[idx] ??
     infoViewOf(idx) ??
-    lotViewOf(idx, deal) ??
+    lotViewOf(idx, windows) ??
     listedView(idx) ??
     {};
   return {
@@ -92,13 +92,13 @@ export function viewOf(idx: string, startedAt = 0, deal?: DealWindow): Json {
 export function listedProductOf(
   idx: string,
   startedAt: number,
-  deal?: DealWindow,
+  windows?: LotWindows,
 ): CatalogueProduct {
   const {
     content: _c,
     gods_img: pictures,
     ...rest
-  } = (viewOf(idx, startedAt, deal).contents ?? {}) as Json;
+  } = (viewOf(idx, startedAt, windows).contents ?? {}) as Json;
   const list = (pictures as { list?: unknown[] } | undefined)?.list;
   return { ...rest, image: list?.[0] } as unknown as CatalogueProduct;
 }

@@ -201,8 +201,11 @@ export class ShopState {
   accounts = new AccountRecords();
   /** When the shop (re)started: the time-sale ends of the product pages count from here. */
   startedAt = Date.now();
-  /** The running deal of the auction tab as its last list set it: its page and socket agree. */
-  runningDeal: DealWindow | undefined = undefined;
+  /**
+   * The times of the lots whose lists set them (the auction tab's running deal, an auction page's
+   * ending one) by product idx, as the last list did: their pages and socket auctions agree.
+   */
+  lotWindows = new Map<string, DealWindow>();
   /** The live auctions' bid by its number; the live sockets answer it once they are attached. */
   bidOf: (actBidSno: number) => AuctionBid | undefined = () => undefined;
   /** The groups a member leads or joined: the sample groups, the live sockets' once attached. */
@@ -210,7 +213,7 @@ export class ShopState {
 
   reset(): void {
     this.startedAt = Date.now();
-    this.runningDeal = undefined;
+    this.lotWindows = new Map();
     this.faults = [];
     this.tokens = new MemberTokens();
     this.common = new CommonRecords();
