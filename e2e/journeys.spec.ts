@@ -7,7 +7,9 @@ import {
   homeFeedRow,
   leaveProductPage,
   openMainScreen,
+  restUncovered,
   scrollRest,
+  swipe,
   tapFirstFeedTile,
   tapHomeTab,
   webFrame,
@@ -259,7 +261,58 @@ test('search: the header search, "니트", a suggestion, results sorted by revie
 });
 
 test('auction: the auction tab, an auction card, its product page, back', async ({ page }) => {
+  test.slow();
   await openMainScreen(page);
+  // Home's auction module: the card with bidders opens that very auction, bidding.
+  const module = page.getByTestId('tab-list-0').getByTestId('auction-list-view');
+  await dragUntilVisible(page, module, { reveal: true });
+  const homeCard = module
+    .getByTestId('auction-schedule-item')
+    .filter({ hasText: '블루투스 스피커 94호 경매' });
+  // The row's cards are wider than half the screen: swiped until the card's middle is on it.
+  const price = homeCard.getByTestId('auction-price-line');
+  await expect(async () => {
+    const box = (await price.boundingBox())!;
+    if (box.x + box.width / 2 > 330) {
+      await swipe(page, module, -200);
+      await scrollRest(page);
+    }
+    const at = (await price.boundingBox())!;
+    expect(at.x + at.width / 2).toBeGreaterThan(30);
+    expect(at.x + at.width / 2).toBeLessThan(330);
+  }).toPass({ timeout: 20_000 });
+  await expect(homeCard).toContainText('3명 참여중');
+  await expectNoStandIn(page);
+  await page.screenshot({ path: 'test-results/journeys/home_auction_card.png' });
+  await price.tap();
+  const lot = page.locator('[data-testid="product-screen"][data-idx="2194"]');
+  await expect(lot.getByTestId('product-title')).toHaveText('블루투스 스피커 94호 경매');
+  await expect(lot.getByTestId('auction-user-list')).not.toHaveAttribute('data-status', 'none');
+  await expect(lot.getByTestId('auction-main-button')).toHaveText('입찰하기');
+  await expectNoStandIn(page);
+  // Its "오늘의 경매" entry opens that entry's own auction page.
+  const today = lot.getByTestId('auction-horiz-today');
+  await dragUntilVisible(page, today);
+  await expect(today).toContainText('오늘의 경매');
+  const entry = today
+    .getByTestId('auction-today-card')
+    .filter({ hasText: '빈티지 원목 의자 81호 경매' });
+  await restUncovered(page, entry);
+  await page.screenshot({ path: 'test-results/journeys/auction_today_entry.png' });
+  await entry.getByText('빈티지 원목 의자 81호 경매').tap();
+  const other = page.locator('[data-testid="product-screen"][data-idx="2181"]');
+  await expect(other.getByTestId('product-title')).toHaveText('빈티지 원목 의자 81호 경매');
+  await expect(other.getByTestId('auction-main-button')).toHaveText('입찰하기');
+  await page.screenshot({ path: 'test-results/journeys/auction_today_page.png' });
+  await expectNoStandIn(page);
+  // Back to the auction it was opened from, then home.
+  await page.goBack();
+  await expect(other).toHaveCount(0);
+  await expect(lot.getByTestId('product-title')).toHaveText('블루투스 스피커 94호 경매');
+  await page.goBack();
+  await expect(lot).toHaveCount(0);
+  await expect(module).toBeVisible();
+
   await tapHomeTab(page, '경매');
   const tab = page.getByTestId('tab-list-6');
   const card = tab.getByTestId('auction-half-item').first();
