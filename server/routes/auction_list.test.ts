@@ -136,3 +136,26 @@ it('lists only running and coming auctions in the feed, and every one in all', a
     (ended.contents as Json[]).length,
   ]);
 });
+
+it("keeps an auction page's other auctions varied, the last coming one ending seconds after the answer", async () => {
+  const asked = Date.now();
+  const reply = await get(actList('po_info'));
+  const acts = (type: string) => topList(reply, type).map((p) => p.act_info as Json);
+  const kinds = (list: Json[]) =>
+    list.map((a) => [a.act_type_cd, a.act_stus_cd, a.act_rslt_cd ?? '', a.bidr_cnt]);
+  expect(kinds(acts('today'))).toEqual([
+    ['01', '02', '', 2],
+    ['01', '03', '01', 2],
+    ['01', '01', '', 0],
+    ['01', '02', '', 0],
+  ]);
+  const coming = acts('schedule');
+  expect(kinds(coming)).toEqual([
+    ['02', '01', '', 0],
+    ['01', '01', '', 0],
+    ['01', '02', '', 2],
+  ]);
+  const endMs = Date.parse(`${String(coming[2]!.act_edtm).replace(' ', 'T')}+09:00`);
+  expect(endMs - asked).toBeGreaterThan(3_000);
+  expect(endMs - asked).toBeLessThan(10_000);
+});
