@@ -15,6 +15,7 @@ import { logRoutes } from './log.js';
 import { loginRoutes } from './login.js';
 import { echoRoutes, mainRoutes } from './main.js';
 import { mediaRoutes } from './media.js';
+import { myListRoutes } from './my_lists.js';
 import { myPagePaymentRoutes, myPageRoutes } from './my_page.js';
 import { paymentRoutes } from './payment.js';
 import { productLiveRoutes, productRoutes } from './product.js';
@@ -51,6 +52,7 @@ const routes: Record<HostKind, HostRoutes> = {
     searchMainRoutes,
     categoryListRoutes,
     myPageRoutes,
+    myListRoutes,
   ),
   search: searchRoutes(homeSearchRoutes),
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),

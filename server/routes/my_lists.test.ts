@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildShop } from '../app.js';
+import type { ShopState } from '../shop/shop_state.js';
+
+let app: FastifyInstance;
+let state: ShopState;
+
+beforeEach(async () => {
+  ({ app, state } = await buildShop());
+});
+afterEach(async () => {
+  await app.close();
+});
+
+type Json = Record<string, unknown>;
+type Shop = { vndr_id: string; vndr_name: string; list: Json[] };
+
+const auth = (member = 'm1') => ({ 'orv-auth': state.tokens.issue(member).accessToken });
+
+const shops = async (start: number, headers: Record<string, string> = auth()) =>
+  (
+    await app.inject({ url: `/main-api/v2/get_my_vndr_list.php?start=${start}&limit=10`, headers })
+  ).json<Json & { contents: Shop[] }>();
+
+const unfollow = (form: string, headers: Record<string, string> = auth()) =>
+  app.inject({
+    method: 'POST',
+    url: '/main-api/v2/set_mylist.php',
+    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: form,
+  });
+
+describe('followed seller shops', () => {
+  it('pages 25 shops by ten, each with its own id, name and products', async () => {
+    const pages = await Promise.all([0, 10, 20].map((s) => shops(s)));
+    expect(pages.map((p) => p.contents.length)).toEqual([10, 10, 5]);
+    expect(pages.map((p) => [p.start, p.limit, p.total_list_cnt])).toEqual([
+      [0, 10, 25],
+      [10, 10, 25],
+      [20, 10, 25],
+    ]);
+    const all = pages.flatMap((p) => p.contents);
+    expect(new Set(all.map((s) => s.vndr_id)).size).toBe(25);
+    expect(all.every((s) => s.vndr_name !== '')).toBe(true);
+    expect(all.filter((s) => s.list.length === 0)).toHaveLength(5);
+    expect(all[0]!.list[0]).toMatchObject({
+      idx: expect.any(String),
+      image_sub: expect.any(String),
+    });
+  });
+
+  it('unfollows only the ids sent, or every shop with delete_all', async () => {
+    const sent = await unfollow('mode=3&vndr_id%5B%5D=V0001&vndr_id%5B%5D=V0003');
+    expect(sent.json()).toMatchObject({ result_code: 200, result_msg: '삭제가 완료되었습니다.' });
+    const left = await shops(0);
+    expect(left.total_list_cnt).toBe(23);
+    expect(left.contents.map((s) => s.vndr_id).slice(0, 3)).toEqual(['V0002', 'V0004', 'V0005']);
+    // Another member's list is untouched.
+    expect((await shops(0, auth('m2'))).total_list_cnt).toBe(25);
+
+    await unfollow('mode=3&delete_all=YES');
+    expect((await shops(0)).total_list_cnt).toBe(0);
+  });
+
+  it.each([
+    ['an unknown mode', 'mode=9', 400],
+    ['no ids and no delete_all', 'mode=3', 412],
+  ])('refuses %s', async (_, form, code) => {
+    expect((await unfollow(form)).json()).toMatchObject({ result_code: code });
+    expect((await shops(0)).total_list_cnt).toBe(25);
+  });
+
+  it('asks a guest to sign in first', async () => {
+    expect((await shops(0, {})).result_code).toBe(401);
+    expect((await unfollow('mode=3&delete_all=YES', {})).json()).toMatchObject({
+      result_code: 401,
+    });
+  });
+});

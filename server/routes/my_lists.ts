@@ -1,0 +1,73 @@
+import type { FastifyRequest } from 'fastify';
+import type { ShopState } from '../shop/shop_state.js';
+import type { HostRoutes } from './index.js';
+import { followedShops, unfollowShops } from '../shop/followed_shops.js';
+import { memberOf, ownerOf } from '../shop/members.js';
+import { textField, wholeNumber } from '../shop/request_fields.js';
+import { sessionOf } from '../shop/sessions.js';
+
+const OK = {
+  result_code: 200,
+  result_msg: '',
+  result_type: '',
+  sys_code: '0000',
+  sys_msg: '',
+};
+const SIGN_IN_FIRST = { ...OK, result_code: 401, result_msg: '로그인 후 이용해 주세요.' };
+const MOST_LIMIT = 100;
+
+/** A form or query value given once or repeated, as a list of texts. */
+function textsOf(source: unknown, key: string): string[] {
+  if (typeof source !== 'object' || source === null) return [];
+  const value = (source as Record<string, unknown>)[key];
+  const list = Array.isArray(value) ? value : [value];
+  return list.filter((v): v is string => typeof v === 'string' && v !== '');
+}
+
+function pageOf(request: FastifyRequest, fallbackLimit: number) {
+  const start = wholeNumber(textField(request.query, 'start')) ?? 0;
+  const limit = Math.min(
+    wholeNumber(textField(request.query, 'limit')) ?? fallbackLimit,
+    MOST_LIMIT,
+  );
+  return { start, limit };
+}
+
+/** The member's followed seller shops and the deletes of the member's lists. */
+export const myListRoutes: HostRoutes = (state: ShopState) => (app) => {
+  app.get('/v2/get_my_vndr_list.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return SIGN_IN_FIRST;
+    const { start, limit } = pageOf(request, 10);
+    const shops = followedShops(state, sessionOf(request), ownerOf(member, request));
+    return {
+      ...OK,
+      start,
+      limit,
+      total_list_cnt: shops.length,
+      contents: shops.slice(start, start + limit),
+    };
+  });
+
+  app.post('/v2/set_mylist.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return SIGN_IN_FIRST;
+    const body = request.body;
+    const owner = ownerOf(member, request);
+    const session = sessionOf(request);
+    if (textField(body, 'mode') === '3') {
+      const all = textField(body, 'delete_all') === 'YES';
+      const ids = textsOf(body, 'vndr_id[]');
+      if (!all && ids.length === 0) {
+        return { ...OK, result_code: 412, result_msg: '삭제할 판매자샵을 선택해 주세요.' };
+      }
+      unfollowShops(state, session, owner, all ? 'all' : ids);
+      return { ...OK, result_msg: '삭제가 완료되었습니다.' };
+    }
+    return { ...OK, result_code: 400, result_msg: '잘못된 요청입니다.' };
+  });
+
+  return Promise.resolve();
+};
