@@ -187,8 +187,8 @@ test("the bottom bar's MY opens the member's my page, which counts, rotates and 
   await scrollRest(page);
   await page.screenshot({ path: `${SHOTS}/menus.png` });
   await shops.tap();
-  await expect(page.locator('[data-stand-in][data-page-type="my_vndr"]')).toBeVisible();
-  await expectNoStandIn(page, ['my_vndr']);
+  await expect(page.getByTestId('my-vndr-screen')).toBeVisible();
+  await expectNoStandIn(page, ['vndr']);
   await page.goBack();
   await expect(myPage(page)).toBeVisible();
   await expect.poll(() => loads.summary).toBe(before.summary + 1);

@@ -93,6 +93,7 @@ export const appScreens: ScreenSet = {
     SettingScreen: lazyPage(() => import('./my/screens/setting/setting_screen')),
     PushScreen: lazyPage(() => import('./my/screens/setting/push_screen')),
     TermsAndServiceScreen: lazyPage(() => import('./my/screens/setting/terms_and_service_screen')),
+    MyVndrScreen: lazyPage(() => import('./my/vndr/my_vndr_screen')),
     // Its seller rows are kept as it opens (core/routes/opened_args.ts).
     VendorInfoPopup: lazyNamed(popups, (m) => m.VendorInfoPopup),
     // Already in the entry bundle: the reserve overlay shows it.
@@ -134,6 +135,11 @@ export const appScreens: ScreenSet = {
       () => import('./my/bindings/my_page_binding'),
       () => undefined,
       ({ MyPageBinding }, entry) => MyPageBinding.dependencies(entry),
+    ),
+    MyVndrBinding: lazyBinding(
+      () => import('./my/vndr/my_vndr_binding'),
+      () => undefined,
+      ({ MyVndrBinding }, entry) => MyVndrBinding.dependencies(entry),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),
