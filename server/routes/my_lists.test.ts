@@ -45,10 +45,8 @@ describe('followed seller shops', () => {
     expect(new Set(all.map((s) => s.vndr_id)).size).toBe(25);
     expect(all.every((s) => s.vndr_name !== '')).toBe(true);
     expect(all.filter((s) => s.list.length === 0)).toHaveLength(5);
-    expect(all[0]!.list[0]).toMatchObject({
-      idx: expect.any(String),
-      image_sub: expect.any(String),
-    });
+    const first = all[0]!.list[0]!;
+    expect([typeof first.idx, typeof first.image_sub]).toEqual(['string', 'string']);
   });
 
   it('unfollows only the ids sent, or every shop with delete_all', async () => {
