@@ -28,16 +28,16 @@ function sampleShops(): FollowedShop[] {
   }));
 }
 
-// Kept beside the state, by scenario session and owner, so that parallel scenarios of one
-// member do not unfollow each other's shops.
-const followed = new WeakMap<ShopState, Map<string, FollowedShop[]>>();
+// Kept beside the shared records (so a reset of the shop starts them again), by scenario
+// session and owner, so that parallel scenarios of one member do not unfollow each other's shops.
+const followed = new WeakMap<object, Map<string, FollowedShop[]>>();
 
 /** The shops `owner` follows in `session`, in the order they were followed (newest first). */
 export function followedShops(state: ShopState, session: string, owner: string): FollowedShop[] {
-  let byOwner = followed.get(state);
+  let byOwner = followed.get(state.common);
   if (byOwner === undefined) {
     byOwner = new Map();
-    followed.set(state, byOwner);
+    followed.set(state.common, byOwner);
   }
   const key = `${session}|${owner}`;
   let shops = byOwner.get(key);
