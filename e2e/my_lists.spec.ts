@@ -77,3 +77,36 @@ test('the followed seller shops: pages by scrolling down, a card deletes its own
   expect(starts()).toEqual(['0', '9']);
   await page.screenshot({ path: `${SHOTS}/shops-more.png` });
 });
+
+test('the gift vouchers: 사용가능 first, 사용완료 on a tap, a touch handed to the page', async ({
+  page,
+}) => {
+  await asMember(page, 'm120');
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.includes('/giftcard_')) pages.push(path.slice(path.lastIndexOf('/') + 1));
+  });
+  await openMyPage(page);
+  await myPage(page).getByText('내 상품권').tap();
+  const screen = page.getByTestId('voucher-screen');
+  await expect(screen).toBeVisible();
+  const web = page.frameLocator('[data-testid="embedded-web-view"]').last();
+  await expect(web.getByRole('heading', { name: '사용가능 상품권' })).toBeVisible();
+  await expect(web.getByText('30,000원')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/vouchers.png` });
+  await expectNoStandIn(page);
+
+  // A tap on the screen reaches the page on screen as a touch.
+  await screen.getByText('내 상품권').tap();
+  await expect(web.locator('#touches')).not.toHaveText('0');
+
+  await screen.getByText('사용완료', { exact: true }).tap();
+  await expect(web.getByRole('heading', { name: '사용완료 상품권' })).toBeVisible();
+  await expect(web.getByText('5,000원')).toBeVisible();
+  // Back on the first tab its page loads again.
+  await screen.getByText('사용가능', { exact: true }).tap();
+  await expect(web.getByRole('heading', { name: '사용가능 상품권' })).toBeVisible();
+  expect(pages).toEqual(['giftcard_valid', 'giftcard_invalid', 'giftcard_valid']);
+  await page.screenshot({ path: `${SHOTS}/vouchers-used.png` });
+});

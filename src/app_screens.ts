@@ -94,6 +94,7 @@ export const appScreens: ScreenSet = {
     PushScreen: lazyPage(() => import('./my/screens/setting/push_screen')),
     TermsAndServiceScreen: lazyPage(() => import('./my/screens/setting/terms_and_service_screen')),
     MyVndrScreen: lazyPage(() => import('./my/vndr/my_vndr_screen')),
+    VoucherScreen: lazyPage(() => import('./my/voucher/voucher_screen')),
     // Its seller rows are kept as it opens (core/routes/opened_args.ts).
     VendorInfoPopup: lazyNamed(popups, (m) => m.VendorInfoPopup),
     // Already in the entry bundle: the reserve overlay shows it.
@@ -140,6 +141,12 @@ export const appScreens: ScreenSet = {
       () => import('./my/vndr/my_vndr_binding'),
       () => undefined,
       ({ MyVndrBinding }, entry) => MyVndrBinding.dependencies(entry),
+    ),
+    // Its arguments are taken as the route opens: the shared map is emptied after a frame.
+    VoucherBinding: lazyBinding(
+      () => import('./my/voucher/voucher_binding'),
+      (entry) => ({ ...entry.args }),
+      ({ VoucherBinding }, entry, args) => VoucherBinding.dependencies(entry, args),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

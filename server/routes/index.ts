@@ -15,7 +15,7 @@ import { logRoutes } from './log.js';
 import { loginRoutes } from './login.js';
 import { echoRoutes, mainRoutes } from './main.js';
 import { mediaRoutes } from './media.js';
-import { myListRoutes } from './my_lists.js';
+import { myListRoutes, myVoucherRoutes } from './my_lists.js';
 import { myPagePaymentRoutes, myPageRoutes } from './my_page.js';
 import { paymentRoutes } from './payment.js';
 import { productLiveRoutes, productRoutes } from './product.js';
@@ -59,7 +59,7 @@ const routes: Record<HostKind, HostRoutes> = {
   cdn: all(cdnRoutes, mediaRoutes),
   upload: none,
   log: logRoutes,
-  payment: all(paymentRoutes, paymentCartRoutes, myPagePaymentRoutes),
+  payment: all(paymentRoutes, paymentCartRoutes, myPagePaymentRoutes, myVoucherRoutes),
   recommender: all(recommenderRoutes, searchRecommenderRoutes(homeRecommenderRoutes)),
   game: none,
 };

@@ -77,3 +77,18 @@ describe('followed seller shops', () => {
     });
   });
 });
+
+describe('the gift-voucher pages', () => {
+  it.each([
+    ['giftcard_valid', '사용가능 상품권', '30,000원'],
+    ['giftcard_invalid', '사용완료 상품권', '5,000원'],
+  ])('serves %s at the address the configuration names', async (name, title, amount) => {
+    const config = (await app.inject({ url: '/main-api/v2/get_version_info.php' })).json<Json>();
+    const listed = JSON.stringify(config);
+    expect(listed).toContain(`/payment-api/v40/${name}`);
+    const served = await app.inject({ url: `/payment-api/v40/${name}` });
+    expect(served.headers['content-type']).toContain('text/html');
+    expect(served.body).toContain(title);
+    expect(served.body).toContain(amount);
+  });
+});

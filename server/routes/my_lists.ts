@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import type { HostRoutes } from './index.js';
+import { voucherPages } from '../pages/voucher_pages.js';
 import { followedShops, unfollowShops } from '../shop/followed_shops.js';
 import { memberOf, ownerOf } from '../shop/members.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
@@ -69,5 +70,11 @@ export const myListRoutes: HostRoutes = (state: ShopState) => (app) => {
     return { ...OK, result_code: 400, result_msg: '잘못된 요청입니다.' };
   });
 
+  return Promise.resolve();
+};
+
+/** The payment host's gift-voucher pages. */
+export const myVoucherRoutes: HostRoutes = () => (app) => {
+  voucherPages(app);
   return Promise.resolve();
 };

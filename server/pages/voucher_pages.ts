@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import { htmlReply, page } from './web_page.js';
+
+interface Voucher {
+  readonly name: string;
+  readonly amount: number;
+  readonly until: string;
+}
+
+const USABLE: readonly Voucher[] = [
+  { name: '깃털열매 모바일 상품권', amount: 10000, until: '2027.03.31' },
+  { name: '깃털열매 모바일 상품권', amount: 30000, until: '2027.06.30' },
+];
+const USED: readonly Voucher[] = [
+  { name: '깃털열매 모바일 상품권', amount: 5000, until: '2026.11.30' },
+];
+
+const won = (n: number) => `${n.toLocaleString('ko-KR')}원`;
+
+/** A voucher tab's page; each touch the app hands on is counted on the page. */
+function voucherBody(title: string, vouchers: readonly Voucher[]): string {
+  const rows = vouchers
+    .map((v) => `<li><b>${won(v.amount)}</b> ${v.name}<br><small>${v.until}까지</small></li>`)
+    .join('');
+  return `<h1>${title}</h1><ul id="vouchers">${rows}</ul><p id="touches">0</p>
+<script>
+document.body.addEventListener('touchstart', function () {
+  var t = document.getElementById('touches');
+  t.textContent = String(Number(t.textContent) + 1);
+});
+</script>`;
+}
+
+/** The payment host's gift-voucher pages: usable and used vouchers. */
+export function voucherPages(app: FastifyInstance): void {
+  app.get('/v40/giftcard_valid', (_request, reply) =>
+    htmlReply(reply, page('사용가능 상품권', voucherBody('사용가능 상품권', USABLE))),
+  );
+  app.get('/v40/giftcard_invalid', (_request, reply) =>
+    htmlReply(reply, page('사용완료 상품권', voucherBody('사용완료 상품권', USED))),
+  );
+}
