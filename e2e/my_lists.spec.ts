@@ -78,6 +78,40 @@ test('the followed seller shops: pages by scrolling down, a card deletes its own
   await page.screenshot({ path: `${SHOTS}/shops-more.png` });
 });
 
+test('the followed seller shops in edit mode: 전체선택, a selection deleted, a shop opened', async ({
+  page,
+}) => {
+  await asMember(page, 'm120');
+  await openFollowedShops(page);
+  const screen = page.getByTestId('my-vndr-screen');
+  await expect(screen.getByTestId('my-vndr-count')).toHaveText('전체 25');
+  await screen.getByText('편집').tap();
+  await screen.getByText('전체선택').tap();
+  await expect(screen.getByText('삭제', { exact: true })).toBeVisible();
+  await screen.getByText('전체선택').tap();
+  await expect(screen.getByText('삭제', { exact: true })).toHaveCount(0);
+
+  // Two shops picked by their cards, then deleted together.
+  const cards = screen.getByTestId('my-vndr-select');
+  await cards.nth(0).tap();
+  await cards.nth(1).tap();
+  await expect(cards.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: `${SHOTS}/shops-edit.png` });
+  await screen.getByText('삭제', { exact: true }).tap();
+  await page.getByRole('button', { name: '확인' }).tap();
+  await expect(screen.getByText('한우 명가 3호점')).toBeVisible();
+  await expect(screen.getByText('제주 감귤농원 1호점')).toHaveCount(0);
+  // Edit mode stays after a delete; leaving it shows the count.
+  await screen.getByText('취소').tap();
+  await expect(cards).toHaveCount(0);
+  await expect(screen.getByTestId('my-vndr-count')).toHaveText('전체 23');
+
+  // The card's link opens the seller shop, whose page is still to come.
+  await screen.getByText('샵 더보기').first().tap();
+  await expect(page.locator('[data-stand-in][data-page-type="vndr"]')).toBeVisible();
+  await expectNoStandIn(page, ['vndr']);
+});
+
 test('the gift vouchers: 사용가능 first, 사용완료 on a tap, a touch handed to the page', async ({
   page,
 }) => {
