@@ -91,6 +91,13 @@ test('1002: the count, chips and sort sheet; scrolling loads rows 31 to 60; a vi
 
   // The second row is a video review: in sight, it plays its clip muted.
   await dragToRow(page, 1, (row) => row.getByTestId('review-page-view'));
+  const clip = list.locator('[data-testid="review-row"][data-index="1"] video');
+  await expect(clip).toHaveCount(1);
+  await expect
+    .poll(() => clip.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0.3);
+  expect(await clip.evaluate((v: HTMLVideoElement) => v.muted || v.volume === 0)).toBe(true);
+  await expect(page.locator('video')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/video-row.png` });
 
   // Row 15 in sight asks for the next page, from 30, with the first page's date.
@@ -99,6 +106,8 @@ test('1002: the count, chips and sort sheet; scrolling loads rows 31 to 60; a vi
   expect(asked.find((q) => q.get('start') === '30')!.get('scroll_start_date')).toBe(firstDate);
   await dragToRow(page, 40);
   expect(asked.filter((q) => q.get('start') === '30')).toHaveLength(1);
+  // Never two players at once.
+  expect(await page.locator('video').count()).toBeLessThanOrEqual(1);
   await page.screenshot({ path: `${SHOTS}/row-40.png` });
 });
 

@@ -1,10 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { CommonVodPlayer2 } from '../../../common/widgets/vod_player';
 import { IcoPlayBtn } from '../../../common/widgets/vod_player_icons';
+import { VodError } from '../../../common/widgets/vod_error';
 import { LineHmPage } from '../../../common/widgets/banner_icons';
 import type { CmtContents, Media } from '../../../models/cmt_info_model';
 import { DESIGN_WIDTH } from '../../../toolkit/frame';
@@ -14,7 +15,7 @@ import { Times } from '../../../utils/times';
 import type { ProductController } from '../../controllers/product_controller';
 import { REVIEW_LIST_LOG } from '../../controllers/product_review_marks';
 import { mediumImage } from './review_forms';
-import { reviewVideoOf, type ReviewRowVideo } from './review_video';
+import type { ReviewListVodController } from '../../controllers/review_list_vod_controller';
 import styles from './review_tab.module.css';
 
 /** The pager's side: the screen width less the row's margins. */
@@ -28,14 +29,12 @@ const PageVideo = observer(function PageVideo({
   row,
   isCurrent,
 }: {
-  vod: ReviewRowVideo;
+  vod: ReviewListVodController;
   medium: Media;
   row: number;
   isCurrent: boolean;
 }) {
-  const wanted = vod.isAutoPlay.value || vod.isPlayRequested.value;
-  const focused = vod.focusedVodIndex.value;
-  if (!wanted || focused === -1 || focused !== row || vod.vodError.value || !isCurrent) return null;
+  if (!vod.isPlayingRow(row) || !isCurrent) return null;
   return (
     <div className={styles.pageVideo} data-testid="review-page-video">
       <CommonVodPlayer2
@@ -54,14 +53,11 @@ const PageOverlay = observer(function PageOverlay({
   vod,
   row,
 }: {
-  vod: ReviewRowVideo;
+  vod: ReviewListVodController;
   row: number;
 }) {
   const focused = vod.focusedVodIndex.value;
-  if (vod.vodError.value && focused === row) {
-    // The shared network-error view arrives with the video feature.
-    return <div className={styles.pageError} data-testid="review-page-error" />;
-  }
+  if (vod.vodError.value && focused === row) return VodError.networkError(vod);
   return (
     <>
       {focused !== row && (
@@ -94,7 +90,7 @@ export const ReviewPageView = observer(function ReviewPageView({
   index: number;
 }) {
   const media = contents.media ?? [];
-  const vod = reviewVideoOf(controller);
+  const vod = controller.reviewListVodCtrl;
   const [viewport, api] = useEmblaCarousel({ containScroll: 'trimSnaps', skipSnaps: false });
   const [currentPage, setCurrentPage] = useState(0);
 
@@ -104,7 +100,7 @@ export const ReviewPageView = observer(function ReviewPageView({
       const p = api.selectedScrollSnap();
       if (vod !== undefined) {
         if (p !== 0) vod.stop();
-        else if (vod.isAutoPlay.value) vod.play({ currentIndex: vod.targetIndex });
+        else if (vod.isAutoPlay) vod.play({ currentIndex: vod.targetIndex });
       }
       setCurrentPage(p);
     };
@@ -121,16 +117,19 @@ export const ReviewPageView = observer(function ReviewPageView({
     if (address !== '') new Image().src = address;
   }, [contents, current]);
 
+  // Read at each report: the reporter stays the same while the pager is set up.
+  const pager = useRef(api);
+  pager.current = api;
   const onReport = useCallback(
     (report: VisibilityReport) => {
       if (vod === undefined) return;
-      const page = api?.selectedScrollSnap() ?? 0;
+      const page = pager.current?.selectedScrollSnap() ?? 0;
       vod.detectVodInfo(contents, controller.scrollCtrl.direction, report, page);
     },
-    [vod, api, contents, controller],
+    [vod, contents, controller],
   );
 
-  const pager = (
+  const view = (
     <div
       className={styles.pager}
       style={{ width: px(PAGER_SIDE), height: px(PAGER_SIDE) }}
@@ -191,10 +190,10 @@ export const ReviewPageView = observer(function ReviewPageView({
     </div>
   );
   // Without a list video the pager is a plain photo pager that reports nothing.
-  if (vod === undefined) return pager;
+  if (vod === undefined) return view;
   return (
     <ImpressionView impressionKey={String(index)} onReport={onReport}>
-      {pager}
+      {view}
     </ImpressionView>
   );
 });
