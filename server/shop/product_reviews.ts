@@ -74,7 +74,7 @@ const usualMedia = (n: number): MediaKind =>
 /**
  * Products whose reviews have a shape of their own. 1002: nine of its 75 reviews carry media
  * (rows 1, 9, 17 … 65), five of them videos; row 2's writer has a long name, row 6 was written
- * in the previous review form.
+ * in the previous review form. 6101: 300 reviews, every third a video.
  */
 const SHAPES: Record<
   string,
@@ -85,6 +85,8 @@ const SHAPES: Record<
     longName: 2,
     oldForm: 6,
   },
+  // For measuring the review list.
+  '6101': { media: (n) => (n % 3 === 0 ? 'video' : 'none') },
 };
 
 const LONG_NAME = '주말마다장보는요리초보아빠입니다';

@@ -1,6 +1,5 @@
-import { useCallback, useRef } from 'react';
 import { CommonRating } from '../../../common/widgets/common_rating';
-import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
+import { PagingRow } from '../paging_row';
 import type { CmtContents } from '../../../models/cmt_info_model';
 import { px } from '../../../toolkit';
 import type { ProductController } from '../../controllers/product_controller';
@@ -82,10 +81,7 @@ export function ReviewListItem({
   );
 }
 
-/**
- * A row of the lazily built list, reporting each change of its visibility as "list_<i>" to the
- * page's paging. A row taken away before it was ever in sight has not changed.
- */
+/** A row of the lazily built list, reporting its visibility as "list_<i>" to the page's paging. */
 export function ReportedReviewRow({
   controller,
   review,
@@ -95,18 +91,12 @@ export function ReportedReviewRow({
   review: CmtContents;
   index: number;
 }) {
-  const seen = useRef(false);
-  const onReport = useCallback(
-    (report: VisibilityReport) => {
-      if (report.visibleFraction > 0) seen.current = true;
-      else if (!seen.current) return;
-      void controller.reviewLoadMoreView(report.key);
-    },
-    [controller],
-  );
   return (
-    <ImpressionView impressionKey={`list_${index}`} onReport={onReport}>
+    <PagingRow
+      rowKey={`list_${index}`}
+      onVisibilityChanged={(key) => void controller.reviewLoadMoreView(key)}
+    >
       <ReviewListItem controller={controller} review={review} index={index} />
-    </ImpressionView>
+    </PagingRow>
   );
 }
