@@ -95,6 +95,10 @@ it('report reasons, a report, and the sign-in the writes need', async () => {
   const form = { cm_idx: '1001001', dclr_resn_cd: '01' };
   expect((await post('/set_rvew_dclr.php', form)).result_code).toBe(412);
   expect((await post('/set_rvew_dclr.php', form, member())).result_code).toBe(200);
+  // Blocking and unblocking need a member too, though the app asks no sign-in for an unblock.
+  for (const reset of ['false', 'true']) {
+    expect((await post('/set_rvew_blck.php', { cm_idx: '1001001', reset })).result_code).toBe(412);
+  }
   const block = await post('/set_rvew_blck.php', { cm_idx: '1001001', reset: 'false' }, member());
   expect(block.result_code).toBe(200);
   expect(block).not.toHaveProperty('result_msg');
