@@ -5,13 +5,18 @@
 //
 //   npx tsx bench/review_list_scroll.ts              (makes the e2e build first when missing)
 //   CPU=1 SPEED=30 npx tsx bench/review_list_scroll.ts   (no CPU throttling; px per frame)
+//   PROFILE=1 ROWS=60 npx tsx bench/review_list_scroll.ts (what the long tasks of the scroll down
+//                                          to row 60 are made of; TRACE_FILE=<file> keeps it)
 import { type Page } from '@playwright/test';
 import { openBenchShop, PHONE } from './bench_shop';
+import { startLongTaskTrace } from './long_task_trace';
 import { asReturningShopper } from '../e2e/support';
 
 /** The sample shop's product of 300 reviews, every third with a video. */
 const PRODUCT = '6101';
 const REVIEWS = 300;
+/** The last row scrolled to. */
+const ROWS = Math.min(REVIEWS, Number(process.env.ROWS ?? REVIEWS));
 const CPU = Number(process.env.CPU ?? 4);
 /** Scrolled per frame, in px. */
 const SPEED = Number(process.env.SPEED ?? 16);
@@ -59,16 +64,17 @@ const PROBES = `
   requestAnimationFrame(frame);
 `;
 
-async function scrollTo(page: Page, direction: 1 | -1, until: string): Promise<void> {
+/** Scrolls until `until` is drawn, and with `toEnd` until the page then stands still too. */
+async function scrollTo(page: Page, direction: 1 | -1, until: string, toEnd = true): Promise<void> {
   await page.evaluate(
     `window.__reviewScroll.direction = ${direction}; window.__reviewScroll.still = 0`,
   );
   await page.waitForFunction(
-    ({ until }) => {
+    ({ until, toEnd }) => {
       const p = (window as unknown as { __reviewScroll: { still: number } }).__reviewScroll;
-      return document.querySelector(until) !== null && p.still > 120;
+      return document.querySelector(until) !== null && (!toEnd || p.still > 120);
     },
-    { until },
+    { until, toEnd },
     { timeout: 20 * 60_000, polling: 500 },
   );
   await page.evaluate('window.__reviewScroll.direction = 0');
@@ -98,10 +104,19 @@ async function main() {
     await screen.locator('[data-testid="review-row"][data-index="0"]').waitFor();
     const cdp = await context.newCDPSession(page);
     if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const trace = process.env.PROFILE
+      ? await startLongTaskTrace(cdp, process.env.TRACE_FILE)
+      : undefined;
     await page.evaluate('window.__reviewScroll.sampling = true');
     const started = Date.now();
-    await scrollTo(page, 1, `[data-testid="review-row"][data-index="${REVIEWS - 1}"]`);
+    await scrollTo(
+      page,
+      1,
+      `[data-testid="review-row"][data-index="${ROWS - 1}"]`,
+      ROWS === REVIEWS,
+    );
     const downMs = Date.now() - started;
+    if (trace !== undefined) await trace.stopAndPrint();
     await scrollTo(page, -1, '[data-testid="review-row"][data-index="0"]');
     const totalMs = Date.now() - started;
     if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -118,7 +133,7 @@ async function main() {
     const longest = Math.max(0, ...probe.longTasks);
     const throttled = CPU > 1 ? ` at ${CPU}× CPU` : '';
     console.log(
-      `review tab of ${REVIEWS} reviews scrolled down in ${(downMs / 1000).toFixed(0)} s and up again in ${((totalMs - downMs) / 1000).toFixed(0)} s${throttled}, ${SPEED} px a frame`,
+      `review tab of ${REVIEWS} reviews scrolled down to row ${ROWS} in ${(downMs / 1000).toFixed(0)} s and up again in ${((totalMs - downMs) / 1000).toFixed(0)} s${throttled}, ${SPEED} px a frame`,
     );
     console.log(
       `  long tasks over 50 ms: ${probe.longTasks.length} (longest ${longest.toFixed(0)} ms)`,

@@ -1,6 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState } from 'react';
 import { CommonBannerController } from '../../../common/controllers/common_banner_controller';
+import { observeOffsetAfterFrame } from '../../../common/widgets/after_frame_task';
+import { RowTurn, RowTurns } from '../../../common/widgets/row_turns';
 import { CommonChip } from '../../../common/widgets/common_chip';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
@@ -157,6 +159,8 @@ const LazyReviewList = observer(function LazyReviewList({
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  const [turns] = useState(() => new RowTurns(1));
+  useEffect(() => () => turns.dispose(), [turns]);
   useEffect(() => {
     const parent = scrollParentOf(list);
     setScroller(parent);
@@ -178,6 +182,9 @@ const LazyReviewList = observer(function LazyReviewList({
     initialRect: { width: 360, height: 640 },
     getItemKey: (i) => (i === 0 ? 'top' : (reviews[i - 1]?.cmIdx ?? `row-${i}`)),
     useFlushSync: false,
+    // The scroll is read and the rows near the screen drawn in the task after the frame that
+    // scrolled, not inside it.
+    observeElementOffset: observeOffsetAfterFrame,
   });
   return (
     <div
@@ -198,11 +205,14 @@ const LazyReviewList = observer(function LazyReviewList({
           {item.index === 0 ? (
             <TopInfo controller={controller} noReview={noReview} />
           ) : (
-            <ReportedReviewRow
-              controller={controller}
-              review={reviews[item.index - 1]!}
-              index={item.index - 1}
-            />
+            // While the page scrolls, one new row is built a frame.
+            <RowTurn turns={turns} wait={virtualizer.isScrolling} height={item.size}>
+              <ReportedReviewRow
+                controller={controller}
+                review={reviews[item.index - 1]!}
+                index={item.index - 1}
+              />
+            </RowTurn>
           )}
         </div>
       ))}
@@ -228,7 +238,7 @@ export const InfoReview = observer(function InfoReview({
   if (noReview || (optVal === '' && n === 0)) {
     return <EmptyBlock controller={controller} noReview={noReview} withBanner />;
   }
-  const lonely = optVal === '' && n === 1 && reviews[0]?.media === undefined;
+  const lonely = optVal === '' && n === 1 && reviews[0]?.media == null;
   return (
     <div data-testid="review-list" data-lazy="false">
       <TopInfo controller={controller} noReview={noReview} />

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
 import { InkButton } from '../../../common/widgets/ink_button';
@@ -77,6 +77,41 @@ const PageOverlay = observer(function PageOverlay({
 });
 
 /**
+ * The pages side by side: a carousel that reports the page it settles on when there is more than
+ * one; a single page is drawn still, so building its row measures nothing.
+ */
+function Swipe({
+  swipes,
+  onPage,
+  children,
+}: {
+  swipes: boolean;
+  onPage: (page: number) => void;
+  children: ReactNode;
+}) {
+  const track = <div className={styles.pagerTrack}>{children}</div>;
+  if (!swipes) return <div className={styles.pagerViewport}>{track}</div>;
+  return <Carousel onPage={onPage}>{track}</Carousel>;
+}
+
+function Carousel({ onPage, children }: { onPage: (page: number) => void; children: ReactNode }) {
+  const [viewport, api] = useEmblaCarousel({ containScroll: 'trimSnaps', skipSnaps: false });
+  useEffect(() => {
+    if (api === undefined) return;
+    const onSelect = () => onPage(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api, onPage]);
+  return (
+    <div ref={viewport} className={styles.pagerViewport}>
+      {children}
+    </div>
+  );
+}
+
+/**
  * The square pager of a review row's photos and videos. Its visibility, page and the page's
  * scroll direction go to the list video controller, which picks the row that plays.
  */
@@ -91,24 +126,20 @@ export const ReviewPageView = observer(function ReviewPageView({
 }) {
   const media = contents.media ?? [];
   const vod = controller.reviewListVodCtrl;
-  const [viewport, api] = useEmblaCarousel({ containScroll: 'trimSnaps', skipSnaps: false });
   const [currentPage, setCurrentPage] = useState(0);
-
-  useEffect(() => {
-    if (api === undefined) return;
-    const onSelect = () => {
-      const p = api.selectedScrollSnap();
+  // Read at each report: the reporter stays the same while the pages change.
+  const page = useRef(0);
+  page.current = currentPage;
+  const onPage = useCallback(
+    (p: number) => {
       if (vod !== undefined) {
         if (p !== 0) vod.stop();
         else if (vod.isAutoPlay) vod.play({ currentIndex: vod.targetIndex });
       }
       setCurrentPage(p);
-    };
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api, vod]);
+    },
+    [vod],
+  );
 
   // The current page's picture is fetched ahead.
   const current = media[currentPage];
@@ -117,14 +148,9 @@ export const ReviewPageView = observer(function ReviewPageView({
     if (address !== '') new Image().src = address;
   }, [contents, current]);
 
-  // Read at each report: the reporter stays the same while the pager is set up.
-  const pager = useRef(api);
-  pager.current = api;
   const onReport = useCallback(
     (report: VisibilityReport) => {
-      if (vod === undefined) return;
-      const page = pager.current?.selectedScrollSnap() ?? 0;
-      vod.detectVodInfo(contents, controller.scrollCtrl.direction, report, page);
+      vod?.detectVodInfo(contents, controller.scrollCtrl.direction, report, page.current);
     },
     [vod, contents, controller],
   );
@@ -136,50 +162,48 @@ export const ReviewPageView = observer(function ReviewPageView({
       data-testid="review-page-view"
       data-page={currentPage}
     >
-      <div ref={viewport} className={styles.pagerViewport}>
-        <div className={styles.pagerTrack}>
-          {media.map((medium, page) => {
-            const isVideo = (medium.vodUrlVal ?? '') !== '';
-            return (
-              <div
-                key={page}
-                className={styles.page}
-                style={{ width: px(PAGER_SIDE), height: px(PAGER_SIDE) }}
-                data-testid="review-page"
-                data-video={isVideo}
+      <Swipe swipes={media.length > 1} onPage={onPage}>
+        {media.map((medium, page) => {
+          const isVideo = (medium.vodUrlVal ?? '') !== '';
+          return (
+            <div
+              key={page}
+              className={styles.page}
+              style={{ width: px(PAGER_SIDE), height: px(PAGER_SIDE) }}
+              data-testid="review-page"
+              data-video={isVideo}
+            >
+              <InkButton
+                className={styles.fill}
+                onTap={() => {
+                  controller.sendToLogger(REVIEW_LIST_LOG, {
+                    positionType: isVideo ? 'review_contents_vod' : 'review_contents_photo',
+                  });
+                  controller.moveToDetailReview(contents.cmIdx ?? '', page);
+                }}
               >
-                <InkButton
-                  className={styles.fill}
-                  onTap={() => {
-                    controller.sendToLogger(REVIEW_LIST_LOG, {
-                      positionType: isVideo ? 'review_contents_vod' : 'review_contents_photo',
-                    });
-                    controller.moveToDetailReview(contents.cmIdx ?? '', page);
-                  }}
-                >
-                  <CommonNetworkImage
-                    imageUrl={mediumImage(contents, medium)}
-                    width={PAGER_SIDE}
-                    height={PAGER_SIDE}
-                    fit="cover"
+                <CommonNetworkImage
+                  imageUrl={mediumImage(contents, medium)}
+                  width={PAGER_SIDE}
+                  height={PAGER_SIDE}
+                  fit="cover"
+                />
+              </InkButton>
+              {isVideo && vod !== undefined && (
+                <>
+                  <PageVideo
+                    vod={vod}
+                    medium={medium}
+                    row={index}
+                    isCurrent={page === currentPage}
                   />
-                </InkButton>
-                {isVideo && vod !== undefined && (
-                  <>
-                    <PageVideo
-                      vod={vod}
-                      medium={medium}
-                      row={index}
-                      isCurrent={page === currentPage}
-                    />
-                    <PageOverlay vod={vod} row={index} />
-                  </>
-                )}
-              </div>
-            );
-          })}
-        </div>
-      </div>
+                  <PageOverlay vod={vod} row={index} />
+                </>
+              )}
+            </div>
+          );
+        })}
+      </Swipe>
       {media.length >= 2 && (
         <div className={styles.pageBadge} data-testid="review-page-badge">
           <b>{currentPage + 1}</b>

@@ -1,15 +1,19 @@
 import { CommonRating } from '../../../common/widgets/common_rating';
 import { PagingRow } from '../paging_row';
 import type { CmtContents } from '../../../models/cmt_info_model';
-import { px } from '../../../toolkit';
+import { observer, px } from '../../../toolkit';
 import type { ProductController } from '../../controllers/product_controller';
 import { RecommendButton, WriterLine } from './review_item';
 import { ReviewPageView } from './review_page_view';
 import { isNormal, offersVotes, ratingOf, writerOf } from './review_forms';
 import styles from './review_tab.module.css';
 
-/** One review of the tab: writer, stars, option, text, media pager and the two vote buttons. */
-export function ReviewListItem({
+/**
+ * One review of the tab: writer, stars, option, text, media pager and the two vote buttons. It
+ * draws again when the list is refreshed (a vote changes its review in place), not when the list
+ * around it moves.
+ */
+export const ReviewListItem = observer(function ReviewListItem({
   controller,
   review,
   index,
@@ -18,6 +22,7 @@ export function ReviewListItem({
   review: CmtContents;
   index: number;
 }) {
+  void controller.reviewList.value;
   const cmIdx = review.cmIdx ?? '';
   const media = review.media ?? [];
   const option = review.optVal ?? '';
@@ -79,7 +84,7 @@ export function ReviewListItem({
       )}
     </div>
   );
-}
+});
 
 /** A row of the lazily built list, reporting its visibility as "list_<i>" to the page's paging. */
 export function ReportedReviewRow({
