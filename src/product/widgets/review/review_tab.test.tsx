@@ -250,18 +250,19 @@ describe('review rows', () => {
     expect(asked()).toHaveLength(0);
     act(() => FakeObserver.report(fifteen, true));
     act(() => FakeObserver.report(fifteen, false));
-    await vi.waitFor(() => expect(ctrl.reviewList.peek()).toHaveLength(60));
+    // The rows drawn draw again as the page is added.
+    await act(() => vi.waitFor(() => expect(ctrl.reviewList.peek()).toHaveLength(60)));
     expect(asked().map((q) => [q.get('start'), q.get('scroll_start_date')])).toEqual([
       ['30', date],
     ]);
     expect(ctrl.reviewThreshold).toBe(45);
     const fortyFive = row(45);
     act(() => FakeObserver.report(fortyFive, true));
-    await vi.waitFor(() => expect(ctrl.reviewList.peek()).toHaveLength(75));
+    await act(() => vi.waitFor(() => expect(ctrl.reviewList.peek()).toHaveLength(75)));
     expect(asked().map((q) => q.get('start'))).toEqual(['30', '60']);
     const last = row(74);
     act(() => FakeObserver.report(last, true));
-    await ctrl.reviewLoadMoreView('list_75');
+    await act(() => ctrl.reviewLoadMoreView('list_75'));
     expect(asked()).toHaveLength(2);
   });
 });
