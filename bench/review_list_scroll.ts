@@ -29,13 +29,16 @@ interface AppWindow {
 // A text, not a function: the script runner would wrap a function's inner names in its helpers.
 const PROBES = `
   const probe = {
-    longTasks: [], maxVideos: 0, sampling: false, direction: 0, offset: -1, still: 0,
+    longTasks: [], upTasks: 0, maxVideos: 0, sampling: false, direction: 0, offset: -1, still: 0,
     inSight: {}, played: {},
   };
   Object.defineProperty(window, '__reviewScroll', { value: probe });
   new PerformanceObserver((list) => {
     if (!probe.sampling) return;
-    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push(entry.duration);
+      if (probe.direction < 0) probe.upTasks += 1;
+    }
   }).observe({ type: 'longtask', buffered: false });
   const frame = () => {
     const scroller = document.querySelector('[data-testid="product-scroll"]');
@@ -122,6 +125,7 @@ async function main() {
     if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const probe = await page.evaluate<{
       longTasks: number[];
+      upTasks: number;
       maxVideos: number;
       inSight: Record<string, boolean>;
       played: Record<string, boolean>;
@@ -136,7 +140,7 @@ async function main() {
       `review tab of ${REVIEWS} reviews scrolled down to row ${ROWS} in ${(downMs / 1000).toFixed(0)} s and up again in ${((totalMs - downMs) / 1000).toFixed(0)} s${throttled}, ${SPEED} px a frame`,
     );
     console.log(
-      `  long tasks over 50 ms: ${probe.longTasks.length} (longest ${longest.toFixed(0)} ms)`,
+      `  long tasks over 50 ms: ${probe.longTasks.length}, ${probe.longTasks.length - probe.upTasks} down and ${probe.upTasks} up (longest ${longest.toFixed(0)} ms)`,
     );
     console.log(`  <video> elements alive at once, most: ${probe.maxVideos}`);
     console.log(
