@@ -8,6 +8,7 @@ import MainScreen from './home/screens/main_screen';
 import SplashScreen from './splash/screens/splash_screen';
 import { takeProductOpening } from './product/bindings/product_opening';
 import { accountScreens } from './login/account_screens';
+import { Navigate } from './core/routes/navigate';
 
 const popups = () => import('./common/widgets/popups');
 const webPage = lazyPage(() => import('./webview/screens/common_screen'));
@@ -34,6 +35,12 @@ export const appScreens: ScreenSet = {
     ProductScreen: lazyPage(() => import('./product/screens/product_screen')),
     // Its seller rows are kept as it opens (core/routes/opened_args.ts).
     OrderDescriptionScreen: lazyPage(() => import('./product/screens/order_description_screen')),
+    // Its arguments are kept as it opens (core/routes/opened_args.ts).
+    ReviewOptionPopup: lazyPage(() => import('./product/screens/review_option_popup')),
+    ReviewDeclarationPopup: lazyNamed(
+      () => import('./product/screens/review_declaration_popup'),
+      (m) => m.ReviewDeclarationPopup,
+    ),
     SearchScreen: lazyPage(() => import('./search/screens/search_screen')),
     SearchResultScreen: lazyPage(() => import('./search/screens/search_result_screen')),
     // A web page's arguments are copied as it opens (core/routes/opened_args.ts).
@@ -147,6 +154,13 @@ export const appScreens: ScreenSet = {
       () => import('./my/voucher/voucher_binding'),
       (entry) => ({ ...entry.args }),
       ({ VoucherBinding }, entry, args) => VoucherBinding.dependencies(entry, args),
+    ),
+    // The review and its origin are read as the route opens.
+    ReviewDeclarationBinding: lazyBinding(
+      () => import('./product/bindings/review_declaration_binding'),
+      (entry) => ({ ...Navigate.args, ...entry.args }),
+      ({ ReviewDeclarationBinding }, entry, args) =>
+        ReviewDeclarationBinding.dependencies(entry, args),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

@@ -12,11 +12,15 @@ import {
   inquiriesOf,
   seenBy,
   REASONS,
+  REPORT_REFUSED,
+  reviewControl,
   reviewOf,
+  reviewSwitchesOf,
 } from '../shop/product_reviews.js';
 
 export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
   const records = () => recordsOf(state);
+  if (state.testControls) reviewControl(state, app);
   const signedIn = (request: FastifyRequest, reply: FastifyReply) =>
     memberOf(state, request, reply);
 
@@ -84,6 +88,9 @@ export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
     const cmIdx = textField(request.body, 'cm_idx');
     const code = textField(request.body, 'dclr_resn_cd');
     if (reviewOf(cmIdx) === undefined || !REASONS.some((r) => r.code === code)) return NOT_FOUND;
+    if (reviewSwitchesOf(state, request).reportRefuse) {
+      return { ...OK, result_code: 412, result_msg: REPORT_REFUSED };
+    }
     records().reports.push({ member, cm_idx: cmIdx, dclr_resn_cd: code });
     return { ...OK, result_msg: '신고가 접수되었습니다.' };
   });

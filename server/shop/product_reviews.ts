@@ -1,4 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sessionSwitchesOf } from './session_switches.js';
+import { sessionOf } from './sessions.js';
 import type { ShopState } from './shop_state.js';
 import { textField, wholeNumber } from './request_fields.js';
 import { memberOf } from './members.js';
@@ -60,29 +62,80 @@ const OPTIONS = ['기본', '선물포장'];
 
 const countOf = (view: Json, key: string) => (typeof view[key] === 'number' ? view[key] : 0);
 
-/** A product's reviews as the fixture has them: every fourth with photos, every tenth a video. */
+/** The sample clip every review video plays (the CDN's media). */
+export const REVIEW_CLIP = '/cdn/media/clip.webm';
+
+type MediaKind = 'video' | 'photo' | 'none';
+
+/** Every fourth review with photos, every tenth a video. */
+const usualMedia = (n: number): MediaKind =>
+  n % 10 === 9 ? 'video' : n % 4 === 3 ? 'photo' : 'none';
+
+/**
+ * Products whose reviews have a shape of their own. 1002: nine of its 75 reviews carry media
+ * (rows 1, 9, 17 … 65), five of them videos; row 2's writer has a long name, row 6 was written
+ * in the previous review form. 6101: 300 reviews, every third a video.
+ */
+const SHAPES: Record<
+  string,
+  { media: (n: number) => MediaKind; longName?: number; oldForm?: number }
+> = {
+  '1002': {
+    media: (n) => (n % 8 !== 1 || n > 65 ? 'none' : n % 16 === 1 ? 'video' : 'photo'),
+    longName: 2,
+    oldForm: 6,
+  },
+  // For measuring the review list.
+  '6101': { media: (n) => (n % 3 === 0 ? 'video' : 'none') },
+};
+
+const LONG_NAME = '주말마다장보는요리초보아빠입니다';
+
+function mediaOf(kind: MediaKind, cmIdx: string, n: number): Json[] {
+  if (kind === 'video') {
+    return [
+      {
+        cm_idx: cmIdx,
+        vod_sno: String(n),
+        vod_url_val: REVIEW_CLIP,
+        ImgPath: `/cdn/images/goods/review_${n}.png`,
+        Duration: '00:00:08',
+      },
+    ];
+  }
+  if (kind === 'photo') {
+    // Every other photo review has two pictures.
+    const count = n % 2 === 0 ? 1 : 2;
+    return Array.from({ length: count }, (_, i) => ({
+      cm_idx: cmIdx,
+      img_file_nm: `review_${n}_${i}.png`,
+    }));
+  }
+  return [];
+}
+
+/** A product's reviews as the fixture has them. */
 function reviewsOf(idx: string): Json[] {
   const total = countOf(viewOf(idx), 'rvew_total_cnt');
   const base = (wholeNumber(idx) ?? 0) * 1000;
+  const shape = SHAPES[idx];
+  const options = optionsOf(idx);
   return Array.from({ length: total }, (_, n) => {
-    const video = n % 10 === 9;
-    const photo = !video && n % 4 === 3;
+    const kind = (shape?.media ?? usualMedia)(n);
+    const video = kind === 'video';
+    const photo = kind === 'photo';
     const cmIdx = String(base + n + 1);
-    const media = video
-      ? [{ cm_idx: cmIdx, vod_sno: String(n), vod_url_val: `/cdn/media/review_${n}.mp4` }]
-      : photo
-        ? [{ cm_idx: cmIdx, img_file_nm: `review_${n}.png` }]
-        : [];
+    const author = n === shape?.longName ? LONG_NAME : AUTHORS[n % AUTHORS.length];
     return {
-      cm_member: AUTHORS[n % AUTHORS.length],
+      cm_member: author,
       cm_title: REVIEW_TITLES[n % REVIEW_TITLES.length],
       cm_idx: cmIdx,
       po_idx: idx,
       cm_group: cmIdx,
       cm_depth: '0',
-      cm_date: `2025-03-${String(28 - (n % 28)).padStart(2, '0')}`,
+      cm_date: `2025-03-${String(28 - (n % 28)).padStart(2, '0')} 1${n % 10}:2${n % 10}:00`,
       cm_status: '0',
-      cm_name: AUTHORS[n % AUTHORS.length],
+      cm_name: author,
       target_cnt: '0',
       cmmt_kind_dvsn_cd: '01',
       rvew_kind_dvsn_cd: video ? '03' : photo ? '02' : '01',
@@ -93,19 +146,26 @@ function reviewsOf(idx: string): Json[] {
       rtng: String(5 - (n % 3)),
       thumbnail: photo || video ? `/cdn/images/goods/review_${n}.png` : '',
       mmbr_id: `member${n % AUTHORS.length}`,
-      image_prefix_url: '/cdn/images/goods/',
-      new_ver_reg_yn: 'Y',
+      image_prefix_url: '/cdn/images/goods',
+      new_ver_reg_yn: n === shape?.oldForm ? 'N' : 'Y',
       cm_mine: 0,
       is_mod: false,
       is_del: false,
-      media,
-      opt_val: OPTIONS[n % OPTIONS.length],
+      media: mediaOf(kind, cmIdx, n),
+      opt_val: options[n % options.length],
       clck_rcmd: false,
       clck_nrcm: false,
       blck_user: false,
       is_secret: false,
     };
   });
+}
+
+/** The option names a product's reviews were written for: its own options, else two samples. */
+function optionsOf(idx: string): string[] {
+  const info = viewOf(idx).option_info as { option?: { name?: unknown }[] } | undefined;
+  const names = (info?.option ?? []).map((o) => o.name).filter((n) => typeof n === 'string');
+  return names.length > 1 ? names : OPTIONS;
 }
 
 /**
@@ -234,20 +294,26 @@ export function productCmtReply(
             },
           ]
         : [],
-    dflt_sort: typeof view.dflt_sort === 'string' ? view.dflt_sort : '03',
-    rtng: {
-      total_avg:
-        typeof view.rtng_avg === 'number' || typeof view.rtng_avg === 'string'
-          ? String(view.rtng_avg)
-          : '0',
-      rtng_pct_5: '60',
-      rtng_pct_4: '25',
-      rtng_pct_3: '10',
-      rtng_pct_2: '5',
-      rtng_pct_1: '0',
-    },
-    rbuy_intn_dspl_yn: 'N',
-    rbuy_intn_pct: '0',
+    // Echoes the sort asked for: the page keeps a first page as its review answer only then.
+    dflt_sort: textField(q, 'sort') || (typeof view.dflt_sort === 'string' ? view.dflt_sort : '03'),
+    rtng: rtngOf(view),
+    rbuy_intn_dspl_yn: view.rbuy_intn_dspl_yn === 'Y' ? 'Y' : 'N',
+    rbuy_intn_pct: typeof view.rbuy_intn_pct === 'string' ? view.rbuy_intn_pct : '0%',
+  };
+}
+
+/** The rating spread of the product view, or a sample one. */
+function rtngOf(view: Json): Json {
+  const info = view.rtng_info;
+  if (typeof info === 'object' && info !== null) return info as Json;
+  const avg = view.rtng_avg;
+  return {
+    total_avg: typeof avg === 'number' || typeof avg === 'string' ? String(avg) : '0',
+    rtng_pct_5: '60',
+    rtng_pct_4: '25',
+    rtng_pct_3: '10',
+    rtng_pct_2: '5',
+    rtng_pct_1: '0',
   };
 }
 
@@ -266,3 +332,39 @@ export function reviewOf(cmIdx: string): Json | undefined {
 }
 
 /** The writes of the product page's reviews and inquiries; each needs a signed-in member. */
+
+/** Test switch of the review writes: "/set_rvew_dclr.php" refuses every report. */
+export interface ReviewSwitches {
+  reportRefuse: boolean;
+}
+
+const SWITCHES = Symbol('review switches');
+const SWITCH_DEFAULTS: ReviewSwitches = { reportRefuse: false };
+
+export const REPORT_REFUSED = '신고 접수에 실패했습니다. 잠시 후 다시 시도해 주세요.';
+
+/** The switches a request sees. */
+export function reviewSwitchesOf(state: ShopState, request: FastifyRequest): ReviewSwitches {
+  return sessionSwitchesOf(state, SWITCHES, SWITCH_DEFAULTS).of(sessionOf(request));
+}
+
+/** "POST <main>/__shop/reviews" { session?, reportRefuse? }; "/__shop/reset" clears it. */
+export function reviewControl(state: ShopState, app: FastifyInstance): void {
+  app.post('/__shop/reviews', (request, reply) => {
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return reply.code(400).send({ error: 'not review switches' });
+    }
+    const b = body as Record<string, unknown>;
+    if (b.reportRefuse !== undefined && typeof b.reportRefuse !== 'boolean') {
+      return reply.code(400).send({ error: 'reportRefuse: a flag' });
+    }
+    if (b.session !== undefined && typeof b.session !== 'string') {
+      return reply.code(400).send({ error: 'session: a text' });
+    }
+    const session = typeof b.session === 'string' ? b.session : '';
+    const control = sessionSwitchesOf(state, SWITCHES, SWITCH_DEFAULTS);
+    if (typeof b.reportRefuse === 'boolean') control.set(session, { reportRefuse: b.reportRefuse });
+    return { ok: true, switches: control.of(session) };
+  });
+}

@@ -4,8 +4,9 @@ import type { Disposable, Navigator, RouteEntry } from '../../toolkit';
 
 /**
  * The lazily loaded screens that read the shared arguments as they are first drawn: the shop's
- * web pages and the video page, whose code loads with the first of them, and the order
- * description and the seller popup, whose seller rows come in them, and the push result popup.
+ * web pages and the video page, whose code loads with the first of them, the order description
+ * and the seller popup, whose seller rows come in them, the push result popup and the review
+ * option popup.
  */
 const WEB_SCREENS: ReadonlySet<string> = new Set([
   'CommonScreen',
@@ -13,6 +14,7 @@ const WEB_SCREENS: ReadonlySet<string> = new Set([
   'OrderDescriptionScreen',
   'VendorInfoPopup',
   'PushPopup',
+  'ReviewOptionPopup',
   'OrderFormScreen',
   'TransparentScreen',
   'OrderGetScreen',

@@ -148,7 +148,7 @@ describe('reviews', () => {
     expect([ctrl.reviewThreshold, ctrl.reviewList.peek().length]).toEqual([45, 40]);
   });
 
-  it("a sort from the sheet reloads in that order; the media strip keeps the default sort's page", async () => {
+  it('a sort from the sheet reloads in that order; the answer that echoes it becomes the review answer', async () => {
     const ctrl = await loaded();
     const strip = ctrl.reviewModel.peek();
     vi.spyOn(Common, 'sortingBottomSheet').mockResolvedValue({
@@ -160,7 +160,8 @@ describe('reviews', () => {
     await vi.waitFor(() => expect(cmtQueries().at(-1)?.get('sort')).toBe('01'));
     await vi.waitFor(() => expect(ctrl.reviewList.peek()[0]?.rcmdCnt).toBe('6'));
     expect([ctrl.sort, ctrl.sortIndex, ctrl.sortName.peek()]).toEqual(['01', 0, '베스트']);
-    expect(ctrl.reviewModel.peek()).toBe(strip);
+    expect(ctrl.reviewModel.peek()).not.toBe(strip);
+    expect(ctrl.reviewModel.peek().dfltSort).toBe('01');
   });
 
   it('the first page brings the media chip once, the banner, and the summary of four', async () => {

@@ -1,5 +1,7 @@
 import { Navigate } from '../../core/routes/navigate';
 import type { CmtContents } from '../../models/cmt_info_model';
+import { ButtonType } from '../../common/widgets/dialogs/common_popup';
+import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { Common } from '../../utils/common';
 import { nowSeconds } from '../network/paging_api';
 import type { ProductController } from './product_controller';
@@ -168,3 +170,50 @@ export function applyReviewOption(ctrl: Ctrl, result: unknown): void {
 }
 
 const withMedia = (list: readonly CmtContents[]) => list.filter((r) => (r.media?.length ?? 0) > 0);
+
+export const UNBLOCK_NOTICE = '차단 해제 시 이 작성자의 후기를 보실 수 있습니다.';
+const REVIEW_GNB_LOG = 'product_detail_review_gnb';
+
+/** A filter chip's tap (also on the chip already chosen): it alone is chosen, a first page loads. */
+export function chooseReviewFilter(ctrl: Ctrl, index: number): void {
+  const chips = ctrl.filterList.peek();
+  const chip = chips[index];
+  if (chip === undefined) return;
+  ctrl.sendToLogger(REVIEW_GNB_LOG, {
+    positionType: chip.title === '전체' ? 'all' : 'media',
+  });
+  for (const c of chips) c.isSelected = false;
+  chip.isSelected = true;
+  ctrl.filterList.refresh();
+  ctrl.rvewKind = chip.revwKind;
+  void getViewCmtReview(ctrl, 0);
+}
+
+/** The option selector: the option popup with the product's options and the current filter. */
+export function openReviewOptionPopup(ctrl: Ctrl): void {
+  ctrl.sendToLogger(REVIEW_GNB_LOG, { positionType: 'option_review' });
+  const content = ctrl.content;
+  const price = content?.dscnIdct?.salePrice;
+  void Navigate.moveTo({
+    type: 'review_option_popup',
+    args: {
+      option: ctrl.optVal,
+      msg: ctrl.optionInfo?.option ?? undefined,
+      idx: String(ctrl.idx),
+      prod_type: content?.type === undefined || content.type === null ? '' : String(content.type),
+      prod_price: price === undefined || price === null ? '' : String(price),
+      cate_cd: content?.mclsCateCd ?? '',
+    },
+  });
+}
+
+/** "차단해제": the notice first, then the unblock once it is closed. */
+export function confirmUnblock(ctrl: Ctrl, cmIdx: string): void {
+  CommonDialog.confirm({
+    message: UNBLOCK_NOTICE,
+    buttonType: ButtonType.single,
+    result: () => {
+      if (!ctrl.isClosed) void ctrl.setRvewBlck(cmIdx, { reset: true });
+    },
+  });
+}

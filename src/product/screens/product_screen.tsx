@@ -19,6 +19,7 @@ import styles from './product_screen.module.css';
 import { CouponTimerSlot } from '../widgets/timers/coupon_timer';
 import { PinnedTabBar, ProductTabBar } from '../widgets/info/product_tab_bar';
 import { ProductInfoTab } from '../widgets/info/product_info_tab';
+import { InfoReview } from '../widgets/review/info_review';
 import { IcoZoom } from '../widgets/info/info_icons';
 import {
   CartCopnBubble,
@@ -119,7 +120,8 @@ const ScrollingPage = observer(function ScrollingPage({
           data-tab={tab}
         >
           {tab === 0 && <ProductInfoTab ctrl={ctrl} isEcoupon={isEcoupon} />}
-          {/* Tab 1: InfoReview. Tab 2: ProductInquiry. */}
+          {tab === 1 && <InfoReview controller={ctrl} />}
+          {/* Tab 2: ProductInquiry. */}
         </div>
       )}
       {tab !== 0 && <div style={{ height: px(Constants.safeAreaBottom + 62 + 120) }} />}

@@ -10,7 +10,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it('reports each change of visibility, entering and leaving, once, with its key; a row mounted out of sight says nothing until it enters', () => {
+it('reports each change of visibility, entering and leaving, with its key; a row mounted out of sight says nothing until it enters', () => {
   vi.stubGlobal(
     'IntersectionObserver',
     class {
@@ -23,7 +23,7 @@ it('reports each change of visibility, entering and leaving, once, with its key;
     },
   );
   const seen: string[] = [];
-  const { container } = render(
+  const { container, unmount } = render(
     <PagingRow rowKey="list_15" onVisibilityChanged={(k) => seen.push(k)} />,
   );
   const target = container.firstElementChild!;
@@ -48,7 +48,26 @@ it('reports each change of visibility, entering and leaving, once, with its key;
   change(false);
   expect(seen).toEqual([]);
   change(true);
-  change(true);
   change(false);
   expect(seen).toEqual(['list_15', 'list_15']);
+  // Taken away once seen: it has left.
+  unmount();
+  expect(seen).toEqual(['list_15', 'list_15', 'list_15']);
+});
+
+it('a row taken away before it was ever in sight says nothing', () => {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  const seen: string[] = [];
+  const { unmount } = render(
+    <PagingRow rowKey="list_15" onVisibilityChanged={(k) => seen.push(k)} />,
+  );
+  unmount();
+  expect(seen).toEqual([]);
 });

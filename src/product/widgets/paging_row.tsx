@@ -1,40 +1,33 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { trackVisibility } from '../../common/widgets/visibility_tracker';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
 
 /**
- * A row of a paged list that reports every change of its visibility, entering or leaving, with
- * its key; the page's load-more rules decide what a report means. A row mounted out of sight
- * has not changed: its first report comes when it enters.
+ * A row of a paged list of the product page (reviews, inquiries): it reports each change of
+ * its visibility, entering or leaving, with its key, through the page-wide visibility tracker;
+ * the page's load-more rules decide what a report means. A row mounted out of sight, or taken
+ * away before it was ever in sight, has not changed.
  */
 export function PagingRow({
   rowKey,
   onVisibilityChanged,
-  className,
   children,
 }: {
   rowKey: string;
   onVisibilityChanged: (key: string) => void;
-  className?: string;
   children?: ReactNode;
 }) {
-  const element = useRef<HTMLDivElement>(null);
+  const seen = useRef(false);
   const report = useRef(onVisibilityChanged);
   report.current = onVisibilityChanged;
-  useEffect(() => {
-    const node = element.current;
-    if (node === null) return;
-    let seen: boolean | undefined;
-    const tracked = trackVisibility(node, ({ visibleFraction }) => {
-      const visible = visibleFraction > 0;
-      if (visible === seen) return;
-      seen = visible;
-      report.current(rowKey);
-    });
-    return () => tracked.dispose();
-  }, [rowKey]);
+  // One reporter for the row's life: a new one would count as the row leaving and entering.
+  const onReport = useCallback((r: VisibilityReport) => {
+    if (r.visibleFraction > 0) seen.current = true;
+    else if (!seen.current) return;
+    report.current(r.key);
+  }, []);
   return (
-    <div ref={element} className={className} data-row-key={rowKey}>
+    <ImpressionView impressionKey={rowKey} onReport={onReport}>
       {children}
-    </div>
+    </ImpressionView>
   );
 }

@@ -4,6 +4,8 @@ import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { observer } from '../../toolkit';
 import type { ProductController } from '../controllers/product_controller';
 import { openReviewBanner } from './review_banner';
+import { ReviewAvg } from './review/rating_summary';
+import { ReviewItem } from './review/review_item';
 import {
   EcouponBadge,
   EcouponBadgeDsplType,
@@ -23,6 +25,22 @@ import { AuctionPrice } from './auction/auction_price';
 import { AuctionUserList } from './auction/auction_user_list';
 import { ShareBubble } from './bubbles/page_bubbles';
 import bubbleStyles from './bubbles/page_bubbles.module.css';
+
+/** The score and the best reviews, when there are best reviews to show. */
+const ReviewSummary = observer(function ReviewSummary({ ctrl }: { ctrl: ProductController }) {
+  void ctrl.bestReviewModel.value;
+  const count = ctrl.reviewSummaryTotalCnt;
+  if (count === 0) return null;
+  return (
+    <div data-testid="product-review-summary">
+      <Boundary />
+      <ReviewAvg controller={ctrl} />
+      {Array.from({ length: count }, (_, i) => (
+        <ReviewItem key={i} controller={ctrl} index={i} />
+      ))}
+    </div>
+  );
+});
 
 function ReviewBanner({ ctrl }: { ctrl: ProductController }) {
   const banner = ctrl.getBannerInfo('gdrline_01');
@@ -121,7 +139,7 @@ export const ProductBody = observer(function ProductBody({
               <div className={ctrl.isGroupBuy ? styles.gap11 : styles.gap24} />
               <ShareBubble ctrl={ctrl} top={57} />
             </div>
-            {/* The review summary (ReviewAvg, ReviewItem rows, the link to the review tab) */}
+            <ReviewSummary ctrl={ctrl} />
             <ReviewBanner ctrl={ctrl} />
           </>
         )}
