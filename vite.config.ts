@@ -13,8 +13,37 @@ if (process.env.VITEST) process.env.TZ = 'America/Los_Angeles';
 
 const shopOrigin = `http://127.0.0.1:${process.env.SHOP_PORT ?? 8080}`;
 
+// The app is written against React's API and drawn by preact/compat: the same components and
+// hooks at a fifth of the renderer's size on the road to home. The libraries that import React
+// (MobX's bindings, the virtual list, the carousel, the icons, Testing Library) take the same
+// aliases; in tests they are inlined from their ESM builds so that the aliases reach them.
+const REACT_ON_PREACT = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+const ESM_BUILDS_IN_TESTS = [
+  {
+    find: /^@testing-library\/react$/,
+    replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+  },
+  { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/dist/mobxreactlite.esm.js' },
+  { find: /^lucide-react$/, replacement: 'lucide-react/dist/esm/lucide-react.mjs' },
+];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), typeface, preloadApp(START_MODULES), inlineEntrySheet(), precompress],
+  resolve: { alias: REACT_ON_PREACT },
+  // JSX only: React's fast refresh has no hold on preact, so an edit reloads the page instead.
+  plugins: [
+    react({ refreshExclude: /./ }),
+    typeface,
+    preloadApp(START_MODULES),
+    inlineEntrySheet(),
+    precompress,
+  ],
   css: {
     // Design px become rem; the frame sets the root font size from its width (toolkit/frame.ts).
     // The frame's own sheet is in device px: it is what caps the design's width; so is the page's
@@ -60,6 +89,18 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
+    alias: [...ESM_BUILDS_IN_TESTS, ...REACT_ON_PREACT],
+    server: {
+      deps: {
+        inline: [
+          /@testing-library\/react/,
+          /mobx-react-lite/,
+          /lucide-react/,
+          /@tanstack/,
+          /embla-carousel/,
+        ],
+      },
+    },
     // The shop's tests drive it through its test controls.
     env: { SHOP_TEST_CONTROLS: '1' },
     pool: 'threads',

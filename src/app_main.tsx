@@ -38,6 +38,7 @@ import {
 } from './service_app';
 import styles from './service_app.module.css';
 import { isJsonMap } from './toolkit/json_map';
+import { RootGuard } from './toolkit/root_guard';
 
 /** The stored debug switches; entries that are not switches are dropped. */
 export function parseDebugSetting(text: string): [string, boolean][] | undefined {
@@ -153,15 +154,13 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
             ports().video.prepare();
           }),
         );
-        root =
-          opts.root ??
-          createRoot(container, {
-            onUncaughtError: (error, info) => reportWidgetError(error, info.componentStack),
-          });
+        root = opts.root ?? createRoot(container);
         app.add(toDisposable(() => root?.unmount()));
         root.render(
           <StrictMode>
-            <ServiceApp loading={opts.loading ?? Common.isLoading} />
+            <RootGuard key="app" onError={reportWidgetError}>
+              <ServiceApp loading={opts.loading ?? Common.isLoading} />
+            </RootGuard>
           </StrictMode>,
         );
       })

@@ -52,14 +52,15 @@ function EmbeddedPage() {
       <button type="button" onClick={() => setTab(1)}>
         다른 탭
       </button>
+      {/* Keyed: the renderer may match an unkeyed view to a sibling of the same type. */}
       {tab === 0 ? (
-        <div style={{ height: 300 }}>
+        <div key="web" style={{ height: 300 }}>
           <CommonWidget url={url} keepAlive syncHomeScroll home={() => homeScroll} />
         </div>
       ) : (
-        <p>다른 탭 내용</p>
+        <p key="other">다른 탭 내용</p>
       )}
-      <div style={{ height: 120 }}>
+      <div key="notice" style={{ height: 120 }}>
         <CommonWidget url={NOTICE} verticalDrag horizontalDrag />
       </div>
     </div>

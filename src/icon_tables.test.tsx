@@ -1,10 +1,18 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import type { ReactElement } from 'react';
 import { render, screen } from '@testing-library/react';
-import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { IconTablesSection } from './common/screens/ui_gallery_icons';
 import { ICON_TABLES, registerAppIconTables } from './icon_tables';
+
+/** The markup a drawing renders to in the page. */
+function renderToStaticMarkup(node: ReactElement): string {
+  const { container, unmount } = render(node);
+  const markup = container.innerHTML;
+  unmount();
+  return markup;
+}
 
 /**
  * Asset names a view hands on without drawing them: the shell's home-screen shortcuts take a

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installFrame } from './toolkit/frame';
 import { Frame } from './toolkit/frame_view';
+import { RootGuard } from './toolkit/root_guard';
 import { SplashIntro } from './splash/widgets/splash_intro';
 import type * as App from './app_main';
 
@@ -28,20 +29,21 @@ export function boot(
   load: () => Promise<AppModule> = () => import('./app_main'),
 ): { root: Root; started: Promise<void> } {
   installFrame(win);
-  const root: Root = createRoot(win.document.getElementById('root')!, {
-    // The error guard arrives with the app; an error this early is reported once it is there
-    // (without the app, the page is loaded again below).
-    onUncaughtError: (error, info) =>
-      void load().then(
-        (app) => app.reportWidgetError(error, info.componentStack),
-        () => undefined,
-      ),
-  });
+  const root: Root = createRoot(win.document.getElementById('root')!);
+  // The error guard arrives with the app; an error this early is reported once it is there
+  // (without the app, the page is loaded again below).
+  const onError = (error: unknown, componentStack: string | undefined) =>
+    void load().then(
+      (app) => app.reportWidgetError(error, componentStack),
+      () => undefined,
+    );
   root.render(
     <StrictMode>
-      <Frame>
-        <SplashIntro testId="app-boot" />
-      </Frame>
+      <RootGuard key="boot" onError={onError}>
+        <Frame>
+          <SplashIntro testId="app-boot" />
+        </Frame>
+      </RootGuard>
     </StrictMode>,
   );
   const started = load().then(

@@ -216,7 +216,8 @@ describe('PageShell', () => {
     expect(screen.queryByText(/안녕하세요/)).toBeNull();
     arrive({ make });
     await act(() => code);
-    expect(screen.getByText('안녕하세요 /greeting')).toBeTruthy();
+    // The suspended page draws once the binding after the code has run.
+    expect(await screen.findByText('안녕하세요 /greeting')).toBeTruthy();
     // The page closed before the code came binds nothing; the one open owns its controller.
     expect(made).toEqual(['first']);
     act(() => void nav.pop());

@@ -100,7 +100,7 @@ describe('the log page', () => {
   it('a search adds a selected chip in front and hides the field', async () => {
     await tap(screen.getByRole('button', { name: '검색창' }));
     const field = screen.getByPlaceholderText('검색어를 입력하세요');
-    fireEvent.change(field, { target: { value: 'boom' } });
+    fireEvent.input(field, { target: { value: 'boom' } });
     fireEvent.submit(field);
     await act(() => settleReads());
     const tags = screen.getAllByTestId('debug-tag-chip');
@@ -181,7 +181,7 @@ describe('the settings', () => {
     await tap(switchLabelled('서버 URL 변경'));
     const editable = screen.getByLabelText<HTMLInputElement>('상품 서버');
     expect(editable.readOnly).toBe(false);
-    fireEvent.change(editable, { target: { value: 'https://api.example.test/v2' } });
+    fireEvent.input(editable, { target: { value: 'https://api.example.test/v2' } });
     await tap(screen.getByRole('button', { name: '상품 서버 저장' }));
     expect(p.preferences.entries.get('baseHost')).toBe('https://api.example.test/v2');
     expect(snackbar.current?.spec.message).toBe(APPLIED_AT_NEXT_START);

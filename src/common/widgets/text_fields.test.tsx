@@ -27,10 +27,20 @@ describe('CommonTextField', () => {
     expect(screen.getByTestId('common-text-field').textContent).toBe('');
   });
 
+  it('takes text of any length once a field drops its limit (the phone field turned e-mail)', async () => {
+    const { rerender } = render(<CommonTextField hint="번호" maxLength={11} />);
+    const input = screen.getByPlaceholderText<HTMLInputElement>('번호');
+    expect(input.maxLength).toBe(11);
+    rerender(<CommonTextField hint="번호" />);
+    expect(input.hasAttribute('maxlength')).toBe(false);
+    await userEvent.type(input, 'nobody@example.com');
+    expect(input.value).toBe('nobody@example.com');
+  });
+
   it('cuts pasted or set text to the maximum length too', () => {
     const onChanged = vi.fn();
     render(<CommonTextField hint="이름 입력" maxLength={3} onChanged={onChanged} />);
-    fireEvent.change(screen.getByPlaceholderText('이름 입력'), { target: { value: '가나다라마' } });
+    fireEvent.input(screen.getByPlaceholderText('이름 입력'), { target: { value: '가나다라마' } });
     expect(onChanged).toHaveBeenLastCalledWith('가나다');
     expect(limitLength('abc', undefined)).toBe('abc');
   });

@@ -1,4 +1,13 @@
-import type { ChangeEvent, CSSProperties, HTMLInputTypeAttribute, ReactNode, Ref } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type ChangeEvent,
+  type CSSProperties,
+  type HTMLInputTypeAttribute,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { argb } from '../../toolkit/color';
 import { px } from '../../toolkit/frame';
@@ -73,6 +82,23 @@ export const CommonTextField = observer(function CommonTextField({
   'aria-label': ariaLabel,
 }: CommonTextFieldProps) {
   const keyboard = KEYBOARDS[keyboardType];
+  const input = useRef<HTMLInputElement | null>(null);
+  // The limit is written here, not as a prop: the renderer writes a limit that a field drops (the
+  // find-id form's phone field turning into the e-mail field) as 0, a field that takes no text.
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (field === null) return;
+    if (maxLength === undefined) field.removeAttribute('maxlength');
+    else field.maxLength = maxLength;
+  }, [maxLength]);
+  const attach = useCallback(
+    (field: HTMLInputElement | null) => {
+      input.current = field;
+      if (typeof inputRef === 'function') inputRef(field);
+      else if (inputRef) inputRef.current = field;
+    },
+    [inputRef],
+  );
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = limitLength(event.target.value, maxLength);
     if (text !== event.target.value) event.target.value = text;
@@ -86,7 +112,7 @@ export const CommonTextField = observer(function CommonTextField({
   return (
     <div className={styles.field} data-testid="common-text-field">
       <input
-        ref={inputRef}
+        ref={attach}
         className={styles.input}
         style={{ color: argb(textColor) }}
         type={obscureText ? 'password' : keyboard.type}
@@ -96,7 +122,6 @@ export const CommonTextField = observer(function CommonTextField({
         autoCorrect={keyboard.plain ? 'off' : undefined}
         spellCheck={keyboard.plain ? false : undefined}
         placeholder={hint}
-        maxLength={maxLength}
         autoFocus={autofocus}
         disabled={!enabled}
         aria-label={ariaLabel ?? (hint === '' ? undefined : hint)}

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { CommitCounter } from '../../../test/commit_counter';
 import { CommonController } from '../../common/controllers/common_controller';
 import { Navigator } from '../../toolkit/navigator';
 import { Registry } from '../../toolkit/registry';
@@ -65,16 +65,16 @@ test('each tick rewrites only the time text; React draws the line again when its
   let dayCommits = 0;
   render(
     <>
-      <Profiler id="time" onRender={() => commits++}>
+      <CommitCounter onCommit={() => commits++}>
         <TimesaleTimer timesaleEndDtm="2024-05-01 10:00:01" controller={controller} />
-      </Profiler>
-      <Profiler id="days" onRender={() => dayCommits++}>
+      </CommitCounter>
+      <CommitCounter onCommit={() => dayCommits++}>
         <TimesaleTimer
           timesaleEndDtm="2024-05-04 11:00:00"
           controller={controller}
           isShowIcon={false}
         />
-      </Profiler>
+      </CommitCounter>
     </>,
   );
   const [time, days] = screen.getAllByTestId('timesale-timer');
@@ -99,10 +99,10 @@ test('countdowns share one listener; one off screen is not read, and is brought 
   const listen = vi.spyOn(controller.heartbeat, 'listen');
   let commits = 0;
   render(
-    <Profiler id="timers" onRender={() => commits++}>
+    <CommitCounter onCommit={() => commits++}>
       <TimesaleTimer timesaleEndDtm="2024-05-01 10:00:01" controller={controller} />
       <TimesaleTimer timesaleEndDtm="2024-05-01 11:00:00" controller={controller} />
-    </Profiler>,
+    </CommitCounter>,
   );
   expect(listen).toHaveBeenCalledTimes(1);
   const [soon, later] = screen.getAllByTestId('timesale-timer');
@@ -145,9 +145,9 @@ test('near the screen but out of view it ends on the tick after its last second'
 test('the title counts its seconds without drawing again', () => {
   let commits = 0;
   render(
-    <Profiler id="title" onRender={() => commits++}>
+    <CommitCounter onCommit={() => commits++}>
       <TimesaleTimerTitle end="2024-05-01 10:01:05" />
-    </Profiler>,
+    </CommitCounter>,
   );
   const countdown = screen.getByTestId('sliding-countdown');
   commits = 0;

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Values } from '../../core/data/values';
 import { fakePorts } from '../../platform/fake_ports';
 import { installPorts, uninstallPorts } from '../../platform/ports';
@@ -63,7 +63,8 @@ describe('web tab item', () => {
       pages.options[0]!.handlers.onLoadStop?.(link);
       await Promise.resolve();
     });
-    expect(view.getByTestId('tab-web-3').style.height).toBe('1532px');
+    // The height comes from the page's answer, a few turns after the load.
+    await waitFor(() => expect(view.getByTestId('tab-web-3').style.height).toBe('1532px'));
   });
 
   it('a page off the shop hosts gets no headers and the screen’s height', async () => {

@@ -96,7 +96,7 @@ describe('the count editor', () => {
   ])('typing "%s" on a row of stock 5 limited to 3 (or not) shows "%s"', (typed, shown) => {
     const limited = typed === '3' || typed === '4';
     const { option, field } = row({ inven: 5, buycnt: limited ? 3 : 0 }, OptionType.option, 2);
-    fireEvent.change(field, { target: { value: typed } });
+    fireEvent.input(field, { target: { value: typed } });
     expect([field.value, option.selectedCount]).toEqual([
       limited ? '3' : shown,
       Number(limited ? '3' : shown),
@@ -106,7 +106,7 @@ describe('the count editor', () => {
 
   it('a row without a stock figure still keeps at least 1 when typed', () => {
     const { option, field } = row({}, OptionType.option, 1);
-    fireEvent.change(field, { target: { value: '0' } });
+    fireEvent.input(field, { target: { value: '0' } });
     expect([field.value, option.selectedCount]).toEqual(['1', 1]);
   });
 

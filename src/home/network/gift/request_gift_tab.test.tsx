@@ -161,7 +161,7 @@ describe('replies', () => {
     expect(api.getGiftGodsList).toHaveBeenCalledTimes(1);
     // No heading: the first row keeps the 56 gap.
     const row = propsOf(widget(o, 1, '1_product_2_0')).children;
-    expect(propsOf(row as HomeWidget).style).toEqual({ paddingTop: 56 });
+    expect(propsOf(row as HomeWidget).style).toEqual({ paddingTop: '56px' });
   });
 
   it.each([

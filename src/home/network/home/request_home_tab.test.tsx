@@ -263,7 +263,7 @@ describe('top layout', () => {
     } finally {
       delete homeTabViews.dynamicModuleTitle;
     }
-    expect(propsOf(widget(o, '0_MD1_0_title')).style).toEqual({ width: 0, height: 0 });
+    expect(propsOf(widget(o, '0_MD1_0_title')).style).toEqual({ width: '0px', height: '0px' });
     expect(titles[0]).toMatchObject({
       isImageTitle: true,
       onAirImage: 'on.png',
@@ -274,7 +274,7 @@ describe('top layout', () => {
     const gods = propsOf(widget(o, '0_MD13_2/null')).products as ProductContent[];
     expect(gods.map((p) => p.idx)).toEqual(['6']);
     // Not live: no title.
-    expect(propsOf(widget(o, '0_MD10_3_title')).style).toEqual({ width: 0, height: 0 });
+    expect(propsOf(widget(o, '0_MD10_3_title')).style).toEqual({ width: '0px', height: '0px' });
     expect(request.auctionModuleKey).toBe('0_MD13_2/null');
     expect(request.liveTitleKey).toBe('0_MD10_3_title');
     expect(Values.instance.liveInfo.peek().liveIconAuctionOnAir).toBe('on.png');
@@ -458,7 +458,7 @@ describe('follow-up modules', () => {
     const { o, common, load, home } = setUp(api);
     await load();
     await settle();
-    expect(propsOf(widget(o, '0_MD16_1_title')).style).toEqual({ width: 0, height: 0 });
+    expect(propsOf(widget(o, '0_MD16_1_title')).style).toEqual({ width: '0px', height: '0px' });
     expect(common.relativeList).toHaveBeenCalledTimes(1);
     home().reloadHomeContents(0, 'recommend');
     await settle();
@@ -502,7 +502,10 @@ describe('feed', () => {
     const rows = ['0_product_2_0', '0_product_2_1'];
     expect(keys(o).slice(3)).toEqual(rows);
     const row = (key: string) => propsOf(propsOf(widget(o, key)).children as HomeWidget);
-    expect(rows.map((k) => (row(k).style as { paddingTop: number }).paddingTop)).toEqual([16, 20]);
+    expect(rows.map((k) => (row(k).style as { paddingTop: string }).paddingTop)).toEqual([
+      '16px',
+      '20px',
+    ]);
     const maker = propsOf(row(rows[0]!).children as HomeWidget);
     expect(maker).toMatchObject({ isFullWidth: false, tileGap: 6 });
     expect(maker.tiles).toHaveLength(2);

@@ -161,7 +161,7 @@ describe('replies', () => {
     );
     await loader.loadTop(1, new RxList());
     expect(keys(o, 1)).toEqual(['1_TITLE', '1_sort', '1_product_empty']);
-    expect((propsOf(widget(o, 1, '1_sort')).style as { marginTop: number }).marginTop).toBe(14);
+    expect((propsOf(widget(o, 1, '1_sort')).style as { marginTop: string }).marginTop).toBe('14px');
   });
 
   it('a chip reloads its category from 0 and logs it; the selected chip again does nothing', async () => {

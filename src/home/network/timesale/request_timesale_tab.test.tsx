@@ -276,8 +276,8 @@ describe('RequestTimesaleTab', () => {
     await t.ts.getTimesale(TAB, 'ALL', 'TS_CONTENTS_01', 0, t.list());
     expect(t.widget('1_ts_brnd_modl')).toBe(brand);
     expect((t.widget('1_title') as ReactElement<{ style: object }>).props.style).toEqual({
-      width: 0,
-      height: 0,
+      width: '0px',
+      height: '0px',
     });
     expect(t.o.heightsBeforeSticky.get('1_title')).toBe(57);
     expect(t.keys().at(-1)).toBe('1_product_empty');

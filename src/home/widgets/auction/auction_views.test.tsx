@@ -172,6 +172,10 @@ describe('CardItemView', () => {
     expect(part('auction-panel-left')).toMatch(/^경매 진행중00 : 00 : 0[23]\.\d$/);
     expect(part('auction-panel-right')).toBe('경매 시작됐습니다');
     await step(3500);
+    // The end is drawn from the frame after the countdown's last effect: a few turns on.
+    for (let i = 0; i < 5 && part('auction-panel-left') !== '경매 종료00 : 00 : 00'; i++) {
+      await step(100);
+    }
     expect(part('auction-panel-left')).toBe('경매 종료00 : 00 : 00');
     expect(part('auction-panel-right')).toBe('');
     expect(part('auction-status')).toBe('입찰하기');

@@ -190,7 +190,9 @@ const PanelBody = observer(function PanelBody({
   socket: SocketAuctionController;
   running: boolean;
 }) {
-  void socket.isUpdated.value;
+  // The socket's first answer marks the page loaded instead of updated: the rows read both, or a
+  // body drawn before that answer would keep its invitation.
+  watchedAuctionSocket(ctrl);
   const full = ctrl.isShowAllList.value;
   const safe = Constants.safeAreaBottom;
   if (running && socket.bidList.length === 0) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Links } from '../../../models/config/links';
 import { UserInfoModel } from '../../../models/config/user_info_model';
@@ -299,6 +299,23 @@ describe('AuctionOrder', () => {
     expect(screen.getByTestId('auction-plus').getAttribute('aria-disabled')).toBe('true');
     await tap(screen.getByTestId('auction-minus'));
     expect(amount()).toBe('24,000원');
+  });
+
+  it("a panel drawn before the socket's first answer shows the bids that answer brings", () => {
+    const { s, typed } = pagedSocket({ actStusCd: '02' });
+    render(<AuctionOrder controller={typed} />);
+    expect(screen.getByTestId('auction-panel-invite')).toBeTruthy();
+    push(
+      s,
+      { act_stus_cd: '02', max_bid: 20000 },
+      [bid('b1', 20000), bid('b2', 19000)],
+      {},
+      'init',
+    );
+    expect(screen.queryByTestId('auction-panel-invite')).toBeNull();
+    expect(
+      within(screen.getByTestId('auction-panel-list')).getAllByTestId('auction-bid-row'),
+    ).toHaveLength(2);
   });
 
   it('while the socket is down the label and start price come from the record', () => {

@@ -1,6 +1,6 @@
 // The time-sale countdown's two looks and its one end report, the bar's lines and the end notice.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { CommitCounter } from '../../../../test/commit_counter';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonController } from '../../../common/controllers/common_controller';
 import { CommonDialog } from '../../../common/widgets/dialogs/common_dialog';
@@ -135,12 +135,12 @@ describe('TimesaleTimer', () => {
     );
     render(
       <>
-        <Profiler id="bar" onRender={() => commits.bar++}>
+        <CommitCounter onCommit={() => commits.bar++}>
           {timer(DetailTimerType.timerBar)}
-        </Profiler>
-        <Profiler id="appBar" onRender={() => commits.appBar++}>
+        </CommitCounter>
+        <CommitCounter onCommit={() => commits.appBar++}>
           {timer(DetailTimerType.appBar)}
-        </Profiler>
+        </CommitCounter>
       </>,
     );
     const bar = screen.getByTestId('timesale-bar-time');
