@@ -68,6 +68,12 @@ const homeAuctionCards = (reply: Json) => {
   return [...onAir, ...(module.gods_list as Json[])];
 };
 
+/** The live host's auction broadcasts' cards: the main product on air, then the scheduled ones'. */
+const liveAuctionCards = (reply: Json) => {
+  const { onair, schedule } = reply.contents as { onair: Json[]; schedule: { list: Json[] } };
+  return [...onair, ...schedule.list].flatMap((b) => b.goods as Json[]);
+};
+
 /** The auction cards of one place of the shop: its name, the list's address and its cards. */
 const PARTS: [string, string, (reply: Json) => Json[]][] = [
   ['the auction tab: the feed', actList(''), (r) => r.contents as Json[]],
@@ -77,6 +83,11 @@ const PARTS: [string, string, (reply: Json) => Json[]][] = [
   ["an auction page's auctions of the day", actList('po_info'), (r) => topList(r, 'today')],
   ["an auction page's coming auctions", actList('po_info'), (r) => topList(r, 'schedule')],
   ['the home auction module', `${MAIN}/get_hmmn.php?rkey=top`, homeAuctionCards],
+  [
+    "the auction tab's broadcasts",
+    '/live-api/api/main/list/quillberry?liveType=auction',
+    liveAuctionCards,
+  ],
 ];
 
 describe.each(PARTS)('%s', (_, url, cardsOf) => {
@@ -158,4 +169,30 @@ it("keeps an auction page's other auctions varied, the last coming one ending se
   const endMs = Date.parse(`${String(coming[2]!.act_edtm).replace(' ', 'T')}+09:00`);
   expect(endMs - asked).toBeGreaterThan(3_000);
   expect(endMs - asked).toBeLessThan(10_000);
+});
+
+it("keeps the auction broadcasts' cards in their broadcasts' states and times", async () => {
+  const asked = Date.now();
+  const reply = await get('/live-api/api/main/list/quillberry?liveType=auction');
+  const { onair, schedule } = reply.contents as { onair: Json[]; schedule: { list: Json[] } };
+  const ms = (text: unknown) => Date.parse(`${String(text).replace(' ', 'T')}+09:00`);
+  const near = (a: number, b: number) => Math.abs(a - b) < 2_000;
+  const acts = (b: Json) => (b.goods as Json[]).map((g) => g.act_info as Json);
+  const [main] = acts(onair[0]!);
+  expect(acts(onair[0]!)).toHaveLength(1);
+  expect([main!.act_type_cd, main!.act_stus_cd, main!.bidr_cnt, main!.act_strt_price]).toEqual([
+    '02',
+    '02',
+    0,
+    5_000,
+  ]);
+  expect(near(ms(main!.act_edtm), asked + 3_600_000)).toBe(true);
+  expect(schedule.list.map((b) => acts(b).length)).toEqual([0, 1, 2]);
+  for (const b of schedule.list) {
+    for (const act of acts(b)) {
+      expect([act.act_type_cd, act.act_stus_cd]).toEqual(['02', '01']);
+      // A scheduled broadcast's products open as it starts.
+      expect(act.act_sdtm).toBe(b.startDatetime);
+    }
+  }
 });

@@ -36,7 +36,13 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
           ask.empty ? [] : all.filter((b) => b.programStatus === status);
         // The live tab's schedule has its own mix of goods; the auction tab has its own list.
         const lives = auction
-          ? auctionLives(pick('onair')[0], pick('wait')[0], ask.products().slice(60), Date.now())
+          ? auctionLives(
+              pick('onair')[0],
+              pick('wait')[0],
+              Date.now(),
+              ask.shopStartMs(),
+              state.lotWindows,
+            )
           : undefined;
         const schedule =
           lives !== undefined

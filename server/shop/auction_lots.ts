@@ -250,6 +250,21 @@ function homeLots(): { onAir: Lot; cards: Lot[] } {
   };
 }
 
+const LIVE_FIRST = 100;
+
+/**
+ * The live host's auction broadcasts' lots: the main product of the one on air (bidding, no bids,
+ * from 5,000원), then the scheduled broadcasts' products, all coming. Their times are set when the
+ * list is asked, as the broadcasts' own are.
+ */
+function liveLots(): { onAir: Lot; scheduled: Lot[] } {
+  const lot = (n: number) => ({ ...lotBase(LIVE_FIRST, n), type: '02' });
+  return {
+    onAir: { ...lot(0), ...bidding(60), startPrice: 5_000 },
+    scheduled: [1, 2, 3].map((n) => ({ ...lot(n), ...coming(120 * n, 120 * n + 60) })),
+  };
+}
+
 export const FEED_LOTS: readonly Lot[] = Array.from({ length: FEED_LOT_COUNT }, (_, n) =>
   feedLotOf(n),
 );
@@ -261,6 +276,11 @@ export const PAGE_COMING_LOTS: readonly Lot[] = PAGE.coming;
 const HOME = homeLots();
 export const HOME_ON_AIR_LOT: Lot = HOME.onAir;
 export const HOME_LOTS: readonly Lot[] = HOME.cards;
+const LIVE = liveLots();
+/** The main product of the live host's auction broadcast on air. */
+export const LIVE_ON_AIR_LOT: Lot = LIVE.onAir;
+/** The products of the live host's scheduled auction broadcasts, in their order. */
+export const LIVE_SCHEDULED_LOTS: readonly Lot[] = LIVE.scheduled;
 /** Every lot, for its page and its socket auction. */
 export const LOTS: readonly Lot[] = [
   ...FEED_LOTS,
@@ -270,6 +290,8 @@ export const LOTS: readonly Lot[] = [
   ...PAGE_COMING_LOTS,
   HOME_ON_AIR_LOT,
   ...HOME_LOTS,
+  LIVE_ON_AIR_LOT,
+  ...LIVE_SCHEDULED_LOTS,
 ];
 const byIdx = new Map(LOTS.map((l) => [l.idx, l]));
 
