@@ -10,6 +10,7 @@ import {
   restUncovered,
   scrollRest,
   swipe,
+  swipeUntilShown,
   tapFirstFeedTile,
   tapHomeTab,
   webFrame,
@@ -315,6 +316,29 @@ test('auction: the auction tab, an auction card, its product page, back', async 
 
   await tapHomeTab(page, '경매');
   const tab = page.getByTestId('tab-list-6');
+  // The broadcast strip: a scheduled broadcast's product opens its own coming auction.
+  const strip = tab.getByTestId('horizontal-live-list');
+  const broadcasts = strip.getByTestId('horizontal-schedule-item');
+  const chip = broadcasts.nth(1).getByTestId('auction-chip');
+  await dragUntilVisible(page, broadcasts.first());
+  await restUncovered(page, broadcasts.first());
+  await swipeUntilShown(page, broadcasts.first(), chip, { dx: -100 });
+  await restUncovered(page, chip);
+  await expect(chip).toHaveText('블루투스 스피커 102호 경매');
+  // The broadcast's start ("오늘 오후 12시 18분"): its product's page opens at that time.
+  const start = (await broadcasts.nth(1).innerText()).split('\n')[0]!.trim();
+  const opens = start.slice(start.indexOf(' ') + 1);
+  expect(opens).toMatch(/^오[전후] \d+시/);
+  await chip.tap();
+  const coming = page.locator('[data-testid="product-screen"][data-idx="2202"]');
+  await expect(coming.getByTestId('product-title')).toHaveText('블루투스 스피커 102호 경매');
+  await expect(coming.getByTestId('product-auction-strip')).toContainText(`${opens} 오픈 예정`);
+  await expectNoStandIn(page);
+  await page.screenshot({ path: 'test-results/journeys/auction_strip_lot.png' });
+  await page.goBack();
+  await expect(coming).toHaveCount(0);
+  await expect(strip).toBeVisible();
+
   const card = tab.getByTestId('auction-half-item').first();
   await dragUntilVisible(page, card, { reveal: true });
   await expectNoStandIn(page);
