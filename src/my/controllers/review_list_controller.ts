@@ -27,7 +27,8 @@ const BALLOON_TICKS = 3;
 const SCROLLED_AT = 10;
 const MODIFY = '후기수정';
 
-export const DELETE_QUESTION = '상품후기를 정말 삭제하시겠습니까?\n삭제 후엔 재작성이 불가능합니다.';
+export const DELETE_QUESTION =
+  '상품후기를 정말 삭제하시겠습니까?\n삭제 후엔 재작성이 불가능합니다.';
 export const DRAFT_QUESTION = '작성중인 상품후기가 있습니다.\n이어서 작성하시겠습니까?';
 
 /** How a page load ended: applied, refused or answered with another code, or no reply. */

@@ -91,7 +91,9 @@ export class ReviewListApi {
   /** The editor's product header; "oValue" goes out even when empty. */
   async goodsInfo(oValue: string, ordnum: string, poIdx: number): Promise<GoodsInfoModel> {
     const query = { po_idx: poIdx, ordnum, oValue };
-    return readOrFail(GoodsInfoModel.fromJson(await this.pagingApi.get('/goods_info.php', { query })));
+    return readOrFail(
+      GoodsInfoModel.fromJson(await this.pagingApi.get('/goods_info.php', { query })),
+    );
   }
 
   async writeReview(form: ReviewForm): Promise<ReviewWriteModel> {

@@ -67,10 +67,7 @@ const ReviewBalloons = observer(function ReviewBalloons({ controller }: Props) {
 });
 
 /** "mycm": the member's reviews in two tabs. */
-export function ReviewListView({
-  controller,
-  reviewWrite,
-}: Props & { reviewWrite: boolean }) {
+export function ReviewListView({ controller, reviewWrite }: Props & { reviewWrite: boolean }) {
   const pager = useRef<HTMLDivElement>(null);
   // The tab controller the lists' controller animates: a tap or a programmatic change passes
   // each tab on its way (a swipe does not).
