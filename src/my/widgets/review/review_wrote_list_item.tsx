@@ -23,6 +23,7 @@ function MediaTile({ media, prefix, onTap }: { media: Media; prefix: string; onT
       type="button"
       className={styles.tile}
       onClick={onTap}
+      aria-label={video ? '동영상' : '사진'}
       data-testid="review-media"
       data-video={video || undefined}
     >
