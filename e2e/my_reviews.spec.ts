@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, expectNoStandIn, openMainScreen } from './support';
+import { asMember, expectNoStandIn, moves, openMainScreen, recordMoves } from './support';
 
 const SHOTS = 'test-results/my_reviews';
 
@@ -89,6 +89,17 @@ test('the member reaches the review list from the my page, sees both tabs and de
   await expect(screen(page).getByRole('tab', { name: /내가 쓴 후기\s*45$/ })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/written.png` });
   await expectNoStandIn(page);
+  // A photo opens the review viewer (still to come; its placeholder has no title yet).
+  await recordMoves(page);
+  await tab1.getByRole('button', { name: '사진' }).nth(1).tap();
+  await expect(page.locator('[data-stand-in][data-page-type="detail_review"]')).toBeVisible();
+  const [viewer] = await moves(page);
+  expect(viewer).toMatchObject({
+    type: 'detail_review',
+    args: { select_media_index: 1, type: 'my_review', prefix_url: '/cdn/images/goods' },
+  });
+  await page.goBack();
+  await expect(screen(page)).toBeVisible();
 
   const reloads = { written: 0, writable: 0 };
   page.on('request', (r) => {
