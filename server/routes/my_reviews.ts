@@ -73,7 +73,8 @@ export const myReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (switches.refuse) return refused(500, '후기를 불러올 수 없습니다.');
     if (textField(request.query, 'cmmt_kind') !== '01') return refused(400, '잘못된 요청입니다.');
     const { start, limit } = pageOf(request);
-    const all = owner === '' || switches.empty ? [] : writtenOf(state, owner);
+    const all =
+      owner === '' || switches.empty ? [] : writtenOf(state, owner, switches.writtenCount);
     return {
       ...OK,
       start,

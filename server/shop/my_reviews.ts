@@ -24,16 +24,24 @@ export interface MyReviewSwitches {
   refuse: boolean;
   numericStart: boolean;
   delayMs: number;
+  /** How many products carry the review (45 unless changed). */
+  writtenCount: number;
 }
 
-const DEFAULTS: MyReviewSwitches = { empty: false, refuse: false, numericStart: false, delayMs: 0 };
+const DEFAULTS: MyReviewSwitches = {
+  empty: false,
+  refuse: false,
+  numericStart: false,
+  delayMs: 0,
+  writtenCount: WRITTEN_PRODUCTS,
+};
 const KEY = Symbol('my review switches');
 
 export function myReviewSwitchesOf(state: ShopState, request: FastifyRequest): MyReviewSwitches {
   return sessionSwitchesOf(state, KEY, DEFAULTS).of(sessionOf(request));
 }
 
-/** "POST <main>/__shop/my_reviews" { session?, empty?, refuse?, numericStart?, delayMs? }. */
+/** "POST <main>/__shop/my_reviews" { session?, empty?, refuse?, numericStart?, delayMs?, writtenCount? }. */
 export function myReviewControl(state: ShopState, app: FastifyInstance): void {
   app.post('/__shop/my_reviews', (request, reply) => {
     const b = request.body;
@@ -53,6 +61,13 @@ export function myReviewControl(state: ShopState, app: FastifyInstance): void {
         return reply.code(400).send({ error: 'delayMs: 0 to 10000' });
       }
       switches.delayMs = ms;
+    }
+    if (body.writtenCount !== undefined) {
+      const n = body.writtenCount;
+      if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 1000) {
+        return reply.code(400).send({ error: 'writtenCount: 0 to 1000' });
+      }
+      switches.writtenCount = n;
     }
     const session = typeof body.session === 'string' ? body.session : '';
     const control = sessionSwitchesOf(state, KEY, DEFAULTS);
@@ -87,8 +102,8 @@ function cmIdxOf(owner: string, n: number): string {
 }
 
 /** The sample products an owner reviewed: photos, a video, answers, edit and delete mixed. */
-function writtenProducts(state: ShopState, owner: string): Json[] {
-  const list = catalogue(WRITTEN_PRODUCTS + 6).slice(6);
+function writtenProducts(state: ShopState, owner: string, count: number): Json[] {
+  const list = catalogue(count + 6).slice(6);
   return list.map((p, n) => {
     const cmIdx = cmIdxOf(owner, n);
     const date = koreanDateTime(state.startedAt - (n + 3) * DAY_MS);
@@ -149,9 +164,9 @@ function writtenProducts(state: ShopState, owner: string): Json[] {
 }
 
 /** The owner's written products still standing, newest first. */
-export function writtenOf(state: ShopState, owner: string): Json[] {
+export function writtenOf(state: ShopState, owner: string, count = WRITTEN_PRODUCTS): Json[] {
   const gone = deletions(state).get(owner) ?? new Set<string>();
-  return writtenProducts(state, owner).filter((p) => {
+  return writtenProducts(state, owner, count).filter((p) => {
     const first = (p.cm_contents as Json[])[0]!;
     return !gone.has(String(first.cm_idx));
   });
