@@ -72,7 +72,12 @@ function TabBody({ controller, spec }: Props & { spec: TabSpec }) {
           data-testid={`review-list-${spec.index}`}
         >
           {rows.map((row, i) => (
-            <ImpressionView key={i} impressionKey={String(i)} onReport={report}>
+            <ImpressionView
+              key={i}
+              className={i === 0 ? undefined : styles.row}
+              impressionKey={String(i)}
+              onReport={report}
+            >
               {row}
               {spec.total > 0 && spec.separator}
             </ImpressionView>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { CommonRating } from '../../../common/widgets/common_rating';
 import type { ReviewListController } from '../../controllers/review_list_controller';
@@ -124,8 +125,15 @@ function CmContentsAdminItem({ answer }: { answer: CmContents }) {
   );
 }
 
-/** One reviewed product: its row, then the member's review and the shop's answers. */
-export function ReviewWroteListItem({ controller, product, position }: Props) {
+/**
+ * One reviewed product: its row, then the member's review and the shop's answers. Drawn once per
+ * record: a later page leaves the rows above as they are.
+ */
+export const ReviewWroteListItem = memo(function ReviewWroteListItem({
+  controller,
+  product,
+  position,
+}: Props) {
   const comments: readonly CmContents[] = product.cmContents ?? [];
   const idx = product.idx ?? '0';
   const openProduct = () => {
@@ -166,4 +174,4 @@ export function ReviewWroteListItem({ controller, product, position }: Props) {
       )}
     </div>
   );
-}
+});
