@@ -96,6 +96,7 @@ export const appScreens: ScreenSet = {
     SignUpCompleteScreen: lazyPage(() => import('./login/screens/sign_up_complete_screen')),
     ...accountScreens,
     MyPageScreen: lazyPage(() => import('./my/screens/my_page_screen')),
+    ReviewListScreen: lazyPage(() => import('./my/screens/review/review_list_screen')),
     PushPopup: lazyNamed(popups, (m) => m.PushPopup),
     SettingScreen: lazyPage(() => import('./my/screens/setting/setting_screen')),
     PushScreen: lazyPage(() => import('./my/screens/setting/push_screen')),
@@ -161,6 +162,12 @@ export const appScreens: ScreenSet = {
       (entry) => ({ ...Navigate.args, ...entry.args }),
       ({ ReviewDeclarationBinding }, entry, args) =>
         ReviewDeclarationBinding.dependencies(entry, args),
+    ),
+    // The review list's controller is made as its screen first looks it up.
+    ReviewListBinding: lazyBinding(
+      () => import('./my/bindings/review_list_binding'),
+      () => undefined,
+      ({ ReviewListBinding }, entry) => ReviewListBinding.dependencies(entry),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

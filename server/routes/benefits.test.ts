@@ -59,14 +59,6 @@ describe('the member benefit endpoints', () => {
     expect(await call('POST', 'set_mrkt_push_bnft.php', fields, signedIn)).toMatchObject(expected);
   });
 
-  it.each([
-    ['a product open for review', '1001', { result_code: 200, max_img_cnt: 5 }],
-    ['a product reviewed already', '1002', { result_code: 500 }],
-    ['an unknown product', '99', { result_code: 400 }],
-  ])('check_rvew_wrrs: %s', async (_, idx, expected) => {
-    expect(await call('GET', 'check_rvew_wrrs.php', { po_idx: idx }, true)).toMatchObject(expected);
-  });
-
   it('answers the auction alarm benefit and grants the subscription to a member only', async () => {
     expect(await call('GET', 'get_ntfc_bnft_info.php', { infl_type: 'list' })).toMatchObject({
       result_code: 200,

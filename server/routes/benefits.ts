@@ -1,6 +1,5 @@
 import type { FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
-import { products } from '../shop/products.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
 import { fixture } from '../data/fixtures.js';
 import { atShopTimes, koreanDate } from '../shop/shop_time.js';
@@ -26,8 +25,6 @@ interface Benefits {
   ntfc_bnft_info: Record<string, unknown>;
   groups: Record<string, Record<string, unknown>>;
   push_benefits: Record<string, Record<string, unknown>>;
-  review_editor: Record<string, unknown>;
-  reviewed_products: string[];
 }
 
 const benefits = () => fixture<Benefits>('benefits');
@@ -37,7 +34,7 @@ const value = (request: FastifyRequest, key: string) =>
 
 /**
  * The member services of the start-up controller: the auction alarm benefit, the marketing-push
- * benefit, group-buy groups, the review check and the customer-centre contact.
+ * benefit, group-buy groups and the customer-centre contact.
  */
 export const benefitRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get('/v2/get_ntfc_bnft_info.php', (request) => {
@@ -87,20 +84,6 @@ export const benefitRoutes: HostRoutes = (state: ShopState) => (app) => {
     // Only a member can belong to a group.
     const dated = atShopTimes(group, state.startedAt) as Record<string, unknown>;
     return { ...OK, ...dated, is_gb_join: member !== '' && group.is_gb_join === true };
-  });
-
-  app.get('/v2/check_rvew_wrrs.php', (request, reply) => {
-    const member = memberOf(state, request, reply);
-    if (member === undefined) return reply;
-    const idx = wholeNumber(textField(request.query, 'po_idx'));
-    const data = benefits();
-    if (idx === undefined || !products().some((p) => p.idx === String(idx))) {
-      return refused(400, '상품 정보를 찾을 수 없습니다.');
-    }
-    if (data.reviewed_products.includes(String(idx))) {
-      return refused(500, '이미 후기를 작성하셨습니다.\n고객센터로 문의해 주세요.');
-    }
-    return { ...OK, ...data.review_editor };
   });
 
   app.get('/v2/get_view_cs.php', () => ({ ...OK, cs_type: 0, cs_link: '1588-0000' }));

@@ -17,6 +17,7 @@ import { echoRoutes, mainRoutes } from './main.js';
 import { mediaRoutes } from './media.js';
 import { myListRoutes, myVoucherRoutes } from './my_lists.js';
 import { myPagePaymentRoutes, myPageRoutes } from './my_page.js';
+import { myReviewRoutes } from './my_reviews.js';
 import { paymentRoutes } from './payment.js';
 import { productLiveRoutes, productRoutes } from './product.js';
 import { productReviewRoutes } from './product_reviews.js';
@@ -53,6 +54,7 @@ const routes: Record<HostKind, HostRoutes> = {
     categoryListRoutes,
     myPageRoutes,
     myListRoutes,
+    myReviewRoutes,
   ),
   search: searchRoutes(homeSearchRoutes),
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),

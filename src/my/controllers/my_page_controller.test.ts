@@ -6,6 +6,7 @@ import { Logger } from '../../core/log/logger';
 import { Navigate } from '../../core/routes/navigate';
 import { BannerInfo, BannerListModel } from '../../models/config/banner_list_model';
 import { CommonModel } from '../../models/common_model';
+import { CheckRvewWrrsModel } from '../models/check_rvew_wrrs_model';
 import { Bottom } from '../../models/menu_info_model';
 import { ProductContent } from '../../models/product_content';
 import { GetProductListModel } from '../../models/tab_list_models';
@@ -246,7 +247,7 @@ describe('the profile photo', () => {
 describe('the review permission', () => {
   it('200 opens the editor from the my page', async () => {
     const moveTo = vi.spyOn(Navigate, 'moveTo').mockResolvedValue();
-    const c = await started(new FakeReviewListApi({ result_code: 200, max_img_cnt: 5 }));
+    const c = await started(new FakeReviewListApi({ result_code: 200, midibus_token: 'tk' }));
     await c.requestCheckRvewWrrs(1001, 'O-1');
     expect(logged).toEqual([['my_list', { type: 'review_product', idx: '1001' }]]);
     expect(moveTo).toHaveBeenCalledWith({
@@ -255,7 +256,9 @@ describe('the review permission', () => {
         idx: '1001',
         ordnum: 'O-1',
         entry_path: '02',
-        check_model: JSON.stringify({ result_code: 200, max_img_cnt: 5 }),
+        check_model: JSON.stringify(
+          new CheckRvewWrrsModel({ resultCode: 200, midibusToken: 'tk' }).toJson(),
+        ),
       },
     });
   });

@@ -40,7 +40,7 @@ afterEach(async () => {
 });
 
 const check = (() => {
-  const read = CheckRvewWrrsModel.fromJson({ result_code: 200, max_img_cnt: 5 });
+  const read = CheckRvewWrrsModel.fromJson({ result_code: 200, midibus_token: 'tk' });
   if (!read.ok) throw read.error;
   return read.value;
 })();
@@ -121,7 +121,7 @@ describe('moveTo', () => {
           idx: '3',
           ordnum: 'O9',
           entry_path: '02',
-          check_model: '{"result_code":200,"max_img_cnt":5}',
+          check_model: JSON.stringify(check.toJson()),
         },
       },
     ],

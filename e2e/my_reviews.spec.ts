@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asMember, expectNoStandIn, moves, openMainScreen, recordMoves } from './support';
+
+const SHOTS = 'test-results/my_reviews';
+
+test.beforeEach(async ({ context, baseURL }, info) => {
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+});
+
+const screen = (page: Page) => page.getByTestId('review-list-screen');
+
+/** From home: the bottom bar's "MY", then the icon menu "상품후기". */
+async function openReviews(page: Page): Promise<void> {
+  await openMainScreen(page);
+  const my = page
+    .getByTestId('bottom-bar-item')
+    .filter({ has: page.getByRole('button', { name: 'MY' }) });
+  const myPage = page.getByTestId('mypage-screen');
+  await expect(async () => {
+    if (!(await myPage.isVisible())) await my.tap();
+    await expect(myPage).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await myPage.getByText('상품후기', { exact: true }).first().tap();
+  await expect(screen(page)).toBeVisible();
+}
+
+/** Keeps a draft for the product and order on the device (read by the app as it starts). */
+const storeDraft = (page: Page, draft: Record<string, unknown>) =>
+  page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('boxes');
+        open.onerror = () => reject(new Error('no box store'));
+        open.onsuccess = () => {
+          const tx = open.result.transaction('reviewBox', 'readwrite');
+          tx.objectStore('reviewBox').put(value, '2026-01-01 00:00:00.000');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(new Error('draft not stored'));
+        };
+      }),
+    draft,
+  );
+
+test('the member reaches the review list from the my page, sees both tabs and deletes a review', async ({
+  page,
+}) => {
+  test.slow();
+  await asMember(page, 'm1');
+  const writable = page.waitForResponse((r) => r.url().includes('/get_writeable_rvew.php'));
+  await openReviews(page);
+  const lines = ((await (await writable).json()) as { contents: Record<string, string>[] })
+    .contents;
+  // A draft for the second line, kept from now on: the app reads it at its next start.
+  await storeDraft(page, {
+    productIdx: lines[1]!.po_idx,
+    ordrNo: lines[1]!.ordnum,
+    text: '쓰다 만 후기',
+    date: Date.now(),
+  });
+  await page.reload();
+  await openReviews(page);
+
+  const tab0 = screen(page).getByTestId('review-tab-0');
+  await expect(screen(page).getByRole('tab', { name: /작성 가능한 후기\s*2$/ })).toBeVisible();
+  const items = tab0.getByTestId('review-writeable-item');
+  await expect(items).toHaveCount(2);
+  const shipped = lines[0]!.dlvr_fnsh_dtm!.slice(0, 10).replaceAll('-', '.');
+  await expect(items.nth(0)).toContainText(`발송완료: ${shipped}`);
+  await expect(items.nth(1)).toContainText('배송완료: ');
+  await expect(items.nth(1)).toContainText('작성중인 후기가 있습니다.');
+  await expect(items.nth(0)).not.toContainText('작성중인 후기가 있습니다.');
+  // The balloon over the written tab shows for two ticks.
+  await expect(screen(page).getByTestId('review-balloon-wrote')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/writable.png` });
+  await expect(screen(page).getByTestId('review-balloon-wrote')).toHaveCount(0);
+  await expectNoStandIn(page);
+
+  await screen(page)
+    .getByRole('tab', { name: /내가 쓴 후기/ })
+    .tap();
+  const tab1 = screen(page).getByTestId('review-list-1');
+  await expect(screen(page).getByRole('tab', { name: /내가 쓴 후기/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(tab1.getByText('명에게 도움이 되었어요.').first()).toBeVisible();
+  await expect(tab1.getByText('12', { exact: true }).first()).toBeVisible();
+  await expect(tab1.getByText('이전 버전 작성 후기입니다.').first()).toBeVisible();
+  await expect(screen(page).getByRole('tab', { name: /내가 쓴 후기\s*45$/ })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/written.png` });
+  await expectNoStandIn(page);
+  // A photo opens the review viewer (still to come; its placeholder has no title yet).
+  await recordMoves(page);
+  await tab1.getByRole('button', { name: '사진' }).nth(1).tap();
+  await expect(page.locator('[data-stand-in][data-page-type="detail_review"]')).toBeVisible();
+  const [viewer] = await moves(page);
+  expect(viewer).toMatchObject({
+    type: 'detail_review',
+    args: { select_media_index: 1, type: 'my_review', prefix_url: '/cdn/images/goods' },
+  });
+  await page.goBack();
+  await expect(screen(page)).toBeVisible();
+
+  // Scrolled down, row 15 asks the rest once.
+  const starts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/get_my_cmt.php'))
+      starts.push(new URL(r.url()).searchParams.get('start') ?? '');
+  });
+  for (let i = 0; i < 30 && (await tab1.getByTestId('review-wrote-item').count()) < 45; i++) {
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(50);
+  }
+  await expect(tab1.getByTestId('review-wrote-item')).toHaveCount(45);
+  expect(starts).toEqual(['30']);
+  const reloads = { written: 0, writable: 0 };
+  page.on('request', (r) => {
+    if (r.url().includes('/get_my_cmt.php')) reloads.written++;
+    if (r.url().includes('/get_writeable_rvew.php')) reloads.writable++;
+  });
+  await tab1.getByRole('button', { name: '삭제' }).first().tap();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('상품후기를 정말 삭제하시겠습니까?');
+  await expect(dialog).toContainText('삭제 후엔 재작성이 불가능합니다.');
+  await dialog.getByRole('button', { name: '확인' }).tap();
+  await expect(page.getByText('상품후기가 삭제되었습니다.')).toBeVisible();
+  await expect(screen(page).getByRole('tab', { name: /내가 쓴 후기\s*44$/ })).toBeVisible();
+  expect(reloads).toEqual({ written: 1, writable: 1 });
+});

@@ -1,0 +1,257 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { memberOf } from './members.js';
+import { textField } from './request_fields.js';
+import { catalogue } from '../data/catalogue.js';
+import { fixture } from '../data/fixtures.js';
+import type { ShopState } from './shop_state.js';
+import { sessionSwitchesOf } from './session_switches.js';
+import { sessionOf } from './sessions.js';
+import { koreanDateTime } from './shop_time.js';
+
+type Json = Record<string, unknown>;
+
+/** How many products carry the sample member's review. */
+export const WRITTEN_PRODUCTS = 45;
+const DAY_MS = 86_400_000;
+const PREFIX = '/cdn/images/goods';
+
+/**
+ * Test switches of the review list: both lists empty; the lists refused; the writable reply's
+ * "start" sent as a number (which the app must refuse to read); every list reply delayed.
+ */
+export interface MyReviewSwitches {
+  empty: boolean;
+  refuse: boolean;
+  numericStart: boolean;
+  delayMs: number;
+  /** How many products carry the review (45 unless changed). */
+  writtenCount: number;
+}
+
+const DEFAULTS: MyReviewSwitches = {
+  empty: false,
+  refuse: false,
+  numericStart: false,
+  delayMs: 0,
+  writtenCount: WRITTEN_PRODUCTS,
+};
+const KEY = Symbol('my review switches');
+
+export function myReviewSwitchesOf(state: ShopState, request: FastifyRequest): MyReviewSwitches {
+  return sessionSwitchesOf(state, KEY, DEFAULTS).of(sessionOf(request));
+}
+
+/** "POST <main>/__shop/my_reviews" { session?, empty?, refuse?, numericStart?, delayMs?, writtenCount? }. */
+export function myReviewControl(state: ShopState, app: FastifyInstance): void {
+  app.post('/__shop/my_reviews', (request, reply) => {
+    const b = request.body;
+    if (typeof b !== 'object' || b === null || Array.isArray(b)) {
+      return reply.code(400).send({ error: 'not review switches' });
+    }
+    const body = b as Json;
+    const switches: Partial<MyReviewSwitches> = {};
+    for (const key of ['empty', 'refuse', 'numericStart'] as const) {
+      if (body[key] === undefined) continue;
+      if (typeof body[key] !== 'boolean') return reply.code(400).send({ error: `${key}: a flag` });
+      switches[key] = body[key];
+    }
+    if (body.delayMs !== undefined) {
+      const ms = body.delayMs;
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 10_000) {
+        return reply.code(400).send({ error: 'delayMs: 0 to 10000' });
+      }
+      switches.delayMs = ms;
+    }
+    if (body.writtenCount !== undefined) {
+      const n = body.writtenCount;
+      if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 1000) {
+        return reply.code(400).send({ error: 'writtenCount: 0 to 1000' });
+      }
+      switches.writtenCount = n;
+    }
+    const session = typeof body.session === 'string' ? body.session : '';
+    const control = sessionSwitchesOf(state, KEY, DEFAULTS);
+    control.set(session, switches);
+    return { ok: true, switches: control.of(session) };
+  });
+}
+
+/** The deleted reviews of each owner since the shop started. */
+const deletedBy = new WeakMap<ShopState, Map<string, Set<string>>>();
+
+function deletions(state: ShopState): Map<string, Set<string>> {
+  let made = deletedBy.get(state);
+  if (made === undefined) {
+    const fresh = new Map<string, Set<string>>();
+    deletedBy.set(state, fresh);
+    const reset = state.reset.bind(state);
+    state.reset = () => {
+      reset();
+      fresh.clear();
+    };
+    made = fresh;
+  }
+  return made;
+}
+
+// Each owner's reviews have numbers of their own, so one owner's number never names another's.
+function cmIdxOf(owner: string, n: number): string {
+  let hash = 7;
+  for (const ch of owner) hash = (hash * 31 + ch.charCodeAt(0)) % 89;
+  return `${hash + 10}${String(n + 1).padStart(4, '0')}`;
+}
+
+/** The sample products an owner reviewed: photos, a video, answers, edit and delete mixed. */
+function writtenProducts(state: ShopState, owner: string, count: number): Json[] {
+  const list = catalogue(count + 6).slice(6);
+  return list.map((p, n) => {
+    const cmIdx = cmIdxOf(owner, n);
+    const date = koreanDateTime(state.startedAt - (n + 3) * DAY_MS);
+    const media: Json[] = [];
+    if (n % 3 === 0 || n === 1) {
+      media.push({ cm_idx: cmIdx, vod_sno: '', img_sno: '1', img_file_nm: `${p.idx}.png` });
+      media.push({ cm_idx: cmIdx, vod_sno: '', img_sno: '2', img_file_nm: `${p.idx}_sub.png` });
+    }
+    if (n === 1) {
+      media.push({
+        cm_idx: cmIdx,
+        vod_sno: `V${p.idx}`,
+        MediaId: `M${p.idx}`,
+        ImgPath: `${PREFIX}/${p.idx}_sub.png`,
+        vod_url_val: `/media/vod/${p.idx}.m3u8`,
+        Duration: '00:15',
+      });
+    }
+    const answered = n % 4 === 0;
+    const mine: Json = {
+      cm_idx: cmIdx,
+      po_idx: p.idx,
+      cm_group: cmIdx,
+      cm_depth: '0',
+      cm_title: `${p.subject} 잘 받았어요. 포장도 꼼꼼하고 품질이 좋아요.`,
+      cm_date: date,
+      cm_name: '김*리',
+      target_cnt: answered ? '1' : '0',
+      ordr_no: `${date.slice(0, 10).replaceAll('-', '')}-7${String(n).padStart(5, '0')}`,
+      rtng: String(5 - (n % 3)),
+      cmmt_kind_dvsn_cd: '01',
+      new_ver_reg_yn: n === 1 ? 'N' : 'Y',
+      rcmd_cnt: n === 0 ? '12' : '0',
+      is_mod: n % 3 !== 2,
+      is_del: n % 3 !== 1 || n === 1,
+      pstv_chic_yn: 'Y',
+      image_prefix_url: PREFIX,
+      media,
+    };
+    const answer: Json = {
+      cm_idx: `${cmIdx}1`,
+      po_idx: p.idx,
+      cm_group: cmIdx,
+      cm_depth: '1',
+      cm_title: '소중한 후기 감사합니다. 더 좋은 상품으로 보답하겠습니다.',
+      cm_date: koreanDateTime(state.startedAt - (n + 2) * DAY_MS),
+      cm_name: '판매자',
+      target_cnt: '0',
+    };
+    return {
+      idx: p.idx,
+      subject: p.subject,
+      option: n % 2 === 0 ? '기본' : '',
+      image: typeof p.image === 'string' ? p.image : '',
+      cm_contents: answered ? [mine, answer] : [mine],
+    };
+  });
+}
+
+/** The owner's written products still standing, newest first. */
+export function writtenOf(state: ShopState, owner: string, count = WRITTEN_PRODUCTS): Json[] {
+  const gone = deletions(state).get(owner) ?? new Set<string>();
+  return writtenProducts(state, owner, count).filter((p) => {
+    const first = (p.cm_contents as Json[])[0]!;
+    return !gone.has(String(first.cm_idx));
+  });
+}
+
+/** Deletes the owner's own review; false when it is not one of theirs (or already gone). */
+export function deleteOwnReview(state: ShopState, owner: string, cmIdx: string): boolean {
+  const own = writtenOf(state, owner).some((p) => (p.cm_contents as Json[])[0]!.cm_idx === cmIdx);
+  if (!own) return false;
+  const all = deletions(state);
+  const gone = all.get(owner) ?? new Set<string>();
+  gone.add(cmIdx);
+  all.set(owner, gone);
+  return true;
+}
+
+interface SampleOrder {
+  ord_sno: string;
+  po_idx: string;
+  state: string;
+  days_ago: number;
+}
+
+/**
+ * The owner's delivered order lines still to review: the my page's delivered orders (the first
+ * a direct shipment, "04", with no option), the same lines the my page counts.
+ */
+export function writableOf(state: ShopState, member: string): Json[] {
+  const sample = fixture<{ members: Record<string, { orders: SampleOrder[] }> }>('my_page');
+  const reviewed = fixture<{ reviewed_products: string[] }>('benefits').reviewed_products;
+  const orders = (sample.members[member]?.orders ?? []).filter(
+    (o) => o.state === '1S' && !reviewed.includes(o.po_idx),
+  );
+  const products = catalogue(6);
+  return orders.flatMap((o, n) => {
+    const p = products.find((x) => x.idx === o.po_idx);
+    if (p === undefined) return [];
+    const day = koreanDateTime(state.startedAt - o.days_ago * DAY_MS).slice(0, 10);
+    return [
+      {
+        ordnum: `${day.replaceAll('-', '')}-${o.ord_sno}`,
+        po_idx: o.po_idx,
+        po_title: p.subject,
+        po_image: typeof p.image === 'string' ? p.image : '',
+        po_image2: `${p.idx}_sub.png`,
+        oValue: n === 0 ? ' ' : '기본',
+        dlvr_fnsh_dtm: koreanDateTime(state.startedAt - (o.days_ago - 2) * DAY_MS),
+        gods_dvsn_cd: n === 0 ? '04' : '01',
+      },
+    ];
+  });
+}
+
+/** Whose reviews a call is about: the member of the token, or the guest of the "mb_id" sent. */
+export function ownerOf(state: ShopState, request: FastifyRequest, reply: FastifyReply) {
+  const member = memberOf(state, request, reply);
+  if (member === undefined) return undefined;
+  if (member !== '') return `member:${member}`;
+  const guest = textField(request.body, 'mb_id') || textField(request.query, 'mb_id');
+  return guest === '' ? '' : `guest:${guest}`;
+}
+
+const OK_REPLY = {
+  result_code: 200,
+  result_msg: '정상적으로 처리되었습니다.',
+  result_type: '',
+  sys_code: '0000',
+  sys_msg: '',
+};
+const refusal = (code: number, message: string) => ({
+  ...OK_REPLY,
+  result_code: code,
+  result_msg: message,
+});
+
+/**
+ * The review delete of "/set_cmt.php" (mode 1, kind "01"): only the caller's own review, by the
+ * member's token or the guest's "mb_id", never by its number alone.
+ */
+export function deleteMyReview(state: ShopState, request: FastifyRequest, reply: FastifyReply) {
+  const owner = ownerOf(state, request, reply);
+  if (owner === undefined) return reply;
+  if (owner === '') return refusal(401, '로그인 후 이용해 주세요.');
+  if (textField(request.body, 'mode') !== '1') return refusal(400, '잘못된 요청입니다.');
+  const cmIdx = textField(request.body, 'cm_idx');
+  if (!deleteOwnReview(state, owner, cmIdx)) return refusal(404, '후기를 찾을 수 없습니다.');
+  return { ...OK_REPLY, result_msg: '상품후기가 삭제되었습니다.' };
+}
