@@ -1,25 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, drag, expectNoStandIn, openMainScreen, queries, scrollRest } from './support';
+import {
+  asMember,
+  drag,
+  expectNoStandIn,
+  myPage,
+  openMyPage,
+  queries,
+  scrollRest,
+} from './support';
 
 const SHOTS = 'test-results/my_lists';
 
 test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
 });
-
-const myPage = (page: Page) => page.getByTestId('mypage-screen');
-
-/** From home, the bottom bar's "MY". */
-async function openMyPage(page: Page): Promise<void> {
-  await openMainScreen(page);
-  const my = page
-    .getByTestId('bottom-bar-item')
-    .filter({ has: page.getByRole('button', { name: 'MY' }) });
-  await expect(async () => {
-    if (!(await myPage(page).isVisible())) await my.tap();
-    await expect(myPage(page)).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
-}
 
 /** Drags the my page up until its "내 관심 판매자샵" menu is on screen, then taps it. */
 async function openFollowedShops(page: Page): Promise<void> {

@@ -3,7 +3,8 @@ import {
   asMember,
   drag,
   expectNoStandIn,
-  openMainScreen,
+  myPage,
+  openMyPage,
   pixelAt,
   scrollRest,
   swipeUntilShown,
@@ -36,20 +37,6 @@ function countLoads(page: Page) {
     else if (path.endsWith('/get_product_list.php')) counts.popular++;
   });
   return counts;
-}
-
-const myPage = (page: Page) => page.getByTestId('mypage-screen');
-
-/** From home, the bottom bar's "MY". */
-async function openMyPage(page: Page): Promise<void> {
-  await openMainScreen(page);
-  const my = page
-    .getByTestId('bottom-bar-item')
-    .filter({ has: page.getByRole('button', { name: 'MY' }) });
-  await expect(async () => {
-    if (!(await myPage(page).isVisible())) await my.tap();
-    await expect(myPage(page)).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
 }
 
 /** The texts the points amount shows while it counts, for `ms`, and the widths of its box. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, expectNoStandIn, moves, openMainScreen, recordMoves } from './support';
+import { asMember, expectNoStandIn, moves, myPage, openMyPage, recordMoves } from './support';
 
 const SHOTS = 'test-results/my_reviews';
 
@@ -11,16 +11,8 @@ const screen = (page: Page) => page.getByTestId('review-list-screen');
 
 /** From home: the bottom bar's "MY", then the icon menu "상품후기". */
 async function openReviews(page: Page): Promise<void> {
-  await openMainScreen(page);
-  const my = page
-    .getByTestId('bottom-bar-item')
-    .filter({ has: page.getByRole('button', { name: 'MY' }) });
-  const myPage = page.getByTestId('mypage-screen');
-  await expect(async () => {
-    if (!(await myPage.isVisible())) await my.tap();
-    await expect(myPage).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
-  await myPage.getByText('상품후기', { exact: true }).first().tap();
+  await openMyPage(page);
+  await myPage(page).getByText('상품후기', { exact: true }).first().tap();
   await expect(screen(page)).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asMember, dragUntilVisible, expectNoStandIn, openMainScreen, webFrame } from './support';
+import { asMember, dragUntilVisible, expectNoStandIn, openMyPage, webFrame } from './support';
 
 const SHOTS = 'test-results/settings';
 const COUPON_ASK =
@@ -13,9 +13,7 @@ const settingsEntry = (page: Page) =>
 
 /** From home: the bottom bar's "MY", then the my page's "환경설정" at its end. */
 async function openSettings(page: Page): Promise<void> {
-  await openMainScreen(page);
-  await page.getByTestId('bottom-bar').getByRole('button', { name: 'MY', exact: true }).tap();
-  await expect(page.getByTestId('mypage-screen')).toBeVisible();
+  await openMyPage(page);
   await dragUntilVisible(page, settingsEntry(page), { reveal: true });
   await settingsEntry(page).tap();
   await expect(page.getByTestId('setting-screen')).toBeVisible();

@@ -41,6 +41,24 @@ export async function openMainScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
+/** The my page. */
+export const myPage = (page: Page) => page.getByTestId('mypage-screen');
+
+/**
+ * From home, the bottom bar's "MY", tapped again until the my page shows: taps are not taken
+ * while home's loading indicator shows.
+ */
+export async function openMyPage(page: Page): Promise<void> {
+  await openMainScreen(page);
+  const my = page
+    .getByTestId('bottom-bar-item')
+    .filter({ has: page.getByRole('button', { name: 'MY' }) });
+  await expect(async () => {
+    if (!(await myPage(page).isVisible())) await my.tap();
+    await expect(myPage(page)).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 interface RouteWindow {
   __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
   __values: { instance: { gnbList: { type: string }[] | undefined } };
