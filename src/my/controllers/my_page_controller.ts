@@ -9,7 +9,7 @@ import { BannerInfo } from '../../models/config/banner_list_model';
 import { Common } from '../../utils/common';
 import { commonApi } from '../../utils/common_api';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
-import { ButtonType } from '../../common/widgets/dialogs/common_popup';
+import { showReviewCheckRefusal } from '../../common/widgets/dialogs/review_check_refusal';
 import type { CheckRvewWrrsModel } from '../models/check_rvew_wrrs_model';
 import { Order } from '../models/count_order_model';
 import { MyPageApi } from '../network/my_page_api';
@@ -298,15 +298,7 @@ export class MyPageController extends MyPageSections {
         ordNum,
       });
     } else if (reply.resultCode === 500) {
-      CommonDialog.confirm({
-        message: reply.resultMsg ?? '',
-        buttonType: ButtonType.double,
-        textCancel: '고객센터 문의',
-        textConfirm: '확인',
-        result: (answer) => {
-          if (answer === 'cancel') void Common.getViewCs();
-        },
-      });
+      showReviewCheckRefusal(reply.resultMsg);
     } else {
       alert(reply.resultMsg);
     }

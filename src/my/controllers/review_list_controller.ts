@@ -10,6 +10,7 @@ import { ScrollHandle } from '../../home/controllers/scroll_handle';
 import { Common } from '../../utils/common';
 import { Times } from '../../utils/times';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
+import { showReviewCheckRefusal } from '../../common/widgets/dialogs/review_check_refusal';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CheckRvewWrrsModel } from '../models/check_rvew_wrrs_model';
 import { MyCmtModel, type CmContents, type Mylist } from '../models/my_cmt_model';
@@ -304,15 +305,7 @@ export class ReviewListController extends Controller {
     }
     this.rvewWrrsInfo = reply;
     if (reply.resultCode === 500) {
-      CommonDialog.confirm({
-        message: reply.resultMsg ?? '',
-        buttonType: ButtonType.double,
-        textCancel: '고객센터 문의',
-        textConfirm: '확인',
-        result: (answer) => {
-          if (answer === 'cancel') void Common.getViewCs();
-        },
-      });
+      showReviewCheckRefusal(reply.resultMsg);
       return;
     }
     if (reply.resultCode !== 200) return alert(reply.resultMsg);

@@ -33,6 +33,7 @@ import {
 } from '../../common/widgets/common_network_image';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
+import { showReviewCheckRefusal } from '../../common/widgets/dialogs/review_check_refusal';
 import type { OutLinkModel } from '../models/out_link_model';
 import type { PushAgreeType } from '../models/push_agree_type';
 import { RunAppStep } from '../models/run_app_step';
@@ -433,15 +434,7 @@ export class SplashController extends Controller {
         },
       });
     } else if (reply.resultCode === 500) {
-      CommonDialog.confirm({
-        message: reply.resultMsg ?? '',
-        buttonType: ButtonType.double,
-        textCancel: '고객센터 문의',
-        textConfirm: '확인',
-        result: (value) => {
-          if (value === 'cancel') void Common.getViewCs();
-        },
-      });
+      showReviewCheckRefusal(reply.resultMsg);
     } else {
       CommonDialog.confirm({ message: reply.resultMsg ?? '' });
     }
