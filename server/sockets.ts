@@ -281,6 +281,19 @@ export class LiveShop {
     };
   }
 
+  /** An auction of the member's list: with the member's own highest bid. */
+  private myAuctionData(a: Auction, member: string): Json {
+    const data = this.auctionData(a);
+    const mine = a.bids.find((b) => b.mmbr_id === member);
+    const stus = data.act_stus as Json;
+    data.act_stus = {
+      ...stus,
+      my_bid: (mine?.bid_amnt ?? 0) + 0.0,
+      my_bid_dtm: a.act_sdtm ?? '',
+    };
+    return data;
+  }
+
   private eventOf(a: Auction): string {
     return a.act_type_cd === '02' ? 'live' : 'normal';
   }
@@ -296,7 +309,7 @@ export class LiveShop {
       // The my page is asked for by member id alone; answered with that member's auctions.
       const data = [...this.auctions.values()]
         .filter((a) => a.bids.some((b) => b.mmbr_id === id))
-        .map((a) => this.auctionData(a));
+        .map((a) => this.myAuctionData(a, id));
       socket.emit('my', JSON.stringify({ success: 1, stus_type: 'init', data }));
     });
   }

@@ -96,6 +96,7 @@ export const appScreens: ScreenSet = {
     SignUpCompleteScreen: lazyPage(() => import('./login/screens/sign_up_complete_screen')),
     ...accountScreens,
     MyPageScreen: lazyPage(() => import('./my/screens/my_page_screen')),
+    AuctionScreen: lazyPage(() => import('./my/screens/auction_screen')),
     PushPopup: lazyNamed(popups, (m) => m.PushPopup),
     SettingScreen: lazyPage(() => import('./my/screens/setting/setting_screen')),
     PushScreen: lazyPage(() => import('./my/screens/setting/push_screen')),
@@ -161,6 +162,12 @@ export const appScreens: ScreenSet = {
       (entry) => ({ ...Navigate.args, ...entry.args }),
       ({ ReviewDeclarationBinding }, entry, args) =>
         ReviewDeclarationBinding.dependencies(entry, args),
+    ),
+    // "tab_index" is read as the route opens: the shared arguments empty after the push.
+    AuctionBinding: lazyBinding(
+      () => import('./my/bindings/auction_binding'),
+      () => Navigate.args.tab_index,
+      ({ AuctionBinding }, entry, tab) => AuctionBinding.dependencies(entry, tab),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

@@ -15,6 +15,7 @@ import { logRoutes } from './log.js';
 import { loginRoutes } from './login.js';
 import { echoRoutes, mainRoutes } from './main.js';
 import { mediaRoutes } from './media.js';
+import { myAuctionRoutes } from './my_auctions.js';
 import { myListRoutes, myVoucherRoutes } from './my_lists.js';
 import { myPagePaymentRoutes, myPageRoutes } from './my_page.js';
 import { paymentRoutes } from './payment.js';
@@ -53,6 +54,7 @@ const routes: Record<HostKind, HostRoutes> = {
     categoryListRoutes,
     myPageRoutes,
     myListRoutes,
+    myAuctionRoutes,
   ),
   search: searchRoutes(homeSearchRoutes),
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),

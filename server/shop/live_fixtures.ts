@@ -206,6 +206,17 @@ function stateAuctions(startedAt: number): [number, Auction][] {
     [566, { ...base(566, 2066, '인기 폭발 태블릿 경매'), bids: bidsDown(120, 400000, 1000) }],
     [567, scheduled(567, 2067, '쿠폰 혜택 오픈 예정 경매')],
     [568, scheduled(568, 2068, '적립금 혜택 오픈 예정 경매')],
+    // The my page member's running auction: the member bid below the top bid.
+    [
+      5601,
+      {
+        ...base(5601, 1005, '참여 중인 원두 경매'),
+        bids: [
+          ...bidsDown(2, 15000, 1000),
+          { ...rival(0, 12000), mmbr_id: 'm120', mmbr_nm: '회원', act_bid_sno: 70120 },
+        ],
+      },
+    ],
     [
       501,
       {
