@@ -14,6 +14,7 @@ import {
   type Group,
 } from './shop/live_fixtures.js';
 import { koreanDateTime } from './shop/shop_time.js';
+import { joinedAuctionBid } from './shop/my_auctions.js';
 import {
   int,
   isRefusal,
@@ -362,7 +363,8 @@ export class LiveShop {
       const won = a.act_stus_cd === '03' && a.act_rslt_cd === '01' && bid.bid_rslt_cd === '01';
       return { poIdx: a.po_idx, member: bid.mmbr_id, amount: bid.bid_amnt, won };
     }
-    return undefined;
+    // The won auctions of the member's lists, which ended before the shop started.
+    return joinedAuctionBid(actBidSno);
   }
 
   /** Records a bid and pushes it to the auction's pages. */

@@ -75,3 +75,21 @@ describe('the member joined-auction lists', () => {
     expect(body.pnt_info).toMatchObject({ has_act_pnt: false, act_pnt_rond: 0 });
   });
 });
+
+describe('paying a won joined auction', () => {
+  it('takes the auction cart of its winner only', async () => {
+    const cart = (member: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/payment-api/v40/cart/auction?responsebody=front',
+        headers: { 'orv-auth': state.tokens.issue(member).accessToken },
+        payload: {
+          goods: [
+            { idx: 1006, grup_yn: 'N', act_bid_sno: 91000, options: [{ name: 'B', cnt: 1 }] },
+          ],
+        },
+      });
+    expect((await cart('m120')).json<Json>().result_code).toBe(200);
+    expect((await cart('m1')).json<Json>().result_code).toBe(400);
+  });
+});

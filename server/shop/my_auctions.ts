@@ -149,3 +149,14 @@ export function joinedAuctionPage(
       : {}),
   };
 }
+
+/** A won joined auction by its bid number, for the auction cart; undefined for any other. */
+export function joinedAuctionBid(
+  actBidSno: number,
+): { poIdx: number; member: string; amount: number; won: boolean } | undefined {
+  for (const [member, joined] of Object.entries(JOINED)) {
+    const a = joined.won.find((w) => Number(w.act_bid_sno) === actBidSno);
+    if (a !== undefined) return { poIdx: Number(a.po_idx), member, amount: a.bid, won: true };
+  }
+  return undefined;
+}

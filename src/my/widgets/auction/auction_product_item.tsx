@@ -162,7 +162,7 @@ export const AuctionProductItem = observer(function AuctionProductItem({
           {tab === BidTabType.bid && (
             <div className={styles.deadline}>
               <b>결제기한</b>
-              <span>{` ${Times.convertToLocalDay(act?.payPsblDtm, { withTime: true })} 까지`}</span>
+              <span>{`${Times.convertToLocalDay(act?.payPsblDtm, { withTime: true })} 까지`}</span>
             </div>
           )}
         </div>
