@@ -20,8 +20,8 @@ test.beforeEach(async ({ context, baseURL }, info) => {
 const myPage = (page: Page) => page.getByTestId('mypage-screen');
 const auctions = (page: Page) => page.getByTestId('auction-screen');
 
-/** From home, the bottom bar's "MY", then the joined-auction strip's "전체보기". */
-async function openMyAuctions(page: Page): Promise<void> {
+/** From home, the bottom bar's "MY". */
+async function openMyPage(page: Page): Promise<void> {
   await openMainScreen(page);
   const my = page
     .getByTestId('bottom-bar-item')
@@ -30,6 +30,24 @@ async function openMyAuctions(page: Page): Promise<void> {
     if (!(await myPage(page).isVisible())) await my.tap();
     await expect(myPage(page)).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
+}
+
+/** Drags the my page until `text` of `block` is on screen, and taps it. */
+async function tapInBlock(page: Page, block: string, text: string): Promise<void> {
+  const target = myPage(page).getByTestId(block).getByText(text, { exact: true });
+  await expect(target).toBeAttached({ timeout: 10_000 });
+  for (let i = 0; i < 15; i++) {
+    const box = await target.boundingBox();
+    if (box !== null && box.y > 60 && box.y + box.height < 620) break;
+    await drag(page, -200);
+    await scrollRest(page);
+  }
+  await target.tap();
+}
+
+/** The my page's joined-auction strip's "전체보기". */
+async function openMyAuctions(page: Page): Promise<void> {
+  await openMyPage(page);
   const strip = myPage(page).getByTestId('strip-my_auction');
   await expect(strip).toBeAttached({ timeout: 10_000 });
   for (let i = 0; i < 15; i++) {
@@ -98,4 +116,31 @@ test('the running tab counts down in tenths from the socket; the finished tab sh
   await expect(badges).toHaveText(['낙찰', '낙찰취소', '미선정']);
   await expect(screen.getByText('주문/배송 조회 ›')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/my_auctions/finished.png' });
+});
+
+test("the my page's group buys open the made groups, where a payment cancel leaves once the socket tells", async ({
+  page,
+}) => {
+  await asMember(page, MEMBER);
+  await openMyPage(page);
+  await tapInBlock(page, 'my-groupbuy', '전체보기 ›');
+  const screen = page.getByTestId('groupbuy-screen');
+  await expect(screen.getByTestId('app-bar-title')).toHaveText('참여중인 공동구매');
+  await expect(screen.getByRole('tab', { selected: true })).toHaveText('내가 만든 공동구매');
+  await expectNoStandIn(page);
+  const card = screen.getByTestId('groupbuy-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('2명 남음');
+  await page.screenshot({ path: 'test-results/my_auctions/groupbuy.png' });
+
+  await card.getByRole('button', { name: '결제취소' }).tap();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('공동구매 상품');
+  await expect(dialog).toContainText('결제를 취소하시겠습니까?');
+  await dialog.getByRole('button', { name: '확인' }).tap();
+  await expect(page.getByText('결제가 취소되었습니다.')).toBeVisible();
+  await expect(card).toHaveCount(0);
+
+  await screen.getByRole('tab', { name: '참여중인 공동구매' }).tap();
+  await expect(screen.getByTestId('groupbuy-card')).toHaveCount(1);
 });

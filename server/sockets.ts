@@ -14,7 +14,7 @@ import {
   type Group,
 } from './shop/live_fixtures.js';
 import { koreanDateTime } from './shop/shop_time.js';
-import { joinedAuctionBid } from './shop/my_auctions.js';
+import { joinedAuctionBid, productOf } from './shop/my_auctions.js';
 import {
   int,
   isRefusal,
@@ -105,6 +105,8 @@ export class LiveShop {
     if (state) {
       state.bidOf = (sno) => this.bidOf(sno);
       state.groupsOf = (memberId) => groupsOfMember(this.groups, memberId);
+      state.cancelGroupOrder = (member, ordnum, poIdx) =>
+        this.cancelGroupOrder(member, ordnum, poIdx);
     }
     product.on('connection', (socket) => this.onProduct(socket));
     auction.on('connection', (socket) => this.onAuction(socket));
@@ -203,14 +205,56 @@ export class LiveShop {
       const joined = all.filter(
         (g) => member !== '' && !mine.includes(g) && g.itemList?.some((m) => m.mmbr_id === member),
       );
+      // The member's page hears later changes of these groups.
+      for (const g of [...mine, ...joined]) void socket.join(room(g.po_idx));
+      const own = (g: Group) => this.memberGroup(g, member);
       socket.emit('toclient', {
         success: 1,
         type: 'purchase',
         kind: 'init',
         total: mine.length + joined.length,
-        data: { myList: mine, joinList: joined },
+        data: { myList: mine.map(own), joinList: joined.map(own) },
       });
     }
+  }
+
+  /** A group as the member's list shows it: with its product and the member's own order. */
+  private memberGroup(g: Group, member: string): Json {
+    const mine = g.itemList?.find((m) => m.mmbr_id === member);
+    const product = productOf(String(g.po_idx));
+    return {
+      ...g,
+      po_title: product?.subject ?? '',
+      po_image_sub: product?.image_sub ?? '',
+      po_option: mine?.ordnum === undefined ? '' : '기본 옵션 / 1개',
+      ordnum: mine?.ordnum ?? '',
+    };
+  }
+
+  /**
+   * Cancels the member's own order of a recruiting group of product `poIdx`: the member leaves
+   * it, and its pages hear "psif_del" for that order. False when the member has no such order.
+   */
+  cancelGroupOrder(member: string, ordnum: string, poIdx: number): boolean {
+    const list = this.groups.get(poIdx) ?? [];
+    const g = list.find((x) =>
+      x.itemList?.some((m) => m.mmbr_id === member && m.ordnum === ordnum),
+    );
+    if (member === '' || ordnum === '' || g === undefined) return false;
+    const left: Group = {
+      ...g,
+      itemList: g.itemList!.filter((m) => m.mmbr_id !== member),
+      cnt: g.cnt - 1,
+      rest_cnt: g.rest_cnt + 1,
+    };
+    list[list.indexOf(g)] = left;
+    this.product.to(room(poIdx)).emit('toclient', {
+      success: 1,
+      type: 'purchase',
+      kind: 'psif_del',
+      data: { list: [{ ...left, ordnum }] },
+    });
+    return true;
   }
 
   /** Changes a group and pushes the change to the product's pages. */

@@ -93,3 +93,28 @@ describe('paying a won joined auction', () => {
     expect((await cart('m1')).json<Json>().result_code).toBe(400);
   });
 });
+
+describe('the group-buy order cancel', () => {
+  const cancel = (query: string, member?: string) =>
+    app
+      .inject({
+        url: `/payment-api/v40/order/cancel?responsebody=front&${query}`,
+        headers: member === undefined ? {} : { 'orv-auth': state.tokens.issue(member).accessToken },
+      })
+      .then((r) => r.json<Json>().result_code);
+
+  it.each([
+    ['no order number', 'ordnum=&idx=1001', 'm120', 400],
+    ['no product', 'ordnum=G9003M120&idx=', 'm120', 400],
+    ['a guest', 'ordnum=G9003M120&idx=1001', undefined, 401],
+  ])('refuses %s', async (_, query, member, code) => {
+    expect(await cancel(query, member)).toBe(code);
+  });
+
+  it("cancels only the caller's own order", async () => {
+    state.cancelGroupOrder = (member, ordnum, poIdx) =>
+      member === 'm120' && ordnum === 'G9003M120' && poIdx === 1001;
+    expect(await cancel('ordnum=G9003M120&idx=1001', 'm1')).toBe(404);
+    expect(await cancel('ordnum=G9003M120&idx=1001', 'm120')).toBe(200);
+  });
+});

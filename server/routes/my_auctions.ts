@@ -30,3 +30,25 @@ export const myAuctionRoutes: HostRoutes = (state: ShopState) => (app) => {
   });
   return Promise.resolve();
 };
+
+/**
+ * The payment service's cancel of a group-buy order ("?responsebody=front" asks for JSON). Only
+ * the caller's own order is cancelled; a cancel without its order or product is refused.
+ */
+export const orderCancelRoutes: HostRoutes = (state: ShopState) => (app) => {
+  app.get('/v40/order/cancel', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return { result_code: 401, result_msg: '로그인 후 이용해 주세요.' };
+    const ordnum = textField(request.query, 'ordnum');
+    const idx = wholeNumber(textField(request.query, 'idx'));
+    if (ordnum === '' || idx === undefined) {
+      return { result_code: 400, result_msg: '잘못된 요청입니다.' };
+    }
+    if (!state.cancelGroupOrder(member, ordnum, idx)) {
+      return { result_code: 404, result_msg: '취소할 주문을 찾을 수 없습니다.' };
+    }
+    return { result_code: 200, result_msg: '결제가 취소되었습니다.', result_type: '' };
+  });
+  return Promise.resolve();
+};

@@ -78,7 +78,8 @@ const JOINED: Record<string, { won: JoinedAuction[]; finished: JoinedAuction[]; 
     },
   };
 
-const productOf = (idx: string): Product | undefined =>
+/** A product of the sample catalogue by idx. */
+export const productOf = (idx: string): Product | undefined =>
   products().find((p) => p.idx === idx) ?? catalogueProduct(idx);
 
 /** The end of the Korean calendar day `days` from `ms`. */

@@ -210,6 +210,8 @@ export class ShopState {
   /** The live auctions' bid by its number; the live sockets answer it once they are attached. */
   bidOf: (actBidSno: number) => AuctionBid | undefined = joinedAuctionBid;
   /** The groups a member leads or joined: the sample groups, the live sockets' once attached. */
+  /** Cancels a member's group-buy order (the live sockets, once attached, know the groups). */
+  cancelGroupOrder: (member: string, ordnum: string, poIdx: number) => boolean = () => false;
   groupsOf: (memberId: string) => Group[] = (memberId) => groupsOfMember(fixtureGroups(), memberId);
 
   reset(): void {

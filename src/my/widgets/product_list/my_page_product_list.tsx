@@ -3,6 +3,7 @@ import { Values } from '../../../core/data/values';
 import { observer } from '../../../toolkit/view';
 import type { MyPageController } from '../../controllers/my_page_controller';
 import { MyPageListType } from '../../models/my_page_list_type';
+import { MyPageGroupBuy } from '../groupbuy/my_page_group_buy';
 import { MyPageProductItem } from './my_page_product_item';
 import styles from './my_page_product_list.module.css';
 
@@ -62,6 +63,7 @@ export const MyPageProductSections = observer(function MyPageProductSections({
         MyPageListType.one_hundred,
         controller.isPrmtListVisible && Values.instance.isSignIn.value,
       )}
+      {controller.isgroupBuyVisible && <MyPageGroupBuy controller={controller} />}
       {strip(MyPageListType.shortform, controller.isShortFormListVisible)}
       {strip(MyPageListType.auction, controller.isActVisible)}
       {strip(
