@@ -3,6 +3,7 @@ import {
   asMember,
   drag,
   expectNoStandIn,
+  leaveProductPage,
   moves,
   openMainScreen,
   recordMoves,
@@ -133,6 +134,12 @@ test("the my page's group buys open the made groups, where a payment cancel leav
   await expect(card).toContainText('2명 남음');
   await page.screenshot({ path: 'test-results/my_auctions/groupbuy.png' });
 
+  // A product page on top disconnects the list's socket; back on the list it connects again,
+  // so the cancel's push still reaches it.
+  await card.getByText('제주 햇감귤 5kg').tap();
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+  await leaveProductPage(page);
+  await expect(screen).toBeVisible();
   await card.getByRole('button', { name: '결제취소' }).tap();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('공동구매 상품');
