@@ -5,6 +5,7 @@ import type { MyPageController } from '../../controllers/my_page_controller';
 import { MyPageListType } from '../../models/my_page_list_type';
 import { MyPageGroupBuy } from '../groupbuy/my_page_group_buy';
 import { MyPageProductItem } from './my_page_product_item';
+import { MyPageWritableReview } from './my_page_writable_review';
 import styles from './my_page_product_list.module.css';
 
 /** A horizontal product strip of the my page, typed by its list kind. */
@@ -64,6 +65,7 @@ export const MyPageProductSections = observer(function MyPageProductSections({
         controller.isPrmtListVisible && Values.instance.isSignIn.value,
       )}
       {controller.isgroupBuyVisible && <MyPageGroupBuy controller={controller} />}
+      {controller.isWrabRvewVisible && <MyPageWritableReview controller={controller} />}
       {strip(MyPageListType.shortform, controller.isShortFormListVisible)}
       {strip(MyPageListType.auction, controller.isActVisible)}
       {strip(
