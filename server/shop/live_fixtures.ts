@@ -123,7 +123,10 @@ export function fixtureGroups(): Map<number, Group[]> {
     rest_cnt: 2,
     badge: '5인 공동구매',
   };
-  led.itemList = [{ mmbr_id: 'm120', bname: '이하늘', rprt_yn: 'Y', ordnum: 'G9003M120' }];
+  led.itemList = [
+    { mmbr_id: 'm120', bname: '이하늘', rprt_yn: 'Y', ordnum: 'G9003M120' },
+    ...JOINERS.map((id) => ({ mmbr_id: id, bname: id, rprt_yn: 'N' })),
+  ];
   const joined = group(9004, 1, 4, 'sun01', 1001);
   joined.itemList = [
     ...joined.itemList!.slice(0, 1),
