@@ -14,6 +14,7 @@ import {
   type Group,
 } from './shop/live_fixtures.js';
 import { koreanDateTime } from './shop/shop_time.js';
+import { joinedAuctionBid, productOf } from './shop/my_auctions.js';
 import {
   int,
   isRefusal,
@@ -104,6 +105,8 @@ export class LiveShop {
     if (state) {
       state.bidOf = (sno) => this.bidOf(sno);
       state.groupsOf = (memberId) => groupsOfMember(this.groups, memberId);
+      state.cancelGroupOrder = (member, ordnum, poIdx) =>
+        this.cancelGroupOrder(member, ordnum, poIdx);
     }
     product.on('connection', (socket) => this.onProduct(socket));
     auction.on('connection', (socket) => this.onAuction(socket));
@@ -202,14 +205,56 @@ export class LiveShop {
       const joined = all.filter(
         (g) => member !== '' && !mine.includes(g) && g.itemList?.some((m) => m.mmbr_id === member),
       );
+      // The member's page hears later changes of these groups.
+      for (const g of [...mine, ...joined]) void socket.join(room(g.po_idx));
+      const own = (g: Group) => this.memberGroup(g, member);
       socket.emit('toclient', {
         success: 1,
         type: 'purchase',
         kind: 'init',
         total: mine.length + joined.length,
-        data: { myList: mine, joinList: joined },
+        data: { myList: mine.map(own), joinList: joined.map(own) },
       });
     }
+  }
+
+  /** A group as the member's list shows it: with its product and the member's own order. */
+  private memberGroup(g: Group, member: string): Json {
+    const mine = g.itemList?.find((m) => m.mmbr_id === member);
+    const product = productOf(String(g.po_idx));
+    return {
+      ...g,
+      po_title: product?.subject ?? '',
+      po_image_sub: product?.image_sub ?? '',
+      po_option: mine?.ordnum === undefined ? '' : '기본 옵션 / 1개',
+      ordnum: mine?.ordnum ?? '',
+    };
+  }
+
+  /**
+   * Cancels the member's own order of a recruiting group of product `poIdx`: the member leaves
+   * it, and its pages hear "psif_del" for that order. False when the member has no such order.
+   */
+  cancelGroupOrder(member: string, ordnum: string, poIdx: number): boolean {
+    const list = this.groups.get(poIdx) ?? [];
+    const g = list.find((x) =>
+      x.itemList?.some((m) => m.mmbr_id === member && m.ordnum === ordnum),
+    );
+    if (member === '' || ordnum === '' || g === undefined) return false;
+    const left: Group = {
+      ...g,
+      itemList: g.itemList!.filter((m) => m.mmbr_id !== member),
+      cnt: g.cnt - 1,
+      rest_cnt: g.rest_cnt + 1,
+    };
+    list[list.indexOf(g)] = left;
+    this.product.to(room(poIdx)).emit('toclient', {
+      success: 1,
+      type: 'purchase',
+      kind: 'psif_del',
+      data: { list: [{ ...left, ordnum }] },
+    });
+    return true;
   }
 
   /** Changes a group and pushes the change to the product's pages. */
@@ -281,6 +326,19 @@ export class LiveShop {
     };
   }
 
+  /** An auction of the member's list: with the member's own highest bid. */
+  private myAuctionData(a: Auction, member: string): Json {
+    const data = this.auctionData(a);
+    const mine = a.bids.find((b) => b.mmbr_id === member);
+    const stus = data.act_stus as Json;
+    data.act_stus = {
+      ...stus,
+      my_bid: (mine?.bid_amnt ?? 0) + 0.0,
+      my_bid_dtm: a.act_sdtm ?? '',
+    };
+    return data;
+  }
+
   private eventOf(a: Auction): string {
     return a.act_type_cd === '02' ? 'live' : 'normal';
   }
@@ -296,7 +354,7 @@ export class LiveShop {
       // The my page is asked for by member id alone; answered with that member's auctions.
       const data = [...this.auctions.values()]
         .filter((a) => a.bids.some((b) => b.mmbr_id === id))
-        .map((a) => this.auctionData(a));
+        .map((a) => this.myAuctionData(a, id));
       socket.emit('my', JSON.stringify({ success: 1, stus_type: 'init', data }));
     });
   }
@@ -349,7 +407,8 @@ export class LiveShop {
       const won = a.act_stus_cd === '03' && a.act_rslt_cd === '01' && bid.bid_rslt_cd === '01';
       return { poIdx: a.po_idx, member: bid.mmbr_id, amount: bid.bid_amnt, won };
     }
-    return undefined;
+    // The won auctions of the member's lists, which ended before the shop started.
+    return joinedAuctionBid(actBidSno);
   }
 
   /** Records a bid and pushes it to the auction's pages. */

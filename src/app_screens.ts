@@ -97,6 +97,8 @@ export const appScreens: ScreenSet = {
     ...accountScreens,
     MyPageScreen: lazyPage(() => import('./my/screens/my_page_screen')),
     ReviewListScreen: lazyPage(() => import('./my/screens/review/review_list_screen')),
+    AuctionScreen: lazyPage(() => import('./my/screens/auction_screen')),
+    GroupbuyScreen: lazyPage(() => import('./my/screens/groupbuy_screen')),
     PushPopup: lazyNamed(popups, (m) => m.PushPopup),
     SettingScreen: lazyPage(() => import('./my/screens/setting/setting_screen')),
     PushScreen: lazyPage(() => import('./my/screens/setting/push_screen')),
@@ -168,6 +170,17 @@ export const appScreens: ScreenSet = {
       () => import('./my/bindings/review_list_binding'),
       () => undefined,
       ({ ReviewListBinding }, entry) => ReviewListBinding.dependencies(entry),
+    ),
+    // "tab_index" is read as the route opens: the shared arguments empty after the push.
+    AuctionBinding: lazyBinding(
+      () => import('./my/bindings/auction_binding'),
+      () => Navigate.args.tab_index,
+      ({ AuctionBinding }, entry, tab) => AuctionBinding.dependencies(entry, tab),
+    ),
+    GroupbuyBinding: lazyBinding(
+      () => import('./my/bindings/groupbuy_binding'),
+      () => Navigate.args.tab_index,
+      ({ GroupbuyBinding }, entry, tab) => GroupbuyBinding.dependencies(entry, tab),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

@@ -15,6 +15,7 @@ import { logRoutes } from './log.js';
 import { loginRoutes } from './login.js';
 import { echoRoutes, mainRoutes } from './main.js';
 import { mediaRoutes } from './media.js';
+import { myAuctionRoutes, orderCancelRoutes } from './my_auctions.js';
 import { myListRoutes, myVoucherRoutes } from './my_lists.js';
 import { myPagePaymentRoutes, myPageRoutes } from './my_page.js';
 import { myReviewRoutes } from './my_reviews.js';
@@ -55,13 +56,20 @@ const routes: Record<HostKind, HostRoutes> = {
     myPageRoutes,
     myListRoutes,
     myReviewRoutes,
+    myAuctionRoutes,
   ),
   search: searchRoutes(homeSearchRoutes),
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),
   cdn: all(cdnRoutes, mediaRoutes),
   upload: none,
   log: logRoutes,
-  payment: all(paymentRoutes, paymentCartRoutes, myPagePaymentRoutes, myVoucherRoutes),
+  payment: all(
+    paymentRoutes,
+    paymentCartRoutes,
+    myPagePaymentRoutes,
+    myVoucherRoutes,
+    orderCancelRoutes,
+  ),
   recommender: all(recommenderRoutes, searchRecommenderRoutes(homeRecommenderRoutes)),
   game: none,
 };

@@ -22,6 +22,8 @@ export interface Group {
     bname: string;
     prfl_img?: string;
     rprt_yn?: string;
+    /** The member's order of the group (the my page member's groups carry one). */
+    ordnum?: string;
   }[];
 }
 
@@ -113,8 +115,26 @@ export function fixtureGroups(): Map<number, Group[]> {
   const full = leaders.map((leader, i) =>
     group(9201 + i, 1 + (i % 2), 3 + i, leader, 2020, names[leader]),
   );
+  // The my page member m120 leads a group of five on 1001 and joined another there.
+  const led: Group = {
+    ...group(9003, 0, 6, 'm120', 1001, '이하늘'),
+    cnt: 3,
+    limt_cnt: 5,
+    rest_cnt: 2,
+    badge: '5인 공동구매',
+  };
+  led.itemList = [
+    { mmbr_id: 'm120', bname: '이하늘', rprt_yn: 'Y', ordnum: 'G9003M120' },
+    ...JOINERS.map((id) => ({ mmbr_id: id, bname: id, rprt_yn: 'N' })),
+  ];
+  const joined = group(9004, 1, 4, 'sun01', 1001);
+  joined.itemList = [
+    ...joined.itemList!.slice(0, 1),
+    { mmbr_id: 'm120', bname: '이하늘', rprt_yn: 'N', ordnum: 'G9004M120' },
+  ];
   return new Map([
     [2005, [group(9001, 1, 5, 'sky77'), group(9002, 2, 2, 'moon12')]],
+    [1001, [led, joined]],
     [2020, full],
   ]);
 }
@@ -206,6 +226,17 @@ function stateAuctions(startedAt: number): [number, Auction][] {
     [566, { ...base(566, 2066, '인기 폭발 태블릿 경매'), bids: bidsDown(120, 400000, 1000) }],
     [567, scheduled(567, 2067, '쿠폰 혜택 오픈 예정 경매')],
     [568, scheduled(568, 2068, '적립금 혜택 오픈 예정 경매')],
+    // The my page member's running auction: the member bid below the top bid.
+    [
+      5601,
+      {
+        ...base(5601, 1005, '참여 중인 원두 경매'),
+        bids: [
+          ...bidsDown(2, 15000, 1000),
+          { ...rival(0, 12000), mmbr_id: 'm120', mmbr_nm: '회원', act_bid_sno: 70120 },
+        ],
+      },
+    ],
     [
       501,
       {

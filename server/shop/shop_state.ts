@@ -3,6 +3,7 @@ import { AccountRecords } from './account_records.js';
 import { CommonRecords } from './common_records.js';
 import { fixtureGroups, groupsOfMember, type Group } from './live_fixtures.js';
 import { SocialSignIns } from './social_accounts.js';
+import { joinedAuctionBid } from './my_auctions.js';
 import type { DealWindow } from './auction_lots.js';
 
 /** A fault the tests ask the shop to inject on requests whose path starts with `path`. */
@@ -207,8 +208,10 @@ export class ShopState {
    */
   lotWindows = new Map<string, DealWindow>();
   /** The live auctions' bid by its number; the live sockets answer it once they are attached. */
-  bidOf: (actBidSno: number) => AuctionBid | undefined = () => undefined;
+  bidOf: (actBidSno: number) => AuctionBid | undefined = joinedAuctionBid;
   /** The groups a member leads or joined: the sample groups, the live sockets' once attached. */
+  /** Cancels a member's group-buy order (the live sockets, once attached, know the groups). */
+  cancelGroupOrder: (member: string, ordnum: string, poIdx: number) => boolean = () => false;
   groupsOf: (memberId: string) => Group[] = (memberId) => groupsOfMember(fixtureGroups(), memberId);
 
   reset(): void {

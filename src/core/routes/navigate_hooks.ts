@@ -155,6 +155,8 @@ export interface NavigateHooks {
     | undefined;
   infoManage(): { requestMmbrMyInfo(): void; requestRfndAcnt(): void } | undefined;
   auction(): { reload(): void } | undefined;
+  /** The member's group-buy list, whose socket the router disconnected on the way out. */
+  groupbuy(): { reload(): void } | undefined;
   inquiryList(): { refreshScreen(): void } | undefined;
   shippingAdd(): { setScriptData(result: unknown): void } | undefined;
   reviewList():

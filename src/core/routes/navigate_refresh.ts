@@ -127,6 +127,8 @@ export function refreshScreen(n: NavigateService, opts: RefreshOptions = {}): vo
     if (values.signInChanged) n.hooks.special?.()?.reload();
   } else if (current.startsWith('/my_auction')) {
     n.hooks.auction?.()?.reload();
+  } else if (current.startsWith('/my_groupbuy')) {
+    n.hooks.groupbuy?.()?.reload();
   } else if (current === '/inquiry') {
     if (prevType === 'write_inquiry' && result === 'productInquiry') {
       n.hooks.inquiryList?.()?.refreshScreen();

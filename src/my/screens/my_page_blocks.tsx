@@ -139,7 +139,7 @@ export function MyPageOrders({ controller }: Props) {
 }
 
 /** The banner's `item_idx` as text; "-1" when it has none. */
-function bannerIdx(banner: BannerInfo): string {
+export function bannerIdx(banner: BannerInfo): string {
   const idx: unknown = banner.itemIdx;
   if (typeof idx === 'number' && Number.isFinite(idx)) return String(idx);
   return typeof idx === 'string' && idx !== '' ? idx : '-1';

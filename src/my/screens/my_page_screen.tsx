@@ -12,6 +12,7 @@ import { observer, useController } from '../../toolkit/view';
 import { Common } from '../../utils/common';
 import { MyPageController } from '../controllers/my_page_controller';
 import { BottomMenus } from '../widgets/bottom_menus';
+import { MyPageProductSections } from '../widgets/product_list/my_page_product_list';
 import {
   MyLine03Banner,
   MyPageBanner,
@@ -28,13 +29,10 @@ type Props = { controller: MyPageController };
 const POPULAR_SHOWN = 10;
 const SCROLLED_AT = 50;
 
-/**
- * The product strips, the joined group buys and the writable reviews (blocks 7 to 15) are drawn
- * by the product sections; until those are plugged in here they take no space.
- */
+/** The product strips, the joined group buys and the writable reviews (blocks 7 to 15). */
 export const myPageProductSections: {
   draw: ((controller: MyPageController) => ReactNode) | undefined;
-} = { draw: undefined };
+} = { draw: (controller) => <MyPageProductSections controller={controller} /> };
 
 /** The strip of popular cards; the controller's handle moves it back to its start. */
 function PopularRow({ controller, products }: Props & { products: readonly ProductContent[] }) {

@@ -3,6 +3,7 @@ import { Links } from '../../models/config/links';
 import { UserInfoModel } from '../../models/config/user_info_model';
 import { VersionInfoModel } from '../../models/config/version_info_model';
 import { Values } from '../../core/data/values';
+import { Log } from '../../core/log/log';
 import { FakeSocketHub, type FakeSocket } from '../../core/network/fake_live_socket';
 import { setSocketOpener } from '../../core/network/live_socket';
 import { Navigate } from '../../core/routes/navigate';
@@ -248,6 +249,19 @@ describe('answers', () => {
 });
 
 describe('the my page (no product page)', () => {
+  it("keeps the member's id out of its log lines", () => {
+    const lines: string[] = [];
+    vi.spyOn(Log, 'd').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const ctrl = registry.put(SocketAuctionController, new SocketAuctionController(null, ''), {
+      tag: '',
+    });
+    ctrl.initSocket(() => ctrl.requestMyAuction(), 'member77');
+    hub.last!.fire('connect');
+    expect(hub.last!.url).toBe('/auction?socket_id=member77');
+    expect(lines.some((l) => l.includes('me***'))).toBe(true);
+    expect(lines.filter((l) => l.includes('member77'))).toEqual([]);
+  });
+
   it('asks "my" without a member id and keeps the member\'s auctions; "init" does nothing more', () => {
     const ctrl = registry.put(SocketAuctionController, new SocketAuctionController(null, ''), {
       tag: '',

@@ -37,6 +37,9 @@ const QUEST_AUCTION_BID = 4;
 
 const memberId = () => Values.instance.userInfo.peek().mmbrId ?? '';
 
+/** A member id as log lines show it: its first two letters only. */
+export const maskedId = (id: string): string => (id === '' ? '' : `${id.slice(0, 2)}***`);
+
 /** One auction-socket connection: a product page's auction, or the member's auctions. */
 export class SocketAuctionController extends Controller implements AuctionSocket {
   readonly isUpdated = new Rx(true, 'SocketAuctionController.isUpdated');
@@ -65,7 +68,9 @@ export class SocketAuctionController extends Controller implements AuctionSocket
 
   initSocket(onConnected: () => void, socketId: string): void {
     const url = `${Values.instance.versionInfo.peek().links?.actUrl ?? ''}?socket_id=${socketId}`;
-    Log.d(`[Socket_Auction] init, socket_id: [${url}]`);
+    // Off a product page the socket is named by the member's id, which log lines keep hidden.
+    const shown = this.productCtrl === null ? maskedId(socketId) : socketId;
+    Log.d(`[Socket_Auction] init, socket_id: [${shown}]`);
     this.socket?.close();
     const answer = (event: string) => (arg: unknown) => {
       Log.d(`[Socket_Auction][${event}] <-: ${String(arg)}`);
@@ -87,11 +92,11 @@ export class SocketAuctionController extends Controller implements AuctionSocket
     this.socket = new LiveSocket(url, {
       // Every connect, a reopened one too, asks the state anew.
       onConnect: () => {
-        Log.d(`[Socket_Auction] onConnected, socket_id: [${socketId}]`);
+        Log.d(`[Socket_Auction] onConnected, socket_id: [${shown}]`);
         onConnected();
       },
-      onDisconnect: () => Log.d(`[Socket_Auction] onDisconnect, socket_id: [${socketId}]`),
-      onConnectTimeout: () => Log.d(`[Socket_Auction] onConnectTimeout, socket_id: [${socketId}]`),
+      onDisconnect: () => Log.d(`[Socket_Auction] onDisconnect, socket_id: [${shown}]`),
+      onConnectTimeout: () => Log.d(`[Socket_Auction] onConnectTimeout, socket_id: [${shown}]`),
       events: { normal: answer('normal'), live: answer('live'), my: answer('my') },
     });
   }
