@@ -102,6 +102,23 @@ describe('the my page summary', () => {
     }
   });
 
+  it("a member's joined auctions are those of the auction socket and the member's won list", async () => {
+    const strip = ((await summary('m120')).entr_act_gods_list as { list: Json[] }).list;
+    const [running, won] = strip.map((p) => p.act_info as Json);
+    // 5601: the socket's running auction, three bidders under a top bid of 15,000.
+    expect(running).toMatchObject({ act_sno: '5601', act_stus_cd: '02', bidr_cnt: 3 });
+    expect(running).toMatchObject({ bid_curr_max_amnt: 15000 });
+    expect(running.act_edtm).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const wonList = await app.inject({
+      url: '/main-api/v2/get_entr_act_list.php?act_stus_cd=03&act_rslt_cd=01&start=0&limit=20',
+      headers: auth('m120'),
+    });
+    const listed = (wonList.json<Json>().list as Json[]).map((p) => p.act_info as Json);
+    expect(listed).toContainEqual(won);
+    expect(typeof won?.bid_amnt).toBe('number');
+    expect(won?.pay_psbl_dtm).toMatch(/ 23:59:59$/);
+  });
+
   it('a guest gets a summary with every section empty', async () => {
     const s = await summary();
     expect(s).toMatchObject({ result_code: 200, mmbr_nm: '', prfl_img: '' });

@@ -113,6 +113,17 @@ function rowOf(a: JoinedAuction, startedAt: number): Json | undefined {
   };
 }
 
+/** A joined auction of the member by its number, as the member's auction lists show it. */
+export function joinedAuctionRow(
+  member: string,
+  actSno: number,
+  startedAt: number,
+): Json | undefined {
+  const joined = JOINED[member];
+  const a = [...(joined?.won ?? []), ...(joined?.finished ?? [])].find((j) => j.act_sno === actSno);
+  return a === undefined ? undefined : rowOf(a, startedAt);
+}
+
 /** One page of the member's won ("01") or finished ("02") auctions, with the penalty when asked. */
 export function joinedAuctionPage(
   member: string,

@@ -5,6 +5,8 @@ import { products, type Product } from './products.js';
 import type { ShopState } from './shop_state.js';
 import { sessionSwitchesOf } from './session_switches.js';
 import { sessionOf } from './sessions.js';
+import { fixtureAuctions } from './live_fixtures.js';
+import { joinedAuctionRow } from './my_auctions.js';
 import { koreanDateTime } from './shop_time.js';
 
 type Json = Record<string, unknown>;
@@ -147,6 +149,36 @@ const productsOf = (ids: readonly string[]) =>
 
 const memberSample = (member: string): MemberSample => sample().members[member] ?? sample().member;
 
+/**
+ * A joined auction as the member's strip shows it: a running one as its socket auction stands at
+ * the shop's start, a won one as the member's auction list shows it.
+ */
+function joinedAuctionOf(
+  member: string,
+  a: { po_idx: string; act_sno: number; act_stus_cd: string },
+  startedAt: number,
+): Json | undefined {
+  if (a.act_stus_cd !== '02') return joinedAuctionRow(member, a.act_sno, startedAt);
+  const p = productOf(a.po_idx);
+  const auction = fixtureAuctions(startedAt).get(a.act_sno);
+  if (p === undefined || auction === undefined) return undefined;
+  const bids = auction.bids.map((b) => b.bid_amnt);
+  return {
+    ...p,
+    act_info: {
+      act_sno: String(auction.act_sno),
+      act_type_cd: auction.act_type_cd,
+      act_stus_cd: auction.act_stus_cd,
+      act_strt_price: auction.act_strt_price,
+      bid_unit: auction.bid_unit,
+      act_sdtm: auction.act_sdtm,
+      act_edtm: auction.act_edtm,
+      bidr_cnt: new Set(auction.bids.map((b) => b.mmbr_id)).size,
+      bid_curr_max_amnt: bids.length === 0 ? 0 : Math.max(...bids),
+    },
+  };
+}
+
 function ordnum(order: SampleOrder, startedAt: number): string {
   const day = koreanDateTime(startedAt - order.days_ago * 86_400_000).slice(0, 10);
   return `${day.replaceAll('-', '')}-${order.ord_sno}`;
@@ -230,10 +262,8 @@ export function myPageSummary(
   const auctions = guest
     ? []
     : m.auctions.flatMap((a) => {
-        const p = productOf(a.po_idx);
-        return p === undefined
-          ? []
-          : [{ ...p, act_info: { act_sno: a.act_sno, act_stus_cd: a.act_stus_cd } }];
+        const row = joinedAuctionOf(member, a, state.startedAt);
+        return row === undefined ? [] : [row];
       });
   const promotion = productsOf(guest ? [] : m.promotion.products);
   const shortForms = guest ? [] : m.short_forms;
