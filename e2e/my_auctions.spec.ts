@@ -5,7 +5,8 @@ import {
   expectNoStandIn,
   leaveProductPage,
   moves,
-  openMainScreen,
+  myPage,
+  openMyPage,
   recordMoves,
   scrollRest,
 } from './support';
@@ -18,20 +19,7 @@ test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
 });
 
-const myPage = (page: Page) => page.getByTestId('mypage-screen');
 const auctions = (page: Page) => page.getByTestId('auction-screen');
-
-/** From home, the bottom bar's "MY". */
-async function openMyPage(page: Page): Promise<void> {
-  await openMainScreen(page);
-  const my = page
-    .getByTestId('bottom-bar-item')
-    .filter({ has: page.getByRole('button', { name: 'MY' }) });
-  await expect(async () => {
-    if (!(await myPage(page).isVisible())) await my.tap();
-    await expect(myPage(page)).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
-}
 
 /** Drags the my page until `text` of `block` is on screen, and taps it. */
 async function tapInBlock(page: Page, block: string, text: string): Promise<void> {
