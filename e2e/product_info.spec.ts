@@ -89,7 +89,7 @@ test('collapsed pictures load one ahead of the view, and the hostile markup runs
   await expect(page.getByRole('button', { name: '상품 정보 더보기' })).toBeVisible();
   // Down the cut description in steps: never a picture more than one past the last one seen.
   let seen = -1;
-  for (let step = 0; step < 8; step++) {
+  for (let step = 0; step < 16 && seen <= 4; step++) {
     await scroller(page).evaluate((el) => el.scrollBy(0, 240));
     await page.waitForTimeout(150);
     seen = Math.max(seen, await lastSeenPicture(page));
