@@ -108,7 +108,7 @@ describe('the my page summary', () => {
     // 5601: the socket's running auction, three bidders under a top bid of 15,000.
     expect(running).toMatchObject({ act_sno: '5601', act_stus_cd: '02', bidr_cnt: 3 });
     expect(running).toMatchObject({ bid_curr_max_amnt: 15000 });
-    expect(running.act_edtm).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(running?.act_edtm).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     const wonList = await app.inject({
       url: '/main-api/v2/get_entr_act_list.php?act_stus_cd=03&act_rslt_cd=01&start=0&limit=20',
       headers: auth('m120'),
