@@ -418,3 +418,19 @@ export async function runLayoutSwitchBench(bench: LayoutSwitchBench): Promise<vo
     await close();
   }
 }
+
+/** The app's harness handles the product-page benches read. */
+export interface ProductBenchWindow {
+  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
+  __values: { instance: { gnbList: { type: string }[] | undefined } };
+  __registry: { keys(): { key: string }[] };
+  __productValues: { instance: { controllers: { tag: string }[] } };
+}
+
+/** The page's used heap after two forced collections (the second takes what the first freed). */
+export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

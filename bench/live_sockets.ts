@@ -6,8 +6,8 @@
 //
 //   npx tsx bench/live_sockets.ts
 //   SECONDS=20 DROPS=5 npx tsx bench/live_sockets.ts
-import { type CDPSession, type Page } from '@playwright/test';
-import { openBenchShop, PHONE } from './bench_shop';
+import { type Page } from '@playwright/test';
+import { heapAfterCollection, openBenchShop, PHONE } from './bench_shop';
 import { asReturningShopper } from '../e2e/support';
 
 interface AuctionCtrl {
@@ -26,13 +26,6 @@ const SECONDS = Number(process.env.SECONDS ?? 60);
 const PER_SECOND = Number(process.env.PER_SECOND ?? 50);
 const DROPS = Number(process.env.DROPS ?? 20);
 const RESYNC_LIMIT_MS = 2000;
-
-async function heap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 /** The page's pushed top bid, or -1 while its socket is down. */
 const pageTop = (page: Page) =>
@@ -104,7 +97,7 @@ async function main() {
     // Settle: the page's first draw and pictures are in before the baseline.
     await new Promise((r) => setTimeout(r, 2000));
     await page.evaluate(() => ((window as unknown as AppWindow).__longTasks.length = 0));
-    const first = await heap(cdp);
+    const first = await heapAfterCollection(cdp);
 
     await post(origin, 'auction/rate', { act_sno: 501, per_second: PER_SECOND, seconds: SECONDS });
     const started = performance.now();
@@ -122,7 +115,7 @@ async function main() {
     await new Promise((r) => setTimeout(r, 500));
     const [mine, theirs] = [await pageTop(page), await shopTop(origin)];
     const longTasks = await page.evaluate(() => (window as unknown as AppWindow).__longTasks);
-    const last = await heap(cdp);
+    const last = await heapAfterCollection(cdp);
     const growth = ((last - first) / first) * 100;
     const worstResync = Math.max(0, ...resyncs);
     const worstTask = Math.max(0, ...longTasks);

@@ -4,30 +4,16 @@
 //
 //   npx tsx bench/product_page.ts          (makes the e2e build first when dist-e2e/ lacks it)
 //   ROUNDS=50 npx tsx bench/product_page.ts
-import { type CDPSession, type Page } from '@playwright/test';
-import { openBenchShop, PHONE } from './bench_shop';
+import { type Page } from '@playwright/test';
+import { heapAfterCollection, openBenchShop, PHONE, type ProductBenchWindow } from './bench_shop';
 import { asReturningShopper } from '../e2e/support';
-
-interface AppWindow {
-  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
-  __values: { instance: { gnbList: { type: string }[] | undefined } };
-  __registry: { keys(): { key: string }[] };
-  __productValues: { instance: { controllers: { tag: string }[] } };
-}
 
 const ROUNDS = Number(process.env.ROUNDS ?? 20);
 const WARM_UP = Number(process.env.WARM_UP ?? 5);
 
-async function heap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
 async function round(page: Page): Promise<void> {
   await page.evaluate(() =>
-    (window as unknown as AppWindow).__navigate.moveTo({
+    (window as unknown as ProductBenchWindow).__navigate.moveTo({
       type: 'product',
       args: { idx: '1001', title: '제주 햇감귤 5kg', image_url: '/cdn/images/goods/1001.png' },
     }),
@@ -47,19 +33,19 @@ async function main() {
     await page.getByTestId('main-screen').waitFor();
     await page.waitForFunction(() => '__navigate' in window && '__productValues' in window);
     await page.evaluate(() => {
-      (window as unknown as AppWindow).__values.instance.gnbList = [{ type: 'home' }];
+      (window as unknown as ProductBenchWindow).__values.instance.gnbList = [{ type: 'home' }];
     });
     const cdp = await context.newCDPSession(page);
     // A few rounds first, so the page's code, pictures and compiled paths are in before the
     // baseline.
     for (let i = 0; i < WARM_UP; i++) await round(page);
-    const first = await heap(cdp);
+    const first = await heapAfterCollection(cdp);
     const started = performance.now();
     for (let i = 0; i < ROUNDS; i++) await round(page);
     const ms = (performance.now() - started) / ROUNDS;
-    const last = await heap(cdp);
+    const last = await heapAfterCollection(cdp);
     const left = await page.evaluate(() => {
-      const w = window as unknown as AppWindow;
+      const w = window as unknown as ProductBenchWindow;
       const tags = new Set<string>();
       for (const { key } of w.__registry.keys()) {
         const tag = key.split('#')[1];

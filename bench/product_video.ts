@@ -4,34 +4,23 @@
 //
 //   npx tsx bench/product_video.ts          (makes the e2e build first when dist-e2e/ lacks it)
 //   ROUNDS=50 npx tsx bench/product_video.ts
-import { type CDPSession, type Page } from '@playwright/test';
-import { openBenchShop, PHONE } from './bench_shop';
+import { type Page } from '@playwright/test';
+import { heapAfterCollection, openBenchShop, PHONE, type ProductBenchWindow } from './bench_shop';
 import { asReturningShopper } from '../e2e/support';
-
-interface AppWindow {
-  __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
-  __values: { instance: { gnbList: { type: string }[] | undefined } };
-  __registry: { keys(): { key: string }[] };
-  __productValues: { instance: { controllers: { tag: string }[] } };
-}
 
 const ROUNDS = Number(process.env.ROUNDS ?? 20);
 // The app's bounded stores (the debug log, the event queue, the recently viewed products) fill
 // over the first visits of any product page: the baseline is taken once they have.
 const WARM_UP = Number(process.env.WARM_UP ?? 10);
 
-async function heap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
 /** Opens the video product, waits for its header video to play, and goes back. */
 async function round(page: Page): Promise<number> {
   const started = performance.now();
   await page.evaluate(() =>
-    (window as unknown as AppWindow).__navigate.moveTo({ type: 'product', args: { idx: '2030' } }),
+    (window as unknown as ProductBenchWindow).__navigate.moveTo({
+      type: 'product',
+      args: { idx: '2030' },
+    }),
   );
   await page.waitForFunction(() =>
     [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0),
@@ -52,19 +41,19 @@ async function main() {
     await page.getByTestId('main-screen').waitFor();
     await page.waitForFunction(() => '__navigate' in window && '__productValues' in window);
     await page.evaluate(() => {
-      (window as unknown as AppWindow).__values.instance.gnbList = [{ type: 'home' }];
+      (window as unknown as ProductBenchWindow).__values.instance.gnbList = [{ type: 'home' }];
     });
     const cdp = await context.newCDPSession(page);
     for (let i = 0; i < WARM_UP; i++) await round(page);
     // The released player goes a frame after the page: let the last one go before measuring.
     await page.waitForTimeout(200);
-    const first = await heap(cdp);
+    const first = await heapAfterCollection(cdp);
     const toPlay: number[] = [];
     for (let i = 0; i < ROUNDS; i++) toPlay.push(await round(page));
     await page.waitForTimeout(200);
-    const last = await heap(cdp);
+    const last = await heapAfterCollection(cdp);
     const left = await page.evaluate(() => {
-      const w = window as unknown as AppWindow;
+      const w = window as unknown as ProductBenchWindow;
       const videoKeys = w.__registry
         .keys()
         .map(({ key }) => key)
