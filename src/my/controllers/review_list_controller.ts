@@ -119,20 +119,36 @@ export class ReviewListController extends Controller {
 
   // ---- pages ----
 
-  async getWriteableReview(start: number): Promise<LoadOutcome> {
-    let reply: ReviewWritableModel;
+  /**
+   * A page's reply when it is one to apply; else what became of the load: a thrown call failed,
+   * a reply after the close, a transport failure's empty reply or a refusal (its message shown)
+   * was refused.
+   */
+  private async pageReply<T extends { resultCode: number | null; resultMsg: string | null }>(
+    what: string,
+    start: number,
+    load: () => Promise<T>,
+  ): Promise<T | Exclude<LoadOutcome, 'applied'>> {
+    let reply: T;
     try {
-      reply = await this.listApi.getWriteableRvew(start);
+      reply = await load();
     } catch (error) {
-      Log.w(`[ReviewList] writable page ${start} failed: ${String(error)}`);
+      Log.w(`[ReviewList] ${what} page ${start} failed: ${String(error)}`);
       return 'failed';
     }
-    if (this.isClosed) return 'refused';
-    if (reply.resultCode === null) return 'refused';
+    if (this.isClosed || reply.resultCode === null) return 'refused';
     if (reply.resultCode !== 200) {
       alert(reply.resultMsg);
       return 'refused';
     }
+    return reply;
+  }
+
+  async getWriteableReview(start: number): Promise<LoadOutcome> {
+    const reply = await this.pageReply('writable', start, () =>
+      this.listApi.getWriteableRvew(start),
+    );
+    if (typeof reply === 'string') return reply;
     if (start === 0) {
       this._itemsWriteableClear();
       this.writeableLoadIndex = FIRST_LOAD_INDEX;
@@ -151,19 +167,8 @@ export class ReviewListController extends Controller {
   }
 
   async getMyCmt(start: number): Promise<LoadOutcome> {
-    let reply: MyCmtModel;
-    try {
-      reply = await this.listApi.getMyCmt(start);
-    } catch (error) {
-      Log.w(`[ReviewList] written page ${start} failed: ${String(error)}`);
-      return 'failed';
-    }
-    if (this.isClosed) return 'refused';
-    if (reply.resultCode === null) return 'refused';
-    if (reply.resultCode !== 200) {
-      alert(reply.resultMsg);
-      return 'refused';
-    }
+    const reply = await this.pageReply('written', start, () => this.listApi.getMyCmt(start));
+    if (typeof reply === 'string') return reply;
     if (start === 0) {
       this._itemsWroteClear();
       this.wroteLoadIndex = FIRST_LOAD_INDEX;
