@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   asMember,
   drag,
+  dragUntilVisible,
   expectNoStandIn,
   myPage,
   openMyPage,
   queries,
-  scrollRest,
 } from './support';
 
 const SHOTS = 'test-results/my_lists';
@@ -19,15 +19,8 @@ test.beforeEach(async ({ context, baseURL }, info) => {
 async function openFollowedShops(page: Page): Promise<void> {
   await openMyPage(page);
   const menu = myPage(page).getByText('내 관심 판매자샵');
-  await expect(async () => {
-    const box = await menu.boundingBox();
-    if (box === null || box.y < 60 || box.y + box.height > 600) {
-      await drag(page, -300);
-      await scrollRest(page);
-    }
-    const now = await menu.boundingBox();
-    expect(now !== null && now.y >= 60 && now.y + now.height <= 600).toBe(true);
-  }).toPass({ timeout: 15_000 });
+  // A fling may carry the menu past the screen: the shared drag brings it back from there.
+  await dragUntilVisible(page, menu, { reveal: true });
   await menu.tap();
   await expect(page.getByTestId('my-vndr-screen')).toBeVisible();
 }
