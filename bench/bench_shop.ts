@@ -123,9 +123,13 @@ export async function openBenchShop(build: BenchBuild): Promise<BenchShop> {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
+  // The shop goes even when the browser's close fails, or a failed bench leaves it running.
   const close = async () => {
-    await browser.close();
-    shop.kill('SIGTERM');
+    try {
+      await browser.close();
+    } finally {
+      shop.kill('SIGTERM');
+    }
   };
   try {
     await waitForShop(origin, shop);
@@ -368,8 +372,14 @@ export async function runLayoutSwitchBench(bench: LayoutSwitchBench): Promise<vo
       await tabButton.click();
       await page.waitForTimeout(500);
     }
-    await bench.row(page, `${bench.tab}_product_2_0`).first().waitFor();
     const cdp = await context.newCDPSession(page);
+    // The tab's own modules (a banner, a strip) stand above its feed: scroll down to it.
+    const feedRow = bench.row(page, `${bench.tab}_product_2_0`).first();
+    for (let i = 0; i < 40 && (await feedRow.count()) === 0; i++) {
+      await scrollBy(cdp, -600);
+      await page.waitForTimeout(250);
+    }
+    await feedRow.waitFor({ state: 'attached' });
 
     // Every product in, unthrottled: the last two-column row holds the last two.
     const lastRow = bench.row(page, `${bench.tab}_product_2_${bench.products / 2 - 1}`);
