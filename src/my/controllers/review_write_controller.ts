@@ -261,6 +261,12 @@ export class ReviewWriteController extends Controller {
     this.isPolicyExpand.value = open;
   }
 
+  /** The operation policy in full, from the information mark of the policy row. */
+  openPolicy(): void {
+    Common.hideKeyboard();
+    void Navigate.moveTo({ type: 'review_policy_popup' });
+  }
+
   onScroll(offset: number): void {
     this.isScrolled.value = offset >= SCROLLED_AT;
   }

@@ -208,22 +208,33 @@ export const ReviewOperationPolicy = observer(function ReviewOperationPolicy({
   const guide = controller.rvewWrteMtbaGideCntn;
   const text = useMemo(() => policyText(guide), [guide]);
   const open = controller.isPolicyExpand.value;
+  const fold = () => {
+    blur();
+    controller.policyExpand(!open);
+  };
   return (
     <div className={styles.policy}>
-      <button
-        type="button"
-        className={styles.policyRow}
-        aria-expanded={open}
-        onClick={() => {
-          blur();
-          controller.policyExpand(!open);
-        }}
-      >
-        <span className={styles.policyTitle}>운영정책 및 작성 시 유의사항</span>
-        <IcoI width={13} height={19} />
-        <span className={styles.grow} />
-        <ArrowlsRw open={open} width={18} height={18} />
-      </button>
+      <div className={styles.policyRow}>
+        <button type="button" className={styles.policyTitle} aria-expanded={open} onClick={fold}>
+          운영정책 및 작성 시 유의사항
+        </button>
+        <button
+          type="button"
+          className={styles.policyLink}
+          aria-label="상품후기 운영정책"
+          onClick={() => controller.openPolicy()}
+        >
+          <IcoI width={13} height={19} />
+        </button>
+        <button
+          type="button"
+          className={styles.policyFold}
+          aria-label={open ? '접기' : '펼치기'}
+          onClick={fold}
+        >
+          <ArrowlsRw open={open} width={18} height={18} />
+        </button>
+      </div>
       {guide !== null && open && (
         <div className={styles.policyText} data-testid="review-policy-text">
           {text}
