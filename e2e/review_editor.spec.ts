@@ -19,11 +19,9 @@ async function openReviews(page: Page): Promise<void> {
 
 /** "후기작성" of a writable line (the first unless told) opens the editor. */
 async function openEditor(page: Page, line: 'first' | 'last' = 'first'): Promise<void> {
-  await list(page)
-    .getByTestId('review-writeable-item')
-    [line]()
-    .getByText('후기작성', { exact: true })
-    .tap();
+  const items = list(page).getByTestId('review-writeable-item');
+  const item = line === 'first' ? items.first() : items.last();
+  await item.getByText('후기작성', { exact: true }).tap();
 }
 
 /** Taps the n-th star (1-based). */

@@ -407,7 +407,7 @@ describe('drafts', () => {
 });
 
 describe('a guest', () => {
-  it('needs the consent for a rating-only review too', async () => {
+  it('needs the consent for a rating-only review too', () => {
     Values.instance.isSignIn.value = false;
     const c = new ReviewWriteController(
       { check_model: JSON.stringify({ result_code: 200, wrte_rtng_yn: 'Y' }) },
