@@ -199,7 +199,10 @@ describe('the gallery limits', () => {
   it('gives a new review the room left by two photos, then none for a second video', async () => {
     const c = await editorOf();
     const opened: unknown[] = [];
-    vi.mocked(Navigate.moveTo).mockImplementation((o) => void opened.push(o.args));
+    vi.mocked(Navigate.moveTo).mockImplementation((o) => {
+      opened.push(o?.args);
+      return Promise.resolve();
+    });
     c.assetsData.addAll([photo('a.png'), photo('b.png')]);
     c.moveToGallery();
     c.assetsData.add(video());
@@ -226,7 +229,10 @@ describe('the gallery limits', () => {
     const c = await editorOf({ listPosition: '0', screen_type: '후기수정' }, list);
     expect([c.rating.peek(), c.reviewContents.peek(), c.cmIdx]).toEqual([4, '좋아요', 77]);
     const opened: unknown[] = [];
-    vi.mocked(Navigate.moveTo).mockImplementation((o) => void opened.push(o.args));
+    vi.mocked(Navigate.moveTo).mockImplementation((o) => {
+      opened.push(o?.args);
+      return Promise.resolve();
+    });
     c.moveToGallery();
     c.removeAlreadyMedia(0);
     c.moveToGallery();
