@@ -8,9 +8,10 @@ import { compressReplies } from './compress.js';
 import { appPageHeaders } from './app_headers.js';
 import { socialSignInPages } from './routes/login.js';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './lib/hosts.js';
+import { HOST_PREFIXES, SOCKET_PATH, VIDEO_HOST_PREFIX, WEB_PREFIX } from './lib/hosts.js';
 import { ShopState, type Fault } from './shop/shop_state.js';
 import { hostRoutes } from './routes/index.js';
+import { videoHostRoutes } from './routes/review_uploads.js';
 import { scenarioControl } from './routes/scenario.js';
 import { overlayControl } from './shop/home_overlays.js';
 import { accountTestControls } from './routes/account.js';
@@ -64,7 +65,13 @@ export function webPageOrigins(port: number, env: NodeJS.ProcessEnv = process.en
   return originsOf(env.WEB_ORIGINS, port);
 }
 
-const API_PREFIXES = [...Object.values(HOST_PREFIXES), WEB_PREFIX, SOCKET_PATH, '/__shop'];
+const API_PREFIXES = [
+  ...Object.values(HOST_PREFIXES),
+  WEB_PREFIX,
+  VIDEO_HOST_PREFIX,
+  SOCKET_PATH,
+  '/__shop',
+];
 
 export async function buildShop(
   options: ShopOptions = {},
@@ -114,6 +121,7 @@ export async function buildShop(
     await app.register(hostRoutes[kind](state), { prefix });
   }
   await app.register(webRoutes(state), { prefix: WEB_PREFIX });
+  await app.register(videoHostRoutes(state), { prefix: VIDEO_HOST_PREFIX });
 
   if (options.appDir && existsSync(options.appDir)) {
     const pageHeaders = appPageHeaders(state.appOrigins, options.pageOrigins);

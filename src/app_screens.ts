@@ -15,6 +15,7 @@ const webPage = lazyPage(() => import('./webview/screens/common_screen'));
 const transparentPages = () => import('./webview/screens/transparent_screen');
 const payPages = () => import('./webview/screens/pay/order_form_screen');
 const promotionPages = () => import('./webview/screens/promotion/promotion_screen');
+const reviewPopups = () => import('./my/screens/review/review_popups');
 
 /** A lazily loaded page that a module exports under a name of its own. */
 function lazyNamed<M>(load: () => Promise<M>, pick: (module: M) => PageComponent) {
@@ -97,6 +98,10 @@ export const appScreens: ScreenSet = {
     ...accountScreens,
     MyPageScreen: lazyPage(() => import('./my/screens/my_page_screen')),
     ReviewListScreen: lazyPage(() => import('./my/screens/review/review_list_screen')),
+    ReviewWriteScreen: lazyPage(() => import('./my/screens/review/review_write_screen')),
+    ReviewPolicyPopup: lazyNamed(reviewPopups, (m) => m.ReviewPolicyPopup),
+    // Its arguments are kept as it opens (core/routes/opened_args.ts).
+    ReviewCompletePopup: lazyNamed(reviewPopups, (m) => m.ReviewCompletePopup),
     AuctionScreen: lazyPage(() => import('./my/screens/auction_screen')),
     GroupbuyScreen: lazyPage(() => import('./my/screens/groupbuy_screen')),
     PushPopup: lazyNamed(popups, (m) => m.PushPopup),
@@ -170,6 +175,18 @@ export const appScreens: ScreenSet = {
       () => import('./my/bindings/review_list_binding'),
       () => undefined,
       ({ ReviewListBinding }, entry) => ReviewListBinding.dependencies(entry),
+    ),
+    // The arguments are taken as the route opens; the permission reply (with the video host's
+    // credential) then leaves the shared map, so no later page is handed it.
+    ReviewWriteBinding: lazyBinding(
+      () => import('./my/bindings/review_write_binding'),
+      (entry) => {
+        const args = { ...Navigate.args, ...entry.args };
+        delete Navigate.args.check_model;
+        if (entry.args !== undefined) delete entry.args.check_model;
+        return args;
+      },
+      ({ ReviewWriteBinding }, entry, args) => ReviewWriteBinding.dependencies(entry, args),
     ),
     // "tab_index" is read as the route opens: the shared arguments empty after the push.
     AuctionBinding: lazyBinding(

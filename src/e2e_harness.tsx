@@ -96,6 +96,13 @@ export function install(): void {
   void import('./product/data/product_values').then(({ ProductValues }) =>
     Object.assign(window, { __productValues: ProductValues }),
   );
+  // The review editor and its picks, for the photo upload bench.
+  void Promise.all([
+    import('./my/controllers/review_write_controller'),
+    import('./my/models/gallery_model'),
+  ]).then(([{ ReviewWriteController }, { GalleryModel }]) =>
+    Object.assign(window, { __reviewWrite: { ReviewWriteController, GalleryModel } }),
+  );
   // The feed's blocked clips, which the scenarios set as a member's blocking would.
   void import('./short_form/data/short_form_values').then(({ ShortFormValues }) =>
     Object.assign(window, { __shortFormValues: ShortFormValues }),

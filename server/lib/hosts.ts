@@ -4,3 +4,6 @@ export { HOST_PREFIXES, WEB_PREFIX, type HostKind } from '../../src/core/network
 
 /** Socket.IO's engine path; the product and auction sockets are namespaces on it. */
 export const SOCKET_PATH = '/socket.io';
+
+/** The stand-in of the outside video host that takes review videos (not one of the app's hosts). */
+export const VIDEO_HOST_PREFIX = '/video-host';

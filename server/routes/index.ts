@@ -19,6 +19,7 @@ import { myAuctionRoutes, orderCancelRoutes } from './my_auctions.js';
 import { myListRoutes, myVoucherRoutes } from './my_lists.js';
 import { myPagePaymentRoutes, myPageRoutes } from './my_page.js';
 import { myReviewRoutes } from './my_reviews.js';
+import { reviewPhotoRoutes } from './review_uploads.js';
 import { paymentRoutes } from './payment.js';
 import { productLiveRoutes, productRoutes } from './product.js';
 import { productReviewRoutes } from './product_reviews.js';
@@ -61,7 +62,7 @@ const routes: Record<HostKind, HostRoutes> = {
   search: searchRoutes(homeSearchRoutes),
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),
   cdn: all(cdnRoutes, mediaRoutes),
-  upload: none,
+  upload: reviewPhotoRoutes,
   log: logRoutes,
   payment: all(
     paymentRoutes,

@@ -12,6 +12,7 @@ import {
   writableOf,
   writtenOf,
 } from '../shop/my_reviews.js';
+import { VIDEO_HOST, reviewUploadControl } from '../shop/review_uploads.js';
 
 const OK = {
   result_code: 200,
@@ -38,10 +39,9 @@ const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 /** The editor's settings of the permission reply (the product of the check is added). */
 const EDITOR = {
   img_upld_url: '/upload-api/upload/review',
-  midibus_token: 'sample-video-token',
-  midibus_api_url: '/media/midibus',
-  midibus_user_id: 'sample',
-  midibus_channer_id: 'review',
+  midibus_token: VIDEO_HOST.token,
+  midibus_user_id: VIDEO_HOST.userId,
+  midibus_channer_id: VIDEO_HOST.channel,
   rvew_min_wrte_char_cnt: '10',
   rvew_reg_tip_gide_cntn: '상품의 장단점을 자세히 알려주세요.<br>사진을 올리면 적립금을 더 드려요.',
   rvew_wrte_mtba_gide_cntn: '<p>상품과 관계없는 내용은 삭제될 수 있습니다.</p>',
@@ -63,7 +63,10 @@ const EDITOR = {
 
 /** The member's review lists, the review permission, the editor's header and the delete. */
 export const myReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
-  if (state.testControls) myReviewControl(state, app);
+  if (state.testControls) {
+    myReviewControl(state, app);
+    reviewUploadControl(state, app);
+  }
 
   app.get('/v2/get_my_cmt.php', async (request, reply) => {
     const owner = ownerOf(state, request, reply);
@@ -125,7 +128,9 @@ export const myReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (reviewed.includes(String(idx))) {
       return refused(500, '이미 후기를 작성하셨습니다.\n고객센터로 문의해 주세요.');
     }
-    return { ...OK, ...EDITOR };
+    // The video host's address is absolute: the app sends its token to http(s) addresses only.
+    const videoHost = `${request.protocol}://${request.host}${VIDEO_HOST.prefix}`;
+    return { ...OK, ...EDITOR, midibus_api_url: videoHost };
   });
 
   app.get('/v2/goods_info.php', (request, reply) => {

@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { textField } from '../shop/request_fields.js';
 import { memberOf } from '../shop/members.js';
 import { viewOf } from '../shop/product_views.js';
-import { deleteMyReview } from '../shop/my_reviews.js';
+import { setMyReview } from '../shop/my_reviews.js';
 import {
   OK,
   SIGN_IN,
@@ -28,7 +28,7 @@ export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
   // Mode 1 deletes an own thread; 0 writes a new inquiry, 2 edits an own one.
   app.post('/v2/set_cmt.php', (request, reply) => {
     // A review (kind "01") is the member's review list's.
-    if (textField(request.body, 'cmmt_kind') === '01') return deleteMyReview(state, request, reply);
+    if (textField(request.body, 'cmmt_kind') === '01') return setMyReview(state, request, reply);
     const member = signedIn(request, reply);
     if (member === undefined) return reply;
     if (member === '') return SIGN_IN;

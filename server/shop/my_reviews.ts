@@ -7,6 +7,16 @@ import type { ShopState } from './shop_state.js';
 import { sessionSwitchesOf } from './session_switches.js';
 import { sessionOf } from './sessions.js';
 import { koreanDateTime } from './shop_time.js';
+import {
+  addReview,
+  addedReviewsOf,
+  changeOf,
+  changeReview,
+  isLineReviewed,
+  isSignedInOwner,
+  readReviewForm,
+  wasUploaded,
+} from './review_writes.js';
 
 type Json = Record<string, unknown>;
 
@@ -26,6 +36,8 @@ export interface MyReviewSwitches {
   delayMs: number;
   /** How many products carry the review (45 unless changed). */
   writtenCount: number;
+  /** A member's new review is answered without the thank-you popup. */
+  plainWriteReply: boolean;
 }
 
 const DEFAULTS: MyReviewSwitches = {
@@ -34,6 +46,7 @@ const DEFAULTS: MyReviewSwitches = {
   numericStart: false,
   delayMs: 0,
   writtenCount: WRITTEN_PRODUCTS,
+  plainWriteReply: false,
 };
 const KEY = Symbol('my review switches');
 
@@ -41,7 +54,10 @@ export function myReviewSwitchesOf(state: ShopState, request: FastifyRequest): M
   return sessionSwitchesOf(state, KEY, DEFAULTS).of(sessionOf(request));
 }
 
-/** "POST <main>/__shop/my_reviews" { session?, empty?, refuse?, numericStart?, delayMs?, writtenCount? }. */
+/**
+ * "POST <main>/__shop/my_reviews" { session?, empty?, refuse?, numericStart?, delayMs?,
+ * writtenCount?, plainWriteReply? }.
+ */
 export function myReviewControl(state: ShopState, app: FastifyInstance): void {
   app.post('/__shop/my_reviews', (request, reply) => {
     const b = request.body;
@@ -50,7 +66,7 @@ export function myReviewControl(state: ShopState, app: FastifyInstance): void {
     }
     const body = b as Json;
     const switches: Partial<MyReviewSwitches> = {};
-    for (const key of ['empty', 'refuse', 'numericStart'] as const) {
+    for (const key of ['empty', 'refuse', 'numericStart', 'plainWriteReply'] as const) {
       if (body[key] === undefined) continue;
       if (typeof body[key] !== 'boolean') return reply.code(400).send({ error: `${key}: a flag` });
       switches[key] = body[key];
@@ -163,11 +179,14 @@ function writtenProducts(state: ShopState, owner: string, count: number): Json[]
   });
 }
 
-/** The owner's written products still standing, newest first. */
+/** The owner's written products still standing, newest first, with their changes. */
 export function writtenOf(state: ShopState, owner: string, count = WRITTEN_PRODUCTS): Json[] {
   const gone = deletions(state).get(owner) ?? new Set<string>();
-  return writtenProducts(state, owner, count).filter((p) => {
+  const all = [...addedReviewsOf(state, owner), ...writtenProducts(state, owner, count)];
+  return all.filter((p) => {
     const first = (p.cm_contents as Json[])[0]!;
+    const change = changeOf(state, owner, String(first.cm_idx));
+    if (change !== undefined) Object.assign(first, change);
     return !gone.has(String(first.cm_idx));
   });
 }
@@ -205,9 +224,11 @@ export function writableOf(state: ShopState, member: string): Json[] {
     const p = products.find((x) => x.idx === o.po_idx);
     if (p === undefined) return [];
     const day = koreanDateTime(state.startedAt - o.days_ago * DAY_MS).slice(0, 10);
+    const ordnum = `${day.replaceAll('-', '')}-${o.ord_sno}`;
+    if (isLineReviewed(state, `member:${member}`, o.po_idx, ordnum)) return [];
     return [
       {
-        ordnum: `${day.replaceAll('-', '')}-${o.ord_sno}`,
+        ordnum,
         po_idx: o.po_idx,
         po_title: p.subject,
         po_image: typeof p.image === 'string' ? p.image : '',
@@ -243,15 +264,79 @@ const refusal = (code: number, message: string) => ({
 });
 
 /**
- * The review delete of "/set_cmt.php" (mode 1, kind "01"): only the caller's own review, by the
- * member's token or the guest's "mb_id", never by its number alone.
+ * "/set_cmt.php" for reviews (kind "01"): mode 0 writes, 2 changes, 1 deletes; a change or a
+ * delete only of the caller's own review, by the member's token or the guest's "mb_id", never
+ * by its number alone.
  */
-export function deleteMyReview(state: ShopState, request: FastifyRequest, reply: FastifyReply) {
+export function setMyReview(state: ShopState, request: FastifyRequest, reply: FastifyReply) {
   const owner = ownerOf(state, request, reply);
   if (owner === undefined) return reply;
   if (owner === '') return refusal(401, '로그인 후 이용해 주세요.');
-  if (textField(request.body, 'mode') !== '1') return refusal(400, '잘못된 요청입니다.');
+  const mode = textField(request.body, 'mode');
+  if (mode === '0') {
+    const plain = myReviewSwitchesOf(state, request).plainWriteReply;
+    return writeMyReview(state, owner, request.body, plain);
+  }
+  if (mode === '2') return changeMyReview(state, owner, request.body);
+  if (mode !== '1') return refusal(400, '잘못된 요청입니다.');
   const cmIdx = textField(request.body, 'cm_idx');
   if (!deleteOwnReview(state, owner, cmIdx)) return refusal(404, '후기를 찾을 수 없습니다.');
   return { ...OK_REPLY, result_msg: '상품후기가 삭제되었습니다.' };
+}
+
+const WRITE_REPLY = {
+  cmt_cnt: 1,
+  dspl_yn: 'N',
+  rvlr_img_nm: '',
+  rvlr_cntn: '',
+};
+
+/** A new review of one of the owner's writable lines (a member's) or of a product (a guest's). */
+function writeMyReview(state: ShopState, owner: string, body: unknown, plain: boolean) {
+  const poIdx = textField(body, 'idx');
+  const ordnum = textField(body, 'ordr_no');
+  const member = isSignedInOwner(owner) ? owner.slice('member:'.length) : '';
+  if (
+    member !== '' &&
+    !writableOf(state, member).some((l) => l.po_idx === poIdx && l.ordnum === ordnum)
+  ) {
+    return refusal(400, '후기를 작성할 수 있는 주문이 아닙니다.');
+  }
+  if (!catalogue(200).some((p) => p.idx === poIdx))
+    return refusal(400, '상품 정보를 찾을 수 없습니다.');
+  const form = readReviewForm(state, body);
+  if (!form.ok) return refusal(412, form.message);
+  if (!(form.fields.names as string[]).every((n) => wasUploaded(state, n))) {
+    return refusal(412, '사진을 확인해 주세요.');
+  }
+  addReview(state, owner, poIdx, ordnum, form.fields);
+  if (member === '' || plain) return { ...OK_REPLY, ...WRITE_REPLY, result_msg: '' };
+  return {
+    ...OK_REPLY,
+    ...WRITE_REPLY,
+    result_msg: '',
+    dspl_yn: 'Y',
+    rvlr_img_nm: `${PREFIX}/review_complete.png`,
+    rvlr_cntn: '소중한 후기 감사합니다.\n적립금이 지급되었습니다.',
+  };
+}
+
+/** A change of one of the owner's reviews; kept photos must be the review's own. */
+function changeMyReview(state: ShopState, owner: string, body: unknown) {
+  const cmIdx = textField(body, 'cm_idx');
+  const own = writtenOf(state, owner)
+    .map((p) => (p.cm_contents as Json[])[0]!)
+    .find((c) => c.cm_idx === cmIdx);
+  if (own === undefined) return refusal(404, '후기를 찾을 수 없습니다.');
+  const form = readReviewForm(state, body);
+  if (!form.ok) return refusal(412, form.message);
+  const keptNames = new Set(
+    ((own.media as Json[] | undefined) ?? []).map((m) => textField(m, 'img_file_nm')),
+  );
+  const names = form.fields.names as string[];
+  if (!names.every((n) => keptNames.has(n) || wasUploaded(state, n))) {
+    return refusal(412, '사진을 확인해 주세요.');
+  }
+  changeReview(state, owner, own, form.fields);
+  return { ...OK_REPLY, ...WRITE_REPLY, result_msg: '' };
 }

@@ -17,6 +17,7 @@ import { FakePreferences } from './preferences/preferences.fake';
 import { FakeSecureStorage } from './secure_storage/secure_storage.fake';
 import { FakeShare } from './share/share.fake';
 import { FakeVideo } from './video/video.fake';
+import { FakeVideoHost } from './video_host/video_host.fake';
 import { FakeWebView } from './web_view/web_view.fake';
 import type { Ports } from './ports';
 
@@ -34,6 +35,7 @@ export function fakePorts() {
     apple: new FakeApple(),
     webView: new FakeWebView(),
     video: new FakeVideo(),
+    videoHost: new FakeVideoHost(),
     audioSession: new FakeAudioSession(),
     device: new FakeDevice(),
     connectivity: new FakeConnectivity(),

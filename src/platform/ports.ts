@@ -17,6 +17,7 @@ import type { PreferencesPort } from './preferences/port';
 import type { SecureStoragePort } from './secure_storage/port';
 import type { SharePort } from './share/port';
 import type { VideoPort } from './video/port';
+import type { VideoHostPort } from './video_host/port';
 import type { WebViewPort } from './web_view/port';
 import { WebAnalytics } from './analytics/analytics.web';
 import { WebApple } from './apple/apple.web';
@@ -40,6 +41,7 @@ import { WebPreferences } from './preferences/preferences.web';
 import { WebSecureStorage } from './secure_storage/secure_storage.web';
 import { WebShare } from './share/share.web';
 import { WebVideo } from './video/video.web';
+import { WebVideoHost } from './video_host/video_host.web';
 import type { SignInPage } from './sign_in_frame';
 import { WebWebView } from './web_view/web_view.web';
 
@@ -56,6 +58,7 @@ export interface Ports {
   apple: ApplePort;
   webView: WebViewPort;
   video: VideoPort;
+  videoHost: VideoHostPort;
   audioSession: AudioSessionPort;
   device: DevicePort;
   connectivity: ConnectivityPort;
@@ -128,6 +131,7 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     apple: new WebApple(win, opts.signInPage),
     webView: new WebWebView(win),
     video: new WebVideo(),
+    videoHost: new WebVideoHost(),
     audioSession: new WebAudioSession(),
     device: new WebDevice(win),
     connectivity: new WebConnectivity(win),

@@ -202,13 +202,24 @@ describe('review drafts', () => {
     const draft = (productIdx: string, text: string) =>
       new ReviewTemporaryModel({ productIdx, ordrNo: 'O1', text, date: 1 });
     await Database.insertReview(draft('10', 'a'));
-    await Database.insertReview(draft('10', 'b'));
     await Database.insertReview(draft('11', 'c'));
     await Database.deleteReview(10, 'O1');
-    expect(Database.selectReviews().map((r) => r.text)).toEqual(['b', 'c']);
+    expect(Database.selectReviews().map((r) => r.text)).toEqual(['c']);
     await Database.clearReviews();
     await reload();
     expect(Database.selectReviews()).toEqual([]);
+  });
+  it("stores a changed draft in place of the line's earlier one, also after a reload", async () => {
+    const draft = (productIdx: string, ordrNo: string, text: string) =>
+      new ReviewTemporaryModel({ productIdx, ordrNo, text, date: 1 });
+    await Database.insertReview(draft('10', 'O1', 'first'));
+    await Database.insertReview(draft('10', 'O2', 'other order'));
+    await Database.insertReview(draft('10', 'O1', 'second'));
+    await reload();
+    expect(Database.selectReviews().map((r) => [r.ordrNo, r.text])).toEqual([
+      ['O2', 'other order'],
+      ['O1', 'second'],
+    ]);
   });
 });
 

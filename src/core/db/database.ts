@@ -415,8 +415,18 @@ export const Database = {
 
   // ---- review drafts ----
 
+  /** Stores a draft in place of every earlier one of the same product and order. */
   insertReview(draft: ReviewTemporaryModel): Promise<void> {
-    return write('reviewBox', (e) => e.put(freshTimeKey(box('reviewBox')), draft.toMap()));
+    return write('reviewBox', (e) => {
+      const b = box('reviewBox');
+      const sameLine = (b?.entries ?? []).filter(
+        (x) =>
+          textOf(x.value.productIdx) === textOf(draft.productIdx) &&
+          textOf(x.value.ordrNo) === textOf(draft.ordrNo),
+      );
+      e.delete(sameLine.map((x) => x.key));
+      e.put(freshTimeKey(b), draft.toMap());
+    });
   },
 
   selectReviews(): ReviewTemporaryModel[] {

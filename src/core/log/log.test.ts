@@ -102,6 +102,12 @@ describe('masking', () => {
       '/mmbr_3rd_check.php?mb_code=1&mb_type=2&mb_token=****',
     ],
     ['{"auth_code":123456}', '{"auth_code":****}'],
+    // The review permission reply, also as the editor's "check_model" argument text.
+    [
+      '{"check_model":"{\\"midibus_token\\":\\"vt-1\\",\\"x\\":1}"}',
+      '{"check_model":"{\\"midibus_token\\":\\"****\\",\\"x\\":1}"}',
+    ],
+    ['X-Mbus-Token: vt-1\nX-Mbus-Channel: review', 'X-Mbus-Token: ****\nX-Mbus-Channel: review'],
     ["{'new_pwd': 'a\\'b'}", '{\'new_pwd\': "****"}'],
     ['header ORV-REAUTH: r.t\nnext', 'header ORV-REAUTH: ****\nnext'],
     ['my_pwd=keep&auth_code_hint=keep', 'my_pwd=keep&auth_code_hint=keep'],

@@ -22,6 +22,9 @@ export const SECRET_FIELDS: readonly string[] = [
   'csrf_token',
   // A provider's access token: it even travels in a query ("/mmbr_3rd_check.php").
   'mb_token',
+  // The review video host's credential: in the permission reply and the upload's header.
+  'midibus_token',
+  'X-Mbus-Token',
 ];
 
 /**

@@ -15,6 +15,7 @@ const WEB_SCREENS: ReadonlySet<string> = new Set([
   'VendorInfoPopup',
   'PushPopup',
   'ReviewOptionPopup',
+  'ReviewCompletePopup',
   'OrderFormScreen',
   'TransparentScreen',
   'OrderGetScreen',

@@ -190,7 +190,7 @@ describe('the loads', () => {
 describe('the profile photo', () => {
   const pick = (c: MyPageController) => {
     const image = new Blob([new Uint8Array([1, 2])], { type: 'image/png' });
-    c.assetsData.add(new GalleryModel({ uploadPath: 'picked.png', assetData: image }));
+    c.assetsData.add(new GalleryModel({ uploadPath: 'picked.png', file: image }));
     c.isGalleryPageBack.value = true;
   };
   const formOf = (form: FormData) => ({

@@ -192,8 +192,7 @@ export class MyPageController extends MyPageSections {
     } else {
       const picked = this.assetsData.at(0);
       this.profileUploadPath = picked?.uploadPath ?? '';
-      const file =
-        picked?.assetData == null ? undefined : await Common.convertToJpg(picked.assetData);
+      const file = picked?.file == null ? undefined : await Common.convertToJpg(picked.file);
       if (file === undefined || this.isClosed) {
         this.dropProfileFile();
         return;

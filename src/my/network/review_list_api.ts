@@ -3,10 +3,12 @@ import { Values } from '../../core/data/values';
 import { CommonModel } from '../../models/common_model';
 import { CheckRvewWrrsModel } from '../models/check_rvew_wrrs_model';
 import { MyCmtModel } from '../models/my_cmt_model';
-import { GoodsInfoModel, ReviewWriteModel } from '../models/review_records';
+import { GoodsInfoModel, ReviewWriteModel, UploadImageModel } from '../models/review_records';
 import { ReviewWritableModel } from '../models/review_writable_model';
 import { PagingApi } from './paging_api';
 import { readOrFail, replyBody } from './read_my_reply';
+import { replyOf } from '../../core/network/request_info';
+import { isJsonMap } from '../../toolkit/json_map';
 
 /** A page of the member's review lists. */
 export const REVIEW_PAGE_LIMIT = 30;
@@ -25,6 +27,11 @@ export interface ReviewForm {
   image: string;
   video: string;
 }
+
+/** The photo upload's reply, or its failure with the service's "error" text when it sent one. */
+export type PhotoUploadReply =
+  | { readonly ok: true; readonly reply: UploadImageModel }
+  | { readonly ok: false; readonly error: string };
 
 /** The configuration's guest id while no one is signed in, else "". */
 function memberId(): string {
@@ -104,6 +111,32 @@ export class ReviewListApi {
   async modifyReview(form: ReviewForm, cmIdx: number): Promise<ReviewWriteModel> {
     const body = await this.pagingApi.post(formOf(2, form, cmIdx), '/set_cmt.php');
     return readOrFail(ReviewWriteModel.fromJson(body));
+  }
+
+  /**
+   * The review photos in one multipart post to the upload host (the shared steps add none of
+   * the shop's headers there); `onProgress` hears the share of the body sent.
+   */
+  async uploadImages(
+    form: FormData,
+    onProgress?: (fraction: number) => void,
+  ): Promise<PhotoUploadReply> {
+    let body: unknown;
+    try {
+      body = (
+        await api().uploadClient.post('/upload/review', form, {
+          onUploadProgress: (e) => {
+            if (e.total !== undefined && e.total > 0) onProgress?.(e.loaded / e.total);
+          },
+        })
+      ).data;
+    } catch (error) {
+      const data: unknown = replyOf(error)?.data;
+      const text = isJsonMap(data) && typeof data.error === 'string' ? data.error : '';
+      return { ok: false, error: text };
+    }
+    const read = UploadImageModel.fromJson(body);
+    return read.ok ? { ok: true, reply: read.value } : { ok: false, error: '' };
   }
 
   /** Deletes one of the member's reviews. */

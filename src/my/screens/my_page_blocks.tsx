@@ -34,7 +34,7 @@ const BoundProfilePhoto = observer(function BoundProfilePhoto({ controller }: Pr
   const picked = controller.assetsData.at(0);
   return (
     <ProfilePhoto
-      localPath={picked?.path ?? ''}
+      localPath={picked?.assetPath ?? ''}
       isProfileReset={controller.isProfileReset.value}
       serverImage={controller.prflImg}
     />

@@ -77,6 +77,72 @@ export function IcolRcmLine(p: IconProps) {
   );
 }
 
+/** "ico_star_p" / "ico_star_n": a full or an empty star of the editor's rating, 32 × 32. */
+export function IcoStar({ on, ...p }: IconProps & { on: boolean }) {
+  return (
+    <Svg viewBox="0 0 32 32" {...p}>
+      <path
+        d="m16 3.5 3.9 8 8.7 1.2-6.3 6.1 1.5 8.7L16 23.4l-7.8 4.1 1.5-8.7-6.3-6.1 8.7-1.2z"
+        fill={on ? '#FFC31F' : '#E5E5E5'}
+      />
+    </Svg>
+  );
+}
+
+/** "ico_rw_add_photo": the camera of the attach button, 20 × 20. */
+export function IcoRwAddPhoto(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 20 20" {...p}>
+      <path
+        d="M3 6.5h3l1.5-2h5L14 6.5h3v9H3z"
+        stroke="#FFFFFF"
+        strokeWidth="1.3"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <circle cx="10" cy="10.8" r="2.6" stroke="#FFFFFF" strokeWidth="1.3" fill="none" />
+    </Svg>
+  );
+}
+
+/** "ico_rw_add": the plus of the strip's add tile, 24 × 24. */
+export function IcoRwAdd(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 24 24" {...p}>
+      <path d="M12 5v14M5 12h14" stroke="#999999" strokeWidth="1.5" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** "ico_rw_del": the delete mark of a strip tile, 18 × 18. */
+export function IcoRwDel(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 18 18" {...p}>
+      <circle cx="9" cy="9" r="9" fill="#000000" fillOpacity="0.6" />
+      <path d="m6 6 6 6M12 6l-6 6" stroke="#FFFFFF" strokeWidth="1.3" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** "ico_rw_play": the play mark over a video tile, 24 × 24. */
+export function IcoRwPlay(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 24 24" {...p}>
+      <circle cx="12" cy="12" r="12" fill="#000000" fillOpacity="0.4" />
+      <path d="M9.5 7.5v9l7-4.5z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** "btn_x_popup_md": the close button of a popup's header, 40 × 40. */
+export function BtnXPopupMd(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 40 40" {...p}>
+      <path d="m13 13 14 14M27 13 13 27" stroke="#1A1A1A" strokeWidth="1.5" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 /** The review list's pictures by asset name. */
 export const MY_REVIEW_ICONS: IconTable = {
   ico_rv_tooltip_blue: at(IcoRvTooltipBlue, 12, 7),
@@ -86,4 +152,11 @@ export const MY_REVIEW_ICONS: IconTable = {
   ico_delete_my_md: at(IcoDeleteMyMd, 45, 34),
   bg_recmt: at(BgRecmt, 10, 10),
   icol_rcm_line: at(IcolRcmLine, 1, 9),
+  ico_star_p: at((p) => <IcoStar on {...p} />, 32, 32),
+  ico_star_n: at((p) => <IcoStar on={false} {...p} />, 32, 32),
+  ico_rw_add_photo: at(IcoRwAddPhoto, 20, 20),
+  ico_rw_add: at(IcoRwAdd, 24, 24),
+  ico_rw_del: at(IcoRwDel, 18, 18),
+  ico_rw_play: at(IcoRwPlay, 24, 24),
+  btn_x_popup_md: at(BtnXPopupMd, 40, 40),
 };

@@ -1,0 +1,181 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asMember, expectNoStandIn, myPage, openMyPage } from './support';
+
+const SHOTS = 'test-results/review_editor';
+
+test.beforeEach(async ({ context, baseURL }, info) => {
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+});
+
+const list = (page: Page) => page.getByTestId('review-list-screen');
+const editor = (page: Page) => page.getByTestId('review-write-screen');
+
+/** From home: the bottom bar's "MY", then "상품후기". */
+async function openReviews(page: Page): Promise<void> {
+  await openMyPage(page);
+  await myPage(page).getByText('상품후기', { exact: true }).first().tap();
+  await expect(list(page)).toBeVisible();
+}
+
+/** "후기작성" of a writable line (the first unless told) opens the editor. */
+async function openEditor(page: Page, line: 'first' | 'last' = 'first'): Promise<void> {
+  const items = list(page).getByTestId('review-writeable-item');
+  const item = line === 'first' ? items.first() : items.last();
+  await item.getByText('후기작성', { exact: true }).tap();
+}
+
+/** Taps the n-th star (1-based). */
+const star = (page: Page, n: number) =>
+  editor(page)
+    .getByTestId('review-star')
+    .nth(n - 1)
+    .tap();
+
+const submitColour = (page: Page) =>
+  editor(page)
+    .getByRole('button', { name: '등록' })
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+
+const GREY = 'rgb(205, 205, 205)';
+const RED = 'rgb(246, 14, 0)';
+
+test('a member rates, writes and sends a review from the review list and lands on the written list', async ({
+  page,
+}) => {
+  test.slow();
+  await asMember(page, 'm1');
+  await openReviews(page);
+  await openEditor(page);
+  await expect(editor(page)).toBeVisible();
+  await expect(editor(page).getByTestId('app-bar-title')).toHaveText('후기작성');
+  await expect(editor(page).getByTestId('review-product-info')).not.toBeEmpty();
+  await expect(editor(page).getByTestId('review-rating-line')).toHaveText('별점을 선택해 주세요.');
+  await star(page, 4);
+  await expect(editor(page).getByTestId('review-rating-line')).toHaveText('4점 좋아요');
+  await editor(page).getByRole('button', { name: '네, 재구매할래요' }).tap();
+
+  const field = editor(page).getByRole('textbox', { name: '후기 내용' });
+  // Nine letters (spaces and line feeds do not count) keep it grey, ten turn it red.
+  await field.fill('가나다 라마바\n사아자 ');
+  expect(await submitColour(page)).toBe(GREY);
+  await field.fill('가나다 라마바\n사아자 차');
+  await expect.poll(() => submitColour(page)).toBe(RED);
+  await expect(editor(page).getByTestId('review-terms-private')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/form.png` });
+  await expectNoStandIn(page);
+
+  // The policy's information mark opens the full policy.
+  await editor(page).getByRole('button', { name: '상품후기 운영정책' }).tap();
+  const policy = page.getByTestId('review-policy-popup');
+  await expect(policy).toContainText('상품후기 운영정책');
+  await expect(policy).toContainText('상업적 목적의 광고성 내용');
+  await page.screenshot({ path: `${SHOTS}/policy.png` });
+  await expectNoStandIn(page);
+  await policy.getByRole('button', { name: '닫기' }).tap();
+  await expect(policy).toHaveCount(0);
+
+  const sent = page.waitForRequest((r) => r.url().includes('/set_cmt.php'));
+  await editor(page).getByRole('button', { name: '등록' }).tap();
+  const form = new URLSearchParams((await sent).postData() ?? '');
+  expect(Object.fromEntries(form)).toMatchObject({
+    mode: '0',
+    cmmt_kind: '01',
+    rtng: '4',
+    rvew_kind: '01',
+    rvew_infl_rout: '03',
+    pstv_chic_yn: 'Y',
+    rbuy_intn_sno: '1',
+    c_con: '가나다 라마바\n사아자 차',
+  });
+  const complete = page.getByTestId('review-complete-popup');
+  await expect(complete).toContainText('소중한 후기 감사합니다.');
+  await page.screenshot({ path: `${SHOTS}/complete.png` });
+  await expectNoStandIn(page);
+
+  await complete.getByRole('button', { name: '후기 보러가기' }).tap();
+  await expect(list(page)).toHaveCount(1);
+  await expect(list(page).getByRole('tab', { name: /내가 쓴 후기/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(
+    list(page).getByTestId('review-list-1').getByText('사아자 차').first(),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(myPage(page)).toBeVisible();
+});
+
+test('without the thank-you popup the sent review is confirmed and the list reloads', async ({
+  page,
+}, info) => {
+  await page.request.post('/main-api/__shop/my_reviews', {
+    data: { session: info.testId, plainWriteReply: true },
+  });
+  await asMember(page, 'm120');
+  await openReviews(page);
+  const before = await list(page).getByTestId('review-writeable-item').count();
+  await openEditor(page);
+  await star(page, 5);
+  await editor(page).getByRole('button', { name: '아니요' }).tap();
+  await editor(page)
+    .getByRole('textbox', { name: '후기 내용' })
+    .fill('정말 마음에 드는 상품입니다');
+  await editor(page).getByRole('button', { name: '등록' }).tap();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('후기 작성이 완료되었습니다.');
+  await dialog.getByRole('button', { name: '확인' }).tap();
+  await expect(editor(page)).toHaveCount(0);
+  await expect(list(page).getByTestId('review-writeable-item')).toHaveCount(before - 1);
+});
+
+test('a forbidden word stops the submit and typed text survives a reload as a draft', async ({
+  page,
+}) => {
+  test.slow();
+  // The last line: the first scenario sends a review of the first.
+  await asMember(page, 'm1');
+  await openReviews(page);
+  await openEditor(page, 'last');
+  await star(page, 3);
+  await editor(page).getByRole('button', { name: '아니요' }).tap();
+  const field = editor(page).getByRole('textbox', { name: '후기 내용' });
+  let posts = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/set_cmt.php')) posts++;
+  });
+  await field.fill('이 상품은 바보 같지만 좋아요');
+  await editor(page).getByRole('button', { name: '등록' }).tap();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('바보은(는) 상품후기에 사용할 수 없습니다.');
+  await dialog.getByRole('button', { name: '확인' }).tap();
+  expect(posts).toBe(0);
+
+  await field.fill('다음에 이어서 쓸 후기');
+  // Written through a second after the last change: a reload keeps it.
+  const drafts = () =>
+    page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const open = indexedDB.open('boxes');
+          open.onsuccess = () => {
+            const read = open.result.transaction('reviewBox').objectStore('reviewBox').getAll();
+            read.onsuccess = () =>
+              resolve((read.result as { text?: string }[]).map((d) => d.text ?? ''));
+            read.onerror = () => resolve([]);
+          };
+          open.onerror = () => resolve([]);
+        }),
+    );
+  await expect.poll(drafts).toEqual(['다음에 이어서 쓸 후기']);
+  await page.reload();
+  await openReviews(page);
+  const last = list(page).getByTestId('review-writeable-item').last();
+  await expect(last).toContainText('작성중인 후기가 있습니다.');
+  await openEditor(page, 'last');
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText('작성중인 상품후기가 있습니다.');
+  await question.getByRole('button', { name: '이어서 작성' }).tap();
+  await expect(editor(page).getByRole('textbox', { name: '후기 내용' })).toHaveValue(
+    '다음에 이어서 쓸 후기',
+  );
+});
