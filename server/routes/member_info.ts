@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from '../shop/members.js';
-import { MOST_ADDRESSES, memberInfoRecord, type Delivery } from '../shop/member_info.js';
+import { MOST_ADDRESSES, bookKey, memberInfoRecord, type Delivery } from '../shop/member_info.js';
+import { sessionOf } from '../shop/sessions.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
 
 const OK = {
@@ -66,6 +67,7 @@ export const memberInfoRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (record?.mb_type === '99' && !state.accounts.isReauthed(member)) return REAUTH;
     return member;
   };
+  const bookOf = (request: FastifyRequest, member: string) => bookKey(sessionOf(request), member);
 
   app.get('/v2/mmbr_myinfo.php', (request, reply) => {
     const member = caller(request, reply);
@@ -80,7 +82,7 @@ export const memberInfoRoutes: HostRoutes = (state: ShopState) => (app) => {
       is_onsl_crtf: record.is_onsl_crtf === true,
       ...(record.is_crtf === undefined ? {} : { is_crtf: record.is_crtf }),
       user_sno: record.user_sno ?? '',
-      deliveries: state.addresses.defaultFirst(member),
+      deliveries: state.addresses.defaultFirst(bookOf(request, member)),
     };
   });
 
@@ -94,7 +96,7 @@ export const memberInfoRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get('/v2/mmbr_dlvr.php', (request, reply) => {
     const member = caller(request, reply);
     if (typeof member !== 'string') return member;
-    return { ...OK, deliveries: state.addresses.of(member) };
+    return { ...OK, deliveries: state.addresses.of(bookOf(request, member)) };
   });
 
   app.post('/v2/mmbr_dlvr_add.php', (request, reply) => {
@@ -102,10 +104,10 @@ export const memberInfoRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (typeof member !== 'string') return member;
     const form = addressForm(request.body);
     if ('result_code' in form) return form;
-    if (state.addresses.of(member).length >= MOST_ADDRESSES) {
+    if (state.addresses.of(bookOf(request, member)).length >= MOST_ADDRESSES) {
       return refusal(412, 'count', `배송지는 ${MOST_ADDRESSES}개까지 등록할 수 있습니다.`);
     }
-    state.addresses.add(member, form);
+    state.addresses.add(bookOf(request, member), form);
     return { ...OK, result_msg: '배송지가 등록되었습니다.' };
   });
 
@@ -113,10 +115,11 @@ export const memberInfoRoutes: HostRoutes = (state: ShopState) => (app) => {
     const member = caller(request, reply);
     if (typeof member !== 'string') return member;
     const sno = wholeNumber(textField(request.body, 'dlpl_sno'));
-    if (sno === undefined || state.addresses.find(member, sno) === undefined) return NOT_FOUND;
+    if (sno === undefined || state.addresses.find(bookOf(request, member), sno) === undefined)
+      return NOT_FOUND;
     const form = addressForm(request.body);
     if ('result_code' in form) return form;
-    state.addresses.change(member, sno, form);
+    state.addresses.change(bookOf(request, member), sno, form);
     return { ...OK, result_msg: '배송지가 수정되었습니다.' };
   });
 
@@ -124,12 +127,13 @@ export const memberInfoRoutes: HostRoutes = (state: ShopState) => (app) => {
     const member = caller(request, reply);
     if (typeof member !== 'string') return member;
     const sno = wholeNumber(textField(request.body, 'dlpl_sno'));
-    const found = sno === undefined ? undefined : state.addresses.find(member, sno);
+    const found =
+      sno === undefined ? undefined : state.addresses.find(bookOf(request, member), sno);
     if (found === undefined) return NOT_FOUND;
     if (found.basc_dlpl_yn === 'Y') {
       return refusal(412, 'basc_dlpl_yn', '기본 배송지는 삭제할 수 없습니다.');
     }
-    state.addresses.remove(member, found.dlpl_sno);
+    state.addresses.remove(bookOf(request, member), found.dlpl_sno);
     return { ...OK, result_msg: '배송지가 삭제되었습니다.' };
   });
 

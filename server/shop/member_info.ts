@@ -56,8 +56,8 @@ export function memberInfoRecord(state: ShopState, member: string): MemberInfoRe
 export const MOST_ADDRESSES = 20;
 
 /**
- * The members' address books during a run, made from the fixture on a member's first call. The
- * book always keeps one default while it holds an address.
+ * The members' address books during a run (by `bookKey`), made from the fixture on a book's
+ * first call. A book always keeps one default while it holds an address.
  */
 export class AddressBooks {
   private readonly books = new Map<string, Delivery[]>();
@@ -122,8 +122,15 @@ export class AddressBooks {
   }
 }
 
+/**
+ * A book's key: the scenario session and the member, so that parallel scenarios of one member
+ * do not change each other's addresses.
+ */
+export const bookKey = (session: string, member: string) => `${session}|${member}`;
+
 /** The address books made from the members' fixture records. */
 export const fixtureAddressBooks = () =>
-  new AddressBooks(
-    (member) => fixture<Record<string, MemberInfoRecord>>('members')[member]?.deliveries ?? [],
-  );
+  new AddressBooks((key) => {
+    const member = key.slice(key.lastIndexOf('|') + 1);
+    return fixture<Record<string, MemberInfoRecord>>('members')[member]?.deliveries ?? [];
+  });
