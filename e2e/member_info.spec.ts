@@ -38,6 +38,14 @@ test('a Kakao member without addresses or account sees the empty blocks and no p
   await expect(info(page).getByText('계좌번호 수정')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/kakao.png` });
   await expectNoStandIn(page);
+  await info(page).getByRole('button', { name: '기본 배송지 등록' }).tap();
+  const form = page.getByTestId('shipping-add-screen');
+  await expect(form.getByTestId('app-bar-title')).toHaveText('배송지 등록');
+  await expect(form.getByTestId('shipping-base-address')).toHaveText('주소');
+  await expect(form.getByRole('button', { name: '기본 배송지로 등록' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
 });
 
 test('m1 sees the default address and the masked account; the account link opens the refund page', async ({
@@ -69,6 +77,17 @@ test('an address is added after a search and the shop naming the missing phone, 
   await expect(list.getByTestId('shipping-item')).toHaveCount(3);
   await page.screenshot({ path: `${SHOTS}/list.png` });
   await expectNoStandIn(page);
+
+  // An edit opens filled; "취소" leaves the list as it was.
+  const office = list.getByTestId('shipping-item').filter({ hasText: '회사' });
+  await office.getByRole('button', { name: '배송지 수정' }).tap();
+  const edit = page.getByTestId('shipping-add-screen');
+  await expect(edit.getByTestId('app-bar-title')).toHaveText('배송지 수정');
+  await expect(edit.getByLabel('배송지명')).toHaveValue('회사');
+  await expect(edit.getByTestId('shipping-base-address')).toHaveText('서울 강남구 영동대로 513');
+  await edit.getByRole('button', { name: '취소' }).tap();
+  await expect(edit).toHaveCount(0);
+  await expect(list.getByTestId('shipping-item')).toHaveCount(3);
 
   await list.getByRole('button', { name: '신규 배송지' }).tap();
   const form = page.getByTestId('shipping-add-screen');
