@@ -110,6 +110,9 @@ export const appScreens: ScreenSet = {
     TermsAndServiceScreen: lazyPage(() => import('./my/screens/setting/terms_and_service_screen')),
     MyVndrScreen: lazyPage(() => import('./my/vndr/my_vndr_screen')),
     VoucherScreen: lazyPage(() => import('./my/voucher/voucher_screen')),
+    InfoManageScreen: lazyPage(() => import('./my/screens/info/info_manage_screen')),
+    ShippingManageScreen: lazyPage(() => import('./my/screens/shipping/shipping_manage_screen')),
+    ShippingAddScreen: lazyPage(() => import('./my/screens/shipping/shipping_add_screen')),
     // Its seller rows are kept as it opens (core/routes/opened_args.ts).
     VendorInfoPopup: lazyNamed(popups, (m) => m.VendorInfoPopup),
     // Already in the entry bundle: the reserve overlay shows it.
@@ -198,6 +201,18 @@ export const appScreens: ScreenSet = {
       () => import('./my/bindings/groupbuy_binding'),
       () => Navigate.args.tab_index,
       ({ GroupbuyBinding }, entry, tab) => GroupbuyBinding.dependencies(entry, tab),
+    ),
+    // One member-information controller for the information, change and withdrawal pages.
+    InfoManageBinding: lazyBinding(
+      () => import('./my/bindings/info_manage_binding'),
+      () => undefined,
+      ({ InfoManageBinding }, entry) => InfoManageBinding.dependencies(entry),
+    ),
+    // The form's "action" and "index" are read as its route opens.
+    ShippingManageBinding: lazyBinding(
+      () => import('./my/bindings/shipping_manage_binding'),
+      (entry) => ({ ...Navigate.args, ...entry.args }),
+      ({ ShippingManageBinding }, entry, args) => ShippingManageBinding.dependencies(entry, args),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

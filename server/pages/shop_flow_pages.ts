@@ -88,7 +88,8 @@ if (login) login.addEventListener('click', function () { orvel.post(1000); });
   });
 
   app.get('/address/search', (_request, reply) => {
-    const found = ['06236,서울 강남구 테헤란로 152', '04524,서울 중구 세종대로 110'];
+    // The first result's address holds a comma of its own: only the first comma ends the postcode.
+    const found = ['06236,서울 강남구 테헤란로 1, 2층', '04524,서울 중구 세종대로 110'];
     const rows = found
       .map(
         (a) => `<li><button type="button" data-address="${escape(a)}">${escape(a)}</button></li>`,

@@ -12,6 +12,7 @@ import { fixture } from '../data/fixtures.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from '../shop/members.js';
 import { sessionOf } from '../shop/sessions.js';
+import { signInRecord } from '../shop/member_info.js';
 
 const OK = {
   result_code: 200,
@@ -96,7 +97,7 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
   const storedPassword = (id: string) =>
     records().passwords.get(id) ?? logins.accounts[id]?.pwd ?? '';
   const memberRecord = (id: string) =>
-    fixture<Record<string, Record<string, unknown>>>('members')[id] ?? {};
+    signInRecord(fixture<Record<string, Record<string, unknown>>>('members')[id] ?? {});
 
   const signedIn = (member: string) => {
     const pair = state.tokens.issue(member);

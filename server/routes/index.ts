@@ -15,6 +15,7 @@ import { logRoutes } from './log.js';
 import { loginRoutes } from './login.js';
 import { echoRoutes, mainRoutes } from './main.js';
 import { mediaRoutes } from './media.js';
+import { memberInfoRoutes } from './member_info.js';
 import { myAuctionRoutes, orderCancelRoutes } from './my_auctions.js';
 import { myListRoutes, myVoucherRoutes } from './my_lists.js';
 import { myPagePaymentRoutes, myPageRoutes } from './my_page.js';
@@ -58,6 +59,7 @@ const routes: Record<HostKind, HostRoutes> = {
     myListRoutes,
     myReviewRoutes,
     myAuctionRoutes,
+    memberInfoRoutes,
   ),
   search: searchRoutes(homeSearchRoutes),
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),

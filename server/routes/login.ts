@@ -14,6 +14,7 @@ import {
 } from '../shop/social_accounts.js';
 import { sessionOf } from '../shop/sessions.js';
 import { escapeHtml } from '../lib/escape.js';
+import { signInRecord } from '../shop/member_info.js';
 
 const OK = {
   result_code: 200,
@@ -88,7 +89,8 @@ function memberRecord(state: ShopState, member: string, c: Credentials): Record<
       is_reset_ocpc: false,
     };
   // The shop's own certification record, never the app's word.
-  return adultRecord(state).has(`member:${member}`) ? { ...record, is_adlt: true } : record;
+  const signedIn = signInRecord(record);
+  return adultRecord(state).has(`member:${member}`) ? { ...signedIn, is_adlt: true } : signedIn;
 }
 
 const REQUIRED = ['ov14_agmn_yn', 'usag_agmn_yn'] as const;

@@ -7,6 +7,7 @@ import type { HostRoutes } from './index.js';
 import { header, memberOf, ownerOf } from '../shop/members.js';
 import { onboardingReply, overlaySwitches, withOverlayBanners } from '../shop/home_overlays.js';
 import { liveScheduleOf } from '../shop/live_schedule.js';
+import { signInRecord } from '../shop/member_info.js';
 
 export const MAINTENANCE_REPLY = {
   result_code: 500,
@@ -153,8 +154,10 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (member === undefined) return reply;
     if (member === '') return { ...OK, result_code: 412, result_msg: '로그인 정보가 없습니다.' };
     const members = fixture<Record<string, Record<string, unknown>>>('members');
-    const record = members[member] ??
-      state.social.records.get(member) ?? { user_type: 'mmbr', mmbr_id: member, mmbr_nm: '회원' };
+    const record = signInRecord(
+      members[member] ??
+        state.social.records.get(member) ?? { user_type: 'mmbr', mmbr_id: member, mmbr_nm: '회원' },
+    );
     const header = (name: string) => {
       const value = request.headers[name];
       return (Array.isArray(value) ? value[0] : value) ?? '';

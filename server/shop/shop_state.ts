@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { fixtureAddressBooks } from './member_info.js';
 import { AccountRecords } from './account_records.js';
 import { CommonRecords } from './common_records.js';
 import { fixtureGroups, groupsOfMember, type Group } from './live_fixtures.js';
@@ -200,6 +201,8 @@ export class ShopState {
   social = new SocialSignIns();
   /** Id/password accounts: failed sign-ins, captchas, changed passwords, recovery codes. */
   accounts = new AccountRecords();
+  /** The members' address books, from the fixture until a member changes theirs. */
+  addresses = fixtureAddressBooks();
   /** When the shop (re)started: the time-sale ends of the product pages count from here. */
   startedAt = Date.now();
   /**
@@ -222,6 +225,7 @@ export class ShopState {
     this.common = new CommonRecords();
     this.social = new SocialSignIns();
     this.accounts = new AccountRecords();
+    this.addresses = fixtureAddressBooks();
     this.scenarios.clear();
     this.devices.clear();
     this.pushIds.clear();

@@ -121,7 +121,7 @@ describe('masking', () => {
     ],
     [
       '{rcpn_nm: 김하나, rcpn_cpno: 010-1234-5678, rcpl_basc_adrs: 서울시 중구, dlpl_nm: 집}',
-      '{rcpn_nm: ****, rcpn_cpno: ****, rcpl_basc_adrs: ****, dlpl_nm: 집}',
+      '{rcpn_nm: ****, rcpn_cpno: ****, rcpl_basc_adrs: ****, dlpl_nm: ****}',
     ],
     [
       '{"rcpl_dtl_adrs":"101호","rcpl_pscd":"04524","account_num":"1002","account_holder_name":"김"}',

@@ -1,0 +1,46 @@
+import { Fragment } from 'react';
+import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
+import { InkButton } from '../../../common/widgets/ink_button';
+import { Navigate } from '../../../core/routes/navigate';
+import { observer, useController } from '../../../toolkit';
+import { Common } from '../../../utils/common';
+import { ShippingManageController } from '../../controllers/shipping_manage_controller';
+import { MyShippingListItem } from './my_shipping_list_item';
+import styles from './shipping_screens.module.css';
+
+/** "my_shipping_manage": the member's addresses and the way to a new one. */
+export default function ShippingManageScreen() {
+  const c = useController(ShippingManageController);
+  return (
+    <div className={styles.screen} data-testid="shipping-manage-screen">
+      <CustomAppBar
+        title={Common.getScreenTitle('my_shipping_manage')}
+        isBack
+        withHome
+        homeOnTap={() => Navigate.moveTo({ type: 'home' })}
+      />
+      <ShippingList c={c} />
+      <div className={styles.bottomBar}>
+        <InkButton
+          className={styles.newButton}
+          onTap={() => Navigate.moveTo({ type: 'my_shipping_add', args: { action: 'add' } })}
+        >
+          신규 배송지
+        </InkButton>
+      </div>
+    </div>
+  );
+}
+
+const ShippingList = observer(function ShippingList({ c }: { c: ShippingManageController }) {
+  return (
+    <div className={styles.list}>
+      {c.deliveryList.value.map((d, i) => (
+        <Fragment key={d.dlplSno ?? `at-${i}`}>
+          <MyShippingListItem index={i} controller={c} />
+          <div className={styles.strip} />
+        </Fragment>
+      ))}
+    </div>
+  );
+});
