@@ -74,7 +74,7 @@ const usualMedia = (n: number): MediaKind =>
 /**
  * Products whose reviews have a shape of their own. 1002: nine of its 75 reviews carry media
  * (rows 1, 9, 17 … 65), five of them videos; row 2's writer has a long name, row 6 was written
- * in the previous review form. 6101: 300 reviews, every third a video.
+ * in the previous review form. 6101: 300 reviews, every third a video. 3002: 8 of 12 with media.
  */
 const SHAPES: Record<
   string,
@@ -85,8 +85,10 @@ const SHAPES: Record<
     longName: 2,
     oldForm: 6,
   },
-  // For measuring the review list.
+  // For measuring the review list; its 100 media reviews fill the gallery's pages.
   '6101': { media: (n) => (n % 3 === 0 ? 'video' : 'none') },
+  // Eight media reviews of twelve: the gallery's one short page.
+  '3002': { media: (n) => (n >= 8 ? 'none' : n % 4 === 1 ? 'video' : 'photo') },
 };
 
 const LONG_NAME = '주말마다장보는요리초보아빠입니다';
@@ -168,47 +170,90 @@ function optionsOf(idx: string): string[] {
   return names.length > 1 ? names : OPTIONS;
 }
 
+/** How many questions a product has and how many answers question n gets. */
+const INQUIRY_SHAPES: Record<string, { questions: number; answers: (n: number) => number }> = {
+  // 70 rows for paging: 47 questions, every other one answered once.
+  '1002': { questions: 47, answers: (n) => (n === 2 ? 2 : n % 2) },
+};
+
+/** Question n's date: 2024-05-01 13:45:10 for the first own one, a day earlier per question. */
+function inquiryDate(n: number): string {
+  const day = new Date(Date.UTC(2024, 4, 3 - n));
+  return `${day.toISOString().slice(0, 10)} 13:${String(43 + (n % 10)).padStart(2, '0')}:10`;
+}
+
 /**
- * A product's inquiries: question n has n % 3 answers, every third from the second is secret,
- * and the third (two answers) is the signed-in member's own.
+ * A product's inquiries: every third from the second is secret (another member's question with
+ * its answer), the third (two answers, a claim) is the signed-in member's own, and on paging
+ * products every tenth from the sixth is also the member's with only one of edit and delete
+ * allowed. Another member's question may say it can be edited; the app must not offer it. The
+ * text of a secret entry is sent only to its writer.
  */
 export function inquiriesOf(idx: string, member: string, records: ReviewRecords): Json[] {
-  const total = countOf(viewOf(idx), 'inqr_total_cnt');
+  const shape = INQUIRY_SHAPES[idx];
+  const total = shape?.questions ?? countOf(viewOf(idx), 'inqr_total_cnt');
+  const answersOf = shape?.answers ?? ((n: number) => n % 3);
   const base = (wholeNumber(idx) ?? 0) * 1000 + 500;
   const rows: Json[] = [];
   for (let n = 0; n < total; n++) {
     const group = String(base + n * 10);
-    const own = member !== '' && n === 2;
+    const partOwn = shape !== undefined && n % 10 === 5;
+    const own = member !== '' && (n === 2 || partOwn);
     const secret = n % 3 === 1;
-    const post = (cmIdx: string, depth: string, title: string, name: string) => ({
+    const claim = n === 2;
+    const answers = answersOf(n);
+    const post = (cmIdx: string, depth: string, title: string, name: string, date: string) => ({
       cm_idx: cmIdx,
       po_idx: idx,
       cm_group: group,
       cm_depth: depth,
       cm_title: title,
       cm_name: name,
-      cm_date: `2025-02-${String(20 - (n % 19)).padStart(2, '0')}`,
+      mmbr_id: depth === '0' ? (own ? member : `member${n % 6}`) : 'seller',
+      cm_date: date,
       cm_status: '0',
       cmmt_kind_dvsn_cd: '02',
       scrt_inqr_yn: secret ? 'Y' : 'N',
       is_secret: secret,
-      inqr_kind_dvsn_cd: '01',
-      inqr_type: '상품',
+      inqr_kind_dvsn_cd: claim ? '04' : '01',
+      inqr_type: claim ? '클레임' : '상품',
       cm_mine: own ? 1 : 0,
-      is_mod: own && depth === '0',
-      is_del: own && depth === '0',
-      target_cnt: depth === '0' ? String(n % 3) : '0',
+      is_mod: depth === '0' && (own ? !(partOwn && n % 20 === 5) : n % 3 === 0),
+      is_del: depth === '0' && (own ? !(partOwn && n % 20 === 15) : n % 3 === 0),
+      target_cnt: depth === '0' ? String(answers) : '0',
+      media:
+        depth === '0' && n % 4 === 3 ? [{ cm_idx: group, img_file_nm: `inquiry_${n}.png` }] : [],
     });
-    rows.push(post(group, '0', QUESTIONS[n % QUESTIONS.length]!, own ? member : AUTHORS[n % 6]!));
-    for (let a = 1; a <= n % 3; a++) {
+    const date = inquiryDate(n);
+    const author = own ? member : AUTHORS[n % 6]!;
+    rows.push(
+      post(
+        group,
+        '0',
+        claim ? '상자가 찌그러져 왔어요. 교환 부탁드립니다.' : QUESTIONS[n % QUESTIONS.length]!,
+        author,
+        date,
+      ),
+    );
+    for (let a = 1; a <= answers; a++) {
+      const answer = `안녕하세요, 고객님. ${a === 1 ? '답변 드립니다.' : '추가로 안내 드립니다.'}`;
       rows.push(
-        post(String(Number(group) + a), '1', '안녕하세요, 고객님. 답변 드립니다.', '판매자'),
+        post(String(Number(group) + a), '1', answer, '판매자', date.replace(' 13:', ' 15:')),
       );
     }
   }
-  return [...(records.written.get(idx) ?? []), ...rows].filter(
-    (r) => !records.deleted.get(member)?.has(String(r.cm_group)),
-  );
+  // A question written in this run is its writer's own, for nobody else.
+  const written = (records.written.get(idx) ?? []).map((r) => {
+    const mine = member !== '' && r.mmbr_id === member;
+    return { ...r, cm_mine: mine ? 1 : 0, is_mod: mine, is_del: mine };
+  });
+  return [...written, ...rows].filter((r) => !records.deleted.get(member)?.has(String(r.cm_group)));
+}
+
+/** What a member is sent of an inquiry: another member's secret entry without its text. */
+export function inquirySeenBy(entry: Json): Json {
+  if (entry.scrt_inqr_yn !== 'Y' || entry.cm_mine === 1) return entry;
+  return { ...entry, cm_title: '', media: [] };
 }
 
 const isMedia = (r: Json) => r.rvew_kind_dvsn_cd !== '01';
@@ -262,7 +307,7 @@ export function productCmtReply(
       ...header,
       end: rows.length,
       inqr_total_cnt: all.filter((r) => r.cm_depth === '0').length,
-      contents: rows.slice(start, start + limit),
+      contents: rows.slice(start, start + limit).map(inquirySeenBy),
     };
   }
   const reviews = reviewsOf(idx).map((r) => seenBy(r, member, records));

@@ -73,7 +73,7 @@ async function loaded(idx = PRODUCT): Promise<ProductController> {
 }
 
 describe('the pager', () => {
-  it("repeats the first page's scroll date, refuses a further page while busy, and keeps old keys", async () => {
+  it("repeats the first page's scroll date, refuses a further page while its list is busy, and keeps each list's keys apart", async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_500 });
     const pager = new PagingApi();
     const first = pager.get(30, {
@@ -82,12 +82,14 @@ describe('the pager', () => {
       excp_scrt_inqr: 'Y',
       is_claim: 1,
     });
-    // Busy: a further page is not sent; a first page is.
-    expect(await pager.get(30, { idx: PRODUCT }, 30)).toEqual({});
-    expect(await pager.get(30, { idx: PRODUCT })).toEqual({});
+    // Busy: a further inquiry page is not sent; a first page is, and so is a review page.
+    expect(await pager.get(30, { idx: PRODUCT, cmmt_kind: '02' }, 30)).toEqual({});
+    expect(await pager.get(30, { idx: PRODUCT, cmmt_kind: '02' })).toEqual({});
     const again = pager.get(30, { idx: PRODUCT, cmmt_kind: '02' }, 0);
-    await Promise.all([first, again]);
+    const review = pager.get(30, { idx: PRODUCT, cmmt_kind: '01', rvew_kind: 'all' }, 30);
+    await Promise.all([first, again, review]);
     vi.setSystemTime(1_700_000_999_000);
+    await pager.get(30, { cmmt_kind: '02' });
     await pager.get(30, { cmmt_kind: '01', rvew_kind: 'all' });
     const sent = cmtQueries().map((q) => [
       q.get('start'),
@@ -99,10 +101,12 @@ describe('the pager', () => {
     expect(sent).toEqual([
       ['0', '1700000000', '02', 'Y', '1'],
       ['0', '1700000000', '02', 'Y', '1'],
-      // The next page of the stored start, with the stored date and the inquiry keys again.
-      ['30', '1700000000', '01', 'Y', '1'],
+      ['30', '1700000000', '01', null, null],
+      // Each list's next page follows its own start, with its own keys and date.
+      ['30', '1700000000', '02', 'Y', '1'],
+      ['60', '1700000000', '01', null, null],
     ]);
-    expect([pager.start, pager.isBusy]).toEqual([60, false]);
+    expect([pager.start, pager.isBusy('01'), pager.isBusy('02')]).toEqual([90, false, false]);
   });
 
   it('is not left busy by a request that got no reply', async () => {
@@ -111,7 +115,7 @@ describe('the pager', () => {
     // The shared client answers a dropped connection with its empty reply.
     expect(await pager.get(30, { idx: PRODUCT }, 30)).toEqual({ code: '' });
     shop.state.faults.length = 0;
-    expect(pager.isBusy).toBe(false);
+    expect(pager.isBusy()).toBe(false);
     expect(await pager.get(30, { idx: PRODUCT, cmmt_kind: '01' }, 30)).toMatchObject({
       result_code: 200,
     });
@@ -137,9 +141,9 @@ describe('reviews', () => {
 
   it('a load-more refused while the pager is busy, or failed, is asked again at the next change', async () => {
     const ctrl = await loaded();
-    ctrl.productApi.pagingApi.isBusy = true;
+    ctrl.productApi.pagingApi.busy.add('01');
     await ctrl.reviewLoadMoreView('list_15');
-    ctrl.productApi.pagingApi.isBusy = false;
+    ctrl.productApi.pagingApi.busy.delete('01');
     await fault(shop, { path: '/main-api/v2/get_view_cmt.php', drop: true });
     await ctrl.reviewLoadMoreView('list_15');
     shop.state.faults.length = 0;
@@ -179,7 +183,7 @@ describe('reviews', () => {
 });
 
 describe('inquiries', () => {
-  it('their keys stay in the stored query and go out with the next review request', async () => {
+  it('their keys never go out with a review request', async () => {
     const ctrl = await loaded();
     ctrl.checkSecretInquiry();
     await vi.waitFor(() => expect(ctrl.inquiryModel.peek().resultCode).toBe(200));
@@ -187,8 +191,8 @@ describe('inquiries', () => {
     const last = cmtQueries().at(-1);
     expect([last?.get('cmmt_kind'), last?.get('excp_scrt_inqr'), last?.get('is_claim')]).toEqual([
       '01',
-      'Y',
-      '1',
+      null,
+      null,
     ]);
   });
 

@@ -11,20 +11,26 @@ export const CMT_PATH = '/get_view_cmt.php';
 export const nowSeconds = (): number => Math.trunc(Date.now() / 1000);
 
 /**
- * The product page's paging client of the posts about a product. Reviews, best reviews and
- * inquiries share one stored query, so keys of an earlier request that a later caller does not
- * name are sent again. A further page asked for while a request is in flight is not sent.
+ * The product page's paging client of the posts about a product. Each list (by "cmmt_kind":
+ * reviews, inquiries) keeps its own stored query, so keys of an earlier request of the same
+ * list that a later caller does not name are sent again, and never another list's. A further
+ * page of a list asked for while that list's request is in flight is not sent.
  */
 export class PagingApi {
   /** The start of the last request plus its limit. */
   start = 0;
-  isBusy = false;
-  /** The last query sent on each path, updated in place. */
+  /** The lists with a request in flight. */
+  readonly busy = new Set<string>();
+  /** The last query sent for each list, updated in place. */
   readonly queries = new Map<string, Query>();
 
+  isBusy(kind = ''): boolean {
+    return this.busy.has(kind);
+  }
+
   /**
-   * GETs a page: `start` when given, else the stored start plus `limit`. Resolves with the
-   * reply body (an error reply's too), or an empty map when refused; fails without a reply.
+   * GETs a page: `start` when given, else the list's stored start plus `limit`. Resolves with
+   * the reply body (an error reply's too), or an empty map when refused; fails without a reply.
    */
   async get(
     limit: number,
@@ -32,9 +38,10 @@ export class PagingApi {
     start?: number,
     opts: { scrollStartDate?: number } = {},
   ): Promise<JsonMap> {
-    if (this.isBusy && start !== 0) return {};
-    this.isBusy = true;
-    const stored = this.queries.get(CMT_PATH);
+    const kind = typeof query.cmmt_kind === 'string' ? query.cmmt_kind : '';
+    if (this.busy.has(kind) && start !== 0) return {};
+    this.busy.add(kind);
+    const stored = this.queries.get(kind);
     const storedStart = stored?.start;
     const from = start ?? (typeof storedStart === 'number' ? storedStart + limit : 0);
     const sent = stored ?? {};
@@ -46,7 +53,7 @@ export class PagingApi {
     sent.limit = limit;
     sent.scroll_start_date = date;
     Object.assign(sent, query);
-    this.queries.set(CMT_PATH, sent);
+    this.queries.set(kind, sent);
     let data: unknown;
     try {
       // A copy: the request steps add their own parameters to what they are given.
@@ -57,7 +64,7 @@ export class PagingApi {
       data = reply.data;
     } finally {
       this.start = from + limit;
-      this.isBusy = false;
+      this.busy.delete(kind);
     }
     return isJsonMap(data) ? data : {};
   }
