@@ -42,6 +42,8 @@ export const appScreens: ScreenSet = {
       () => import('./product/screens/review_declaration_popup'),
       (m) => m.ReviewDeclarationPopup,
     ),
+    ReviewScreen: lazyPage(() => import('./product/screens/review_screen')),
+    ReviewGalleryScreen: lazyPage(() => import('./product/screens/review_gallery_screen')),
     SearchScreen: lazyPage(() => import('./search/screens/search_screen')),
     SearchResultScreen: lazyPage(() => import('./search/screens/search_result_screen')),
     // A web page's arguments are copied as it opens (core/routes/opened_args.ts).
@@ -172,6 +174,17 @@ export const appScreens: ScreenSet = {
       (entry) => ({ ...Navigate.args, ...entry.args }),
       ({ ReviewDeclarationBinding }, entry, args) =>
         ReviewDeclarationBinding.dependencies(entry, args),
+    ),
+    // The reviews shown are taken as the route opens; an opener's reactive list is adopted.
+    ReviewBinding: lazyBinding(
+      () => import('./product/bindings/review_binding'),
+      (entry) => ({ ...Navigate.args, ...entry.args }),
+      ({ ReviewBinding }, entry, args) => ReviewBinding.dependencies(entry, args),
+    ),
+    ReviewGalleryBinding: lazyBinding(
+      () => import('./product/bindings/review_gallery_binding'),
+      (entry) => ({ ...Navigate.args, ...entry.args }),
+      ({ ReviewGalleryBinding }, entry, args) => ReviewGalleryBinding.dependencies(entry, args),
     ),
     // The review list's controller is made as its screen first looks it up.
     ReviewListBinding: lazyBinding(

@@ -21,6 +21,8 @@ import { ORDER_ICONS } from './product/widgets/order_icons';
 import { TIMER_ICONS } from './product/widgets/timers/timer_icons';
 import { MY_ICONS } from './my/widgets/my_icons';
 import { REVIEW_ICONS } from './product/widgets/review/review_icons';
+import { DETAIL_REVIEW_ICONS } from './product/widgets/review/detail_review_icons';
+import { INQUIRY_ICONS } from './product/widgets/inquiry/inquiry_icons';
 import { MY_REVIEW_ICONS } from './my/widgets/review/review_icons';
 
 /** Every icon module's table of pictures by asset name, keyed by the module. */
@@ -47,6 +49,8 @@ export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
   'product/widgets/timers/timer_icons': TIMER_ICONS,
   'my/widgets/my_icons': MY_ICONS,
   'product/widgets/review/review_icons': REVIEW_ICONS,
+  'product/widgets/review/detail_review_icons': DETAIL_REVIEW_ICONS,
+  'product/widgets/inquiry/inquiry_icons': INQUIRY_ICONS,
   'my/widgets/review/review_icons': MY_REVIEW_ICONS,
 };
 

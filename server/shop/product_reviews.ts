@@ -243,7 +243,7 @@ export function inquiriesOf(idx: string, member: string, records: ReviewRecords)
     }
   }
   // A question written in this run is its writer's own, for nobody else.
-  const written = (records.written.get(idx) ?? []).map((r) => {
+  const written = (records.written.get(idx) ?? []).map((r): Json => {
     const mine = member !== '' && r.mmbr_id === member;
     return { ...r, cm_mine: mine ? 1 : 0, is_mod: mine, is_del: mine };
   });

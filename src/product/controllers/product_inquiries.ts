@@ -1,7 +1,11 @@
+import { Navigate } from '../../core/routes/navigate';
+import { ButtonType } from '../../common/widgets/dialogs/common_popup';
+import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import type { CmtContents } from '../../models/cmt_info_model';
 import { idAsInt } from '../../models/codec/record_codec';
 import { Common } from '../../utils/common';
 import type { ProductController } from './product_controller';
+import { askSignIn } from './product_review_marks';
 
 type Ctrl = ProductController;
 
@@ -68,4 +72,57 @@ export async function setViewCmtInquiry(ctrl: Ctrl, entry: CmtContents): Promise
   ctrl.inqrTotalCnt.value = ctrl.inqrTotalCnt.peek() - 1;
   ctrl.inquiryList.refresh();
   Common.showSnackbar(answer.resultMsg ?? '');
+}
+
+const INQUIRY_LOG = 'product_detail_inquiry';
+export const DELETE_INQUIRY_QUESTION =
+  '상품문의를 정말 삭제하시겠습니까?\n삭제 후엔 복구가 불가능합니다.';
+
+/** "상품 문의하기": the editor for a new question, or first the sign-in question. */
+export function openInquiryWrite(ctrl: Ctrl): void {
+  ctrl.sendToLogger(INQUIRY_LOG, { positionType: 'product_inquiry' });
+  if (!ctrl.values.isSignIn.peek()) {
+    askSignIn();
+    return;
+  }
+  void Navigate.moveTo({ type: 'write_inquiry', args: { idx: ctrl.idx, mode: 0 } });
+}
+
+/** The edit icon of the member's own question: the editor with the question in it. */
+export function editInquiry(ctrl: Ctrl, entry: CmtContents): void {
+  void Navigate.moveTo({
+    type: 'write_inquiry',
+    args: {
+      idx: ctrl.idx,
+      mode: 2,
+      cmIdx: entry.cmIdx,
+      content: entry.cmTitle,
+      scrtInqrYn: entry.scrtInqrYn,
+      inqrKindDvsnCd: entry.inqrKindDvsnCd,
+    },
+  });
+}
+
+/** The delete icon of the member's own question: asked first, then the question and answers go. */
+export function confirmDeleteInquiry(ctrl: Ctrl, entry: CmtContents): void {
+  CommonDialog.confirm({
+    message: DELETE_INQUIRY_QUESTION,
+    buttonType: ButtonType.double,
+    result: (answer) => {
+      if (answer === 'confirm' && !ctrl.isClosed) void setViewCmtInquiry(ctrl, entry);
+    },
+  });
+}
+
+/** "고객센터": the shop's way to reach the customer centre. */
+export function openCustomerCenter(ctrl: Ctrl): void {
+  ctrl.sendToLogger(INQUIRY_LOG, { positionType: 'customer_center' });
+  void Common.getViewCs();
+}
+
+/** "비밀글 제외": logged with the state it turns to, then the list reloads with it. */
+export function toggleSecretFilter(ctrl: Ctrl): void {
+  const on = ctrl.excpScrtInqr.peek();
+  ctrl.sendToLogger(INQUIRY_LOG, { positionType: on ? 'scrtinqrN' : 'scrtinqrY' });
+  checkSecretInquiry(ctrl);
 }

@@ -18,7 +18,7 @@ export const NETWORK_TROUBLE = '네트워크 연결이 원활하지 않습니다
 export const REVIEW_LIST_LOG = 'product_detail_review_list';
 const LOTTO_ICON = 'assets/img_lotto.svg';
 
-function askSignIn(): void {
+export function askSignIn(): void {
   CommonDialog.confirm({
     message: SIGN_IN_FIRST,
     buttonType: ButtonType.double,

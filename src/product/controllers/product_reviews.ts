@@ -124,8 +124,10 @@ export function mediaListReviewItems(ctrl: Ctrl): CmtContents[] {
   return withMedia(ctrl.reviewModel.value.mediaList ?? []).slice(0, 8);
 }
 
+/** Opens the detail screen at the tapped review; without any media review there is nothing to show. */
 export function moveToDetailReview(ctrl: Ctrl, cmIdx: string, mediaIndex: number): void {
   const mediaList = getOnlyMediaList(ctrl, cmIdx);
+  if (mediaList.length === 0) return;
   void Navigate.moveTo({
     type: 'detail_review',
     args: {
@@ -145,6 +147,7 @@ export function moveToDetailMediaReview(ctrl: Ctrl, cmIdx: string): void {
   const all = ctrl.reviewModel.peek().mediaList;
   const mediaList = all ? withMedia(all) : undefined;
   ctrl.startIndex = mediaList ? mediaList.findIndex((r) => r.cmIdx === cmIdx) : 0;
+  if (mediaList === undefined || mediaList.length === 0) return;
   void Navigate.moveTo({
     type: 'detail_review',
     args: {

@@ -20,6 +20,7 @@ import { CouponTimerSlot } from '../widgets/timers/coupon_timer';
 import { PinnedTabBar, ProductTabBar } from '../widgets/info/product_tab_bar';
 import { ProductInfoTab } from '../widgets/info/product_info_tab';
 import { InfoReview } from '../widgets/review/info_review';
+import { ProductInquiry } from '../widgets/inquiry/product_inquiry';
 import { IcoZoom } from '../widgets/info/info_icons';
 import {
   CartCopnBubble,
@@ -121,7 +122,7 @@ const ScrollingPage = observer(function ScrollingPage({
         >
           {tab === 0 && <ProductInfoTab ctrl={ctrl} isEcoupon={isEcoupon} />}
           {tab === 1 && <InfoReview controller={ctrl} />}
-          {/* Tab 2: ProductInquiry. */}
+          {tab === 2 && <ProductInquiry controller={ctrl} />}
         </div>
       )}
       {tab !== 0 && <div style={{ height: px(Constants.safeAreaBottom + 62 + 120) }} />}
