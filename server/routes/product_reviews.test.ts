@@ -89,6 +89,85 @@ it('hides secret inquiries and their answers on "excp_scrt_inqr" Y; "end" counts
   expect((open.contents as Json[]).some((r) => r.scrt_inqr_yn === 'Y')).toBe(false);
 });
 
+it.each([
+  ['6101', 20, [20, 20, 20, 20, 20], 100],
+  ['6101', 30, [30, 30, 30, 10], 100],
+  ['3002', 30, [8], 8],
+])('%s pages its media reviews %i at a time', async (idx, limit, sizes, end) => {
+  const got: number[] = [];
+  for (let start = 0; got.length < sizes.length; start += limit) {
+    const page = await get(
+      `/get_view_cmt.php?idx=${idx}&cmmt_kind=01&rvew_kind=media&start=${start}&limit=${limit}`,
+    );
+    expect(page.end).toBe(end);
+    const rows = page.contents as Json[];
+    expect(rows.every((r) => r.rvew_kind_dvsn_cd !== '01' && (r.thumbnail as string) !== '')).toBe(
+      true,
+    );
+    got.push(rows.length);
+  }
+  expect(got).toEqual(sizes);
+});
+
+it("1002's 70 inquiry rows: another member's secret question and answer go without their text, the member's own keep theirs", async () => {
+  const pages = async (headers: Record<string, string> = {}) =>
+    (
+      await Promise.all(
+        [0, 30, 60].map((start) =>
+          get(`/get_view_cmt.php?idx=1002&cmmt_kind=02&start=${start}&limit=30`, headers),
+        ),
+      )
+    ).flatMap((p) => {
+      expect([p.end, p.inqr_total_cnt]).toEqual([70, 46]);
+      return p.contents as Json[];
+    });
+  const seen = await pages(member());
+  expect(seen).toHaveLength(70);
+  const secret = seen.filter((r) => r.scrt_inqr_yn === 'Y');
+  const others = secret.filter((r) => r.cm_mine !== 1);
+  expect(others.some((r) => r.cm_depth === '0') && others.some((r) => r.cm_depth === '1')).toBe(
+    true,
+  );
+  expect(others.every((r) => r.cm_title === '')).toBe(true);
+  const ownSecret = secret.filter((r) => r.cm_mine === 1);
+  expect(ownSecret.length).toBeGreaterThan(0);
+  expect(ownSecret.every((r) => r.cm_title !== '')).toBe(true);
+  // The claim of the member, with its two answers; own questions that allow only one action.
+  const claim = seen.find((r) => r.inqr_type === '클레임')!;
+  expect([claim.cm_mine, claim.target_cnt, claim.cm_date]).toEqual([1, '2', '2024-05-01 13:45:10']);
+  const own = seen.filter((r) => r.cm_mine === 1 && r.cm_depth === '0');
+  expect(own.map((r) => [r.is_mod, r.is_del])).toContainEqual([false, true]);
+  expect(own.map((r) => [r.is_mod, r.is_del])).toContainEqual([true, false]);
+  expect(seen.some((r) => r.cm_mine !== 1 && r.is_mod === true)).toBe(true);
+  // Signed out, every secret entry is masked.
+  const anyone = await pages();
+  expect(anyone.filter((r) => r.scrt_inqr_yn === 'Y').every((r) => r.cm_title === '')).toBe(true);
+});
+
+it("deletes and edits only the caller's own inquiry, a written one included", async () => {
+  const other = { 'orv-auth': state.tokens.issue('m2').accessToken };
+  const rows = async (headers: Record<string, string>) =>
+    (await get('/get_view_cmt.php?idx=1001&cmmt_kind=02&limit=30', headers)).contents as Json[];
+  const theirs = (await rows(member())).find((r) => r.cm_mine !== 1 && r.cm_depth === '0')!;
+  const del = (cmIdx: string, headers: Record<string, string>) =>
+    post('/set_cmt.php', { idx: '1001', cm_idx: cmIdx, mode: '1', cmmt_kind: '02' }, headers);
+  expect((await del(String(theirs.cm_idx), member())).result_code).toBe(400);
+  const write = await post(
+    '/set_cmt.php',
+    { idx: '1001', mode: '0', c_con: '포장이 궁금해요', cmmt_kind: '02', scrt_inqr_yn: 'Y' },
+    member(),
+  );
+  expect(write.result_code).toBe(200);
+  const written = (await rows(member())).find((r) => r.cm_title === '포장이 궁금해요')!;
+  expect([written.cm_mine, written.is_del]).toEqual([1, true]);
+  const seenByOther = (await rows(other)).find((r) => r.cm_idx === written.cm_idx)!;
+  expect([seenByOther.cm_mine, seenByOther.is_del, seenByOther.cm_title]).toEqual([0, false, '']);
+  expect((await del(String(written.cm_idx), other)).result_code).toBe(400);
+  const edit = { idx: '1001', mode: '2', cm_idx: String(written.cm_idx), c_con: '바뀐 질문' };
+  expect((await post('/set_cmt.php', { ...edit, cmmt_kind: '02' }, other)).result_code).toBe(400);
+  expect((await del(String(written.cm_idx), member())).result_code).toBe(200);
+});
+
 it('report reasons, a report, and the sign-in the writes need', async () => {
   const reasons = await get('/get_rvew_dclr_opt_list.php');
   expect((reasons.contents as Json[])[0]).toEqual({ code: '01', value: '욕설/비방' });

@@ -172,8 +172,8 @@ function optionsOf(idx: string): string[] {
 
 /** How many questions a product has and how many answers question n gets. */
 const INQUIRY_SHAPES: Record<string, { questions: number; answers: (n: number) => number }> = {
-  // 70 rows for paging: 47 questions, every other one answered once.
-  '1002': { questions: 47, answers: (n) => (n === 2 ? 2 : n % 2) },
+  // 70 rows for paging: 46 questions, every other one answered once, the third twice.
+  '1002': { questions: 46, answers: (n) => (n === 2 ? 2 : n === 3 ? 0 : n % 2) },
 };
 
 /** Question n's date: 2024-05-01 13:45:10 for the first own one, a day earlier per question. */

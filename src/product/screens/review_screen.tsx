@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Constants } from '../../core/data/constants';
 import { Safety } from '../../core/safety/safety';
 import { InkButton } from '../../common/widgets/ink_button';
@@ -78,23 +78,44 @@ const VerticalPager = observer(function VerticalPager({ ctrl }: { ctrl: ReviewCo
     skipSnaps: false,
     containScroll: false,
     dragFree: false,
+    duration: 20,
+    // Pages that arrive while a swipe is on would end it: they are taken in once it settles.
+    watchSlides: false,
   });
+  const moving = useRef(false);
+  const staleSlides = useRef(false);
   useEffect(() => {
     if (api === undefined) return;
+    if (moving.current) staleSlides.current = true;
+    else api.reInit();
+  }, [api, reviews.length]);
+  useEffect(() => {
+    if (api === undefined) return;
+    const onDown = () => {
+      moving.current = true;
+    };
     const offset = () => api.scrollProgress() * Math.max(0, api.scrollSnapList().length - 1);
     const onScroll = () => {
+      moving.current = true;
       const p = offset();
       ctrl.onPageScroll(p);
       setNear(Math.round(p));
     };
     const onSettle = () => {
+      moving.current = false;
+      if (staleSlides.current) {
+        staleSlides.current = false;
+        api.reInit();
+      }
       const i = api.selectedScrollSnap();
       setNear(i);
       ctrl.onPageSettle(i);
     };
+    api.on('pointerDown', onDown);
     api.on('scroll', onScroll);
     api.on('settle', onSettle);
     return () => {
+      api.off('pointerDown', onDown);
       api.off('scroll', onScroll);
       api.off('settle', onSettle);
     };
