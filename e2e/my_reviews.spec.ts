@@ -81,10 +81,21 @@ test('the member reaches the review list from the my page, sees both tabs and de
   await expect(screen(page).getByRole('tab', { name: /내가 쓴 후기\s*45$/ })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/written.png` });
   await expectNoStandIn(page);
-  // A photo opens the review viewer (still to come; its placeholder has no title yet).
+  // A photo opens the review viewer at it, media only, with the left-right tutorial.
   await recordMoves(page);
   await tab1.getByRole('button', { name: '사진' }).nth(1).tap();
-  await expect(page.locator('[data-stand-in][data-page-type="detail_review"]')).toBeVisible();
+  const viewerScreen = page.getByTestId('review-screen');
+  await expect(viewerScreen.getByTestId('detail-review-counter').first()).toHaveText(/^2\/\d+$/);
+  await expect(viewerScreen.getByTestId('detail-review-contents')).toHaveCount(0);
+  await expect(page.getByTestId('detail-tutorial-leftright')).toHaveAttribute(
+    'data-visible',
+    'true',
+  );
+  await expect(viewerScreen.locator('img').first()).toHaveAttribute(
+    'src',
+    /\/cdn\/images\/goods\//,
+  );
+  await expectNoStandIn(page);
   const [viewer] = await moves(page);
   expect(viewer).toMatchObject({
     type: 'detail_review',

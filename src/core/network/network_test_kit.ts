@@ -60,7 +60,15 @@ export function useOrigin(origin: string): void {
 }
 
 const Page = () => null;
-export const TEST_ROUTES = ['/splash', '/home', '/product', '/shortform_detail', '/mypage'];
+export const TEST_ROUTES = [
+  '/splash',
+  '/home',
+  '/product',
+  '/shortform_detail',
+  '/mypage',
+  '/detail_review',
+  '/review_gallery',
+];
 let registered = false;
 
 /** Makes `name` the only route on the stack. */

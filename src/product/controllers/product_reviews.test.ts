@@ -20,6 +20,7 @@ import { PagingApi } from '../network/paging_api';
 import { ProductApi } from '../network/product_api';
 import { ProductController } from './product_controller';
 import { AUTHOR_BLOCKED, SIGN_IN_FIRST } from './product_review_marks';
+import { toggleSecretFilter } from './product_inquiries';
 
 let shop: Shop;
 let alerts: ConfirmOptions[];
@@ -196,6 +197,23 @@ describe('inquiries', () => {
     ]);
   });
 
+  it('"비밀글 제외" logs "scrtinqrY" and reloads from row 0 with "Y"; off again logs "scrtinqrN"', async () => {
+    const ctrl = await loaded();
+    const logged = vi.spyOn(ctrl, 'sendToLogger');
+    toggleSecretFilter(ctrl);
+    await vi.waitFor(() => expect(ctrl.inquiryModel.peek().resultCode).toBe(200));
+    const on = cmtQueries().at(-1);
+    expect([on?.get('excp_scrt_inqr'), on?.get('start'), on?.get('cmmt_kind')]).toEqual([
+      'Y',
+      '0',
+      '02',
+    ]);
+    expect(ctrl.inquiryList.peek().some((r) => r.scrtInqrYn === 'Y')).toBe(false);
+    toggleSecretFilter(ctrl);
+    expect(logged.mock.calls.map((c) => c[1]?.positionType)).toEqual(['scrtinqrY', 'scrtinqrN']);
+    expect(logged.mock.calls.every((c) => c[0] === 'product_detail_inquiry')).toBe(true);
+  });
+
   it("deleting the member's question with two answers removes three rows and one from the count", async () => {
     await signIn(shop);
     const ctrl = await loaded();
@@ -209,6 +227,19 @@ describe('inquiries', () => {
     expect(ctrl.inquiryList.peek()).toHaveLength(rows - 3);
     expect(ctrl.inqrTotalCnt.peek()).toBe(count - 1);
     expect(shown).toHaveBeenCalledWith('문의가 삭제되었습니다.');
+  });
+});
+
+describe('opening the detail screen', () => {
+  it('a review tab without any media review opens nothing', async () => {
+    const ctrl = await loaded();
+    const moved = vi.mocked(Navigate.moveTo);
+    ctrl.reviewList.assignAll(ctrl.reviewList.peek().filter((r) => r.rvewKindDvsnCd === '01'));
+    ctrl.moveToDetailReview('1001004', 0);
+    expect(moved).not.toHaveBeenCalled();
+    ctrl.reviewModel.value.mediaList = [];
+    ctrl.moveToDetailMediaReview('1001004');
+    expect(moved).not.toHaveBeenCalled();
   });
 });
 

@@ -124,7 +124,7 @@ export class ReviewController extends Controller {
   readonly selectMediaIndex: number;
   readonly type: string;
   readonly prefixUrl: string;
-  /** Set by the first media pager built, so that only it opens at `select_media_index`. */
+  /** Set once the opened review's media pager is built, so that only it opens at `select_media_index`. */
   mediaIndexApplied = false;
   /** The listener stopped the video; the next settled page loads its own. */
   pendingVideoInit = false;
@@ -249,6 +249,16 @@ export class ReviewController extends Controller {
           });
       }, MEDIA_RESUME_MS),
     );
+  }
+
+  /**
+   * The medium review `index`'s pager opens at: the tapped one for the review opened first, the
+   * first time it is built (its neighbours are built with it), the first medium otherwise.
+   */
+  takeMediaStart(index: number): number {
+    if (this.mediaIndexApplied || index !== this.startIndex) return 0;
+    this.mediaIndexApplied = true;
+    return this.selectMediaIndex;
   }
 
   /** Page `position` was built: the last one asks the next page of the same product's list. */

@@ -86,11 +86,9 @@ export const HorizontalPageView = observer(function HorizontalPageView({
   contents: DetailReview;
 }) {
   const media = contents.media ?? [];
-  const [start] = useState(() => {
-    const s = controller.mediaIndexApplied ? 0 : controller.selectMediaIndex;
-    controller.mediaIndexApplied = true;
-    return Math.min(s, Math.max(0, media.length - 1));
-  });
+  const [start] = useState(() =>
+    Math.min(controller.takeMediaStart(index), Math.max(0, media.length - 1)),
+  );
   const [selected, setSelected] = useState(start);
   const [viewport, api] = useEmblaCarousel({ startIndex: start, skipSnaps: false });
   useEffect(() => {
