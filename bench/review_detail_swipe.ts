@@ -5,8 +5,10 @@
 //
 //   npx tsx bench/review_detail_swipe.ts        (makes the e2e build first when missing)
 //   CPU=1 SWIPES=20 npx tsx bench/review_detail_swipe.ts
+//   PROFILE=1 SWIPES=10 npx tsx bench/review_detail_swipe.ts  (what the long tasks are made of)
 import type { CDPSession, Page } from '@playwright/test';
 import { heapAfterCollection, openBenchShop, PHONE, type ProductBenchWindow } from './bench_shop';
+import { startLongTaskTrace } from './long_task_trace';
 import { asReturningShopper } from '../e2e/support';
 
 const PRODUCT = '6101';
@@ -89,6 +91,9 @@ async function main() {
 
     await openDetail(page);
     if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const trace = process.env.PROFILE
+      ? await startLongTaskTrace(cdp, process.env.TRACE_FILE)
+      : undefined;
     await page.evaluate('window.__detailSwipe.sampling = true');
     const started = Date.now();
     for (let i = 1; i <= SWIPES; i++) {
@@ -102,6 +107,7 @@ async function main() {
       );
     }
     const swipeMs = Date.now() - started;
+    if (trace !== undefined) await trace.stopAndPrint();
     const count = await page.getByTestId('review-screen').getAttribute('data-count');
     await page.evaluate('window.__detailSwipe.sampling = false');
     if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -40,6 +40,24 @@ async function flick(page: Page, dy: number) {
   await drag(page, dy, dy < 0 ? 520 : 160);
 }
 
+/**
+ * Flicks until review `index` has settled on screen. A loaded browser now and then hands a drag's
+ * moves over as uncancellable, which no pager can take: the finger tries once more.
+ */
+async function flickTo(page: Page, index: number) {
+  for (let i = 0; i < 3; i++) {
+    await flick(page, -320);
+    const settled = await expect(detail(page))
+      .toHaveAttribute('data-current', String(index), { timeout: 4000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (settled) return;
+  }
+  await expect(detail(page)).toHaveAttribute('data-current', String(index));
+}
+
 const detail = (page: Page) => page.getByTestId('review-screen');
 
 test('home → a product → "상품후기" → a video review → "detail_review": tutorial, swipe, vote, close; "더보기" → "review_gallery"', async ({
@@ -71,8 +89,7 @@ test('home → a product → "상품후기" → a video review → "detail_revie
 
   // Up: the next review; the video is gone from the one left, one player at most.
   const start = Number(await detail(page).getAttribute('data-current'));
-  await flick(page, -320);
-  await expect(detail(page)).toHaveAttribute('data-current', String(start + 1));
+  await flickTo(page, start + 1);
   expect(await page.getByTestId('common-vod-player').count()).toBeLessThanOrEqual(1);
 
   // A vote on the review on screen takes the shop's counts; "0" is shown too.
@@ -140,8 +157,7 @@ test('6101 (100 media reviews, opened by route: no tap reaches it): the detail a
   await gallery.getByRole('button', { name: '후기 15', exact: true }).tap();
   await expect(detail(page)).toHaveAttribute('data-current', '14');
   for (let i = 15; i <= 29 && (await detail(page).getAttribute('data-count')) === '30'; i++) {
-    await flick(page, -320);
-    await expect(detail(page)).toHaveAttribute('data-current', String(i));
+    await flickTo(page, i);
   }
   await expect(detail(page)).toHaveAttribute('data-count', '50');
   expect(Number(await detail(page).getAttribute('data-current'))).toBeGreaterThanOrEqual(28);

@@ -71,7 +71,14 @@ function BuiltPage({ ctrl, index }: { ctrl: ReviewController; index: number }) {
 /** The reviews one above the other, a page each, with the video handed over as they settle. */
 const VerticalPager = observer(function VerticalPager({ ctrl }: { ctrl: ReviewController }) {
   const reviews = ctrl.mediaList.value;
-  const [near, setNear] = useState(ctrl.startIndex);
+  const current = ctrl.currentIndex.value;
+  // The neighbours of the review on screen are built a task after it settles, apart from the
+  // settling itself (which starts its video).
+  const [around, setAround] = useState(current);
+  useEffect(() => {
+    const later = setTimeout(() => setAround(current), 0);
+    return () => clearTimeout(later);
+  }, [current]);
   const [viewport, api] = useEmblaCarousel({
     axis: 'y',
     startIndex: ctrl.startIndex,
@@ -97,9 +104,7 @@ const VerticalPager = observer(function VerticalPager({ ctrl }: { ctrl: ReviewCo
     const offset = () => api.scrollProgress() * Math.max(0, api.scrollSnapList().length - 1);
     const onScroll = () => {
       moving.current = true;
-      const p = offset();
-      ctrl.onPageScroll(p);
-      setNear(Math.round(p));
+      ctrl.onPageScroll(offset());
     };
     const onSettle = () => {
       moving.current = false;
@@ -107,9 +112,7 @@ const VerticalPager = observer(function VerticalPager({ ctrl }: { ctrl: ReviewCo
         staleSlides.current = false;
         api.reInit();
       }
-      const i = api.selectedScrollSnap();
-      setNear(i);
-      ctrl.onPageSettle(i);
+      ctrl.onPageSettle(api.selectedScrollSnap());
     };
     api.on('pointerDown', onDown);
     api.on('scroll', onScroll);
@@ -120,7 +123,6 @@ const VerticalPager = observer(function VerticalPager({ ctrl }: { ctrl: ReviewCo
       api.off('settle', onSettle);
     };
   }, [api, ctrl]);
-  const current = ctrl.currentIndex.value;
   return (
     <div ref={viewport} className={styles.vertical} data-testid="detail-review-pager">
       <div className={styles.verticalTrack}>
@@ -131,7 +133,7 @@ const VerticalPager = observer(function VerticalPager({ ctrl }: { ctrl: ReviewCo
             data-testid="detail-review-slot"
             data-index={i}
           >
-            {(Math.abs(i - near) <= BUILT_AROUND || Math.abs(i - current) <= BUILT_AROUND) && (
+            {(i === current || Math.abs(i - around) <= BUILT_AROUND) && (
               <BuiltPage ctrl={ctrl} index={i} />
             )}
           </div>
