@@ -7,14 +7,8 @@ import {
   type DetailReview,
   type ReviewController,
 } from '../../controllers/review_controller';
-import {
-  IcoRvdDislikeN,
-  IcoRvdDislikeP,
-  IcoRvdLikeN,
-  IcoRvdLikeP,
-  IcoStarN,
-  IcoStarP,
-} from './detail_review_icons';
+import { IcoRvdDislikeN, IcoRvdDislikeP, IcoRvdLikeN, IcoRvdLikeP } from './detail_review_icons';
+import { IcoStar } from '../../../my/widgets/review/review_icons';
 import styles from './detail_review.module.css';
 
 /** The top shade of every page: transparent, then black at 27 %. */
@@ -48,13 +42,9 @@ export function ReviewContent({
     <div className={styles.reviewContent} data-testid="detail-review-content">
       <span className={styles.author}>{name === '' ? (contents.mmbrId ?? '') : name}</span>
       <span className={styles.ratingRow} data-testid="detail-review-rating" data-rating={rating}>
-        {[0, 1, 2, 3, 4].map((i) =>
-          i < rating ? (
-            <IcoStarP key={i} width={16} height={16} />
-          ) : (
-            <IcoStarN key={i} width={16} height={16} />
-          ),
-        )}
+        {[0, 1, 2, 3, 4].map((i) => (
+          <IcoStar key={i} on={i < rating} width={16} height={16} />
+        ))}
         <span>{ratingMentList[rating]}</span>
       </span>
       {hasOption && <span className={styles.option}>{contents.optVal}</span>}

@@ -17,18 +17,6 @@ export const IcoRvdLikeN = vote(ThumbsUp, false);
 export const IcoRvdDislikeP = vote(ThumbsDown, true);
 export const IcoRvdDislikeN = vote(ThumbsDown, false);
 
-function Star({ fill, ...p }: IconProps & { fill: string }) {
-  return (
-    <Svg viewBox="0 0 16 16" {...p}>
-      <path d="m8 1.5 1.9 4.1 4.4.5-3.3 3 .9 4.4L8 11.3l-3.9 2.2.9-4.4-3.3-3 4.4-.5z" fill={fill} />
-    </Svg>
-  );
-}
-
-/** "ico_star_p" / "ico_star_n": a filled and an empty star of the detail's rating, 16 × 16. */
-export const IcoStarP = (p: IconProps) => <Star fill="#FFB800" {...p} />;
-export const IcoStarN = (p: IconProps) => <Star fill="#FFFFFF" style={{ opacity: 0.35 }} {...p} />;
-
 /** "img_tutorial_updown": a finger swiping up and down, 240 × 160. */
 export function ImgTutorialUpdown(p: IconProps) {
   return (
@@ -58,8 +46,6 @@ export const DETAIL_REVIEW_ICONS: IconTable = {
   ico_rvd_like_n: at(IcoRvdLikeN, 20, 20),
   ico_rvd_dislike_p: at(IcoRvdDislikeP, 20, 20),
   ico_rvd_dislike_n: at(IcoRvdDislikeN, 20, 20),
-  ico_star_p: at(IcoStarP, 16, 16),
-  ico_star_n: at(IcoStarN, 16, 16),
   img_tutorial_updown: at(ImgTutorialUpdown, 240, 160),
   img_tutorial_leftright: at(ImgTutorialLeftright, 240, 160),
 };
