@@ -105,6 +105,7 @@ export const appScreens: ScreenSet = {
     TermsAndServiceScreen: lazyPage(() => import('./my/screens/setting/terms_and_service_screen')),
     MyVndrScreen: lazyPage(() => import('./my/vndr/my_vndr_screen')),
     VoucherScreen: lazyPage(() => import('./my/voucher/voucher_screen')),
+    InterestScreen: lazyPage(() => import('./my/interest/interest_screen')),
     // Its seller rows are kept as it opens (core/routes/opened_args.ts).
     VendorInfoPopup: lazyNamed(popups, (m) => m.VendorInfoPopup),
     // Already in the entry bundle: the reserve overlay shows it.
@@ -157,6 +158,12 @@ export const appScreens: ScreenSet = {
       () => import('./my/voucher/voucher_binding'),
       (entry) => ({ ...entry.args }),
       ({ VoucherBinding }, entry, args) => VoucherBinding.dependencies(entry, args),
+    ),
+    // "type" is taken as the route opens: the shared map is emptied after a frame.
+    InterestBinding: lazyBinding(
+      () => import('./my/interest/interest_binding'),
+      (entry) => ({ ...entry.args }),
+      ({ InterestBinding }, entry, args) => InterestBinding.dependencies(entry, args),
     ),
     // The review and its origin are read as the route opens.
     ReviewDeclarationBinding: lazyBinding(
