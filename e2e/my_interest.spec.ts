@@ -2,9 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   asMember,
   drag,
+  dragUntilVisible,
   expectNoStandIn,
   leaveProductPage,
   openMainScreen,
+  scrollRest,
   tapFirstFeedTile,
 } from './support';
 
@@ -98,13 +100,12 @@ test('내가 찜한 상품: chips, an empty strip, edit and delete, a chip, the 
 
   // The third row's products relate to nothing: the button stays.
   const open = row(2).getByText('함께보면 좋은 상품 보기');
-  await open.scrollIntoViewIfNeeded();
+  await dragUntilVisible(page, open, { dy: -200, reveal: true });
   await open.tap();
   await expect(page.getByText('연관 상품이 없습니다.')).toBeVisible();
   await expect(open).toBeVisible();
   // The auction row shows its badge and no open button.
-  await row(3).scrollIntoViewIfNeeded();
-  await expect(row(3).getByText('경매진행중')).toBeVisible();
+  await dragUntilVisible(page, row(3).getByText('경매진행중'), { dy: -150, reveal: true });
   await expect(row(3).getByText('함께보면 좋은 상품 보기')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/favourites-rows.png` });
 
@@ -115,6 +116,8 @@ test('내가 찜한 상품: chips, an empty strip, edit and delete, a chip, the 
   }).toPass({ timeout: 20_000 });
   await expect(screen.getByTestId('interest-list')).toHaveAttribute('data-rows', '31');
   expect(asked.filter((a) => a === '30/ALL')).toHaveLength(1);
+  // A tap on a list still coasting only stops it.
+  await scrollRest(page);
   await screen.getByTestId('top-button').getByRole('button').tap();
   await expect(screen.getByText('편집')).toBeVisible();
 

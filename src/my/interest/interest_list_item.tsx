@@ -75,6 +75,37 @@ function Arrow({ up }: { up: boolean }) {
   );
 }
 
+// The parts of a row, each drawn exactly this high, so the list places rows without measuring.
+export const ROW_PARTS = {
+  header: 44,
+  date: 44,
+  gap: 12,
+  tile: 144,
+  openLine: 53,
+  related: 292,
+} as const;
+
+/** The height of row `index`; the list reads it again whenever what a row shows changes. */
+export function rowHeight(
+  c: InterestController,
+  tab: InterestTabType,
+  rows: readonly ProductContent[],
+  index: number,
+): number {
+  const product = rows[index];
+  if (product === undefined) return 0;
+  const head =
+    (index === 0 ? ROW_PARTS.header : 0) +
+    (c.isShowDate(index, tab) ? ROW_PARTS.date : ROW_PARTS.gap);
+  let block = 0;
+  if (!c.isEditState(tab)) {
+    const related = c.relativeProducts.value.get(relativeKeyOf(tab, product)) ?? [];
+    if (related.length > 0) block = ROW_PARTS.related;
+    else if (!isAuctionRow(product, tab) && !isEventRow(product, tab)) block = ROW_PARTS.openLine;
+  }
+  return head + ROW_PARTS.tile + block;
+}
+
 export interface ListItemProps {
   controller: InterestController;
   index: number;
@@ -129,7 +160,13 @@ export const ListItem = observer(function ListItem(props: ListItemProps) {
 
   return (
     <div className={styles.row} data-testid="interest-row" data-idx={product.idx ?? ''}>
-      {showDate ? <div className={styles.date}>{day}</div> : <div className={styles.rowGap} />}
+      {showDate ? (
+        <div className={styles.date} data-testid="interest-date">
+          {day}
+        </div>
+      ) : (
+        <div className={styles.rowGap} />
+      )}
       <div className={styles.tile}>
         <InkButton className={styles.tileTap} onTap={onTile} data-testid="interest-tile">
           <div className={checked ? styles.imageChecked : styles.image}>

@@ -12,7 +12,7 @@ import { observer, useController } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { CountView, EditButton } from '../widgets/list_edit_bar';
 import { InterestController } from './interest_controller';
-import { ListItem } from './interest_list_item';
+import { ListItem, rowHeight } from './interest_list_item';
 import { InterestTabType } from './my_list_model';
 import tabs from '../screens/auction_screen.module.css';
 import styles from './interest_screen.module.css';
@@ -23,10 +23,6 @@ const TABS = [
   { label: '내가 본 상품', tab: InterestTabType.recently },
   { label: '내가 찜한 상품', tab: InterestTabType.favorite },
 ] as const;
-
-// First guesses of a row's height: the tile with its open button, and with a related strip.
-const ROW_HEIGHT = 210;
-const ROW_WITH_STRIP = 500;
 
 /** "my_interest": the products viewed on this device and the member's favourites. */
 export default function InterestScreen() {
@@ -112,13 +108,19 @@ const Rows = observer(function Rows({
   const opens = (
     tab === InterestTabType.favorite ? c.favoriteRelativeOpens : c.recentlyRelativeOpens
   ).value;
+  // Every row's height is known from what it shows, so rows are placed without measuring them;
+  // the sizes are read again when that changes (a strip, edit mode, a page).
+  const sizeOf = useCallback((i: number) => rowHeight(c, tab, rows, i), [c, tab, rows]);
+  const shape = `${c.isEditState(tab)}|${c.relativeProducts.value.size}|${opens.length}`;
+  const getItemKey = useCallback((i: number) => `${tab}_${rows[i]?.idx ?? ''}_${i}`, [tab, rows]);
   const list = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => (opens[i] === true ? ROW_WITH_STRIP : ROW_HEIGHT),
-    getItemKey: (i) => `${tab}_${rows[i]?.idx ?? ''}_${i}`,
-    overscan: 2,
+    estimateSize: sizeOf,
+    getItemKey,
+    overscan: 1,
   });
+  useEffect(() => list.measure(), [list, sizeOf, shape]);
   const onReport = useCallback((report: VisibilityReport) => c.loadMore(report.key), [c]);
   const reveal = useCallback(
     (index: number) => list.scrollToIndex(index, { align: 'start' }),
@@ -136,31 +138,59 @@ const Rows = observer(function Rows({
         {list.getVirtualItems().map((item) => {
           const product = rows[item.index]!;
           return (
-            // Each row is measured as drawn: strips open and close under it.
             <div
               key={item.key}
               data-index={item.index}
-              ref={list.measureElement}
               className={styles.slot}
-              style={{ transform: `translateY(${item.start}px)` }}
+              style={{ transform: `translateY(${item.start}px)`, height: item.size }}
             >
-              <ImpressionView impressionKey={String(item.index)} onReport={onReport}>
-                {item.index === 0 && <HeaderBar c={c} tab={tab} />}
-                <ListItem
-                  controller={c}
-                  index={item.index}
-                  showDate={c.isShowDate(item.index, tab)}
-                  product={product}
-                  tabType={tab}
-                  reveal={reveal}
-                />
-              </ImpressionView>
+              <RowSlot
+                c={c}
+                index={item.index}
+                product={product}
+                tab={tab}
+                reveal={reveal}
+                onReport={onReport}
+              />
             </div>
           );
         })}
       </div>
       <div className={styles.bottomInset} />
     </div>
+  );
+});
+
+/**
+ * One row as the list places it: the list draws again on every scroll step, a row only when
+ * what it shows changes.
+ */
+const RowSlot = observer(function RowSlot({
+  c,
+  index,
+  product,
+  tab,
+  reveal,
+  onReport,
+}: Props & {
+  index: number;
+  product: ProductContent;
+  tab: InterestTabType;
+  reveal: (index: number) => void;
+  onReport: (report: VisibilityReport) => void;
+}) {
+  return (
+    <ImpressionView impressionKey={String(index)} onReport={onReport}>
+      {index === 0 && <HeaderBar c={c} tab={tab} />}
+      <ListItem
+        controller={c}
+        index={index}
+        showDate={c.isShowDate(index, tab)}
+        product={product}
+        tabType={tab}
+        reveal={reveal}
+      />
+    </ImpressionView>
   );
 });
 
