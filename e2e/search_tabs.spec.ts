@@ -149,7 +149,12 @@ test('recently viewed products: the strip under the ranking and the way to the w
   await expect(strip).toContainText('내가 본 상품');
   await expect(strip.getByTestId('recently-item')).toHaveCount(1);
   await strip.getByTestId('recently-view-all').click();
-  await expect(page.getByTestId('placeholder')).toHaveAttribute('data-page-type', 'my_interest');
+  const interest = page.getByTestId('interest-screen');
+  await expect(interest.getByRole('tab', { name: '내가 본 상품' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(interest.locator('[data-testid="interest-row"][data-idx="1002"]')).toBeVisible();
 });
 
 test('category tab: five categories beside the chosen one, 440 high; the header opens its list', async ({

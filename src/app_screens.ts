@@ -115,6 +115,7 @@ export const appScreens: ScreenSet = {
     InfoManageScreen: lazyPage(() => import('./my/screens/info/info_manage_screen')),
     ShippingManageScreen: lazyPage(() => import('./my/screens/shipping/shipping_manage_screen')),
     ShippingAddScreen: lazyPage(() => import('./my/screens/shipping/shipping_add_screen')),
+    InterestScreen: lazyPage(() => import('./my/interest/interest_screen')),
     // Its seller rows are kept as it opens (core/routes/opened_args.ts).
     VendorInfoPopup: lazyNamed(popups, (m) => m.VendorInfoPopup),
     // Already in the entry bundle: the reserve overlay shows it.
@@ -167,6 +168,12 @@ export const appScreens: ScreenSet = {
       () => import('./my/voucher/voucher_binding'),
       (entry) => ({ ...entry.args }),
       ({ VoucherBinding }, entry, args) => VoucherBinding.dependencies(entry, args),
+    ),
+    // "type" is taken as the route opens: the shared map is emptied after a frame.
+    InterestBinding: lazyBinding(
+      () => import('./my/interest/interest_binding'),
+      (entry) => ({ ...entry.args }),
+      ({ InterestBinding }, entry, args) => InterestBinding.dependencies(entry, args),
     ),
     // The review and its origin are read as the route opens.
     ReviewDeclarationBinding: lazyBinding(

@@ -174,9 +174,32 @@ describe('recommender', () => {
     expect((body.contents as Json[]).map((p) => p.idx)).toEqual(['1003', '1004', '1005', '1006']);
   });
 
-  it('lists the viewed products in the order asked for', async () => {
-    const body = (await post('/viewlist', { service: '014', item: '1003,1001,404' })).json<Json>();
-    expect((body.contents as Json[]).map((p) => p.idx)).toEqual(['1003', '1001']);
+  it('lists the viewed products it knows, sold-out ones last, with popular products', async () => {
+    // 4023 is sold out; 404 is no product.
+    const body = (await post('/viewlist', { service: '014', item: '4023,1003,404,1001' })).json<{
+      view: Json;
+      popular: Json;
+    }>();
+    expect(body.view).toMatchObject({ result_code: 200, total_list_cnt: 3 });
+    expect((body.view.contents as Json[]).map((p) => [p.idx, p.soldout])).toEqual([
+      ['1003', '0'],
+      ['1001', '0'],
+      ['4023', '1'],
+    ]);
+    expect(body.popular).toMatchObject({ result_code: 200 });
+    expect((body.popular.contents as Json[]).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['4301', 4, 0],
+    ['4307', 0, 3],
+    ['4303', 0, 0],
+  ])('relates to %s %i products and %i similar ones', async (item, related, similar) => {
+    const body = (
+      await post('/recommender', { service: '014', type: 'other', kind: 'relative', item })
+    ).json<Json>();
+    expect((body.contents as Json[]).length).toBe(related);
+    expect(((body.similar_contents as Json[] | null) ?? []).length).toBe(similar);
   });
 
   it.each([['/recommender'], ['/viewlist']])(

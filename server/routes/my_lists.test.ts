@@ -78,6 +78,68 @@ describe('followed seller shops', () => {
   });
 });
 
+describe('favourites', () => {
+  type Page = Json & {
+    end: number;
+    cate_cd: string;
+    contents: { type: string; list: Json[] };
+    cate_info: Json[];
+  };
+  const favourites = async (form: string, headers: Record<string, string> = auth()) =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/main-api/v2/get_mylist.php',
+        headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: form,
+      })
+    ).json<Page>();
+
+  it('pages 31 favourites by 30, newest first, with chips whose counts add up', async () => {
+    const [first, second] = await Promise.all([
+      favourites('start=0&limit=30&cate_cd=ALL'),
+      favourites('start=30&limit=30&cate_cd=ALL'),
+    ]);
+    expect([first.end, first.contents.list.length, second.contents.list.length]).toEqual([
+      31, 30, 1,
+    ]);
+    const rows = [...first.contents.list, ...second.contents.list];
+    expect(new Set(rows.map((p) => p.idx)).size).toBe(31);
+    const days = rows.map((p) => String(p.ac_date));
+    expect([...days].sort().reverse()).toEqual(days);
+    expect(new Set(days.map((d) => d.slice(0, 10))).size).toBeGreaterThan(3);
+    expect(rows.filter((p) => p.type === '7')).toHaveLength(1);
+    expect(rows.filter((p) => p.type === '6')).toHaveLength(1);
+    expect(first.cate_info.map((c) => [c.cate_name, c.cate_code, c.cate_count])).toEqual([
+      ['전체', undefined, 31],
+      ['식품', '100', 21],
+      ['뷰티', '200', 10],
+      ['', '900', 0],
+    ]);
+    const food = await favourites('start=0&limit=30&cate_cd=100');
+    expect([food.end, food.cate_cd, food.cate_name, food.contents.list.length]).toEqual([
+      21,
+      '100',
+      '식품',
+      21,
+    ]);
+  });
+
+  it("deletes only the caller's favourites of the ids sent, mode 1 type 9", async () => {
+    const { contents } = await favourites('start=0&limit=30&cate_cd=ALL');
+    const ids = contents.list.slice(0, 3).map((p) => String(p.idx));
+    const form = `mode=1&type=9&${ids.map((id) => `idx%5B%5D=${id}`).join('&')}`;
+    expect((await unfollow(form)).json()).toMatchObject({ result_code: 200 });
+    const left = await favourites('start=0&limit=30&cate_cd=ALL');
+    expect(left.end).toBe(28);
+    expect(left.cate_info[0]).toMatchObject({ cate_count: 28 });
+    expect(left.contents.list.map((p) => p.idx)).not.toContain(ids[0]);
+    expect((await favourites('start=0&cate_cd=ALL', auth('m2'))).end).toBe(31);
+    expect((await unfollow('mode=1&type=9')).json()).toMatchObject({ result_code: 412 });
+    expect((await favourites('start=0&cate_cd=ALL', {})).result_code).toBe(401);
+  });
+});
+
 describe('the gift-voucher pages', () => {
   it.each([
     ['giftcard_valid', '사용가능 상품권', '30,000원'],

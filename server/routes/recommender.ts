@@ -4,6 +4,8 @@ import { textField } from '../shop/request_fields.js';
 import type { HostRoutes } from './index.js';
 import { buyingSwitchesOf } from '../shop/buying_switches.js';
 import { LONG_INFO_PRODUCT, listedProduct } from '../shop/product_info_views.js';
+import { catalogueProduct } from '../data/catalogue.js';
+import { relatedKindOf } from '../shop/favourites.js';
 
 type Json = Record<string, unknown>;
 
@@ -88,6 +90,21 @@ export const recommenderRoutes: HostRoutes = (state) => (app) => {
     const cartEmpty = query.kind === 'cart' && buyingSwitchesOf(state, request).cartRecommendEmpty;
     const detail = type === 'detail';
     const blocks = detail ? detailBlocks(others, viewed.has(LONG_INFO_PRODUCT) ? 20 : 0) : {};
+    // One product's related strip may hold only similar products, or nothing at all.
+    const related = viewed.size === 1 && type === 'other' ? relatedKindOf([...viewed][0]!) : 'all';
+    if (related !== 'all') {
+      return {
+        result_code: 200,
+        title: TITLES.other,
+        total_list_cnt: 0,
+        contents: [],
+        group_contents: null,
+        relative_contents: null,
+        similar_contents: related === 'similar' ? others.slice(2, 5) : [],
+        special_contents: null,
+        brand_contents: null,
+      };
+    }
     return {
       result_code: 200,
       title: TITLES[type] ?? TITLES.other,
@@ -102,13 +119,24 @@ export const recommenderRoutes: HostRoutes = (state) => (app) => {
     };
   });
 
-  // The viewed products, in the order asked for.
+  // The viewed products as the recommender ranks them: those it no longer lists are left out,
+  // sold-out ones go last, so a row's place need not be its place among the ids asked.
   app.post('/viewlist', (request, reply) => {
     const query = queryOf(request);
     if (query === undefined) return refuse(reply);
-    const catalogue = products();
-    const contents = itemsOf(query).flatMap((idx) => catalogue.filter((p) => p.idx === idx));
-    return { result_code: 200, total_list_cnt: contents.length, contents };
+    const found = itemsOf(query).flatMap((idx) => {
+      const product = catalogueProduct(idx);
+      return product === undefined ? [] : [listedProduct(product)];
+    });
+    const contents = [
+      ...found.filter((p) => p.soldout !== '1'),
+      ...found.filter((p) => p.soldout === '1'),
+    ];
+    return {
+      result_code: 200,
+      view: { result_code: 200, total_list_cnt: contents.length, contents },
+      popular: { result_code: 200, contents: products().map(listedProduct) },
+    };
   });
 
   return Promise.resolve();

@@ -251,7 +251,8 @@ describe('recommender', () => {
 
   it('lists the recently viewed products', async () => {
     const reply = await new CommonApi().recentlyViewList(['1003', '1001']);
-    expect(reply.contents?.map((p) => p.idx)).toEqual(['1003', '1001']);
+    expect(reply.view?.contents?.map((p) => p.idx)).toEqual(['1003', '1001']);
+    expect(reply.popular?.resultCode).toBe(200);
     expect(JSON.parse(queryOf('/recommender-api/viewlist')!.query!)).toEqual({
       service: '014',
       item: '1003,1001',

@@ -238,6 +238,12 @@ export const Times = {
     return dayjs(ms).format('MM.DD');
   },
 
+  /** "yyyy.MM.dd" of an instant on the device's own calendar. */
+  millisecondToLocalDay(ms: number): string {
+    if (!Number.isFinite(ms)) return '';
+    return dayjs(ms).format('YYYY.MM.DD');
+  },
+
   /**
    * The start label of an auction or broadcast, e.g. "내일_오후 3시 30분" ("_" becomes a blank in
    * the views). "오늘"/"내일" count from today's Korean date, like the time in the label.

@@ -15,6 +15,8 @@ export interface EmptySpec {
   buttonLabel?: string;
   /** Page type of the button; none: the home tab on screen. */
   target?: string;
+  /** Arguments the button opens its page with. */
+  targetArgs?: Readonly<Record<string, unknown>>;
   /** Replaces the caller's top gap. */
   marginTop?: number;
   fontSize?: number;
@@ -26,6 +28,11 @@ const NO_PRODUCTS = '상품 정보가 없습니다.';
 const NO_SCHEDULE = '예정된 방송이 없습니다.';
 const AUCTION_BUTTON = { buttonLabel: '경매 바로가기', target: 'act' } as const;
 const SMALL = { fontSize: 14, letterSpacing: -0.14 } as const;
+const BEST_BUTTON = {
+  buttonLabel: '베스트 상품 보러가기',
+  target: 'best',
+  targetArgs: { check_tab: true },
+} as const;
 
 const EMPTY_SPECS: Readonly<Record<string, EmptySpec>> = {
   special: { message: '진행중인 기획전이 없습니다.' },
@@ -75,6 +82,8 @@ const EMPTY_SPECS: Readonly<Record<string, EmptySpec>> = {
   prev_live_schedule: { message: '지난 방송이 없습니다.', marginTop: 50 },
   special_fixed: { message: '현재 진행 중인 기획전이 없습니다.', ...SMALL },
   special_unfixed: { message: '현재 진행 중인 기획전이 없습니다.', ...SMALL },
+  my_recent: { message: '내가 본 상품이 없습니다.', ...BEST_BUTTON },
+  my_favorite: { message: '내가 찜한 상품이 없습니다.', ...BEST_BUTTON },
   my_vndr: {
     message: '내 관심 판매자샵이 없습니다.',
     marginTop: 89,
@@ -94,6 +103,7 @@ export interface ResolvedEmpty {
   subMessage: string;
   buttonLabel: string;
   target: string;
+  targetArgs: Readonly<Record<string, unknown>> | undefined;
   marginTop: number;
   fontSize: number;
   letterSpacing: number;
@@ -111,6 +121,7 @@ export function resolveEmpty(type: string, marginTop: number | undefined): Resol
     subMessage: spec.subMessage ?? '',
     buttonLabel: spec.buttonLabel ?? '홈으로',
     target: spec.target ?? homeType,
+    targetArgs: spec.targetArgs,
     marginTop: spec.marginTop ?? marginTop ?? 80,
     fontSize: spec.fontSize ?? 16,
     letterSpacing: spec.letterSpacing ?? -0.4,
@@ -149,7 +160,7 @@ export function CommonEmpty({
   };
   const onButton = () => {
     Navigate.clearArgs();
-    return Navigate.moveTo({ type: e.target, force: true });
+    return Navigate.moveTo({ type: e.target, args: e.targetArgs, force: true });
   };
   return (
     <div

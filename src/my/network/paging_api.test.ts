@@ -107,5 +107,10 @@ describe('the my paging client', () => {
     expect(pager.start).toBe(20);
     await pager.post({ ...share, start: 60 }, '/set_check.php', { limit: 30 });
     expect(pager.start).toBe(50);
+    // A list's first page is sent while another request is out.
+    const out = pager.post(share, '/set_check.php');
+    const sentAnyway = pager.post(share, '/set_check.php', { evenWhenBusy: true });
+    expect([(await out).result_code, (await sentAnyway).result_code]).toEqual([200, 200]);
+    expect(pager.isBusy).toBe(false);
   });
 });

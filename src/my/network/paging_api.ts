@@ -81,10 +81,15 @@ export class PagingApi {
 
   /**
    * POSTs `body` (form-encoded, as on the main client) with this client's one `start` and
-   * `limit` unless the body gives its own. Resolves and fails as `get`.
+   * `limit` unless the body gives its own. Resolves and fails as `get`; `evenWhenBusy` sends it
+   * while another request is in flight (a list's first page, whose caller keeps the newest).
    */
-  async post(body: Query, path: string, opts: { limit?: number } = {}): Promise<JsonMap> {
-    if (this.isBusy) return {};
+  async post(
+    body: Query,
+    path: string,
+    opts: { limit?: number; evenWhenBusy?: boolean } = {},
+  ): Promise<JsonMap> {
+    if (this.isBusy && opts.evenWhenBusy !== true) return {};
     const limit = opts.limit ?? DEFAULT_PAGE_LIMIT;
     const from = this.start;
     const sent = { start: from, limit, ...body };

@@ -21,3 +21,7 @@ export function readOrFail<T>(read: ReadResult<T>): T {
   if (!read.ok) throw new Error(read.error.message, { cause: read.error });
   return read.value;
 }
+
+/** A request that could not be made or read: a failed result carrying the failure's text. */
+export const failedReply = <T>(Record: new (init: { resultMsg: string }) => T, error: unknown): T =>
+  new Record({ resultMsg: error instanceof Error ? error.message : String(error) });

@@ -1,14 +1,10 @@
 import { api } from '../../core/network/api';
 import { CommonModel } from '../../models/common_model';
 import { PagingApi } from '../network/paging_api';
-import { readOrFail, replyBody } from '../network/read_my_reply';
+import { failedReply as failed, readOrFail, replyBody } from '../network/read_my_reply';
 import { MyVndrListModel } from './my_vndr_list_model';
 
 export const MY_VNDR_PAGE = 10;
-
-/** A request that could not be made or read: a failed result carrying the failure's text. */
-const failed = <T>(Record: new (init: { resultMsg: string }) => T, error: unknown): T =>
-  new Record({ resultMsg: error instanceof Error ? error.message : String(error) });
 
 /** The member's followed seller shops and their unfollowing. */
 export class MyVndrApi {

@@ -8,7 +8,8 @@ import type { ProductContent } from '../../models/product_content';
 import { observer, useController } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { MY_VNDR_KEY, MyVndrController } from './my_vndr_controller';
-import { CountView, EditButton, MyVndrView } from './my_vndr_views';
+import { CountView, EditButton } from '../widgets/list_edit_bar';
+import { MyVndrView } from './my_vndr_views';
 import styles from './my_vndr_screen.module.css';
 
 const CARD_HEIGHT = 359;
@@ -53,6 +54,7 @@ const Header = observer(function Header({ c }: { c: MyVndrController }) {
   return (
     <div className={styles.header}>
       <CountView
+        testId="my-vndr-count"
         totalCount={total}
         isEdit={isEdit}
         isAllSelected={c.isAllSelected.value}

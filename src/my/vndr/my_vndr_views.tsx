@@ -3,7 +3,6 @@ import { DefaultHorizontalItemView } from '../../home/widgets/home/default_horiz
 import { HorizontalListType } from '../../home/widgets/horizontal_list_type';
 import type { ProductContent } from '../../models/product_content';
 import { CheckRct } from '../../splash/widgets/consent_icons';
-import { Common } from '../../utils/common';
 import type { MyVndrInfo } from './my_vndr_list_model';
 import styles from './my_vndr_screen.module.css';
 
@@ -21,59 +20,6 @@ function ArrowInfo() {
     <svg viewBox="0 0 12 12" width={12} height={12} aria-hidden>
       <path d="M4.5 2.5 8 6l-3.5 3.5" fill="none" stroke="#666" strokeWidth={1.2} />
     </svg>
-  );
-}
-
-/** "전체" and the count, or in edit mode the "전체선택" box. */
-export function CountView({
-  totalCount,
-  isEdit,
-  isAllSelected,
-  onSelectAll,
-}: {
-  totalCount: number;
-  isEdit: boolean;
-  isAllSelected: boolean;
-  onSelectAll: () => void;
-}) {
-  if (!isEdit) {
-    return (
-      <div className={styles.count} data-testid="my-vndr-count">
-        전체 <span className={styles.red}>{Common.convertToLocaleCurrency(totalCount)}</span>
-      </div>
-    );
-  }
-  return (
-    <InkButton className={styles.selectAll} onTap={onSelectAll}>
-      <CheckRct checked={isAllSelected} width={18} height={18} />
-      <span>전체선택</span>
-    </InkButton>
-  );
-}
-
-/** "삭제" while something is selected, and the "편집" / "취소" toggle. */
-export function EditButton({
-  isEdit,
-  hasSelection,
-  onDelete,
-  onEditToggle,
-}: {
-  isEdit: boolean;
-  hasSelection: boolean;
-  onDelete: () => void;
-  onEditToggle: () => void;
-}) {
-  return (
-    <div className={styles.editButtons}>
-      {hasSelection && (
-        <InkButton className={styles.textButton} onTap={onDelete}>
-          삭제
-        </InkButton>
-      )}
-      <InkButton className={styles.textButton} onTap={onEditToggle}>
-        {isEdit ? '취소' : '편집'}
-      </InkButton>
-    </div>
   );
 }
 
