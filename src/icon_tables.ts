@@ -22,6 +22,7 @@ import { TIMER_ICONS } from './product/widgets/timers/timer_icons';
 import { MY_ICONS } from './my/widgets/my_icons';
 import { REVIEW_ICONS } from './product/widgets/review/review_icons';
 import { MY_REVIEW_ICONS } from './my/widgets/review/review_icons';
+import { SHORT_FORM_ICONS } from './short_form/widgets/short_form_icons';
 
 /** Every icon module's table of pictures by asset name, keyed by the module. */
 export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
@@ -48,6 +49,7 @@ export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
   'my/widgets/my_icons': MY_ICONS,
   'product/widgets/review/review_icons': REVIEW_ICONS,
   'my/widgets/review/review_icons': MY_REVIEW_ICONS,
+  'short_form/widgets/short_form_icons': SHORT_FORM_ICONS,
 };
 
 /** Lists every table for the component gallery. */
