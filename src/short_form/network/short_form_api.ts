@@ -37,14 +37,15 @@ export class ShortFormApi {
   getShortFormList(q: ShortFormListQuery): Promise<ShortFormModel | undefined> {
     const path = q.viewType === MY_SHORTFORM_VIEW ? '/my_shortform.php' : '/short_form.php';
     const ids = idListParam('cm_idx', q.cmIdxList);
-    const params: [string, unknown][] = [
-      ['start', q.start],
-      ['limit', q.limit],
-      ['cate_cd', ''],
-      ['sort', q.sort],
-      ...(ids ? [ids] : []),
-      ['rkey', q.rkey],
-    ];
+    // A map in the order sent: the shop's interceptor adds its fields to a map only.
+    const params: Record<string, unknown> = {
+      start: q.start,
+      limit: q.limit,
+      cate_cd: '',
+      sort: q.sort,
+      ...(ids ? { [ids[0]]: ids[1] } : {}),
+      rkey: q.rkey,
+    };
     return this.read(
       (j) => ShortFormModel.fromJson(j),
       (c) => c.get(path, { params }),
