@@ -475,7 +475,8 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
       idx: clip?.vodSno ?? null,
     });
     this.isMuted.value = !wasMuted;
-    this.vodCtrl(this.currentPageTag()).updateVolume();
+    // The pages beside it hold players too: they start at the feed's sound.
+    for (const vod of this.ownVods()) vod.updateVolume();
   }
 
   // ---- playback, as the navigator asks ----
