@@ -43,7 +43,9 @@ const ClipPager = observer(function ClipPager({ feed }: { feed: ShortFormScreenC
       <div className={styles.clipTrack}>
         {items.map((clip, v) => (
           <div className={styles.clipSlide} key={`${clip.cmIdx ?? 'x'}_${v}`}>
-            {Math.abs(v - (current ?? 0)) <= AHEAD && <ClipPage feed={feed} clip={clip} v={v} />}
+            {Math.abs(v - (current ?? 0)) <= AHEAD && (
+              <ClipPage feed={feed} clip={clip} v={v} isCurrent={v === current} />
+            )}
           </div>
         ))}
       </div>

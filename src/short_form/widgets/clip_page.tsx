@@ -72,14 +72,15 @@ export const ClipPage = observer(function ClipPage({
   feed,
   clip,
   v,
+  isCurrent,
 }: {
   feed: ShortFormScreenController;
   clip: ShortFormContent;
   v: number;
+  /** Given by the pager, so that a page change redraws only the clips it concerns. */
+  isCurrent: boolean;
 }) {
   const [viewport, api] = useEmblaCarousel({ axis: 'x', skipSnaps: false, watchDrag: true });
-  const [current] = feed.position.value.split('_').map(Number);
-  const isCurrent = current === v;
   const reset = feed.mediaReset.value;
   useEffect(() => {
     if (api === undefined) return;
