@@ -261,10 +261,10 @@ test('short-form strip: a blocked clip is covered; a tap logs twice and opens th
     };
   });
   await strip.getByTestId('short-form-item').nth(2).getByTestId('short-form-thumb').click();
-  await expect(page.getByTestId('placeholder')).toHaveAttribute(
-    'data-page-type',
-    'shortform_detail',
-  );
+  // The feed opens on the tapped clip.
+  const feed = page.getByTestId('shortform-screen');
+  await expect(feed).toBeVisible();
+  await expect(feed.locator('[data-testid="shortform-clip"][data-clip="7003"]')).toBeVisible();
   const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened);
   expect(opened).toEqual([['shortform_detail', 7003, 5]]);
   // The block is also reported as seen under the same id (with its row); the tap carries the

@@ -98,6 +98,7 @@ export const appScreens: ScreenSet = {
     SignUpTermsScreen: lazyPage(() => import('./login/screens/sign_up_terms_screen')),
     SignUpCompleteScreen: lazyPage(() => import('./login/screens/sign_up_complete_screen')),
     ...accountScreens,
+    VodScreen: lazyPage(() => import('./short_form/screens/vod_screen')),
     MyPageScreen: lazyPage(() => import('./my/screens/my_page_screen')),
     ReviewListScreen: lazyPage(() => import('./my/screens/review/review_list_screen')),
     ReviewWriteScreen: lazyPage(() => import('./my/screens/review/review_write_screen')),
@@ -233,6 +234,17 @@ export const appScreens: ScreenSet = {
       () => import('./my/bindings/shipping_manage_binding'),
       (entry) => ({ ...Navigate.args, ...entry.args }),
       ({ ShippingManageBinding }, entry, args) => ShippingManageBinding.dependencies(entry, args),
+    ),
+    // The feed's tag and controller, made once per route entry; its first list leaves as the
+    // route opens. The visit's origin is read then: the shared arguments empty after the push.
+    VodBinding: lazyBinding(
+      () => import('./short_form/bindings/vod_binding'),
+      (entry) => {
+        const inFlow = Navigate.args.in_flow ?? entry.args?.in_flow;
+        delete Navigate.args.in_flow;
+        return { args: entry.args === undefined ? undefined : { ...entry.args }, inFlow };
+      },
+      ({ VodBinding }, entry, opening) => void VodBinding.dependencies(entry, opening),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

@@ -9,6 +9,7 @@ import { installLogin } from './login/login_install';
 import { SplashController } from './splash/controllers/splash_controller';
 import { PushAgreeType } from './splash/models/push_agree_type';
 import { installProductServices } from './product/product_services';
+import { installShortFormServices } from './short_form/short_form_services';
 import { navigator } from './toolkit';
 import { configureCommon } from './utils/common';
 import { ScriptChannel } from './utils/script_channel';
@@ -123,5 +124,6 @@ export function installAppServices(): void {
   BackKeyDispatch.configure({ webPage: (nav) => WebBackGuards.top(nav) });
   keepWebPageArgs(navigator);
   installProductServices();
+  installShortFormServices();
   installLogin();
 }

@@ -24,6 +24,7 @@ import { REVIEW_ICONS } from './product/widgets/review/review_icons';
 import { DETAIL_REVIEW_ICONS } from './product/widgets/review/detail_review_icons';
 import { INQUIRY_ICONS } from './product/widgets/inquiry/inquiry_icons';
 import { MY_REVIEW_ICONS } from './my/widgets/review/review_icons';
+import { SHORT_FORM_ICONS } from './short_form/widgets/short_form_icons';
 
 /** Every icon module's table of pictures by asset name, keyed by the module. */
 export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
@@ -52,6 +53,7 @@ export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
   'product/widgets/review/detail_review_icons': DETAIL_REVIEW_ICONS,
   'product/widgets/inquiry/inquiry_icons': INQUIRY_ICONS,
   'my/widgets/review/review_icons': MY_REVIEW_ICONS,
+  'short_form/widgets/short_form_icons': SHORT_FORM_ICONS,
 };
 
 /** Lists every table for the component gallery. */

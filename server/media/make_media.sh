@@ -25,3 +25,8 @@ $FFMPEG -f lavfi -i "testsrc2=size=320x180:rate=15" -t 12 -an \
   -hls_fmp4_init_filename init.mp4 -hls_segment_filename 'live/seg_%d.m4s' live/source.m3u8
 # The shop writes the playlist itself.
 rm live/source.m3u8
+
+# The short-form feed's 9:16 clip: 12 s, so a reserve second of 10 falls inside it.
+$FFMPEG -f lavfi -i "testsrc2=size=180x320:rate=15" -f lavfi -i "sine=frequency=330:sample_rate=48000" \
+  -t 12 -c:v libvpx-vp9 -b:v 40k -deadline good -cpu-used 4 -row-mt 1 -g 30 \
+  -c:a libopus -b:a 16k shortform.webm

@@ -4,6 +4,15 @@ import { productCmtReply } from '../shop/product_reviews.js';
 import type { ShopState } from '../shop/shop_state.js';
 import { posts } from '../shop/home_lists.js';
 import type { HostRoutes } from './index.js';
+import {
+  HIDDEN_CLIP,
+  HIDDEN_MESSAGE,
+  askedIds,
+  clipSeenBy,
+  clipsOf,
+  feedClips,
+} from '../shop/short_form_feed.js';
+import { likedClips } from '../shop/product_reviews.js';
 import { memberOf } from '../shop/members.js';
 import { BROKEN_VIDEO, liveBoard } from '../shop/live_tab_fixtures.js';
 import { sessionOf } from '../shop/sessions.js';
@@ -24,7 +33,6 @@ import {
   BEST_SIZES,
   withVod,
   SHORT_FORM_CATEGORIES,
-  shortForms,
   productPageDeals,
   productPage,
   tabAuctions,
@@ -38,9 +46,17 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
 
   app.get(
     '/v2/short_form.php',
-    answer('/short_form.php', (ask) => {
-      const all = shortForms(ask.products());
+    answer('/short_form.php', (ask, request) => {
+      const liked = likedClips(state, request);
+      const all = feedClips(ask.products()).map((c) => clipSeenBy(c, liked.has(String(c.cm_idx))));
       const rkey = ask.text('rkey');
+      if (rkey === 'multi_contents' || rkey === 'detail_contents') {
+        const picked = clipsOf(all, askedIds(request.query));
+        if (rkey === 'detail_contents' && picked.some((c) => c.cm_idx === HIDDEN_CLIP)) {
+          return { ...OK, result_code: 412, result_msg: HIDDEN_MESSAGE, contents: [] };
+        }
+        return { ...OK, contents: ask.empty ? [] : picked };
+      }
       if (rkey === 'top') {
         const top = [
           { type: 'TITLE', title: '숏폼으로 보는 오늘의 상품' },
@@ -65,8 +81,10 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
       if (sort === 'pplt') list.sort((a, b) => b.vod_play_cnt - a.vod_play_cnt);
       if (sort === 'ltly') list.reverse();
       if (rkey === 'hmmn_contents') {
+        // The module asks its first clips; the feed opened from it asks its later pages.
         const limit = intOf(ask.text('limit')) ?? 6;
-        return { ...OK, contents: ask.slice(list, { start: 0, limit }) };
+        const start = intOf(ask.text('start')) ?? 0;
+        return { ...OK, contents: ask.slice(list, { start, limit }) };
       }
       const page = ask.page(20);
       return {

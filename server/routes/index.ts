@@ -24,6 +24,7 @@ import { reviewPhotoRoutes } from './review_uploads.js';
 import { paymentRoutes } from './payment.js';
 import { productLiveRoutes, productRoutes } from './product.js';
 import { productReviewRoutes } from './product_reviews.js';
+import { shortFormRoutes } from './short_form.js';
 import { recommenderRoutes } from './recommender.js';
 import { searchMainRoutes, searchRecommenderRoutes, searchRoutes } from './search.js';
 import { liveRoutes, startupRoutes } from './startup.js';
@@ -51,6 +52,7 @@ const routes: Record<HostKind, HostRoutes> = {
     homeTabRoutes,
     productRoutes,
     productReviewRoutes,
+    shortFormRoutes,
     loginRoutes,
     accountRoutes,
     searchMainRoutes,

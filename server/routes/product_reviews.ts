@@ -5,6 +5,8 @@ import { textField } from '../shop/request_fields.js';
 import { memberOf } from '../shop/members.js';
 import { viewOf } from '../shop/product_views.js';
 import { setMyReview } from '../shop/my_reviews.js';
+import { CATALOGUE_SIZE, catalogue } from '../data/catalogue.js';
+import { clipSeenBy, feedClipOf } from '../shop/short_form_feed.js';
 import {
   OK,
   SIGN_IN,
@@ -103,7 +105,9 @@ export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
     const member = signedIn(request, reply);
     if (member === undefined) return reply;
     if (member === '') return SIGN_IN;
-    const review = reviewOf(textField(request.body, 'cm_idx'));
+    const cmIdx = textField(request.body, 'cm_idx');
+    // A short-form clip's author is blocked the same way as a review's.
+    const review = reviewOf(cmIdx) ?? feedClipOf(catalogue(CATALOGUE_SIZE), cmIdx);
     if (review === undefined) return NOT_FOUND;
     const blocks = records().blocks.get(member) ?? new Set<string>();
     records().blocks.set(member, blocks);
@@ -125,11 +129,18 @@ export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
     const cmIdx = textField(request.body, 'cm_idx');
     const code = textField(request.body, 'rvew_actn_cd');
     const review = reviewOf(cmIdx);
-    if (review === undefined || (code !== '01' && code !== '02')) return NOT_FOUND;
+    const clip = review === undefined ? feedClipOf(catalogue(CATALOGUE_SIZE), cmIdx) : undefined;
+    if ((review ?? clip) === undefined || (code !== '01' && code !== '02')) return NOT_FOUND;
     const votes = records().votes.get(member) ?? new Map<string, '01' | '02'>();
     records().votes.set(member, votes);
     if (votes.get(cmIdx) === code) votes.delete(cmIdx);
     else votes.set(cmIdx, code);
+    if (clip !== undefined) {
+      // A clip has likes only; the feed's like is the same request, the shop toggles it.
+      const seen = clipSeenBy(clip, votes.get(cmIdx) === '01');
+      return { ...OK, recommend_count: { rcmd_cnt: String(seen.rcmd_cnt), nrcm_cnt: '0' } };
+    }
+    if (review === undefined) return NOT_FOUND;
     const seen = seenBy(review, member, records());
     return {
       ...OK,

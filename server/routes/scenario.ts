@@ -26,6 +26,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
   for (const key of [
     'maintenance',
     'failMenu',
+    'shortFormBottom',
     'searchNoBest',
     'searchRefuse',
     'searchMoreRepeats',
@@ -92,6 +93,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
 
 /**
  * The test control "POST /__shop/scenario": { session?, maintenance?, update?, failMenu?,
+ * shortFormBottom?,
  * clockSkewMs?, searchTotal?, searchNoBest?, searchRefuse?, searchMoreRepeats?, badges?,
  * joinWarnMsg?, joinBannerPosition?, oneColumn?, homeTwoColumns?, likeRefuse?, liveAlarmOff?,
  * liveLongSchedule?, liveCart?, liveBoardHidden?, liveBoardSix?, liveVodBroken?, priceLabels?,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import { FEED_CLIP } from '../shop/short_form_feed.js';
 import type { CatalogueProduct } from '../data/catalogue.js';
 import {
   BEST_TOTAL,
@@ -86,6 +87,16 @@ function shortForms(products: CatalogueProduct[]): Json[] {
       title: `${p.subject} 언박싱`,
       vod_thumbnail: `/cdn/images/shortform/${7001 + n}.png`,
       vod_duration: 30 + n * 7,
+      // The feed opened from the strip plays these.
+      vod_sno: 7001 + n,
+      media: [
+        {
+          media_type: 'vod',
+          url: FEED_CLIP,
+          duration: 12,
+          thumbnail: `/cdn/images/shortform/${7001 + n}.png`,
+        },
+      ],
       bottom_info: [{ gods_info: p }],
     },
   }));

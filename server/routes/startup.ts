@@ -83,6 +83,21 @@ function armWording(body: unknown, on: boolean): string {
 }
 
 /** The main host's start-up endpoints, under the main client's base path. */
+/** The bottom menu's short-form item, which opens the feed. */
+const SHORT_FORM_BOTTOM_ITEM = {
+  icon: '/cdn/images/menu/btm_recent.svg',
+  picon: '/cdn/images/menu/btm_recent_on.svg',
+  type: 'shortform',
+  idx: '',
+  name: '숏폼',
+  is_badge: false,
+  badge_img: '',
+  link: '',
+  menu_id: 'BTB0008',
+  badge_type: '',
+  adlt_yn: 'N',
+};
+
 export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
   const scenario = (request: FastifyRequest) => state.scenarioFor(sessionOf(request));
   const overlays = overlaySwitches(state);
@@ -175,9 +190,16 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
       return { ...OK, result_code: 400, result_msg: '메뉴 정보를 불러오지 못했습니다.' };
     }
     // The menu's web links are the shop's pages on this host.
-    const menu = fixture<{ gnb: { link: string }[] }>('menu_info');
+    const menu = fixture<{ gnb: { link: string }[]; bottom: Record<string, unknown>[] }>(
+      'menu_info',
+    );
     const origin = `${request.protocol}://${request.host}`;
     for (const tab of menu.gnb) if (tab.link.startsWith('/')) tab.link = `${origin}${tab.link}`;
+    if (scenario(request).shortFormBottom === true) {
+      menu.bottom = menu.bottom.map((item) =>
+        item.type === 'interest_gods' ? SHORT_FORM_BOTTOM_ITEM : item,
+      );
+    }
     return menu;
   });
 

@@ -149,6 +149,10 @@ const productsOf = (ids: readonly string[]) =>
 
 const memberSample = (member: string): MemberSample => sample().members[member] ?? sample().member;
 
+/** The cm_idx of a member's own short forms, as their my page lists them; none for a guest. */
+export const ownShortForms = (member: string): readonly number[] =>
+  member === '' ? [] : memberSample(member).short_forms;
+
 /**
  * A joined auction as the member's strip shows it: a running one as its socket auction stands at
  * the shop's start, a won one as the member's auction list shows it.

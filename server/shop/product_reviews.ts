@@ -3,7 +3,7 @@ import { sessionSwitchesOf } from './session_switches.js';
 import { sessionOf } from './sessions.js';
 import type { ShopState } from './shop_state.js';
 import { textField, wholeNumber } from './request_fields.js';
-import { memberOf } from './members.js';
+import { header, memberOf } from './members.js';
 import { viewOf } from './product_views.js';
 
 type Json = Record<string, unknown>;
@@ -259,6 +259,13 @@ export function inquirySeenBy(entry: Json): Json {
 const isMedia = (r: Json) => r.rvew_kind_dvsn_cd !== '01';
 
 /** The member's view of a review: own marks, counts with them, blocked authors. */
+/** The clips (cm_idx) a request's member likes; none for a guest or an unknown token. */
+export function likedClips(state: ShopState, request: FastifyRequest): Set<string> {
+  const member = state.tokens.memberOf(header(request, 'orv-auth'));
+  const votes = member === undefined ? undefined : recordsOf(state).votes.get(member);
+  return new Set([...(votes ?? [])].filter(([, code]) => code === '01').map(([cmIdx]) => cmIdx));
+}
+
 export function seenBy(review: Json, member: string, records: ReviewRecords): Json {
   const vote = records.votes.get(member)?.get(String(review.cm_idx));
   const plus = (key: string, code: string) => String(Number(review[key]) + (vote === code ? 1 : 0));

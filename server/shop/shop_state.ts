@@ -114,6 +114,8 @@ export interface Scenario {
   update?: 'none' | 'optional' | 'forced';
   /** "/menu_info.php" refuses with a result other than 200. */
   failMenu?: boolean;
+  /** The bottom menu carries the short-form item in place of "최근본". */
+  shortFormBottom?: boolean;
   /** The version reply lays the category lists out in one column. */
   oneColumn?: boolean;
   /** The version reply lays the home feed out in two columns. */

@@ -4,6 +4,7 @@ import type { CustomInterceptor } from './custom_interceptor';
 import { ReplyLogStep } from './reply_log';
 import { decodeJson } from './request_info';
 import { addRetryStep } from './retry';
+import { shopParamsText, shopRequestTransforms, type ShopParams } from './shop_params';
 
 // How each HTTP client of the shop is built: its base options and its chain of steps.
 
@@ -17,6 +18,9 @@ export function baseOptions(baseURL: string): CreateAxiosDefaults {
     timeout: TIMEOUT_MS,
     maxRedirects: MAX_REDIRECTS,
     transformResponse: [decodeJson],
+    // The shop's own writing of queries and forms (a null as a bare key, lists as given).
+    paramsSerializer: { serialize: (params) => shopParamsText(params as ShopParams) },
+    transformRequest: shopRequestTransforms(),
     // The shop asks no cross-site token. Looking for one reads the cookie store, which holds each
     // request to a same-site host back until a later task: on a busy start, hundreds of ms.
     withXSRFToken: false,

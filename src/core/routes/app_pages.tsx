@@ -270,7 +270,7 @@ const ROWS: readonly Row[] = [
   ['special', '/special', 'SpecialScreen', '', 'K', ''],
   ['vndr', '/vndr', 'VndrScreen', '', 'K', ''],
   ['product', '/product', 'ProductScreen', 'ProductBinding', 'K', ''],
-  ['shortform_detail', '/shortform_detail', 'VodScreen', '', 'K', 'D'],
+  ['shortform_detail', '/shortform_detail', 'VodScreen', 'VodBinding', 'K', 'D'],
   ['setting', '/setting', 'SettingScreen', '', '', ''],
   ['terms_and_service_list', '/terms_and_service_list', 'TermsAndServiceScreen', '', '', ''],
   ['push_setting', '/push_setting', 'PushScreen', 'PushBinding', '', ''],

@@ -9,7 +9,7 @@ import {
   type Shop,
 } from '../../core/network/network_test_kit';
 import { SharedPrefs } from '../../utils/shared_prefs';
-import { LoginApi } from './login_api';
+import { LoginApi, formText } from './login_api';
 
 let shop: Shop;
 let sent: unknown[];
@@ -61,4 +61,14 @@ it('reads a refusal and an HTTP error reply as records, as the callers expect', 
   await expect(new LoginApi().simpleLogin('c', 't', '9')).resolves.toMatchObject({
     resultCode: 412,
   });
+});
+
+it('writes a form pair without a value as its bare key, by the shop clients’ rule', () => {
+  expect(
+    formText([
+      ['a', '1'],
+      ['b', undefined],
+      ['c', ''],
+    ]),
+  ).toBe('a=1&b&c=');
 });

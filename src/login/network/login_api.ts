@@ -3,6 +3,7 @@ import { CommonModel } from '../../models/common_model';
 import { UserInfoModel } from '../../models/config/user_info_model';
 import type { ReadResult } from '../../models/codec/record_codec';
 import { Api } from '../../core/network/api';
+import { formText as shopFormText } from '../../core/network/shop_params';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { readReply } from './read_reply';
 import { LoginRepository, type SignUpRequest } from './login_repository';
@@ -14,13 +15,7 @@ type Pair = readonly [key: string, value: string | undefined];
  * "=", as the shop reads "no value" apart from an empty one.
  */
 export function formText(pairs: readonly Pair[]): string {
-  return pairs
-    .map(([key, value]) =>
-      value === undefined
-        ? encodeURIComponent(key)
-        : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
-    )
-    .join('&');
+  return shopFormText(pairs.map(([key, value]) => [key, value ?? null] as const));
 }
 
 export class LoginApi extends LoginRepository {

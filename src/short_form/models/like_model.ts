@@ -1,4 +1,4 @@
-/** One helpful-vote change of a review in this run; open feeds re-apply it to their cards. */
+/** One like change of a clip or review in this run; open feeds re-apply it to their cards. */
 export class LikeModel {
   cmIdx: number;
   likeCnt: number;
@@ -8,6 +8,15 @@ export class LikeModel {
     this.cmIdx = init.cmIdx;
     this.likeCnt = init.likeCnt;
     this.clckRcmd = init.clckRcmd;
+  }
+
+  /** The like count after the change (the feed's name for `likeCnt`). */
+  get rcmdCnt(): number {
+    return this.likeCnt;
+  }
+
+  set rcmdCnt(count: number) {
+    this.likeCnt = count;
   }
 
   /** Only for logs. */

@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  asReturningShopper,
+  drag,
+  expectNoStandIn,
+  leaveProductPage,
+  openProductPage,
+  queries,
+  swipe,
+} from './support';
+
+const SHOTS = 'test-results/short_form_feed';
+
+test.beforeEach(async ({ context, baseURL }, info) => {
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+});
+
+async function openHome(page: Page) {
+  await asReturningShopper(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
+/** The feed's videos in the page, and how many of them play. */
+const feedVideos = (page: Page) =>
+  page.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-testid="shortform-screen"] video')];
+    const shown = list.filter((v) => v.closest('[aria-hidden="true"]') === null);
+    return {
+      alive: list.length,
+      playing: shown.filter((v) => !(v as HTMLVideoElement).paused).length,
+      muted: shown
+        .filter((v) => !(v as HTMLVideoElement).paused)
+        .every((v) => (v as HTMLVideoElement).muted),
+    };
+  });
+
+const feed = (page: Page) => page.getByTestId('shortform-screen');
+
+/** The clip and media page drawn in the screen's middle. */
+const onScreen = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.elementsFromPoint(180, 320);
+    const clip = at.find((el) => el.getAttribute('data-testid') === 'shortform-clip');
+    const media = at.find((el) => el.getAttribute('data-testid') === 'shortform-media');
+    return {
+      clip: clip?.getAttribute('data-clip') ?? '',
+      page: media?.getAttribute('data-page') ?? '',
+      media: clip?.querySelectorAll('[data-testid="shortform-media"]').length ?? 0,
+    };
+  });
+
+const playingOne = async (page: Page) => {
+  await expect.poll(async () => (await feedVideos(page)).playing).toBe(1);
+};
+
+/** A finger dragging the feed up by most of a page. */
+const nextClip = (page: Page) => drag(page, -420, 500);
+
+test('a home short-form card opens its clip; swipes play one video at a time; media, mute, close', async ({
+  page,
+}) => {
+  await openHome(page);
+  const strip = page.getByTestId('shortform-strip');
+  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
+  await strip.scrollIntoViewIfNeeded();
+  const cards = strip.getByTestId('shortform-card');
+  const ids = await cards.evaluateAll((list) => list.map((c) => c.getAttribute('data-cm-idx')));
+  await cards.nth(1).tap();
+  await expect(feed(page)).toBeVisible();
+  await expect.poll(async () => (await onScreen(page)).clip).toBe(ids[1]);
+  await playingOne(page);
+  await page.screenshot({ path: `${SHOTS}/feed_opened.png` });
+  await expectNoStandIn(page);
+
+  // Up through the strip's clips: one plays, at most three hold a video.
+  for (let n = 2; n < 5; n++) {
+    await nextClip(page);
+    await expect.poll(async () => (await onScreen(page)).clip).toBe(ids[n]);
+    await playingOne(page);
+    expect((await feedVideos(page)).alive).toBeLessThanOrEqual(3);
+  }
+  // Back to one with a second media, then sideways.
+  for (let n = 3; n >= 0 && (await onScreen(page)).media < 2; n--) {
+    await drag(page, 420, 150);
+    await expect.poll(async () => (await onScreen(page)).clip).toBe(ids[n]);
+  }
+  const { clip, media } = await onScreen(page);
+  expect(media).toBeGreaterThan(1);
+  const mute = feed(page).locator(`[data-clip="${clip}"] [data-testid="shortform-mute"]`).first();
+  const wasMuted = (await mute.getAttribute('data-muted')) === 'true';
+  await mute.tap();
+  await expect(mute).toHaveAttribute('data-muted', wasMuted ? 'false' : 'true');
+  await expect.poll(async () => (await feedVideos(page)).muted).toBe(!wasMuted);
+  await swipe(page, 320, -260);
+  await expect.poll(async () => (await onScreen(page)).page).toMatch(/_1$/);
+  await page.screenshot({ path: `${SHOTS}/feed_second_media.png` });
+  await expect.poll(async () => (await feedVideos(page)).playing).toBeLessThanOrEqual(1);
+
+  await feed(page).getByTestId('shortform-close').tap();
+  await expect(feed(page)).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});
+
+test('the bottom bar opens the feed by 15 from 0; a page opened over it releases the players, back resumes', async ({
+  page,
+}) => {
+  const set = await page.request.post('/__shop/scenario', {
+    data: { session: test.info().testId, shortFormBottom: true },
+  });
+  expect(set.ok()).toBe(true);
+  await openHome(page);
+  const lists = queries(page, '/short_form.php');
+  await page
+    .getByTestId('bottom-bar-item')
+    .filter({ has: page.getByRole('button', { name: '숏폼' }) })
+    .tap();
+  await expect(feed(page)).toBeVisible();
+  await playingOne(page);
+  const first = lists.find((q) => q.get('rkey') === 'contents');
+  expect([first?.get('start'), first?.get('limit'), first?.get('cate_cd')]).toEqual([
+    '0',
+    '15',
+    '',
+  ]);
+  await expectNoStandIn(page);
+
+  // No tap of the feed opens a product yet (the clip's product strip lands later): the harness
+  // opens one over it.
+  await openProductPage(page, { idx: '1001' });
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+  await expect.poll(async () => (await feedVideos(page)).alive).toBe(0);
+  await leaveProductPage(page);
+  await expect(feed(page)).toBeVisible();
+  await playingOne(page);
+  await page.screenshot({ path: `${SHOTS}/feed_back.png` });
+});

@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildShop } from '../app.js';
+import type { ShopState } from '../shop/shop_state.js';
+import { FEED_CLIP, HIDDEN_CLIP, HIDDEN_MESSAGE, SHORT_CLIP } from '../shop/short_form_feed.js';
+import { playsOf } from './short_form.js';
+
+let app: FastifyInstance;
+let state: ShopState;
+
+beforeEach(async () => {
+  ({ app, state } = await buildShop({ testControls: true }));
+});
+afterEach(async () => {
+  await app.close();
+});
+
+type Json = Record<string, unknown>;
+const MAIN = '/main-api/v2';
+const member = () => ({ 'orv-auth': state.tokens.issue('m1').accessToken });
+const get = async (url: string, headers: Record<string, string> = {}) =>
+  (await app.inject({ url: `${MAIN}${url}`, headers })).json<Json>();
+const post = async (url: string, form: string, headers = {}) =>
+  (
+    await app.inject({
+      method: 'POST',
+      url: `${MAIN}${url}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      payload: form,
+    })
+  ).json<Json>();
+const ids = (reply: Json) => (reply.contents as Json[]).map((c) => c.cm_idx);
+
+describe('"/short_form.php" for the feed', () => {
+  it('pages the bottom bar feed by 15 from the start asked', async () => {
+    const at = (start: number) =>
+      get(`/short_form.php?start=${start}&limit=15&cate_cd=&sort=dflt&rkey=contents`);
+    const [first, second] = [ids(await at(0)), ids(await at(15))];
+    expect([first.length, second.length]).toEqual([15, 15]);
+    expect(second[0]).toBe(5016);
+    expect(first.some((id) => second.includes(id))).toBe(false);
+  });
+
+  it('answers "multi_contents" in the order of "cm_idx[]", and one "cm_idx"', async () => {
+    const many = await get(
+      '/short_form.php?start=0&limit=15&cate_cd=&cm_idx[]=5009&cm_idx[]=5003&rkey=multi_contents',
+    );
+    expect(ids(many)).toEqual([5009, 5003]);
+    const one = await get('/short_form.php?cm_idx=5002&rkey=detail_contents');
+    expect(ids(one)).toEqual([5002]);
+  });
+
+  it('refuses the hidden clip as a single clip with a message', async () => {
+    const reply = await get(`/short_form.php?cm_idx=${HIDDEN_CLIP}&rkey=detail_contents`);
+    expect([reply.result_code, reply.result_msg]).toEqual([412, HIDDEN_MESSAGE]);
+  });
+
+  it('gives every clip one to three media, a 12 s clip and one under 5 s', async () => {
+    const all = (await get('/short_form.php?start=0&limit=40&cate_cd=&rkey=contents'))
+      .contents as Json[];
+    const counts = new Set(all.map((c) => (c.media as Json[]).length));
+    expect([...counts].sort()).toEqual([1, 2, 3]);
+    const media = all.flatMap((c) => c.media as Json[]);
+    expect(media.some((m) => m.url === FEED_CLIP && m.duration === 12)).toBe(true);
+    expect(media.some((m) => m.url === SHORT_CLIP && Number(m.duration) < 5)).toBe(true);
+  });
+});
+
+describe('likes, blocks and plays of clips', () => {
+  it('toggles a member’s like of a clip, which the lists then carry', async () => {
+    const list = () => get('/short_form.php?cm_idx=5003&rkey=detail_contents', member());
+    const before = ((await list()).contents as Json[])[0]!;
+    const like = await post('/set_recommend.php', 'cm_idx=5003&rvew_actn_cd=01', member());
+    const count = Number(before.rcmd_cnt) + 1;
+    expect(like.recommend_count).toEqual({ rcmd_cnt: String(count), nrcm_cnt: '0' });
+    const after = ((await list()).contents as Json[])[0]!;
+    expect([after.clck_rcmd, after.rcmd_cnt]).toEqual([true, count]);
+    const unlike = await post('/set_recommend.php', 'cm_idx=5003&rvew_actn_cd=01', member());
+    expect((unlike.recommend_count as Json).rcmd_cnt).toBe(String(count - 1));
+  });
+
+  it('blocks a clip’s author for a member, and asks a guest to sign in', async () => {
+    expect(
+      (await post('/set_rvew_blck.php', 'cm_idx=5003&reset=false', member())).result_code,
+    ).toBe(200);
+    expect((await post('/set_rvew_blck.php', 'cm_idx=5003&reset=false')).result_code).toBe(412);
+  });
+
+  it('counts a play of a known video only', async () => {
+    expect((await post('/short_form_play.php', 'vod_sno=5004')).result_code).toBe(200);
+    expect((await post('/short_form_play.php', 'vod_sno=99')).result_code).toBe(400);
+    expect(playsOf(state, 5004)).toBe(1);
+  });
+});
+
+describe('"/my_shortform.php"', () => {
+  it('pages the member’s own clips and picks by id; a guest is asked to sign in', async () => {
+    const own = await get('/my_shortform.php?start=0&limit=10&rkey=VOD&cate_cd=', member());
+    expect(ids(own)).toEqual([5001, 5002]);
+    const next = await get('/my_shortform.php?start=10&limit=10&rkey=contents', member());
+    expect(ids(next)).toEqual([]);
+    const picked = await get(
+      '/my_shortform.php?cm_idx[]=5002&cm_idx[]=5001&rkey=multi_contents',
+      member(),
+    );
+    expect(ids(picked)).toEqual([5002, 5001]);
+    expect((await get('/my_shortform.php?rkey=VOD')).result_code).toBe(412);
+  });
+});

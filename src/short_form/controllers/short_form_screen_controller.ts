@@ -1,0 +1,618 @@
+import { Values } from '../../core/data/values';
+import { Navigate } from '../../core/routes/navigate';
+import { GetSafety, Safety } from '../../core/safety/safety';
+import type { InFlow } from '../../models/in_flow';
+import { ShortFormDetailArgsModel } from '../../models/short_form/short_form_detail_args_model';
+import type { ShortFormContent } from '../../models/short_form/short_form_content';
+import type { ShortFormModel } from '../../models/short_form/short_form_model';
+import {
+  Controller,
+  LatestSlot,
+  Rx,
+  RxList,
+  afterNextFrame,
+  debounce,
+  navigator,
+  registry,
+  timeout,
+  type FrameScheduler,
+} from '../../toolkit';
+import { Common } from '../../utils/common';
+import { ShortFormValues } from '../data/short_form_values';
+import { ShortFormApi } from '../network/short_form_api';
+import { FeedPocket } from './feed_pocket';
+import { sendToLogger, setRecommend, setRvewBlck, type FeedLogOptions } from './feed_likes';
+import { VodController, pageTagOf, type FeedOfVod, type VodSource } from './vod_controller';
+
+export const FEED_ROUTE = '/shortform_detail';
+export const DEFAULT_LIMIT = 15;
+const CLOSE_AFTER_REFUSAL_MS = 2100;
+const MEDIA_PLAY_DELAY_MS = 300;
+const REFRESH_DEBOUNCE_MS = 800;
+
+export interface ShortFormScreenOptions {
+  /** The route had arguments at all (a link may open it bare). */
+  hasArgs?: boolean;
+  inFlow?: InFlow;
+  frame?: FrameScheduler;
+}
+
+const vodOf = (clip: ShortFormContent | undefined, media: number) =>
+  clip?.media?.[media]?.mediaType === 'vod';
+
+/**
+ * One open short-form feed: its clips and paging, the page on screen, which pages hold a player
+ * (the one on screen and the clips just above and below, three at most), playback through the
+ * pages' video controllers, likes and author blocks shared app-wide, and the way out.
+ */
+export class ShortFormScreenController extends Controller implements FeedOfVod {
+  readonly items = new RxList<ShortFormContent>([], 'ShortFormScreen.items');
+  start = 0;
+  limit = 0;
+  selfLoading = false;
+  readonly isListLoaded = new Rx(false, 'ShortFormScreen.isListLoaded');
+  currentIndex = 0;
+  mediaIndex = 0;
+  /** The page on screen, for the views: "clip_media". */
+  readonly position = new Rx('0_0', 'ShortFormScreen.position');
+  /** Bumped when every media pager goes back to its first page. */
+  readonly mediaReset = new Rx(0, 'ShortFormScreen.mediaReset');
+  readonly placeholder = new Rx('', 'ShortFormScreen.placeholder');
+  readonly isPageMoved = new Rx(false, 'ShortFormScreen.isPageMoved');
+  readonly refreshFlag = new Rx(false, 'ShortFormScreen.refreshFlag');
+  readonly likeRefresh = new Rx(false, 'ShortFormScreen.likeRefresh');
+  readonly pageRefresh = new Rx(true, 'ShortFormScreen.pageRefresh');
+  readonly isTextFolded = new Rx(true, 'ShortFormScreen.isTextFolded');
+  readonly isMuted = new Rx(false, 'ShortFormScreen.isMuted');
+  canLike = true;
+  isGuidePopupOpen = false;
+  isDisposed = false;
+  inFlow: InFlow | undefined;
+  /** The pocket-money missions and reserve money (their timers are owned here). */
+  readonly pocket: FeedPocket;
+  // After a clip change from a later media, media swipes on the new clip start nothing by itself.
+  private resetMark = false;
+  private readonly hasArgs: boolean;
+  private readonly frame: FrameScheduler;
+  private readonly mediaPlay = new LatestSlot();
+
+  constructor(
+    readonly api: ShortFormApi,
+    readonly datas: ShortFormDetailArgsModel,
+    readonly idx: string,
+    readonly tag: string,
+    opts: ShortFormScreenOptions = {},
+  ) {
+    super('ShortFormScreenController');
+    this.hasArgs = opts.hasArgs ?? true;
+    this.inFlow = opts.inFlow;
+    this.frame = opts.frame ?? afterNextFrame;
+    this.pocket = new FeedPocket(this);
+    this.currentIndex = this.startIndex;
+    this.position.value = `${this.currentIndex}_0`;
+    this.own(this.mediaPlay);
+    this.own(debounce(this.refreshFlag, (flag) => this.onRefresh(flag), REFRESH_DEBOUNCE_MS));
+    this.own(() => this.pocket.dispose());
+  }
+
+  // ---- what the pages' video controllers read ----
+
+  get rsmnSecond(): number {
+    return this.pocket.rsmnSecond;
+  }
+  get rsmnSecondUseYn(): string {
+    return this.pocket.rsmnSecondUseYn;
+  }
+  get viewMissionMs(): number {
+    return this.pocket.viewMissionMs;
+  }
+  get viewTicks(): number {
+    return this.pocket.viewTicks;
+  }
+  set viewTicks(n: number) {
+    this.pocket.viewTicks = n;
+  }
+  get savedTicks(): number {
+    return this.pocket.savedTicks;
+  }
+  set savedTicks(n: number) {
+    this.pocket.savedTicks = n;
+  }
+  setViewTimeProgressTimer(): void {
+    this.pocket.setViewTimeProgressTimer();
+  }
+  cancelViewTimeProgressTimer(): void {
+    this.pocket.cancelViewTimeProgressTimer();
+  }
+  playCountUpdate(vodSno: number): void {
+    this.pocket.playCountUpdate(vodSno);
+  }
+  setissueRsmn(cmIdx: number): void {
+    this.pocket.setissueRsmn(cmIdx);
+  }
+
+  currentPageTag(): string {
+    return pageTagOf(this.tag, this.currentIndex, this.mediaIndex);
+  }
+
+  /** This feed is the one in front. */
+  get isForeground(): boolean {
+    return ShortFormValues.instance.screenControllers.at(-1) === this;
+  }
+
+  mayAutoPlay(): boolean {
+    if (this.isDisposed || this.isGuidePopupOpen || !this.isForeground) return false;
+    if (this.resetMark && this.mediaIndex > 0) return false;
+    return Navigate.currentRoute === FEED_ROUTE;
+  }
+
+  // ---- opening and paging ----
+
+  /** The clip to open first; removes blocked clips from the opener's lists on the way. */
+  get startIndex(): number {
+    if (!this.hasArgs) return 0;
+    const blocked = new Set(ShortFormValues.instance.blockedList.peek());
+    const d = this.datas;
+    let found = -1;
+    if (d.cmIdxList && d.cmIdx !== null && d.cmIdx !== undefined) {
+      const kept = d.cmIdxList.filter((id) => !blocked.has(Number(id)));
+      d.cmIdxList.splice(0, d.cmIdxList.length, ...kept);
+      found = kept.findIndex((id) => Number(id) === d.cmIdx);
+    }
+    const cmIdx = d.content?.cmIdx;
+    if (d.contentList && cmIdx !== null && cmIdx !== undefined) {
+      const kept = d.contentList.filter((c) => !blocked.has(c.cmIdx ?? Number.NaN));
+      d.contentList.splice(0, d.contentList.length, ...kept);
+      const at = kept.map((c) => c.cmIdx).lastIndexOf(cmIdx);
+      if (at >= 0) found = at;
+    }
+    return Math.max(found, 0);
+  }
+
+  /** Opens with the opener's clips, or asks for the first page. */
+  open(): void {
+    const handed = this.datas.contentList ?? [];
+    if (handed.length === 0) {
+      this.selfLoading = true;
+      void this.callShortFormList(true);
+      return;
+    }
+    this.adoptList(handed);
+    this.placeholder.value = this.items.peek()[this.currentIndex]?.vodThumbnail ?? '';
+    this.start = this.datas.start ?? 0;
+    this.initScreen(false);
+    this.syncPlayers();
+    if (this.startIndex === handed.length - 1) void this.callShortFormList(false);
+  }
+
+  private get listKey(): string {
+    return this.datas.rkey ?? '';
+  }
+
+  private ids(): number[] {
+    return (this.datas.cmIdxList ?? []).map(Number).filter(Number.isInteger);
+  }
+
+  async callShortFormList(isFirst: boolean): Promise<void> {
+    const d = this.datas;
+    this.limit = d.limit ?? DEFAULT_LIMIT;
+    const sort = d.sort ?? 'dflt';
+    if (isFirst) {
+      let rkey: string;
+      const hasTarget = (d.cmIdx !== null && d.cmIdx !== undefined) || d.content != null;
+      if (d.viewType === 'shortform_bottom_bar' && this.idx === '' && !hasTarget) {
+        rkey = this.listKey;
+      } else if (this.idx === '' || hasTarget) {
+        rkey = d.cmIdxList ? 'multi_contents' : '';
+      } else {
+        const id = Number.parseInt(this.idx, 10);
+        d.cmIdxList = Number.isInteger(id) ? [id] : [];
+        rkey = 'detail_contents';
+      }
+      this.start = rkey === 'multi_contents' ? 0 : (d.start ?? 0);
+      await this.getShortFormList({ ids: this.ids(), isFirst, rkey, sort });
+      return;
+    }
+    // A feed without a list key has no later pages: nothing is asked.
+    if (this.listKey === '') return;
+    d.cmIdxList = [];
+    this.start += this.limit;
+    await this.getShortFormList({ ids: [], isFirst, rkey: this.listKey, sort });
+  }
+
+  private async getShortFormList(q: {
+    ids: number[];
+    isFirst: boolean;
+    rkey: string;
+    sort: unknown;
+  }): Promise<void> {
+    const asked = this.start;
+    const reply = await this.api.getShortFormList({
+      cmIdxList: q.ids,
+      limit: this.limit,
+      rkey: q.rkey,
+      sort: q.sort,
+      start: asked,
+      viewType: this.datas.viewType,
+    });
+    if (this.isDisposed) return;
+    if (reply?.resultCode === 200 && reply.contents) {
+      if (q.isFirst) this.applyFirstPage(reply.contents);
+      else this.applyLaterPage(reply.contents);
+      return;
+    }
+    if (this.refusedDetail(reply, q.rkey)) return;
+    // A later page that failed is asked again by the next request.
+    if (!q.isFirst && this.start === asked) this.start -= this.limit;
+  }
+
+  private refusedDetail(reply: ShortFormModel | undefined, rkey: string): boolean {
+    const message = reply?.resultMsg ?? '';
+    if (reply?.resultCode !== 412 || rkey !== 'detail_contents' || message === '') return false;
+    Common.showSnackbar(message);
+    this.own(timeout(() => this.backKeyFlow({ isForce: true }), CLOSE_AFTER_REFUSAL_MS));
+    return true;
+  }
+
+  private applyFirstPage(contents: ShortFormContent[]): void {
+    this.stopVod({ isInit: true });
+    this.items.assignAll(contents);
+    if (this.isListLoaded.peek()) this.isListLoaded.refresh();
+    else this.isListLoaded.value = true;
+    if (contents.length === 0) return;
+    this.placeholder.value = contents[this.currentIndex]?.vodThumbnail ?? '';
+    this.initScreen(false);
+    this.syncPlayers();
+  }
+
+  private applyLaterPage(contents: ShortFormContent[]): void {
+    this.cancelViewTimeProgressTimer();
+    const known = new Set(this.items.peek().map((c) => c.cmIdx));
+    const added: ShortFormContent[] = [];
+    for (const clip of contents) {
+      if (known.has(clip.cmIdx)) continue;
+      known.add(clip.cmIdx);
+      added.push(clip);
+    }
+    if (added.length === 0) {
+      this.start -= this.limit;
+      return;
+    }
+    this.items.addAll(added);
+    this.syncPlayers();
+  }
+
+  /** Takes the opener's clips as the feed, leaving out blocked authors, with this run's likes. */
+  adoptList(list: readonly ShortFormContent[]): void {
+    const blocked = new Set(ShortFormValues.instance.blockedList.peek());
+    this.items.assignAll(list.filter((c) => !blocked.has(c.cmIdx ?? Number.NaN)));
+    this.checkList();
+  }
+
+  /** Re-applies the run's likes (the last change of a clip wins) and blocks to the feed. */
+  checkList(): void {
+    const values = ShortFormValues.instance;
+    const items = this.items.peek();
+    for (const like of values.likeList.peek()) {
+      for (const clip of items) {
+        if (clip.cmIdx !== like.cmIdx) continue;
+        clip.clckRcmd = like.clckRcmd;
+        clip.rcmdCnt = like.rcmdCnt;
+      }
+    }
+    const blocked = new Set(values.blockedList.peek());
+    if (items.some((c) => blocked.has(c.cmIdx ?? Number.NaN))) {
+      this.items.removeWhere((c) => blocked.has(c.cmIdx ?? Number.NaN));
+      this.currentIndex = Math.min(this.currentIndex, Math.max(this.items.length - 1, 0));
+    }
+    this.likeRefresh.refresh();
+  }
+
+  initScreen(isRefresh: boolean): void {
+    this.pocket.checkPocketGuidePopUp(() => {
+      this.pocket.checkPocketViewCount();
+      this.pocket.setPocketViewUpdate();
+    });
+    this.pocket.getMyPoint();
+    if (!isRefresh) this.pocket.setTutorialTimer();
+  }
+
+  doRefresh(): void {
+    if (this.refreshFlag.peek()) this.refreshFlag.refresh();
+    else this.refreshFlag.value = true;
+  }
+
+  // The refresh, 800 ms after its last trigger, while this feed is in front: the side processes
+  // restart, likes and blocks apply, and the pages near the one on screen open fresh players.
+  // The flag is cleared after, so later draws re-create nothing.
+  private onRefresh(flag: boolean): void {
+    if (!flag || this.isDisposed) return;
+    if (Navigate.currentRoute !== FEED_ROUTE || !this.isForeground) return;
+    this.initScreen(true);
+    this.checkList();
+    if (vodOf(this.items.peek()[this.currentIndex], this.mediaIndex)) {
+      this.isPageMoved.value = false;
+    }
+    this.syncPlayers(true);
+    this.refreshFlag.value = false;
+  }
+
+  // ---- the pages ----
+
+  /** The video controller of a page, made (and registered) when missing. */
+  vodCtrl(pageTag: string): VodController {
+    const values = ShortFormValues.instance;
+    const listed = values.vodControllers.find((c) => c.tag === pageTag);
+    if (!registry.isRegistered(VodController, pageTag)) {
+      const made = new VodController(this, pageTag, this.frame);
+      registry.put(VodController, made, { tag: pageTag });
+      values.vodControllers.push(made);
+    }
+    return listed instanceof VodController ? listed : registry.find(VodController, pageTag);
+  }
+
+  private ownVods(): VodController[] {
+    const prefix = `${this.tag}_`;
+    return ShortFormValues.instance.vodControllers.filter(
+      (c): c is VodController => c instanceof VodController && c.tag.startsWith(prefix),
+    );
+  }
+
+  private sourceOf(clip: number, media: number): VodSource | undefined {
+    const content = this.items.peek()[clip];
+    const m = content?.media?.[media];
+    if (m?.mediaType !== 'vod') return undefined;
+    return {
+      url: m.url ?? '',
+      duration: m.duration ?? 0,
+      vodSno: content?.vodSno ?? -1,
+      cmIdx: content?.cmIdx ?? -1,
+    };
+  }
+
+  /**
+   * Players only for the page on screen and the first media of the clips just above and below
+   * it; every other page of this feed lets its player go. `fresh` re-opens the kept ones.
+   */
+  syncPlayers(fresh = false): void {
+    if (this.isDisposed || !this.isForeground) return;
+    const wanted = new Map<string, VodSource>();
+    const want = (clip: number, media: number) => {
+      const source = this.sourceOf(clip, media);
+      if (source) wanted.set(pageTagOf(this.tag, clip, media), source);
+    };
+    want(this.currentIndex, this.mediaIndex);
+    want(this.currentIndex - 1, 0);
+    want(this.currentIndex + 1, 0);
+    for (const vod of this.ownVods()) if (!wanted.has(vod.tag)) vod.doDispose();
+    for (const [tag, source] of wanted) this.vodCtrl(tag).open(source, fresh);
+  }
+
+  /** A new clip page settled on screen. */
+  onClipPage(p: number): void {
+    const items = this.items.peek();
+    if (items.length === 0 || p === this.currentIndex) return;
+    this.isPageMoved.value = true;
+    if (this.mediaIndex >= 1) {
+      this.resetMark = true;
+      this.onMediaPage(0);
+      this.mediaReset.value = this.mediaReset.peek() + 1;
+    } else {
+      this.resetMark = false;
+    }
+    this.isTextFolded.value = true;
+    const old = items[this.currentIndex];
+    const oldCtrl = this.vodCtrl(this.currentPageTag());
+    if (old?.vodSno != null) {
+      oldCtrl.pause({ vodSno: old.vodSno });
+      oldCtrl.isError.value = false;
+      oldCtrl.checkLogger('stop');
+    }
+    oldCtrl.updateSlider(2, 0);
+    this.currentIndex = p;
+    this.position.value = `${p}_${this.mediaIndex}`;
+    this.pageRefresh.refresh();
+    this.syncPlayers();
+    const clip = items[p];
+    if (vodOf(clip, this.mediaIndex)) {
+      this.placeholder.value = clip?.vodThumbnail ?? '';
+      this.isMuted.refresh();
+      const ctrl = this.vodCtrl(this.currentPageTag());
+      ctrl.isError.value = false;
+      this.pocket.checkPocketViewCount();
+      if (ctrl.isAutoPlay) {
+        ctrl.updateVolume();
+        if (ctrl.player?.value.isInitialized === true && this.mayAutoPlay()) {
+          this.viewTicks = 0;
+          this.savedTicks = 0;
+          ctrl.play();
+          ctrl.checkLogger('play');
+        }
+      }
+    }
+    if (p === items.length - 1) void this.callShortFormList(false);
+  }
+
+  /** A new media page of the clip on screen settled. */
+  onMediaPage(h: number): void {
+    if (h === this.mediaIndex) return;
+    this.isPageMoved.value = true;
+    const clip = this.items.peek()[this.currentIndex];
+    if (clip?.vodSno != null) {
+      const old = this.vodCtrl(this.currentPageTag());
+      old.pause({ vodSno: clip.vodSno });
+      old.checkLogger('stop');
+    }
+    this.mediaIndex = h;
+    this.position.value = `${this.currentIndex}_${h}`;
+    if (this.resetMark) return;
+    this.pageRefresh.refresh();
+    this.syncPlayers();
+    if (!vodOf(clip, h)) return;
+    this.isMuted.refresh();
+    const tag = this.currentPageTag();
+    this.mediaPlay.value = timeout(() => {
+      const ctrl = this.vodCtrl(tag);
+      if (!ctrl.isAutoPlay || clip?.vodSno == null || tag !== this.currentPageTag()) return;
+      ctrl.updateVolume();
+      if (ctrl.player?.value.isInitialized !== true || !this.mayAutoPlay()) return;
+      this.savedTicks = this.viewTicks;
+      ctrl.play();
+    }, MEDIA_PLAY_DELAY_MS);
+  }
+
+  /** The media on screen was tapped: its clip's texts and product strip show or hide. */
+  toggleContents(clip: ShortFormContent): void {
+    clip.showContents.value = !clip.showContents.peek();
+  }
+
+  /** The mute button: the feed's sound for every page. */
+  toggleMute(): void {
+    const clip = this.items.peek()[this.currentIndex];
+    const wasMuted = this.isMuted.peek();
+    this.sendToLogger('shortform_detail_playactions', {
+      type: wasMuted ? 'sndon' : 'sndoff',
+      idx: clip?.vodSno ?? null,
+    });
+    this.isMuted.value = !wasMuted;
+    // The pages beside it hold players too: they start at the feed's sound.
+    for (const vod of this.ownVods()) vod.updateVolume();
+  }
+
+  // ---- playback, as the navigator asks ----
+
+  /** Resumes the page on screen (`isResumed`) or refreshes the feed (shown again after a page). */
+  playVod(opts: { isResumed?: boolean } = {}): void {
+    if (!this.isForeground) return;
+    const ctrl = this.vodCtrl(this.currentPageTag());
+    if (ctrl.isError.peek()) ctrl.isError.value = false;
+    this.frame(() => {
+      if (opts.isResumed === true || this.isDisposed) {
+        if (ctrl.player !== undefined && ctrl.wasPlaying) {
+          ctrl.isPaused.value = false;
+          if (this.items.peek()[this.currentIndex]?.vodSno != null) ctrl.play();
+        }
+      } else {
+        ctrl.isEnded.value = false;
+        this.doRefresh();
+      }
+    });
+  }
+
+  /** Pauses (the app goes to the background) or releases (a page opens over it) the players. */
+  stopVod(opts: { isInit?: boolean; isPaused?: boolean; isPocketForceStop?: boolean } = {}): void {
+    const isPaused = opts.isPaused ?? false;
+    this.pocket.cancelTutorialTimer();
+    this.cancelViewTimeProgressTimer();
+    if (!this.isForeground) return;
+    if (isPaused) this.savedTicks = this.viewTicks;
+    else if (Values.instance.isSignIn.peek()) {
+      this.savedTicks = 0;
+      this.viewTicks = 0;
+    }
+    const current = this.currentPageTag();
+    const vods = this.ownVods();
+    for (const vod of vods) if (vod.tag !== current) this.checkPaused(vod, isPaused);
+    const page = vods.find((v) => v.tag === current);
+    if (page) this.checkPaused(page, isPaused);
+  }
+
+  checkPaused(page: VodController, isPaused: boolean): void {
+    if (!isPaused) {
+      page.doDispose();
+      return;
+    }
+    if (this.items.length === 0) return;
+    page.isPaused.value = true;
+    const vodSno = this.items.peek()[this.currentIndex]?.vodSno;
+    if (vodSno != null) {
+      page.wasPlaying = page.isPlaying;
+      page.pause({ vodSno });
+    }
+  }
+
+  // ---- likes, blocks, events ----
+
+  /** Likes or unlikes (`liked`: the clip's like as it stands) a clip; every copy follows. */
+  setRecommend(cmIdx: string, liked: boolean): Promise<void> {
+    return setRecommend(this, cmIdx, liked);
+  }
+
+  /** Blocks a clip's author (from the report screen): the feed then closes. */
+  setRvewBlck(cmIdx: string): Promise<void> {
+    return setRvewBlck(this, cmIdx);
+  }
+
+  sendToLogger(event: string, opts: FeedLogOptions = {}): void {
+    sendToLogger(event, opts);
+  }
+
+  // ---- the way out ----
+
+  backKeyFlow(opts: { callback?: (result: string) => void; isForce?: boolean } = {}): void {
+    if (opts.isForce === true) {
+      Safety.safeBack();
+      return;
+    }
+    if (navigator.isBottomSheetOpen || navigator.isDialogOpen) {
+      Safety.safeBack();
+      opts.callback?.('dialogBack');
+      return;
+    }
+    Safety.safeBack();
+  }
+
+  backKeyInterceptor(): boolean {
+    if (Navigate.currentRoute !== FEED_ROUTE || navigator.isDialogOpen) return false;
+    this.backKeyFlow();
+    return true;
+  }
+
+  /** The screen went away: its pages' controllers and its place in the open feeds go too. */
+  vodScreenDispose(): void {
+    if (this.isDisposed) return;
+    this.pocket.setTutorialClose();
+    this.cancelViewTimeProgressTimer();
+    this.isDisposed = true;
+    this.mediaPlay.clear();
+    const values = ShortFormValues.instance;
+    for (const vod of this.ownVods()) {
+      values.vodControllers.splice(values.vodControllers.indexOf(vod), 1);
+      vod.dispose();
+    }
+    const at = values.screenControllers.indexOf(this);
+    if (at >= 0) values.screenControllers.splice(at, 1);
+    if (registry.tryFind(ShortFormScreenController, this.tag) === this) {
+      registry.delete(ShortFormScreenController, this.tag);
+    }
+  }
+
+  override onClose(): void {
+    this.vodScreenDispose();
+  }
+}
+
+/** The feed's opening arguments from a route's ("shortform_detail_args" and "idx"). */
+export function feedArgsOf(args: Readonly<Record<string, unknown>> | undefined): {
+  datas: ShortFormDetailArgsModel;
+  idx: string;
+} {
+  const given = args?.shortform_detail_args;
+  const datas = given instanceof ShortFormDetailArgsModel ? given : new ShortFormDetailArgsModel();
+  const rawIdx = args?.idx;
+  const idText = typeof rawIdx === 'string' || typeof rawIdx === 'number' ? String(rawIdx) : '';
+  const idx = datas.contentList == null && datas.cmIdxList == null ? idText : '';
+  return { datas, idx };
+}
+
+// A look-up before the screen made its own controller builds it from {"datas", "idx"}.
+GetSafety.define(ShortFormScreenController, {
+  tagged: true,
+  create: ({ arg, tag }) => {
+    const { datas, idx } = feedArgsOf({
+      shortform_detail_args: arg?.datas,
+      idx: arg?.idx === '' ? undefined : arg?.idx,
+    });
+    return new ShortFormScreenController(new ShortFormApi(), datas, idx, tag ?? String(Date.now()));
+  },
+});
