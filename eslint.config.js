@@ -20,6 +20,7 @@ const features = [
   'short_form',
   'game',
   'my',
+  'detail',
 ];
 const appLayers = {
   root: 'src',

@@ -27,6 +27,7 @@ import { productReviewRoutes } from './product_reviews.js';
 import { shortFormRoutes } from './short_form.js';
 import { recommenderRoutes } from './recommender.js';
 import { searchMainRoutes, searchRecommenderRoutes, searchRoutes } from './search.js';
+import { specialRoutes } from './special.js';
 import { liveRoutes, startupRoutes } from './startup.js';
 
 export type HostRoutes = (state: ShopState) => FastifyPluginAsync;
@@ -62,6 +63,7 @@ const routes: Record<HostKind, HostRoutes> = {
     myReviewRoutes,
     myAuctionRoutes,
     memberInfoRoutes,
+    specialRoutes,
   ),
   search: searchRoutes(homeSearchRoutes),
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),
