@@ -9,6 +9,7 @@ import SplashScreen from './splash/screens/splash_screen';
 import { takeProductOpening } from './product/bindings/product_opening';
 import { accountScreens } from './login/account_screens';
 import { Navigate } from './core/routes/navigate';
+import { takeSpecialOpening } from './detail/special/bindings/special_opening';
 
 const popups = () => import('./common/widgets/popups');
 const webPage = lazyPage(() => import('./webview/screens/common_screen'));
@@ -121,6 +122,7 @@ export const appScreens: ScreenSet = {
     VendorInfoPopup: lazyNamed(popups, (m) => m.VendorInfoPopup),
     // Already in the entry bundle: the reserve overlay shows it.
     CommonPushBenefitCouponPopup,
+    SpecialScreen: lazyPage(() => import('./detail/special/screens/special_screen')),
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
   bindings: {
@@ -245,6 +247,12 @@ export const appScreens: ScreenSet = {
         return { args: entry.args === undefined ? undefined : { ...entry.args }, inFlow };
       },
       ({ VodBinding }, entry, opening) => void VodBinding.dependencies(entry, opening),
+    ),
+    // "idx" and "in_flow" are read as the route opens; the controller is made under the tag.
+    SpecialBinding: lazyBinding(
+      () => import('./detail/special/bindings/special_binding'),
+      () => takeSpecialOpening(),
+      ({ SpecialBinding }, entry, opening) => void SpecialBinding.dependencies(entry, opening),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

@@ -105,7 +105,10 @@ describe('exhibition coupons', () => {
     expect((await states()).list.map((c) => c.downable_yn)).toEqual(['N', 'Y']);
     // Another member still has every coupon to download.
     const other = await post('/evnt_copn_download_all.php', 'special_idx=7001', auth('m2'));
-    expect(other.json()).toMatchObject({ result_code: 200, result_msg: '쿠폰 3장이 발급되었습니다.' });
+    expect(other.json()).toMatchObject({
+      result_code: 200,
+      result_msg: '쿠폰 3장이 발급되었습니다.',
+    });
     const page = await detail('special_idx=7001&rkey&start=0&limit=20', headers);
     expect(page.top[1]!.copn_list?.map((c) => c.downable_yn)).toEqual(['N', 'Y', 'Y']);
   });

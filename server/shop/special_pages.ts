@@ -14,9 +14,30 @@ export function exhibitionKind(idx: number): 'ended' | 'categories' | 'paged' {
 }
 
 export const SPECIAL_COUPONS = [
-  { copn_id: 'SP1001', copn_sno: 1001, copn_nm: '기획전 5,000원 할인', price: '5,000원', min: 30000, cap: 0 },
-  { copn_id: 'SP1002', copn_sno: 1002, copn_nm: '기획전 10% 할인', price: '10%', min: 20000, cap: 5000 },
-  { copn_id: 'SP1003', copn_sno: 1003, copn_nm: '무료배송 쿠폰', price: '3,000원', min: null, cap: 0 },
+  {
+    copn_id: 'SP1001',
+    copn_sno: 1001,
+    copn_nm: '기획전 5,000원 할인',
+    price: '5,000원',
+    min: 30000,
+    cap: 0,
+  },
+  {
+    copn_id: 'SP1002',
+    copn_sno: 1002,
+    copn_nm: '기획전 10% 할인',
+    price: '10%',
+    min: 20000,
+    cap: 5000,
+  },
+  {
+    copn_id: 'SP1003',
+    copn_sno: 1003,
+    copn_nm: '무료배송 쿠폰',
+    price: '3,000원',
+    min: null,
+    cap: 0,
+  },
 ] as const;
 
 /** A coupon as the module and the state list carry it, with the member's state. */

@@ -267,7 +267,7 @@ const ROWS: readonly Row[] = [
   ['keyword', '/keyword', 'SearchScreen', 'SearchBinding', '', ''],
   ['keyword_result', '/keyword_result', 'SearchResultScreen', 'SearchBinding', '', ''],
   ['mypage', '/mypage', 'MyPageScreen', 'MyPageBinding', 'K', ''],
-  ['special', '/special', 'SpecialScreen', '', 'K', ''],
+  ['special', '/special', 'SpecialScreen', 'SpecialBinding', 'K', ''],
   ['vndr', '/vndr', 'VndrScreen', '', 'K', ''],
   ['product', '/product', 'ProductScreen', 'ProductBinding', 'K', ''],
   ['shortform_detail', '/shortform_detail', 'VodScreen', 'VodBinding', 'K', 'D'],

@@ -14,8 +14,10 @@ import type { Clsf, SpecialCouponInfo, SpecialTop } from '../models/special_reco
 import { SpecialApi } from '../network/special_api';
 import { layOutModules } from './special_modules';
 import { buildRows, rowCount, type RowState } from './special_rows';
-import { ClsfTabController, SpecialScrolling } from './special_scroll';
+import type { ClsfTabController } from './special_scroll';
+import { SpecialScrolling } from './special_scroll';
 import { SpecialCoupons } from './special_coupons';
+import { SpecialTaps } from './special_taps';
 import { numberOfKey, type DsplType, type SpecialView } from './special_views';
 
 export const OVER_MESSAGE = '진행중인 기획전이 없습니다.';
@@ -76,6 +78,7 @@ export class SpecialController extends Controller implements RowState {
   readonly sortLabel = new Rx<string>(SORT_LABELS[0], 'SpecialController.sortLabel');
   readonly coupon: SpecialCoupons;
   readonly scrolling: SpecialScrolling;
+  readonly taps = new SpecialTaps(this);
 
   constructor(
     readonly specialApi: SpecialApi,
@@ -107,6 +110,7 @@ export class SpecialController extends Controller implements RowState {
     const owner = Values.instance.tooltipOwner;
     if (owner.peek() !== '') owner.value = '';
     this.tabController = undefined;
+    this.scrolling.dispose();
   }
 
   clsfPosition(code: string | null): number {

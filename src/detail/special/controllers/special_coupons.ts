@@ -56,7 +56,10 @@ export class SpecialCoupons {
   }
 
   /** The sign-in gate, then one coupon or all of them. */
-  couponDownload(all: boolean, { copnId, copnSno }: { copnId?: string | null; copnSno?: number | null } = {}): void {
+  couponDownload(
+    all: boolean,
+    { copnId, copnSno }: { copnId?: string | null; copnSno?: number | null } = {},
+  ): void {
     if (!Values.instance.isSignIn.peek()) {
       CommonDialog.confirm({
         message: SIGN_IN_FIRST,

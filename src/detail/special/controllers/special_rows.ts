@@ -27,8 +27,7 @@ export interface RowOptions {
 const perRow = (dsplType: DsplType) => (dsplType === '02' ? 2 : 1);
 
 /** Rows for `count` products in a layout. */
-export const rowCount = (dsplType: DsplType, count: number) =>
-  Math.ceil(count / perRow(dsplType));
+export const rowCount = (dsplType: DsplType, count: number) => Math.ceil(count / perRow(dsplType));
 
 /** The product rows of a module (with its section title first when asked). */
 export function buildRows(

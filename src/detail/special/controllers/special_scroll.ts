@@ -15,7 +15,7 @@ export class ClsfTabController {
   }
 }
 
-/** What the drawn list tells the page of its layout, in design px. */
+/** What the drawn list tells the page of its layout, in the list's own (device) px. */
 export interface ListGeometry {
   /** The offset of the item keyed `key` from the list's top; undefined when it is not known. */
   offsetOf(key: string): number | undefined;
@@ -23,6 +23,8 @@ export interface ListGeometry {
   viewportHeight(): number;
   /** The largest offset the list scrolls to. */
   maxOffset(): number;
+  /** Device px per design px. */
+  scale(): number;
 }
 
 /** The quiet time after a tab tap during which passing titles move no tab. */
@@ -51,6 +53,10 @@ export class SpecialScrolling {
     return `${this.c.keyPrefix}_CLSF_BAR`;
   }
 
+  private get scale(): number {
+    return this.geometry?.scale() ?? 1;
+  }
+
   private get list() {
     return this.c.listController;
   }
@@ -67,7 +73,7 @@ export class SpecialScrolling {
       if (this.list.userDirection !== 'idle') this._updateClsfBar(c.clsfList.length - 1);
       if (offset > max) this.list.jumpTo(max);
     } else {
-      c.showTopButton.value = offset >= 10;
+      c.showTopButton.value = offset >= 10 * this.scale;
       c.isClsfBarStuck.value = this.isStuck(offset);
     }
   }
@@ -105,11 +111,11 @@ export class SpecialScrolling {
       const f = SHORT_LIMIT[c.dsplType] ?? 2;
       if (f >= d) {
         const e = bottomSpace(c.dsplType, isLast);
-        const above = Constants.totalBottomBarHeight + 12 + e;
+        const above = (Constants.totalBottomBarHeight + 12 + e) * this.scale;
         return at - ((this.geometry?.viewportHeight() ?? 0) - above);
       }
     }
-    return at - (a === 0 ? 52 : 36);
+    return at - (a === 0 ? 52 : 36) * this.scale;
   }
 
   /** A section title's visibility: the tab follows the titles passing the top. */

@@ -95,7 +95,8 @@ export class PagingApi {
     const fields: Query = { start: this.start, limit: POST_LIMIT, ...query };
     const form = new URLSearchParams();
     for (const [k, v] of Object.entries(fields)) {
-      if (v !== undefined) form.append(k, v === null ? '' : String(v as string | number));
+      if (typeof v === 'string' || typeof v === 'number') form.append(k, String(v));
+      else if (v === null) form.append(k, '');
     }
     let data: unknown;
     try {

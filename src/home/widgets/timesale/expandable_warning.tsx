@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { argb } from '../../../toolkit/color';
+import { fromHex } from '../../../utils/display';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { useWebFontVersion } from '../../../common/widgets/web_font';
 import { px, PX_PER_REM } from '../../../toolkit/frame';
@@ -19,17 +21,70 @@ function measuredHeight(notice: HTMLElement | null): number {
   return (notice.offsetHeight + (Number.isFinite(margins) ? margins : 0)) / scale;
 }
 
-/** The notice closing the deal list: its title row, opened on a tap to the whole notice. */
-export function ExpandableWarning({ text }: { readonly text: string }) {
-  const [isExpanded, setExpanded] = useState(false);
+/** The exhibition page's notice: its own colour and head, open at first when its module says. */
+export interface NoticeLook {
+  /** Hex text; "#f2f2f2" when empty. */
+  readonly bgColor: string;
+  readonly isExpanded: boolean;
+  /** The centred head row: icon, "유의사항" and the arrow, drawn by the page. */
+  readonly head: (isExpanded: boolean) => ReactNode;
+}
+
+/** Waits before the first measure of an exhibition notice: its text is laid out by then. */
+export const FIRST_MEASURE_MS = 100;
+
+/**
+ * The notice closing the deal list: its title row, opened on a tap to the whole notice. With a
+ * `look` it is the exhibition's notice block.
+ */
+export function ExpandableWarning({
+  text,
+  look,
+}: {
+  readonly text: string;
+  readonly look?: NoticeLook;
+}) {
+  const [isExpanded, setExpanded] = useState(look?.isExpanded ?? false);
   const [expandedHeight, setExpandedHeight] = useState(CLOSED_HEIGHT);
   const notice = useRef<HTMLDivElement>(null);
   const fontVersion = useWebFontVersion();
+
+  const isNotice = look !== undefined;
+  useEffect(() => {
+    if (!isNotice) return;
+    const measure = setTimeout(() => {
+      if (notice.current?.isConnected === true) {
+        setExpandedHeight(measuredHeight(notice.current) + CLOSED_HEIGHT);
+      }
+    }, FIRST_MEASURE_MS);
+    return () => clearTimeout(measure);
+  }, [isNotice]);
 
   // A face that loads while the notice is open changes its lines: measure again.
   useLayoutEffect(() => {
     if (isExpanded) setExpandedHeight(measuredHeight(notice.current) + CLOSED_HEIGHT);
   }, [fontVersion, isExpanded]);
+
+  if (look !== undefined) {
+    const height = Math.max(isExpanded ? expandedHeight : CLOSED_HEIGHT, CLOSED_HEIGHT);
+    return (
+      <InkButton
+        className={styles.specialNotice}
+        style={{ height: px(height), background: argb(fromHex(look.bgColor || '#f2f2f2')) }}
+        onTap={() => {
+          setExpandedHeight(measuredHeight(notice.current) + CLOSED_HEIGHT);
+          setExpanded((open) => !open);
+        }}
+        data-testid="expandable-warning"
+        data-expanded={isExpanded}
+      >
+        <div className={styles.specialHead}>{look.head(isExpanded)}</div>
+        <div ref={notice} className={styles.specialBody} data-testid="expandable-warning-notice">
+          {text}
+        </div>
+      </InkButton>
+    );
+  }
 
   const height = Math.max(isExpanded ? expandedHeight : CLOSED_HEIGHT, CLOSED_HEIGHT);
   return (

@@ -1,0 +1,186 @@
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { observer } from '../../../toolkit';
+import { PX_PER_REM, px } from '../../../toolkit/frame';
+import { Constants } from '../../../core/data/constants';
+import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
+import type { SpecialController } from '../controllers/special_controller';
+import type { SpecialView } from '../controllers/special_views';
+import { SpecialItem } from './special_items';
+import styles from './special_module_list.module.css';
+
+/** Device px per design px: the root font size the frame sets over its rem value. */
+function scaleOf(): number {
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) / PX_PER_REM || 1;
+}
+
+/** Design px guesses of an entry not measured yet. */
+function estimateOf(view: SpecialView | undefined): number {
+  switch (view?.kind) {
+    case 'row':
+      return view.topMargin + (view.dsplType === '02' ? 295 : view.dsplType === '01' ? 267 : 156);
+    case 'banner':
+      return view.height;
+    case 'clsfBar':
+      return 52;
+    case 'title':
+      return 64 + view.topMargin;
+    case 'coupon':
+      return 520;
+    case 'best':
+      return 700;
+    case 'topBanner':
+      return 360;
+    default:
+      return 50;
+  }
+}
+
+/** An entry draws again only when its view changes, not when the list grows. */
+const Item = memo(function Item({
+  c,
+  view,
+  onRow,
+  onTitle,
+}: {
+  c: SpecialController;
+  view: SpecialView;
+  onRow: (report: VisibilityReport) => void;
+  onTitle: (report: VisibilityReport) => void;
+}) {
+  const item = <SpecialItem c={c} view={view} />;
+  if (view.kind === 'row') {
+    return (
+      <ImpressionView impressionKey={view.key} onReport={onRow}>
+        {item}
+      </ImpressionView>
+    );
+  }
+  if (view.kind === 'title') {
+    return (
+      <ImpressionView impressionKey={view.key} onReport={onTitle}>
+        {item}
+      </ImpressionView>
+    );
+  }
+  return item;
+});
+
+/** The category bar's slot: the bar, or a box of its height while the bar is pinned above. */
+const ClsfSlot = observer(function ClsfSlot({
+  c,
+  view,
+}: {
+  c: SpecialController;
+  view: SpecialView;
+}) {
+  if (c.isClsfBarStuck.value) return <div style={{ height: px(52) }} data-testid="clsf-slot" />;
+  return <SpecialItem c={c} view={view} />;
+});
+
+/**
+ * The exhibition's module list: entries keyed by their view keys, built as they near the
+ * screen; banners and notices are never recycled. Rows report their visibility to the paging,
+ * section titles to the category bar.
+ */
+export const SpecialModuleList = observer(function SpecialModuleList({
+  c,
+}: {
+  c: SpecialController;
+}) {
+  const views = c.views.value;
+  const scroller = useRef<HTMLDivElement>(null);
+  const kept = useRef<number[]>([]);
+  kept.current = views.flatMap((v, i) =>
+    v.key.includes('BNNR') || v.key.includes('MTBA') ? [i] : [],
+  );
+  const rangeExtractor = useCallback((range: Range) => {
+    const shown = new Set(defaultRangeExtractor(range));
+    for (const i of kept.current) shown.add(i);
+    return [...shown].sort((a, b) => a - b);
+  }, []);
+  const getItemKey = useCallback((i: number) => views[i]?.key ?? i, [views]);
+  const estimateSize = useCallback((i: number) => estimateOf(views[i]) * scaleOf(), [views]);
+  const list = useVirtualizer({
+    count: views.length,
+    getScrollElement: () => scroller.current,
+    estimateSize,
+    getItemKey,
+    rangeExtractor,
+    overscan: 2,
+    paddingEnd: (Constants.totalBottomBarHeight + 12) * scaleOf(),
+  });
+  const live = useRef(list);
+  live.current = list;
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    const handle = c.listController;
+    const attached = handle.attach(el);
+    c.scrolling.geometry = {
+      offsetOf: (key) => live.current.measurementsCache.find((m) => m.key === key)?.start,
+      viewportHeight: () => el.clientHeight,
+      maxOffset: () => Math.max(0, el.scrollHeight - el.clientHeight),
+      scale: scaleOf,
+    };
+    let lastTop = el.scrollTop;
+    const onScroll = () => {
+      const moved = el.scrollTop - lastTop;
+      lastTop = el.scrollTop;
+      if (moved !== 0) handle.userDirection = moved > 0 ? 'reverse' : 'forward';
+      handle.notify();
+    };
+    const onEnd = () => {
+      handle.userDirection = 'idle';
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', onEnd);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', onEnd);
+      c.scrolling.geometry = undefined;
+      attached.dispose();
+    };
+  }, [c]);
+
+  const noClsfBar = c.clsfBarIndex === -1;
+  const onRow = useCallback(
+    (r: VisibilityReport) => c.loadMore(r.key, r.visibleFraction, noClsfBar),
+    [c, noClsfBar],
+  );
+  const onTitle = useCallback(
+    (r: VisibilityReport) => c.scrolling.autoFocus(r.key, r.visibleFraction),
+    [c],
+  );
+  const stickyKey = c.scrolling.getStickyKey();
+  return (
+    <div className={styles.scroll} ref={scroller} data-testid="special-list">
+      <div style={{ height: list.getTotalSize(), position: 'relative' }}>
+        {list.getVirtualItems().map((row) => {
+          const view = views[row.index]!;
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              data-key={view.key}
+              ref={list.measureElement}
+              className={styles.item}
+              // The share row's bubble hangs over the entries below it.
+              style={{
+                transform: `translateY(${row.start}px)`,
+                zIndex: view.kind === 'share' ? 1 : undefined,
+              }}
+            >
+              {view.key === stickyKey ? (
+                <ClsfSlot c={c} view={view} />
+              ) : (
+                <Item c={c} view={view} onRow={onRow} onTitle={onTitle} />
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
