@@ -18,6 +18,9 @@ export class SpecialCoupons {
   readonly canDownloadAll = new Rx(true, 'SpecialController.canDownloadAll');
   readonly downloadAllLabel = new Rx(DOWNLOAD_ALL, 'SpecialController.downloadAllLabel');
 
+  /** Coupons downloaded on this page: a state list asked before a download cannot undo it. */
+  private readonly downloaded = new Set<string>();
+
   constructor(private readonly c: SpecialController) {}
 
   private get api() {
@@ -47,6 +50,7 @@ export class SpecialCoupons {
     }
     if (this.c.isClosed || reply.resultCode !== 200) return;
     for (const coupon of list) {
+      if (this.downloaded.has(coupon.copnId ?? '')) continue;
       for (const entry of reply.list ?? []) {
         if (entry.copnId === coupon.copnId) coupon.downableYn = entry.downableYn;
       }
@@ -80,6 +84,7 @@ export class SpecialCoupons {
     if (reply.resultCode === 200) {
       const coupon = this.coupons.peek().find((x) => x.copnId === copnId);
       if (coupon !== undefined) coupon.downableYn = 'N';
+      this.downloaded.add(copnId);
       this.coupons.refresh();
       if (this.noneLeft()) this.setFinished(true);
     }
@@ -90,7 +95,10 @@ export class SpecialCoupons {
     const reply = await this.api.specialCouponDownAll(this.c.idx);
     if (this.c.isClosed) return;
     if (reply.resultCode === 200) {
-      for (const coupon of this.coupons.peek()) coupon.downableYn = 'N';
+      for (const coupon of this.coupons.peek()) {
+        coupon.downableYn = 'N';
+        this.downloaded.add(coupon.copnId ?? '');
+      }
       this.coupons.refresh();
       this.setFinished(true);
     }
