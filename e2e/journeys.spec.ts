@@ -206,11 +206,11 @@ test('search: the header search, "니트", a suggestion, results sorted by revie
   page,
 }) => {
   await openMainScreen(page);
-  // The header's search icon opens, with the sample shop's setting, an exhibition still to come.
+  // The header's search icon opens, with the sample shop's setting, an exhibition.
   await page.getByTestId('home-search-icon').tap();
-  const special = page.locator('[data-stand-in="placeholder"][data-page-type="special"]');
-  await expect(special.getByTestId('app-bar-title')).toHaveText('기획전');
-  await expectNoStandIn(page, ['special']);
+  const special = page.getByTestId('special-screen');
+  await expect(special.getByTestId('app-bar-title')).not.toHaveText('');
+  await expectNoStandIn(page);
   await special.getByRole('button', { name: '뒤로' }).tap();
   await expect(special).toHaveCount(0);
 

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, drag, expectNoStandIn, openMainScreen, queries, tapHomeTab } from './support';
+import {
+  asMember,
+  drag,
+  expectNoStandIn,
+  openMainScreen,
+  queries,
+  scrollRest,
+  swipe,
+  tapHomeTab,
+} from './support';
 
 const SHOTS = 'test-results/special_page';
 
@@ -7,14 +16,20 @@ test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
 });
 
-/** From home, the exhibition tab's first recommended exhibition ("special" 7001). */
-async function openExhibition(page: Page): Promise<void> {
+/**
+ * From home, an exhibition of the exhibition tab's recommended pager: the first (7001, a paged
+ * list) or, one swipe on, the second (7002, three category sections).
+ */
+async function openExhibition(page: Page, idx = '7001'): Promise<void> {
   await tapHomeTab(page, '이벤트');
   const tab = page.getByTestId('tab-list-7');
-  const current = tab
-    .getByTestId('recommend-pager')
-    .locator('[aria-hidden="false"] [data-testid="recommend-page"]');
+  const pager = tab.getByTestId('recommend-pager');
+  const current = pager.locator('[aria-hidden="false"] [data-testid="recommend-page"]');
   await expect(current).toHaveAttribute('data-special-idx', '7001');
+  if (idx !== '7001') {
+    await swipe(page, pager, -200);
+    await expect(current).toHaveAttribute('data-special-idx', idx);
+  }
   await current.getByTestId('recommend-banner').tap();
   await expect(page.getByTestId('special-screen')).toBeVisible();
 }
@@ -43,6 +58,8 @@ test('an exhibition from home: its modules, paging down the list, the layouts an
   // Row 5 of the half grid asks the next page while scrolling down.
   const row5 = s.locator('[data-key$="_GODS_CONTENTS_02_5"]');
   for (let i = 0; i < 30 && (await row5.count()) === 0; i++) await drag(page, -300, 450);
+  // Seen while the finger moves the list down, not once it rests.
+  for (let i = 0; i < 4 && asked.length < 2; i++) await drag(page, -120, 450);
   await expect.poll(() => asked.length).toBe(2);
   expect([asked[1]!.get('start'), asked[1]!.get('limit'), asked[1]!.get('rkey')]).toEqual([
     '20',
@@ -61,7 +78,9 @@ test('an exhibition from home: its modules, paging down the list, the layouts an
   await expect(s.getByTestId('special-full').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/full.png` });
   await layout.tap();
-  await expect(s.getByTestId('special-list').getByTestId('special-list').first()).toBeAttached();
+  await expect(
+    s.getByTestId('special-module-list').getByTestId('special-list').first(),
+  ).toBeAttached();
 
   // A sort reloads the first page in the same layout.
   const before = asked.length;
@@ -115,4 +134,37 @@ test('coupons of a member: one by one until the download-all button is done', as
   await expect(all).toHaveText('쿠폰 한 번에 다운받기 완료');
   await expect(all).toHaveAttribute('data-enabled', 'false');
   await page.screenshot({ path: `${SHOTS}/coupons_done.png` });
+});
+
+test('categories: scrolling pins the bar and moves the tab, a tab tap brings its section under the bar', async ({
+  page,
+}) => {
+  await openMainScreen(page);
+  await openExhibition(page, '7002');
+  const s = screen(page);
+  const tabs = s.getByTestId('clsf-tabbar').first().getByTestId('clsf-tab');
+  await expect(tabs).toHaveCount(3);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  const stuck = s.getByTestId('special-stuck-bar');
+  for (let i = 0; i < 12 && !(await stuck.isVisible()); i++) await drag(page, -200, 450);
+  await expect(stuck).toBeVisible();
+  // The bar stands under the app bar.
+  expect((await stuck.boundingBox())!.y).toBeCloseTo(50.5, 0);
+  await page.screenshot({ path: `${SHOTS}/stuck.png` });
+  const stuckTabs = stuck.getByTestId('clsf-tab');
+  for (let i = 0; i < 12 && (await stuckTabs.nth(1).getAttribute('aria-pressed')) !== 'true'; i++) {
+    await drag(page, -150, 450);
+  }
+  await expect(stuckTabs.nth(1)).toHaveAttribute('aria-pressed', 'true');
+
+  // A tap on the first category brings its title 52 under the bar's top.
+  await scrollRest(page);
+  await stuckTabs.nth(0).tap();
+  await page.screenshot({ path: `${SHOTS}/tab_tap.png` });
+  const first = s.getByTestId('special-section-title').filter({ hasText: '과일·채소' });
+  await expect(first).toBeVisible();
+  const listTop = (await s.getByTestId('special-module-list').boundingBox())!.y;
+  expect(Math.round((await first.boundingBox())!.y - listTop)).toBe(52);
+  await expect(stuckTabs.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  await expectNoStandIn(page);
 });

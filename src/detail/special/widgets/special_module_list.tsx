@@ -155,7 +155,7 @@ export const SpecialModuleList = observer(function SpecialModuleList({
   );
   const stickyKey = c.scrolling.getStickyKey();
   return (
-    <div className={styles.scroll} ref={scroller} data-testid="special-list">
+    <div className={styles.scroll} ref={scroller} data-testid="special-module-list">
       <div style={{ height: list.getTotalSize(), position: 'relative' }}>
         {list.getVirtualItems().map((row) => {
           const view = views[row.index]!;
