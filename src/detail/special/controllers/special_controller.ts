@@ -36,6 +36,8 @@ export interface DetailOptions {
   rKey?: string;
   forceDsplType?: DsplType;
   isFirst?: boolean;
+  /** The paging trigger as the request raised it, put back when the page is not taken. */
+  raisedFrom?: { from: number; to: number };
 }
 
 /**
@@ -120,6 +122,8 @@ export class SpecialController extends Controller implements RowState {
   /** The whole page (start 0) or, without a start, the page after the last one asked. */
   async getSpecialDetail(idx: number, opts: DetailOptions = {}): Promise<void> {
     const { start, rKey, forceDsplType, isFirst = false } = opts;
+    // A further page asked while a page is out is not sent: nothing to put back then.
+    const notSent = start !== 0 && this.specialApi.pagingApi.isBusy;
     const reply = await this.specialApi.specialDetail({
       idx,
       clsfCd: this.clsfCd,
@@ -130,17 +134,14 @@ export class SpecialController extends Controller implements RowState {
     });
     if (this.isClosed) return;
     const taken = await this.takeReply(reply, start, forceDsplType);
-    if (!taken && start !== 0) this.putBackThreshold();
+    // A further page that failed or was refused is asked again at the same row.
+    if (!taken && !notSent && opts.raisedFrom !== undefined) {
+      if (this.loadMoreThreshold === opts.raisedFrom.to) {
+        this.loadMoreThreshold = opts.raisedFrom.from;
+      }
+    }
     if (this.isClosed) return;
     if (isFirst && this.coupons.length > 0) await this.coupon.refreshStates();
-  }
-
-  /** The paged list's trigger moved on before the reply; a page not taken is asked again. */
-  private raisedFrom: number | undefined = undefined;
-
-  private putBackThreshold(): void {
-    if (this.raisedFrom !== undefined) this.loadMoreThreshold = this.raisedFrom;
-    this.raisedFrom = undefined;
   }
 
   private async takeReply(
@@ -163,7 +164,6 @@ export class SpecialController extends Controller implements RowState {
           }),
         );
       }
-      this.raisedFrom = undefined;
       this.views.addAll(added);
       return true;
     }
@@ -171,7 +171,6 @@ export class SpecialController extends Controller implements RowState {
     const kept = this.views.peek().find((v) => v.key === this.couponModuleKey);
     this.goodsModules = [];
     this.loadMoreThreshold = this.listType.peek() === ListType.half ? 10 : 5;
-    this.raisedFrom = undefined;
     if ((reply.specialTitle ?? '') !== '') this.title.value = reply.specialTitle ?? '';
     if (reply.totalListCnt === 0) {
       this.views.clear();
@@ -211,11 +210,11 @@ export class SpecialController extends Controller implements RowState {
     const half = this.listType.peek() === ListType.half;
     if (!(n > 0) || n !== this.loadMoreThreshold / (half ? 2 : 1)) return;
     if (this.loadedCount >= this.totalCount) return;
-    void this.getSpecialDetail(this.idx, { rKey: 'contents' });
-    if (this.loadedCount < this.totalCount) {
-      this.raisedFrom = this.loadMoreThreshold;
-      this.loadMoreThreshold += half ? 10 : 5;
-    }
+    const from = this.loadMoreThreshold;
+    const to = from + (half ? 10 : 5);
+    // Raised at once, without waiting for the reply.
+    this.loadMoreThreshold = to;
+    void this.getSpecialDetail(this.idx, { rKey: 'contents', raisedFrom: { from, to } });
   }
 
   /** The layout button: half → full → list → half. */

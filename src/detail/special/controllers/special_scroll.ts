@@ -65,7 +65,8 @@ export class SpecialScrolling {
     const c = this.c;
     if (!this.list.isAttached) return;
     const offset = this.list.offset;
-    const max = this.geometry?.maxOffset() ?? Infinity;
+    // Only a category bar reads the end of the list (reading it lays the page out).
+    const max = c.clsfBarIndex === -1 ? Infinity : (this.geometry?.maxOffset() ?? Infinity);
     if (offset <= 0) {
       c.isClsfBarStuck.value = false;
       c.showTopButton.value = false;

@@ -14,6 +14,9 @@ function scaleOf(): number {
   return parseFloat(getComputedStyle(document.documentElement).fontSize) / PX_PER_REM || 1;
 }
 
+/** How long the list's direction outlasts the end of a scroll. */
+const REST_MS = 200;
+
 /** Design px guesses of an entry not measured yet. */
 function estimateOf(view: SpecialView | undefined): number {
   switch (view?.kind) {
@@ -99,8 +102,11 @@ export const SpecialModuleList = observer(function SpecialModuleList({
     for (const i of kept.current) shown.add(i);
     return [...shown].sort((a, b) => a - b);
   }, []);
-  const getItemKey = useCallback((i: number) => views[i]?.key ?? i, [views]);
-  const estimateSize = useCallback((i: number) => estimateOf(views[i]) * scaleOf(), [views]);
+  // Stable while the list grows: new option functions would measure every entry again.
+  const shown = useRef(views);
+  shown.current = views;
+  const getItemKey = useCallback((i: number) => shown.current[i]?.key ?? i, []);
+  const estimateSize = useCallback((i: number) => estimateOf(shown.current[i]) * scaleOf(), []);
   const list = useVirtualizer({
     count: views.length,
     getScrollElement: () => scroller.current,
@@ -108,6 +114,8 @@ export const SpecialModuleList = observer(function SpecialModuleList({
     getItemKey,
     rangeExtractor,
     overscan: 2,
+    // A scroll moves the entries on the next frame, not inside the scroll event.
+    useFlushSync: false,
     paddingEnd: (Constants.totalBottomBarHeight + 12) * scaleOf(),
   });
   const live = useRef(list);
@@ -125,20 +133,30 @@ export const SpecialModuleList = observer(function SpecialModuleList({
       scale: scaleOf,
     };
     let lastTop = el.scrollTop;
+    let rest: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       const moved = el.scrollTop - lastTop;
       lastTop = el.scrollTop;
-      if (moved !== 0) handle.userDirection = moved > 0 ? 'reverse' : 'forward';
+      if (moved !== 0) {
+        clearTimeout(rest);
+        handle.userDirection = moved > 0 ? 'reverse' : 'forward';
+      }
       handle.notify();
     };
+    // The visibility of what the last frames brought in is reported after the scroll has ended:
+    // the direction holds until those reports are in.
     const onEnd = () => {
-      handle.userDirection = 'idle';
+      clearTimeout(rest);
+      rest = setTimeout(() => {
+        handle.userDirection = 'idle';
+      }, REST_MS);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', onEnd);
     return () => {
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', onEnd);
+      clearTimeout(rest);
       c.scrolling.geometry = undefined;
       attached.dispose();
     };
