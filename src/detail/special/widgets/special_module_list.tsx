@@ -105,8 +105,11 @@ export const SpecialModuleList = observer(function SpecialModuleList({
   // Stable while the list grows: new option functions would measure every entry again.
   const shown = useRef(views);
   shown.current = views;
+  // Read once a draw: each read of the root's style is a style pass of its own.
+  const scale = useRef(1);
+  scale.current = scaleOf();
   const getItemKey = useCallback((i: number) => shown.current[i]?.key ?? i, []);
-  const estimateSize = useCallback((i: number) => estimateOf(shown.current[i]) * scaleOf(), []);
+  const estimateSize = useCallback((i: number) => estimateOf(shown.current[i]) * scale.current, []);
   const list = useVirtualizer({
     count: views.length,
     getScrollElement: () => scroller.current,
@@ -116,7 +119,7 @@ export const SpecialModuleList = observer(function SpecialModuleList({
     overscan: 2,
     // A scroll moves the entries on the next frame, not inside the scroll event.
     useFlushSync: false,
-    paddingEnd: (Constants.totalBottomBarHeight + 12) * scaleOf(),
+    paddingEnd: (Constants.totalBottomBarHeight + 12) * scale.current,
   });
   const live = useRef(list);
   live.current = list;
@@ -130,7 +133,7 @@ export const SpecialModuleList = observer(function SpecialModuleList({
       offsetOf: (key) => live.current.measurementsCache.find((m) => m.key === key)?.start,
       viewportHeight: () => el.clientHeight,
       maxOffset: () => Math.max(0, el.scrollHeight - el.clientHeight),
-      scale: scaleOf,
+      scale: () => scale.current,
     };
     let lastTop = el.scrollTop;
     let rest: ReturnType<typeof setTimeout> | undefined;
