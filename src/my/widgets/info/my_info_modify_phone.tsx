@@ -62,7 +62,7 @@ export const MyInfoModifyPhone = observer(function MyInfoModifyPhone({
           </InkButton>
         )}
       </Panel>
-      <Panel open={open && !before(state, S.MODIFY_PHONE)}>
+      <Panel open={open && !before(state, S.MODIFY_PHONE)} testId="phone-input-panel">
         <div className={styles.label}>이름</div>
         <CommonTextField
           hint="이름 입력"
