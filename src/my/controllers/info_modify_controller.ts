@@ -4,7 +4,7 @@ import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { GetSafety, Safety } from '../../core/safety/safety';
 import { ScrollHandle } from '../../home/controllers/scroll_handle';
-import { EMAIL_PATTERN } from '../../login/controllers/find_account_controller';
+import { EMAIL_PATTERN } from '../../login/models/email_pattern';
 import { dismissKeyboard, FocusNode } from '../../login/models/focus_node';
 import { Controller, Rx, toDisposable } from '../../toolkit';
 import { navigator as appNavigator } from '../../toolkit/navigator';
