@@ -10,6 +10,8 @@ import { UserInfoModel } from '../../models/config/user_info_model';
 import { fakePorts, type FakePorts } from '../../platform/fake_ports';
 import { installPorts, uninstallPorts } from '../../platform/ports';
 import { PlatformError } from '../../platform/platform_error';
+import { ShortFormValues } from '../../short_form/data/short_form_values';
+import { navigator } from '../../toolkit/navigator';
 import { InfoManageApi } from '../network/info_manage_api';
 import { InfoManageController } from './info_manage_controller';
 import { InfoModifyController, isEmailValid, remainText } from './info_modify_controller';
@@ -315,6 +317,43 @@ describe('the change machine', () => {
     expect(dialogs.at(-1)?.message).toBe('이메일 인증을 중단하시겠습니까?');
     dialogs.at(-1)!.result!('confirm');
     expect(Safety.safeBack).toHaveBeenCalledWith({ closeOverlays: true });
+  });
+});
+
+describe('leaving the change page', () => {
+  it('signs out without asking, even while a countdown runs, then empties the blocked list', async () => {
+    await smsSent();
+    ShortFormValues.instance.blockedList.assignAll([1, 2]);
+    await c.logout();
+    expect(setUserInfo).toHaveBeenCalledWith(false);
+    expect(ShortFormValues.instance.blockedList.length).toBe(0);
+    expect(Navigate.moveTo).toHaveBeenLastCalledWith({ type: 'home' });
+    expect(dialogs.filter((d) => d.buttonType !== undefined)).toEqual([]);
+  });
+
+  it('takes the back key always, asking only while no dialog is open', () => {
+    c.nextState(S.MODIFY_EMAIL);
+    const open = vi.spyOn(navigator, 'isDialogOpen', 'get').mockReturnValue(true);
+    expect(c.backKeyInterceptor()).toBe(true);
+    expect(dialogs).toEqual([]);
+    open.mockReturnValue(false);
+    expect(c.backKeyInterceptor()).toBe(true);
+    expect(dialogs.at(-1)?.message).toBe('이메일 인증을 중단하시겠습니까?');
+  });
+
+  it('opens the re-check for an account member and the withdrawal for the others', () => {
+    c.mbTypeCode = '99';
+    c.openWithdrawal();
+    expect(Navigate.moveTo).toHaveBeenLastCalledWith({
+      type: 'recertify_id',
+      args: { page: 'infomodify', title: '회원탈퇴' },
+    });
+    c.mbTypeCode = '2';
+    c.openWithdrawal();
+    expect(Navigate.moveTo).toHaveBeenLastCalledWith({
+      type: 'withdrawal',
+      args: { title: '회원탈퇴' },
+    });
   });
 });
 
