@@ -127,3 +127,22 @@ test('a Kakao member withdraws: the notice, the confirmation, the unlink once, s
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['/splash', '/home']);
 });
+
+test('an account member re-enters the password before the withdrawal notice', async ({ page }) => {
+  await asMember(page, 'nuri99');
+  await openMyPage(page);
+  await myPage(page).getByRole('button', { name: '회원정보' }).tap();
+  const recertify = page.getByTestId('recertify-id-screen');
+  await recertify.getByLabel('비밀번호 입력').fill('feather12!');
+  await page.getByTestId('rule-button-확인').getByRole('button').tap();
+  const info = page.getByTestId('info-manage-screen');
+  await info.getByRole('button', { name: '기본정보 수정' }).tap();
+  await modify(page).getByRole('button', { name: '회원탈퇴신청' }).tap();
+  await expect(recertify.getByTestId('app-bar-title')).toHaveText('회원탈퇴');
+  await recertify.getByLabel('비밀번호 입력').fill('feather12!');
+  await page.getByTestId('rule-button-확인').getByRole('button').tap();
+  await expect(
+    page.getByTestId('withdrawal-screen').getByText('떠나신다니 아쉬워요!'),
+  ).toBeVisible();
+  await expect.poll(() => routes(page)).not.toContain('/recertify_id');
+});
