@@ -58,12 +58,17 @@ export interface BenchPageOptions {
    * read by name.
    */
   readonly keepNames?: boolean;
+  /**
+   * React's profiling build in place of the app's renderer (true when absent). A page that counts
+   * its commits through the renderer's own hooks builds with the app's renderer instead.
+   */
+  readonly profiling?: boolean;
 }
 
 /** Builds bench/`pageDir` with the profiling build, serves it and launches Chromium. */
 export async function openBenchPage(
   pageDir: string,
-  { keepNames = false }: BenchPageOptions = {},
+  { keepNames = false, profiling = true }: BenchPageOptions = {},
 ): Promise<BenchPage> {
   const executablePath = findChromium();
   if (executablePath === undefined) {
@@ -76,7 +81,11 @@ export async function openBenchPage(
     base: '/',
     logLevel: 'warn',
     mode: 'production',
-    resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
+    ...(profiling
+      ? {
+          resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
+        }
+      : {}),
     build: { outDir: out, emptyOutDir: true, sourcemap: false, minify: !keepNames },
   });
   const { server, origin } = await serve(out);

@@ -115,6 +115,11 @@ export const appScreens: ScreenSet = {
     MyVndrScreen: lazyPage(() => import('./my/vndr/my_vndr_screen')),
     VoucherScreen: lazyPage(() => import('./my/voucher/voucher_screen')),
     InfoManageScreen: lazyPage(() => import('./my/screens/info/info_manage_screen')),
+    InfoModifyScreen: lazyPage(() => import('./my/screens/info/info_modify_screen')),
+    WithdrawalScreen: lazyPage(() => import('./my/screens/info/withdrawal_screen')),
+    WithdrawalCompleteScreen: lazyPage(
+      () => import('./my/screens/info/withdrawal_complete_screen'),
+    ),
     ShippingManageScreen: lazyPage(() => import('./my/screens/shipping/shipping_manage_screen')),
     ShippingAddScreen: lazyPage(() => import('./my/screens/shipping/shipping_add_screen')),
     InterestScreen: lazyPage(() => import('./my/interest/interest_screen')),

@@ -130,6 +130,9 @@ const INFO_PAGES: Readonly<Record<string, InfoPage>> = {
   'cart/count': ['장바구니', ['장바구니에 담긴 상품 수를 알려 드립니다.']],
 };
 
+/** Pages the app embeds in a screen of its own, sized by their content height. */
+const EMBEDDED = new Set(['member/withdraw_notice']);
+
 const escape = (text: string) =>
   text.replace(
     /[&<>"']/g,
@@ -151,5 +154,7 @@ export function infoPage(page: PageFn, path: string): string {
   }
   const [title, paragraphs] = known;
   const text = paragraphs.map((p) => `<p>${escape(p)}</p>`).join('\n');
-  return page(title, `<h1>${escape(title)}</h1>\n${text}\n<div class="tall"></div>`);
+  // An embedded notice is sized to its content: no filler to scroll.
+  const filler = EMBEDDED.has(path.replace(/\/+$/, '')) ? '' : '\n<div class="tall"></div>';
+  return page(title, `<h1>${escape(title)}</h1>\n${text}${filler}`);
 }

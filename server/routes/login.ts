@@ -293,6 +293,10 @@ export function socialSignInPages(state: ShopState): FastifyPluginAsync {
       }
       return providerAnswer(state, provider, account);
     });
+    // The Kakao unlink of a withdrawal: the account's token stops working.
+    app.post('/social_login/kakao/unlink', (request) => ({
+      result: state.social.revoke(field(request.body, 'accessToken')) ? 'ok' : 'unknown',
+    }));
     return Promise.resolve();
   };
 }

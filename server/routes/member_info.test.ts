@@ -155,3 +155,115 @@ describe('the address book', () => {
     ]);
   });
 });
+
+describe('the verification and withdrawal endpoints', () => {
+  const code = () => state.accounts.lastCodeOf('');
+
+  it('refuse a number verified on another account and accept a free one', async () => {
+    expect(
+      (await call('GET', 'mmbr_tlno_check.php', 'kakao7', { mmbr_tlno: '01012345678' }))
+        .result_code,
+    ).toBe(412);
+    expect(
+      (await call('GET', 'mmbr_tlno_check.php', 'm1', { mmbr_tlno: '01012345678' })).result_code,
+    ).toBe(200);
+    expect(
+      (await call('GET', 'mmbr_tlno_check.php', 'kakao7', { mmbr_tlno: '0109876543' })).result_code,
+    ).toBe(200);
+  });
+
+  it.each([
+    ['edit_agmn_yn', { edit_agmn_yn: '' }],
+    ['mmbr_nm', { mmbr_nm: ' ' }],
+    ['mmbr_tlno', { mmbr_tlno: '010-9876-5432' }],
+  ])('refuse an SMS send without a sound %s', async (type, change) => {
+    const form = {
+      type: 'send',
+      edit_agmn_yn: 'Y',
+      mmbr_nm: '최카카',
+      mmbr_tlno: '0109876543',
+      auth_code: '',
+      ...change,
+    };
+    const r = await call('POST', 'mmbr_sms_auth.php', 'kakao7', form);
+    expect([r.result_code, r.result_type]).toEqual([412, type]);
+  });
+
+  it('change the name and phone with the sent code only, and certify the member', async () => {
+    const form = {
+      type: 'send',
+      edit_agmn_yn: 'Y',
+      mmbr_nm: '최새롬',
+      mmbr_tlno: '0109876543',
+      auth_code: '',
+    };
+    expect((await call('POST', 'mmbr_sms_auth.php', 'kakao7', form)).result_code).toBe(200);
+    const check = { ...form, type: 'check', edit_agmn_yn: '' };
+    const wrong = await call('POST', 'mmbr_sms_auth.php', 'kakao7', {
+      ...check,
+      auth_code: code() === '000000' ? '111111' : '000000',
+    });
+    expect([wrong.result_code, wrong.result_type]).toEqual([412, 'auth_code']);
+    // The code is for the number it was sent to.
+    const other = await call('POST', 'mmbr_sms_auth.php', 'kakao7', {
+      ...check,
+      mmbr_tlno: '0101111222',
+      auth_code: code(),
+    });
+    expect(other.result_code).toBe(412);
+    expect(
+      (await call('POST', 'mmbr_sms_auth.php', 'kakao7', { ...check, auth_code: code() }))
+        .result_code,
+    ).toBe(200);
+    expect(await call('GET', 'mmbr_myinfo.php', 'kakao7')).toMatchObject({
+      mmbr_nm: '최새롬',
+      mmbr_tlno: '010-987-6543',
+      is_crtf: true,
+    });
+  });
+
+  it('change the e-mail address with the mailed code; a wrong code is refused', async () => {
+    const send = { type: 'send', auth_code: '', mail_adrs: 'user@mail.co.kr' };
+    expect((await call('POST', 'email_auth_token.php', 'm1', send)).result_code).toBe(200);
+    expect(
+      (await call('POST', 'email_auth_token.php', 'm1', { ...send, mail_adrs: 'bad' })).result_code,
+    ).toBe(412);
+    const sent = code();
+    expect(
+      (
+        await call('POST', 'email_auth_token.php', 'm1', {
+          ...send,
+          type: 'check',
+          auth_code: sent === '000000' ? '111111' : '000000',
+        })
+      ).result_code,
+    ).toBe(412);
+    expect(
+      (
+        await call('POST', 'email_auth_token.php', 'm1', {
+          ...send,
+          type: 'check',
+          auth_code: sent,
+        })
+      ).result_code,
+    ).toBe(200);
+    expect((await call('GET', 'mmbr_myinfo.php', 'm1')).mail_adrs).toBe('user@mail.co.kr');
+  });
+
+  it("retire the caller's tokens on a withdrawal; an account member needs the re-check", async () => {
+    const pair = state.tokens.issue('kakao7');
+    const r = await app.inject({
+      method: 'POST',
+      url: '/main-api/v2/mmbr_withdraw.php',
+      headers: {
+        'orv-auth': pair.accessToken,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: '',
+    });
+    expect(r.json<Reply>().result_code).toBe(200);
+    expect(state.tokens.memberOf(pair.accessToken)).toBeUndefined();
+    expect(state.tokens.renew(pair.refreshToken)).toBeUndefined();
+    expect((await call('POST', 'mmbr_withdraw.php', 'nuri99')).result_type).toBe('reauth');
+  });
+});

@@ -1,8 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import type { HostRoutes } from './index.js';
-import { memberOf } from '../shop/members.js';
-import { MOST_ADDRESSES, bookKey, memberInfoRecord, type Delivery } from '../shop/member_info.js';
+import {
+  MOST_ADDRESSES,
+  bookKey,
+  memberInfoRecord,
+  type Delivery,
+  type ProfileChange,
+} from '../shop/member_info.js';
+import { header, memberOf } from '../shop/members.js';
+import { fixture } from '../data/fixtures.js';
 import { sessionOf } from '../shop/sessions.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
 
@@ -69,10 +76,23 @@ export const memberInfoRoutes: HostRoutes = (state: ShopState) => (app) => {
   };
   const bookOf = (request: FastifyRequest, member: string) => bookKey(sessionOf(request), member);
 
+  /** The member's record with what the member changed in this session. */
+  const profileOf = (request: FastifyRequest, member: string) => ({
+    ...memberInfoRecord(state, member),
+    ...state.profileChanges.get(bookKey(sessionOf(request), member)),
+  });
+  const changeProfile = (request: FastifyRequest, member: string, change: ProfileChange) => {
+    const key = bookKey(sessionOf(request), member);
+    state.profileChanges.set(key, { ...state.profileChanges.get(key), ...change });
+  };
+  /** Whose one-time codes these are: the test control reads them by session. */
+  const codeCaller = (request: FastifyRequest, member: string) =>
+    `${sessionOf(request)}|member_info|${member}`;
+
   app.get('/v2/mmbr_myinfo.php', (request, reply) => {
     const member = caller(request, reply);
     if (typeof member !== 'string') return member;
-    const record = memberInfoRecord(state, member) ?? {};
+    const record = profileOf(request, member);
     return {
       ...OK,
       mmbr_id: member,
@@ -137,5 +157,103 @@ export const memberInfoRoutes: HostRoutes = (state: ShopState) => (app) => {
     return { ...OK, result_msg: '배송지가 삭제되었습니다.' };
   });
 
+  app.get('/v2/mmbr_tlno_check.php', (request, reply) => {
+    const member = caller(request, reply);
+    if (typeof member !== 'string') return member;
+    const phone = digits(textField(request.query, 'mmbr_tlno'));
+    return verifiedElsewhere(member, phone) ? PHONE_TAKEN : OK;
+  });
+
+  app.post('/v2/mmbr_sms_auth.php', (request, reply) => {
+    const member = caller(request, reply);
+    if (typeof member !== 'string') return member;
+    const body = request.body;
+    const name = textField(body, 'mmbr_nm').trim();
+    const phone = textField(body, 'mmbr_tlno');
+    const id = `sms|${name}|${phone}`;
+    const type = textField(body, 'type');
+    if (type === 'send') {
+      if (textField(body, 'edit_agmn_yn') !== 'Y') {
+        return refusal(412, 'edit_agmn_yn', '회원정보 변경에 동의해 주세요.');
+      }
+      if (name === '' || name.length > 25) {
+        return refusal(412, 'mmbr_nm', '이름을 정확히 입력해 주세요.');
+      }
+      if (!/^01\d{8,9}$/.test(phone)) {
+        return refusal(412, 'mmbr_tlno', '휴대폰 번호를 정확히 입력해 주세요.');
+      }
+      state.accounts.sendCode(codeCaller(request, member), id);
+      return { ...OK, result_msg: '인증번호를 발송했습니다.' };
+    }
+    if (type !== 'check') return refusal(400, '', '잘못된 요청입니다.');
+    const check = state.accounts.takeCode(
+      codeCaller(request, member),
+      id,
+      textField(body, 'auth_code'),
+    );
+    if (check === 'spent') return refusal(412, 'auth_code', CODE_SPENT);
+    if (check === 'wrong') return refusal(412, 'auth_code', CODE_WRONG);
+    changeProfile(request, member, { mmbr_nm: name, mmbr_tlno: withDashes(phone), is_crtf: true });
+    return { ...OK, result_msg: '휴대폰 인증이 완료되어 회원정보를 변경했습니다.' };
+  });
+
+  app.post('/v2/email_auth_token.php', (request, reply) => {
+    const member = caller(request, reply);
+    if (typeof member !== 'string') return member;
+    const body = request.body;
+    const address = textField(body, 'mail_adrs').trim();
+    const id = `mail|${address}`;
+    const type = textField(body, 'type');
+    if (type === 'send') {
+      if (!/^[^\s@]{1,64}@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(address) || address.length > 254) {
+        return refusal(412, 'mail_adrs', '이메일 주소를 정확히 입력해 주세요.');
+      }
+      state.accounts.sendCode(codeCaller(request, member), id, EMAIL_CODE_TTL_MS);
+      return { ...OK, result_msg: '인증번호를 발송했습니다.' };
+    }
+    if (type !== 'check') return refusal(400, '', '잘못된 요청입니다.');
+    const check = state.accounts.takeCode(
+      codeCaller(request, member),
+      id,
+      textField(body, 'auth_code'),
+    );
+    if (check === 'spent') return refusal(412, 'auth_code', CODE_SPENT);
+    if (check === 'wrong') return refusal(412, 'auth_code', CODE_WRONG);
+    changeProfile(request, member, { mail_adrs: address });
+    return { ...OK, result_msg: '이메일 정보를 변경했습니다.' };
+  });
+
+  app.post('/v2/mmbr_withdraw.php', (request, reply) => {
+    const member = caller(request, reply);
+    if (typeof member !== 'string') return member;
+    // The caller's own sign-in ends here; other devices of the member are not this sample's.
+    state.tokens.retire(header(request, 'orv-auth'));
+    return { ...OK, result_msg: '회원탈퇴가 완료되었습니다.' };
+  });
+
+  /** Whether another member holds `phone` verified. */
+  const verifiedElsewhere = (member: string, phone: string): boolean => {
+    const members = fixture<Record<string, { is_crtf?: boolean; mmbr_tlno?: string }>>('members');
+    return Object.entries(members).some(
+      ([id, m]) => id !== member && m.is_crtf === true && digits(m.mmbr_tlno ?? '') === phone,
+    );
+  };
+
   return Promise.resolve();
 };
+
+const PHONE_TAKEN = refusal(
+  412,
+  'mmbr_tlno',
+  '이미 휴대폰 인증이 완료된 계정이 존재합니다.\n인증된 계정을 초기화하고\n계속 진행 하시겠습니까?',
+);
+const CODE_WRONG = '인증번호가 일치하지 않습니다.';
+const CODE_SPENT = '인증번호를 다시 요청해 주세요.';
+/** A mailed code is good for ten minutes, an SMS code for three. */
+const EMAIL_CODE_TTL_MS = 10 * 60 * 1000;
+
+const digits = (text: string) => text.replace(/\D/g, '');
+const withDashes = (phone: string) =>
+  phone.length === 11
+    ? `${phone.slice(0, 3)}-${phone.slice(3, 7)}-${phone.slice(7)}`
+    : `${phone.slice(0, 3)}-${phone.slice(3, 6)}-${phone.slice(6)}`;

@@ -69,11 +69,11 @@ export class AccountRecords {
     return code;
   }
 
-  sendCode(caller: string, id: string): string {
+  sendCode(caller: string, id: string, ttlMs = AUTH_CODE_TTL_MS): string {
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
     const now = this.now();
     for (const [key, sent] of this.codes) if (sent.expiresAt <= now) this.codes.delete(key);
-    this.codes.set(caller, { id, code, expiresAt: now + AUTH_CODE_TTL_MS, sentAt: now, wrong: 0 });
+    this.codes.set(caller, { id, code, expiresAt: now + ttlMs, sentAt: now, wrong: 0 });
     return code;
   }
 

@@ -35,6 +35,14 @@ export interface MemberInfoRecord {
   refund_account?: RefundAccount;
 }
 
+/** A member's own change of name, phone (verified by SMS) or e-mail address. */
+export interface ProfileChange {
+  mmbr_nm?: string;
+  mmbr_tlno?: string;
+  is_crtf?: boolean;
+  mail_adrs?: string;
+}
+
 /** Keys of a member's fixture record that only the member-information endpoints answer. */
 const INFO_ONLY = ['deliveries', 'refund_account'] as const;
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fixtureAddressBooks } from './member_info.js';
+import { fixtureAddressBooks, type ProfileChange } from './member_info.js';
 import { AccountRecords } from './account_records.js';
 import { CommonRecords } from './common_records.js';
 import { fixtureGroups, groupsOfMember, type Group } from './live_fixtures.js';
@@ -93,6 +93,14 @@ export class MemberTokens {
       if (grant.refreshToken === refreshToken) this.access.delete(token);
     }
     return this.issue(member);
+  }
+
+  /** Retires an access token and the refresh token issued with it (a withdrawal). */
+  retire(accessToken: string): void {
+    const grant = this.access.get(accessToken);
+    if (grant === undefined) return;
+    this.access.delete(accessToken);
+    this.refresh.delete(grant.refreshToken);
   }
 
   /** Makes an access token expire now (tests). */
@@ -205,6 +213,8 @@ export class ShopState {
   accounts = new AccountRecords();
   /** The members' address books, from the fixture until a member changes theirs. */
   addresses = fixtureAddressBooks();
+  /** What members changed of their name, phone and e-mail address, by `bookKey`. */
+  profileChanges = new Map<string, ProfileChange>();
   /** When the shop (re)started: the time-sale ends of the product pages count from here. */
   startedAt = Date.now();
   /**
@@ -228,6 +238,7 @@ export class ShopState {
     this.social = new SocialSignIns();
     this.accounts = new AccountRecords();
     this.addresses = fixtureAddressBooks();
+    this.profileChanges.clear();
     this.scenarios.clear();
     this.devices.clear();
     this.pushIds.clear();

@@ -71,6 +71,11 @@ export class SocialSignIns {
     return token !== '' && this.issued.get(token) === keyOf(type, code);
   }
 
+  /** Forgets a provider token (the app unlinked the account); false when it was not held. */
+  revoke(token: string): boolean {
+    return this.issued.delete(token);
+  }
+
   memberOf(type: string, code: string): string | undefined {
     return this.joined.get(keyOf(type, code));
   }

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { Constants } from '../../core/data/constants';
 import type { WebViewController } from '../../platform/web_view/port';
 import { observer, Rx } from '../../toolkit';
+import { pageContentHeight } from '../../webview/data/content_height';
 import type { HomeWidget } from '../models/home_widget';
 
 // The web view's code comes with the first web tab drawn: the start tab is home's own list.
@@ -14,19 +15,9 @@ export interface WebTabHost {
   setWebViewCtrl(tab: number, controller: WebViewController): void;
 }
 
-// Read in the page's own frame: the port answers only for a page under the shop hosts, so no
-// other page can size the item.
-const CONTENT_HEIGHT = 'document.documentElement.scrollHeight';
-
 /** The page's content height in page px; the screen's height when the page gives none. */
 async function contentHeight(controller: WebViewController): Promise<number> {
-  try {
-    const height = await controller.evaluate(CONTENT_HEIGHT);
-    if (typeof height === 'number' && Number.isFinite(height) && height > 0) return height;
-  } catch {
-    // Off the shop hosts, or the page is gone.
-  }
-  return Math.floor(window.innerHeight);
+  return (await pageContentHeight(controller)) ?? Math.floor(window.innerHeight);
 }
 
 const WebTabItem = observer(function WebTabItem({

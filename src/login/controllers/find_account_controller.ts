@@ -8,6 +8,7 @@ import { FocusNode } from '../models/focus_node';
 import { selectLoginTab, type LoginTabs } from '../models/login_tabs';
 import type { FindAccountRepository } from '../network/account_repository';
 import { NETWORK_MESSAGE } from './login_controller';
+import { EMAIL_PATTERN } from '../models/email_pattern';
 
 export const NEW_PWD_RULE =
   '비밀번호는 영문 소문자, 숫자, 특수문자 2가지 이상 포함한 6~15자리 이하로 입력해 주세요.';
@@ -15,8 +16,7 @@ export const AUTH_LIMIT_SECONDS = 180;
 /** Ticks after a sent code before another may be asked for. */
 const RESEND_AFTER = 5;
 
-/** Case-sensitive and untrimmed, as the shop's own check. */
-export const EMAIL_PATTERN = /^.+@[a-zA-Z]+\.{1}[a-zA-Z]+(\.{0,1}[a-zA-Z]+)$/;
+export { EMAIL_PATTERN };
 
 export type FindTab = 'phone' | 'email';
 

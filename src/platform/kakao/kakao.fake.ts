@@ -12,6 +12,7 @@ export class FakeKakao implements KakaoPort {
   relations: KakaoChannelRelation[] = [];
   readonly shared: { templateId?: number; args?: unknown; template?: unknown }[] = [];
   readonly launched: string[] = [];
+  unlinks = 0;
 
   init(appKey: string): void {
     this.appKey = appKey;
@@ -62,6 +63,11 @@ export class FakeKakao implements KakaoPort {
 
   addChannelUrl(channelPublicId: string): Promise<string> {
     return Promise.resolve(`kakao-channel://${channelPublicId}/add`);
+  }
+
+  unlink(): Promise<void> {
+    this.unlinks += 1;
+    return Promise.resolve();
   }
 
   private login(): Promise<KakaoToken> {

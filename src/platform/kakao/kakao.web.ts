@@ -11,6 +11,7 @@ import type { KakaoChannelRelation, KakaoPort, KakaoToken, KakaoUser } from './p
 const fail = () => Promise.reject(unavailable('Kakao'));
 
 interface KakaoSession {
+  readonly accessToken: string;
   readonly user: KakaoUser;
   readonly terms: readonly string[];
   readonly channels: readonly KakaoChannelRelation[];
@@ -58,6 +59,7 @@ export class WebKakao implements KakaoPort {
       throw new PlatformError('KOE_LOGIN', textField(answer, 'message') || 'no token');
     }
     this.session = {
+      accessToken,
       user: { id },
       terms: listField(answer, 'terms').filter((t): t is string => typeof t === 'string'),
       channels: listField(answer, 'channels').map((c) => ({
@@ -98,5 +100,18 @@ export class WebKakao implements KakaoPort {
 
   addChannelUrl(): Promise<string> {
     return fail();
+  }
+
+  /** The stand-in page's host forgets the account's token; the session ends either way. */
+  async unlink(): Promise<void> {
+    if (this.win === undefined || this.signInPage === undefined) return fail();
+    const accessToken = this.session?.accessToken ?? '';
+    this.session = undefined;
+    const answer = await this.win.fetch(`${this.signInPage('kakao')}/unlink`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ accessToken }),
+    });
+    if (!answer.ok) throw new PlatformError('KOE_UNLINK', `unlink answered ${answer.status}`);
   }
 }

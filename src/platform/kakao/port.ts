@@ -37,4 +37,6 @@ export interface KakaoPort {
   launchKakaoTalk(sharingUrl: string): Promise<void>;
   channelChatUrl(channelPublicId: string): Promise<string>;
   addChannelUrl(channelPublicId: string): Promise<string>;
+  /** Ends the app's link with the signed-in Kakao account (a withdrawal). */
+  unlink(): Promise<void>;
 }
