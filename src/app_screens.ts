@@ -16,6 +16,8 @@ const transparentPages = () => import('./webview/screens/transparent_screen');
 const payPages = () => import('./webview/screens/pay/order_form_screen');
 const promotionPages = () => import('./webview/screens/promotion/promotion_screen');
 const reviewPopups = () => import('./my/screens/review/review_popups');
+const partnershipPages = () => import('./my/screens/customer_center/partnership_screen');
+const customerCenterBindings = () => import('./my/bindings/customer_center_bindings');
 
 /** A lazily loaded page that a module exports under a name of its own. */
 function lazyNamed<M>(load: () => Promise<M>, pick: (module: M) => PageComponent) {
@@ -113,6 +115,21 @@ export const appScreens: ScreenSet = {
     InfoManageScreen: lazyPage(() => import('./my/screens/info/info_manage_screen')),
     ShippingManageScreen: lazyPage(() => import('./my/screens/shipping/shipping_manage_screen')),
     ShippingAddScreen: lazyPage(() => import('./my/screens/shipping/shipping_add_screen')),
+    CustomerCenterScreen: lazyPage(
+      () => import('./my/screens/customer_center/customer_center_screen'),
+    ),
+    FaqScreen: lazyPage(() => import('./my/screens/customer_center/faq_screen')),
+    FaqDetailScreen: lazyPage(() => import('./my/screens/customer_center/faq_detail_screen')),
+    NoticeScreen: lazyPage(() => import('./my/screens/customer_center/notice_screen')),
+    NoticeDetailScreen: lazyPage(() => import('./my/screens/customer_center/notice_detail_screen')),
+    // Its controller is made as the page's state is set up, reading "idx" then.
+    NoticePopupScreen: lazyPage(() => import('./my/screens/customer_center/notice_popup_screen')),
+    // One form, two page types.
+    'PartnershipScreen@partnership_inquire': lazyNamed(
+      partnershipPages,
+      (m) => m.PartnershipInquireScreen,
+    ),
+    'PartnershipScreen@bulk_inquire': lazyNamed(partnershipPages, (m) => m.BulkInquireScreen),
     // Its seller rows are kept as it opens (core/routes/opened_args.ts).
     VendorInfoPopup: lazyNamed(popups, (m) => m.VendorInfoPopup),
     // Already in the entry bundle: the reserve overlay shows it.
@@ -213,6 +230,28 @@ export const appScreens: ScreenSet = {
       () => import('./my/bindings/shipping_manage_binding'),
       (entry) => ({ ...Navigate.args, ...entry.args }),
       ({ ShippingManageBinding }, entry, args) => ShippingManageBinding.dependencies(entry, args),
+    ),
+    // The customer centre's controllers are made as their screens first look them up.
+    CustomerCenterBinding: lazyBinding(
+      customerCenterBindings,
+      () => undefined,
+      ({ CustomerCenterBinding }, entry) => CustomerCenterBinding.dependencies(entry),
+    ),
+    FaqBinding: lazyBinding(
+      customerCenterBindings,
+      () => undefined,
+      ({ FaqBinding }, entry) => FaqBinding.dependencies(entry),
+    ),
+    // "notice" and "notice_detail": the page finds the open list's controller.
+    NoticeBinding: lazyBinding(
+      customerCenterBindings,
+      () => undefined,
+      ({ NoticeBinding }, entry) => NoticeBinding.dependencies(entry),
+    ),
+    PartnershipBinding: lazyBinding(
+      customerCenterBindings,
+      () => undefined,
+      ({ PartnershipBinding }, entry) => PartnershipBinding.dependencies(entry),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

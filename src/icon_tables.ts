@@ -20,6 +20,7 @@ import { OPTION_ICONS } from './product/widgets/option_icons';
 import { ORDER_ICONS } from './product/widgets/order_icons';
 import { TIMER_ICONS } from './product/widgets/timers/timer_icons';
 import { MY_ICONS } from './my/widgets/my_icons';
+import { CUSTOMER_CENTER_ICONS } from './my/widgets/customer_center_icons';
 import { REVIEW_ICONS } from './product/widgets/review/review_icons';
 import { MY_REVIEW_ICONS } from './my/widgets/review/review_icons';
 
@@ -46,6 +47,7 @@ export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
   'product/widgets/like_icons': LIKE_ICONS,
   'product/widgets/timers/timer_icons': TIMER_ICONS,
   'my/widgets/my_icons': MY_ICONS,
+  'my/widgets/customer_center_icons': CUSTOMER_CENTER_ICONS,
   'product/widgets/review/review_icons': REVIEW_ICONS,
   'my/widgets/review/review_icons': MY_REVIEW_ICONS,
 };
