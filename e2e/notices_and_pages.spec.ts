@@ -126,14 +126,14 @@ test('the sort sheet opens over a half-dark screen, stays on a tap outside and a
 test('a page still to come shows its Korean title in the app bar and goes back', async ({
   page,
 }) => {
-  await moveTo(page, { type: 'faq' });
-  const faq = page.locator('[data-testid="placeholder"][data-route="/faq"]');
-  await expect(faq.getByTestId('app-bar-title')).toHaveText('자주 묻는 질문');
-  await expect(faq).not.toContainText('FaqScreen');
+  await moveTo(page, { type: 'my_interest' });
+  const later = page.locator('[data-testid="placeholder"][data-route="/my_interest"]');
+  await expect(later.getByTestId('app-bar-title')).toHaveText('내 관심상품');
+  await expect(later).not.toContainText('InterestScreen');
   await page.screenshot({ path: `${SHOTS}/placeholder.png` });
 
-  await faq.getByRole('button', { name: '뒤로' }).tap();
-  await expect(faq).toHaveCount(0);
+  await later.getByRole('button', { name: '뒤로' }).tap();
+  await expect(later).toHaveCount(0);
   await expect(page.getByTestId('main-screen')).toBeVisible();
 });
 

@@ -1,16 +1,11 @@
 import { defineRecord, t } from '../../models/codec/record_codec';
 import { replyHeader } from '../../models/reply_header';
 
-/** The category names by category code; read and written, never shown. */
-export class CsCateDetails extends defineRecord('CsCateDetails', {
-  c2: t.text('2'),
-  c3: t.text('3'),
-  c4: t.text('4'),
-  c5: t.text('5'),
-  c6: t.text('6'),
-  c7: t.text('7'),
-  c8: t.text('8'),
-}) {}
+/**
+ * The category names under the codes "2" to "8"; read and written, never shown. A map of texts:
+ * a JSON map puts such keys in their numeric order, which is also theirs.
+ */
+export type CsCateDetails = Record<string, string>;
 
 /** One question: its title and its answer (an HTML document, or a page address). */
 export class FaqList extends defineRecord('FaqList', {
@@ -25,7 +20,7 @@ export class FaqListModel extends defineRecord('FaqListModel', {
   resultCode: replyHeader.resultCode,
   resultMsg: replyHeader.resultMsg,
   resultType: replyHeader.resultType,
-  csCateDetails: t.record('cs_cate_details', () => CsCateDetails),
+  csCateDetails: t.textMap('cs_cate_details'),
   start: t.int('start'),
   limit: t.int('limit'),
   list: t.records('list', () => FaqList),

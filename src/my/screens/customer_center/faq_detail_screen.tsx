@@ -7,6 +7,7 @@ import { CommonWidget } from '../../../webview/widgets/common_widget';
 import { FaqController } from '../../controllers/faq_controller';
 import type { FaqList } from '../../models/faq_list_model';
 import { IcoAMd, IcoQMd } from '../../widgets/customer_center_icons';
+import { openedIdx } from './opened_idx';
 import styles from './faq_screen.module.css';
 import detail from './customer_center_detail.module.css';
 
@@ -20,8 +21,8 @@ function rowOf(idx: unknown): FaqList | undefined {
 /** "faq_detail": a question and its answer, from the open FAQ list's rows. */
 export default function FaqDetailScreen() {
   const entry = useOptionalRouteEntry();
-  // Read as the route opens: the shared arguments are emptied after the push.
-  const [row] = useState(() => rowOf(entry?.args?.idx));
+  // As the route opened: the shared arguments are emptied after the push.
+  const [row] = useState(() => rowOf(openedIdx(entry)));
   return (
     <div className={styles.screen} data-testid="faq-detail-screen">
       <CustomAppBar

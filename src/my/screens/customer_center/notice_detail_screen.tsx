@@ -6,6 +6,7 @@ import { registry, useOptionalRouteEntry } from '../../../toolkit';
 import { Common } from '../../../utils/common';
 import { CommonWidget } from '../../../webview/widgets/common_widget';
 import { noticeBody, NoticeController } from '../../controllers/notice_controller';
+import { openedIdx } from './opened_idx';
 import styles from './faq_screen.module.css';
 import detail from './customer_center_detail.module.css';
 import notice from './notice_screen.module.css';
@@ -44,10 +45,10 @@ function positionOf(idx: unknown, c: NoticeController | undefined): number | und
 /** "notice_detail": a notice of the open list, by its position. */
 export default function NoticeDetailScreen() {
   const entry = useOptionalRouteEntry();
-  // Read as the route opens: the shared arguments are emptied after the push.
+  // As the route opened: the shared arguments are emptied after the push.
   const [shown] = useState(() => {
     const c = registry.tryFind(NoticeController);
-    const position = positionOf(entry?.args?.idx, c);
+    const position = positionOf(openedIdx(entry), c);
     return c === undefined || position === undefined ? undefined : { c, position };
   });
   const row = shown?.c.noticeList.peek()[shown.position];

@@ -6,6 +6,7 @@ import { observer, registry, useOptionalRouteEntry } from '../../../toolkit';
 import { Common } from '../../../utils/common';
 import { NoticePopupController } from '../../controllers/notice_popup_controller';
 import { CustomerCenterApi } from '../../network/customer_center_api';
+import { openedIdx } from './opened_idx';
 import styles from './faq_screen.module.css';
 import detail from './customer_center_detail.module.css';
 import { NoticeView } from './notice_detail_screen';
@@ -33,7 +34,7 @@ export default function NoticePopupScreen() {
   const entry = useOptionalRouteEntry();
   // Made and registered as the page's state is set up, owned by its route; "idx" is read now.
   const [c] = useState(() => {
-    const made = new NoticePopupController(new CustomerCenterApi(), entry?.args?.idx);
+    const made = new NoticePopupController(new CustomerCenterApi(), openedIdx(entry));
     const put = () => registry.put(NoticePopupController, made);
     return entry === undefined ? put() : registry.withOwner(entry, put);
   });
