@@ -30,6 +30,7 @@ beforeAll(async () => {
   await Promise.all([
     import('./screens/customer_center/customer_center_screen'),
     import('./screens/customer_center/faq_screen'),
+    import('./screens/customer_center/faq_detail_screen'),
     import('./screens/customer_center/notice_popup_screen'),
     import('./screens/customer_center/partnership_screen'),
   ]);
@@ -97,5 +98,36 @@ describe('the customer centre in the started app', () => {
     await until(() => within(home).queryAllByTestId('cs-row').length === 10);
     expect(within(home).getAllByTestId('cs-new')).toHaveLength(2);
     expect(asked('/cs_page.php')).toHaveLength(1);
+  });
+
+  it('opens the notice popup for a link with an id, loading that notice; an unreadable id closes it', async () => {
+    await startOnHome();
+    const popup = await open('notice', { idx: '152' }, 'notice-popup-screen');
+    expect(top()).toBe('/notice_popup');
+    await until(() => within(popup).queryByRole('heading') !== null);
+    expect(asked('/get_notice_detail.php').map((q) => q.get('idx'))).toEqual(['152']);
+    act(() => void navigator.pop());
+    await until(() => top() === '/home');
+
+    const changes: string[] = [];
+    const watch = navigator.history.listen(({ action, route }) => {
+      changes.push(`${action} ${route.name}`);
+    });
+    await act(() => Navigate.moveTo({ type: 'notice', args: { idx: 'abc' } }));
+    await until(() => changes.includes('pop /notice_popup'));
+    watch.dispose();
+    expect(top()).toBe('/home');
+    expect(asked('/get_notice_detail.php')).toHaveLength(1);
+  });
+
+  it('opens the answer of the FAQ row tapped, from the rows of the open FAQ', async () => {
+    await startOnHome();
+    const faq = await open('faq', undefined, 'faq-screen');
+    await until(() => within(faq).queryAllByTestId('faq-row').length === 30);
+    const answer = await open('faq_detail', { idx: '1' }, 'faq-detail-screen');
+    expect(within(answer).getByText('배송 조회는 어디서 하나요?')).toBeTruthy();
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    await until(() => top() === '/home');
   });
 });
