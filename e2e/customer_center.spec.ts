@@ -68,6 +68,9 @@ test('the customer centre from the my page: its lists, the FAQ search and chips,
   await expect(faq(page).getByTestId('faq-result-count')).toHaveText('총 31건');
   await expect(faq(page).getByTestId('faq-row')).toHaveCount(30);
   const field = faq(page).getByLabel('질문 검색');
+  // Fifteen characters at most.
+  await field.pressSequentially('가나다라마바사아자차카타파하거너');
+  await expect(field).toHaveValue('가나다라마바사아자차카타파하거');
   await field.fill('없는질문');
   await field.press('Enter');
   await expect(faq(page).getByTestId('faq-result-count')).toHaveText('총 0건');
@@ -202,6 +205,11 @@ test('the inquiry forms: the age dialog, the debug entry and a bulk post that cl
   await expect(title(page)).toHaveText('입점/제휴 문의');
   await page.screenshot({ path: `${SHOTS}/partnership.png` });
   await expectNoStandIn(page);
+
+  // Eleven digits at most.
+  const phone = form(page).getByPlaceholder("'-' 없이 숫자 입력");
+  await phone.pressSequentially('010123456789');
+  await expect(phone).toHaveValue('01012345678');
 
   // Privacy ticked, age not: the app's own dialog, nothing posted.
   await fillForm(page, '홍길동', '01012345678', '입점하고 싶습니다.');
