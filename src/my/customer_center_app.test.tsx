@@ -120,7 +120,7 @@ describe('the customer centre in the started app', () => {
     expect(asked('/get_notice_detail.php')).toHaveLength(1);
   });
 
-  it('opens the answer of the FAQ row tapped, from the rows of the open FAQ', async () => {
+  it('opens the answer of the FAQ row tapped, from the rows of the open FAQ, and asks nothing as the FAQ closes', async () => {
     await startOnHome();
     const faq = await open('faq', undefined, 'faq-screen');
     await until(() => within(faq).queryAllByTestId('faq-row').length === 30);
@@ -129,5 +129,8 @@ describe('the customer centre in the started app', () => {
     act(() => void navigator.pop());
     act(() => void navigator.pop());
     await until(() => top() === '/home');
+    // Its rows report their leaving as the page goes: no further page is asked for them.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(asked('/get_faq_list.php').map((q) => q.get('start'))).toEqual(['0']);
   });
 });

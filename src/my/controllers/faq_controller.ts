@@ -81,6 +81,8 @@ export class FaqController extends Controller {
 
   /** A row's visibility report, keyed by its row number. */
   loadMore(key: string): void {
+    // A closed list's rows report their leaving: nothing is asked for them.
+    if (this.isClosed) return;
     if (!/^\d+$/.test(key)) return;
     const k = Number(key);
     if (k === 0 || k !== this.threshold || this.pageInFlight) return;

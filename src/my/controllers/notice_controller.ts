@@ -73,6 +73,8 @@ export class NoticeController extends Controller {
 
   /** A row's visibility report, keyed by its position. */
   loadMore(key: string): void {
+    // A closed list's rows report their leaving: nothing is asked for them.
+    if (this.isClosed) return;
     if (this.isEnd || this.pageInFlight || !/^\d+$/.test(key)) return;
     const k = Number(key);
     if (k === 0 || k !== this.threshold) return;
