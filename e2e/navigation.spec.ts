@@ -27,9 +27,6 @@ const routes = (page: Page) =>
 
 const productScreens = (page: Page) => page.getByTestId('product-screen');
 
-const placeholder = (page: Page, route: string) =>
-  page.locator(`[data-testid="placeholder"][data-route="${route}"]`);
-
 test('two pages opened by type close one by one with the browser back, never leaving the app', async ({
   page,
 }) => {
@@ -43,10 +40,11 @@ test('two pages opened by type close one by one with the browser back, never lea
   await expect
     .poll(() => routes(page))
     .toEqual(['/splash', '/home', '/product', '/product', '/faq']);
-  await expect(placeholder(page, '/faq')).toBeVisible();
+  await expect(page.getByTestId('faq-screen')).toHaveCount(1);
+  await expect(page.getByTestId('faq-screen')).toBeVisible();
 
   await page.goBack();
-  await expect(placeholder(page, '/faq')).toHaveCount(0);
+  await expect(page.getByTestId('faq-screen')).toHaveCount(0);
   await expect(productScreens(page).last()).toBeVisible();
   await page.goBack();
   await expect(productScreens(page)).toHaveCount(1);

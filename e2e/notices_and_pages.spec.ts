@@ -126,14 +126,14 @@ test('the sort sheet opens over a half-dark screen, stays on a tap outside and a
 test('a page still to come shows its Korean title in the app bar and goes back', async ({
   page,
 }) => {
-  await moveTo(page, { type: 'faq' });
-  const faq = page.locator('[data-testid="placeholder"][data-route="/faq"]');
-  await expect(faq.getByTestId('app-bar-title')).toHaveText('자주 묻는 질문');
-  await expect(faq).not.toContainText('FaqScreen');
+  await moveTo(page, { type: 'my_live_air' });
+  const later = page.locator('[data-testid="placeholder"][data-route="/my_live_air"]');
+  await expect(later.getByTestId('app-bar-title')).toHaveText('나의 LIVE 방송 목록');
+  await expect(later).not.toContainText('Screen');
   await page.screenshot({ path: `${SHOTS}/placeholder.png` });
 
-  await faq.getByRole('button', { name: '뒤로' }).tap();
-  await expect(faq).toHaveCount(0);
+  await later.getByRole('button', { name: '뒤로' }).tap();
+  await expect(later).toHaveCount(0);
   await expect(page.getByTestId('main-screen')).toBeVisible();
 });
 

@@ -17,6 +17,8 @@ const transparentPages = () => import('./webview/screens/transparent_screen');
 const payPages = () => import('./webview/screens/pay/order_form_screen');
 const promotionPages = () => import('./webview/screens/promotion/promotion_screen');
 const reviewPopups = () => import('./my/screens/review/review_popups');
+const partnershipPages = () => import('./my/screens/customer_center/partnership_screen');
+const customerCenterBindings = () => import('./my/bindings/customer_center_bindings');
 
 /** A lazily loaded page that a module exports under a name of its own. */
 function lazyNamed<M>(load: () => Promise<M>, pick: (module: M) => PageComponent) {
@@ -123,6 +125,21 @@ export const appScreens: ScreenSet = {
     ShippingManageScreen: lazyPage(() => import('./my/screens/shipping/shipping_manage_screen')),
     ShippingAddScreen: lazyPage(() => import('./my/screens/shipping/shipping_add_screen')),
     InterestScreen: lazyPage(() => import('./my/interest/interest_screen')),
+    CustomerCenterScreen: lazyPage(
+      () => import('./my/screens/customer_center/customer_center_screen'),
+    ),
+    FaqScreen: lazyPage(() => import('./my/screens/customer_center/faq_screen')),
+    FaqDetailScreen: lazyPage(() => import('./my/screens/customer_center/faq_detail_screen')),
+    NoticeScreen: lazyPage(() => import('./my/screens/customer_center/notice_screen')),
+    NoticeDetailScreen: lazyPage(() => import('./my/screens/customer_center/notice_detail_screen')),
+    // Its controller is made as the page's state is set up, reading "idx" then.
+    NoticePopupScreen: lazyPage(() => import('./my/screens/customer_center/notice_popup_screen')),
+    // One form, two page types.
+    'PartnershipScreen@partnership_inquire': lazyNamed(
+      partnershipPages,
+      (m) => m.PartnershipInquireScreen,
+    ),
+    'PartnershipScreen@bulk_inquire': lazyNamed(partnershipPages, (m) => m.BulkInquireScreen),
     // Its seller rows are kept as it opens (core/routes/opened_args.ts).
     VendorInfoPopup: lazyNamed(popups, (m) => m.VendorInfoPopup),
     // Already in the entry bundle: the reserve overlay shows it.
@@ -258,6 +275,28 @@ export const appScreens: ScreenSet = {
       () => import('./detail/special/bindings/special_binding'),
       () => takeSpecialOpening(),
       ({ SpecialBinding }, entry, opening) => void SpecialBinding.dependencies(entry, opening),
+    ),
+    // The customer centre's controllers are made as their screens first look them up.
+    CustomerCenterBinding: lazyBinding(
+      customerCenterBindings,
+      () => undefined,
+      ({ CustomerCenterBinding }, entry) => CustomerCenterBinding.dependencies(entry),
+    ),
+    FaqBinding: lazyBinding(
+      customerCenterBindings,
+      () => undefined,
+      ({ FaqBinding }, entry) => FaqBinding.dependencies(entry),
+    ),
+    // "notice" and "notice_detail": the page finds the open list's controller.
+    NoticeBinding: lazyBinding(
+      customerCenterBindings,
+      () => undefined,
+      ({ NoticeBinding }, entry) => NoticeBinding.dependencies(entry),
+    ),
+    PartnershipBinding: lazyBinding(
+      customerCenterBindings,
+      () => undefined,
+      ({ PartnershipBinding }, entry) => PartnershipBinding.dependencies(entry),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

@@ -20,6 +20,7 @@ import { OPTION_ICONS } from './product/widgets/option_icons';
 import { ORDER_ICONS } from './product/widgets/order_icons';
 import { TIMER_ICONS } from './product/widgets/timers/timer_icons';
 import { MY_ICONS } from './my/widgets/my_icons';
+import { CUSTOMER_CENTER_ICONS } from './my/widgets/customer_center_icons';
 import { REVIEW_ICONS } from './product/widgets/review/review_icons';
 import { DETAIL_REVIEW_ICONS } from './product/widgets/review/detail_review_icons';
 import { INQUIRY_ICONS } from './product/widgets/inquiry/inquiry_icons';
@@ -49,6 +50,7 @@ export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
   'product/widgets/like_icons': LIKE_ICONS,
   'product/widgets/timers/timer_icons': TIMER_ICONS,
   'my/widgets/my_icons': MY_ICONS,
+  'my/widgets/customer_center_icons': CUSTOMER_CENTER_ICONS,
   'product/widgets/review/review_icons': REVIEW_ICONS,
   'product/widgets/review/detail_review_icons': DETAIL_REVIEW_ICONS,
   'product/widgets/inquiry/inquiry_icons': INQUIRY_ICONS,

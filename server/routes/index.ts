@@ -8,6 +8,7 @@ import { livePageRoutes } from './live_pages.js';
 import { categoryListRoutes } from './category_list.js';
 import { cdnRoutes } from './cdn.js';
 import { commonApiRoutes } from './common_api.js';
+import { customerCenterRoutes } from './customer_center.js';
 import { homeRoutes } from './home.js';
 import { homeTabRoutes } from './home_tabs.js';
 import { homeLiveRoutes, homeRecommenderRoutes, homeSearchRoutes } from './home_hosts.js';
@@ -64,6 +65,7 @@ const routes: Record<HostKind, HostRoutes> = {
     myAuctionRoutes,
     memberInfoRoutes,
     specialRoutes,
+    customerCenterRoutes,
   ),
   search: searchRoutes(homeSearchRoutes),
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),

@@ -30,7 +30,13 @@ let container: HTMLElement;
 beforeAll(async () => {
   shop = await startShop();
   useOrigin(shop.origin);
-});
+  // The FAQ page the tests push over the product page: its code loaded once first (a cold load
+  // takes seconds, longer than the steps the tests wait).
+  await Promise.all([
+    import('../my/bindings/customer_center_bindings'),
+    import('../my/screens/customer_center/faq_screen'),
+  ]);
+}, 60_000);
 afterAll(() => shop.close());
 
 beforeEach(async () => {

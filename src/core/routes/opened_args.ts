@@ -5,8 +5,8 @@ import type { Disposable, Navigator, RouteEntry } from '../../toolkit';
 /**
  * The lazily loaded screens that read the shared arguments as they are first drawn: the shop's
  * web pages and the video page, whose code loads with the first of them, the order description
- * and the seller popup, whose seller rows come in them, the push result popup and the review
- * option popup.
+ * and the seller popup, whose seller rows come in them, the push result popup, the review
+ * option popup, and the FAQ answer, the notice page and the notice popup, which their "idx" names.
  */
 const WEB_SCREENS: ReadonlySet<string> = new Set([
   'CommonScreen',
@@ -35,6 +35,9 @@ const WEB_SCREENS: ReadonlySet<string> = new Set([
   'FarmScreen',
   'CouponDownloadScreen',
   'CouponSelectionScreen',
+  'FaqDetailScreen',
+  'NoticeDetailScreen',
+  'NoticePopupScreen',
 ]);
 
 const opened = new WeakMap<RouteEntry, Record<string, unknown>>();
