@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer, useOptionalRouteEntry } from '../../../toolkit/view';
 import { Safety } from '../../../core/safety/safety';
+import type { MediaAsset } from '../../../platform/media/port';
 import { GalleryController } from '../../controllers/gallery_controller';
 import { GalleryButtonType } from '../../models/gallery_button_type';
 import { GalleryAssetItem, GalleryButtonItem } from '../../widgets/gallery/gallery_items';
@@ -44,6 +45,50 @@ const Header = observer(function Header({ controller: c }: Props) {
   );
 });
 
+/** One row of three cells; drawn again only when its assets or size change, not on a scroll. */
+const GridRow = memo(function GridRow({
+  controller: c,
+  row,
+  side,
+  assets,
+}: Props & { row: number; side: number; assets: readonly MediaAsset[] }) {
+  const shoot = c.getShootCount;
+  const cell = (i: number) => {
+    if (i === 0)
+      return (
+        <GalleryButtonItem
+          controller={c}
+          buttonType={GalleryButtonType.photo}
+          maxCount={c.imageMaxCnt.peek()}
+        />
+      );
+    if (i === 1 && shoot === 2)
+      return (
+        <GalleryButtonItem
+          controller={c}
+          buttonType={GalleryButtonType.video}
+          maxCount={c.videoMaxCnt.peek()}
+        />
+      );
+    const asset = assets[i - shoot];
+    return asset === undefined ? null : (
+      <GalleryAssetItem controller={c} asset={asset} index={i - shoot} />
+    );
+  };
+  return (
+    <>
+      {Array.from({ length: COLUMNS }, (_, k) => {
+        const i = row * COLUMNS + k;
+        return (
+          <div key={i} className={styles.cell} style={{ width: side, height: side }}>
+            {cell(i)}
+          </div>
+        );
+      })}
+    </>
+  );
+});
+
 /** The three-column grid: the camera cells, then the album's assets; only near rows mount. */
 const Grid = observer(function Grid({ controller: c }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -65,33 +110,11 @@ const Grid = observer(function Grid({ controller: c }: Props) {
     count: rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => side,
-    // About ten screens of rows beyond the visible ones, as the grid's cache.
-    overscan: Math.ceil((640 * 10) / 120 / 4),
+    // Rows kept mounted beyond the visible ones; a row further off lets its thumbnails go.
+    overscan: 6,
     initialRect: { width: 360, height: 590 },
   });
   useEffect(() => virtualizer.measure(), [side, virtualizer]);
-  const cell = (i: number) => {
-    if (i === 0)
-      return (
-        <GalleryButtonItem
-          controller={c}
-          buttonType={GalleryButtonType.photo}
-          maxCount={c.imageMaxCnt.value}
-        />
-      );
-    if (i === 1 && shoot === 2)
-      return (
-        <GalleryButtonItem
-          controller={c}
-          buttonType={GalleryButtonType.video}
-          maxCount={c.videoMaxCnt.value}
-        />
-      );
-    const asset = assets[i - shoot];
-    return asset === undefined ? null : (
-      <GalleryAssetItem controller={c} asset={asset} index={i - shoot} />
-    );
-  };
   const onScroll = () => {
     const node = scroller.current;
     if (node === null) return;
@@ -114,14 +137,7 @@ const Grid = observer(function Grid({ controller: c }: Props) {
             className={styles.row}
             style={{ height: side, transform: `translateY(${row.start}px)` }}
           >
-            {Array.from({ length: COLUMNS }, (_, k) => {
-              const i = row.index * COLUMNS + k;
-              return (
-                <div key={i} className={styles.cell} style={{ width: side, height: side }}>
-                  {i < count ? cell(i) : null}
-                </div>
-              );
-            })}
+            <GridRow controller={c} row={row.index} side={side} assets={assets} />
           </div>
         ))}
       </div>

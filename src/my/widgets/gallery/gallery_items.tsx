@@ -83,7 +83,7 @@ export const GalleryAssetItem = observer(function GalleryAssetItem({
           aria-pressed={selected}
           onClick={() => void controller.addSelectedAsset(video ? thumb.blob : null, index)}
         >
-          <img className={styles.thumb} src={thumb.url} alt="" />
+          <img className={styles.thumb} src={thumb.url} alt="" decoding="async" />
           {selected && !profile && <span className={styles.dim} />}
           {!profile && (
             <span className={`${styles.badge} ${selected ? styles.badgeOn : ''}`}>
