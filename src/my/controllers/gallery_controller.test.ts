@@ -4,7 +4,7 @@ import { Safety } from '../../core/safety/safety';
 import { registry } from '../../toolkit';
 import { installPorts, uninstallPorts } from '../../platform/ports';
 import { fakePorts } from '../../platform/fake_ports';
-import type { FakeMedia} from '../../platform/media/media.fake';
+import type { FakeMedia } from '../../platform/media/media.fake';
 import { fakeAsset, type FakeAsset } from '../../platform/media/media.fake';
 import { Common } from '../../utils/common';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
