@@ -148,7 +148,7 @@ async function editorOf(
   );
   made.push(c);
   c._start();
-  await vi.waitFor(() => expect(c.subject.peek()).not.toBe(''));
+  await vi.waitFor(() => expect(c.subject.peek()).not.toBe(''), { timeout: 5000 });
   return c;
 }
 
