@@ -72,10 +72,11 @@ async function main() {
     const grid = page.getByTestId('gallery-grid');
     const started = Date.now();
     let atEnd = false;
-    for (let i = 0; i < 400 && !atEnd; i++) {
+    // About 8,000 px a second: a quick flick through the grid, a row of cells every 15 ms.
+    for (let i = 0; i < 2000 && !atEnd; i++) {
       await page.mouse.move(180, 400);
-      for (let k = 0; k < 4; k++) await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(60);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
       atEnd = await grid.evaluate((n) => n.scrollTop + n.clientHeight >= n.scrollHeight - 2);
     }
     const scrollMs = Date.now() - started;
