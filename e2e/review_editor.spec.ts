@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { asMember, expectNoStandIn, myPage, openMyPage } from './support';
 
@@ -128,7 +129,7 @@ test('without the thank-you popup the sent review is confirmed and the list relo
   await expect(list(page).getByTestId('review-writeable-item')).toHaveCount(before - 1);
 });
 
-test('a forbidden word stops the submit and typed text survives a reload as a draft', async ({
+test('a forbidden word stops the submit, typed text survives a reload as a draft, and picked photos and a video go with it', async ({
   page,
 }) => {
   test.slow();
@@ -175,7 +176,49 @@ test('a forbidden word stops the submit and typed text survives a reload as a dr
   const question = page.getByRole('alertdialog');
   await expect(question).toContainText('작성중인 상품후기가 있습니다.');
   await question.getByRole('button', { name: '이어서 작성' }).tap();
-  await expect(editor(page).getByRole('textbox', { name: '후기 내용' })).toHaveValue(
-    '다음에 이어서 쓸 후기',
-  );
+  await expect(field).toHaveValue('다음에 이어서 쓸 후기');
+  await field.fill('다음에 이어서 쓸 후기입니다');
+  await star(page, 4);
+  await editor(page).getByRole('button', { name: '네, 재구매할래요' }).tap();
+
+  // The gallery asks for the library: the files the shopper picks are its album.
+  const png = await (await page.request.get('/cdn/images/goods/1001.png')).body();
+  const png2 = await (await page.request.get('/cdn/images/goods/1004_sub.png')).body();
+  const clip = readFileSync(new URL('../server/media/clip.webm', import.meta.url));
+  const chooser = page.waitForEvent('filechooser');
+  await editor(page).getByRole('button', { name: '포토/동영상 첨부하기' }).tap();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'first.png', mimeType: 'image/png', buffer: png },
+    { name: 'second.png', mimeType: 'image/png', buffer: png2 },
+    { name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip },
+  ]);
+  const gallery = page.getByTestId('gallery-screen');
+  await expect(gallery.getByTestId('app-bar-title')).toHaveText('모든 사진/동영상');
+  await expect(gallery.getByTestId('gallery-complete')).toHaveText('(0/6)선택');
+  await expect(gallery.getByText('사진 촬영')).toBeVisible();
+  await expect(gallery.getByText('동영상 촬영')).toBeVisible();
+  for (const name of ['first.png', 'second.png', 'clip.mp4']) {
+    await gallery.getByRole('button', { name }).tap();
+  }
+  await expect(gallery.getByTestId('gallery-complete')).toHaveText('(3/6)선택');
+  await expect(gallery.getByRole('button', { name: 'clip.mp4' })).toContainText('00:0');
+  await page.screenshot({ path: `${SHOTS}/gallery.png` });
+  await expectNoStandIn(page);
+  await gallery.getByTestId('gallery-complete').tap();
+  await expect(gallery).toHaveCount(0);
+  const strip = editor(page).getByTestId('review-media-strip');
+  await expect(strip).toContainText('3/6');
+  await expect(strip.getByTestId('review-new-tile')).toHaveCount(3);
+  await expect(strip.getByTestId('review-over-play')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/strip.png` });
+
+  const sent = page.waitForRequest((r) => r.url().includes('/set_cmt.php'), { timeout: 30_000 });
+  await editor(page).getByRole('button', { name: '등록' }).tap();
+  const form = new URLSearchParams((await sent).postData() ?? '');
+  expect(form.get('rvew_kind')).toBe('03');
+  expect(JSON.parse(form.get('image') ?? '[]')).toHaveLength(2);
+  expect(JSON.parse(form.get('video') ?? '{}')).toMatchObject({ success: true });
+  await expect(page.getByTestId('review-complete-popup')).toBeVisible();
 });

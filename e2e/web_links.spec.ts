@@ -120,7 +120,8 @@ test('the order lookup hands picked images to its page, and nothing when none wa
   const frame = frameOf(page, 0);
   await expect(frame.getByRole('heading', { name: '주문/배송 조회' })).toBeVisible();
 
-  // No choice: the gallery closes with nothing.
+  // No choice (the file chooser is closed, so the library is refused): the gallery closes with
+  // nothing.
   await frame.getByRole('button', { name: '사진 첨부' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/gallery');
   await page.goBack();
@@ -128,8 +129,13 @@ test('the order lookup hands picked images to its page, and nothing when none wa
   await page.waitForTimeout(300);
   await expect(frame.getByTestId('images')).toHaveText('사진 없음');
 
-  // Two picks: the gallery leaves them in the shared arguments as it closes.
+  // Two picks: the gallery leaves them in the shared arguments as it closes (its own picking:
+  // gallery.spec.ts); the library it asks for is one picked file.
+  const chooser = page.waitForEvent('filechooser');
   await frame.getByRole('button', { name: '사진 첨부' }).click();
+  await (
+    await chooser
+  ).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from([0x89, 0x50]) }]);
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/gallery');
   await page.evaluate(() => {
     (window as unknown as AppWindow).__navigate.args.assets_data = [

@@ -105,6 +105,7 @@ export const appScreens: ScreenSet = {
     MyPageScreen: lazyPage(() => import('./my/screens/my_page_screen')),
     ReviewListScreen: lazyPage(() => import('./my/screens/review/review_list_screen')),
     ReviewWriteScreen: lazyPage(() => import('./my/screens/review/review_write_screen')),
+    GalleryScreen: lazyPage(() => import('./my/screens/gallery/gallery_screen')),
     ReviewPolicyPopup: lazyNamed(reviewPopups, (m) => m.ReviewPolicyPopup),
     // Its arguments are kept as it opens (core/routes/opened_args.ts).
     ReviewCompletePopup: lazyNamed(reviewPopups, (m) => m.ReviewCompletePopup),
@@ -235,6 +236,12 @@ export const appScreens: ScreenSet = {
         return args;
       },
       ({ ReviewWriteBinding }, entry, args) => ReviewWriteBinding.dependencies(entry, args),
+    ),
+    // The type and limits are read as the route opens.
+    GalleryBinding: lazyBinding(
+      () => import('./my/bindings/gallery_binding'),
+      (entry) => ({ ...Navigate.args, ...entry.args }),
+      ({ GalleryBinding }, entry, args) => GalleryBinding.dependencies(entry, args),
     ),
     // "tab_index" is read as the route opens: the shared arguments empty after the push.
     AuctionBinding: lazyBinding(

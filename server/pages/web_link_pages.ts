@@ -58,7 +58,7 @@ export function orderLookupPage(page: PageFn, path: string): string {
     '주문/배송 조회',
     `<h1>${detail ? '주문 상세' : '주문/배송 조회'}</h1>
 <p data-testid="back-count">뒤로 0</p><p data-testid="below">실행 0</p>
-<p data-testid="images">사진 없음</p>
+<p data-testid="images">사진 없음</p><p data-testid="image-kinds"></p>
 ${detail ? '' : '<a id="detail" href="order_get_detail?ordnum=1">주문 상세 보기</a>'}
 <button type="button" id="photos">사진 첨부</button>
 <button type="button" id="overlay">혜택 안내</button>
@@ -72,6 +72,13 @@ window.foo = function () {
 };
 window.getSelectedImages = function (list) {
   document.querySelector('[data-testid=images]').textContent = '사진 ' + list.length + '장';
+  // What each photo came as: its extension and whether its bytes came along as base64.
+  document.querySelector('[data-testid=image-kinds]').textContent = list
+    .map(function (i) {
+      var data = typeof i.assetData === 'string' && /^[A-Za-z0-9+/]+=*$/.test(i.assetData);
+      return String(i.assetExtension) + (data ? ' base64' : '');
+    })
+    .join(', ');
 };
 document.getElementById('photos').addEventListener('click', function () {
   orvel.post(4015, { type: 'web', assetsId: [], imageMaxCnt: 5 });

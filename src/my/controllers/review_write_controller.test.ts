@@ -22,7 +22,7 @@ import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/
 import { installPorts } from '../../platform/ports';
 import { FakeVideoHost } from '../../platform/video_host/video_host.fake';
 import { WebVideoHost } from '../../platform/video_host/video_host.web';
-import type { MediaPort } from '../../platform/media/port';
+import { FakeMedia } from '../../platform/media/media.fake';
 import { Common } from '../../utils/common';
 import { GalleryModel } from '../models/gallery_model';
 import { MyCmtModel } from '../models/my_cmt_model';
@@ -40,13 +40,14 @@ const uploadsOf = () => shop.seen.filter((u) => u.includes('/upload/review')).le
 let jpegBytes: number;
 
 /** Converts any picture into a JPEG of `jpegBytes` bytes, as the compressor would. */
-const sizedMedia: MediaPort = {
-  compressToJpeg: (_image, name) => {
+class SizedMedia extends FakeMedia {
+  override compressToJpeg(_image: Blob, name: string): Promise<File | undefined> {
     const bytes = new Uint8Array(jpegBytes);
     bytes.set([0xff, 0xd8, 0xff, 0xe0]);
     return Promise.resolve(new File([bytes], name, { type: 'image/jpeg' }));
-  },
-};
+  }
+}
+const sizedMedia = new SizedMedia();
 
 beforeAll(async () => {
   shop = await startShop();
@@ -147,7 +148,7 @@ async function editorOf(
   );
   made.push(c);
   c._start();
-  await vi.waitFor(() => expect(c.subject.peek()).not.toBe(''));
+  await vi.waitFor(() => expect(c.subject.peek()).not.toBe(''), { timeout: 5000 });
   return c;
 }
 

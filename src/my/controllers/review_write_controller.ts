@@ -327,6 +327,7 @@ export class ReviewWriteController extends Controller {
     const picks = [...this.assetsData.peek()];
     if (index < 0 || index >= picks.length) return;
     if (picks[index]!.isVideo) this.assetByte.value = null;
+    releasePreview(picks[index]!);
     picks.splice(index, 1);
     this.assetsData.assignAll(picks);
   }
@@ -543,12 +544,18 @@ export class ReviewWriteController extends Controller {
 
   /** The last store of the draft; the list below then shows its marker. */
   override onClose(): void {
+    for (const pick of this.assetsData.peek()) releasePreview(pick);
     const list = this.reviewListController;
     void this.storeDraft().then(() => {
       const keptNew = this.storedDraft !== '' && this.storedDraft !== this.tempContents;
       if (keptNew && !list.isClosed) list.initData();
     });
   }
+}
+
+/** A pick's preview address of its file, let go with the pick. */
+function releasePreview(pick: GalleryModel): void {
+  if (pick.assetPath.startsWith('blob:')) URL.revokeObjectURL(pick.assetPath);
 }
 
 function wholeOrMinusOne(text: string): number {

@@ -25,14 +25,17 @@ const Body = observer(function ProgressDialogBody({ progress }: { progress: Rx<n
  * A modal dialog over a transparent barrier with a centred progress ring, blocking input while
  * work runs; the ring fills with `progress` once a share is known.
  */
-export function showProgressDialog(nav: Navigator = appNavigator): ProgressDialogHandle {
+export function showProgressDialog(
+  opts: { name?: string; barrierColor?: number } = {},
+  nav: Navigator = appNavigator,
+): ProgressDialogHandle {
   const progress = new Rx<number | null>(null, 'progressDialog.progress');
   void nav.open({
     kind: 'dialog',
-    name: 'progress_dialog',
+    name: opts.name ?? 'progress_dialog',
     page: () => <Body progress={progress} />,
     barrierDismissible: false,
-    barrierColor: 0x00000000,
+    barrierColor: opts.barrierColor ?? 0x00000000,
   });
   let entry: RouteEntry | undefined = nav.current;
   return {

@@ -143,6 +143,55 @@ export function BtnXPopupMd(p: IconProps) {
   );
 }
 
+/** "ico_x_black": the gallery's close button, 32 × 36. */
+export function IcoXBlack(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 32 36" {...p}>
+      <path d="m9 11 14 14M23 11 9 25" stroke="#1A1A1A" strokeWidth="1.6" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** "ico_rw_photo" / "ico_rw_video": the camera cells' marks, 40 × 37. */
+export function IcoRwCamera({ video, ...p }: IconProps & { video: boolean }) {
+  return (
+    <Svg viewBox="0 0 40 37" {...p}>
+      {video ? (
+        <>
+          <rect
+            x="5"
+            y="10"
+            width="22"
+            height="17"
+            rx="2"
+            stroke="#FFFFFF"
+            strokeWidth="1.8"
+            fill="none"
+          />
+          <path
+            d="m27 16 8-4v13l-8-4z"
+            stroke="#FFFFFF"
+            strokeWidth="1.8"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        </>
+      ) : (
+        <>
+          <path
+            d="M6 12h7l2.5-4h9l2.5 4h7v18H6z"
+            stroke="#FFFFFF"
+            strokeWidth="1.8"
+            strokeLinejoin="round"
+            fill="none"
+          />
+          <circle cx="20" cy="20.5" r="5" stroke="#FFFFFF" strokeWidth="1.8" fill="none" />
+        </>
+      )}
+    </Svg>
+  );
+}
+
 /** The review list's pictures by asset name. */
 export const MY_REVIEW_ICONS: IconTable = {
   ico_rv_tooltip_blue: at(IcoRvTooltipBlue, 12, 7),
@@ -159,4 +208,7 @@ export const MY_REVIEW_ICONS: IconTable = {
   ico_rw_del: at(IcoRwDel, 18, 18),
   ico_rw_play: at(IcoRwPlay, 24, 24),
   btn_x_popup_md: at(BtnXPopupMd, 40, 40),
+  ico_x_black: at(IcoXBlack, 32, 36),
+  ico_rw_photo: at((p) => <IcoRwCamera video={false} {...p} />, 40, 37),
+  ico_rw_video: at((p) => <IcoRwCamera video {...p} />, 40, 37),
 };

@@ -1,0 +1,5 @@
+/** The gallery's camera cells. */
+export enum GalleryButtonType {
+  photo = 'photo',
+  video = 'video',
+}
