@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, expectNoStandIn, openMainScreen } from './support';
+import {
+  asMember,
+  dragUntilVisible,
+  expectNoStandIn,
+  myPage,
+  openMainScreen,
+  openMyPage,
+} from './support';
 
 const SHOTS = 'test-results/coupon_lotto_banners';
 
@@ -51,4 +58,29 @@ test("the home top banner's counter opens every banner, and the list closes", as
   await screen.getByRole('button', { name: '닫기' }).tap();
   await expect(screen).toHaveCount(0);
   await expect(page.getByTestId('main-screen')).toBeVisible();
+});
+
+test("the my page's lottery banner opens the lottery, whose tabs switch", async ({ page }) => {
+  await asMember(page, 'm120');
+  await openMyPage(page);
+  const banner = myPage(page).getByTestId('myline_03-banner').getByRole('button');
+  await dragUntilVisible(page, banner, { reveal: true });
+  await banner.tap();
+  const screen = page.getByTestId('lotto-screen');
+  await expect(screen.getByText('행운복권', { exact: true })).toBeVisible();
+  const tabs = screen.getByRole('button', {
+    name: /^(오늘의 행운복권|행운복권 발행내역|당첨번호)$/,
+  });
+  await expect(tabs).toHaveText(['오늘의 행운복권', '행운복권 발행내역', '당첨번호']);
+  await expect(tabs.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.locator('iframe')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/lotto.png` });
+  await expectNoStandIn(page);
+  // A link inside the page switches the tab in place; no other page opens.
+  await page.frameLocator('[data-testid="lotto-screen"] iframe').getByText('당첨 결과 보기').tap();
+  await expect(tabs.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.locator('iframe')).toHaveAttribute('src', /winner/);
+  await expect(page.getByTestId('lotto-screen')).toHaveCount(1);
+  await tabs.nth(1).tap();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-pressed', 'true');
 });
