@@ -34,8 +34,6 @@ import { liveRoutes, startupRoutes } from './startup.js';
 
 export type HostRoutes = (state: ShopState) => FastifyPluginAsync;
 
-const none: HostRoutes = () => async () => {};
-
 /** Several route sets on one host. */
 const all =
   (...sets: HostRoutes[]): HostRoutes =>
