@@ -153,7 +153,7 @@ test('sign-in: the coupon box asks for sign-in; back closes the Kakao page, then
   // Signed in, the page that asked for it opens by itself, with no tap on the bottom bar again.
   await expect(page.getByRole('button', { name: '할인쿠폰', exact: true })).toBeVisible();
   await expect(page.getByTestId('main-screen')).toBeHidden();
-  await expectNoStandIn(page, ['coupon']);
+  await expectNoStandIn(page);
 });
 
 test('category: the bottom bar category, a depth-2 entry, a product, back', async ({ page }) => {

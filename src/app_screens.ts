@@ -141,6 +141,10 @@ export const appScreens: ScreenSet = {
       (m) => m.PartnershipInquireScreen,
     ),
     'PartnershipScreen@bulk_inquire': lazyNamed(partnershipPages, (m) => m.BulkInquireScreen),
+    CouponScreen: lazyPage(() => import('./detail/coupon/coupon_screen')),
+    // Each page makes its own controller under its tag as it opens: lottery pages stack.
+    LottoScreen: lazyPage(() => import('./detail/lotto/lotto_screen')),
+    BannerListScreen: lazyPage(() => import('./detail/banner/banner_list_screen')),
     // Its seller rows are kept as it opens (core/routes/opened_args.ts).
     VendorInfoPopup: lazyNamed(popups, (m) => m.VendorInfoPopup),
     // Already in the entry bundle: the reserve overlay shows it.
@@ -200,6 +204,12 @@ export const appScreens: ScreenSet = {
       () => import('./my/interest/interest_binding'),
       (entry) => ({ ...entry.args }),
       ({ InterestBinding }, entry, args) => InterestBinding.dependencies(entry, args),
+    ),
+    // "url" is taken as the route opens: the shared map is emptied after a frame.
+    CouponBinding: lazyBinding(
+      () => import('./detail/coupon/coupon_binding'),
+      (entry) => ({ ...entry.args }),
+      ({ CouponBinding }, entry, args) => CouponBinding.dependencies(entry, args),
     ),
     // The review and its origin are read as the route opens.
     ReviewDeclarationBinding: lazyBinding(

@@ -14,6 +14,7 @@ import { homeTabRoutes } from './home_tabs.js';
 import { homeLiveRoutes, homeRecommenderRoutes, homeSearchRoutes } from './home_hosts.js';
 import { logRoutes } from './log.js';
 import { loginRoutes } from './login.js';
+import { gameRoutes } from './game.js';
 import { echoRoutes, mainRoutes } from './main.js';
 import { mediaRoutes } from './media.js';
 import { memberInfoRoutes } from './member_info.js';
@@ -32,8 +33,6 @@ import { specialRoutes } from './special.js';
 import { liveRoutes, startupRoutes } from './startup.js';
 
 export type HostRoutes = (state: ShopState) => FastifyPluginAsync;
-
-const none: HostRoutes = () => async () => {};
 
 /** Several route sets on one host. */
 const all =
@@ -80,7 +79,7 @@ const routes: Record<HostKind, HostRoutes> = {
     orderCancelRoutes,
   ),
   recommender: all(recommenderRoutes, searchRecommenderRoutes(homeRecommenderRoutes)),
-  game: none,
+  game: gameRoutes,
 };
 
 /**

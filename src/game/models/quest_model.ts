@@ -14,3 +14,32 @@ export class QuestModel extends defineRecord('QuestModel', {
   scheme: t.text('scheme'),
   quest: t.record('quest', () => QuestContent),
 }) {}
+
+/** The answer to a reward claim: "000" paid, "500" renew the tokens first, else a message. */
+export class QuestRewardModel extends defineRecord('QuestRewardModel', {
+  resultCode: t.text('resultCode'),
+  resultMessage: t.text('resultMessage'),
+}) {}
+
+/** The member's farm; no `playerId` while the member has none yet. */
+export class ResultData extends defineRecord('ResultData', {
+  playerId: t.text('playerId'),
+  availableRewardCnt: t.int('availableRewardCnt'),
+  growthRate: t.int('growthRate'),
+  water: t.int('water'),
+  premWater: t.int('premWater'),
+  fertilizer: t.int('fertilizer'),
+  premFertilizer: t.int('premFertilizer'),
+  waterText: t.text('waterText'),
+  premWaterText: t.text('premWaterText'),
+  fertilizerText: t.text('fertilizerText'),
+  premFertilizerText: t.text('premFertilizerText'),
+  welcomeMsg: t.text('welcomeMsg'),
+}) {}
+
+/** The answer to the farm status request. */
+export class PlayStatusModel extends defineRecord('PlayStatusModel', {
+  resultCode: t.text('resultCode'),
+  resultMessage: t.text('resultMessage'),
+  resultData: t.record('resultData', () => ResultData),
+}) {}
