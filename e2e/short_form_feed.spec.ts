@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  asMember,
   asReturningShopper,
+  moves,
+  recordMoves,
   drag,
   expectNoStandIn,
   leaveProductPage,
@@ -134,4 +137,57 @@ test('the bottom bar opens the feed by 15 from 0; a page opened over it releases
   await expect(feed(page)).toBeVisible();
   await playingOne(page);
   await page.screenshot({ path: `${SHOTS}/feed_back.png` });
+});
+
+test('signed in: a like counts, a product card opens its page from the clip, the sheet stacks a second feed', async ({
+  page,
+}) => {
+  await asMember(page);
+  await openHome(page);
+  const strip = page.getByTestId('shortform-strip');
+  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByTestId('shortform-card').first().tap();
+  await expect(feed(page)).toBeVisible();
+  await playingOne(page);
+  // Up to a clip with a product strip and related clips.
+  const current = () => feed(page).locator(`[data-clip="${clipId}"]`);
+  let clipId = (await onScreen(page)).clip;
+  for (let n = 0; n < 8 && (await current().getByTestId('shortform-more').count()) === 0; n++) {
+    await nextClip(page);
+    await expect.poll(async () => (await onScreen(page)).clip).not.toBe(clipId);
+    clipId = (await onScreen(page)).clip;
+  }
+  const clip = current();
+  await expect(clip.getByTestId('shortform-more').first()).toBeVisible();
+
+  const like = clip.getByTestId('shortform-like');
+  const count = Number(await like.getByTestId('shortform-like-count').textContent());
+  await like.tap();
+  await expect(like).toHaveAttribute('data-liked', 'true');
+  await expect(like.getByTestId('shortform-like-count')).toHaveText(String(count + 1));
+  await page.screenshot({ path: `${SHOTS}/feed_overlay.png` });
+
+  await recordMoves(page);
+  const card = clip.getByTestId('shortform-product-card').first();
+  const idx = await card.getAttribute('data-idx');
+  await card.tap();
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+  const opened = (await moves(page)).find((m) => m.type === 'product');
+  expect(opened?.args.idx).toBe(idx);
+  expect((opened?.args.in_flow as { shortform_idx?: string }).shortform_idx).toBe(clipId);
+  await leaveProductPage(page);
+  await playingOne(page);
+
+  await clip.getByTestId('shortform-more').first().tap();
+  const sheet = page.getByTestId('shortform-more-sheet');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/feed_more_sheet.png` });
+  await sheet.getByTestId('shortform-more-clip').nth(1).tap();
+  await expect(feed(page)).toHaveCount(2);
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await feedVideos(page)).playing).toBe(1);
+  await feed(page).last().getByTestId('shortform-close').tap();
+  await expect(feed(page)).toHaveCount(1);
+  await playingOne(page);
 });

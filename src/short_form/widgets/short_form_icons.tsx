@@ -1,4 +1,4 @@
-import { Volume2, VolumeX, X } from 'lucide-react';
+import { ChevronRight, Heart, Share2, Volume2, VolumeX, X } from 'lucide-react';
 import { at, type IconTable } from '../../common/widgets/asset_name';
 import { BtnPlay } from '../../common/widgets/icons';
 
@@ -25,7 +25,23 @@ export function BtnStop(p: IconProps) {
   );
 }
 
+/** "ico_shotf_like": the member likes the clip. */
+export const IcoShotfLike = glyph(Heart, { color: '#F60E00', fill: '#F60E00', strokeWidth: 1.6 });
+
+/** "ico_shotf_like_n": the clip is not liked. */
+export const IcoShotfLikeN = glyph(Heart, { color: '#FFFFFF', strokeWidth: 1.8 });
+
+/** "ico_shotf_share": the feed's share button. */
+export const IcoShotfShare = glyph(Share2, { color: '#FFFFFF', strokeWidth: 1.8 });
+
+/** "ico_vedio_more": the more-videos sheet's heading leads on. */
+export const IcoVedioMore = glyph(ChevronRight, { color: '#1A1A1A', strokeWidth: 2 });
+
 export const SHORT_FORM_ICONS: IconTable = {
+  ico_shotf_like: at(IcoShotfLike, 32, 32),
+  ico_shotf_like_n: at(IcoShotfLikeN, 32, 32),
+  ico_shotf_share: at(IcoShotfShare, 32, 32),
+  ico_vedio_more: at(IcoVedioMore, 20, 20),
   ico_close: at(IcoClose, 22, 22),
   ico_shotf_soundx: at(IcoShotfSoundx, 24, 24),
   ico_shotf_soundo: at(IcoShotfSoundo, 24, 24),
