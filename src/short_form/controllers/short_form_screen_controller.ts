@@ -128,7 +128,15 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
     this.pocket.playCountUpdate(vodSno);
   }
   setissueRsmn(cmIdx: number): void {
-    this.pocket.setissueRsmn(cmIdx);
+    void this.pocket.setissueRsmn(cmIdx);
+  }
+
+  /** The page on screen, as the missions read it. */
+  currentPage(): { isAutoPlay: boolean; duration: number } {
+    const clip = this.items.peek()[this.currentIndex];
+    const media = clip?.media?.[this.mediaIndex];
+    const vod = this.vodCtrl(this.currentPageTag());
+    return { isAutoPlay: vod.isAutoPlay, duration: vod.duration || (media?.duration ?? 0) };
   }
 
   currentPageTag(): string {
@@ -313,7 +321,7 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
       this.pocket.checkPocketViewCount();
       this.pocket.setPocketViewUpdate();
     });
-    this.pocket.getMyPoint();
+    void this.pocket.getMyPoint();
     if (!isRefresh) this.pocket.setTutorialTimer();
   }
 
