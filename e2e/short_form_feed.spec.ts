@@ -191,3 +191,31 @@ test('signed in: a like counts, a product card opens its page from the clip, the
   await expect(feed(page)).toHaveCount(1);
   await playingOne(page);
 });
+
+test('signed in: a short view mission pays while a clip plays; the envelope fills and the bubble says so', async ({
+  page,
+}) => {
+  const set = await page.request.post('/main-api/__shop/pocket', {
+    data: { session: test.info().testId, kind: 'view', viewSeconds: 3 },
+  });
+  expect(set.ok()).toBe(true);
+  await asMember(page);
+  await openHome(page);
+  const strip = page.getByTestId('shortform-strip');
+  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByTestId('shortform-card').first().tap();
+  await expect(feed(page)).toBeVisible();
+  const bubble = feed(page).getByTestId('shortform-bubble');
+  await expect(bubble).toContainText('시청');
+  await expect(feed(page).getByTestId('shortform-point')).toContainText('내 포인트 1,500원');
+  await playingOne(page);
+  await expect(feed(page).getByTestId('shortform-payout')).toHaveText(' +10원 지급');
+  await page.screenshot({ path: `${SHOTS}/feed_payout.png` });
+  await expect(bubble).toHaveText('오늘 용돈받기 완료 내일도 받으세요');
+  await expect(feed(page).getByTestId('shortform-envelope-fill')).toHaveAttribute(
+    'data-percent',
+    '100',
+  );
+  await expect(feed(page).getByTestId('shortform-envelope')).toContainText('10용돈봉투');
+});

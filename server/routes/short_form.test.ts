@@ -152,7 +152,11 @@ describe('pocket money and reserve money', () => {
     await app.inject({ method: 'POST', url: '/main-api/__shop/pocket', payload: { kind } });
     const info = await get('/my_pocket_info.php', member());
     expect((info.stfm as Json[]).map((m) => m.type)).toEqual(types);
-    await app.inject({ method: 'POST', url: '/main-api/__shop/pocket', payload: { kind: 'closed' } });
+    await app.inject({
+      method: 'POST',
+      url: '/main-api/__shop/pocket',
+      payload: { kind: 'closed' },
+    });
     expect((await get('/my_pocket_info.php', member())).result_code).toBe(500);
   });
 

@@ -162,3 +162,10 @@ export function openMoreHeading(feed: ActingFeed, more: MoreClips): void {
     },
   });
 }
+
+/** The envelope and the bubble: the pocket-money page. */
+export function openPocket(feed: ActingFeed): void {
+  feed.sendToLogger('shortform_moneybag');
+  feed.pocket.setTutorialClose();
+  void Navigate.moveTo({ type: 'pocket' });
+}

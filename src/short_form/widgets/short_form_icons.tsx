@@ -5,6 +5,7 @@ import { BtnPlay } from '../../common/widgets/icons';
 export { BtnPlay };
 import { Svg, type IconProps } from '../../common/widgets/icon_base';
 import { glyph } from '../../common/widgets/lucide_icon';
+import { Guide1, Guide2, IcoP, IcoToastClose, ImgShortsMoney, ShotfPoint } from './reward_icons';
 
 /** "ico_close": the feed's white close mark. */
 export const IcoClose = glyph(X, { color: '#FFFFFF', strokeWidth: 2 });
@@ -46,5 +47,11 @@ export const SHORT_FORM_ICONS: IconTable = {
   ico_shotf_soundx: at(IcoShotfSoundx, 24, 24),
   ico_shotf_soundo: at(IcoShotfSoundo, 24, 24),
   btn_play: at(BtnPlay, 40, 40),
+  guide_1: at(Guide1, 240, 160),
+  guide_2: at(Guide2, 240, 160),
+  img_shorts_money: at(ImgShortsMoney, 13, 18),
+  shotf_point: at(ShotfPoint, 24, 24),
+  ico_toast_close: at(IcoToastClose, 16, 16),
+  ico_p: at(IcoP, 20, 20),
   btn_stop: at(BtnStop, 40, 40),
 };
