@@ -219,3 +219,31 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
   );
   await expect(feed(page).getByTestId('shortform-envelope')).toContainText('10용돈봉투');
 });
+
+test('signed in: the daily guide shows once, and closing it brings the feed’s video back', async ({
+  page,
+}) => {
+  const set = await page.request.post('/main-api/__shop/pocket', {
+    data: { session: test.info().testId, kind: 'both', guide: true },
+  });
+  expect(set.ok()).toBe(true);
+  await asMember(page);
+  await openHome(page);
+  const strip = page.getByTestId('shortform-strip');
+  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByTestId('shortform-card').first().tap();
+  const guide = page.getByTestId('shortform-guide-popup');
+  await expect(guide).toBeVisible();
+  await expect(guide).toContainText('매일 용돈 지급');
+  await page.screenshot({ path: `${SHOTS}/feed_guide.png` });
+  await guide.getByRole('button', { name: '숏클립 영상보기' }).tap();
+  await expect(guide).toHaveCount(0);
+  await playingOne(page);
+  await expect(feed(page).getByTestId('shortform-bubble')).toContainText('개 시청');
+  // Once a day: the next feed opens without it.
+  await feed(page).getByTestId('shortform-close').tap();
+  await strip.getByTestId('shortform-card').nth(1).tap();
+  await playingOne(page);
+  await expect(guide).toHaveCount(0);
+});
