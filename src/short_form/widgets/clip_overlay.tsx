@@ -17,6 +17,7 @@ import type { ShortFormScreenController } from '../controllers/short_form_screen
 import { showMoreBottomSheet } from './more_sheet';
 import { IcoShotfLike, IcoShotfLikeN, IcoShotfShare } from './short_form_icons';
 import { ShortfullPriceInfo } from './shortfull_price_info';
+import { ReviewContents } from './review_contents';
 import styles from './clip_overlay.module.css';
 
 /** A product page of the strip: a 7-wide gap and a 302-wide card. */
@@ -220,10 +221,10 @@ export const MediaContent = observer(function MediaContent({
 }) {
   void feed.pageRefresh.value;
   const infos = clip.bottomInfo ?? [];
-  if (infos.length === 0) return null;
   return (
     <div className={styles.column} onClick={() => feed.toggleContents(clip)}>
-      {clip.linkDvsnCd === '01' ? (
+      <ReviewContents feed={feed} clip={clip} />
+      {infos.length === 0 ? null : clip.linkDvsnCd === '01' ? (
         <ProductStrip feed={feed} clip={clip} infos={infos} />
       ) : (
         <SpecialBox feed={feed} clip={clip} info={infos[0]!} />

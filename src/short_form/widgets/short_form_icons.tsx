@@ -1,4 +1,4 @@
-import { ChevronRight, Heart, Share2, Volume2, VolumeX, X } from 'lucide-react';
+import { ChevronRight, Heart, Share2, Star, Volume2, VolumeX, X } from 'lucide-react';
 import { at, type IconTable } from '../../common/widgets/asset_name';
 import { BtnPlay } from '../../common/widgets/icons';
 
@@ -38,7 +38,13 @@ export const IcoShotfShare = glyph(Share2, { color: '#FFFFFF', strokeWidth: 1.8 
 /** "ico_vedio_more": the more-videos sheet's heading leads on. */
 export const IcoVedioMore = glyph(ChevronRight, { color: '#1A1A1A', strokeWidth: 2 });
 
+/** "ico_star_on_10" and "ico_star_off_10": the review clip's rating. */
+export const IcoStarOn10 = glyph(Star, { color: '#FFC400', fill: '#FFC400', strokeWidth: 1 });
+export const IcoStarOff10 = glyph(Star, { color: '#FFFFFF', fill: '#FFFFFF', strokeWidth: 1 });
+
 export const SHORT_FORM_ICONS: IconTable = {
+  ico_star_on_10: at(IcoStarOn10, 10, 10),
+  ico_star_off_10: at(IcoStarOff10, 10, 10),
   ico_shotf_like: at(IcoShotfLike, 32, 32),
   ico_shotf_like_n: at(IcoShotfLikeN, 32, 32),
   ico_shotf_share: at(IcoShotfShare, 32, 32),
