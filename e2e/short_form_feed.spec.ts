@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  asMember,
   asReturningShopper,
+  moves,
+  recordMoves,
   drag,
   expectNoStandIn,
   leaveProductPage,
@@ -134,4 +137,113 @@ test('the bottom bar opens the feed by 15 from 0; a page opened over it releases
   await expect(feed(page)).toBeVisible();
   await playingOne(page);
   await page.screenshot({ path: `${SHOTS}/feed_back.png` });
+});
+
+test('signed in: a like counts, a product card opens its page from the clip, the sheet stacks a second feed', async ({
+  page,
+}) => {
+  await asMember(page);
+  await openHome(page);
+  const strip = page.getByTestId('shortform-strip');
+  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByTestId('shortform-card').first().tap();
+  await expect(feed(page)).toBeVisible();
+  await playingOne(page);
+  // Up to a clip with a product strip and related clips.
+  const current = () => feed(page).locator(`[data-clip="${clipId}"]`);
+  let clipId = (await onScreen(page)).clip;
+  for (let n = 0; n < 8 && (await current().getByTestId('shortform-more').count()) === 0; n++) {
+    await nextClip(page);
+    await expect.poll(async () => (await onScreen(page)).clip).not.toBe(clipId);
+    clipId = (await onScreen(page)).clip;
+  }
+  const clip = current();
+  await expect(clip.getByTestId('shortform-more').first()).toBeVisible();
+
+  const like = clip.getByTestId('shortform-like');
+  const count = Number(await like.getByTestId('shortform-like-count').textContent());
+  await like.tap();
+  await expect(like).toHaveAttribute('data-liked', 'true');
+  await expect(like.getByTestId('shortform-like-count')).toHaveText(String(count + 1));
+  await page.screenshot({ path: `${SHOTS}/feed_overlay.png` });
+
+  await recordMoves(page);
+  const card = clip.getByTestId('shortform-product-card').first();
+  const idx = await card.getAttribute('data-idx');
+  await card.tap();
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+  const opened = (await moves(page)).find((m) => m.type === 'product');
+  expect(opened?.args.idx).toBe(idx);
+  expect((opened?.args.in_flow as { shortform_idx?: string }).shortform_idx).toBe(clipId);
+  await leaveProductPage(page);
+  await playingOne(page);
+
+  await clip.getByTestId('shortform-more').first().tap();
+  const sheet = page.getByTestId('shortform-more-sheet');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/feed_more_sheet.png` });
+  await sheet.getByTestId('shortform-more-clip').nth(1).tap();
+  await expect(feed(page)).toHaveCount(2);
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await feedVideos(page)).playing).toBe(1);
+  await feed(page).last().getByTestId('shortform-close').tap();
+  await expect(feed(page)).toHaveCount(1);
+  await playingOne(page);
+});
+
+test('signed in: a short view mission pays while a clip plays; the envelope fills and the bubble says so', async ({
+  page,
+}) => {
+  const set = await page.request.post('/main-api/__shop/pocket', {
+    data: { session: test.info().testId, kind: 'view', viewSeconds: 3 },
+  });
+  expect(set.ok()).toBe(true);
+  await asMember(page);
+  await openHome(page);
+  const strip = page.getByTestId('shortform-strip');
+  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByTestId('shortform-card').first().tap();
+  await expect(feed(page)).toBeVisible();
+  const bubble = feed(page).getByTestId('shortform-bubble');
+  await expect(bubble).toContainText('시청');
+  await expect(feed(page).getByTestId('shortform-point')).toContainText('내 포인트 1,500원');
+  await playingOne(page);
+  await expect(feed(page).getByTestId('shortform-payout')).toHaveText(' +10원 지급');
+  await page.screenshot({ path: `${SHOTS}/feed_payout.png` });
+  await expect(bubble).toHaveText('오늘 용돈받기 완료 내일도 받으세요');
+  await expect(feed(page).getByTestId('shortform-envelope-fill')).toHaveAttribute(
+    'data-percent',
+    '100',
+  );
+  await expect(feed(page).getByTestId('shortform-envelope')).toContainText('10용돈봉투');
+});
+
+test('signed in: the daily guide shows once, and closing it brings the feed’s video back', async ({
+  page,
+}) => {
+  const set = await page.request.post('/main-api/__shop/pocket', {
+    data: { session: test.info().testId, kind: 'both', guide: true },
+  });
+  expect(set.ok()).toBe(true);
+  await asMember(page);
+  await openHome(page);
+  const strip = page.getByTestId('shortform-strip');
+  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByTestId('shortform-card').first().tap();
+  const guide = page.getByTestId('shortform-guide-popup');
+  await expect(guide).toBeVisible();
+  await expect(guide).toContainText('매일 용돈 지급');
+  await page.screenshot({ path: `${SHOTS}/feed_guide.png` });
+  await guide.getByRole('button', { name: '숏클립 영상보기' }).tap();
+  await expect(guide).toHaveCount(0);
+  await playingOne(page);
+  await expect(feed(page).getByTestId('shortform-bubble')).toContainText('개 시청');
+  // Once a day: the next feed opens without it.
+  await feed(page).getByTestId('shortform-close').tap();
+  await strip.getByTestId('shortform-card').nth(1).tap();
+  await playingOne(page);
+  await expect(guide).toHaveCount(0);
 });

@@ -4,7 +4,9 @@ import type { HostRoutes } from './index.js';
 import { memberOf, ownerOf } from '../shop/members.js';
 import { viewOf } from '../shop/product_views.js';
 import { type Product, products } from '../shop/products.js';
-import { catalogue } from '../data/catalogue.js';
+import { CATALOGUE_SIZE, catalogue } from '../data/catalogue.js';
+import { feedClipOf } from '../shop/short_form_feed.js';
+import { CLIP_REWARD, rewardClip } from '../shop/pocket_money.js';
 import { CLICK_REWARD } from '../shop/home_feed.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
 import { couponsOf } from '../shop/coupons.js';
@@ -132,6 +134,24 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
     const idx = wholeNumber(textField(request.body, 'idx'));
     const kind = textField(request.body, 'rsrv_list_mcls_cd');
     const empty = { contents: [], stfm_use_gide_days: [] };
+    if (kind === '21') {
+      // Watching a clip of the feed: once per clip and member.
+      if (member === '')
+        return { ...OK, result_code: 412, result_msg: '로그인 후 이용이 가능합니다.' };
+      const clip =
+        idx === undefined ? undefined : feedClipOf(catalogue(CATALOGUE_SIZE), String(idx));
+      const points =
+        clip === undefined || idx === undefined ? undefined : rewardClip(state, member, idx);
+      if (points === undefined) {
+        return { ...OK, ...empty, result_code: 400, result_msg: '이미 적립금을 받은 영상입니다.' };
+      }
+      return {
+        ...OK,
+        ...empty,
+        result_msg: `적립금 ${CLIP_REWARD}원이 지급되었습니다.`,
+        use_psbl_rsmn: points,
+      };
+    }
     if (idx === undefined || kind !== '18') {
       return { ...OK, ...empty, result_code: 400, result_msg: '잘못된 요청입니다.' };
     }

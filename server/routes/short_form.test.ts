@@ -108,3 +108,66 @@ describe('"/my_shortform.php"', () => {
     expect((await get('/my_shortform.php?rkey=VOD')).result_code).toBe(412);
   });
 });
+
+describe('pocket money and reserve money', () => {
+  const form = (f: Record<string, string>) => new URLSearchParams(f).toString();
+
+  it('lists both missions by default and pays its own amount once a day, whatever is asked', async () => {
+    const info = await get('/my_pocket_info.php', member());
+    expect((info.stfm as Json[]).map((m) => [m.type, m.sucs_cndt, m.amnt])).toEqual([
+      ['play', 5, 20],
+      ['view', 30, 10],
+    ]);
+    const pay = () =>
+      post(
+        '/pocket_isue.php',
+        form({ pocket_sno: '31', isue_dvsn_cd: '02', isue_amnt: '99999' }),
+        member(),
+      );
+    const first = await pay();
+    expect([first.result_code, first.isue_amnt, first.recv_money]).toEqual([200, 10, 10]);
+    expect((await pay()).result_code).toBe(400);
+    // The play mission pays only once five different clips were played.
+    const playPay = () =>
+      post(
+        '/pocket_isue.php',
+        form({ pocket_sno: '31', isue_dvsn_cd: '01', isue_amnt: '20' }),
+        member(),
+      );
+    expect((await playPay()).result_code).toBe(400);
+    for (const cm of ['5001', '5001', '5002', '5003', '5004']) {
+      await post('/set_shortform_play.php', form({ cm_idx: cm }), member());
+    }
+    const four = await post('/set_shortform_play.php', form({ cm_idx: '5004' }), member());
+    expect(four.cnt).toBe(4);
+    await post('/set_shortform_play.php', form({ cm_idx: '5005' }), member());
+    expect((await playPay()).isue_amnt).toBe(20);
+  });
+
+  it.each([
+    ['view', ['view']],
+    ['play', ['play']],
+    ['none', []],
+  ])('is switched to the %s missions; a closed event answers 500', async (kind, types) => {
+    await app.inject({ method: 'POST', url: '/main-api/__shop/pocket', payload: { kind } });
+    const info = await get('/my_pocket_info.php', member());
+    expect((info.stfm as Json[]).map((m) => m.type)).toEqual(types);
+    await app.inject({
+      method: 'POST',
+      url: '/main-api/__shop/pocket',
+      payload: { kind: 'closed' },
+    });
+    expect((await get('/my_pocket_info.php', member())).result_code).toBe(500);
+  });
+
+  it('rewards watching a clip once per clip and member, and a guest is asked to sign in', async () => {
+    expect((await get('/my_rsmn_info.php', member())).use_psbl_rsmn).toBe(1500);
+    const ask = (h = member()) =>
+      post('/issue_rsmn.php', form({ rsrv_list_mcls_cd: '21', idx: '5003' }), h);
+    const first = await ask();
+    expect([first.result_code, first.use_psbl_rsmn]).toEqual([200, 1510]);
+    expect((await ask()).result_code).toBe(400);
+    expect((await ask({} as never)).result_code).toBe(412);
+    expect((await get('/my_pocket_info.php')).result_code).toBe(412);
+  });
+});

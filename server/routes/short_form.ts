@@ -2,6 +2,14 @@ import type { ShopState } from '../shop/shop_state.js';
 import type { HostRoutes } from './index.js';
 import { CATALOGUE_SIZE, catalogue } from '../data/catalogue.js';
 import { memberOf } from '../shop/members.js';
+import { sessionOf } from '../shop/sessions.js';
+import {
+  countPlay,
+  pocketControl,
+  pocketInfo,
+  pocketIsue,
+  pointsOf,
+} from '../shop/pocket_money.js';
 import { ownShortForms } from '../shop/my_page.js';
 import { OK, SIGN_IN, likedClips } from '../shop/product_reviews.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
@@ -11,6 +19,7 @@ import {
   askedIds,
   clipSeenBy,
   clipsOf,
+  feedClipOf,
   feedClips,
 } from '../shop/short_form_feed.js';
 
@@ -64,6 +73,43 @@ export const shortFormRoutes: HostRoutes = (state: ShopState) => (app) => {
     plays.set(state, counts);
     counts.set(vodSno, (counts.get(vodSno) ?? 0) + 1);
     return OK;
+  });
+  if (state.testControls) pocketControl(state, app);
+  const nowMs = () => Date.now();
+
+  // The pocket-money event: a guest is asked to sign in; the missions are the session's.
+  app.get('/v2/my_pocket_info.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return SIGN_IN;
+    return { ...OK, ...pocketInfo(state, sessionOf(request), member, nowMs()) };
+  });
+
+  // The amount paid is the shop's own; the "isue_amnt" sent is not read.
+  app.post('/v2/pocket_isue.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return SIGN_IN;
+    const kind = textField(request.body, 'isue_dvsn_cd');
+    return { ...OK, ...pocketIsue(state, sessionOf(request), member, kind, nowMs()) };
+  });
+
+  app.post('/v2/set_shortform_play.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return SIGN_IN;
+    const cmIdx = wholeNumber(textField(request.body, 'cm_idx'));
+    if (cmIdx === undefined || feedClipOf(catalogue(CATALOGUE_SIZE), String(cmIdx)) === undefined) {
+      return { ...OK, result_code: 400, result_msg: '잘못된 요청입니다.' };
+    }
+    return { ...OK, ...countPlay(state, sessionOf(request), member, cmIdx, nowMs()) };
+  });
+
+  app.get('/v2/my_rsmn_info.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return SIGN_IN;
+    return { ...OK, use_psbl_rsmn: pointsOf(state, member) };
   });
   return Promise.resolve();
 };

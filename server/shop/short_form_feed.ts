@@ -38,13 +38,39 @@ export type FeedClip = Json & {
 
 /** Every clip of the feed in the shop's order, each with its media and like count. */
 export function feedClips(products: CatalogueProduct[]): FeedClip[] {
-  return shortForms(products).map((clip, n) => ({
+  const clips = shortForms(products);
+  // A related clip as the sheet lists it: no bottom blocks of its own.
+  const related = (from: number) =>
+    clips.slice(from + 1, from + 6).map((c) => ({
+      cm_idx: c.cm_idx,
+      vod_sno: c.vod_sno,
+      title: c.title,
+      vod_thumbnail: c.vod_thumbnail,
+    }));
+  return clips.map((clip, n) => ({
     ...clip,
+    ...bottomOf(clip, n, products, related(n)),
     media: mediaOf(n, clip.vod_thumbnail),
     rcmd_cnt: (n * 7) % 40,
     clck_rcmd: false,
     short_form_dspl_yn: clip.cm_idx === HIDDEN_CLIP ? 'N' : 'Y',
   }));
+}
+
+/**
+ * The clip's bottom blocks: product clips of every fourth kind link three products, and every
+ * other clip's first block carries five related clips for the more-videos sheet.
+ */
+function bottomOf(clip: Json, n: number, products: CatalogueProduct[], more: Json[]): Json {
+  const blocks = clip.bottom_info as Json[] | undefined;
+  if (blocks === undefined || blocks.length === 0) return {};
+  const linked =
+    clip.link_dvsn_cd === '01' && n % 4 === 1
+      ? [0, 1, 2].map((k) => ({ gods_info: products[(n + k) % products.length] }))
+      : blocks;
+  if (n % 2 === 0 || more.length === 0) return { bottom_info: linked };
+  const [first, ...rest] = linked;
+  return { bottom_info: [{ ...first, more_info: more, more_info_cnt: more.length }, ...rest] };
 }
 
 /** The clip of a cm_idx, or undefined. */

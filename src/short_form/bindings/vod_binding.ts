@@ -3,6 +3,8 @@ import { registry as appRegistry, type Registry, type RouteEntry } from '../../t
 import { ShortFormValues } from '../data/short_form_values';
 import { ShortFormScreenController, feedArgsOf } from '../controllers/short_form_screen_controller';
 import { ShortFormApi } from '../network/short_form_api';
+import { FeedPocket } from '../controllers/feed_pocket';
+import { showPocketGuide } from '../widgets/pocket_guide_popup';
 
 /** What the route gives as it opens: its arguments and the visit's origin. */
 export interface FeedOpening {
@@ -33,6 +35,8 @@ export const VodBinding = {
     const kept =
       known === undefined ? undefined : registry.tryFind(ShortFormScreenController, known);
     if (kept !== undefined) return kept;
+    // The guide's view comes with the feed's code.
+    FeedPocket.showGuide = showPocketGuide;
     const tag = newTag(registry);
     const { datas, idx } = feedArgsOf(opening.args);
     const hasArgs = opening.args !== undefined && Object.keys(opening.args).length > 0;

@@ -53,6 +53,9 @@ function fakeApi(pages: (q: ShortFormListQuery) => ShortFormModel | undefined = 
     calls.rsmn.push(i);
     return Promise.resolve(undefined);
   };
+  api.getMyPocketInfo = () => Promise.resolve(undefined);
+  api.getMyPoint = () => Promise.resolve(undefined);
+  api.setShortFormPlay = () => Promise.resolve(undefined);
   return { api, calls };
 }
 

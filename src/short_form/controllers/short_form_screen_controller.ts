@@ -21,6 +21,7 @@ import { Common } from '../../utils/common';
 import { ShortFormValues } from '../data/short_form_values';
 import { ShortFormApi } from '../network/short_form_api';
 import { FeedPocket } from './feed_pocket';
+import { isMaxLineCheck } from './text_lines';
 import { sendToLogger, setRecommend, setRvewBlck, type FeedLogOptions } from './feed_likes';
 import { VodController, pageTagOf, type FeedOfVod, type VodSource } from './vod_controller';
 
@@ -128,7 +129,15 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
     this.pocket.playCountUpdate(vodSno);
   }
   setissueRsmn(cmIdx: number): void {
-    this.pocket.setissueRsmn(cmIdx);
+    void this.pocket.setissueRsmn(cmIdx);
+  }
+
+  /** The page on screen, as the missions read it. */
+  currentPage(): { isAutoPlay: boolean; duration: number } {
+    const clip = this.items.peek()[this.currentIndex];
+    const media = clip?.media?.[this.mediaIndex];
+    const vod = this.vodCtrl(this.currentPageTag());
+    return { isAutoPlay: vod.isAutoPlay, duration: vod.duration || (media?.duration ?? 0) };
   }
 
   currentPageTag(): string {
@@ -313,7 +322,7 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
       this.pocket.checkPocketViewCount();
       this.pocket.setPocketViewUpdate();
     });
-    this.pocket.getMyPoint();
+    void this.pocket.getMyPoint();
     if (!isRefresh) this.pocket.setTutorialTimer();
   }
 
@@ -459,6 +468,16 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
       this.savedTicks = this.viewTicks;
       ctrl.play();
     }, MEDIA_PLAY_DELAY_MS);
+  }
+
+  /** Whether a text needs more than two lines at a width (the clip text's fold). */
+  isMaxLineCheck(text: string, width: number): boolean {
+    return isMaxLineCheck(text, width);
+  }
+
+  /** The clip text's "더보기" and "접기". */
+  toggleTextFold(): void {
+    this.isTextFolded.value = !this.isTextFolded.peek();
   }
 
   /** The media on screen was tapped: its clip's texts and product strip show or hide. */

@@ -9,6 +9,7 @@ import { VodBinding } from '../bindings/vod_binding';
 import { ShortFormScreenController } from '../controllers/short_form_screen_controller';
 import { ClipPage } from '../widgets/clip_page';
 import { IcoClose } from '../widgets/short_form_icons';
+import { RewardLayers } from '../widgets/reward_layers';
 import styles from '../widgets/short_form_pages.module.css';
 
 /** Clips drawn on each side of the one on screen; the rest are empty pages. */
@@ -87,6 +88,7 @@ const VodScreen = observer(function VodScreen({ entry }: PageProps) {
       >
         <IcoClose width={22} height={22} />
       </InkButton>
+      <RewardLayers feed={feed} />
       {logo !== '' && (
         <div className={styles.logo}>
           <CommonNetworkImage imageUrl={logo} width={68} height={14} fit="contain" />

@@ -9,6 +9,7 @@ import { pageTagOf } from '../controllers/vod_controller';
 import { IcoShotfSoundo, IcoShotfSoundx } from './short_form_icons';
 import { VodOverlay } from './vod_overlay';
 import { VodPlayer } from './vod_player';
+import { ClipActions, ContentCount, MediaContent } from './clip_overlay';
 import styles from './short_form_pages.module.css';
 
 /** The mute button of a video page: the feed's sound, for every page. */
@@ -108,6 +109,9 @@ export const ClipPage = observer(function ClipPage({
           ))}
         </div>
       </div>
+      <MediaContent feed={feed} clip={clip} />
+      <ContentCount feed={feed} clip={clip} isCurrent={isCurrent} />
+      <ClipActions feed={feed} clip={clip} />
     </div>
   );
 });

@@ -1,0 +1,200 @@
+// The short-form feed's pocket-money event and reserve money, per member: the missions a
+// session is switched to, payouts the shop decides itself (its own amount, once per mission,
+// member and day), distinct clips counted for the play mission, and the watching reward of a
+// clip, once per clip and member.
+import type { FastifyInstance } from 'fastify';
+import type { ShopState } from './shop_state.js';
+
+type Json = Record<string, unknown>;
+
+export type PocketKind = 'view' | 'play' | 'both' | 'none' | 'closed';
+
+export interface PocketSwitches {
+  kind: PocketKind;
+  /** The daily guide popup is asked for. */
+  guide: boolean;
+  /** The view mission's goal in seconds. */
+  viewSeconds: number;
+}
+
+const DEFAULTS: PocketSwitches = { kind: 'both', guide: false, viewSeconds: 30 };
+export const VIEW_AMOUNT = 10;
+export const PLAY_AMOUNT = 20;
+export const PLAY_GOAL = 5;
+export const BASE_MONEY = 100;
+export const START_POINTS = 1500;
+/** What watching one clip up to its reserve second earns. */
+export const CLIP_REWARD = 10;
+
+class PocketRecords {
+  readonly switches = new Map<string, PocketSwitches>();
+  /** By member: the payouts, "day:kind". */
+  readonly paid = new Map<string, Set<string>>();
+  readonly received = new Map<string, number>();
+  /** By member and day: the distinct clips played. */
+  readonly played = new Map<string, Set<number>>();
+  /** By member: the clips whose watching reward was paid. */
+  readonly rewarded = new Map<string, Set<number>>();
+  readonly points = new Map<string, number>();
+}
+
+const held = new WeakMap<ShopState, { records: PocketRecords }>();
+
+function recordsOf(state: ShopState): PocketRecords {
+  let made = held.get(state);
+  if (made === undefined) {
+    const fresh = { records: new PocketRecords() };
+    made = fresh;
+    held.set(state, fresh);
+    const reset = state.reset.bind(state);
+    state.reset = () => {
+      reset();
+      fresh.records = new PocketRecords();
+    };
+  }
+  return made.records;
+}
+
+const dayOf = (ms: number) => new Date(ms + 9 * 3_600_000).toISOString().slice(0, 10);
+
+export function pocketSwitchesOf(state: ShopState, session: string): PocketSwitches {
+  return recordsOf(state).switches.get(session) ?? recordsOf(state).switches.get('') ?? DEFAULTS;
+}
+
+/** Test control "POST /__shop/pocket" { session?, kind?, guide?, viewSeconds? }. */
+export function pocketControl(state: ShopState, app: FastifyInstance): void {
+  app.post('/__shop/pocket', (request, reply) => {
+    const b = (request.body ?? {}) as Json;
+    const kinds: readonly string[] = ['view', 'play', 'both', 'none', 'closed'];
+    const kind = b.kind ?? DEFAULTS.kind;
+    const guide = b.guide ?? DEFAULTS.guide;
+    const viewSeconds = b.viewSeconds ?? DEFAULTS.viewSeconds;
+    const session = b.session ?? '';
+    if (
+      typeof kind !== 'string' ||
+      !kinds.includes(kind) ||
+      typeof guide !== 'boolean' ||
+      typeof viewSeconds !== 'number' ||
+      !Number.isInteger(viewSeconds) ||
+      viewSeconds < 1 ||
+      typeof session !== 'string'
+    ) {
+      return reply.code(400).send({ error: 'not pocket switches' });
+    }
+    recordsOf(state).switches.set(session, { kind: kind as PocketKind, guide, viewSeconds });
+    return { ok: true };
+  });
+}
+
+function missions(s: PocketSwitches, member: string, day: string, r: PocketRecords): Json[] {
+  const paid = r.paid.get(member) ?? new Set<string>();
+  const played = r.played.get(`${member}:${day}`)?.size ?? 0;
+  const view = {
+    type: 'view',
+    sucs_cndt: s.viewSeconds,
+    amnt: VIEW_AMOUNT,
+    tody_bnft_fnsh_yn: paid.has(`${day}:02`) ? 'Y' : 'N',
+    bnft_fnsh_yn: 'N',
+  };
+  const play = {
+    type: 'play',
+    sucs_cndt: PLAY_GOAL,
+    amnt: PLAY_AMOUNT,
+    tody_bnft_fnsh_yn: paid.has(`${day}:01`) ? 'Y' : 'N',
+    bnft_fnsh_yn: 'N',
+    cnt: Math.min(played, PLAY_GOAL),
+  };
+  if (s.kind === 'view') return [view];
+  if (s.kind === 'play') return [play];
+  if (s.kind === 'none') return [];
+  return [play, view];
+}
+
+/** "/my_pocket_info.php" for a member. */
+export function pocketInfo(state: ShopState, session: string, member: string, nowMs: number) {
+  const s = pocketSwitchesOf(state, session);
+  const r = recordsOf(state);
+  if (s.kind === 'closed') return { result_code: 500, result_msg: '이벤트가 종료되었습니다.' };
+  return {
+    pocket_sno: 31,
+    mmbr_base_money: BASE_MONEY,
+    recv_money: r.received.get(member) ?? 0,
+    evnt_stus_yn: 'Y',
+    stfm_pop_dspl_yn: s.guide ? 'Y' : 'N',
+    stfm_pop_img: '/cdn/images/banner/shortform.png',
+    stfm_pop_title: '숏클립 보고 용돈 받자!',
+    stfm_pop_title_sub: '매일 용돈 지급',
+    stfm: missions(s, member, dayOf(nowMs), r),
+  };
+}
+
+/** A payout of the view ("02") or play ("01") mission: the shop's amount, once a day. */
+export function pocketIsue(
+  state: ShopState,
+  session: string,
+  member: string,
+  kind: string,
+  nowMs: number,
+) {
+  const s = pocketSwitchesOf(state, session);
+  const r = recordsOf(state);
+  if (s.kind === 'closed') return { result_code: 500, result_msg: '이벤트가 종료되었습니다.' };
+  const day = dayOf(nowMs);
+  const hasView = s.kind === 'view' || s.kind === 'both';
+  const hasPlay = s.kind === 'play' || s.kind === 'both';
+  const playedEnough = (r.played.get(`${member}:${day}`)?.size ?? 0) >= PLAY_GOAL;
+  if ((kind === '02' && !hasView) || (kind === '01' && (!hasPlay || !playedEnough))) {
+    return { result_code: 400, result_msg: '지급 조건이 아닙니다.' };
+  }
+  if (kind !== '01' && kind !== '02') return { result_code: 400, result_msg: '잘못된 요청입니다.' };
+  const paid = r.paid.get(member) ?? new Set<string>();
+  r.paid.set(member, paid);
+  if (paid.has(`${day}:${kind}`)) {
+    return { result_code: 400, result_msg: '오늘의 용돈은 이미 받았습니다.' };
+  }
+  paid.add(`${day}:${kind}`);
+  const amount = kind === '02' ? VIEW_AMOUNT : PLAY_AMOUNT;
+  const received = (r.received.get(member) ?? 0) + amount;
+  r.received.set(member, received);
+  return {
+    isue_dvsn_cd: kind,
+    isue_amnt: amount,
+    recv_money: received,
+    tody_bnft_fnsh_yn: 'Y',
+    bnft_fnsh_yn: 'N',
+  };
+}
+
+/** A clip played for the play mission: distinct clips a day count. */
+export function countPlay(
+  state: ShopState,
+  session: string,
+  member: string,
+  cmIdx: number,
+  nowMs: number,
+) {
+  const s = pocketSwitchesOf(state, session);
+  if (s.kind === 'closed') return { result_code: 500, result_msg: '이벤트가 종료되었습니다.' };
+  const r = recordsOf(state);
+  const key = `${member}:${dayOf(nowMs)}`;
+  const played = r.played.get(key) ?? new Set<number>();
+  r.played.set(key, played);
+  played.add(cmIdx);
+  return { cnt: Math.min(played.size, PLAY_GOAL) };
+}
+
+export function pointsOf(state: ShopState, member: string): number {
+  return recordsOf(state).points.get(member) ?? START_POINTS;
+}
+
+/** The watching reward of a clip: once per clip and member. */
+export function rewardClip(state: ShopState, member: string, cmIdx: number) {
+  const r = recordsOf(state);
+  const done = r.rewarded.get(member) ?? new Set<number>();
+  r.rewarded.set(member, done);
+  if (done.has(cmIdx)) return undefined;
+  done.add(cmIdx);
+  const points = pointsOf(state, member) + CLIP_REWARD;
+  r.points.set(member, points);
+  return points;
+}
