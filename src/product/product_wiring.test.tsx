@@ -63,10 +63,12 @@ afterEach(async () => {
 
 /**
  * Fake time runs in steps until `done` holds, with a turn of the real event loop after each step
- * so the shop's answers come in (the start-up waits seconds on its own).
+ * so the shop's answers come in (the start-up waits seconds on its own). The steps go on for at
+ * least 20 real seconds: on a loaded machine a page's code alone can take seconds to arrive.
  */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 600 && !done(); i++) {
+  const started = Date.now();
+  for (let i = 0; (i < 600 || Date.now() - started < 20_000) && !done(); i++) {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(50);
       await new Promise((r) => setImmediate(r));

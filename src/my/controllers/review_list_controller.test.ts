@@ -150,6 +150,20 @@ describe('the review list pages', () => {
     expect(api.asked).toEqual([]);
   });
 
+  it('asks nothing more once closed while its first page is out', async () => {
+    let answer = () => {};
+    const first = api.getWriteableRvew.bind(api);
+    vi.spyOn(api, 'getWriteableRvew').mockImplementation(
+      (start) => new Promise((done) => (answer = () => done(first(start)))),
+    );
+    const c = registry.put(ReviewListController, new ReviewListController(api));
+    await vi.advanceTimersByTimeAsync(0);
+    c._close();
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.asked).toEqual(['writable 0']);
+  });
+
   it("asks a page refused as busy again at the row's next visibility change", async () => {
     api.written = 45;
     const c = await started();

@@ -105,7 +105,8 @@ export class ReviewListController extends Controller {
 
   /** Both lists from their first page; a member with only written reviews lands on them once. */
   async initList(): Promise<void> {
-    if ((await this.getWriteableReview(0)) === 'failed') return;
+    // A list closed while its first page was out asks for nothing more.
+    if ((await this.getWriteableReview(0)) === 'failed' || this.isClosed) return;
     if ((await this.getMyCmt(0)) === 'failed') return;
     this.own(
       timeout(() => {

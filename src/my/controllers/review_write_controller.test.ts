@@ -259,7 +259,15 @@ describe('the submit', () => {
     expect([uploadsOf(), posts.length]).toEqual([upTimes, postTimes]);
     if (postTimes === 0) expect(snackbars).toEqual(['사진 용량은 10MB를 넘을 수 없습니다.']);
     expect(c.canSubmit.peek()).toBe(true);
+    const before = shop.seen.length;
     c._close();
+    // The refused photo leaves the text as a draft, and the list reloads to mark it: inside
+    // this test, not the next one's signed-in shop.
+    if (postTimes === 0) {
+      await vi.waitFor(() =>
+        expect(shop.seen.slice(before).some((u) => u.includes('/get_my_cmt.php'))).toBe(true),
+      );
+    }
   });
 
   it('sends two photos in one request and posts their names in order as a photo review', async () => {
