@@ -1,5 +1,6 @@
-// What the benches of a page of their own share: building the page (bench/<name>_page) with
-// React's profiling build, serving it, and a Chromium to open it in.
+// What the benches of a page of their own share: building the page (bench/<name>_page) with the
+// app's renderer (bench/render_hooks.tsx counts its renders), serving it, and a Chromium to open
+// it in.
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -58,17 +59,12 @@ export interface BenchPageOptions {
    * read by name.
    */
   readonly keepNames?: boolean;
-  /**
-   * React's profiling build in place of the app's renderer (true when absent). A page that counts
-   * its commits through the renderer's own hooks builds with the app's renderer instead.
-   */
-  readonly profiling?: boolean;
 }
 
-/** Builds bench/`pageDir` with the profiling build, serves it and launches Chromium. */
+/** Builds bench/`pageDir`, serves it and launches Chromium. */
 export async function openBenchPage(
   pageDir: string,
-  { keepNames = false, profiling = true }: BenchPageOptions = {},
+  { keepNames = false }: BenchPageOptions = {},
 ): Promise<BenchPage> {
   const executablePath = findChromium();
   if (executablePath === undefined) {
@@ -81,11 +77,6 @@ export async function openBenchPage(
     base: '/',
     logLevel: 'warn',
     mode: 'production',
-    ...(profiling
-      ? {
-          resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
-        }
-      : {}),
     build: { outDir: out, emptyOutDir: true, sourcemap: false, minify: !keepNames },
   });
   const { server, origin } = await serve(out);

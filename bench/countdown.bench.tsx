@@ -5,7 +5,7 @@
  * The page itself must not re-render at all; each countdown re-renders only its own digits.
  */
 import { act, render, type RenderResult } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler } from './render_hooks';
 import { bench, describe, vi } from 'vitest';
 import { TimerType, TimerViewType } from '../src/utils/enums';
 import { Timer } from '../src/utils/timer/timer';

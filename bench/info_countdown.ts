@@ -21,7 +21,7 @@ const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
 const WARM_UP_MS = 6500;
 
 async function main(): Promise<void> {
-  const bench = await openBenchPage('info_countdown_page', { profiling: false });
+  const bench = await openBenchPage('info_countdown_page');
   try {
     console.log(
       `member information countdown bench: the SMS code panel, ${SECONDS} s per run, ` +

@@ -1,6 +1,6 @@
 // The app-wide ticker under load, in Chromium: 20 rolling banners, 50 rolling participant rows,
 // 100 impression-tracked tiles and 100 time-sale countdowns on one page (bench/ticker_page),
-// built with React's profiling build so that every view's commits can be counted. Two scenes:
+// built with the app's renderer, whose commit hook counts every view's commits. Two scenes:
 // everything together, and the 100 countdowns alone (their work per tick has to stay under
 // 2 ms). After a warm-up it measures 9 s of ticking without and with 4× CPU throttling and
 // prints, per run: main-thread script and task time per second and per tick, the tick's own
@@ -112,8 +112,6 @@ async function main(): Promise<void> {
     base: '/',
     logLevel: 'warn',
     mode: 'production',
-    // Production React, with the profiler kept so each view's commits reach `onRender`.
-    resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
     build: { outDir: out, emptyOutDir: true, sourcemap: false },
   });
   const { server, origin } = await serve(out);

@@ -1,6 +1,6 @@
 // The time-sale tab's views and the home time-sale strip under the app-wide ticker, in Chromium:
 // 100 countdowns (manual-module tiles, event-pager tiles, home tiles) over 30 deal rows and a
-// countdown title (bench/timesale_page), built with React's profiling build. It measures some
+// countdown title (bench/timesale_page); bench/render_hooks.tsx counts the views' commits. It measures some
 // seconds of ticking without and with 4× CPU throttling and prints the main thread's script time
 // per 100-ms tick (the target: under 2 ms) and the commits of rows, tile strips and titles per
 // tick (the target: none; a countdown writes its text node without a commit, once a second where

@@ -1,7 +1,8 @@
 // The auction cards bench's page: 50 deal cards of the auction tab, 10 of them bidding without
 // bids and ending one after another during the run, 10 with bidders, the others far from their
-// end. Built by bench/auction_cards.ts with React's profiling build.
+// end. Built by bench/auction_cards.ts; bench/render_hooks.tsx counts each component's renders.
 import '../../src/global.css';
+import { countRenders } from '../render_hooks';
 import { createRoot } from 'react-dom/client';
 import { Values } from '../../src/core/data/values';
 import { installPorts, webPorts } from '../../src/platform/ports';
@@ -22,6 +23,7 @@ const bench = {
 };
 Object.assign(window, { __auctionBench: bench });
 
+countRenders();
 installPorts(webPorts());
 installFrame(window);
 Values.instance.gnbList = [new Gnb({ type: 'act', menuId: 'M07' })];

@@ -2,7 +2,7 @@
 // panel open and the 180-second countdown running. Built by bench/info_countdown.ts with the app's
 // own renderer, whose render hook counts each component's renders by the names of its props.
 import '../../src/global.css';
-import { options, type VNode } from 'preact';
+import { countRenders } from '../render_hooks';
 import { createRoot } from 'react-dom/client';
 import { installPorts, webPorts } from '../../src/platform/ports';
 import { installFrame, navigator } from '../../src/toolkit';
@@ -13,21 +13,10 @@ import { InfoManageApi } from '../../src/my/network/info_manage_api';
 import { MyInfoModifyPhone } from '../../src/my/widgets/info/my_info_modify_phone';
 
 Object.assign(window, {
-  __renders: {},
   __infoCountdownBench: { reset: () => Object.assign(window, { __renders: {} }) },
 });
 
-// The renderer calls this hook ("_render", mangled "__r") before each component renders.
-const hooks = options as typeof options & { __r?: (vnode: VNode) => void };
-const before = hooks.__r;
-hooks.__r = (vnode) => {
-  if (typeof vnode.type === 'function') {
-    const renders = (window as unknown as { __renders: Record<string, number> }).__renders;
-    const name = Object.keys(vnode.props).sort().join(',');
-    renders[name] = (renders[name] ?? 0) + 1;
-  }
-  before?.(vnode);
-};
+countRenders();
 
 installPorts(webPorts());
 installFrame(window);

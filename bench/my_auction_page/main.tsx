@@ -1,6 +1,8 @@
 // The member's running auctions bench page: 50 joined-auction cards of the running tab, each
-// counting down in tenths. Built by bench/my_auction_cards.ts with React's profiling build.
+// counting down in tenths. Built by bench/my_auction_cards.ts; bench/render_hooks.tsx counts each
+// component's renders.
 import '../../src/global.css';
+import { countRenders } from '../render_hooks';
 import { createRoot } from 'react-dom/client';
 import { installPorts, webPorts } from '../../src/platform/ports';
 import { installFrame, navigator } from '../../src/toolkit';
@@ -16,6 +18,7 @@ Object.assign(window, {
   __myAuctionBench: { reset: () => Object.assign(window, { __renders: {} }) },
 });
 
+countRenders();
 installPorts(webPorts());
 installFrame(window);
 navigator.register([{ name: '/bench', page: () => null }]);

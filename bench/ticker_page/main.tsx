@@ -1,9 +1,10 @@
 // The ticker bench's page: 20 rolling banners, 50 rolling participant rows, 100 tiles whose
 // impressions are counted and 100 time-sale countdowns (90 counting tenths, 10 a day count), all
-// on the app's one ticker. Built by bench/ticker.ts with React's
-// profiling build, so each view's commits can be counted.
+// on the app's one ticker. Built by bench/ticker.ts; bench/render_hooks.tsx counts each view's
+// commits.
 import '../../src/global.css';
-import { Profiler, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { Profiler } from '../render_hooks';
 import { createRoot } from 'react-dom/client';
 import { Values } from '../../src/core/data/values';
 import { installPorts, webPorts } from '../../src/platform/ports';

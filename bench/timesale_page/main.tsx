@@ -1,9 +1,10 @@
 // The time-sale bench's page: the time-sale tab's views and the home time-sale strip with 100
 // countdowns in all (44 manual-module tiles, 12 mounted event-pager tiles, 44 home tiles) over
 // 30 deal rows and the module titles, on the app's one ticker. Built by bench/timesale_tab.ts
-// with React's profiling build, so every commit of a row, tile strip or title is counted.
+// with the app's renderer; bench/render_hooks.tsx counts every commit of a row, tile strip or title.
 import '../../src/global.css';
-import { Profiler, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { Profiler } from '../render_hooks';
 import { createRoot } from 'react-dom/client';
 import { Values } from '../../src/core/data/values';
 import { installPorts, webPorts } from '../../src/platform/ports';
