@@ -57,8 +57,9 @@ it('pages 31 product rows and the order rows, with the shapes the list shows', a
     expect(comments.some(check)).toBe(true);
   const orders = await page('03', 0, as('m1'));
   expect(rowsOf(orders).every((r) => /^\d{8}-8\d{5}$/.test(String(r.ordr_no)))).toBe(true);
-  // Signed out there is nothing to list.
-  expect((await page('02', 0, {})).result_code).toBe(412);
+  // A guest has none.
+  const guest = await page('03', 0, {});
+  expect([guest.result_code, guest.end]).toEqual([200, 0]);
 });
 
 it("deletes only the caller's own questions: a bulk list of products, or one by cm_idx", async () => {

@@ -97,7 +97,6 @@ export const myReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.post('/v2/get_my_cmt.php', (request, reply) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
-    if (member === '') return refused(412, '로그인 후 이용이 가능합니다.');
     const body = request.body;
     const kind = textField(body, 'cmmt_kind');
     if (kind !== '02' && kind !== '03') return refused(400, '잘못된 요청입니다.');
@@ -105,7 +104,8 @@ export const myReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (switches.refuse) return refused(500, '문의 내역을 불러올 수 없습니다.');
     const start = wholeNumber(textField(body, 'start')) ?? 0;
     const limit = Math.min(Math.max(wholeNumber(textField(body, 'limit')) ?? PAGE, 1), 100);
-    const all = switches.empty ? [] : myInquiriesOf(state, member, kind);
+    // A guest has written none here.
+    const all = switches.empty || member === '' ? [] : myInquiriesOf(state, member, kind);
     return {
       ...OK,
       start,
