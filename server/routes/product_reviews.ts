@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { textField } from '../shop/request_fields.js';
 import { memberOf } from '../shop/members.js';
 import { viewOf } from '../shop/product_views.js';
+import { koreanDateTime } from '../shop/shop_time.js';
 import { setMyReview } from '../shop/my_reviews.js';
 import { CATALOGUE_SIZE, catalogue } from '../data/catalogue.js';
 import { clipSeenBy, feedClipOf } from '../shop/short_form_feed.js';
@@ -27,6 +28,14 @@ import {
   myInquirySwitchesOf,
   writeOrderInquiry,
 } from '../shop/my_inquiries.js';
+
+/** The short type label a question of each kind shows. */
+const INQUIRY_TYPES: Record<string, string> = {
+  '01': '상품',
+  '02': '배송',
+  '04': '클레임',
+  '05': '기타',
+};
 
 const REFUSED = { ...OK, result_code: 500, result_msg: '잠시 후 다시 시도해 주세요.' };
 
@@ -135,6 +144,8 @@ export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
       is_mod: true,
       is_del: true,
       target_cnt: '0',
+      cm_date: koreanDateTime(Date.now()),
+      inqr_type: INQUIRY_TYPES[textField(body, 'inqr_kind')] ?? '상품',
     });
     return { ...OK, result_msg: '문의가 등록되었습니다.' };
   });
