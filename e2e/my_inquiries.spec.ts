@@ -11,6 +11,7 @@ import {
 
 const SHOTS = 'test-results/my_inquiries';
 
+// Each scenario is a member of its own: the shop keeps what a member deleted or wrote.
 test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
 });
@@ -31,7 +32,7 @@ async function openInquiries(page: Page): Promise<void> {
 test('"MY" → "상품/주문 문의": the product tab, select and delete, the dates and the claim label', async ({
   page,
 }) => {
-  await asMember(page, 'm1');
+  await asMember(page, 'm61');
   await openInquiries(page);
   const tab = screen(page).getByTestId('inquiry-tab-0');
   await expect(tab).toHaveAttribute('data-total', '31');
@@ -68,12 +69,30 @@ test('"MY" → "상품/주문 문의": the product tab, select and delete, the d
   const orders = screen(page).getByTestId('inquiry-tab-1');
   await expect(orders.getByTestId('inquiry-order-chip').first()).toContainText('주문번호 2024050');
   await page.screenshot({ path: `${SHOTS}/orders.png` });
+
+  // An order question's editor: its order number shown, no secret toggle, kind "03" posted.
+  const chip = orders.getByTestId('inquiry-order-chip').first();
+  const orderNo = ((await chip.innerText()).split('주문번호')[1] ?? '').trim();
+  await orders.getByTestId('inquiry-edit').first().tap();
+  const editor = page.getByTestId('inquiry-write-screen');
+  await expect(editor.getByTestId('inquiry-order-no')).toHaveText(`주문번호 ${orderNo}`);
+  await expect(editor.getByTestId('inquiry-secret')).toHaveCount(0);
+  const sent = page.waitForRequest((r) => r.url().includes('/set_cmt.php'));
+  await editor.getByTestId('inquiry-field').fill('주문 상품의 배송 일정을 알려 주세요.');
+  await editor.getByTestId('inquiry-send').tap();
+  const form = new URLSearchParams((await sent).postData() ?? '');
+  expect([form.get('cmmt_kind'), form.get('ordr_no'), form.get('mode')]).toEqual([
+    '03',
+    orderNo,
+    '2',
+  ]);
+  await expect(editor).toHaveCount(0);
 });
 
 test('"수정" → "문의내용수정": one chip, the text; 9 characters keep the button grey, 10 save it, the list reloads from row 0', async ({
   page,
 }) => {
-  await asMember(page, 'm1');
+  await asMember(page, 'm62');
   const bodies: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/get_my_cmt.php') && r.method() === 'POST')
@@ -111,7 +130,7 @@ test('"수정" → "문의내용수정": one chip, the text; 9 characters keep t
 test('the product page\'s "상품 문의하기" opens "write_inquiry" for a new product question with the configuration\'s chips', async ({
   page,
 }) => {
-  await asMember(page, 'm1');
+  await asMember(page, 'm63');
   await openMainScreen(page);
   await tapFirstFeedTile(page);
   const product = page.getByTestId('product-screen');
