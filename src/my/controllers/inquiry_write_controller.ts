@@ -105,7 +105,7 @@ export class InquiryWriteController extends Controller {
   }
 
   async setCmtInquiry(): Promise<void> {
-    const spinner = showProgressDialog(this.nav);
+    const spinner = showProgressDialog({}, this.nav);
     const a = this.args;
     let reply;
     try {
