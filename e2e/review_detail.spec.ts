@@ -190,7 +190,12 @@ test('"상품문의": masking, the claim label, the date; "비밀글 제외" rel
   const screen = await openTabFromHome(page, /상품문의/);
   const tab = screen.getByTestId('product-inquiry');
   const items = tab.getByTestId('inquiry-item');
-  await expect(items).toHaveCount(6);
+  // Three questions with three answers, and any question another scenario wrote on 1001.
+  await expect(tab.getByText('상자가 찌그러져 왔어요. 교환 부탁드립니다.')).toBeVisible();
+  const rows = await items.count();
+  expect(rows).toBeGreaterThanOrEqual(6);
+  const count = productTab(page, /상품문의/).getByTestId('product-tab-count');
+  const questions = Number(await count.innerText());
   await expect(tab.getByText('비밀글입니다').first()).toBeVisible();
   const own = tab.getByTestId('inquiry-question').filter({ hasText: '취소/교환/반품' });
   await expect(own.getByTestId('inquiry-text')).toHaveText(
@@ -205,9 +210,9 @@ test('"상품문의": masking, the claim label, the date; "비밀글 제외" rel
   await own.getByTestId('inquiry-delete').tap();
   await expect(page.getByTestId('common-popup')).toContainText('상품문의를 정말 삭제하시겠습니까?');
   await page.getByTestId('common-popup').getByRole('button', { name: '확인' }).tap();
-  await expect(items).toHaveCount(3);
+  await expect(items).toHaveCount(rows - 3);
   await expect(page.getByText('문의가 삭제되었습니다.')).toBeVisible();
-  await expect(productTab(page, /상품문의/).getByTestId('product-tab-count')).toHaveText('2');
+  await expect(count).toHaveText(String(questions - 1));
 
   await tab.getByTestId('inquiry-secret-filter').tap();
   await expect.poll(() => asked.at(-1)?.get('excp_scrt_inqr')).toBe('Y');

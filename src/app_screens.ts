@@ -104,6 +104,8 @@ export const appScreens: ScreenSet = {
     VodScreen: lazyPage(() => import('./short_form/screens/vod_screen')),
     MyPageScreen: lazyPage(() => import('./my/screens/my_page_screen')),
     ReviewListScreen: lazyPage(() => import('./my/screens/review/review_list_screen')),
+    InquiryListScreen: lazyPage(() => import('./my/screens/inquiry/inquiry_list_screen')),
+    InquiryWriteScreen: lazyPage(() => import('./my/screens/inquiry/inquiry_write_screen')),
     ReviewWriteScreen: lazyPage(() => import('./my/screens/review/review_write_screen')),
     GalleryScreen: lazyPage(() => import('./my/screens/gallery/gallery_screen')),
     ReviewPolicyPopup: lazyNamed(reviewPopups, (m) => m.ReviewPolicyPopup),
@@ -252,6 +254,18 @@ export const appScreens: ScreenSet = {
       () => import('./my/bindings/gallery_binding'),
       (entry) => ({ ...Navigate.args, ...entry.args }),
       ({ GalleryBinding }, entry, args) => GalleryBinding.dependencies(entry, args),
+    ),
+    // "type" is read as the route opens: the shared arguments empty after the push.
+    InquiryListBiding: lazyBinding(
+      () => import('./my/bindings/inquiry_list_binding'),
+      () => Navigate.args.type,
+      ({ InquiryListBiding }, entry, type) => InquiryListBiding.dependencies(entry, type),
+    ),
+    // Only the keys the opening call passed: the navigator gives each page its own arguments.
+    InquiryWriteBinding: lazyBinding(
+      () => import('./my/bindings/inquiry_write_binding'),
+      (entry) => ({ ...Navigate.args, ...entry.args }),
+      ({ InquiryWriteBinding }, entry, args) => InquiryWriteBinding.dependencies(entry, args),
     ),
     // "tab_index" is read as the route opens: the shared arguments empty after the push.
     AuctionBinding: lazyBinding(

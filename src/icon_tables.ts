@@ -24,6 +24,7 @@ import { CUSTOMER_CENTER_ICONS } from './my/widgets/customer_center_icons';
 import { REVIEW_ICONS } from './product/widgets/review/review_icons';
 import { DETAIL_REVIEW_ICONS } from './product/widgets/review/detail_review_icons';
 import { INQUIRY_ICONS } from './product/widgets/inquiry/inquiry_icons';
+import { MY_INQUIRY_ICONS } from './my/widgets/inquiry/inquiry_icons';
 import { MY_REVIEW_ICONS } from './my/widgets/review/review_icons';
 import { SHORT_FORM_ICONS } from './short_form/widgets/short_form_icons';
 
@@ -54,6 +55,7 @@ export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
   'product/widgets/review/review_icons': REVIEW_ICONS,
   'product/widgets/review/detail_review_icons': DETAIL_REVIEW_ICONS,
   'product/widgets/inquiry/inquiry_icons': INQUIRY_ICONS,
+  'my/widgets/inquiry/inquiry_icons': MY_INQUIRY_ICONS,
   'my/widgets/review/review_icons': MY_REVIEW_ICONS,
   'short_form/widgets/short_form_icons': SHORT_FORM_ICONS,
 };

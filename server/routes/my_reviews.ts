@@ -13,6 +13,7 @@ import {
   writtenOf,
 } from '../shop/my_reviews.js';
 import { VIDEO_HOST, reviewUploadControl } from '../shop/review_uploads.js';
+import { myInquiriesOf, myInquirySwitchesOf } from '../shop/my_inquiries.js';
 
 const OK = {
   result_code: 200,
@@ -89,6 +90,28 @@ export const myReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
       writeable_rvew_txt: '작성 가능한 후기를 확인해 보세요!',
       banner_dspl_yn: 'N',
       banner_img_nm: '',
+    };
+  });
+
+  // The member's inquiries ("02" product, "03" order), a form POST on the same path.
+  app.post('/v2/get_my_cmt.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    const body = request.body;
+    const kind = textField(body, 'cmmt_kind');
+    if (kind !== '02' && kind !== '03') return refused(400, '잘못된 요청입니다.');
+    const switches = myInquirySwitchesOf(state, request);
+    if (switches.refuse) return refused(500, '문의 내역을 불러올 수 없습니다.');
+    const start = wholeNumber(textField(body, 'start')) ?? 0;
+    const limit = Math.min(Math.max(wholeNumber(textField(body, 'limit')) ?? PAGE, 1), 100);
+    // A guest has written none here.
+    const all = switches.empty || member === '' ? [] : myInquiriesOf(state, member, kind);
+    return {
+      ...OK,
+      start,
+      limit,
+      end: all.length,
+      contents: { list: all.slice(start, start + limit) },
     };
   });
 

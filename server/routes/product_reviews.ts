@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { textField } from '../shop/request_fields.js';
 import { memberOf } from '../shop/members.js';
 import { viewOf } from '../shop/product_views.js';
+import { koreanDateTime } from '../shop/shop_time.js';
 import { setMyReview } from '../shop/my_reviews.js';
 import { CATALOGUE_SIZE, catalogue } from '../data/catalogue.js';
 import { clipSeenBy, feedClipOf } from '../shop/short_form_feed.js';
@@ -20,10 +21,48 @@ import {
   reviewOf,
   reviewSwitchesOf,
 } from '../shop/product_reviews.js';
+import {
+  changeMyInquiry,
+  deleteMyInquiries,
+  myInquiryControl,
+  myInquirySwitchesOf,
+  writeOrderInquiry,
+} from '../shop/my_inquiries.js';
+
+/** The short type label a question of each kind shows. */
+const INQUIRY_TYPES: Record<string, string> = {
+  '01': '상품',
+  '02': '배송',
+  '04': '클레임',
+  '05': '기타',
+};
+
+const REFUSED = { ...OK, result_code: 500, result_msg: '잠시 후 다시 시도해 주세요.' };
+
+/** The product numbers of a JSON array text ("[1001,1002]"); undefined for anything else. */
+function idListOf(text: string): string[] | undefined {
+  if (!text.trim().startsWith('[')) return undefined;
+  try {
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list) || !list.every((n) => Number.isInteger(n))) return undefined;
+    return list.map(String);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A question's change as the editor sends it. */
+const changeOf = (body: unknown) => ({
+  cm_title: textField(body, 'c_con'),
+  scrt_inqr_yn: textField(body, 'scrt_inqr_yn') === 'Y' ? 'Y' : 'N',
+});
 
 export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
   const records = () => recordsOf(state);
-  if (state.testControls) reviewControl(state, app);
+  if (state.testControls) {
+    reviewControl(state, app);
+    myInquiryControl(state, app);
+  }
   const signedIn = (request: FastifyRequest, reply: FastifyReply) =>
     memberOf(state, request, reply);
 
@@ -38,6 +77,31 @@ export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
     const idx = textField(body, 'idx');
     const cmIdx = textField(body, 'cm_idx');
     const mode = textField(body, 'mode');
+    const kind = textField(body, 'cmmt_kind') === '03' ? '03' : '02';
+    // The member's inquiry list deletes by a list of product numbers (one question: its cm_idx).
+    const ids = idListOf(idx);
+    if (mode === '1' && ids !== undefined) {
+      if (myInquirySwitchesOf(state, request).refuse) return REFUSED;
+      const gone = deleteMyInquiries(state, member, kind, ids, cmIdx);
+      return gone === 0 ? NOT_FOUND : { ...OK, result_msg: '삭제되었습니다.' };
+    }
+    if (mode === '2' && changeMyInquiry(state, member, kind, cmIdx, changeOf(body))) {
+      return { ...OK, result_msg: '문의가 수정되었습니다.' };
+    }
+    if (mode === '0' && kind === '03') {
+      const ordrNo = textField(body, 'ordr_no');
+      const product = viewOf(idx).contents as Record<string, unknown> | null | undefined;
+      if (ordrNo === '' || textField(body, 'c_con') === '' || product == null) {
+        return { ...OK, result_code: 400, result_msg: '문의 내용을 확인해 주세요.' };
+      }
+      writeOrderInquiry(state, member, idx, ordrNo, {
+        title: textField(body, 'c_con'),
+        kind: textField(body, 'inqr_kind'),
+        subject: typeof product.subject === 'string' ? product.subject : '',
+        image: typeof product.image_sub === 'string' ? product.image_sub : '',
+      });
+      return { ...OK, result_msg: '문의가 등록되었습니다.' };
+    }
     const mine = inquiriesOf(idx, member, records()).filter(
       (r) => r.cm_mine === 1 && r.cm_depth === '0',
     );
@@ -80,6 +144,8 @@ export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
       is_mod: true,
       is_del: true,
       target_cnt: '0',
+      cm_date: koreanDateTime(Date.now()),
+      inqr_type: INQUIRY_TYPES[textField(body, 'inqr_kind')] ?? '상품',
     });
     return { ...OK, result_msg: '문의가 등록되었습니다.' };
   });

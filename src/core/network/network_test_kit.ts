@@ -68,6 +68,7 @@ export const TEST_ROUTES = [
   '/mypage',
   '/detail_review',
   '/review_gallery',
+  '/write_inquiry',
 ];
 let registered = false;
 
