@@ -30,6 +30,7 @@ import { shortFormRoutes } from './short_form.js';
 import { recommenderRoutes } from './recommender.js';
 import { searchMainRoutes, searchRecommenderRoutes, searchRoutes } from './search.js';
 import { specialRoutes } from './special.js';
+import { vndrRoutes } from './vndr.js';
 import { liveRoutes, startupRoutes } from './startup.js';
 
 export type HostRoutes = (state: ShopState) => FastifyPluginAsync;
@@ -65,6 +66,7 @@ const routes: Record<HostKind, HostRoutes> = {
     memberInfoRoutes,
     specialRoutes,
     customerCenterRoutes,
+    vndrRoutes,
   ),
   search: searchRoutes(homeSearchRoutes),
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),
