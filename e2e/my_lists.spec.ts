@@ -7,6 +7,7 @@ import {
   myPage,
   openMyPage,
   queries,
+  restUncovered,
 } from './support';
 
 const SHOTS = 'test-results/my_lists';
@@ -129,7 +130,8 @@ test('a followed seller shop: its products, the heart unfollowing at once, a lay
 
   // Half to full: the first page again, ten a page.
   const layout = shop.getByTestId('sorting-layout');
-  for (let i = 0; i < 6 && !(await layout.isVisible()); i++) await drag(page, -200, 450);
+  await dragUntilVisible(page, layout, { dy: -200 });
+  await restUncovered(page, layout);
   await layout.tap();
   await expect.poll(() => asked.length).toBe(2);
   expect([asked[1]!.get('start'), asked[1]!.get('limit')]).toEqual(['0', '10']);

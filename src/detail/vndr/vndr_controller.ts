@@ -78,8 +78,12 @@ export class VndrController extends Controller implements RowState {
   }
 
   override onReady(): void {
-    Common.isLoading.value = true;
+    // The overlay waits for the first page; one already in would leave it up for good.
+    if (!this.answered) Common.isLoading.value = true;
   }
+
+  /** The first page's answer has come (whatever it said). */
+  private answered = false;
 
   clsfPosition(): number {
     return -1;
@@ -107,6 +111,7 @@ export class VndrController extends Controller implements RowState {
     const notSent = start !== 0 && this.vndrApi.pagingApi.isBusy;
     const reply = await this.vndrApi.getVndrInfo(half ? 20 : 10, this.sortCode, start, this.vndrId);
     if (this.isClosed) return;
+    if (start === 0) this.answered = true;
     if (reply.resultCode !== 200) {
       // A next page that failed or was refused is asked again at the same row; a refused first
       // page leaves what is shown.
