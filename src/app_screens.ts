@@ -152,6 +152,7 @@ export const appScreens: ScreenSet = {
     CommonPushBenefitCouponPopup,
     SpecialScreen: lazyPage(() => import('./detail/special/screens/special_screen')),
     VndrScreen: lazyPage(() => import('./detail/vndr/vndr_screen')),
+    TimesaleScreen: lazyPage(() => import('./detail/timesale/timesale_screen')),
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
   bindings: {

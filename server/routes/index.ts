@@ -31,6 +31,7 @@ import { recommenderRoutes } from './recommender.js';
 import { searchMainRoutes, searchRecommenderRoutes, searchRoutes } from './search.js';
 import { specialRoutes } from './special.js';
 import { vndrRoutes } from './vndr.js';
+import { timesalePageRoutes } from './timesale_page.js';
 import { liveRoutes, startupRoutes } from './startup.js';
 
 export type HostRoutes = (state: ShopState) => FastifyPluginAsync;
@@ -67,6 +68,7 @@ const routes: Record<HostKind, HostRoutes> = {
     specialRoutes,
     customerCenterRoutes,
     vndrRoutes,
+    timesalePageRoutes,
   ),
   search: searchRoutes(homeSearchRoutes),
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),
