@@ -7,6 +7,7 @@ import {
   myPage,
   openMyPage,
   queries,
+  restUncovered,
 } from './support';
 
 const SHOTS = 'test-results/my_lists';
@@ -41,7 +42,7 @@ test('the followed seller shops: pages by scrolling down, a card deletes its own
   await expect(screen.getByText('제주 감귤농원 1호점')).toBeVisible();
   await expect(screen.getByTestId('horizontal-item').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/shops.png` });
-  await expectNoStandIn(page, ['vndr']);
+  await expectNoStandIn(page);
 
   // One card's delete sends only its id; the count drops by one.
   await screen.getByTestId('my-vndr-delete').first().tap();
@@ -93,10 +94,52 @@ test('the followed seller shops in edit mode: 전체선택, a selection deleted,
   await expect(cards).toHaveCount(0);
   await expect(screen.getByTestId('my-vndr-count')).toHaveText('전체 23');
 
-  // The card's link opens the seller shop, whose page is still to come.
+  // The card's link opens the seller shop.
   await screen.getByText('샵 더보기').first().tap();
-  await expect(page.locator('[data-stand-in][data-page-type="vndr"]')).toBeVisible();
-  await expectNoStandIn(page, ['vndr']);
+  await expect(page.getByTestId('vndr-screen')).toBeVisible();
+  await expectNoStandIn(page);
+});
+
+test('a followed seller shop: its products, the heart unfollowing at once, a layout and a sort', async ({
+  page,
+}) => {
+  await asMember(page, 'm120');
+  const asked = queries(page, '/get_vndr_info.php');
+  const follows = queries(page, '/set_check.php');
+  await openFollowedShops(page);
+  await page.getByTestId('my-vndr-screen').getByText('샵 더보기').first().tap();
+  const shop = page.getByTestId('vndr-screen');
+  await expect(shop.getByTestId('app-bar-title')).toHaveText('판매자샵');
+  await expect(shop.getByTestId('vndr-name')).toHaveText('제주 감귤농원 1호점');
+  await expect(shop.getByTestId('vndr-best-card').first()).toBeVisible();
+  await expectNoStandIn(page);
+  expect(asked[0]!.get('vndr_id')).toBe('V0001');
+  expect([asked[0]!.get('start'), asked[0]!.get('limit')]).toEqual(['0', '20']);
+  await page.screenshot({ path: `${SHOTS}/vndr.png` });
+
+  const heart = shop.getByTestId('vndr-heart');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await heart.tap();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(() => follows.length).toBe(1);
+  expect(Object.fromEntries(follows[0]!)).toMatchObject({
+    vndr_id: 'V0001',
+    type: '3',
+    like_status: '1',
+  });
+
+  // Half to full: the first page again, ten a page.
+  const layout = shop.getByTestId('sorting-layout');
+  await dragUntilVisible(page, layout, { dy: -200 });
+  await restUncovered(page, layout);
+  await layout.tap();
+  await expect.poll(() => asked.length).toBe(2);
+  expect([asked[1]!.get('start'), asked[1]!.get('limit')]).toEqual(['0', '10']);
+  await expect(shop.getByTestId('special-full').first()).toBeVisible();
+  await shop.getByTestId('sorting-sort').tap();
+  await page.getByText('할인율높은순').tap();
+  await expect.poll(() => asked.length).toBe(3);
+  expect([asked[2]!.get('sort'), asked[2]!.get('start')]).toEqual(['discount', '0']);
 });
 
 test('the gift vouchers: 사용가능 first, 사용완료 on a tap, a touch handed to the page', async ({

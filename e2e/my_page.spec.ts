@@ -175,7 +175,7 @@ test("the bottom bar's MY opens the member's my page, which counts, rotates and 
   await page.screenshot({ path: `${SHOTS}/menus.png` });
   await shops.tap();
   await expect(page.getByTestId('my-vndr-screen')).toBeVisible();
-  await expectNoStandIn(page, ['vndr']);
+  await expectNoStandIn(page);
   await page.goBack();
   await expect(myPage(page)).toBeVisible();
   await expect.poll(() => loads.summary).toBe(before.summary + 1);

@@ -2,9 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   asMember,
   drag,
+  dragUntilVisible,
   expectNoStandIn,
   openMainScreen,
   queries,
+  restUncovered,
   scrollRest,
   swipe,
   tapHomeTab,
@@ -72,7 +74,8 @@ test('an exhibition from home: its modules, paging down the list, the layouts an
   // Half → full → list, each a reload of its own page size.
   await s.getByTestId('top-button').getByRole('button').tap();
   const layout = s.getByTestId('sorting-layout');
-  for (let i = 0; i < 20 && !(await layout.isVisible()); i++) await drag(page, -200, 450);
+  await dragUntilVisible(page, layout, { dy: -200 });
+  await restUncovered(page, layout);
   await layout.tap();
   await expect.poll(() => asked.at(-1)?.get('limit')).toBe('10');
   await expect(s.getByTestId('special-full').first()).toBeVisible();

@@ -10,6 +10,7 @@ import { takeProductOpening } from './product/bindings/product_opening';
 import { accountScreens } from './login/account_screens';
 import { Navigate } from './core/routes/navigate';
 import { takeSpecialOpening } from './detail/special/bindings/special_opening';
+import { takeVndrOpening } from './detail/vndr/vndr_opening';
 
 const popups = () => import('./common/widgets/popups');
 const webPage = lazyPage(() => import('./webview/screens/common_screen'));
@@ -152,6 +153,8 @@ export const appScreens: ScreenSet = {
     // Already in the entry bundle: the reserve overlay shows it.
     CommonPushBenefitCouponPopup,
     SpecialScreen: lazyPage(() => import('./detail/special/screens/special_screen')),
+    VndrScreen: lazyPage(() => import('./detail/vndr/vndr_screen')),
+    TimesaleScreen: lazyPage(() => import('./detail/timesale/timesale_screen')),
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
   bindings: {
@@ -328,6 +331,12 @@ export const appScreens: ScreenSet = {
       customerCenterBindings,
       () => undefined,
       ({ PartnershipBinding }, entry) => PartnershipBinding.dependencies(entry),
+    ),
+    // "vndr_id" is read as the route opens; the controller is made under the page's tag.
+    VndrBinding: lazyBinding(
+      () => import('./detail/vndr/vndr_binding'),
+      () => takeVndrOpening(),
+      ({ VndrBinding }, entry, opening) => void VndrBinding.dependencies(entry, opening),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

@@ -30,6 +30,8 @@ import { shortFormRoutes } from './short_form.js';
 import { recommenderRoutes } from './recommender.js';
 import { searchMainRoutes, searchRecommenderRoutes, searchRoutes } from './search.js';
 import { specialRoutes } from './special.js';
+import { vndrRoutes } from './vndr.js';
+import { timesalePageRoutes } from './timesale_page.js';
 import { liveRoutes, startupRoutes } from './startup.js';
 
 export type HostRoutes = (state: ShopState) => FastifyPluginAsync;
@@ -65,6 +67,8 @@ const routes: Record<HostKind, HostRoutes> = {
     memberInfoRoutes,
     specialRoutes,
     customerCenterRoutes,
+    vndrRoutes,
+    timesalePageRoutes,
   ),
   search: searchRoutes(homeSearchRoutes),
   live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),

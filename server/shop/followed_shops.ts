@@ -61,3 +61,25 @@ export function unfollowShops(
   shops.splice(0, shops.length, ...kept);
   return before - shops.length;
 }
+
+/** Follows (newest first) or unfollows the shop `id` for `owner`; a shop not followed stays so. */
+export function setFollowed(
+  state: ShopState,
+  session: string,
+  owner: string,
+  shop: FollowedShop,
+  follow: boolean,
+): void {
+  const shops = followedShops(state, session, owner);
+  const at = shops.findIndex((s) => s.vndr_id === shop.vndr_id);
+  if (follow && at < 0) shops.unshift(shop);
+  if (!follow && at >= 0) shops.splice(at, 1);
+}
+
+/** A seller by id: one of the sample shops, the product pages' own seller, or a plain one. */
+export function sellerOf(id: string): FollowedShop {
+  const sample = sampleShops().find((s) => s.vndr_id === id);
+  if (sample !== undefined) return sample;
+  const name = id === 'nurion_farm' ? '누리온 농산' : `판매자 ${id}`;
+  return { vndr_id: id, vndr_name: name, list: catalogue().slice(0, 6) };
+}

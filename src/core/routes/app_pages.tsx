@@ -268,7 +268,7 @@ const ROWS: readonly Row[] = [
   ['keyword_result', '/keyword_result', 'SearchResultScreen', 'SearchBinding', '', ''],
   ['mypage', '/mypage', 'MyPageScreen', 'MyPageBinding', 'K', ''],
   ['special', '/special', 'SpecialScreen', 'SpecialBinding', 'K', ''],
-  ['vndr', '/vndr', 'VndrScreen', '', 'K', ''],
+  ['vndr', '/vndr', 'VndrScreen', 'VndrBinding', 'K', ''],
   ['product', '/product', 'ProductScreen', 'ProductBinding', 'K', ''],
   ['shortform_detail', '/shortform_detail', 'VodScreen', 'VodBinding', 'K', 'D'],
   ['setting', '/setting', 'SettingScreen', '', '', ''],

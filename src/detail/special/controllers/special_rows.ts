@@ -13,6 +13,8 @@ export interface RowState {
   heldProduct: ProductContent | undefined;
   /** The position of each category code in the bar. */
   clsfPosition(code: string | null): number;
+  /** A row's key; the exhibition's names the module type too. */
+  rowKey?(dsplType: DsplType, n: number, moduleType: string): string;
 }
 
 export interface RowOptions {
@@ -70,7 +72,7 @@ export function buildRows(
     const topMargin = n === 0 ? (hasFirstMargin ? 18 : 0) : dsplType === '03' ? 0 : 16;
     views.push({
       kind: 'row',
-      key: `${s.keyPrefix}_${type}_${dsplType}_${n}`,
+      key: s.rowKey?.(dsplType, n, type) ?? `${s.keyPrefix}_${type}_${dsplType}_${n}`,
       dsplType,
       products: products.slice(i * step, i * step + step),
       rowNumber: n,

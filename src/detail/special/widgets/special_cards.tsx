@@ -32,7 +32,8 @@ const CONTENTS = 'special_detail_contents';
 const BEST = 'special_detail_best';
 
 export interface RowProps {
-  readonly c: SpecialController;
+  /** A card's tap, with its row number. */
+  readonly open: (product: ProductContent, rowNumber: number) => void;
   readonly dsplType: string;
   readonly products: readonly ProductContent[];
   readonly rowNumber: number;
@@ -40,9 +41,8 @@ export interface RowProps {
 }
 
 /** One product row: a full card, a list row over a line, or two half cards. */
-export function SpecialProductRow({ c, dsplType, products, rowNumber, isLast }: RowProps) {
-  const open = (product: ProductContent) => () =>
-    c.taps.openProduct(product, { index: rowNumber, event: CONTENTS, cateCd: '' });
+export function SpecialProductRow({ open: tap, dsplType, products, rowNumber, isLast }: RowProps) {
+  const open = (product: ProductContent) => () => tap(product, rowNumber);
   const tiles = products.map((product, i) => {
     const key = `${product.idx ?? ''}_${i}`;
     if (dsplType === '01') {
@@ -79,6 +79,10 @@ export function SpecialProductRow({ c, dsplType, products, rowNumber, isLast }: 
     />
   );
 }
+
+/** The exhibition's card tap: the product page with the exhibition, and its event. */
+export const exhibitionTap = (c: SpecialController) => (product: ProductContent, n: number) =>
+  c.taps.openProduct(product, { index: n, event: CONTENTS, cateCd: '' });
 
 /** A tile of the best block: picture, coupon badge, title and prices. */
 function BestItemView({
@@ -176,24 +180,47 @@ export function BestGoodsModule({ c, module }: { c: SpecialController; module: S
   );
 }
 
-/** The sort button and the layout button over the product rows, then a thin line. */
+/** What the sort bar reads and calls of its page (an exhibition or a seller shop). */
+export interface SortingOwner {
+  readonly listType: { readonly value: { readonly name: string } };
+  readonly sortLabel: { readonly value: string };
+  updateViewType(): void;
+}
+
+/**
+ * The sort button and the layout button over the product rows: 50 high over a thin line on an
+ * exhibition, 48 high without it on a seller shop.
+ */
 export const SpecialSorting = observer(function SpecialSorting({
   c,
   onSort,
+  seller = false,
 }: {
-  c: SpecialController;
+  c: SortingOwner;
   onSort: () => void;
+  seller?: boolean;
 }) {
-  const viewType = c.listType.value.name === 'full' ? 1 : c.listType.value.name === 'half' ? 2 : 3;
+  const name = c.listType.value.name;
+  const viewType = name === 'full' ? 1 : name === 'half' ? 2 : 3;
+  const bar = (
+    <SortingBarBody
+      viewType={viewType}
+      sortLabels={SORT_LABELS}
+      sortLabel={c.sortLabel.value}
+      onSortTap={onSort}
+      onViewTypeTap={() => c.updateViewType()}
+    />
+  );
+  if (seller) {
+    return (
+      <div className={styles.sellerSorting} data-testid="special-sorting">
+        {bar}
+      </div>
+    );
+  }
   return (
     <div className={styles.sorting} data-testid="special-sorting">
-      <SortingBarBody
-        viewType={viewType}
-        sortLabels={SORT_LABELS}
-        sortLabel={c.sortLabel.value}
-        onSortTap={onSort}
-        onViewTypeTap={() => c.updateViewType()}
-      />
+      {bar}
       <div className={styles.sortLine} />
     </div>
   );

@@ -7,7 +7,7 @@ import { ExpandableWarning } from '../../../home/widgets/timesale/expandable_war
 import { Common } from '../../../utils/common';
 import { SORT_CODES, SORT_LABELS, type SpecialController } from '../controllers/special_controller';
 import type { SpecialView } from '../controllers/special_views';
-import { BestGoodsModule, SpecialProductRow, SpecialSorting } from './special_cards';
+import { BestGoodsModule, SpecialProductRow, SpecialSorting, exhibitionTap } from './special_cards';
 import { ClsfTabbar } from './clsf_tabbar';
 import { CouponModule } from './coupon_module';
 import { IcoArrowDown, IcoArrowUp, IcoNoticeFill, IcoShare24 } from './special_icons';
@@ -138,7 +138,7 @@ export function SpecialItem({ c, view }: { c: SpecialController; view: SpecialVi
       return (
         <div style={{ paddingTop: px(view.topMargin) }}>
           <SpecialProductRow
-            c={c}
+            open={exhibitionTap(c)}
             dsplType={view.dsplType}
             products={view.products}
             rowNumber={view.rowNumber}
