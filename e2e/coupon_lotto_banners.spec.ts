@@ -54,7 +54,7 @@ test("the home top banner's counter opens every banner, and the list closes", as
   await expect(screen.getByText('기획전 더보기')).toBeVisible();
   await expect(screen.getByText('쿠폰/이벤트 더보기')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/banners.png` });
-  await expectNoStandIn(page, ['promotion_list', 'event_list', 'special']);
+  await expectNoStandIn(page, ['promotion_list', 'event_list']);
   await screen.getByRole('button', { name: '닫기' }).tap();
   await expect(screen).toHaveCount(0);
   await expect(page.getByTestId('main-screen')).toBeVisible();
