@@ -9,6 +9,8 @@ import { CommonModel } from '../../models/common_model';
 import { SetRecommendModel } from '../../product/models/review_records';
 import { installPorts, uninstallPorts } from '../../platform/ports';
 import { FakeVideo } from '../../platform/video/video.fake';
+import { FakePreferences } from '../../platform/preferences/preferences.fake';
+import { FakeSecureStorage } from '../../platform/secure_storage/secure_storage.fake';
 import {
   startApp,
   startShop,
@@ -77,7 +79,12 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 let video: FakeVideo;
 beforeEach(() => {
   video = new FakeVideo();
-  installPorts({ video });
+  // The feed's pocket money reads its once-a-day marks from the stored preferences.
+  installPorts({
+    video,
+    preferences: new FakePreferences(),
+    secureStorage: new FakeSecureStorage(),
+  });
 });
 afterEach(() => {
   ShortFormValues.reset();
