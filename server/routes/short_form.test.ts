@@ -97,15 +97,58 @@ describe('likes, blocks and plays of clips', () => {
 describe('"/my_shortform.php"', () => {
   it('pages the member’s own clips and picks by id; a guest is asked to sign in', async () => {
     const own = await get('/my_shortform.php?start=0&limit=10&rkey=VOD&cate_cd=', member());
-    expect(ids(own)).toEqual([5001, 5002]);
-    const next = await get('/my_shortform.php?start=10&limit=10&rkey=contents', member());
-    expect(ids(next)).toEqual([]);
+    expect(ids(own).slice(0, 3)).toEqual([5001, 5002, 5003]);
+    expect([ids(own).length, own.total, own.start, own.limit]).toEqual([10, 23, 0, 10]);
+    const last = await get('/my_shortform.php?start=20&limit=10&rkey=contents', member());
+    expect(ids(last)).toEqual([5021, 5022, 5023]);
     const picked = await get(
       '/my_shortform.php?cm_idx[]=5002&cm_idx[]=5001&rkey=multi_contents',
       member(),
     );
     expect(ids(picked)).toEqual([5002, 5001]);
     expect((await get('/my_shortform.php?rkey=VOD')).result_code).toBe(412);
+  });
+
+  it('carries totals that agree with its rows, stopped and paid rows, the banner and the guide', async () => {
+    const pages = await Promise.all(
+      [0, 10, 20].map((s) => get(`/my_shortform.php?start=${s}&limit=10&rkey=VOD`, member())),
+    );
+    const rows = pages.flatMap((p) => p.contents as Json[]);
+    const sum = (k: string) => rows.reduce((n, c) => n + Number(c[k]), 0);
+    const [first] = pages;
+    expect([first.total_order_cnt, first.total_reward_rsmn]).toEqual([
+      sum('order_cnt'),
+      sum('reward_rsmn'),
+    ]);
+    expect(rows.find((c) => c.cm_idx === HIDDEN_CLIP)?.short_form_dspl_yn).toBe('N');
+    expect(rows.some((c) => c.bnft_isue_yn === true && c.short_form_dspl_yn === 'Y')).toBe(true);
+    expect(rows.some((c) => c.bottom_info === undefined)).toBe(true);
+    expect(first.stfm_use_gide_days).toEqual(['05-01', '05-20']);
+    expect(first.banner_link).toEqual({ type: 'special', idx: '7001' });
+    expect(typeof first.stfm_use_gide_wrds).toBe('string');
+  });
+
+  it('stops only the member’s own clip, for good; switches empty the list and refuse', async () => {
+    const stop = (cm: number) =>
+      post('/set_shortform_status.php', `start=0&limit=20&cm_idx=${cm}&dspl_yn=N`, member());
+    expect((await stop(5001)).result_code).toBe(200);
+    expect((await stop(5099)).result_code).toBe(400);
+    const own = await get('/my_shortform.php?start=0&limit=10&rkey=VOD', member());
+    expect((own.contents as Json[])[0].short_form_dspl_yn).toBe('N');
+    expect((await post('/set_shortform_status.php', 'cm_idx=5002&dspl_yn=N')).result_code).toBe(
+      412,
+    );
+    const control = (payload: Json) =>
+      app.inject({ method: 'POST', url: '/main-api/__shop/my_shortform', payload });
+    expect((await control({ empty: 'yes' })).statusCode).toBe(400);
+    await control({ empty: true, refuseStop: true, bannerLink: false });
+    const empty = await get('/my_shortform.php?start=0&limit=10&rkey=VOD', member());
+    expect([ids(empty), empty.total, empty.banner_link]).toEqual([[], 0, { type: '', idx: '' }]);
+    const refused = await stop(5002);
+    expect([refused.result_code, refused.result_msg]).toEqual([
+      500,
+      '지금은 노출중지할 수 없습니다.',
+    ]);
   });
 });
 

@@ -11,6 +11,13 @@ import {
   pointsOf,
 } from '../shop/pocket_money.js';
 import { ownShortForms } from '../shop/my_page.js';
+import {
+  myShortFormControl,
+  myShortFormIds,
+  myShortFormSummary,
+  stopShortForm,
+  withCounters,
+} from '../shop/my_short_forms.js';
 import { OK, SIGN_IN, likedClips } from '../shop/product_reviews.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
 import {
@@ -35,8 +42,9 @@ export const shortFormRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (member === undefined) return reply;
     if (member === '') return SIGN_IN;
     const liked = likedClips(state, request);
-    const own = clipsOf(feedClips(catalogue(CATALOGUE_SIZE)), ownShortForms(member)).map((c) =>
-      clipSeenBy(c, liked.has(String(c.cm_idx))),
+    const ids = myShortFormIds(state, ownShortForms(member));
+    const own = clipsOf(feedClips(catalogue(CATALOGUE_SIZE)), ids).map((c, n) =>
+      withCounters(state, member, clipSeenBy(c, liked.has(String(c.cm_idx))), n),
     );
     const query = request.query;
     const rkey = textField(query, 'rkey');
@@ -54,13 +62,26 @@ export const shortFormRoutes: HostRoutes = (state: ShopState) => (app) => {
     const limit = Math.min(wholeNumber(textField(query, 'limit')) ?? 10, 50);
     return {
       ...OK,
+      ...myShortFormSummary(state, own),
       start,
       limit,
-      total: own.length,
-      total_vod_cnt: own.length,
       contents: own.slice(start, start + limit),
     };
   });
+
+  // The member stops showing one of their own clips; it cannot be shown again.
+  app.post('/v2/set_shortform_status.php', (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (member === undefined) return reply;
+    if (member === '') return SIGN_IN;
+    if (textField(request.body, 'dspl_yn') !== 'N') {
+      return { ...OK, result_code: 400, result_msg: '잘못된 요청입니다.' };
+    }
+    const ids = myShortFormIds(state, ownShortForms(member));
+    const cmIdx = wholeNumber(textField(request.body, 'cm_idx'));
+    return { ...OK, ...stopShortForm(state, member, ids, cmIdx) };
+  });
+  if (state.testControls) myShortFormControl(state, app);
 
   // One play of a clip's video; the reply carries nothing the app reads.
   app.post('/v2/short_form_play.php', (request) => {
