@@ -115,7 +115,7 @@ describe('"/my_shortform.php"', () => {
     );
     const rows = pages.flatMap((p) => p.contents as Json[]);
     const sum = (k: string) => rows.reduce((n, c) => n + Number(c[k]), 0);
-    const [first] = pages;
+    const first = pages[0]!;
     expect([first.total_order_cnt, first.total_reward_rsmn]).toEqual([
       sum('order_cnt'),
       sum('reward_rsmn'),
@@ -134,7 +134,7 @@ describe('"/my_shortform.php"', () => {
     expect((await stop(5001)).result_code).toBe(200);
     expect((await stop(5099)).result_code).toBe(400);
     const own = await get('/my_shortform.php?start=0&limit=10&rkey=VOD', member());
-    expect((own.contents as Json[])[0].short_form_dspl_yn).toBe('N');
+    expect((own.contents as Json[])[0]!.short_form_dspl_yn).toBe('N');
     expect((await post('/set_shortform_status.php', 'cm_idx=5002&dspl_yn=N')).result_code).toBe(
       412,
     );

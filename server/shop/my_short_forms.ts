@@ -30,15 +30,24 @@ interface Records {
   stopped: Map<string, Set<number>>;
 }
 
-const records = new WeakMap<ShopState, Records>();
+const held = new WeakMap<ShopState, { records: Records }>();
 
+const freshRecords = (): Records => ({ switches: { ...DEFAULTS }, stopped: new Map() });
+
+/** The state's records; a reset of the state brings them back to the fixture's. */
 function recordsOf(state: ShopState): Records {
-  let r = records.get(state);
-  if (r === undefined) {
-    r = { switches: { ...DEFAULTS }, stopped: new Map() };
-    records.set(state, r);
+  let made = held.get(state);
+  if (made === undefined) {
+    const fresh = { records: freshRecords() };
+    made = fresh;
+    held.set(state, fresh);
+    const reset = state.reset.bind(state);
+    state.reset = () => {
+      reset();
+      fresh.records = freshRecords();
+    };
   }
-  return r;
+  return made.records;
 }
 
 /** The member's clips: the my page strip's own ones first, then the next up to 23; a guest none. */

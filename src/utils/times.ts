@@ -299,3 +299,9 @@ export const Times = {
     return Math.trunc((Times.nowMs - ms) / DAY_MS) <= 3;
   },
 };
+
+/** The device's local date of an instant as "yyyy-MM-dd". */
+export function deviceDayText(ms: number = deviceNow()): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
