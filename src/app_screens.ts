@@ -114,6 +114,7 @@ export const appScreens: ScreenSet = {
     ReviewCompletePopup: lazyNamed(reviewPopups, (m) => m.ReviewCompletePopup),
     AuctionScreen: lazyPage(() => import('./my/screens/auction_screen')),
     GroupbuyScreen: lazyPage(() => import('./my/screens/groupbuy_screen')),
+    ShortformScreen: lazyPage(() => import('./my/screens/shortform/shortform_screen')),
     PushPopup: lazyNamed(popups, (m) => m.PushPopup),
     SettingScreen: lazyPage(() => import('./my/screens/setting/setting_screen')),
     PushScreen: lazyPage(() => import('./my/screens/setting/push_screen')),
@@ -280,6 +281,15 @@ export const appScreens: ScreenSet = {
       () => import('./my/bindings/groupbuy_binding'),
       () => Navigate.args.tab_index,
       ({ GroupbuyBinding }, entry, tab) => GroupbuyBinding.dependencies(entry, tab),
+    ),
+    // "type" and "notiPopup" are read as the route opens: the shared arguments empty after the push.
+    ShortformBinding: lazyBinding(
+      () => import('./my/bindings/shortform_binding'),
+      (entry) => {
+        const args = { ...Navigate.args, ...entry.args };
+        return { type: args.type, notiPopup: args.notiPopup };
+      },
+      ({ ShortformBinding }, entry, opening) => ShortformBinding.dependencies(entry, opening),
     ),
     // One member-information controller for the information, change and withdrawal pages.
     InfoManageBinding: lazyBinding(
