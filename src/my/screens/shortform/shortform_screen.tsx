@@ -13,14 +13,20 @@ import { TabWidget } from '../../../webview/widgets/shortform/tab_widget';
 import { SHORTFORM_TOOLTIP, ShortformController } from '../../controllers/shortform_controller';
 import { GuidePopup } from '../../widgets/shortform/guide_popup';
 import { ListItem } from '../../widgets/shortform/list_item';
+import {
+  IcoShotfMy1,
+  IcoShotfMy2,
+  IcoShotfMy3,
+  IcoTooltip,
+} from '../../widgets/shortform/shortform_icons';
 import styles from './shortform_screen.module.css';
 
 type C = { c: ShortformController };
 
 const COUNTERS = [
-  ['영상 수', 'ico_shotf_my_1'],
-  ['주문 수', 'ico_shotf_my_2'],
-  ['숏폼 적립금', 'ico_shotf_my_3'],
+  ['영상 수', IcoShotfMy1],
+  ['주문 수', IcoShotfMy2],
+  ['숏폼 적립금', IcoShotfMy3],
 ] as const;
 const TABS = ['나의 숏폼 영상', '숏폼 적립금 내역'];
 const TOOLTIP_GAP = 11;
@@ -35,14 +41,14 @@ function showTooltipOf(c: ShortformController, index: number, icon: Element | nu
 }
 
 const MenuItemButton = observer(function MenuItemButton({ c, index }: C & { index: number }) {
-  const [label, icon] = COUNTERS[index]!;
+  const [label, Icon] = COUNTERS[index]!;
   const tip = useRef<HTMLButtonElement>(null);
   const value = Common.convertToLocaleCurrency(c.getCount(index).value);
   const tappable = index !== 1;
   return (
     <div className={styles.counter} style={{ flex: 1 }}>
       <span className={styles.counterLabel}>
-        <img src={`assets/${icon}.svg`} alt="" width={14} height={14} />
+        <Icon width={14} height={14} />
         {label}
         {index > 0 && (
           <button
@@ -51,7 +57,7 @@ const MenuItemButton = observer(function MenuItemButton({ c, index }: C & { inde
             aria-label={`${label} 안내`}
             onClick={() => showTooltipOf(c, index, tip.current)}
           >
-            <img src="assets/ico_tooltip.svg" alt="" width={14} height={14} />
+            <IcoTooltip width={14} height={14} />
           </button>
         )}
       </span>

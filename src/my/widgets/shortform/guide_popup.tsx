@@ -1,3 +1,4 @@
+import { IcoBsClose } from '../../../common/widgets/icons';
 import { observer } from '../../../toolkit/view';
 import { Common } from '../../../utils/common';
 import type { ShortformController } from '../../controllers/shortform_controller';
@@ -12,7 +13,7 @@ export const GuidePopup = observer(function GuidePopup({ c }: { c: ShortformCont
         <div className={styles.popupHeader}>
           <span>동영상후기 이용 안내</span>
           <button type="button" aria-label="닫기" onClick={() => c.closePopup()}>
-            <img src="assets/ico_bs_close.svg" alt="" width={24} height={24} />
+            <IcoBsClose width={24} height={24} />
           </button>
         </div>
         <div className={styles.popupBody}>{c.popupText}</div>

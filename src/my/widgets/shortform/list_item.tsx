@@ -5,6 +5,7 @@ import type { ShortFormContent } from '../../../models/short_form/short_form_con
 import { observer } from '../../../toolkit/view';
 import { Common } from '../../../utils/common';
 import type { ShortformController } from '../../controllers/shortform_controller';
+import { IcoPointMore } from './shortform_icons';
 import styles from './shortform.module.css';
 
 export const STOP_QUESTION =
@@ -90,7 +91,7 @@ export const ListItem = observer(function ListItem({ controller, content, index,
         }}
       >
         리워드적립금 <b>{counted(content.rewardRsmn, '-')}</b>
-        <img src="assets/ico_point_more.svg" alt="" width={12} height={12} />
+        <IcoPointMore width={12} height={12} />
       </button>
     </div>
   );
