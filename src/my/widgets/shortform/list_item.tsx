@@ -18,6 +18,9 @@ interface Props {
   onTap: () => void;
 }
 
+// Above the product strip (12 px inset, 36 high) when there is one.
+const CAPTION_OVER_PRODUCT = 56;
+
 const counted = (n: number | null | undefined, none: string) =>
   n === undefined || n === null ? none : Common.convertToLocaleCurrency(n);
 
@@ -50,7 +53,13 @@ export const ListItem = observer(function ListItem({ controller, content, index,
             노출중지 하기
           </button>
         )}
-        <div className={styles.caption} style={{ maxWidth: 'calc(100% - 50px)' }}>
+        <div
+          className={styles.caption}
+          style={{
+            maxWidth: 'calc(100% - 50px)',
+            bottom: product ? CAPTION_OVER_PRODUCT : undefined,
+          }}
+        >
           <div>조회수 {counted(content.vodPlayCnt, '-')}</div>
           <div className={styles.title}>{content.title ?? ''}</div>
         </div>
