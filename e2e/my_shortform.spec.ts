@@ -71,6 +71,7 @@ test('the member’s short forms: guide, totals, tooltip, stopping a video, its 
     'aria-selected',
     'true',
   );
+  await expect(page.getByTestId('top-button')).not.toHaveAttribute('data-shown', 'true');
   await page.screenshot({ path: `${SHOTS}/reward.png` });
 });
 

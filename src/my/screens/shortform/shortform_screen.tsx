@@ -231,7 +231,7 @@ export function ShortformPage({ c }: C) {
       <TopSummary c={c} />
       <TopBanner c={c} />
       <TabBarView c={c} />
-      <div className={styles.pager}>
+      <div className={styles.body}>
         <Pages c={c} />
         <TopButton controller={c} />
       </div>
