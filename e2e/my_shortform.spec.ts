@@ -13,7 +13,7 @@ async function openMyShortform(page: Page): Promise<void> {
   const strip = myPage(page).getByTestId('strip-my_shortform');
   await strip.scrollIntoViewIfNeeded();
   await strip.getByText('전체보기').tap();
-  await expect(page.getByTestId('shortform-screen')).toBeVisible();
+  await expect(page.getByTestId('my-shortform-screen')).toBeVisible();
 }
 
 test('the member’s short forms: guide, totals, tooltip, stopping a video, its reward page', async ({
@@ -21,7 +21,7 @@ test('the member’s short forms: guide, totals, tooltip, stopping a video, its 
 }) => {
   await asMember(page);
   await openMyShortform(page);
-  const screen = page.getByTestId('shortform-screen');
+  const screen = page.getByTestId('my-shortform-screen');
 
   // The first visit shows the usage guide; its close stores today.
   const guide = page.getByTestId('shortform-guide');
@@ -73,6 +73,13 @@ test('the member’s short forms: guide, totals, tooltip, stopping a video, its 
   );
   await expect(page.getByTestId('top-button')).not.toHaveAttribute('data-shown', 'true');
   await page.screenshot({ path: `${SHOTS}/reward.png` });
+
+  // A row opens the feed at that video.
+  await screen.getByRole('tab', { name: '나의 숏폼 영상' }).tap();
+  const row = screen.getByTestId('my-shortform-row').nth(2);
+  await row.scrollIntoViewIfNeeded();
+  await row.getByText('조회수', { exact: false }).tap();
+  await expect(page.getByTestId('shortform-pager')).toBeVisible();
 });
 
 test('signed out, "my_shortform" asks for the sign-in first', async ({ page }) => {

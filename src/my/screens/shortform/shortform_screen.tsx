@@ -226,7 +226,7 @@ export function ShortformPage({ c }: C) {
     EvaluateJs.touchEventJs();
   };
   return (
-    <div className={styles.screen} onPointerDownCapture={touched} data-testid="shortform-screen">
+    <div className={styles.screen} onPointerDownCapture={touched} data-testid="my-shortform-screen">
       <CustomAppBar title={Common.getScreenTitle('my_shortform')} isBack withHome />
       <TopSummary c={c} />
       <TopBanner c={c} />
