@@ -28,7 +28,7 @@ export class GameValues {
   readonly questContent = new Rx(new QuestContent(), 'GameValues.questContent');
   readonly showEventDesc = new Rx(false, 'GameValues.showEventDesc');
   /** The floating quest button; hidden while a page's layer is open. */
-  readonly showQuestBtn = new Rx(true, 'GameValues.showQuestBtn');
+  readonly showQuestBtn = new Rx(false, 'GameValues.showQuestBtn');
   /** Seconds of progress earned by opening another product, waiting to be added. */
   readonly bonus = new Rx(0, 'GameValues.bonus');
   readonly showCompleteMsg = new Rx(false, 'GameValues.showCompleteMsg');
