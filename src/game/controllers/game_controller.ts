@@ -40,6 +40,14 @@ export function configureGame(next: Partial<GameHooks>): void {
   Object.assign(hooks, next);
 }
 
+/** Opens the current quest's screen through the pending link, when the quest has one. */
+export function openQuestScheme(): void {
+  const scheme = GameValues.instance.questScheme;
+  if (scheme === undefined) return;
+  Values.instance.scheme.value = scheme.toString();
+  hooks.moveToScheme();
+}
+
 /**
  * The quest overlay's one controller: it sends the member to each new quest's screen, times
  * the stay or the scrolling there and claims the reward once the ring is full.
@@ -114,10 +122,7 @@ export class GameController extends Controller {
     game.showQuestBtn.value = game.existQuest;
     game.questDone.value = false;
     if (!game.existQuest) return;
-    if (game.questScheme) {
-      Values.instance.scheme.value = game.questScheme.toString();
-      hooks.moveToScheme();
-    }
+    openQuestScheme();
     const type = game.condType;
     if (type !== 1 && type !== 3) return;
     this.timer.duration = Math.max(0, game.condValue) * 1000;
