@@ -4,6 +4,7 @@ import { configureCommon } from '../utils/common';
 import { BackKeyDispatch } from '../splash/controllers/back_key_dispatch';
 import { GameController, configureGame } from './controllers/game_controller';
 import { GameValues } from './data/game_values';
+import { observeQuestScrolling } from './controllers/scroll_observer';
 
 /** The quest overlay's one controller, once it is running. */
 export function runningGameController(): GameController | undefined {
@@ -17,7 +18,9 @@ export function runningGameController(): GameController | undefined {
 export function installGame(moveToScheme: () => void): void {
   configureGame({ moveToScheme });
   registry.lazyPut(GameController, () => new GameController(), { permanent: true });
-  registry.find(GameController);
+  const controller = registry.find(GameController);
+  // Lives as long as the app, as the controller does.
+  if (typeof document !== 'undefined') observeQuestScrolling(document, controller);
   const game = () => GameValues.instance;
   configureCommon({ quest: () => (game().existQuest ? game() : undefined) });
   BackKeyDispatch.configure({

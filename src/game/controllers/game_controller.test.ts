@@ -16,6 +16,7 @@ import { questPayments } from '../../../server/shop/farm_game';
 import { GameValues } from '../data/game_values';
 import { QuestContent, QuestModel } from '../models/quest_model';
 import { GameController, configureGame } from './game_controller';
+import { SCROLL_IDLE_MS, observeQuestScrolling } from './scroll_observer';
 
 let shop: Shop;
 let clock = 0;
@@ -189,5 +190,39 @@ describe('the button', () => {
     game.onNotification({ ...scroll, vertical: true, atStart: false, atEnd: false });
     elapse(2_000);
     expect(game.progress.peek()).toBeCloseTo(0.2, 2);
+  });
+});
+
+describe('the page scrolling', () => {
+  it('runs a scroll quest while a list scrolls down and stops when it rests; sideways does nothing', async () => {
+    quest(9001, 3, 10, 'zevezavadideve://quillberry/mypage');
+    await push('/mypage');
+    const list = document.createElement('div');
+    Object.defineProperties(list, {
+      clientHeight: { value: 100 },
+      scrollHeight: { value: 1000 },
+    });
+    document.body.append(list);
+    const stop = observeQuestScrolling(document, game);
+    try {
+      const scrollTo = (top: number, left = 0) => {
+        list.scrollTop = top;
+        list.scrollLeft = left;
+        list.dispatchEvent(new Event('scroll'));
+      };
+      scrollTo(0, 50);
+      scrollTo(0, 120);
+      elapse(1_000);
+      expect(game.progress.peek()).toBe(0);
+      scrollTo(40);
+      elapse(1_000);
+      expect(game.progress.peek()).toBeCloseTo(0.1, 2);
+      await new Promise((r) => setTimeout(r, SCROLL_IDLE_MS + 20));
+      elapse(1_000);
+      expect(game.progress.peek()).toBeCloseTo(0.1, 2);
+    } finally {
+      stop();
+      list.remove();
+    }
   });
 });
