@@ -22,6 +22,7 @@ import { registeredMainController } from './home/controllers/main_controller';
 import { createdListVodController } from './home/controllers/list_vod_controller';
 import { readFirstLoadAhead } from './home/network/request';
 import { warmBottomBarPictures } from './home/widgets/bottom_bar';
+import { installGame } from './game/game_install';
 import { installHomeOverlays } from './home/screens/home_overlays';
 import { installHomeModuleViews } from './home/widgets/home_views_install';
 import { installAuctionViews } from './home/widgets/auction/auction_views_install';
@@ -125,5 +126,6 @@ export function installAppServices(): void {
   keepWebPageArgs(navigator);
   installProductServices();
   installShortFormServices();
+  installGame(() => Safety.safeFind(SplashController).moveToScheme());
   installLogin();
 }

@@ -18,6 +18,11 @@ import { SellerInfo } from './models/product_detail_blocks';
 import { STEP_PERMISSION_MESSAGE } from './utils/common/device';
 import { SharedPrefs } from './utils/shared_prefs';
 import { main, type AppHandle } from './app_main';
+import { GameController } from './game/controllers/game_controller';
+import { GameValues } from './game/data/game_values';
+import { QuestContent, QuestModel } from './game/models/quest_model';
+import { BackKeyDispatch } from './splash/controllers/back_key_dispatch';
+import { commonHooks } from './utils/common/hooks';
 
 // A stand-in for the splash page: the features below are opened over it.
 vi.mock('./splash/screens/splash_screen', () => ({
@@ -138,5 +143,20 @@ describe('the shared arguments', () => {
     await screen.findByTestId('recertify-id-screen', {}, { timeout: 5000 });
     expect(screen.getByText('내정보 관리')).toBeTruthy();
     expect(screen.queryByText('할인쿠폰')).toBeNull();
+  });
+});
+
+describe('the quest overlay', () => {
+  it('runs one controller that follows the quests, and the back key closes the quest popup', async () => {
+    expect(registry.isCreated(GameController)).toBe(true);
+    const game = GameValues.instance;
+    game.quest.value = new QuestModel({
+      quest: new QuestContent({ seq: 9001, condType: 2, condType2: 4 }),
+    });
+    expect(game.showQuestBtn.peek()).toBe(true);
+    expect(commonHooks.quest()).toMatchObject({ questSeq: 9001, condType2: 4 });
+    game.popupText.value = '상품을 구경하세요';
+    expect(await BackKeyDispatch.dispatch({ navigator, isAlarmPopupOpen: false })).toBe(true);
+    expect(game.popupText.peek()).toBe('');
   });
 });

@@ -22,6 +22,9 @@ import {
 import { BuildMode, ReservePopupType } from './utils/enums';
 import { ReservePopupOverlay } from './common/widgets/popups_benefit';
 import { ProgressRing } from './common/widgets/progress_ring';
+import { GameValues } from './game/data/game_values';
+import { runningGameController } from './game/game_install';
+import { QuestFloatingButton, QuestPopup } from './game/widgets/quest_overlays';
 import styles from './service_app.module.css';
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -182,14 +185,19 @@ export const LoadingIndicator = observer(function LoadingIndicator({
   );
 });
 
-// The two overlays below draw nothing until their part of the app arrives: the quest overlay's
-// `QuestFloatingButton` and `QuestPopup`.
-function QuestButtonOverlay() {
-  return null;
-}
+/** The quest button over every page while a signed-in member may see it. */
+const QuestButtonOverlay = observer(function QuestButtonOverlay() {
+  const game = GameValues.instance;
+  const controller = runningGameController();
+  if (controller === undefined || !game.showQuestBtn.value || !Values.instance.isSignIn.value) {
+    return null;
+  }
+  if (questButtonHidden(Values.instance, currentRouteName(appNavigator))) return null;
+  return <QuestFloatingButton controller={controller} />;
+});
 
 function QuestPopupOverlay() {
-  return null;
+  return <QuestPopup />;
 }
 
 const NEVER_LOADING: LoadingFlag = { value: false };

@@ -4,6 +4,9 @@ import { Log } from '../../core/log/log';
 import { Common } from '../../utils/common';
 import { QuestContent, QuestModel } from '../models/quest_model';
 
+/** The quest button's usual distance from the bottom (the safe area is 0 in a browser). */
+export const QUEST_BOTTOM_PADDING = 120;
+
 const HOME_TAB_TARGETS = new Set(['webextend', 'exhibit_cate']);
 
 /** The farm game's quest state: the quest the farm page sent and what is derived from it. */
@@ -25,7 +28,17 @@ export class GameValues {
   readonly questContent = new Rx(new QuestContent(), 'GameValues.questContent');
   readonly showEventDesc = new Rx(false, 'GameValues.showEventDesc');
   /** The floating quest button; hidden while a page's layer is open. */
-  readonly showQuestBtn = new Rx(true, 'GameValues.showQuestBtn');
+  readonly showQuestBtn = new Rx(false, 'GameValues.showQuestBtn');
+  /** Seconds of progress earned by opening another product, waiting to be added. */
+  readonly bonus = new Rx(0, 'GameValues.bonus');
+  readonly showCompleteMsg = new Rx(false, 'GameValues.showCompleteMsg');
+  /** The current quest's reward was claimed. */
+  readonly questDone = new Rx(false, 'GameValues.questDone');
+  /** The quest popup's text; the popup shows while it is not empty. */
+  readonly popupText = new Rx('', 'GameValues.popupText');
+  /** The quest button's lower edge above the screen's bottom. */
+  readonly questBtnBottom = new Rx(QUEST_BOTTOM_PADDING, 'GameValues.questBtnBottom');
+  private eventDescTimer: ReturnType<typeof setTimeout> | undefined;
   questScheme: URL | undefined = undefined;
   questTarget = '';
   questIdx = '';
@@ -70,14 +83,17 @@ export class GameValues {
       this.questIdx = Common.typeToMenuId(first, segments[1]);
     }
     if (this.existQuest && (content?.eventDesc ?? '') !== '') {
+      // A newer quest's bubble keeps its full 3 s.
+      clearTimeout(this.eventDescTimer);
       this.showEventDesc.value = true;
-      setTimeout(() => {
+      this.eventDescTimer = setTimeout(() => {
         this.showEventDesc.value = false;
       }, 3000);
     }
   }
 
   dispose(): void {
+    clearTimeout(this.eventDescTimer);
     for (const w of this.workers) w.dispose();
   }
 }

@@ -1,4 +1,5 @@
 import { Values } from '../../core/data/values';
+import { runningGameController } from '../../game/game_install';
 import { Navigate } from '../../core/routes/navigate';
 import type { MainHooks, TabBar } from '../../core/routes/navigate_hooks';
 import { GetSafety, Safety } from '../../core/safety/safety';
@@ -555,7 +556,9 @@ export class MainController extends Controller implements HomeImpressionSource {
   }
 
   /** Quests: a watching quest checks the screen on every tab change. */
-  checkWatchingScreen(): void {}
+  checkWatchingScreen(): void {
+    runningGameController()?.checkWatchingScreen();
+  }
 
   /** Live on-air check: registered with the app-wide ticker every 180 s. */
   protected registerOnAirCheck(): void {

@@ -167,6 +167,7 @@ describe('the live page', () => {
   it('layers hide the quest button only while a quest runs', () => {
     const [state] = live();
     const shown = GameValues.instance.showQuestBtn;
+    shown.value = true;
     state.jsLiveLayer(true);
     expect(shown.peek()).toBe(true);
     configureCommon({ quest: () => ({ condType2: 0, questSeq: 9 }) });

@@ -1,0 +1,34 @@
+import { Values } from '../core/data/values';
+import { registry } from '../toolkit';
+import { configureCommon } from '../utils/common';
+import { BackKeyDispatch } from '../splash/controllers/back_key_dispatch';
+import { GameController, configureGame } from './controllers/game_controller';
+import { GameValues } from './data/game_values';
+import { observeQuestScrolling } from './controllers/scroll_observer';
+
+/** The quest overlay's one controller, once it is running. */
+export function runningGameController(): GameController | undefined {
+  return registry.isCreated(GameController) ? registry.find(GameController) : undefined;
+}
+
+/**
+ * Starts the quest controller for the whole run and plugs the quest state into the seams of
+ * the lower layers; `moveToScheme` is the start-up controller's opener of pending links.
+ */
+export function installGame(moveToScheme: () => void): void {
+  configureGame({ moveToScheme });
+  registry.lazyPut(GameController, () => new GameController(), { permanent: true });
+  const controller = registry.find(GameController);
+  // Lives as long as the app, as the controller does.
+  if (typeof document !== 'undefined') observeQuestScrolling(document, controller);
+  const game = () => GameValues.instance;
+  configureCommon({ quest: () => (game().existQuest ? game() : undefined) });
+  BackKeyDispatch.configure({
+    questPopupText: () => game().popupText.peek(),
+    clearQuestPopup: () => {
+      game().popupText.value = '';
+    },
+    showQuestBtn: () =>
+      game().existQuest && game().showQuestBtn.peek() && Values.instance.isSignIn.peek(),
+  });
+}
