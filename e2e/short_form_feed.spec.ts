@@ -220,6 +220,38 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
   await expect(feed(page).getByTestId('shortform-envelope')).toContainText('10용돈봉투');
 });
 
+test("signed in: the version reply's reserve second asks for a clip's reserve money while it plays", async ({
+  page,
+}) => {
+  // The fixture's 15 s is past the 12 s clips, which would ask only at their end.
+  const set = await page.request.post('/__shop/scenario', {
+    data: { session: test.info().testId, stfmViewTime: 3, stfmViewTimeUseYn: 'Y' },
+  });
+  expect(set.ok()).toBe(true);
+  await asMember(page);
+  await openHome(page);
+  const strip = page.getByTestId('shortform-strip');
+  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
+  await strip.scrollIntoViewIfNeeded();
+  const asked = page.waitForRequest(
+    (r) => r.url().includes('/issue_rsmn.php') && (r.postData() ?? '').includes('21'),
+  );
+  await strip.getByTestId('shortform-card').first().tap();
+  await expect(feed(page)).toBeVisible();
+  await playingOne(page);
+  await asked;
+  const at = await page.evaluate(() => {
+    const shown = [...document.querySelectorAll('[data-testid="shortform-screen"] video')].find(
+      (v) => !(v as HTMLVideoElement).paused,
+    ) as HTMLVideoElement | undefined;
+    return { time: shown?.currentTime ?? -1, duration: shown?.duration ?? 0 };
+  });
+  // The player's second is rounded: 2.5 s counts as the third.
+  expect(at.time).toBeGreaterThanOrEqual(2.5);
+  expect(at.time).toBeLessThan(at.duration - 2);
+  await expect(feed(page).getByTestId('shortform-point')).toContainText('내 포인트 1,510원');
+});
+
 test('signed in: the daily guide shows once, and closing it brings the feed’s video back', async ({
   page,
 }) => {
