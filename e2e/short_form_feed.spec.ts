@@ -279,3 +279,59 @@ test('signed in: the daily guide shows once, and closing it brings the feed’s 
   await playingOne(page);
   await expect(guide).toHaveCount(0);
 });
+
+/** Scrolls home down to its short-form strip and opens the feed from its first card. */
+async function openFeedFromHome(page: Page) {
+  const strip = page.getByTestId('shortform-strip');
+  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByTestId('shortform-card').first().tap();
+  await expect(feed(page)).toBeVisible();
+  await playingOne(page);
+}
+
+test("share opens the share sheet over the clip; the link channel copies the clip's short link", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  await openFeedFromHome(page);
+  await feed(page)
+    .locator(`[data-clip="${(await onScreen(page)).clip}"]`)
+    .getByTestId('shortform-share')
+    .tap();
+  const sheet = page.getByTestId('share-popup');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/feed_share.png` });
+  await sheet.getByRole('button', { name: 'URL 공유' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(
+    page.getByText('클립보드에 복사되었습니다. 적절한 곳에 붙여넣어 공유하세요.'),
+  ).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/s\/\d+$/);
+  await expect(feed(page)).toBeVisible();
+});
+
+test('signed out: the bubble invites to the event, and a like asks to sign in first', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openFeedFromHome(page);
+  await expect(feed(page).getByTestId('shortform-bubble')).toHaveText('이벤트 확인하기');
+  const clip = feed(page).locator(`[data-clip="${(await onScreen(page)).clip}"]`);
+  const like = clip.getByTestId('shortform-like');
+  const count = await like.getByTestId('shortform-like-count').textContent();
+  const popup = page.getByTestId('common-popup');
+  await like.tap();
+  await expect(popup).toContainText('로그인 후 이용이 가능합니다.');
+  await page.screenshot({ path: `${SHOTS}/feed_like_signed_out.png` });
+  await popup.getByRole('button', { name: '취소' }).tap();
+  await expect(popup).toHaveCount(0);
+  await expect(like).not.toHaveAttribute('data-liked', 'true');
+  await expect(like.getByTestId('shortform-like-count')).toHaveText(count ?? '');
+  // Answered, the button asks again; agreed, the sign-in page opens.
+  await like.tap();
+  await popup.getByRole('button', { name: '확인' }).tap();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
