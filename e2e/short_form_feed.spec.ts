@@ -5,6 +5,7 @@ import {
   moves,
   recordMoves,
   drag,
+  dragUntilVisible,
   expectNoStandIn,
   leaveProductPage,
   openProductPage,
@@ -60,13 +61,18 @@ const playingOne = async (page: Page) => {
 /** A finger dragging the feed up by most of a page. */
 const nextClip = (page: Page) => drag(page, -420, 500);
 
+/** Home scrolled to its short-form strip, at rest (a fling may carry it out of the list). */
+async function homeStrip(page: Page) {
+  const strip = page.getByTestId('shortform-strip');
+  await dragUntilVisible(page, strip, { dy: -400, tries: 30 });
+  return strip;
+}
+
 test('a home short-form card opens its clip; swipes play one video at a time; media, mute, close', async ({
   page,
 }) => {
   await openHome(page);
-  const strip = page.getByTestId('shortform-strip');
-  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
-  await strip.scrollIntoViewIfNeeded();
+  const strip = await homeStrip(page);
   const cards = strip.getByTestId('shortform-card');
   const ids = await cards.evaluateAll((list) => list.map((c) => c.getAttribute('data-cm-idx')));
   await cards.nth(1).tap();
@@ -144,9 +150,7 @@ test('signed in: a like counts, a product card opens its page from the clip, the
 }) => {
   await asMember(page);
   await openHome(page);
-  const strip = page.getByTestId('shortform-strip');
-  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
-  await strip.scrollIntoViewIfNeeded();
+  const strip = await homeStrip(page);
   await strip.getByTestId('shortform-card').first().tap();
   await expect(feed(page)).toBeVisible();
   await playingOne(page);
@@ -201,9 +205,7 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
   expect(set.ok()).toBe(true);
   await asMember(page);
   await openHome(page);
-  const strip = page.getByTestId('shortform-strip');
-  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
-  await strip.scrollIntoViewIfNeeded();
+  const strip = await homeStrip(page);
   await strip.getByTestId('shortform-card').first().tap();
   await expect(feed(page)).toBeVisible();
   const bubble = feed(page).getByTestId('shortform-bubble');
@@ -230,9 +232,7 @@ test("signed in: the version reply's reserve second asks for a clip's reserve mo
   expect(set.ok()).toBe(true);
   await asMember(page);
   await openHome(page);
-  const strip = page.getByTestId('shortform-strip');
-  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
-  await strip.scrollIntoViewIfNeeded();
+  const strip = await homeStrip(page);
   const asked = page.waitForRequest(
     (r) => r.url().includes('/issue_rsmn.php') && (r.postData() ?? '').includes('21'),
   );
@@ -261,9 +261,7 @@ test('signed in: the daily guide shows once, and closing it brings the feed’s 
   expect(set.ok()).toBe(true);
   await asMember(page);
   await openHome(page);
-  const strip = page.getByTestId('shortform-strip');
-  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
-  await strip.scrollIntoViewIfNeeded();
+  const strip = await homeStrip(page);
   await strip.getByTestId('shortform-card').first().tap();
   const guide = page.getByTestId('shortform-guide-popup');
   await expect(guide).toBeVisible();
@@ -282,10 +280,8 @@ test('signed in: the daily guide shows once, and closing it brings the feed’s 
 
 /** Scrolls home down to its short-form strip and opens the feed from its first card. */
 async function openFeedFromHome(page: Page) {
-  const strip = page.getByTestId('shortform-strip');
-  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
-  await strip.scrollIntoViewIfNeeded();
-  await strip.getByTestId('shortform-card').first().tap();
+  await homeStrip(page);
+  await page.getByTestId('shortform-strip').getByTestId('shortform-card').first().tap();
   await expect(feed(page)).toBeVisible();
   await playingOne(page);
 }
