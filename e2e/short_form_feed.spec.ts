@@ -5,6 +5,7 @@ import {
   moves,
   recordMoves,
   drag,
+  dragUntilVisible,
   expectNoStandIn,
   leaveProductPage,
   openProductPage,
@@ -60,13 +61,18 @@ const playingOne = async (page: Page) => {
 /** A finger dragging the feed up by most of a page. */
 const nextClip = (page: Page) => drag(page, -420, 500);
 
+/** Home scrolled to its short-form strip, at rest (a fling may carry it out of the list). */
+async function homeStrip(page: Page) {
+  const strip = page.getByTestId('shortform-strip');
+  await dragUntilVisible(page, strip, { dy: -400, tries: 30 });
+  return strip;
+}
+
 test('a home short-form card opens its clip; swipes play one video at a time; media, mute, close', async ({
   page,
 }) => {
   await openHome(page);
-  const strip = page.getByTestId('shortform-strip');
-  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
-  await strip.scrollIntoViewIfNeeded();
+  const strip = await homeStrip(page);
   const cards = strip.getByTestId('shortform-card');
   const ids = await cards.evaluateAll((list) => list.map((c) => c.getAttribute('data-cm-idx')));
   await cards.nth(1).tap();
@@ -144,9 +150,7 @@ test('signed in: a like counts, a product card opens its page from the clip, the
 }) => {
   await asMember(page);
   await openHome(page);
-  const strip = page.getByTestId('shortform-strip');
-  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
-  await strip.scrollIntoViewIfNeeded();
+  const strip = await homeStrip(page);
   await strip.getByTestId('shortform-card').first().tap();
   await expect(feed(page)).toBeVisible();
   await playingOne(page);
@@ -201,9 +205,7 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
   expect(set.ok()).toBe(true);
   await asMember(page);
   await openHome(page);
-  const strip = page.getByTestId('shortform-strip');
-  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
-  await strip.scrollIntoViewIfNeeded();
+  const strip = await homeStrip(page);
   await strip.getByTestId('shortform-card').first().tap();
   await expect(feed(page)).toBeVisible();
   const bubble = feed(page).getByTestId('shortform-bubble');
@@ -220,6 +222,36 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
   await expect(feed(page).getByTestId('shortform-envelope')).toContainText('10용돈봉투');
 });
 
+test("signed in: the version reply's reserve second asks for a clip's reserve money while it plays", async ({
+  page,
+}) => {
+  // The fixture's 15 s is past the 12 s clips, which would ask only at their end.
+  const set = await page.request.post('/__shop/scenario', {
+    data: { session: test.info().testId, stfmViewTime: 3, stfmViewTimeUseYn: 'Y' },
+  });
+  expect(set.ok()).toBe(true);
+  await asMember(page);
+  await openHome(page);
+  const strip = await homeStrip(page);
+  const asked = page.waitForRequest(
+    (r) => r.url().includes('/issue_rsmn.php') && (r.postData() ?? '').includes('21'),
+  );
+  await strip.getByTestId('shortform-card').first().tap();
+  await expect(feed(page)).toBeVisible();
+  await playingOne(page);
+  await asked;
+  const at = await page.evaluate(() => {
+    const shown = [...document.querySelectorAll('[data-testid="shortform-screen"] video')].find(
+      (v) => !(v as HTMLVideoElement).paused,
+    ) as HTMLVideoElement | undefined;
+    return { time: shown?.currentTime ?? -1, duration: shown?.duration ?? 0 };
+  });
+  // The player's second is rounded: 2.5 s counts as the third.
+  expect(at.time).toBeGreaterThanOrEqual(2.5);
+  expect(at.time).toBeLessThan(at.duration - 2);
+  await expect(feed(page).getByTestId('shortform-point')).toContainText('내 포인트 1,510원');
+});
+
 test('signed in: the daily guide shows once, and closing it brings the feed’s video back', async ({
   page,
 }) => {
@@ -229,9 +261,7 @@ test('signed in: the daily guide shows once, and closing it brings the feed’s 
   expect(set.ok()).toBe(true);
   await asMember(page);
   await openHome(page);
-  const strip = page.getByTestId('shortform-strip');
-  for (let i = 0; i < 30 && !(await strip.isVisible()); i++) await drag(page, -400, 500);
-  await strip.scrollIntoViewIfNeeded();
+  const strip = await homeStrip(page);
   await strip.getByTestId('shortform-card').first().tap();
   const guide = page.getByTestId('shortform-guide-popup');
   await expect(guide).toBeVisible();
@@ -246,4 +276,58 @@ test('signed in: the daily guide shows once, and closing it brings the feed’s 
   await strip.getByTestId('shortform-card').nth(1).tap();
   await playingOne(page);
   await expect(guide).toHaveCount(0);
+});
+
+/** Scrolls home down to its short-form strip and opens the feed from its first card. */
+async function openFeedFromHome(page: Page) {
+  await homeStrip(page);
+  await page.getByTestId('shortform-strip').getByTestId('shortform-card').first().tap();
+  await expect(feed(page)).toBeVisible();
+  await playingOne(page);
+}
+
+test("share opens the share sheet over the clip; the link channel copies the clip's short link", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  await openFeedFromHome(page);
+  await feed(page)
+    .locator(`[data-clip="${(await onScreen(page)).clip}"]`)
+    .getByTestId('shortform-share')
+    .tap();
+  const sheet = page.getByTestId('share-popup');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/feed_share.png` });
+  await sheet.getByRole('button', { name: 'URL 공유' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(
+    page.getByText('클립보드에 복사되었습니다. 적절한 곳에 붙여넣어 공유하세요.'),
+  ).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/s\/\d+$/);
+  await expect(feed(page)).toBeVisible();
+});
+
+test('signed out: the bubble invites to the event, and a like asks to sign in first', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openFeedFromHome(page);
+  await expect(feed(page).getByTestId('shortform-bubble')).toHaveText('이벤트 확인하기');
+  const clip = feed(page).locator(`[data-clip="${(await onScreen(page)).clip}"]`);
+  const like = clip.getByTestId('shortform-like');
+  const count = await like.getByTestId('shortform-like-count').textContent();
+  const popup = page.getByTestId('common-popup');
+  await like.tap();
+  await expect(popup).toContainText('로그인 후 이용이 가능합니다.');
+  await page.screenshot({ path: `${SHOTS}/feed_like_signed_out.png` });
+  await popup.getByRole('button', { name: '취소' }).tap();
+  await expect(popup).toHaveCount(0);
+  await expect(like).not.toHaveAttribute('data-liked', 'true');
+  await expect(like.getByTestId('shortform-like-count')).toHaveText(count ?? '');
+  // Answered, the button asks again; agreed, the sign-in page opens.
+  await like.tap();
+  await popup.getByRole('button', { name: '확인' }).tap();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 });

@@ -405,9 +405,12 @@ export async function eventPositions(page: Page, id: string): Promise<Record<str
     .filter((p) => p.id === id);
 }
 
-/** Starts the app signed in as the sample shop's member `member`. Call before `page.goto`. */
-export async function asMember(page: Page, member = 'm1'): Promise<void> {
-  const answer = await page.request.post('/__shop/tokens', { data: { member } });
+/**
+ * Starts the app signed in as the sample shop's member `member` (`origin`: the shop, for a page
+ * without a base address). Call before `page.goto`.
+ */
+export async function asMember(page: Page, member = 'm1', origin = ''): Promise<void> {
+  const answer = await page.request.post(`${origin}/__shop/tokens`, { data: { member } });
   const tokens = (await answer.json()) as { accessToken: string; refreshToken: string };
   await page.addInitScript((pair) => {
     if (window.top !== window) return;

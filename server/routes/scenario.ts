@@ -87,6 +87,15 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     if (typeof ms !== 'number' || !Number.isInteger(ms) || ms <= 0) return undefined;
     scenario.auctionRunningEndMs = ms;
   }
+  if (b.stfmViewTime !== undefined) {
+    const second = b.stfmViewTime;
+    if (typeof second !== 'number' || !Number.isInteger(second) || second < 0) return undefined;
+    scenario.stfmViewTime = second;
+  }
+  if (b.stfmViewTimeUseYn !== undefined) {
+    if (b.stfmViewTimeUseYn !== 'Y' && b.stfmViewTimeUseYn !== 'N') return undefined;
+    scenario.stfmViewTimeUseYn = b.stfmViewTimeUseYn;
+  }
   if (b.session !== undefined && typeof b.session !== 'string') return undefined;
   return { session: b.session ?? '', scenario };
 }
@@ -97,7 +106,7 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
  * clockSkewMs?, searchTotal?, searchNoBest?, searchRefuse?, searchMoreRepeats?, badges?,
  * joinWarnMsg?, joinBannerPosition?, oneColumn?, homeTwoColumns?, likeRefuse?, liveAlarmOff?,
  * liveLongSchedule?, liveCart?, liveBoardHidden?, liveBoardSix?, liveVodBroken?, priceLabels?,
- * pushOff?, auctionBenefitCode?, auctionRunningEndMs? }.
+ * pushOff?, auctionBenefitCode?, auctionRunningEndMs?, stfmViewTime?, stfmViewTimeUseYn? }.
  * Switches merge into what the session (or, without one, every request) has; reset clears them.
  */
 export function scenarioControl(app: FastifyInstance, state: ShopState): void {

@@ -46,8 +46,19 @@ describe('the start-up scenario switches', () => {
     [[]],
     [{ badges: { cart_cnt: -1 } }],
     [{ badges: { notc: 'Y' } }],
+    [{ stfmViewTime: 2.5 }],
+    [{ stfmViewTime: -1 }],
+    [{ stfmViewTimeUseYn: 'y' }],
   ])('refuses %j', async (payload) => {
     expect((await scenario(payload)).statusCode).toBe(400);
+  });
+
+  it("sets the short-form reserve second and its switch in the session's version reply", async () => {
+    expect(await version('s1')).toMatchObject({ stfm_view_time: 15, stfm_view_time_use_yn: 'Y' });
+    await scenario({ session: 's1', stfmViewTime: 3 });
+    await scenario({ session: 's2', stfmViewTimeUseYn: 'N' });
+    expect(await version('s1')).toMatchObject({ stfm_view_time: 3, stfm_view_time_use_yn: 'Y' });
+    expect(await version('s2')).toMatchObject({ stfm_view_time: 15, stfm_view_time_use_yn: 'N' });
   });
 
   it('a failing menu answers a result other than 200 with HTTP 200 (nothing to retry)', async () => {

@@ -124,6 +124,8 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (s.homeTwoColumns === true) info.cf_main_twcl_dspl_yn = 'Y';
     if (s.priceLabels === true) info.gods_price_dspl_cd = '02';
     if (s.liveBoardHidden === true) info.live_inqr_dspl_yn = 'N';
+    if (s.stfmViewTime !== undefined) info.stfm_view_time = s.stfmViewTime;
+    if (s.stfmViewTimeUseYn !== undefined) info.stfm_view_time_use_yn = s.stfmViewTimeUseYn;
     const endMenuList = overlays(request).endMenuList;
     if (endMenuList !== undefined) info.end_menu_list = endMenuList;
     return info;

@@ -170,6 +170,10 @@ export interface Scenario {
   auctionBenefitCode?: '01' | '03';
   /** How long after the auction tab's list is asked its running deal without bids ends (6 s). */
   auctionRunningEndMs?: number;
+  /** The version reply's second of a clip at which reserve money is asked ("stfm_view_time"). */
+  stfmViewTime?: number;
+  /** The version reply's "stfm_view_time_use_yn": "N" asks for reserve money at a clip's end. */
+  stfmViewTimeUseYn?: 'Y' | 'N';
 }
 
 export const SCENARIO_COOKIE = 'shop_session';
