@@ -126,10 +126,10 @@ test('the sort sheet opens over a half-dark screen, stays on a tap outside and a
 test('a page still to come shows its Korean title in the app bar and goes back', async ({
   page,
 }) => {
-  await moveTo(page, { type: 'my_live_air' });
-  const later = page.locator('[data-testid="placeholder"][data-route="/my_live_air"]');
-  await expect(later.getByTestId('app-bar-title')).toHaveText('나의 LIVE 방송 목록');
-  await expect(later).not.toContainText('Screen');
+  await moveTo(page, { type: 'act_schedule' });
+  const later = page.locator('[data-testid="placeholder"][data-route="/act_schedule"]');
+  await expect(later.getByTestId('app-bar-title')).toHaveText('경매 상품 예정');
+  await expect(later).not.toContainText('ScheduleScreen');
   await page.screenshot({ path: `${SHOTS}/placeholder.png` });
 
   await later.getByRole('button', { name: '뒤로' }).tap();

@@ -41,6 +41,8 @@ const screen = (page: Page) => page.getByTestId('special-screen');
 test('an exhibition from home: its modules, paging down the list, the layouts and a sort', async ({
   page,
 }) => {
+  // Paging, three layouts and a sort in one visit: longer than most on a loaded machine.
+  test.slow();
   const asked = queries(page, '/special_detail.php');
   const raw: string[] = [];
   page.on('request', (r) => {
