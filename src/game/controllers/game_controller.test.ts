@@ -171,10 +171,9 @@ describe('the button', () => {
     quest(9001, 2, 0);
     expect(GameValues.instance.showQuestBtn.peek()).toBe(true);
     void navigator.open({ kind: 'dialog', name: 'quest_test_dialog', page: () => null });
-    await told();
-    expect(GameValues.instance.showQuestBtn.peek()).toBe(false);
+    await vi.waitFor(() => expect(GameValues.instance.showQuestBtn.peek()).toBe(false));
     await pop();
-    expect(GameValues.instance.showQuestBtn.peek()).toBe(true);
+    await vi.waitFor(() => expect(GameValues.instance.showQuestBtn.peek()).toBe(true));
   });
 
   it.each([
