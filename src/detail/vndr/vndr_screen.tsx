@@ -12,10 +12,8 @@ import { closeTooltip, CommonWholeView } from '../../common/widgets/tooltips';
 import { vndrTagOf } from './vndr_binding';
 import { VndrController, type VndrView } from './vndr_controller';
 import { VndrItem } from './vndr_views';
+import { followUserScroll } from '../special/widgets/user_scroll';
 import styles from './vndr_screen.module.css';
-
-/** How long the list's direction outlasts the end of a scroll: the last rows report after it. */
-const REST_MS = 200;
 
 /** The page's own controller, by the page's tag; made under that tag when it is missing. */
 function ctrlOf(entry: RouteEntry): VndrController {
@@ -75,29 +73,9 @@ const VndrList = observer(function VndrList({ c }: { c: VndrController }) {
     if (el === null) return;
     const handle = c.listController;
     const attached = handle.attach(el);
-    let lastTop = el.scrollTop;
-    let rest: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      const moved = el.scrollTop - lastTop;
-      lastTop = el.scrollTop;
-      if (moved !== 0) {
-        clearTimeout(rest);
-        handle.userDirection = moved > 0 ? 'reverse' : 'forward';
-      }
-      handle.notify();
-    };
-    const onEnd = () => {
-      clearTimeout(rest);
-      rest = setTimeout(() => {
-        handle.userDirection = 'idle';
-      }, REST_MS);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', onEnd);
+    const unfollow = followUserScroll(el, handle);
     return () => {
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', onEnd);
-      clearTimeout(rest);
+      unfollow();
       attached.dispose();
     };
   }, [c]);

@@ -7,15 +7,13 @@ import { ImpressionView, type VisibilityReport } from '../../../common/widgets/i
 import type { SpecialController } from '../controllers/special_controller';
 import type { SpecialView } from '../controllers/special_views';
 import { SpecialItem } from './special_items';
+import { followUserScroll } from './user_scroll';
 import styles from './special_module_list.module.css';
 
 /** Device px per design px: the root font size the frame sets over its rem value. */
 function scaleOf(): number {
   return parseFloat(getComputedStyle(document.documentElement).fontSize) / PX_PER_REM || 1;
 }
-
-/** How long the list's direction outlasts the end of a scroll. */
-const REST_MS = 200;
 
 /** Design px guesses of an entry not measured yet. */
 function estimateOf(view: SpecialView | undefined): number {
@@ -135,31 +133,9 @@ export const SpecialModuleList = observer(function SpecialModuleList({
       maxOffset: () => Math.max(0, el.scrollHeight - el.clientHeight),
       scale: () => scale.current,
     };
-    let lastTop = el.scrollTop;
-    let rest: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      const moved = el.scrollTop - lastTop;
-      lastTop = el.scrollTop;
-      if (moved !== 0) {
-        clearTimeout(rest);
-        handle.userDirection = moved > 0 ? 'reverse' : 'forward';
-      }
-      handle.notify();
-    };
-    // The visibility of what the last frames brought in is reported after the scroll has ended:
-    // the direction holds until those reports are in.
-    const onEnd = () => {
-      clearTimeout(rest);
-      rest = setTimeout(() => {
-        handle.userDirection = 'idle';
-      }, REST_MS);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', onEnd);
+    const unfollow = followUserScroll(el, handle);
     return () => {
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', onEnd);
-      clearTimeout(rest);
+      unfollow();
       c.scrolling.geometry = undefined;
       attached.dispose();
     };
