@@ -22,7 +22,7 @@ import { registeredMainController } from './home/controllers/main_controller';
 import { createdListVodController } from './home/controllers/list_vod_controller';
 import { readFirstLoadAhead } from './home/network/request';
 import { warmBottomBarPictures } from './home/widgets/bottom_bar';
-import { installGame } from './game/game_install';
+import { installGame, runningGameController } from './game/game_install';
 import { installHomeOverlays } from './home/screens/home_overlays';
 import { installHomeModuleViews } from './home/widgets/home_views_install';
 import { installAuctionViews } from './home/widgets/auction/auction_views_install';
@@ -82,6 +82,14 @@ export function installAppServices(): void {
     main: () => home()?.navigateHooks,
     // The home lists' video: stopped when another page opens or the app pauses, replayed on return.
     homeListVideo: () => createdListVodController(),
+    // The farm banner of the home tab, refreshed on each return to it.
+    game: () => {
+      const game = runningGameController();
+      const main = home();
+      return game === undefined || main === undefined
+        ? undefined
+        : { updateGameFarmStatus: () => void game.updateGameFarmStatus(main) };
+    },
   });
   configureSplash({
     home,

@@ -5,6 +5,8 @@ import { BackKeyDispatch } from '../splash/controllers/back_key_dispatch';
 import { GameController, configureGame } from './controllers/game_controller';
 import { GameValues } from './data/game_values';
 import { observeQuestScrolling } from './controllers/scroll_observer';
+import { setFarmGameHooks } from '../webview/screens/game/farm_game_hooks';
+import { farmItem } from './widgets/play_status_banner';
 
 /** The quest overlay's one controller, once it is running. */
 export function runningGameController(): GameController | undefined {
@@ -16,11 +18,17 @@ export function runningGameController(): GameController | undefined {
  * the lower layers; `moveToScheme` is the start-up controller's opener of pending links.
  */
 export function installGame(moveToScheme: () => void): void {
-  configureGame({ moveToScheme });
+  configureGame({ moveToScheme, farmItem });
   registry.lazyPut(GameController, () => new GameController(), { permanent: true });
   const controller = registry.find(GameController);
-  // Lives as long as the app, as the controller does.
-  if (typeof document !== 'undefined') observeQuestScrolling(document, controller);
+  // As long as the controller: a closed one hears no more scrolling.
+  if (typeof document !== 'undefined') {
+    controller.own(observeQuestScrolling(document, controller));
+  }
+  setFarmGameHooks({
+    stopTimer: () => controller.stopTimer(),
+    activeAudioSession: () => void controller.activeAudioSession(),
+  });
   const game = () => GameValues.instance;
   configureCommon({ quest: () => (game().existQuest ? game() : undefined) });
   BackKeyDispatch.configure({

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../core/data/values';
 import { RouteManager } from '../../core/routes/route_manager';
+import { Routes } from '../../core/routes/routes';
 import {
   faultNow,
   signIn,
@@ -11,11 +12,21 @@ import {
   type Shop,
 } from '../../core/network/network_test_kit';
 import { UserInfoModel } from '../../models/config/user_info_model';
-import { navigator, registry } from '../../toolkit';
+import { RxList, navigator, registry } from '../../toolkit';
 import { questPayments } from '../../../server/shop/farm_game';
 import { GameValues } from '../data/game_values';
 import { QuestContent, QuestModel } from '../models/quest_model';
-import { GameController, configureGame } from './game_controller';
+import {
+  FARM_AUDIO,
+  GameController,
+  configureGame,
+  type FarmHome,
+  type FarmItemProps,
+} from './game_controller';
+import { createElement, type ReactElement } from 'react';
+import { FakeAudioSession } from '../../platform/audio_session/audio_session.fake';
+import { installPorts } from '../../platform/ports';
+import { SharedPrefs } from '../../utils/shared_prefs';
 import { SCROLL_IDLE_MS, observeQuestScrolling } from './scroll_observer';
 
 let shop: Shop;
@@ -223,5 +234,71 @@ describe('the page scrolling', () => {
       stop();
       list.remove();
     }
+  });
+});
+
+describe('the farm banner', () => {
+  const laid: FarmItemProps[] = [];
+  const home = (list: RxList<ReactElement>): FarmHome => ({
+    currentTab: 0,
+    tabWidgets: { get: (tab) => (tab === 0 ? list : undefined) },
+    loadMore: () => undefined,
+  });
+  const item = (key: string): ReactElement => createElement('div', { key });
+  const isStatus = (u: string) => u.includes('/cs/play/status');
+  beforeEach(() => {
+    laid.length = 0;
+    configureGame({
+      farmItem: (props) => {
+        laid.push(props);
+        return item(`${props.itemKey}`);
+      },
+    });
+  });
+
+  it("replaces the loader's farm item with the member's farm; the first laying shows the tooltip", async () => {
+    const list = new RxList([item('0_rolling'), item('0_game_farm'), item('0_sticky')]);
+    const placeholder = list.peek()[1];
+    await game.updateGameFarmStatus(home(list), { isRefresh: false });
+    expect(list.peek()[1]).not.toBe(placeholder);
+    expect(laid.map((p) => [p.itemKey, p.data.playerId, p.data.growthRate])).toEqual([
+      ['0_game_farm', 'P-m1', 130],
+    ]);
+    expect(game.showFarmTooltip.peek()).toBe(true);
+    expect(shop.seen.find(isStatus)).toContain('mmbr_id=m1&mmbrId=m1');
+    // A return to the tab refreshes the banner and leaves the closed tooltip closed.
+    game.showFarmTooltip.value = false;
+    await game.updateGameFarmStatus(home(list));
+    expect(laid).toHaveLength(2);
+    expect(game.showFarmTooltip.peek()).toBe(false);
+  });
+
+  it.each([
+    ['a tab without a farm item', () => new RxList([item('0_rolling')]), false],
+    ['a refused status', () => new RxList([item('0_game_farm')]), true],
+  ])('leaves %s as it was', async (_, make, signOut) => {
+    if (signOut) await SharedPrefs.remove(['ORV-AUTH', 'ORV-REAUTH']);
+    const list = make();
+    const before = list.peek();
+    await game.updateGameFarmStatus(home(list), { isRefresh: false });
+    expect(list.peek()).toBe(before);
+    expect(laid).toHaveLength(0);
+    expect(game.showFarmTooltip.peek()).toBe(false);
+    expect(shop.seen.some(isStatus)).toBe(signOut);
+  });
+});
+
+describe("the farm page's sound", () => {
+  it('takes the audio session only while the farm page is on top', async () => {
+    const session = new FakeAudioSession();
+    installPorts({ audioSession: session });
+    await game.activeAudioSession();
+    expect(session.activations).toBe(0);
+    navigator.register([{ name: Routes.toRoutes('game_farm'), page: () => null }]);
+    await push(Routes.toRoutes('game_farm'));
+    await game.activeAudioSession();
+    expect(session.configurations).toEqual([FARM_AUDIO]);
+    expect(session.activations).toBe(1);
+    expect(FARM_AUDIO.category).toBe('soloAmbient');
   });
 });

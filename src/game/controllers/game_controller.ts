@@ -1,4 +1,5 @@
-import { Controller, Rx, ever, navigator } from '../../toolkit';
+import type { ReactElement } from 'react';
+import { Controller, Rx, ever, navigator, type RxList } from '../../toolkit';
 import { Values } from '../../core/data/values';
 import { Log } from '../../core/log/log';
 import { CustomInterceptor } from '../../core/network/custom_interceptor';
@@ -8,6 +9,10 @@ import { GetSafety, currentRouteName } from '../../core/safety/safety';
 import { GameValues, QUEST_BOTTOM_PADDING } from '../data/game_values';
 import type { PlayStatusModel } from '../models/quest_model';
 import { GameApi } from '../network/game_api';
+import { ports } from '../../platform/ports';
+import type { AudioSessionConfiguration } from '../../platform/audio_session/port';
+import type { VisibilityReport } from '../../common/widgets/impression_view';
+import type { ResultData } from '../models/quest_model';
 import { QuestTimer, type FrameSource } from './quest_timer';
 
 const COMPLETE_MSG_MS = 3000;
@@ -25,16 +30,47 @@ export interface QuestScroll {
   readonly atEnd: boolean;
 }
 
+/** What the farm item of the home tab is laid from. */
+export interface FarmItemProps {
+  /** The item's key: the tab index, "_" and "game_farm". */
+  readonly itemKey: string;
+  readonly data: ResultData;
+  readonly controller: GameController;
+  readonly onReport: (report: VisibilityReport) => void;
+}
+
+/** The home controller as the farm banner's refresh reads it. */
+export interface FarmHome {
+  readonly currentTab: number;
+  readonly tabWidgets: { get(tab: number): RxList<ReactElement> | undefined };
+  readonly loadMore: (report: VisibilityReport) => void;
+}
+
 /** The seams the quest opens its target through (the start-up controller plugs them). */
 export interface GameHooks {
   moveToScheme(): void;
   screenHeight(): number;
+  /** The home tab's farm banner (the game's views plug it: a controller draws nothing). */
+  farmItem(props: FarmItemProps): ReactElement | undefined;
 }
 
 const hooks: GameHooks = {
   moveToScheme: () => Log.w('[Game] no scheme opener yet'),
   screenHeight: () => (typeof window === 'undefined' ? 640 : window.innerHeight),
+  farmItem: () => undefined,
 };
+
+/** The farm page's sound: its own, silencing other apps', paused rather than ducked. */
+export const FARM_AUDIO: AudioSessionConfiguration = {
+  category: 'soloAmbient',
+  mixWithOthers: false,
+  androidContentType: 'music',
+  androidUsage: 'media',
+  androidFocusGain: 'gain',
+  pauseWhenDucked: true,
+};
+
+const isFarmKey = (w: ReactElement) => String(w.key ?? '').includes('game_farm');
 
 export function configureGame(next: Partial<GameHooks>): void {
   Object.assign(hooks, next);
@@ -104,6 +140,55 @@ export class GameController extends Controller {
 
   playStatus(): Promise<PlayStatusModel> {
     return GameApi.playStatus();
+  }
+
+  /**
+   * Lays the farm banner over the home tab's "game_farm" item once the farm's status is in. The
+   * loader's first laying (`isRefresh` false) also shows the banner's tooltip.
+   */
+  async updateGameFarmStatus(
+    home: FarmHome,
+    { isRefresh = true, items }: { isRefresh?: boolean; items?: RxList<ReactElement> } = {},
+  ): Promise<void> {
+    const tab = home.currentTab;
+    const listOf = () => {
+      const held = home.tabWidgets.get(tab);
+      return held !== undefined && held.length > 0 ? held : items;
+    };
+    if (!listOf()?.peek().some(isFarmKey)) return;
+    let reply: PlayStatusModel;
+    try {
+      reply = await this.playStatus();
+    } catch (error) {
+      Log.w(`[Game] farm status got no answer: ${String(error)}`);
+      return;
+    }
+    const data = reply.resultData;
+    if (reply.resultCode !== '000' || data == null || this.isClosed) return;
+    if (!isRefresh) this.showFarmTooltip.value = true;
+    // Found again: the tab may have been laid anew while the status was on its way.
+    const list = listOf();
+    const at = list?.peek().findIndex(isFarmKey) ?? -1;
+    if (list === undefined || at < 0) return;
+    const item = hooks.farmItem({
+      itemKey: `${tab}_game_farm`,
+      data,
+      controller: this,
+      onReport: home.loadMore,
+    });
+    if (item !== undefined) list.set(at, item);
+  }
+
+  /** The farm page asked for its sound: the audio session is the farm's while it is on top. */
+  async activeAudioSession(): Promise<void> {
+    if (currentRouteName() !== Routes.toRoutes('game_farm')) return;
+    const session = ports().audioSession;
+    try {
+      await session.configure(FARM_AUDIO);
+      await session.activate();
+    } catch (error) {
+      Log.w(`[Game] audio session: ${String(error)}`);
+    }
   }
 
   private onTimerValue(value: number): void {

@@ -2,7 +2,8 @@ import type { Subscription } from '../subscription';
 
 /** How the app's sound shares the device with other apps' sound. */
 export interface AudioSessionConfiguration {
-  readonly category: 'playback';
+  /** "soloAmbient": the app's sound silences other apps' and stops with the screen lock. */
+  readonly category: 'playback' | 'soloAmbient';
   /** Other apps keep playing under this sound. */
   readonly mixWithOthers: boolean;
   readonly androidContentType: 'music';

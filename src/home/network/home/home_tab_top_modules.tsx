@@ -13,6 +13,7 @@ import { cleanReviewTitle, type ProductContent } from '../../../models/product_c
 import { MainTopInfo, type TopInfo } from '../../../models/top_info';
 import { CommonRollingBanner, IndicatorType } from '../../../common/widgets/common_rolling_banner';
 import { Rx, RxList } from '../../../toolkit';
+import { runningGameController } from '../../../game/game_install';
 import { DESIGN_WIDTH } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
 import { MdWhiteList, RecommendType } from '../../../utils/enums';
@@ -46,6 +47,7 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
       ?.peek()
       .find((w) => widgetKey(w)?.includes('game_farm') === true);
     const draft = new TabListDraft([]);
+    let laysFarm = false;
     const banners = this.owner.bannerController;
     banners?.initBannerInfo(top);
 
@@ -60,6 +62,7 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
           draft.put(
             farm ?? this.reported(`${tab}_game_farm`, <div style={{ width: 0, height: 0 }} />),
           );
+          laysFarm = true;
           break;
         case 'mmbr_join_top':
           await this.joinBannerTop(tab, draft, banners);
@@ -94,7 +97,16 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
       if (this.owner.isClosed) return 'unsent';
     }
     draft.put(this.stickyBar(tab));
-    draft.publish(this.owner, tab);
+    const published = draft.publish(this.owner, tab);
+    if (laysFarm) {
+      // The farm item is this tab's, whichever tab is on screen when its status comes.
+      const home = {
+        currentTab: tab,
+        tabWidgets: this.owner.tabWidgets,
+        loadMore: this.owner.loadMore,
+      };
+      void runningGameController()?.updateGameFarmStatus(home, { isRefresh, items: published });
+    }
     return 'handled';
   }
 

@@ -5,6 +5,8 @@ import { Values } from '../../../core/data/values';
 import { Rx } from '../../../toolkit';
 import { PX_PER_REM } from '../../../toolkit/frame';
 import type { MainController } from '../../controllers/main_controller';
+import { GameValues } from '../../../game/data/game_values';
+import { QuestContent, QuestModel } from '../../../game/models/quest_model';
 import { HomeFloating } from './home_floating';
 
 afterEach(() => Values.reset());
@@ -40,5 +42,30 @@ describe('the floating column', () => {
     expect(columnBottom()).toBeCloseTo(expected());
     // Only the transform follows the bar: the place itself is never laid out again.
     expect(screen.getByTestId('home-floating-column').style.bottom).toBe(rest);
+  });
+});
+
+describe('the event button', () => {
+  afterEach(() => GameValues.reset());
+
+  it('gives the corner to the quest button while a quest runs', () => {
+    const controller = {
+      showBottomBar: new Rx(true, 'test.bar'),
+      showTopButton: new Rx(false, 'test.top'),
+      floatingBanner: new Rx(
+        new BannerInfo({ type: 'event', image: '/cdn/event.png' }),
+        'test.banner',
+      ),
+    } as unknown as MainController;
+    render(<HomeFloating controller={controller} />);
+    expect(screen.queryByTestId('floating-event-button')).not.toBeNull();
+    act(() => {
+      GameValues.instance.quest.value = new QuestModel({ quest: new QuestContent({ seq: 7 }) });
+    });
+    expect(screen.queryByTestId('floating-event-button')).toBeNull();
+    act(() => {
+      GameValues.instance.quest.value = new QuestModel();
+    });
+    expect(screen.queryByTestId('floating-event-button')).not.toBeNull();
   });
 });

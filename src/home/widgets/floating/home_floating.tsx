@@ -3,6 +3,7 @@ import { Values } from '../../../core/data/values';
 import { logCommon } from '../../../common/controllers/event_log';
 import { px } from '../../../toolkit/frame';
 import { observer } from '../../../toolkit/view';
+import { GameValues } from '../../../game/data/game_values';
 import type { MainController } from '../../controllers/main_controller';
 import { FloatingButton } from './floating_button';
 import { FloatingCoupon } from './floating_coupon';
@@ -27,13 +28,15 @@ const FloatingColumn = observer(function FloatingColumn({
   const rest = floatingColumnBottom(false, true);
   const lift = floatingColumnBottom(controller.showBottomBar.value, top) - rest;
   const banner = controller.floatingBanner.value;
+  // The quest button takes the corner while a quest runs.
+  const quest = GameValues.instance.questContent.value.seq != null;
   return (
     <div
       className={top ? `${styles.column} ${styles.animated}` : styles.column}
       style={{ bottom: px(rest), transform: lift === 0 ? undefined : `translateY(${px(-lift)})` }}
       data-testid="home-floating-column"
     >
-      <FloatingButton type={banner.type} image={banner.image} />
+      {quest ? null : <FloatingButton type={banner.type} image={banner.image} />}
       <button
         type="button"
         className={styles.top}
