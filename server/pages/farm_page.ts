@@ -8,8 +8,24 @@ const BUTTONS: readonly (readonly [string, number, unknown])[] = [
     '퀘스트 시작',
     5000,
     {
-      scheme: 'zevezavadideve://quillberry/product?idx=123',
+      scheme: 'zevezavadideve://quillberry/product?idx=1001',
       quest: { seq: 7, condType: 1, condValue: 10, condType2: 0, eventDesc: '상품을 10초 보기' },
+    },
+  ],
+  [
+    '스크롤 퀘스트',
+    5000,
+    {
+      scheme: 'zevezavadideve://quillberry/home',
+      quest: { seq: 8, condType: 3, condValue: 5, condType2: 0, eventDesc: '홈을 5초 둘러보기' },
+    },
+  ],
+  [
+    '바로 보상 퀘스트',
+    5000,
+    {
+      scheme: 'zevezavadideve://quillberry/home',
+      quest: { seq: 9, condType: 1, condValue: 0, condType2: 0, eventDesc: '별밭 출석하기' },
     },
   ],
   ['공유 코드 지우기', 5001, ''],

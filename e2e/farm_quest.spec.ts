@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asMember, expectNoStandIn, openMainScreen } from './support';
+
+const SHOTS = 'test-results/farm_quest';
+
+test.beforeEach(async ({ context, baseURL }, info) => {
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+});
+
+/** The reward claims the app posts, with the game's answers. */
+function watchClaims(page: Page): string[] {
+  const codes: string[] = [];
+  page.on('response', (response) => {
+    if (!response.url().includes('/cs/play/quest/reward')) return;
+    void response
+      .json()
+      .then((body: { resultCode?: string }) => codes.push(body.resultCode ?? ''))
+      .catch(() => codes.push('?'));
+  });
+  return codes;
+}
+
+test("the farm banner's quest opens its product, fills the ring there and is paid once", async ({
+  page,
+}) => {
+  test.slow();
+  await asMember(page, 'm1');
+  const claims = watchClaims(page);
+  await openMainScreen(page);
+
+  // The home tab's farm banner: growth past full reads 100 %, with the day's tooltip over it.
+  const banner = page.getByTestId('play-status-banner');
+  await expect(banner).toBeVisible();
+  await expect(banner.getByTestId('farm-growth')).toHaveText('100%');
+  await expect(page.getByTestId('play-status-tooltip')).toContainText(
+    '오늘의 미션을 완료하고 물을 받아 가세요!',
+  );
+  await banner.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/home-banner.png` });
+  await expectNoStandIn(page);
+
+  await banner.tap();
+  const farm = page.locator('[data-testid="common-screen"][data-route*="game_farm"]');
+  const game = farm.frameLocator('iframe');
+  await expect(game.getByRole('heading', { name: '별밭' })).toBeVisible();
+  await game.getByRole('button', { name: '퀘스트 시작' }).tap();
+
+  // The quest's product opens with the quest button over it, counting down from 10 s.
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+  const button = page.getByTestId('quest-button');
+  await expect(button).toBeVisible();
+  await expect(button.getByTestId('quest-bubble')).toHaveText('상품을 10초 보기');
+  await expect(button.getByTestId('quest-remain')).toHaveText(/^(10|9|8|7)$/);
+  await page.screenshot({ path: `${SHOTS}/product-quest.png` });
+  await expectNoStandIn(page);
+
+  // Full: "V", the completion bubble, and one claim answered "000".
+  await expect(button.getByTestId('quest-remain')).toHaveText('V', { timeout: 20_000 });
+  await expect(button.getByTestId('quest-bubble')).toHaveText(
+    '미션완료! 별밭에서 보상내역을 확인하세요~',
+  );
+  await expect.poll(() => claims).toEqual(['000']);
+  await page.screenshot({ path: `${SHOTS}/product-done.png` });
+  // The bubble goes after its 3 s; nothing is claimed again.
+  await expect(button.getByTestId('quest-bubble')).toHaveCount(0, { timeout: 6_000 });
+  expect(claims).toEqual(['000']);
+});
