@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, expectNoStandIn, openMainScreen } from './support';
+import { asMember, drag, expectNoStandIn, openMainScreen } from './support';
 
 const SHOTS = 'test-results/farm_quest';
 
@@ -64,4 +64,43 @@ test("the farm banner's quest opens its product, fills the ring there and is pai
   // The bubble goes after its 3 s; nothing is claimed again.
   await expect(button.getByTestId('quest-bubble')).toHaveCount(0, { timeout: 6_000 });
   expect(claims).toEqual(['000']);
+});
+
+test("the farm's scroll quest runs while home scrolls and rests with it; an instant quest pays at once", async ({
+  page,
+}) => {
+  test.slow();
+  await asMember(page, 'm1');
+  const claims = watchClaims(page);
+  await openMainScreen(page);
+  const banner = page.getByTestId('play-status-banner');
+  await banner.tap();
+  const farm = page.locator('[data-testid="common-screen"][data-route*="game_farm"]');
+  const game = farm.frameLocator('iframe');
+  await game.getByRole('button', { name: '스크롤 퀘스트' }).tap();
+
+  // Home again, the ring waiting for the shopper's scrolling.
+  await expect(farm).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  const remain = page.getByTestId('quest-button').getByTestId('quest-remain');
+  await expect(remain).toHaveText('5');
+  await page.waitForTimeout(1_500);
+  await expect(remain).toHaveText('5');
+  for (let i = 0; i < 6; i++) await drag(page, -220);
+  await expect(remain).not.toHaveText('5');
+  // At rest, the ring stands still.
+  await page.waitForTimeout(500);
+  const rested = await remain.textContent();
+  await page.waitForTimeout(1_500);
+  await expect(remain).toHaveText(rested ?? '');
+  await page.screenshot({ path: `${SHOTS}/home-scroll-quest.png` });
+  expect(claims).toEqual([]);
+
+  // The instant quest: paid as it arrives, the ring full.
+  await page.getByTestId('quest-button').getByRole('button', { name: '퀘스트' }).tap();
+  await page.getByTestId('quest-popup').getByRole('button', { name: '게임화면 이동' }).tap();
+  await game.getByRole('button', { name: '바로 보상 퀘스트' }).tap();
+  await expect(remain).toHaveText('V');
+  await expect.poll(() => claims).toEqual(['000']);
+  await expectNoStandIn(page);
 });

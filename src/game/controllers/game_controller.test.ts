@@ -187,6 +187,18 @@ describe('the button', () => {
     await vi.waitFor(() => expect(GameValues.instance.showQuestBtn.peek()).toBe(true));
   });
 
+  it.each(['payment', 'payment_complete'])(
+    'hides on the %s page and returns after it',
+    async (type) => {
+      quest(9001, 2, 0);
+      navigator.register([{ name: Routes.toRoutes(type), page: () => null }]);
+      await push(Routes.toRoutes(type));
+      await vi.waitFor(() => expect(GameValues.instance.showQuestBtn.peek()).toBe(false));
+      await pop();
+      await vi.waitFor(() => expect(GameValues.instance.showQuestBtn.peek()).toBe(true));
+    },
+  );
+
   it.each([
     ['a sideways swipe', { vertical: false, direction: 'forward', atStart: false, atEnd: false }],
     ['a push at the top', { vertical: true, direction: 'reverse', atStart: true, atEnd: false }],
