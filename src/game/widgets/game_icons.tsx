@@ -168,6 +168,25 @@ export function IcGameTooltipArrow(p: IconProps) {
   );
 }
 
+/** "bg_55farm_floating", 30 × 22: the backdrop of the quest button's seconds. */
+export function BgFarmFloating(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 30 22" {...p}>
+      <rect
+        x="0.75"
+        y="0.75"
+        width="28.5"
+        height="20.5"
+        rx="10.25"
+        fill="#1696E0"
+        stroke="#004A7B"
+        strokeWidth="1.5"
+      />
+      <path d="M6 5.5c3-2 15-2 18 0" stroke="#7FD0FF" strokeWidth="1.4" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 /** The game's asset names and their drawings. */
 export const GAME_ICONS: IconTable = {
   ic_play_status_banner: at(IcPlayStatusBanner, 360, 64),
@@ -178,4 +197,5 @@ export const GAME_ICONS: IconTable = {
   ic_game_fertilizer: at(IcGameFertilizer, 46, 48),
   ic_game_prem_fertilizer: at(IcGamePremFertilizer, 46, 48),
   ic_game_tooltip_arrow: at(IcGameTooltipArrow, 12, 7),
+  bg_55farm_floating: at(BgFarmFloating, 30, 22),
 };

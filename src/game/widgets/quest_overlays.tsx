@@ -1,6 +1,8 @@
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
+import { BtnXPopup } from '../../common/widgets/popups_icons';
+import { BgFarmFloating } from './game_icons';
 import { observer } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { openQuestScheme, type GameController } from '../controllers/game_controller';
@@ -10,6 +12,9 @@ import styles from './quest_overlays.module.css';
 export const COMPLETE_TEXT = '미션완료! 별밭에서 보상내역을 확인하세요~';
 const RING_RADIUS = (51 - 19) / 2;
 const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+
+// One element for every frame: the backdrop is not drawn again as the seconds change.
+const LABEL_BACK = <BgFarmFloating className={styles.labelBack} width={30} height={22} />;
 
 /** Only the ring and its label read the progress: a frame redraws nothing else. */
 const QuestRing = observer(function QuestRing({ controller }: { controller: GameController }) {
@@ -29,8 +34,11 @@ const QuestRing = observer(function QuestRing({ controller }: { controller: Game
         />
       </svg>
       {type === 1 || type === 3 ? (
-        <span className={styles.label} data-testid="quest-remain">
-          {controller.remainSec}
+        <span className={styles.label}>
+          {LABEL_BACK}
+          <span className={styles.labelText} data-testid="quest-remain">
+            {controller.remainSec}
+          </span>
         </span>
       ) : null}
     </>
@@ -116,7 +124,7 @@ export const QuestPopup = observer(function QuestPopup() {
           </button>
         </div>
         <button type="button" className={styles.close} aria-label="닫기" onClick={close}>
-          ×
+          <BtnXPopup size={18} />
         </button>
       </div>
     </div>
