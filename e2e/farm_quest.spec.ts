@@ -72,8 +72,14 @@ test("the farm's scroll quest runs while home scrolls and rests with it; an inst
   test.slow();
   await asMember(page, 'm1');
   const claims = watchClaims(page);
+  let statuses = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/cs/play/status')) statuses += 1;
+  });
   await openMainScreen(page);
   const banner = page.getByTestId('play-status-banner');
+  await expect(banner).toBeVisible();
+  expect(statuses).toBe(1);
   await banner.tap();
   const farm = page.locator('[data-testid="common-screen"][data-route*="game_farm"]');
   const game = farm.frameLocator('iframe');
@@ -82,6 +88,8 @@ test("the farm's scroll quest runs while home scrolls and rests with it; an inst
   // Home again, the ring waiting for the shopper's scrolling.
   await expect(farm).toHaveCount(0);
   await expect(page.getByTestId('main-screen')).toBeVisible();
+  // Back on home, the farm banner is asked for again.
+  await expect.poll(() => statuses).toBe(2);
   const remain = page.getByTestId('quest-button').getByTestId('quest-remain');
   await expect(remain).toHaveText('5');
   await page.waitForTimeout(1_500);
