@@ -20,6 +20,7 @@ const promotionPages = () => import('./webview/screens/promotion/promotion_scree
 const reviewPopups = () => import('./my/screens/review/review_popups');
 const partnershipPages = () => import('./my/screens/customer_center/partnership_screen');
 const customerCenterBindings = () => import('./my/bindings/customer_center_bindings');
+const boardBindings = () => import('./detail/board/board_bindings');
 
 /** A lazily loaded page that a module exports under a name of its own. */
 function lazyNamed<M>(load: () => Promise<M>, pick: (module: M) => PageComponent) {
@@ -156,6 +157,9 @@ export const appScreens: ScreenSet = {
     SpecialScreen: lazyPage(() => import('./detail/special/screens/special_screen')),
     VndrScreen: lazyPage(() => import('./detail/vndr/vndr_screen')),
     TimesaleScreen: lazyPage(() => import('./detail/timesale/timesale_screen')),
+    BoardListScreen: lazyPage(() => import('./detail/board/board_list_screen')),
+    BoardWriteScreen: lazyPage(() => import('./detail/board/board_write_screen')),
+    BoardDetailScreen: lazyPage(() => import('./detail/board/board_detail_screen')),
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
   bindings: {
@@ -347,6 +351,23 @@ export const appScreens: ScreenSet = {
       () => import('./detail/vndr/vndr_binding'),
       () => takeVndrOpening(),
       ({ VndrBinding }, entry, opening) => void VndrBinding.dependencies(entry, opening),
+    ),
+    // The live board's controllers are made as their screens first find them.
+    BoardListBiding: lazyBinding(
+      boardBindings,
+      () => undefined,
+      ({ BoardListBiding }, entry) => BoardListBiding.dependencies(entry),
+    ),
+    // The entry edited and the entry shown are taken as their routes open.
+    BoardWriteBinding: lazyBinding(
+      boardBindings,
+      (entry) => ({ ...Navigate.args, ...entry.args }),
+      ({ BoardWriteBinding }, entry, args) => BoardWriteBinding.dependencies(entry, args),
+    ),
+    BoardDetailBiding: lazyBinding(
+      boardBindings,
+      (entry) => ({ ...Navigate.args, ...entry.args }),
+      ({ BoardDetailBiding }, entry, args) => BoardDetailBiding.dependencies(entry, args),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

@@ -6,6 +6,7 @@ import { itemInfo } from '../shop/home_lists.js';
 import type { HostRoutes } from './index.js';
 import { auctionLives } from '../shop/auction_fixtures.js';
 import { liveCartOf, liveSchedule } from '../shop/live_tab_fixtures.js';
+import { REPLAY_ENVELOPE, liveReplays } from '../shop/live_replays.js';
 import { sessionOf } from '../shop/sessions.js';
 
 type Json = Record<string, unknown>;
@@ -85,6 +86,53 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
             liveIconAuctionOnAir: '/cdn/images/live/auction_onair.png',
             liveOnAirImg: '/cdn/images/live/onair.png',
           },
+        };
+      },
+      'live',
+    ),
+  );
+
+  // By "liveType": the live tab's coming broadcasts, the auction tab's, or (none) the start-up's.
+  app.get(
+    '/api/schedule/list/quillberry',
+    answer(
+      '/api/schedule/list/quillberry',
+      (ask, request) => {
+        const type = ask.text('liveType');
+        const whole = liveScheduleOf(state.startedAt);
+        if (type !== 'live' && type !== 'auction') return whole;
+        const all = broadcasts(ask.products(), state.startedAt);
+        const waiting = all.filter((b) => b.programStatus === 'wait');
+        const contents =
+          type === 'auction'
+            ? auctionLives(undefined, waiting[0], Date.now(), ask.shopStartMs(), state.lotWindows)
+                .schedule
+            : liveSchedule(
+                waiting,
+                ask.products(),
+                state.scenarioFor(sessionOf(request)).liveLongSchedule === true,
+                state.startedAt,
+              );
+        return { ...whole, contents: ask.empty ? [] : contents };
+      },
+      'live',
+    ),
+  );
+
+  app.get(
+    '/api/replay/list/quillberry',
+    answer(
+      '/api/replay/list/quillberry',
+      (ask) => {
+        const order = ask.text('orderBy') === 'popular' ? 'popular' : 'recent';
+        const { start, limit } = ask.page(50);
+        // The live host's way of saying there are none: one entry numbered -100.
+        if (ask.empty) return { ...REPLAY_ENVELOPE, contents: [{ sno: -100 }], count: 0 };
+        const list = liveReplays(ask.products(), state.startedAt, order);
+        return {
+          ...REPLAY_ENVELOPE,
+          contents: list.slice(start, start + limit),
+          count: list.length,
         };
       },
       'live',

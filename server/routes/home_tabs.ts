@@ -3,6 +3,7 @@ import { LARGE_CATALOGUE_SIZE } from '../data/catalogue.js';
 import { productCmtReply } from '../shop/product_reviews.js';
 import type { ShopState } from '../shop/shop_state.js';
 import { posts } from '../shop/home_lists.js';
+import { liveBoardDetail, liveBoardPage } from '../shop/live_board.js';
 import type { HostRoutes } from './index.js';
 import {
   HIDDEN_CLIP,
@@ -313,6 +314,29 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
           limit: 15,
           end: 6,
           contents: ask.empty ? [] : liveBoard(signedIn),
+        };
+      }
+      if (kind === '04') {
+        const member = memberOf(state, request, reply);
+        if (member === undefined) return reply;
+        const cmIdx = ask.text('cm_idx');
+        // A number asks for one question with its answer; the listing sends the key bare.
+        if (cmIdx !== '')
+          return { ...OK, contents: liveBoardDetail(state, sessionOf(request), member, cmIdx) };
+        const page = ask.page(15);
+        const listed = liveBoardPage(state, sessionOf(request), {
+          member,
+          period: ask.text('filter_period'),
+          mineOnly: ask.text('show_mine_yn') === 'Y',
+          scrollStartDate: ask.text('scroll_start_date'),
+          ...page,
+          nowMs: ask.nowMs(),
+        });
+        return {
+          ...OK,
+          ...listed,
+          contents: ask.empty ? [] : listed.contents,
+          ...(ask.empty ? { end: 0 } : {}),
         };
       }
       const list = posts(kind, ask.text('idx'), 40);

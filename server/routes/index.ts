@@ -32,7 +32,7 @@ import { searchMainRoutes, searchRecommenderRoutes, searchRoutes } from './searc
 import { specialRoutes } from './special.js';
 import { vndrRoutes } from './vndr.js';
 import { timesalePageRoutes } from './timesale_page.js';
-import { liveRoutes, startupRoutes } from './startup.js';
+import { startupRoutes } from './startup.js';
 
 export type HostRoutes = (state: ShopState) => FastifyPluginAsync;
 
@@ -71,7 +71,7 @@ const routes: Record<HostKind, HostRoutes> = {
     timesalePageRoutes,
   ),
   search: searchRoutes(homeSearchRoutes),
-  live: all(liveRoutes, homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),
+  live: all(homeLiveRoutes, productLiveRoutes, liveCartRoutes, livePageRoutes),
   cdn: all(cdnRoutes, mediaRoutes),
   upload: reviewPhotoRoutes,
   log: logRoutes,

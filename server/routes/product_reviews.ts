@@ -3,9 +3,11 @@ import type { HostRoutes } from './index.js';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { textField } from '../shop/request_fields.js';
 import { memberOf } from '../shop/members.js';
+import { sessionOf } from '../shop/sessions.js';
 import { viewOf } from '../shop/product_views.js';
 import { koreanDateTime } from '../shop/shop_time.js';
 import { setMyReview } from '../shop/my_reviews.js';
+import { changeLiveBoard, isLiveBoardQuestion } from '../shop/live_board.js';
 import { CATALOGUE_SIZE, catalogue } from '../data/catalogue.js';
 import { clipSeenBy, feedClipOf } from '../shop/short_form_feed.js';
 import {
@@ -36,6 +38,19 @@ const INQUIRY_TYPES: Record<string, string> = {
   '04': '클레임',
   '05': '기타',
 };
+
+function liveBoardChange(state: ShopState, session: string, member: string, body: unknown) {
+  const change = changeLiveBoard(state, session, member, {
+    mode: textField(body, 'mode'),
+    cmIdx: textField(body, 'cm_idx'),
+    kind: textField(body, 'inqr_kind'),
+    text: textField(body, 'c_con'),
+    nowMs: Date.now(),
+  });
+  return change.ok
+    ? { ...OK, result_msg: change.message }
+    : { ...OK, result_code: change.code, result_msg: change.message };
+}
 
 const REFUSED = { ...OK, result_code: 500, result_msg: '잠시 후 다시 시도해 주세요.' };
 
@@ -77,6 +92,14 @@ export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
     const idx = textField(body, 'idx');
     const cmIdx = textField(body, 'cm_idx');
     const mode = textField(body, 'mode');
+    // The live board's questions: a delete there names only the question.
+    const given = textField(body, 'cmmt_kind');
+    if (
+      given === '04' ||
+      (given === '' && idx === '' && isLiveBoardQuestion(state, sessionOf(request), cmIdx))
+    ) {
+      return liveBoardChange(state, sessionOf(request), member, body);
+    }
     const kind = textField(body, 'cmmt_kind') === '03' ? '03' : '02';
     // The member's inquiry list deletes by a list of product numbers (one question: its cm_idx).
     const ids = idListOf(idx);

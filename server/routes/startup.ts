@@ -6,7 +6,6 @@ import { fixture } from '../data/fixtures.js';
 import type { HostRoutes } from './index.js';
 import { header, memberOf, ownerOf } from '../shop/members.js';
 import { onboardingReply, overlaySwitches, withOverlayBanners } from '../shop/home_overlays.js';
-import { liveScheduleOf } from '../shop/live_schedule.js';
 import { signInRecord } from '../shop/member_info.js';
 
 export const MAINTENANCE_REPLY = {
@@ -265,11 +264,5 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     return { ...OK, result_msg: '주문/활동 내역 이관이 완료되었습니다.' };
   });
 
-  return Promise.resolve();
-};
-
-/** The live-service host's start-up endpoint: the broadcast schedule. */
-export const liveRoutes: HostRoutes = (state: ShopState) => (app) => {
-  app.get('/api/schedule/list/quillberry', () => liveScheduleOf(state.startedAt));
   return Promise.resolve();
 };

@@ -290,7 +290,7 @@ describe('operations', () => {
       ['0', '15', '04'],
       ['0', '15', '04'],
     ]);
-    expect(board.contents?.[0]?.cmIdx).toBe('9001');
+    expect(board.contents?.[0]?.cmIdx).toBe('8001');
   });
 
   it('reads an error reply like a reply, on the main and the live host', async () => {

@@ -1,0 +1,119 @@
+import { SlidersHorizontal } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { observer, useController } from '../../toolkit';
+import { px } from '../../toolkit/frame';
+import { Constants } from '../../core/data/constants';
+import { Navigate } from '../../core/routes/navigate';
+import { CommonEmpty } from '../../common/widgets/common_empty';
+import { CustomAppBar } from '../../common/widgets/custom_app_bar';
+import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
+import { InkButton } from '../../common/widgets/ink_button';
+import { glyph } from '../../common/widgets/lucide_icon';
+import { CheckRw } from '../../product/widgets/inquiry/inquiry_icons';
+import { Common } from '../../utils/common';
+import { BoardItem } from './board_item';
+import { BoardListController } from './board_list_controller';
+import { showDateBottomSheet } from './date_bottom_sheet';
+import styles from './board.module.css';
+
+const IcoFilter = glyph(SlidersHorizontal, { color: '#1A1A1A', strokeWidth: 1.3 });
+
+export const BOARD_TITLE = () => Common.getScreenTitle('list_board');
+
+const Settings = observer(function Settings({ c }: { c: BoardListController }) {
+  const mine = c.showMine.value;
+  return (
+    <div className={styles.settings} data-testid="board-settings">
+      <div className={styles.periodRow}>
+        <span className={styles.periodLabel}>{c.periodLabels[c.periodIndex.value]}</span>
+        <span className={styles.range} data-testid="board-range">
+          {c.dateRangeText.value}
+        </span>
+        <InkButton
+          className={styles.periodChip}
+          onTap={() => void showDateBottomSheet(c)}
+          data-testid="board-period"
+        >
+          기간
+          <IcoFilter width={14} height={14} />
+        </InkButton>
+      </div>
+      <div className={styles.mineRow}>
+        <InkButton
+          className={styles.tick}
+          onTap={() => {
+            c.showMine.value = !mine;
+          }}
+          aria-pressed={mine}
+          data-testid="board-mine"
+        >
+          <CheckRw on={mine} width={18} height={18} />내 문의만 보기
+        </InkButton>
+      </div>
+    </div>
+  );
+});
+
+const Rows = observer(function Rows({ c }: { c: BoardListController }) {
+  const rows = c.inquiryList.value;
+  const onReport = useCallback(
+    (r: VisibilityReport) => {
+      if (r.visibleFraction >= 1) c.loadMore(Number(r.key));
+    },
+    [c],
+  );
+  if (c.totalCount.value === 0) return <CommonEmpty type="inquiry" iconSize={80} marginTop={80} />;
+  return (
+    <>
+      {rows.map((entry, i) => (
+        <ImpressionView
+          key={`${entry.cmIdx ?? ''}_${i}`}
+          impressionKey={String(i)}
+          onReport={onReport}
+        >
+          <BoardItem entry={entry} controller={c} index={i} />
+        </ImpressionView>
+      ))}
+    </>
+  );
+});
+
+/** "list_board": the live board's questions of a period, with the way to ask one. */
+export default function BoardListScreen() {
+  const c = useController(BoardListController);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [title] = useState(BOARD_TITLE);
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    const attached = c.scrollController.attach(el);
+    return () => attached.dispose();
+  }, [c]);
+  return (
+    <div className={styles.screen} data-testid="board-list-screen">
+      <CustomAppBar
+        title={title}
+        isBack
+        withHome
+        homeOnTap={() => Navigate.moveTo({ type: 'home' })}
+      />
+      <Settings c={c} />
+      <div className={styles.divider} />
+      <div className={styles.scroll} ref={scroller} data-testid="board-list">
+        <Rows c={c} />
+      </div>
+      <div
+        className={styles.bottomBar}
+        style={{ paddingBottom: px(Constants.safeAreaBottom + 10) }}
+      >
+        <InkButton
+          className={styles.redButton}
+          onTap={() => void Navigate.moveTo({ type: 'write_board' })}
+          data-testid="board-ask"
+        >
+          문의하기
+        </InkButton>
+      </div>
+    </div>
+  );
+}
