@@ -156,6 +156,9 @@ export const appScreens: ScreenSet = {
     SpecialScreen: lazyPage(() => import('./detail/special/screens/special_screen')),
     VndrScreen: lazyPage(() => import('./detail/vndr/vndr_screen')),
     TimesaleScreen: lazyPage(() => import('./detail/timesale/timesale_screen')),
+    // Their "title" is kept as they open (core/routes/opened_args.ts).
+    ScheduleScreen: lazyPage(() => import('./detail/auction/schedule_screen')),
+    EndScreen: lazyPage(() => import('./detail/auction/end_screen')),
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
   bindings: {

@@ -165,8 +165,9 @@ export function tabAuctions(products: CatalogueProduct[], shopStartMs: number) {
   ];
 }
 
-const startOf = (p: ListedAuction) => String(p.act_info.act_sdtm ?? '');
-const endOf = (p: ListedAuction) => String(p.act_info.act_edtm ?? '');
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+const startOf = (p: ListedAuction) => textOf(p.act_info.act_sdtm);
+const endOf = (p: ListedAuction) => textOf(p.act_info.act_edtm);
 const byIdx = (a: ListedAuction, b: ListedAuction) => Number(a.idx) - Number(b.idx);
 
 /**
