@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer, registry, type Ctor, type RouteEntry } from '../../toolkit';
 import { px } from '../../toolkit/frame';
 import { Constants } from '../../core/data/constants';
@@ -38,10 +38,28 @@ export function EmptyAuctions() {
   );
 }
 
+type RowMaker = AuctionListViewProps['row'];
+
+// A scroll redraws the list; a row drawn from the same list keeps what it drew.
+const ListRow = memo(function ListRow({
+  index,
+  contents,
+  onReport,
+  row,
+}: {
+  index: number;
+  contents: readonly ProductContent[];
+  onReport: (r: VisibilityReport) => void;
+  row: RowMaker;
+}) {
+  return <>{row(index, contents, onReport)}</>;
+});
+
 export interface AuctionListViewProps {
   readonly c: AuctionListController;
   /** How many rows the cards make (at least 1: the empty view). */
   readonly rowCount: (contents: readonly ProductContent[]) => number;
+  /** One row's cells; a stable function (a row draws again only when the list changes). */
   readonly row: (
     index: number,
     contents: readonly ProductContent[],
@@ -78,9 +96,11 @@ export const AuctionListView = observer(function AuctionListView({
     if (el === null) return;
     const attached = c.scrollController.attach(el);
     const onScroll = () => c.scrollController.notify();
-    el.addEventListener('scroll', onScroll, { passive: true });
+    // Captured, so it reads the offset before the list's own listener redraws the rows: read
+    // after, it would lay the new rows out there and then.
+    el.addEventListener('scroll', onScroll, { passive: true, capture: true });
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scroll', onScroll, { capture: true });
       attached.dispose();
     };
   }, [c]);
@@ -105,7 +125,7 @@ export const AuctionListView = observer(function AuctionListView({
                 className={styles.item}
                 style={{ transform: `translateY(${v.start}px)` }}
               >
-                {row(v.index, contents, onReport)}
+                <ListRow index={v.index} contents={contents} onReport={onReport} row={row} />
               </div>
             ))}
           </div>
