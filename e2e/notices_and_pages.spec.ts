@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper, settled } from './support';
+import { asReturningShopper, expectNoStandIn, settled } from './support';
 
 interface AppWindow {
   __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
@@ -123,17 +123,19 @@ test('the sort sheet opens over a half-dark screen, stays on a tap outside and a
     .toEqual({ index: 2, code: 'lprice', name: '낮은순' });
 });
 
-test('a page still to come shows its Korean title in the app bar and goes back', async ({
+// The placeholder's own texts are checked beside it (src/common/screens/placeholder_screen.test.tsx).
+test('a page opened by its type alone shows its own screen, not a stand-in, and closes back', async ({
   page,
 }) => {
   await moveTo(page, { type: 'act_schedule' });
-  const later = page.locator('[data-testid="placeholder"][data-route="/act_schedule"]');
-  await expect(later.getByTestId('app-bar-title')).toHaveText('경매 상품 예정');
-  await expect(later).not.toContainText('ScheduleScreen');
-  await page.screenshot({ path: `${SHOTS}/placeholder.png` });
+  const opened = page.getByTestId('schedule-screen');
+  await expect(opened).toBeVisible();
+  await expect(page.getByTestId('placeholder')).toHaveCount(0);
+  await expectNoStandIn(page);
+  await page.screenshot({ path: `${SHOTS}/opened_by_type.png` });
 
-  await later.getByRole('button', { name: '뒤로' }).tap();
-  await expect(later).toHaveCount(0);
+  await opened.getByRole('button', { name: '닫기' }).tap();
+  await expect(opened).toHaveCount(0);
   await expect(page.getByTestId('main-screen')).toBeVisible();
 });
 

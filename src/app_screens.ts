@@ -160,6 +160,9 @@ export const appScreens: ScreenSet = {
     BoardListScreen: lazyPage(() => import('./detail/board/board_list_screen')),
     BoardWriteScreen: lazyPage(() => import('./detail/board/board_write_screen')),
     BoardDetailScreen: lazyPage(() => import('./detail/board/board_detail_screen')),
+    // Their "title" is kept as they open (core/routes/opened_args.ts).
+    ScheduleScreen: lazyPage(() => import('./detail/auction/schedule_screen')),
+    EndScreen: lazyPage(() => import('./detail/auction/end_screen')),
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
   bindings: {

@@ -78,6 +78,7 @@ const liveAuctionCards = (reply: Json) => {
 const PARTS: [string, string, (reply: Json) => Json[]][] = [
   ['the auction tab: the feed', actList(''), (r) => r.contents as Json[]],
   ['the auction tab: the finished feed', actList('end'), (r) => r.contents as Json[]],
+  ['the coming auctions page', actList('schedule'), (r) => r.contents as Json[]],
   ['the auction tab: the deals of the day', actList(''), (r) => topList(r, 'today')],
   ['the auction tab: the coming auctions', actList(''), (r) => topList(r, 'schedule')],
   ["an auction page's auctions of the day", actList('po_info'), (r) => topList(r, 'today')],
@@ -146,6 +147,41 @@ it('lists only running and coming auctions in the feed, and every one in all', a
     (running.contents as Json[]).length,
     (ended.contents as Json[]).length,
   ]);
+});
+
+it('lists the coming auctions soonest first, with the coming block, paged by the asked limit', async () => {
+  const acts = (r: Json) => (r.contents as Json[]).map((p) => p.act_info as Json);
+  const [whole, tab] = [await get(actList('schedule')), await get(actList(''))];
+  const starts = acts(whole).map((a) => String(a.act_sdtm));
+  expect(new Set(acts(whole).map((a) => a.act_stus_cd))).toEqual(new Set(['01']));
+  expect(starts).toEqual([...starts].sort());
+  const ids = (whole.contents as Json[]).map((p) => p.idx);
+  expect(new Set(ids).size).toBe(ids.length);
+  for (const p of [...topList(tab, 'schedule'), ...(tab.contents as Json[])]) {
+    if ((p.act_info as Json).act_stus_cd === '01') expect(ids).toContain(p.idx);
+  }
+  const page = (start: number) =>
+    get(`${MAIN}/get_act_list.php?rkey=schedule&start=${start}&limit=20`);
+  const [first, second] = [await page(0), await page(20)];
+  expect([first.total_list_cnt, second.total_list_cnt]).toEqual([ids.length, ids.length]);
+  expect([...(first.contents as Json[]), ...(second.contents as Json[])].map((p) => p.idx)).toEqual(
+    ids,
+  );
+  expect([first.top, (first.contents as Json[]).length]).toEqual([[], 20]);
+});
+
+it('orders the finished auctions by end ("new") or by bidders ("date")', async () => {
+  const finished = async (sort: string) =>
+    ((await get(`${actList('end')}&sort=${sort}`)).contents as Json[]).map(
+      (p) => p.act_info as Json,
+    );
+  const [latest, popular] = [await finished('new'), await finished('date')];
+  const ends = latest.map((a) => String(a.act_edtm));
+  expect(ends).toEqual([...ends].sort().reverse());
+  const bidders = popular.map((a) => Number(a.bidr_cnt));
+  expect(bidders).toEqual([...bidders].sort((a, b) => b - a));
+  expect(new Set(popular.map((a) => a.act_sno))).toEqual(new Set(latest.map((a) => a.act_sno)));
+  expect(popular.map((a) => a.act_sno)).not.toEqual(latest.map((a) => a.act_sno));
 });
 
 it("keeps an auction page's other auctions varied, the last coming one ending seconds after the answer", async () => {

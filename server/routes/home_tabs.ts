@@ -38,6 +38,8 @@ import {
   productPage,
   tabAuctions,
   tabComing,
+  comingAuctions,
+  finishedAuctions,
   tabDeals,
 } from '../shop/home_feed.js';
 
@@ -229,8 +231,10 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
       const all = tabAuctions(ask.products(), ask.shopStartMs());
       const list =
         rkey === 'end'
-          ? all.filter((p) => p.act_info.act_stus_cd === '03')
-          : all.filter((p) => p.act_info.act_stus_cd !== '03');
+          ? finishedAuctions(all, ask.text('sort'))
+          : rkey === 'schedule'
+            ? comingAuctions(all, ask.shopStartMs())
+            : all.filter((p) => p.act_info.act_stus_cd !== '03');
       const reply = productPage(ask, list, 10);
       // The running deal ends its set time after the list is asked (6 s unless a scenario sets
       // it); its page and socket auction read the same times.

@@ -165,6 +165,35 @@ export function tabAuctions(products: CatalogueProduct[], shopStartMs: number) {
   ];
 }
 
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+const startOf = (p: ListedAuction) => textOf(p.act_info.act_sdtm);
+const endOf = (p: ListedAuction) => textOf(p.act_info.act_edtm);
+const byIdx = (a: ListedAuction, b: ListedAuction) => Number(a.idx) - Number(b.idx);
+
+/**
+ * The coming auctions' full list: the tab's own coming auctions and the ones of its coming
+ * block, the soonest first.
+ */
+export function comingAuctions(all: ListedAuction[], shopStartMs: number): ListedAuction[] {
+  const seen = new Set<unknown>();
+  return [...all.filter((p) => p.act_info.act_stus_cd === '01'), ...tabComing(shopStartMs)]
+    .filter((p) => !seen.has(p.idx) && seen.add(p.idx))
+    .sort((a, b) => startOf(a).localeCompare(startOf(b)) || byIdx(a, b));
+}
+
+/**
+ * The finished auctions' full list: "new" (and no sort) the last ended first, "date" (the
+ * popular order) the most bidders first.
+ */
+export function finishedAuctions(all: ListedAuction[], sort: string): ListedAuction[] {
+  const latest = (a: ListedAuction, b: ListedAuction) =>
+    endOf(b).localeCompare(endOf(a)) || byIdx(a, b);
+  const bidders = (p: ListedAuction) => Number(p.act_info.bidr_cnt ?? 0);
+  return all
+    .filter((p) => p.act_info.act_stus_cd === '03')
+    .sort(sort === 'date' ? (a, b) => bidders(b) - bidders(a) || latest(a, b) : latest);
+}
+
 /**
  * The auction tab's deals of the day and its coming auctions, each as its own page shows it; the
  * running deal with the times `windows` gives it.

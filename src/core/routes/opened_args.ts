@@ -6,7 +6,8 @@ import type { Disposable, Navigator, RouteEntry } from '../../toolkit';
  * The lazily loaded screens that read the shared arguments as they are first drawn: the shop's
  * web pages and the video page, whose code loads with the first of them, the order description
  * and the seller popup, whose seller rows come in them, the push result popup, the review
- * option popup, and the FAQ answer, the notice page and the notice popup, which their "idx" names.
+ * option popup, the FAQ answer, the notice page and the notice popup, which their "idx" names, and
+ * the coming and finished auction lists, whose title comes in them.
  */
 const WEB_SCREENS: ReadonlySet<string> = new Set([
   'CommonScreen',
@@ -38,6 +39,8 @@ const WEB_SCREENS: ReadonlySet<string> = new Set([
   'FaqDetailScreen',
   'NoticeDetailScreen',
   'NoticePopupScreen',
+  'ScheduleScreen',
+  'EndScreen',
 ]);
 
 const opened = new WeakMap<RouteEntry, Record<string, unknown>>();

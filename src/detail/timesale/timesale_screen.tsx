@@ -79,15 +79,18 @@ export function HalfItemView({ product, onTap }: { product: ProductContent; onTa
   );
 }
 
+// Given the whole list, not its slice: a scroll redraws the list, and a row whose cards are the
+// same must not draw again.
 const Row = memo(function Row({
-  products,
+  contents,
   first,
   onReport,
 }: {
-  products: readonly ProductContent[];
+  contents: readonly ProductContent[];
   first: number;
   onReport: (r: VisibilityReport) => void;
 }) {
+  const products = contents.slice(first, first + 2);
   return (
     <div className={styles.row}>
       {products.map((p, i) => (
@@ -121,9 +124,11 @@ const TimesaleList = observer(function TimesaleList({ c }: { c: TimesaleControll
     if (el === null) return;
     const attached = c.scrollController.attach(el);
     const onScroll = () => c.scrollController.notify();
-    el.addEventListener('scroll', onScroll, { passive: true });
+    // Captured, so it reads the offset before the list's own listener redraws the rows: read
+    // after, it would lay the new rows out there and then.
+    el.addEventListener('scroll', onScroll, { passive: true, capture: true });
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scroll', onScroll, { capture: true });
       attached.dispose();
     };
   }, [c]);
@@ -146,11 +151,7 @@ const TimesaleList = observer(function TimesaleList({ c }: { c: TimesaleControll
                 className={styles.item}
                 style={{ transform: `translateY(${row.start}px)` }}
               >
-                <Row
-                  products={contents.slice(row.index * 2, row.index * 2 + 2)}
-                  first={row.index * 2}
-                  onReport={onReport}
-                />
+                <Row contents={contents} first={row.index * 2} onReport={onReport} />
               </div>
             ))}
           </div>

@@ -18,7 +18,7 @@ import {
 } from '../../common/widgets/product_price';
 import { RecommendBuyRating } from '../../common/widgets/recommend_price';
 import { TilePicture } from '../../home/widgets/tile_picture';
-import { SPECIAL_LIST_BADGES } from '../../home/widgets/special/special_tiles';
+import { HORIZONTAL_TILE_BADGES, type BadgeTable } from '../../home/widgets/tile_badges';
 import { Common } from '../../utils/common';
 import { SORT_CODES, SORT_LABELS } from '../special/controllers/special_controller';
 import { SpecialProductRow, SpecialSorting } from '../special/widgets/special_cards';
@@ -63,6 +63,12 @@ const Header = observer(function Header({ c }: { c: VndrController }) {
   );
 });
 
+/**
+ * The best card's badge: the live picture (45 × 25) or else the coupon text, the group-buy picture
+ * (32 × 32), none for a time sale, none over an adult item before the adult check, no reward.
+ */
+export const BEST_MODULE_BADGES: BadgeTable = { ...HORIZONTAL_TILE_BADGES, reward: false };
+
 function BestModuleItemView({ product, onTap }: { product: ProductContent; onTap: () => void }) {
   const [tooltipKey] = useState(() => newTooltipKey());
   return (
@@ -70,7 +76,7 @@ function BestModuleItemView({ product, onTap }: { product: ProductContent; onTap
       <TilePicture
         product={product}
         url={product.imageSub}
-        table={SPECIAL_LIST_BADGES}
+        table={BEST_MODULE_BADGES}
         width={132}
       />
       <div style={{ height: px(9) }} />

@@ -118,6 +118,21 @@ describe('paging', () => {
     expect(fixed !== NOT_SENT && fixed.specialIdx).toBe(7003);
   });
 
+  it('keeps the auction lists apart: no list sends the keys another left', async () => {
+    await home.getActList(0, { limit: 20, sort: 'date', rkey: 'end' });
+    await home.getActList(0, { limit: 20, rkey: 'schedule' });
+    await home.getActList(0);
+    await home.getActList(20, { limit: 20, rkey: 'schedule' });
+    expect(sent(`${MAIN}/get_act_list.php`).map((q) => [q.rkey, q.sort, q.start, q.limit])).toEqual(
+      [
+        ['end', 'date', '0', '20'],
+        ['schedule', undefined, '0', '20'],
+        [undefined, undefined, '0', '10'],
+        ['schedule', undefined, '20', '20'],
+      ],
+    );
+  });
+
   it('drops a next page of a busy list only; a first page and other lists always go', async () => {
     await home.getHmmnContents('ALL', 0);
     await fault(shop, { path: `${MAIN}/get_hmmn.php`, delayMs: 300, times: 1 });

@@ -99,8 +99,9 @@ export class MainApi {
     start: number | undefined,
     limit: number,
     query: Query,
+    list?: string,
   ): Promise<Paged<R>> {
-    const body = await this.pagingApi.get(start, path, { limit, query });
+    const body = await this.pagingApi.get(start, path, { limit, query, list });
     return body === NOT_SENT ? NOT_SENT : valueOf(read(body));
   }
 
@@ -278,6 +279,11 @@ export class MainApi {
     );
   }
 
+  /**
+   * The auction tab's list, or with "rkey" the coming ("schedule") or finished ("end") auctions.
+   * Each "rkey" is a list of its own: one list's keys (the finished list's "sort") never go out
+   * with another's.
+   */
   getActList(start?: number, opts: { limit?: number; rkey?: string; sort?: string } = {}) {
     const query = params([
       ['rkey', opts.rkey],
@@ -289,6 +295,7 @@ export class MainApi {
       start,
       opts.limit ?? 10,
       query,
+      opts.rkey,
     );
   }
 

@@ -44,8 +44,12 @@ export class PagingApi {
     return this.inFlight.has(key);
   }
 
-  /** The storage key of a list: the path, with the query's "menu_id" or "special_type". */
-  static keyOf(path: string, query: Query = {}): string {
+  /**
+   * The storage key of a list: the path, with the caller's list name, or the query's "menu_id" or
+   * "special_type".
+   */
+  static keyOf(path: string, query: Query = {}, list?: string): string {
+    if (list !== undefined && list !== '') return `${path}/${list}`;
     if (given(query.menu_id)) return `${path}/${textOf(query.menu_id)}`;
     if (given(query.special_type)) return `${path}/${textOf(query.special_type)}`;
     return path;
@@ -55,16 +59,17 @@ export class PagingApi {
    * GETs a page of `path` on the main client: `start` when given, else the stored start plus
    * `limit`. Resolves with the reply body (an error reply's too), or `NOT_SENT` when a page of
    * the same list is in flight and this is no first page (start 0). Fails when the request
-   * gets no reply, or when the body is no JSON map.
+   * gets no reply, or when the body is no JSON map. `list` names a list of its own on a path that
+   * several lists share: it keeps its own query and busy state.
    */
   async get(
     start: number | undefined,
     path: string,
-    opts: { limit?: number; query?: Query } = {},
+    opts: { limit?: number; query?: Query; list?: string } = {},
   ): Promise<JsonMap | NotSent> {
     const limit = opts.limit ?? DEFAULT_PAGE_LIMIT;
     const query = { ...opts.query };
-    const key = PagingApi.keyOf(path, query);
+    const key = PagingApi.keyOf(path, query, opts.list);
     if (this.isBusy(key) && start !== 0) return NOT_SENT;
     // It only chooses the list; the shop never receives it.
     if (!given(query.menu_id) && given(query.special_type)) delete query.special_type;

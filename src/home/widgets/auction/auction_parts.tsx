@@ -5,6 +5,7 @@ import { CommonUserRolling } from '../../../common/widgets/common_user_rolling';
 import { CommonTotalBidCount } from '../../../common/widgets/product_bottom_view';
 import { Svg, type IconProps } from '../../../common/widgets/icon_base';
 import type { CSSProperties } from 'react';
+import { Common } from '../../../utils/common';
 import { Times } from '../../../utils/times';
 
 /** An auction's state as the cards read it; a product without an auction block is none of them. */
@@ -23,6 +24,33 @@ export function auctionConditions(act: ActInfo | null | undefined): AuctionCondi
     bidding: status === '02',
     ended: status === '03',
     noBids: act != null && (act.bidrCnt ?? 0) === 0,
+  };
+}
+
+/** An auction card's price line: its label, the grouped amount ("-" when absent) and the unit. */
+export interface AuctionPrice {
+  readonly label: '판매가' | '입찰단위';
+  readonly amount: string;
+  readonly unit: '원' | '원~';
+}
+
+/**
+ * The sale price while `priceShown`, else the bid step, "원~" when the step may grow past it
+ * ("max_bid_unit" 1 or more).
+ */
+export function auctionPrice(product: ProductContent, priceShown: boolean): AuctionPrice {
+  const act = product.actInfo;
+  if (priceShown) {
+    return {
+      label: '판매가',
+      amount: Common.convertToLocaleCurrency(product.dscnIdct?.salePrice),
+      unit: '원',
+    };
+  }
+  return {
+    label: '입찰단위',
+    amount: Common.convertToLocaleCurrency(act?.bidUnit),
+    unit: (act?.maxBidUnit ?? 0) >= 1 ? '원~' : '원',
   };
 }
 

@@ -3,7 +3,7 @@ import { CommonNetworkImage } from '../../../common/widgets/common_network_image
 import { CommonRating, ReviewCountType } from '../../../common/widgets/common_rating';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import { Common } from '../../../utils/common';
-import { ImgAuctionPdl } from './auction_parts';
+import { auctionPrice, ImgAuctionPdl } from './auction_parts';
 import styles from './auction_cards.module.css';
 
 export interface HalfItemViewProps {
@@ -14,7 +14,7 @@ export interface HalfItemViewProps {
 /** A finished auction of the auction tab's feed: the marked picture, the price and the winning bid. */
 export function HalfItemView({ product, onTap }: HalfItemViewProps) {
   const act = product.actInfo;
-  const priceShown = product.priceDspl ?? true;
+  const price = auctionPrice(product, product.priceDspl ?? true);
   return (
     <ImageInkButton className={styles.half} onTap={onTap} data-testid="auction-half-item">
       <div className={styles.halfImage}>
@@ -25,11 +25,9 @@ export function HalfItemView({ product, onTap }: HalfItemViewProps) {
       </div>
       <div className={styles.halfSubject}>{product.subject ?? ''}</div>
       <div className={styles.halfLine}>
-        <span className={styles.label}>{priceShown ? '판매가' : '입찰단위'}</span>
-        <b>
-          {Common.convertToLocaleCurrency(priceShown ? product.dscnIdct?.salePrice : act?.bidUnit)}
-        </b>
-        {!priceShown && (act?.maxBidUnit ?? 0) >= 1 ? '원~' : '원'}
+        <span className={styles.label}>{price.label}</span>
+        <b>{price.amount}</b>
+        {price.unit}
       </div>
       <div className={`${styles.halfLine} ${styles.halfWon}`}>
         <span>낙찰가</span>

@@ -14,13 +14,13 @@ import { openShare } from '../../../utils/share/open_share';
 import { ArrowHomeBlack } from '../home_icons';
 import { ArrowQaMore } from '../live/live_icons';
 import { productArgs } from '../product_args';
-import { auctionTimeText } from './auction_parts';
+import { auctionPrice, auctionTimeText } from './auction_parts';
 import styles from './auction_cards.module.css';
 
 const MORE_AFTER = 10;
 
 /** The auction alarm's bell: shown while the shopper has no push consent. */
-const AlarmBell = observer(function AlarmBell() {
+export const AlarmBell = observer(function AlarmBell() {
   const splash = registry.tryFind(SplashController);
   if (splash === undefined || splash.isPushOn.value) return null;
   return (
@@ -39,15 +39,25 @@ const AlarmBell = observer(function AlarmBell() {
 export interface VerticalListItemViewProps {
   readonly product: ProductContent;
   readonly onTap: () => void;
+  /** What a missing "price_dspl" means: the tab's rows show the bid step then. */
+  readonly priceWhenUnflagged?: boolean;
+  /** The card's own box in place of the tab row's. */
+  readonly className?: string;
+  readonly testId?: string;
 }
 
 /** A coming auction's row: the start, the bell and share, the product, its price and start price. */
-export function VerticalListItemView({ product, onTap }: VerticalListItemViewProps) {
+export function VerticalListItemView({
+  product,
+  onTap,
+  priceWhenUnflagged = false,
+  className = styles.row,
+  testId = 'auction-coming-row',
+}: VerticalListItemViewProps) {
   const act = product.actInfo;
-  // A missing flag hides the price here: the row then shows the bid step.
-  const priceShown = product.priceDspl === true;
+  const price = auctionPrice(product, product.priceDspl ?? priceWhenUnflagged);
   return (
-    <ImageInkButton className={styles.row} onTap={onTap} data-testid="auction-coming-row">
+    <ImageInkButton className={className} onTap={onTap} data-testid={testId}>
       <div className={styles.rowBar}>
         <span className={styles.rowTime}>{auctionTimeText(act?.actSdtm)}</span>
         <span className={styles.flex} />
@@ -78,13 +88,9 @@ export function VerticalListItemView({ product, onTap }: VerticalListItemViewPro
         <div className={styles.rowColumn} style={{ width: px(DESIGN_WIDTH - 174) }}>
           <div className={styles.rowSubject}>{product.subject ?? ''}</div>
           <div className={styles.rowLine} data-testid="auction-coming-price">
-            <span className={styles.label}>{priceShown ? '판매가' : '입찰단위'}</span>
-            <b>
-              {Common.convertToLocaleCurrency(
-                priceShown ? product.dscnIdct?.salePrice : act?.bidUnit,
-              )}
-            </b>
-            {!priceShown && (act?.maxBidUnit ?? 0) >= 1 ? '원~' : '원'}
+            <span className={styles.label}>{price.label}</span>
+            <b>{price.amount}</b>
+            {price.unit}
           </div>
           <div className={styles.rowLine}>
             <span className={styles.label}>입찰 시작가</span>
