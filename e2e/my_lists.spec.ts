@@ -5,9 +5,11 @@ import {
   dragUntilVisible,
   expectNoStandIn,
   myPage,
+  openMainScreen,
   openMyPage,
   queries,
   restUncovered,
+  tapHomeProduct,
 } from './support';
 
 const SHOTS = 'test-results/my_lists';
@@ -140,6 +142,39 @@ test('a followed seller shop: its products, the heart unfollowing at once, a lay
   await page.getByText('할인율높은순').tap();
   await expect.poll(() => asked.length).toBe(3);
   expect([asked[2]!.get('sort'), asked[2]!.get('start')]).toEqual(['discount', '0']);
+});
+
+test("a product page's seller line opens its seller shop; signed out, the heart asks sign-in first", async ({
+  page,
+}) => {
+  const asked = queries(page, '/get_vndr_info.php');
+  const follows = queries(page, '/set_check.php');
+  await openMainScreen(page);
+  // The feed's second card, 1002, sold by the shop's own seller.
+  await tapHomeProduct(
+    page,
+    page.locator('[data-item-key="0_product_1_1"]').getByTestId('home-feed-tile'),
+    '1002',
+  );
+  const product = page.getByTestId('product-screen');
+  const seller = product.getByTestId('vndr-title');
+  await expect(seller).toHaveText('누리온 농산 공식스토어');
+  await seller.tap();
+
+  const shop = page.getByTestId('vndr-screen');
+  await expect(shop.getByTestId('app-bar-title')).toHaveText('판매자샵');
+  await expect(shop.getByTestId('vndr-name')).toHaveText('누리온 농산');
+  await expect(shop.getByTestId('vndr-best-card').first()).toBeVisible();
+  await expectNoStandIn(page);
+  expect(asked[0]!.get('vndr_id')).toBe('nurion_farm');
+  await page.screenshot({ path: `${SHOTS}/vndr_from_product.png` });
+
+  const heart = shop.getByTestId('vndr-heart');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.tap();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  // The product page's own checks go to the same path; no follow (type 3) left.
+  expect(follows.filter((q) => q.get('type') === '3')).toHaveLength(0);
 });
 
 test('the gift vouchers: 사용가능 first, 사용완료 on a tap, a touch handed to the page', async ({
