@@ -160,6 +160,11 @@ export const appScreens: ScreenSet = {
     BoardListScreen: lazyPage(() => import('./detail/board/board_list_screen')),
     BoardWriteScreen: lazyPage(() => import('./detail/board/board_write_screen')),
     BoardDetailScreen: lazyPage(() => import('./detail/board/board_detail_screen')),
+    LiveScheduleScreen: lazyPage(() => import('./detail/live/live_schedule_screen')),
+    ReplayScreen: lazyPage(() => import('./detail/live/replay_screen')),
+    AutionLiveScheduleScreen: lazyPage(
+      () => import('./detail/live/auction/aution_live_schedule_screen'),
+    ),
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
   bindings: {
