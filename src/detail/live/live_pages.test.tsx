@@ -192,7 +192,7 @@ describe('the schedules', () => {
 
   it('an auction card: two lots open and close, one opens it, none is not ready; bells follow the push flag', async () => {
     // Only its push flag is read here: its start-up stays out.
-    vi.spyOn(SplashController.prototype, 'onInit').mockImplementation(() => undefined);
+    vi.spyOn(SplashController.prototype, 'onInit').mockImplementation(() => Promise.resolve());
     const splash = registry.put(SplashController, new SplashController(new SplashApi()));
     made.push(splash);
     const lot = (idx: string) => new ProductContent({ idx, imageSub: `/${idx}.jpg`, subject: idx });
