@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
+import { render, screen } from '@testing-library/react';
 import { registry } from '../../toolkit/registry';
 import { Values } from '../../core/data/values';
 import { api } from '../../core/network/api';
@@ -18,6 +19,7 @@ import { Common } from '../../utils/common';
 import { BoardDetailController, BoardDetailState, NOT_READABLE } from './board_detail_controller';
 import { BoardListController, periodStartOf } from './board_list_controller';
 import { BoardWriteController } from './board_write_controller';
+import BoardListScreen from './board_list_screen';
 
 let shop: Shop;
 beforeAll(async () => {
@@ -127,7 +129,10 @@ describe('the board list', () => {
   it('reloads on a board change; an empty listing says so', async () => {
     await switches({ empty: ['/get_view_cmt.php'] });
     const c = put(BoardListController);
+    render(<BoardListScreen />);
     await until(() => c.totalCount.peek() === 0, 'the empty listing');
+    await screen.findByText('작성된 문의가 없습니다.');
+    expect(screen.getByTestId('board-range').textContent).toBe('2024.04.25 ~ 2024.05.01');
     await switches({ empty: [] });
     Values.instance.boardChanged.value = true;
     await until(() => c.inquiryList.length === 30, 'the reload');
