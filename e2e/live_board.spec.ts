@@ -62,6 +62,11 @@ test('a member asks, edits and deletes a question of the live board', async ({ p
   );
   await expectNoStandIn(page);
   await page.screenshot({ path: `${SHOTS}/list.png` });
+  // Rows near the end of a page bring the next one: 45 questions this week.
+  const next = page.waitForRequest((r) => r.url().includes('get_view_cmt.php?start=30'));
+  await rows.nth(12).scrollIntoViewIfNeeded();
+  await next;
+  await expect(rows).toHaveCount(45);
 
   // The period sheet: a new period lists from the start.
   await list.getByTestId('board-period').tap();

@@ -163,6 +163,11 @@ export const appScreens: ScreenSet = {
     // Their "title" is kept as they open (core/routes/opened_args.ts).
     ScheduleScreen: lazyPage(() => import('./detail/auction/schedule_screen')),
     EndScreen: lazyPage(() => import('./detail/auction/end_screen')),
+    LiveScheduleScreen: lazyPage(() => import('./detail/live/live_schedule_screen')),
+    ReplayScreen: lazyPage(() => import('./detail/live/replay_screen')),
+    AutionLiveScheduleScreen: lazyPage(
+      () => import('./detail/live/auction/aution_live_schedule_screen'),
+    ),
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
   bindings: {

@@ -92,6 +92,10 @@ describe('the live question board', () => {
     expect(
       (await post('mode=0&inqr_kind=05&c_con=%20%20&cm_idx&cmmt_kind=04', 'm1')).result_code,
     ).toBe(400);
+    const long = encodeURIComponent('가'.repeat(501));
+    expect(
+      (await post(`mode=0&inqr_kind=05&c_con=${long}&cm_idx&cmmt_kind=04`, 'm1')).result_code,
+    ).toBe(400);
   });
 });
 

@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
+import { render, screen } from '@testing-library/react';
 import { registry } from '../../toolkit/registry';
+import type { RouteEntry } from '../../toolkit';
 import { Values } from '../../core/data/values';
 import { api } from '../../core/network/api';
 import {
@@ -18,6 +20,9 @@ import { Common } from '../../utils/common';
 import { BoardDetailController, BoardDetailState, NOT_READABLE } from './board_detail_controller';
 import { BoardListController, periodStartOf } from './board_list_controller';
 import { BoardWriteController } from './board_write_controller';
+import BoardListScreen from './board_list_screen';
+import BoardWriteScreen from './board_write_screen';
+import { BoardWriteBinding } from './board_bindings';
 
 let shop: Shop;
 beforeAll(async () => {
@@ -127,7 +132,10 @@ describe('the board list', () => {
   it('reloads on a board change; an empty listing says so', async () => {
     await switches({ empty: ['/get_view_cmt.php'] });
     const c = put(BoardListController);
+    render(<BoardListScreen />);
     await until(() => c.totalCount.peek() === 0, 'the empty listing');
+    await screen.findByText('작성된 문의가 없습니다.');
+    expect(screen.getByTestId('board-range').textContent).toBe('2024.04.25 ~ 2024.05.01');
     await switches({ empty: [] });
     Values.instance.boardChanged.value = true;
     await until(() => c.inquiryList.length === 30, 'the reload');
@@ -192,6 +200,21 @@ describe('the board editor', () => {
       `mode=0&inqr_kind=05&c_con=${encodeURIComponent('다음 방송 언제?')}&cm_idx&cmmt_kind=04&scrt_inqr_yn=Y`,
     ]);
     expect([snacks, changed[0]]).toEqual([['문의가 등록되었습니다.'], true]);
+  });
+
+  it('the page opens an edit on its type and text and holds 500 characters', () => {
+    const entry = { id: 9, name: '/write_board' } as unknown as RouteEntry;
+    const own = new CmtContents({ cmIdx: '812', inqrKindDvsnCd: '02', cmTitle: '배송 문의' });
+    BoardWriteBinding.dependencies(entry, { contents: own });
+    made.push(registry.find(BoardWriteController));
+    render(<BoardWriteScreen entry={entry} />);
+    const chosen = screen
+      .getAllByTestId('board-kind-chip')
+      .filter((c) => c.getAttribute('aria-pressed') === 'true');
+    expect(chosen.map((c) => c.textContent)).toEqual(['배송문의']);
+    const field = screen.getByTestId<HTMLTextAreaElement>('board-field');
+    expect([field.value, field.maxLength]).toEqual(['배송 문의', 500]);
+    expect(screen.getByTestId('board-send').dataset.ready).toBe('true');
   });
 
   it('edits an own question under its number and type; a refusal keeps the editor', async () => {
