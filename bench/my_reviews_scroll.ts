@@ -3,8 +3,11 @@
 // the e2e build (the list's route is opened through the app's own navigator).
 //
 //   npx vite build --mode e2e && npx tsx bench/my_reviews_scroll.ts
-import { type Page } from '@playwright/test';
+//   PROFILE=1 npx tsx bench/my_reviews_scroll.ts   (what the long tasks are made of;
+//                                                   TRACE_FILE=<file> keeps the trace)
+import { type Locator, type Page } from '@playwright/test';
 import { openBenchShop, PHONE } from './bench_shop';
+import { startLongTaskTrace } from './long_task_trace';
 import { RETURNING_SHOPPER_PREFS, twoFrames } from '../e2e/support';
 
 const PRODUCTS = 300;
@@ -22,9 +25,22 @@ const PROBE = `
   }).observe({ type: 'longtask', buffered: false });
 `;
 
+/** The products scrolled past: up to the last row whose top is above the list's bottom edge. */
+function productsPast(list: Locator): Promise<number> {
+  // Row n of the list is product n, row 0 its header; rows far off screen are not built.
+  return list.evaluate((node) => {
+    const bottom = node.getBoundingClientRect().bottom;
+    const rows = [...node.querySelectorAll(':scope > div > [data-index]')];
+    const past = rows.filter((el) => el.getBoundingClientRect().top < bottom);
+    return Math.max(0, ...past.map((el) => Number(el.getAttribute('data-index'))));
+  });
+}
+
 async function scrollThrough(page: Page): Promise<{ products: number; ms: number }> {
   const list = page.getByTestId('review-list-1');
   await list.getByTestId('review-wrote-item').first().waitFor();
+  // The first evaluation in the page compiles the test driver's own script there: not the app's.
+  await productsPast(list);
   await twoFrames(page);
   await page.evaluate(() => {
     (window as unknown as { __scroll: { recording: boolean } }).__scroll.recording = true;
@@ -35,12 +51,7 @@ async function scrollThrough(page: Page): Promise<{ products: number; ms: number
     await page.mouse.move(180, 400);
     for (let k = 0; k < 5; k++) await page.mouse.wheel(0, 300);
     await page.waitForTimeout(100);
-    // The products scrolled past: those whose top is above the list's bottom edge.
-    products = await list.evaluate((node) => {
-      const bottom = node.getBoundingClientRect().bottom;
-      const items = [...node.querySelectorAll('[data-testid="review-wrote-item"]')];
-      return items.filter((el) => el.getBoundingClientRect().top < bottom).length;
-    });
+    products = await productsPast(list);
     if (process.env.TRACE) console.log(i, products);
   }
   return { products, ms: Date.now() - started };
@@ -86,7 +97,11 @@ async function main() {
     await page.getByRole('tab', { name: /내가 쓴 후기/ }).tap();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const trace = process.env.PROFILE
+      ? await startLongTaskTrace(cdp, process.env.TRACE_FILE)
+      : undefined;
     const f = await scrollThrough(page);
+    if (trace !== undefined) await trace.stopAndPrint();
     const longTasks = await page.evaluate(
       () => (window as unknown as { __scroll: { longTasks: number[] } }).__scroll.longTasks,
     );

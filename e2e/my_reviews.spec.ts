@@ -110,12 +110,13 @@ test('the member reaches the review list from the my page, sees both tabs and de
     if (r.url().includes('/get_my_cmt.php'))
       starts.push(new URL(r.url()).searchParams.get('start') ?? '');
   });
-  for (let i = 0; i < 30 && (await tab1.getByTestId('review-wrote-item').count()) < 45; i++) {
+  // Only the rows near the screen are built: the list tells how many it holds.
+  for (let i = 0; i < 30 && (await tab1.getAttribute('data-rows')) !== '45'; i++) {
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(50);
   }
-  await expect(tab1.getByTestId('review-wrote-item')).toHaveCount(45);
+  await expect(tab1).toHaveAttribute('data-rows', '45');
   expect(starts).toEqual(['30']);
   const reloads = { written: 0, writable: 0 };
   page.on('request', (r) => {

@@ -324,12 +324,31 @@ const EXPECTED: Record<FieldKind, string> = {
   textMap: 'map of texts',
 };
 
+// Read for every field of every record of a reply: the readable fields are listed once per
+// type, and a value's path is only put together when it fails.
+const readableFields = new WeakMap<
+  RecordType<unknown>,
+  readonly (readonly [string, FieldSpec])[]
+>();
+
+function readableOf(type: RecordType<unknown>): readonly (readonly [string, FieldSpec])[] {
+  let list = readableFields.get(type);
+  if (list === undefined) {
+    list = Object.entries(type.fields)
+      .map(([name, f]) => [name, f.spec] as const)
+      .filter(([, spec]) => spec.readable);
+    readableFields.set(type, list);
+  }
+  return list;
+}
+
+/** Where a value stands: its parent's path and its own key or index, joined when it fails. */
+const joinPath = (parent: string, key: string): string => (parent ? `${parent}.${key}` : key);
+
 function readRecord<R>(type: RecordType<R>, json: unknown, path: string): R {
   if (!isJsonMap(json)) throw new RecordReadError(path, `${type.recordName} map`, describe(json));
   const init: Record<string, unknown> = {};
-  for (const [name, f] of Object.entries(type.fields)) {
-    const spec = f.spec;
-    if (!spec.readable) continue;
+  for (const [name, spec] of readableOf(type)) {
     let key = spec.key;
     let raw = own(json, key);
     for (const alt of spec.alt) {
@@ -337,7 +356,7 @@ function readRecord<R>(type: RecordType<R>, json: unknown, path: string): R {
       key = alt;
       raw = own(json, alt);
     }
-    init[name] = readValue(spec, raw, path ? `${path}.${key}` : key);
+    init[name] = readValue(spec, raw, path, key);
   }
   return new type(init as never);
 }
@@ -346,36 +365,42 @@ function own(map: JsonMap, key: string): unknown {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
-function readValue(spec: FieldSpec, raw: unknown, path: string): unknown {
+function failed(spec: FieldSpec, raw: unknown, parent: string, key: string): never {
+  throw new RecordReadError(joinPath(parent, key), EXPECTED[spec.kind], describe(raw));
+}
+
+function readValue(spec: FieldSpec, raw: unknown, parent: string, key: string): unknown {
   if (raw === undefined || raw === null)
     return spec.readMissing ? spec.readMissing() : spec.missing;
-  const fail = (): never => {
-    throw new RecordReadError(path, EXPECTED[spec.kind], describe(raw));
-  };
   switch (spec.kind) {
     case 'text':
-      return typeof raw === 'string' ? raw : fail();
+      return typeof raw === 'string' ? raw : failed(spec, raw, parent, key);
     case 'int':
-      return typeof raw === 'number' && Number.isInteger(raw) ? raw : fail();
+      return typeof raw === 'number' && Number.isInteger(raw)
+        ? raw
+        : failed(spec, raw, parent, key);
     case 'num':
-      return typeof raw === 'number' && Number.isFinite(raw) ? raw : fail();
+      return typeof raw === 'number' && Number.isFinite(raw) ? raw : failed(spec, raw, parent, key);
     case 'bool':
-      return typeof raw === 'boolean' ? raw : fail();
+      return typeof raw === 'boolean' ? raw : failed(spec, raw, parent, key);
     case 'list':
     case 'texts':
-      return Array.isArray(raw) ? raw : fail();
+      return Array.isArray(raw) ? raw : failed(spec, raw, parent, key);
     case 'map':
-      return isJsonMap(raw) ? raw : fail();
+      return isJsonMap(raw) ? raw : failed(spec, raw, parent, key);
     case 'textList': {
-      if (!Array.isArray(raw)) return fail();
+      if (!Array.isArray(raw)) return failed(spec, raw, parent, key);
       const bad = raw.findIndex((v) => typeof v !== 'string');
-      if (bad >= 0) throw new RecordReadError(`${path}[${bad}]`, 'text', describe(raw[bad]));
+      if (bad >= 0) {
+        throw new RecordReadError(`${joinPath(parent, key)}[${bad}]`, 'text', describe(raw[bad]));
+      }
       return raw;
     }
     case 'textMap': {
-      if (!isJsonMap(raw)) return fail();
+      if (!isJsonMap(raw)) return failed(spec, raw, parent, key);
       const bad = Object.entries(raw).find(([, v]) => typeof v !== 'string');
-      if (bad) throw new RecordReadError(`${path}.${bad[0]}`, 'text', describe(bad[1]));
+      if (bad)
+        throw new RecordReadError(`${joinPath(parent, key)}.${bad[0]}`, 'text', describe(bad[1]));
       return raw;
     }
     case 'any':
@@ -383,19 +408,21 @@ function readValue(spec: FieldSpec, raw: unknown, path: string): unknown {
     case 'textForm':
       return textForm(raw);
     case 'intForm':
-      if (typeof raw === 'number') return Number.isInteger(raw) ? raw : fail();
-      if (typeof raw !== 'string') return fail();
+      if (typeof raw === 'number')
+        return Number.isInteger(raw) ? raw : failed(spec, raw, parent, key);
+      if (typeof raw !== 'string') return failed(spec, raw, parent, key);
       if (raw.trim() === '') return spec.readMissing ? spec.readMissing() : spec.missing;
-      return /^\s*-?\d+\s*$/.test(raw) ? Number.parseInt(raw, 10) : fail();
+      return /^\s*-?\d+\s*$/.test(raw) ? Number.parseInt(raw, 10) : failed(spec, raw, parent, key);
     case 'flag':
       if (typeof raw === 'boolean') return raw;
-      return typeof raw === 'string' ? raw === 'Y' : fail();
+      return typeof raw === 'string' ? raw === 'Y' : failed(spec, raw, parent, key);
     case 'record':
-      return readRecord(spec.of!(), raw, path);
+      return readRecord(spec.of!(), raw, joinPath(parent, key));
     case 'records': {
-      if (!Array.isArray(raw)) return fail();
+      if (!Array.isArray(raw)) return failed(spec, raw, parent, key);
       const type = spec.of!();
-      return raw.map((item, i) => readRecord(type, item, `${path}[${i}]`));
+      const at = joinPath(parent, key);
+      return raw.map((item, i) => readRecord(type, item, `${at}[${i}]`));
     }
   }
 }

@@ -3,6 +3,7 @@ import { Values } from '../../core/data/values';
 import { Log } from '../../core/log/log';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
+import { afterFrameTask } from '../../common/widgets/after_frame_task';
 import { CmtContents, type Media } from '../../models/cmt_info_model';
 import { isJsonMap } from '../../toolkit/json_map';
 import { Controller, Rx, RxList, repeat, timeout, type Disposable } from '../../toolkit';
@@ -288,6 +289,10 @@ export class ReviewController extends Controller {
       if (msg !== '') CommonDialog.confirm({ message: msg });
       return;
     }
+    // The page is read in the reply's task; its pages are built in a task of their own, or the
+    // two together stall the swipe on a slow phone.
+    await new Promise<void>((resolve) => afterFrameTask(resolve));
+    if (this.isClosed) return;
     this.mediaList.addAll(reply.contents ?? []);
     this.end.value = reply.end ?? 0;
   }

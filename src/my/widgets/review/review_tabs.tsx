@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { observeOffsetAfterFrame } from '../../../common/widgets/after_frame_task';
 import { Boundary } from '../../../common/widgets/boundary';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
+import { RowTurn, RowTurns } from '../../../common/widgets/row_turns';
 import { Constants } from '../../../core/data/constants';
 import { observer } from '../../../toolkit/view';
 import type { ReviewListController } from '../../controllers/review_list_controller';
@@ -19,7 +22,9 @@ interface TabSpec {
   index: 0 | 1;
   total: number;
   emptyKey: string;
-  rows: ReactNode[];
+  /** How many rows the list holds, and the row at a position. */
+  count: number;
+  row: (position: number) => ReactNode;
   titleRight?: ReactNode;
   separator: ReactNode;
   loadMore: (key: string) => void;
@@ -47,7 +52,16 @@ const TabHeader = observer(function TabHeader({ controller, spec }: Props & { sp
   );
 });
 
-/** One tab body: a pull-to-refresh list whose rows report their visibility by index. */
+/** A row's height before it is measured. */
+const ROW_ESTIMATE = 300;
+/** Rows built a frame while the list scrolls. */
+const ROWS_PER_FRAME = 1;
+
+/**
+ * One tab body: a pull-to-refresh list whose rows report their visibility by index. Only the
+ * rows near the screen are built: a later page adds rows under the screen without drawing them,
+ * and while the list scrolls a new row is built a frame.
+ */
 function TabBody({ controller, spec }: Props & { spec: TabSpec }) {
   const scroller = useRef<HTMLDivElement>(null);
   const shown = controller.tabIndex.value === spec.index;
@@ -57,11 +71,24 @@ function TabBody({ controller, spec }: Props & { spec: TabSpec }) {
     const attached = controller.scrollCtrl.attach(node);
     return () => attached.dispose();
   }, [controller, shown]);
+  const [turns] = useState(() => new RowTurns(ROWS_PER_FRAME));
+  useEffect(() => () => turns.dispose(), [turns]);
   const { loadMore } = spec;
   const report = useCallback((r: VisibilityReport) => loadMore(r.key), [loadMore]);
-  if (spec.total === -1)
-    return <div className={styles.page} data-testid={`review-tab-${spec.index}`} />;
-  const rows = [<TabHeader key="h" controller={controller} spec={spec} />, ...spec.rows];
+  const loaded = spec.total !== -1;
+  const list = useVirtualizer({
+    // Row 0 is the header.
+    count: loaded ? spec.count + 1 : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 2,
+    initialRect: { width: 360, height: 640 },
+    useFlushSync: false,
+    // The scroll is read and the rows near the screen drawn in the task after the frame that
+    // scrolled, not inside it.
+    observeElementOffset: observeOffsetAfterFrame,
+  });
+  if (!loaded) return <div className={styles.page} data-testid={`review-tab-${spec.index}`} />;
   return (
     <div className={styles.page} data-testid={`review-tab-${spec.index}`}>
       <PullToRefresh scrollRef={scroller} onRefresh={spec.refresh}>
@@ -70,18 +97,30 @@ function TabBody({ controller, spec }: Props & { spec: TabSpec }) {
           className={styles.scroll}
           onScroll={() => controller.scrollCtrl.notify()}
           data-testid={`review-list-${spec.index}`}
+          data-rows={spec.count}
         >
-          {rows.map((row, i) => (
-            <ImpressionView
-              key={i}
-              className={i === 0 ? undefined : styles.row}
-              impressionKey={String(i)}
-              onReport={report}
-            >
-              {row}
-              {spec.total > 0 && spec.separator}
-            </ImpressionView>
-          ))}
+          <div className={styles.rows} style={{ height: list.getTotalSize() }}>
+            {list.getVirtualItems().map((item) => (
+              <div
+                key={item.key}
+                ref={list.measureElement}
+                data-index={item.index}
+                className={styles.slot}
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                <RowTurn turns={turns} wait={list.isScrolling} height={item.size}>
+                  <ImpressionView impressionKey={String(item.index)} onReport={report}>
+                    {item.index === 0 ? (
+                      <TabHeader controller={controller} spec={spec} />
+                    ) : (
+                      spec.row(item.index - 1)
+                    )}
+                    {spec.total > 0 && spec.separator}
+                  </ImpressionView>
+                </RowTurn>
+              </div>
+            ))}
+          </div>
           <div style={{ height: 80 + Constants.safeAreaBottom }} />
         </div>
       </PullToRefresh>
@@ -92,13 +131,13 @@ function TabBody({ controller, spec }: Props & { spec: TabSpec }) {
 /** "작성 가능한 후기": the writable order lines. */
 export const ReviewWriteableTab = observer(function ReviewWriteableTab({ controller }: Props) {
   const loadMore = useCallback((key: string) => controller.writeableLoadMore(key), [controller]);
+  const writeable = controller.writeableList.value;
   const spec: TabSpec = {
     index: 0,
     total: controller.writeableTotal.value,
     emptyKey: 'mycm_writeable',
-    rows: controller.writeableList.value.map((line, i) => (
-      <ReviewWriteableListItem key={i} controller={controller} line={line} />
-    )),
+    count: writeable.length,
+    row: (i) => <ReviewWriteableListItem controller={controller} line={writeable[i]!} />,
     separator: <div className={styles.thinLine} />,
     loadMore,
     refresh: () => {
@@ -113,13 +152,13 @@ export const ReviewWriteableTab = observer(function ReviewWriteableTab({ control
 export const ReviewWroteTab = observer(function ReviewWroteTab({ controller }: Props) {
   const loadMore = useCallback((key: string) => controller.wroteLoadMore(key), [controller]);
   const rcmd = controller.myCmtModel.value.rcmdCnt;
+  const wrote = controller.wroteList.value;
   const spec: TabSpec = {
     index: 1,
     total: controller.wroteTotal.value,
     emptyKey: 'mycm_wrote',
-    rows: controller.wroteList.value.map((product, i) => (
-      <ReviewWroteListItem key={i} controller={controller} product={product} position={i} />
-    )),
+    count: wrote.length,
+    row: (i) => <ReviewWroteListItem controller={controller} product={wrote[i]!} position={i} />,
     titleRight: rcmd === null ? null : <span className={styles.rcmd}>{rcmd}</span>,
     separator: <Boundary />,
     loadMore,
