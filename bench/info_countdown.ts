@@ -1,8 +1,8 @@
 // The member-information change page's SMS countdown in Chromium (bench/info_countdown_page),
 // without and with 4× CPU throttling. After the fifth tick (the resend coming on redraws the
-// block once) it prints the commits per tick of the countdown text and of everything else (the
-// targets: one, and none) and the main thread's script time per 1-s tick (the target: under
-// 1 ms).
+// block once) it prints the countdown text's writes per tick (the target: one), the commits per
+// tick of the countdown and of everything else (the target: none; the tick writes the text node
+// itself) and the main thread's script time per 1-s tick (the target: under 1 ms).
 //
 //   npx tsx bench/info_countdown.ts
 //   SECONDS=20 RATES=1,4,6 npx tsx bench/info_countdown.ts
@@ -10,7 +10,7 @@ import { openBenchPage } from './bench_page';
 
 declare global {
   interface Window {
-    __infoCountdownBench: { reset(): void };
+    __infoCountdownBench: { reset(): void; writes: number };
     __renders: Record<string, number>;
   }
 }
@@ -54,14 +54,16 @@ async function main(): Promise<void> {
       await page.waitForTimeout(SECONDS * 1000);
       const after = await script();
       const renders = await page.evaluate(() => window.__renders);
+      const writes = await page.evaluate(() => window.__infoCountdownBench.writes);
       const last = await shown();
       const time = renders.time ?? 0;
       const others = Object.entries(renders).filter(([k]) => k !== 'time');
       console.log(`\nCPU ×${rate}${query === '' ? '' : ', no countdown (baseline)'}:`);
       console.log(
         `  script ${(((after - before) * 1000) / SECONDS).toFixed(3)} ms per tick (target < 1); ` +
-          `countdown ${first} → ${last}; its commits ${(time / SECONDS).toFixed(2)} per tick ` +
-          `(target 1); other commits ${JSON.stringify(Object.fromEntries(others))} (target none)`,
+          `countdown ${first} → ${last}; its text written ${(writes / SECONDS).toFixed(2)} per ` +
+          `tick (target 1), its commits ${(time / SECONDS).toFixed(2)} per tick (target none); ` +
+          `other commits ${JSON.stringify(Object.fromEntries(others))} (target none)`,
       );
       await context.close();
     }

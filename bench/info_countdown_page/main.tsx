@@ -1,6 +1,7 @@
 // The member-information change page's SMS countdown bench page: the phone block with its code
 // panel open and the 180-second countdown running. Built by bench/info_countdown.ts with the app's
-// own renderer, whose render hook counts each component's renders by the names of its props.
+// own renderer, whose render hook counts each component's renders by the names of its props; the
+// countdown's text writes are counted apart.
 import '../../src/global.css';
 import { countRenders } from '../render_hooks';
 import { createRoot } from 'react-dom/client';
@@ -12,8 +13,18 @@ import { MyInfoChangeType, SMS_SECONDS } from '../../src/my/controllers/my_info_
 import { InfoManageApi } from '../../src/my/network/info_manage_api';
 import { MyInfoModifyPhone } from '../../src/my/widgets/info/my_info_modify_phone';
 
-Object.assign(window, {
-  __infoCountdownBench: { reset: () => Object.assign(window, { __renders: {} }) },
+const bench = {
+  /** The countdown's text writes since the last reset. */
+  writes: 0,
+  reset: () => {
+    bench.writes = 0;
+    Object.assign(window, { __renders: {} });
+  },
+};
+Object.assign(window, { __infoCountdownBench: bench });
+// Each write of the countdown's text node, whether a commit or the tick itself made it.
+const writes = new MutationObserver((records) => {
+  bench.writes += records.length;
 });
 
 countRenders();
@@ -36,5 +47,7 @@ if (!location.search.includes('idle')) c._timerOn(SMS_SECONDS);
 
 createRoot(document.getElementById('root')!).render(<MyInfoModifyPhone c={c} />);
 setTimeout(() => {
+  const time = document.querySelector('[data-testid="remain-time"]');
+  if (time !== null) writes.observe(time, { subtree: true, characterData: true, childList: true });
   document.body.dataset.ready = 'true';
 }, 300);

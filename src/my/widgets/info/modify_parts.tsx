@@ -1,8 +1,7 @@
 import { Check, ChevronRight, Info, X } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { glyph } from '../../../common/widgets/lucide_icon';
-import { observer } from '../../../toolkit';
 import type { Rx } from '../../../toolkit';
 import styles from './modify_parts.module.css';
 
@@ -87,14 +86,30 @@ export function SendButton({
   );
 }
 
-/** The countdown: only this text redraws on a tick. */
-export const RemainTime = observer(function RemainTime({ time }: { time: Rx<string> }) {
+/**
+ * The countdown: a tick writes only its text, straight into the text node, so nothing renders or
+ * commits for it (a render and commit of the text cost most of a tick's script on a slow phone).
+ * A draw for another reason writes the text of that moment.
+ */
+export function RemainTime({ time }: { time: Rx<string> }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    // Into the text node the view drew (an empty text is one too), so its next draw finds it.
+    const write = (text: string) => {
+      const node = ref.current?.firstChild;
+      if (node?.nodeType === Node.TEXT_NODE) node.nodeValue = text;
+    };
+    // A tick between the draw and this effect is caught up here.
+    write(time.peek());
+    const listening = time.listen(write);
+    return () => listening.dispose();
+  }, [time]);
   return (
-    <span className={styles.remain} data-testid="remain-time">
-      {time.value}
+    <span className={styles.remain} data-testid="remain-time" ref={ref}>
+      {time.peek()}
     </span>
   );
-});
+}
 
 /** The check button inside a code input: red while the check may be sent. */
 export function CheckButton({
