@@ -156,6 +156,7 @@ export const appScreens: ScreenSet = {
     SpecialScreen: lazyPage(() => import('./detail/special/screens/special_screen')),
     VndrScreen: lazyPage(() => import('./detail/vndr/vndr_screen')),
     TimesaleScreen: lazyPage(() => import('./detail/timesale/timesale_screen')),
+    GiftScreen: lazyPage(() => import('./detail/gift/gift_screen')),
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
   bindings: {
@@ -347,6 +348,12 @@ export const appScreens: ScreenSet = {
       () => import('./detail/vndr/vndr_binding'),
       () => takeVndrOpening(),
       ({ VndrBinding }, entry, opening) => void VndrBinding.dependencies(entry, opening),
+    ),
+    // "theme_sno", "theme_name" and "theme_cate" are read as the route opens.
+    GiftBinding: lazyBinding(
+      () => import('./detail/gift/gift_binding'),
+      (entry) => ({ ...Navigate.args, ...entry.args }),
+      ({ GiftBinding }, entry, args) => GiftBinding.dependencies(entry, args),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

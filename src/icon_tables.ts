@@ -27,6 +27,7 @@ import { INQUIRY_ICONS } from './product/widgets/inquiry/inquiry_icons';
 import { MY_INQUIRY_ICONS } from './my/widgets/inquiry/inquiry_icons';
 import { MY_REVIEW_ICONS } from './my/widgets/review/review_icons';
 import { SHORT_FORM_ICONS } from './short_form/widgets/short_form_icons';
+import { GIFT_SHOP_ICONS } from './detail/gift/gift_icons';
 
 /** Every icon module's table of pictures by asset name, keyed by the module. */
 export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
@@ -58,6 +59,7 @@ export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
   'my/widgets/inquiry/inquiry_icons': MY_INQUIRY_ICONS,
   'my/widgets/review/review_icons': MY_REVIEW_ICONS,
   'short_form/widgets/short_form_icons': SHORT_FORM_ICONS,
+  'detail/gift/gift_icons': GIFT_SHOP_ICONS,
 };
 
 /** Lists every table for the component gallery. */

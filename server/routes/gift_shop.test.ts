@@ -56,7 +56,7 @@ it('filters by middle category and price bucket; the total follows the filters',
 
 it('has a theme of text chips, one without chips or buckets, and one without products', async () => {
   const text = await gift('tema_sno=12&start=0');
-  expect([text.total, block(text, 'sub_category')?.dspl_type]).toEqual([23, 'T']);
+  expect([text.total, block(text, 'sub_category')?.dspl_type]).toEqual([60, 'T']);
   const plain = await gift('tema_sno=13&start=0');
   expect([block(plain, 'sub_category'), block(plain, 'price_filter'), plain.rltn_dspl_yn]).toEqual([
     undefined,

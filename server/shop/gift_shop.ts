@@ -30,8 +30,8 @@ export const GIFT_SHOP_THEMES: readonly GiftTheme[] = [
   {
     tema_sno: 12,
     tema_titl: '집들이 선물',
-    from: 45,
-    count: 23,
+    from: 40,
+    count: 60,
     chips: 'T',
     prices: true,
     related: 'y',

@@ -366,9 +366,9 @@ export class GiftController extends Controller {
             this.clearRelativeData();
             return;
           }
-          this.relativeList.assignAll(contents ?? []);
           this.relativeIdx = idx;
           this.setRelativeArrow(idx);
+          this.relativeList.assignAll(contents ?? []);
           this.productList.refresh();
           this.pendingRelativeRow = rowKey;
         },
