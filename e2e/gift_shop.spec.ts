@@ -8,6 +8,7 @@ import {
   queries,
   restUncovered,
   scrollRest,
+  tapHomeTab,
 } from './support';
 
 const SHOTS = 'test-results/gift_shop';
@@ -157,4 +158,44 @@ test('the gift shop from the home gift module: a theme and a price picked, a cat
   expect(await shop.locator('[data-row-key="1"] [data-testid="relative-block"]').count()).toBe(1);
   await expectNoStandIn(page);
   await page.screenshot({ path: `${SHOTS}/similar.png` });
+});
+
+test("the gift tab's theme chip opens its gift shop: an odd count leaves the last card on the left; a theme without products shows the empty state", async ({
+  page,
+}) => {
+  test.slow();
+  await openMainScreen(page);
+  await tapHomeTab(page, '선물하기');
+  const chip = page
+    .getByTestId('tab-list-17')
+    .getByTestId('theme-chip')
+    .filter({ hasText: '생일 선물' });
+  await dragUntilVisible(page, chip, { dy: -250, reveal: true });
+  await restUncovered(page, chip);
+  await chip.tap();
+  const shop = page.getByTestId('gift-screen');
+  await expect(shop.getByTestId('app-bar-title')).toHaveText('생일 선물');
+  const cards = shop.getByTestId('gift-card');
+  await expect(cards.first()).toBeVisible();
+  await expectNoStandIn(page);
+  // No chips and no buckets for this theme.
+  await expect(shop.getByTestId('gift-price-bar')).toHaveCount(0);
+  await expect(shop.getByTestId('cate-sticky')).toHaveCount(0);
+  // Two cards a row, (360 − 48) ÷ 2 wide; the seventh alone on the left.
+  expect(Math.round((await cards.first().boundingBox())!.width)).toBe(156);
+  const last = shop.locator('[data-impression="6"]');
+  await dragUntilVisible(page, last, { dy: -250 });
+  expect(Math.round((await last.getByTestId('gift-card').boundingBox())!.x)).toBe(18);
+  await expect(shop.locator('[data-impression="7"]')).toHaveCount(0);
+  // The separator and the top button come with the scroll.
+  await expect(page.getByTestId('top-button')).toHaveAttribute('data-shown', 'true');
+  await page.screenshot({ path: `${SHOTS}/odd_count.png` });
+  await page.getByTestId('top-button').getByRole('button').tap();
+  await expect(page.getByTestId('top-button')).not.toHaveAttribute('data-shown');
+
+  await shop.getByTestId('gift-title').tap();
+  await page.getByTestId('gift-theme-panel').getByText('준비 중인 선물').tap();
+  await expect(shop.getByTestId('gift-empty')).toContainText('선물하기 상품이 없습니다.');
+  await expect(shop.getByTestId('gift-theme-title')).toHaveText('준비 중인 선물 마음까지 전해요');
+  await page.screenshot({ path: `${SHOTS}/empty.png` });
 });
