@@ -1,4 +1,10 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement as measureNow,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from '../../toolkit';
@@ -7,7 +13,7 @@ import { Constants } from '../../core/data/constants';
 import type { ProductContent } from '../../models/product_content';
 import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
-import { RowTurn, RowTurns } from '../../common/widgets/row_turns';
+import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { StickyBox } from '../../common/widgets/sticky_box';
 import { trackVisibility } from '../../common/widgets/visibility_tracker';
 import { HalfItemView } from './gift_cards';
@@ -18,6 +24,12 @@ import styles from './gift_screen.module.css';
 /** Device px per design px, as the frame sets the root font size. */
 function scaleOf(): number {
   return parseFloat(getComputedStyle(document.documentElement).fontSize) / PX_PER_REM || 1;
+}
+
+/** A row's size as the list holds it, measured or expected, without laying the row out. */
+function knownSize(el: Element, v: Virtualizer<HTMLDivElement, Element>): number {
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
 
 /** One entry of the list: the header blocks, the category slot, the price bar, a grid row. */
@@ -173,8 +185,9 @@ export const GiftList = observer(function GiftList({ c }: { c: GiftController })
   const items = c.productCount === -1 ? [] : itemsOf(c, products);
   const shown = useRef(items);
   shown.current = items;
-  const scale = useRef(1);
-  scale.current = scaleOf();
+  // Read once: each read of the root's style is a style pass of its own.
+  const [scaleNow] = useState(scaleOf);
+  const scale = useRef(scaleNow);
   const getItemKey = useCallback((i: number) => shown.current[i]?.key ?? i, []);
   const estimateSize = useCallback(
     (i: number) => estimateOf(c, shown.current[i]) * scale.current,
@@ -187,7 +200,18 @@ export const GiftList = observer(function GiftList({ c }: { c: GiftController })
     if (slot >= 0) set.add(slot);
     return [...set].sort((a, b) => a - b);
   }, []);
+  // A row waiting for its turn keeps the size the list holds for it; the others are measured by
+  // the resize observer once laid out, not by a layout forced as each mounts.
+  const measureElement = useCallback(
+    (
+      el: Element,
+      entry: ResizeObserverEntry | undefined,
+      v: Virtualizer<HTMLDivElement, Element>,
+    ) => (entry === undefined || isWaitingRow(el) ? knownSize(el, v) : measureNow(el, entry, v)),
+    [],
+  );
   const list = useVirtualizer({
+    measureElement,
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize,
@@ -209,12 +233,15 @@ export const GiftList = observer(function GiftList({ c }: { c: GiftController })
     const el = scroller.current;
     if (el === null) return;
     top.current = el.getBoundingClientRect().top;
+    // Read once a scroll, in its event: a read after the rows moved would lay the list out.
+    let at = el.scrollTop;
     const target = {
       get scrollTop() {
-        return el.scrollTop / scale.current;
+        return at / scale.current;
       },
       set scrollTop(v: number) {
         el.scrollTop = v * scale.current;
+        at = el.scrollTop;
       },
     };
     const startOf = (key: string) => {
@@ -229,10 +256,17 @@ export const GiftList = observer(function GiftList({ c }: { c: GiftController })
       },
       offsetOf: startOf,
     });
-    const onScroll = () => c.scrollController.notify();
-    el.addEventListener('scroll', onScroll, { passive: true });
+    const onScroll = (e: Event) => {
+      if (e.target !== el) return;
+      at = el.scrollTop;
+      c.scrollController.notify();
+    };
+    // Caught on the way down, before the list's own listener has its rows moved: read after
+    // them, the position would lay the list out inside the event.
+    const parent = el.parentElement ?? el;
+    parent.addEventListener('scroll', onScroll, { passive: true, capture: true });
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      parent.removeEventListener('scroll', onScroll, { capture: true });
       attached.dispose();
     };
   }, [c]);
