@@ -30,6 +30,8 @@ const SLOT_OFFSETS = {
   text: { title: 73, recommend: 356, listTitle: 40 },
   image: { title: 73, recommend: 334, listTitle: 55 },
 } as const;
+/** The list's key of the middle-category slot, whose visibility pins its bar. */
+export const CATEGORY_SLOT = 'cate_sticky';
 /** The middle-category bar's heights: image chips, text chips. */
 export const IMAGE_BAR_HEIGHT = 86;
 export const TEXT_BAR_HEIGHT = 67;
@@ -299,11 +301,15 @@ export class GiftController extends Controller {
     this.getGiftDetail({ start: 0, init: false, cateCd, rKey: '' });
     if (!this.isSticky.peek()) return;
     const at = this.isImageCategory ? SLOT_OFFSETS.image : SLOT_OFFSETS.text;
-    const offset =
+    const blocks =
       (this.themeTitle !== '' ? at.title : 0) +
       (this.recommendList.length > 0 ? at.recommend : 0) +
       (this.productListTitle !== '' ? at.listTitle : 0);
-    this.afterFrame(() => this.scrollController.animateTo(offset, 10));
+    this.afterFrame(() => {
+      // Where the slot begins as drawn, or as the header blocks' heights add up.
+      const offset = this.scrollController.layout?.offsetOf(CATEGORY_SLOT) ?? blocks;
+      this.scrollController.animateTo(offset, 10);
+    });
   }
 
   /** Pull to refresh: released at once, without waiting for the reply. */

@@ -17,7 +17,12 @@ import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns'
 import { StickyBox } from '../../common/widgets/sticky_box';
 import { trackVisibility } from '../../common/widgets/visibility_tracker';
 import { HalfItemView } from './gift_cards';
-import { IMAGE_BAR_HEIGHT, TEXT_BAR_HEIGHT, type GiftController } from './gift_controller';
+import {
+  CATEGORY_SLOT,
+  IMAGE_BAR_HEIGHT,
+  TEXT_BAR_HEIGHT,
+  type GiftController,
+} from './gift_controller';
 import { CategoryBar, EmptyRow, Header, PriceBar, RelativePanel } from './gift_sections';
 import styles from './gift_screen.module.css';
 
@@ -43,7 +48,7 @@ const ROW_ESTIMATE = 379;
 
 function itemsOf(c: GiftController, products: readonly ProductContent[]): GiftItem[] {
   const items: GiftItem[] = [{ key: 'header' }];
-  if (c.hasMiddleCategory) items.push({ key: 'cate_sticky' });
+  if (c.hasMiddleCategory) items.push({ key: CATEGORY_SLOT });
   items.push({ key: 'price' });
   if (products.length === 0) items.push({ key: 'empty' });
   else for (let r = 0; r < c.getTotalLineCount(); r++) items.push({ key: String(r), row: r });
@@ -58,7 +63,7 @@ function estimateOf(c: GiftController, item: GiftItem | undefined): number {
         (c.recommendList.length > 0 ? 334 : 0) +
         (c.productListTitle !== '' ? 55 : 0)
       );
-    case 'cate_sticky':
+    case CATEGORY_SLOT:
       return c.isImageCategory ? IMAGE_BAR_HEIGHT : TEXT_BAR_HEIGHT;
     case 'price':
       return 57;
@@ -196,7 +201,7 @@ export const GiftList = observer(function GiftList({ c }: { c: GiftController })
   // The category slot stays drawn: its visibility pins and unpins the bar.
   const rangeExtractor = useCallback((range: Range) => {
     const set = new Set(defaultRangeExtractor(range));
-    const slot = shown.current.findIndex((v) => v.key === 'cate_sticky');
+    const slot = shown.current.findIndex((v) => v.key === CATEGORY_SLOT);
     if (slot >= 0) set.add(slot);
     return [...set].sort((a, b) => a - b);
   }, []);
@@ -287,7 +292,7 @@ export const GiftList = observer(function GiftList({ c }: { c: GiftController })
             const item = items[v.index]!;
             let piece;
             if (item.key === 'header') piece = <Header c={c} />;
-            else if (item.key === 'cate_sticky')
+            else if (item.key === CATEGORY_SLOT)
               piece = <CategorySlot c={c} box={box} listTop={listTop} />;
             else if (item.key === 'price') piece = <PriceBar c={c} />;
             else if (item.key === 'empty') piece = <EmptyRow />;
