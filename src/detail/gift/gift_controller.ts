@@ -87,6 +87,8 @@ export class GiftController extends Controller {
   relativeArrowPosition: RelativeArrowPosition = RelativeArrowPosition.left;
   relativeIdx = '-1';
   relativeIndex = -1;
+  /** Turns with every first page: the header blocks and the bars are drawn again with it. */
+  readonly firstPage = new Rx(0, 'GiftController.firstPage');
   /** The row whose similar products came while the page was covered: scrolled to on return. */
   pendingRelativeRow: string | undefined = undefined;
 
@@ -168,8 +170,9 @@ export class GiftController extends Controller {
     this.isLastPage = page.length < GIFT_PAGE_LIMIT;
     if (firstPage) {
       this.productList.assignAll(page);
-      // The header and the empty state follow a first page that changed no product.
+      // The empty state follows a first page that changed no product.
       if (page.length === 0) this.productList.refresh();
+      this.firstPage.value += 1;
       return;
     }
     const shown = this.productList.peek();

@@ -169,7 +169,7 @@ const PinnedBar = observer(function PinnedBar({ c, box }: { c: GiftController; b
     return stop;
   }, [box, placed]);
   const pinned = c.isSticky.value;
-  void c.productList.value;
+  void c.firstPage.value;
   if (!c.hasMiddleCategory) return null;
   return (
     <>

@@ -13,7 +13,7 @@ import styles from './gift_screen.module.css';
 
 /** The header blocks over the grid, rebuilt with the product list. */
 export const Header = observer(function Header({ c }: { c: GiftController }) {
-  void c.productList.value;
+  void c.firstPage.value;
   const recommends = c.recommendList.value;
   const prices = c.getPrice(c.priceSno);
   const textChips = !c.isImageCategory && c.middleCategoryList.value.length > 0;
@@ -63,7 +63,7 @@ export const Header = observer(function Header({ c }: { c: GiftController }) {
 
 /** The middle categories' bar: image chips or text chips, by the reply's display type. */
 export const CategoryBar = observer(function CategoryBar({ c }: { c: GiftController }) {
-  void c.productList.value;
+  void c.firstPage.value;
   const list = c.getMiddleCategories(c.cateCd);
   if (c.isImageCategory) {
     return (
@@ -90,7 +90,7 @@ export const CategoryBar = observer(function CategoryBar({ c }: { c: GiftControl
 
 /** The line and the price bar under the category slot. */
 export const PriceBar = observer(function PriceBar({ c }: { c: GiftController }) {
-  void c.productList.value;
+  void c.firstPage.value;
   const prices = c.getPrice(c.priceSno);
   return (
     <div>
