@@ -168,6 +168,7 @@ export const appScreens: ScreenSet = {
     AutionLiveScheduleScreen: lazyPage(
       () => import('./detail/live/auction/aution_live_schedule_screen'),
     ),
+    GiftScreen: lazyPage(() => import('./detail/gift/gift_screen')),
   },
   placeholder: lazy(() => import('./common/screens/placeholder_screen')),
   bindings: {
@@ -376,6 +377,12 @@ export const appScreens: ScreenSet = {
       boardBindings,
       (entry) => ({ ...Navigate.args, ...entry.args }),
       ({ BoardDetailBiding }, entry, args) => BoardDetailBiding.dependencies(entry, args),
+    ),
+    // "theme_sno", "theme_name" and "theme_cate" are read as the route opens.
+    GiftBinding: lazyBinding(
+      () => import('./detail/gift/gift_binding'),
+      (entry) => ({ ...Navigate.args, ...entry.args }),
+      ({ GiftBinding }, entry, args) => GiftBinding.dependencies(entry, args),
     ),
     RecertifyIdBinding: lazyBinding(
       () => import('./login/bindings/recertify_id_binding'),

@@ -28,6 +28,7 @@ import { MY_INQUIRY_ICONS } from './my/widgets/inquiry/inquiry_icons';
 import { MY_REVIEW_ICONS } from './my/widgets/review/review_icons';
 import { SHORT_FORM_ICONS } from './short_form/widgets/short_form_icons';
 import { GAME_ICONS } from './game/widgets/game_icons';
+import { GIFT_SHOP_ICONS } from './detail/gift/gift_icons';
 
 /** Every icon module's table of pictures by asset name, keyed by the module. */
 export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
@@ -60,6 +61,7 @@ export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
   'my/widgets/review/review_icons': MY_REVIEW_ICONS,
   'short_form/widgets/short_form_icons': SHORT_FORM_ICONS,
   'game/widgets/game_icons': GAME_ICONS,
+  'detail/gift/gift_icons': GIFT_SHOP_ICONS,
 };
 
 /** Lists every table for the component gallery. */

@@ -1,4 +1,5 @@
 import { OK, homeSwitches } from '../shop/home_switches.js';
+import { giftShopReply, isGiftShopTheme } from '../shop/gift_shop.js';
 import { LARGE_CATALOGUE_SIZE } from '../data/catalogue.js';
 import { productCmtReply } from '../shop/product_reviews.js';
 import type { ShopState } from '../shop/shop_state.js';
@@ -186,6 +187,25 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
     answer('/gift_detail.php', (ask) => {
       const products = ask.products();
       const sno = intOf(ask.text('tema_sno'));
+      // The gift shop page asks without the home's "gods" key.
+      if (sno !== undefined && ask.text('rkey') !== 'gods' && isGiftShopTheme(sno)) {
+        const { list, ...reply } = giftShopReply(
+          {
+            themeSno: sno,
+            cateCd: ask.text('gods_cate_cd'),
+            priceSno: intOf(ask.text('tema_price_fltr_sno')) ?? 0,
+          },
+          products,
+        );
+        const page = ask.page(20);
+        return {
+          ...OK,
+          ...reply,
+          ...page,
+          total: ask.empty ? 0 : list.length,
+          contents: ask.slice(list, page),
+        };
+      }
       if (sno !== undefined && EMPTY_THEMES.has(sno)) {
         return { ...OK, start: 0, limit: 0, tema_sno: sno, cnt: 0, gods_list: [] };
       }

@@ -9,6 +9,8 @@ import { relatedKindOf } from '../shop/favourites.js';
 
 type Json = Record<string, unknown>;
 
+const GIFT_SHOP_LOCATION = '1010';
+
 /** The request map of the "query" parameter; undefined when it is no JSON map. */
 function queryOf(request: FastifyRequest): Json | undefined {
   try {
@@ -105,11 +107,13 @@ export const recommenderRoutes: HostRoutes = (state) => (app) => {
         brand_contents: null,
       };
     }
+    // The gift shop's strip (location "1010") scrolls: six products.
+    const count = query.location === GIFT_SHOP_LOCATION ? 6 : 4;
     return {
       result_code: 200,
       title: TITLES[type] ?? TITLES.other,
-      total_list_cnt: groups === null ? 4 : groups.length,
-      contents: cartEmpty ? [] : others.slice(0, 4),
+      total_list_cnt: groups === null ? count : groups.length,
+      contents: cartEmpty ? [] : others.slice(0, count),
       group_contents: groups,
       relative_contents: null,
       similar_contents: null,

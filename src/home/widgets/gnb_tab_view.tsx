@@ -35,7 +35,7 @@ import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { bottomSpace, isKeptAlive, lastItemMinHeight, rowsToDraw } from './tab_item_rules';
 import { heightHintOf } from './row_height_hints';
 import { RowSizes } from './row_sizes';
-import { StickyBox } from './sticky_box';
+import { StickyBox } from '../../common/widgets/sticky_box';
 import styles from './gnb_tab_view.module.css';
 
 /** Device px per design px, as the frame sets the root font size. */

@@ -1,14 +1,6 @@
-import { argb } from '../../../toolkit/color';
-import { px } from '../../../toolkit/frame';
 import { observer } from '../../../toolkit/view';
-import {
-  CommonRelativeItemView,
-  RelativeArrow,
-} from '../../../common/widgets/common_relative_item_view';
+import { RelativeProductsPanel } from '../../../common/widgets/relative_products_panel';
 import type { CategoryListController } from '../../controllers/category_list_controller';
-import styles from './category_blocks.module.css';
-
-const BACKGROUND = 0xfff8f8f8;
 
 /** Card sizes of the similar-products strip by depth. */
 export const RELATIVE_SIZES = {
@@ -36,31 +28,17 @@ export const RelativeBlock = observer(function RelativeBlock({
   const size = RELATIVE_SIZES[depth];
   const prodIdx = Number.parseInt(tapped, 10);
   return (
-    <div
-      className={styles.relative}
-      style={{ background: argb(BACKGROUND) }}
-      data-testid="relative-block"
-      data-arrow={controller.relativeArrowPosition}
-    >
-      <RelativeArrow position={controller.relativeArrowPosition} />
-      <div className={styles.relativeTitle}>
-        <span className={styles.relativeBlue}>많은 고객이 함께 본</span> 비슷한 상품
-      </div>
-      <div className={styles.relativeStrip} style={{ height: px(size.strip) }}>
-        {list.map((p, i) => (
-          <CommonRelativeItemView
-            key={`${p.idx ?? ''}_${i}`}
-            product={p}
-            size={size.width}
-            height={size.height}
-            backgroundColor={BACKGROUND}
-            logId="category_back_recommendation"
-            eventType=""
-            listNum={controller.relativeIndex}
-            prodIdx={Number.isNaN(prodIdx) ? -1 : prodIdx}
-          />
-        ))}
-      </div>
-    </div>
+    <RelativeProductsPanel
+      products={list}
+      arrowPosition={controller.relativeArrowPosition}
+      background={0xfff8f8f8}
+      accent={0xff1a75eb}
+      strip={size.strip}
+      cardWidth={size.width}
+      cardHeight={size.height}
+      logId="category_back_recommendation"
+      listNum={controller.relativeIndex}
+      prodIdx={Number.isNaN(prodIdx) ? -1 : prodIdx}
+    />
   );
 });

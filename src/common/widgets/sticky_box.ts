@@ -1,5 +1,5 @@
 /**
- * The box a tab's sticky bar is drawn into, once: it stands in the bar's row while the bar
+ * The box a list's sticky bar is drawn into, once: it stands in the bar's row while the bar
  * scrolls with the list and over the list while the bar is pinned. Pinning moves the box, with
  * the bar as drawn, instead of building a second bar inside the scroll frame that pins it.
  */
