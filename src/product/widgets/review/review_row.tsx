@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CommonRating } from '../../../common/widgets/common_rating';
 import { PagingRow } from '../paging_row';
 import type { CmtContents } from '../../../models/cmt_info_model';
@@ -86,8 +87,12 @@ export const ReviewListItem = observer(function ReviewListItem({
   );
 });
 
-/** A row of the lazily built list, reporting its visibility as "list_<i>" to the page's paging. */
-export function ReportedReviewRow({
+/**
+ * A row of the lazily built list, reporting its visibility as "list_<i>" to the page's paging.
+ * The list draws again as it scrolls and as its rows are measured; a row only when its review
+ * changes.
+ */
+export const ReportedReviewRow = memo(function ReportedReviewRow({
   controller,
   review,
   index,
@@ -104,4 +109,4 @@ export function ReportedReviewRow({
       <ReviewListItem controller={controller} review={review} index={index} />
     </PagingRow>
   );
-}
+});
