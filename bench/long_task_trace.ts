@@ -110,7 +110,8 @@ const top = (m: Map<string, number>, n: number, unit: (v: number) => string) =>
 
 /**
  * Starts tracing the main thread and profiling its script; `stopAndPrint` reports both, and
- * writes the whole trace to `traceFile` when one is given (it opens in DevTools' performance panel).
+ * writes the whole trace to `traceFile` when one is given (it opens in DevTools' performance panel)
+ * and the profile beside it.
  */
 export async function startLongTaskTrace(cdp: CDPSession, traceFile?: string) {
   await cdp.send('Profiler.enable');
@@ -127,7 +128,10 @@ export async function startLongTaskTrace(cdp: CDPSession, traceFile?: string) {
       });
       await cdp.send('Tracing.end');
       const text = await readStream(cdp, await done);
-      if (traceFile !== undefined) writeFileSync(traceFile, text);
+      if (traceFile !== undefined) {
+        writeFileSync(traceFile, text);
+        writeFileSync(`${traceFile}.cpuprofile`, JSON.stringify(profile));
+      }
       const events = (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
       const main = mainThread(events);
       if (main === undefined) throw new Error('no renderer main thread in the trace');

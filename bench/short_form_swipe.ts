@@ -71,7 +71,9 @@ async function main() {
       await page.getByTestId('shortform-screen').waitFor();
       await page.waitForFunction(() => document.querySelector('[data-testid="shortform-clip"]'));
       const trace =
-        measure && process.env.PROFILE === '1' ? await startLongTaskTrace(cdp) : undefined;
+        measure && process.env.PROFILE === '1'
+          ? await startLongTaskTrace(cdp, process.env.TRACE_FILE)
+          : undefined;
       await page.evaluate(
         (on) => ((window as unknown as FeedBenchWindow).__feedProbe.on = on),
         measure,
@@ -79,6 +81,21 @@ async function main() {
       const started = performance.now();
       let last = await clipOnScreen(page);
       for (let n = 0; n < CLIPS; n++) {
+        // At the last clip the next page is asked as it settles: a swipe before that page is in
+        // only bounces, as it would under a shopper's finger.
+        await page.waitForFunction(
+          () => {
+            const slides = [
+              ...document.querySelectorAll('[data-testid="shortform-pager"] > div > *'),
+            ];
+            const clip = document
+              .elementsFromPoint(180, 320)
+              .find((el) => el.getAttribute('data-testid') === 'shortform-clip');
+            return clip !== undefined && slides.at(-1)?.contains(clip) !== true;
+          },
+          undefined,
+          { timeout: 8000 },
+        );
         await drag(page, -420, 500);
         const t0 = performance.now();
         while ((await clipOnScreen(page)) === last && performance.now() - t0 < 8000) {

@@ -13,6 +13,7 @@ import {
   switchOnLargeCatalogue,
   type CpuProfile,
 } from './bench_shop';
+import { startLongTaskTrace } from './long_task_trace';
 import { RETURNING_SHOPPER_PREFS, twoFrames } from '../e2e/support';
 
 const PRODUCTS = 1000;
@@ -97,7 +98,9 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (process.env.PROFILE) await cdp.send('Profiler.enable');
     if (process.env.PROFILE) await cdp.send('Profiler.start');
+    const trace = process.env.TRACE ? await startLongTaskTrace(cdp, process.env.TRACE_FILE) : null;
     const f = await scroll(page, () => pages);
+    await trace?.stopAndPrint();
     if (process.env.PROFILE) {
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
       printHotFunctions(profile, 30);

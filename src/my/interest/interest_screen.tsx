@@ -1,9 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { layOutAfterChanges, observeOffsetAfterFrame } from '../../common/widgets/after_frame_task';
 import { CommonEmpty } from '../../common/widgets/common_empty';
 import { CommonRelativeItemView } from '../../common/widgets/common_relative_item_view';
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
+import { RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { TopButton } from '../../common/widgets/top_button/top_button';
 import { closeTooltip, CommonWholeView } from '../../common/widgets/tooltips';
 import { Navigate } from '../../core/routes/navigate';
@@ -119,8 +121,19 @@ const Rows = observer(function Rows({
     estimateSize: sizeOf,
     getItemKey,
     overscan: 1,
+    // A scroll moves the rows in the task after the frame that scrolled, not inside it: the rows
+    // it builds are then not laid out and painted in the same task.
+    useFlushSync: false,
+    observeElementOffset: observeOffsetAfterFrame,
   });
   useEffect(() => list.measure(), [list, sizeOf, shape]);
+  // While the list scrolls, a row coming into range is built on its turn, one a frame.
+  const [turns] = useState(() => new RowTurns(1));
+  useEffect(() => () => turns.dispose(), [turns]);
+  useEffect(() => {
+    const el = scroller.current;
+    return el === null ? undefined : layOutAfterChanges(el);
+  }, []);
   const onReport = useCallback((report: VisibilityReport) => c.loadMore(report.key), [c]);
   const reveal = useCallback(
     (index: number) => list.scrollToIndex(index, { align: 'start' }),
@@ -144,14 +157,16 @@ const Rows = observer(function Rows({
               className={styles.slot}
               style={{ transform: `translateY(${item.start}px)`, height: item.size }}
             >
-              <RowSlot
-                c={c}
-                index={item.index}
-                product={product}
-                tab={tab}
-                reveal={reveal}
-                onReport={onReport}
-              />
+              <RowTurn turns={turns} wait={list.isScrolling} height={item.size}>
+                <RowSlot
+                  c={c}
+                  index={item.index}
+                  product={product}
+                  tab={tab}
+                  reveal={reveal}
+                  onReport={onReport}
+                />
+              </RowTurn>
             </div>
           );
         })}

@@ -21,7 +21,7 @@ import { Common } from '../../utils/common';
 import { ShortFormValues } from '../data/short_form_values';
 import { ShortFormApi } from '../network/short_form_api';
 import { FeedPocket } from './feed_pocket';
-import { isMaxLineCheck } from './text_lines';
+import { fontsLoading, isMaxLineCheck } from './text_lines';
 import { sendToLogger, setRecommend, setRvewBlck, type FeedLogOptions } from './feed_likes';
 import { VodController, pageTagOf, type FeedOfVod, type VodSource } from './vod_controller';
 
@@ -76,6 +76,8 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
   private readonly hasArgs: boolean;
   private readonly frame: FrameScheduler;
   private readonly mediaPlay = new LatestSlot();
+  /** Texts' fold checks by width and text: a clip's text is drawn again on every page change. */
+  private readonly lineChecks = new Map<string, boolean>();
 
   constructor(
     readonly api: ShortFormApi,
@@ -397,6 +399,17 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
     for (const [tag, source] of wanted) this.vodCtrl(tag).open(source, fresh);
   }
 
+  private playersPending = false;
+
+  private syncPlayersAfterFrame(): void {
+    if (this.playersPending) return;
+    this.playersPending = true;
+    this.frame(() => {
+      this.playersPending = false;
+      this.syncPlayers();
+    });
+  }
+
   /** A new clip page settled on screen. */
   onClipPage(p: number): void {
     const items = this.items.peek();
@@ -421,7 +434,9 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
     this.currentIndex = p;
     this.position.value = `${p}_${this.mediaIndex}`;
     this.pageRefresh.refresh();
-    this.syncPlayers();
+    // The clip on screen was beside the last one and holds its player already: the players that
+    // come and go with the move wait for the frame that shows it.
+    this.syncPlayersAfterFrame();
     const clip = items[p];
     if (vodOf(clip, this.mediaIndex)) {
       this.placeholder.value = clip?.vodThumbnail ?? '';
@@ -472,7 +487,13 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
 
   /** Whether a text needs more than two lines at a width (the clip text's fold). */
   isMaxLineCheck(text: string, width: number): boolean {
-    return isMaxLineCheck(text, width);
+    const key = `${width}\n${text}`;
+    const known = this.lineChecks.get(key);
+    if (known !== undefined) return known;
+    const long = isMaxLineCheck(text, width);
+    // A text measured in a face still loading is measured again once it has loaded.
+    if (!fontsLoading()) this.lineChecks.set(key, long);
+    return long;
   }
 
   /** The clip text's "더보기" and "접기". */

@@ -37,3 +37,9 @@ export function isMaxLineCheck(
   }
   return lines > 2;
 }
+
+/** Whether the page's faces are still loading (a text measured meanwhile may take another face). */
+export function fontsLoading(): boolean {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  return fonts?.status === 'loading';
+}

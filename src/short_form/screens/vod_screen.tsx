@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { layOutAfterChanges } from '../../common/widgets/after_frame_task';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { InkButton } from '../../common/widgets/ink_button';
 import { Values } from '../../core/data/values';
@@ -15,15 +16,35 @@ import styles from '../widgets/short_form_pages.module.css';
 /** Clips drawn on each side of the one on screen; the rest are empty pages. */
 const AHEAD = 2;
 
+/** Whether clip `v` is drawn with `at` on screen, the clips around `settled` not yet redrawn. */
+function drawn(v: number, at: number, settled: number): boolean {
+  const d = Math.abs(v - at);
+  return d <= 1 || (d <= AHEAD && Math.abs(v - settled) <= AHEAD);
+}
+
 /** The clips, one page each, paged upward; the page that settles goes to the feed. */
 const ClipPager = observer(function ClipPager({ feed }: { feed: ShortFormScreenController }) {
-  const [viewport, api] = useEmblaCarousel({
-    axis: 'y',
+  // The options of the first draw: new options make the carousel measure every clip again, and
+  // the clip on screen changes with each swipe.
+  const [options] = useState(() => ({
+    axis: 'y' as const,
     startIndex: feed.currentIndex,
     skipSnaps: false,
-  });
+    // The list's changes are fitted below, never in the middle of a swipe.
+    watchSlides: false,
+  }));
+  const [viewport, api] = useEmblaCarousel(options);
   const items = feed.items.value;
-  const [current] = feed.position.value.split('_').map(Number);
+  const at = Number(feed.position.value.split('_')[0]) || 0;
+  // A swipe redraws the clips beside the new one at once; the clip coming into reach and the one
+  // going out of it follow after the frame that shows the move.
+  const [settled, setSettled] = useState(at);
+  useEffect(() => setSettled(at), [at]);
+  const track = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = track.current;
+    return el === null ? undefined : layOutAfterChanges(el);
+  }, []);
   useEffect(() => {
     if (api === undefined) return;
     const onSelect = () => feed.onClipPage(api.selectedScrollSnap());
@@ -32,20 +53,38 @@ const ClipPager = observer(function ClipPager({ feed }: { feed: ShortFormScreenC
       api.off('select', onSelect);
     };
   }, [api, feed]);
-  // A list that grew or shrank keeps the clip on screen.
+  // A list that grew or shrank keeps the clip on screen. A carousel made again drops a swipe
+  // under way, so a page that arrives mid-swipe waits for the finger to lift.
   useEffect(() => {
-    api?.reInit();
-    if (api !== undefined && api.selectedScrollSnap() !== feed.currentIndex) {
-      api.scrollTo(feed.currentIndex, true);
+    if (api === undefined) return;
+    const refit = () => {
+      api.reInit();
+      if (api.selectedScrollSnap() !== feed.currentIndex) api.scrollTo(feed.currentIndex, true);
+    };
+    if (!api.internalEngine().dragHandler.pointerDown()) {
+      refit();
+      return;
     }
+    const onUp = () => {
+      api.off('pointerUp', onUp);
+      refit();
+    };
+    api.on('pointerUp', onUp);
+    return () => {
+      api.off('pointerUp', onUp);
+    };
   }, [api, feed, items.length]);
+  // The clip the feed settled on is put in place at once, whether a swipe or the feed chose it.
+  useEffect(() => {
+    if (api !== undefined) api.scrollTo(feed.currentIndex, true);
+  }, [api, feed, at]);
   return (
     <div ref={viewport} className={styles.clipViewport} data-testid="shortform-pager">
-      <div className={styles.clipTrack}>
+      <div ref={track} className={styles.clipTrack}>
         {items.map((clip, v) => (
           <div className={styles.clipSlide} key={`${clip.cmIdx ?? 'x'}_${v}`}>
-            {Math.abs(v - (current ?? 0)) <= AHEAD && (
-              <ClipPage feed={feed} clip={clip} v={v} isCurrent={v === current} />
+            {drawn(v, at, settled) && (
+              <ClipPage feed={feed} clip={clip} v={v} isCurrent={v === at} />
             )}
           </div>
         ))}

@@ -82,6 +82,7 @@ export const ClipPage = observer(function ClipPage({
   isCurrent: boolean;
 }) {
   const [viewport, api] = useEmblaCarousel({ axis: 'x', skipSnaps: false, watchDrag: true });
+  const media = clip.media ?? [];
   const reset = feed.mediaReset.value;
   useEffect(() => {
     if (api === undefined) return;
@@ -97,10 +98,10 @@ export const ClipPage = observer(function ClipPage({
   useEffect(() => {
     if (api !== undefined && (!isCurrent || reset > 0)) api.scrollTo(0, true);
   }, [api, isCurrent, reset]);
-  const media = clip.media ?? [];
   return (
     <div className={styles.clip} data-testid="shortform-clip" data-clip={clip.cmIdx ?? ''}>
-      <div ref={viewport} className={styles.mediaViewport}>
+      {/* A clip of one medium has nothing to swipe: no carousel is made for it. */}
+      <div ref={media.length > 1 ? viewport : undefined} className={styles.mediaViewport}>
         <div className={styles.mediaTrack}>
           {media.map((m, h) => (
             <div className={styles.mediaSlide} key={h}>

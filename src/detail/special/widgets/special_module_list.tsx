@@ -1,9 +1,20 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  defaultRangeExtractor,
+  measureElement as measureNow,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from '../../../toolkit';
 import { PX_PER_REM, px } from '../../../toolkit/frame';
 import { Constants } from '../../../core/data/constants';
+import {
+  layOutAfterChanges,
+  observeOffsetAfterFrame,
+} from '../../../common/widgets/after_frame_task';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
+import { isWaitingRow, RowTurn, RowTurns } from '../../../common/widgets/row_turns';
 import type { SpecialController } from '../controllers/special_controller';
 import type { SpecialView } from '../controllers/special_views';
 import { SpecialItem } from './special_items';
@@ -35,6 +46,25 @@ function estimateOf(view: SpecialView | undefined): number {
     default:
       return 50;
   }
+}
+
+/** Entries a scroll brings in that are built a frame; the others hold their place meanwhile. */
+const ROWS_PER_FRAME = 1;
+
+/**
+ * An entry's height: a box holding its place is not laid out to learn the height it was given
+ * (the layout would take in every entry built in the same draw); a built one is measured.
+ */
+function measureEntry(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLDivElement, Element>,
+): number {
+  if (entry === undefined && isWaitingRow(el)) {
+    const index = v.indexFromElement(el);
+    return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+  }
+  return measureNow(el, entry, v);
 }
 
 /** An entry draws again only when its view changes, not when the list grows. */
@@ -115,12 +145,22 @@ export const SpecialModuleList = observer(function SpecialModuleList({
     getItemKey,
     rangeExtractor,
     overscan: 2,
-    // A scroll moves the entries on the next frame, not inside the scroll event.
+    measureElement: measureEntry,
+    // A scroll moves the entries in the task after the frame that scrolled, not inside it: the
+    // entries it builds are then not laid out and painted in the same task.
     useFlushSync: false,
+    observeElementOffset: observeOffsetAfterFrame,
     paddingEnd: (Constants.totalBottomBarHeight + 12) * scale.current,
   });
   const live = useRef(list);
   live.current = list;
+  const [turns] = useState(() => new RowTurns(ROWS_PER_FRAME));
+  useEffect(() => () => turns.dispose(), [turns]);
+  // Entries built between frames are laid out before the frame that paints them.
+  useEffect(() => {
+    const el = scroller.current;
+    return el === null ? undefined : layOutAfterChanges(el);
+  }, []);
 
   useEffect(() => {
     const el = scroller.current;
@@ -172,7 +212,9 @@ export const SpecialModuleList = observer(function SpecialModuleList({
               {view.key === stickyKey ? (
                 <ClsfSlot c={c} view={view} />
               ) : (
-                <Item c={c} view={view} onRow={onRow} onTitle={onTitle} />
+                <RowTurn turns={turns} wait={list.isScrolling} height={row.size}>
+                  <Item c={c} view={view} onRow={onRow} onTitle={onTitle} />
+                </RowTurn>
               )}
             </div>
           );
