@@ -1,5 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  layOutAfterChanges,
+  observeOffsetAfterFrame,
+} from '../../../common/widgets/after_frame_task';
 import { observer, useOptionalRouteEntry } from '../../../toolkit/view';
 import { Safety } from '../../../core/safety/safety';
 import type { MediaAsset } from '../../../platform/media/port';
@@ -113,8 +117,16 @@ const Grid = observer(function Grid({ controller: c }: Props) {
     // Rows kept mounted beyond the visible ones; a row further off lets its thumbnails go.
     overscan: 6,
     initialRect: { width: 360, height: 590 },
+    // A scroll moves the rows in the task after the frame that scrolled, not inside it: the rows
+    // it builds are then not laid out and painted in the same task.
+    useFlushSync: false,
+    observeElementOffset: observeOffsetAfterFrame,
   });
   useEffect(() => virtualizer.measure(), [side, virtualizer]);
+  useEffect(() => {
+    const el = scroller.current;
+    return el === null ? undefined : layOutAfterChanges(el);
+  }, []);
   const onScroll = () => {
     const node = scroller.current;
     if (node === null) return;
