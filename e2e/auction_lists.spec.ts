@@ -137,6 +137,13 @@ test("the finished auctions from the auction tab's feed: two a row, the sort swi
   const all = feedTitle.getByText('전체보기');
   await reach(page, all);
   const blockTitle = (await feedTitle.locator('span').first().textContent()) ?? '';
+  expect(blockTitle).toBe('지난 경매 상품');
+  // The button counts the auctions the page it opens lists, and the feed shows them first.
+  const latest = await shopList(page, 'rkey=end&sort=new');
+  await expect(feedTitle).toContainText(`${latest.length}개 전체보기`);
+  const feedCards = page.getByTestId(`tab-list-${AUCTION}`).getByTestId('auction-half-item');
+  await expect(feedCards.first()).toContainText(latest[0]!.subject);
+  await page.screenshot({ path: `${SHOTS}/finished_feed.png` });
   const before = asked.length;
   await all.tap();
 
@@ -150,7 +157,6 @@ test("the finished auctions from the auction tab's feed: two a row, the sort swi
     sort: 'new',
     rkey: 'end',
   });
-  const latest = await shopList(page, 'rkey=end&sort=new');
   const rows = s.getByTestId('end-row');
   const cards = s.getByTestId('end-card');
   await expect(cards.nth(0)).toContainText(latest[0]!.subject);

@@ -351,16 +351,17 @@ test('auction: the auction tab, an auction card, its product page, back', async 
   await expect(tab).toBeVisible();
   await expectNoStandIn(page);
 
-  // The feed's last card, past the hand-written auctions, opens its own running auction too.
+  // The finished feed's last card, past the hand-written auctions, opens its own auction too:
+  // the page ends it with the same winning bid.
   const last = tab
     .getByTestId('auction-half-item')
-    .filter({ hasText: '무선 핸디 청소기 3호 경매' });
+    .filter({ hasText: '캐시미어 머플러 24호 경매' });
   await dragUntilVisible(page, last, { reveal: true });
-  await expect(last).toContainText('45,000');
+  await expect(last).toContainText('낙찰가9,500원');
   await last.tap();
-  await expect(product.getByTestId('product-title')).toHaveText('무선 핸디 청소기 3호 경매');
+  await expect(product.getByTestId('product-title')).toHaveText('캐시미어 머플러 24호 경매');
   await expect(page.getByTestId('auction-user-list')).not.toHaveAttribute('data-status', 'none');
-  await expect(page.getByTestId('auction-main-button')).toHaveText('입찰하기');
+  await expect(page.getByTestId('auction-user-list')).toContainText('9,500');
   await page.screenshot({ path: 'test-results/journeys/auction_lot.png' });
   await expectNoStandIn(page);
   await page.goBack();
@@ -375,9 +376,13 @@ test('auction: an auction card of the auction tab opens its bid panel; back clos
   await asMember(page, 'nuri99');
   await openMainScreen(page);
   await tapHomeTab(page, '경매');
-  const card = page.getByTestId('tab-list-6').getByTestId('auction-half-item').first();
+  // A running deal of the day with bids (the feed below holds the finished auctions).
+  const card = page
+    .getByTestId('tab-list-6')
+    .getByTestId('auction-card')
+    .filter({ hasText: '백자 달항아리 53호 경매' });
   await dragUntilVisible(page, card, { reveal: true });
-  await card.tap();
+  await card.getByRole('button', { name: '백자 달항아리 53호 경매' }).tap();
   // The card opens the shop's auction product, whose ranking comes over the auction socket.
   await expect(page.getByTestId('auction-user-list')).not.toHaveAttribute('data-status', 'none');
   const bid = page.getByTestId('auction-main-button');

@@ -77,7 +77,7 @@ const liveAuctionCards = (reply: Json) => {
 /** The auction cards of one place of the shop: its name, the list's address and its cards. */
 const PARTS: [string, string, (reply: Json) => Json[]][] = [
   ['the auction tab: the feed', actList(''), (r) => r.contents as Json[]],
-  ['the auction tab: the finished feed', actList('end'), (r) => r.contents as Json[]],
+  ['the finished auctions page', actList('end'), (r) => r.contents as Json[]],
   ['the coming auctions page', actList('schedule'), (r) => r.contents as Json[]],
   ['the auction tab: the deals of the day', actList(''), (r) => topList(r, 'today')],
   ['the auction tab: the coming auctions', actList(''), (r) => topList(r, 'schedule')],
@@ -137,16 +137,18 @@ describe.each(PARTS)('%s', (_, url, cardsOf) => {
   });
 });
 
-it('lists only running and coming auctions in the feed, and every one in all', async () => {
-  const all = (rkey: string) => get(actList(rkey));
-  const [running, ended] = [await all(''), await all('end')];
+it('makes the tab\'s feed the first page of the finished auctions its "전체보기" opens', async () => {
+  const tab = await get(`${MAIN}/get_act_list.php?start=0&limit=10`);
+  const ended = await get(`${MAIN}/get_act_list.php?rkey=end&sort=new&start=0&limit=20`);
+  const ids = (r: Json) => (r.contents as Json[]).map((p) => p.idx);
   const states = (r: Json) => (r.contents as Json[]).map((p) => (p.act_info as Json).act_stus_cd);
-  expect(new Set(states(running))).toEqual(new Set(['01', '02']));
-  expect(new Set(states(ended))).toEqual(new Set(['03']));
-  expect([running.total_list_cnt, ended.total_list_cnt]).toEqual([
-    (running.contents as Json[]).length,
-    (ended.contents as Json[]).length,
-  ]);
+  expect(new Set(states(tab))).toEqual(new Set(['03']));
+  expect(ids(tab)).toEqual(ids(ended).slice(0, 10));
+  // The button counts what the page lists, and the page is titled as the feed.
+  expect(tab.total_list_cnt).toBe(ended.total_list_cnt);
+  expect(ended.total_list_cnt).toBe(ids(ended).length);
+  expect(tab.title).toBe('지난 경매 상품');
+  expect(ended.title).toBe(tab.title);
 });
 
 it('lists the coming auctions soonest first, with the coming block, paged by the asked limit', async () => {
@@ -157,9 +159,7 @@ it('lists the coming auctions soonest first, with the coming block, paged by the
   expect(starts).toEqual([...starts].sort());
   const ids = (whole.contents as Json[]).map((p) => p.idx);
   expect(new Set(ids).size).toBe(ids.length);
-  for (const p of [...topList(tab, 'schedule'), ...(tab.contents as Json[])]) {
-    if ((p.act_info as Json).act_stus_cd === '01') expect(ids).toContain(p.idx);
-  }
+  for (const p of topList(tab, 'schedule')) expect(ids).toContain(p.idx);
   const page = (start: number) =>
     get(`${MAIN}/get_act_list.php?rkey=schedule&start=${start}&limit=20`);
   const [first, second] = [await page(0), await page(20)];

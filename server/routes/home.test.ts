@@ -45,7 +45,8 @@ const PAGED: [string, string, string, number][] = [
   ['short_form contents', `${MAIN}/short_form.php?rkey=contents&cate_cd=`, 'contents', 20],
   ['get_promotion_main', `${MAIN}/get_promotion_main.php?`, 'contents', 20],
   ['gift_detail', `${MAIN}/gift_detail.php?rkey=gods&tema_excp_gods=true`, 'contents', 20],
-  ['get_act_list', `${MAIN}/get_act_list.php?`, 'contents', 10],
+  // The nine finished auctions: pages of four leave a second page.
+  ['get_act_list', `${MAIN}/get_act_list.php?`, 'contents', 4],
   ['get_vod', `${MAIN}/get_vod.php?mode=all&sort=date`, 'contents', 10],
   ['get_view_cmt', `${MAIN}/get_view_cmt.php?sort=02&cmmt_kind=04`, 'contents', 15],
 ];

@@ -249,12 +249,11 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
         return productPageDeals(ask.shopStartMs(), state.lotWindows);
       }
       const all = tabAuctions(ask.products(), ask.shopStartMs());
-      const list =
-        rkey === 'end'
-          ? finishedAuctions(all, ask.text('sort'))
-          : rkey === 'schedule'
-            ? comingAuctions(all, ask.shopStartMs())
-            : all.filter((p) => p.act_info.act_stus_cd !== '03');
+      // The tab's feed is the finished auctions its "전체보기" opens: the same list and title.
+      const coming = rkey === 'schedule';
+      const list = coming
+        ? comingAuctions(all, ask.shopStartMs())
+        : finishedAuctions(all, ask.text('sort'));
       const reply = productPage(ask, list, 10);
       // The running deal ends its set time after the list is asked (6 s unless a scenario sets
       // it); its page and socket auction read the same times.
@@ -288,7 +287,7 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
         cnt: reply.contents.length,
         sort: ask.text('sort'),
         top,
-        title: '진행 중인 경매',
+        title: coming ? '오픈 예정 경매' : '지난 경매 상품',
       };
     }),
   );

@@ -14,7 +14,7 @@ describe('GetActListModel', () => {
     start: 0,
     limit: 20,
     top: [{ type: 'banner', img_url: '/b.png', list: [{ idx: '1' }] }],
-    title: '진행 중인 경매',
+    title: '지난 경매 상품',
     total_list_cnt: 2,
     contents: [{ idx: '2' }],
     pnt_info: { has_act_pnt: true, act_pnt_rond: 1, act_pnt_end_date: '2024-05-08' },

@@ -86,7 +86,7 @@ describe('left to judgement', () => {
     const act = GetActListModel.fromJson({
       result_code: 200,
       top,
-      title: '진행 중인 경매',
+      title: '지난 경매 상품',
       total_list_cnt: 3,
       contents: products,
     });
