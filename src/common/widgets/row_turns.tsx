@@ -1,3 +1,4 @@
+import { measureElement, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState, type ReactNode } from 'react';
 
 /**
@@ -81,4 +82,25 @@ export function RowTurn({
 /** Whether a list row (the element holding a `RowTurn`) still holds its place for its turn. */
 export function isWaitingRow(row: Element): boolean {
   return row.firstElementChild?.hasAttribute('data-waiting-row') === true;
+}
+
+/** A row's size as its virtual list holds it, measured or expected, without laying it out. */
+export function knownRowSize(el: Element, v: Virtualizer<HTMLDivElement, Element>): number {
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/**
+ * A virtual list's `measureElement` for rows that take turns: a row is measured by the resize
+ * observer once laid out, not by a layout forced as it mounts (that layout would take in every
+ * row built in the same draw); a row holding its place keeps the size the list holds for it.
+ */
+export function measureTurnRow(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLDivElement, Element>,
+): number {
+  return entry === undefined || isWaitingRow(el)
+    ? knownRowSize(el, v)
+    : measureElement(el, entry, v);
 }

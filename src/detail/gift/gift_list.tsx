@@ -1,19 +1,14 @@
-import {
-  defaultRangeExtractor,
-  measureElement as measureNow,
-  useVirtualizer,
-  type Range,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from '../../toolkit';
 import { PX_PER_REM, px } from '../../toolkit/frame';
 import { Constants } from '../../core/data/constants';
 import type { ProductContent } from '../../models/product_content';
+import { layOutAfterChanges, observeOffsetAfterFrame } from '../../common/widgets/after_frame_task';
 import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
-import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
+import { measureTurnRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { StickyBox } from '../../common/widgets/sticky_box';
 import { trackVisibility } from '../../common/widgets/visibility_tracker';
 import { HalfItemView } from './gift_cards';
@@ -29,12 +24,6 @@ import styles from './gift_screen.module.css';
 /** Device px per design px, as the frame sets the root font size. */
 function scaleOf(): number {
   return parseFloat(getComputedStyle(document.documentElement).fontSize) / PX_PER_REM || 1;
-}
-
-/** A row's size as the list holds it, measured or expected, without laying the row out. */
-function knownSize(el: Element, v: Virtualizer<HTMLDivElement, Element>): number {
-  const index = v.indexFromElement(el);
-  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
 
 /** One entry of the list: the header blocks, the category slot, the price bar, a grid row. */
@@ -205,31 +194,29 @@ export const GiftList = observer(function GiftList({ c }: { c: GiftController })
     if (slot >= 0) set.add(slot);
     return [...set].sort((a, b) => a - b);
   }, []);
-  // A row waiting for its turn keeps the size the list holds for it; the others are measured by
-  // the resize observer once laid out, not by a layout forced as each mounts.
-  const measureElement = useCallback(
-    (
-      el: Element,
-      entry: ResizeObserverEntry | undefined,
-      v: Virtualizer<HTMLDivElement, Element>,
-    ) => (entry === undefined || isWaitingRow(el) ? knownSize(el, v) : measureNow(el, entry, v)),
-    [],
-  );
   const list = useVirtualizer({
-    measureElement,
+    measureElement: measureTurnRow,
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
     rangeExtractor,
     overscan: 1,
+    // A scroll moves the rows in the task after the frame that scrolled, not inside it: the rows
+    // it builds are then not laid out and painted in the same task.
     useFlushSync: false,
+    observeElementOffset: observeOffsetAfterFrame,
     paddingEnd: (Constants.safeAreaBottom + 74) * scale.current,
   });
   const live = useRef(list);
   live.current = list;
   const [turns] = useState(() => new RowTurns(ROWS_PER_FRAME));
   useEffect(() => () => turns.dispose(), [turns]);
+  // Rows built between frames are laid out before the frame that paints them.
+  useEffect(() => {
+    const el = scroller.current;
+    return el === null ? undefined : layOutAfterChanges(el);
+  }, []);
   const [box] = useState(() => new StickyBox());
   const top = useRef(0);
   const listTop = useCallback(() => top.current, []);

@@ -11,11 +11,13 @@ import { DynamicBadge } from '../../common/widgets/badge_views';
 import { CommonEmpty } from '../../common/widgets/common_empty';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
+import { layOutAfterChanges, observeOffsetAfterFrame } from '../../common/widgets/after_frame_task';
 import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
 import { ImageInkButton } from '../../common/widgets/ink_button';
 import { SalePriceItemViewType } from '../../common/widgets/price_selection';
 import { CommonProductSalePrice } from '../../common/widgets/product_price';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
+import { measureTurnRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { TopButton } from '../../common/widgets/top_button/top_button';
 import { TimesaleTimer } from '../../home/widgets/timesale_timer';
 import { FontFamily, Styles } from '../../utils/styles';
@@ -115,10 +117,22 @@ const TimesaleList = observer(function TimesaleList({ c }: { c: TimesaleControll
     count: lines,
     getScrollElement: () => scroller.current,
     estimateSize: () => 300,
+    measureElement: measureTurnRow,
     overscan: 2,
+    // A scroll moves the rows in the task after the frame that scrolled, not inside it: the rows
+    // it builds are then not laid out and painted in the same task.
     useFlushSync: false,
+    observeElementOffset: observeOffsetAfterFrame,
     paddingEnd: Constants.totalBottomBarHeight + 12,
   });
+  // Rows a scroll brings in are built one a frame, holding their place meanwhile.
+  const [turns] = useState(() => new RowTurns(1));
+  useEffect(() => () => turns.dispose(), [turns]);
+  // Rows built between frames are laid out before the frame that paints them.
+  useEffect(() => {
+    const el = scroller.current;
+    return el === null ? undefined : layOutAfterChanges(el);
+  }, []);
   useEffect(() => {
     const el = scroller.current;
     if (el === null) return;
@@ -151,7 +165,9 @@ const TimesaleList = observer(function TimesaleList({ c }: { c: TimesaleControll
                 className={styles.item}
                 style={{ transform: `translateY(${row.start}px)` }}
               >
-                <Row contents={contents} first={row.index * 2} onReport={onReport} />
+                <RowTurn turns={turns} wait={list.isScrolling} height={row.size}>
+                  <Row contents={contents} first={row.index * 2} onReport={onReport} />
+                </RowTurn>
               </div>
             ))}
           </div>

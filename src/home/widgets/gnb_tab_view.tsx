@@ -21,7 +21,7 @@ import {
   layOutAfterChanges,
   observeOffsetAfterFrame,
 } from '../../common/widgets/after_frame_task';
-import { isWaitingRow, RowTurn, RowTurns } from '../../common/widgets/row_turns';
+import { isWaitingRow, knownRowSize, RowTurn, RowTurns } from '../../common/widgets/row_turns';
 import { useStagedRows } from '../../common/widgets/staged_rows';
 import { noteStartDrawn } from '../../common/widgets/start_drawn';
 import { Constants } from '../../core/data/constants';
@@ -119,7 +119,7 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
       v: Virtualizer<HTMLDivElement, Element>,
     ) => {
       const waiting = isWaitingRow(el);
-      if (entry === undefined && (staged.current || waiting)) return knownSize(el, v);
+      if (entry === undefined && (staged.current || waiting)) return knownRowSize(el, v);
       const size = measureNow(el, entry, v);
       const key = el.getAttribute('data-item-key');
       // A row waiting for its turn has the height it was given, which teaches nothing.
@@ -379,12 +379,6 @@ const TabItem = memo(function TabItem({
     </>
   );
 });
-
-/** A row's size as the list holds it, measured or expected, without laying the row out. */
-function knownSize(el: Element, v: Virtualizer<HTMLDivElement, Element>): number {
-  const index = v.indexFromElement(el);
-  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
-}
 
 function screenDesignHeight(): number {
   return window.innerHeight / designScale();
