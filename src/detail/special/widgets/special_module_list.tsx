@@ -14,7 +14,7 @@ import {
   observeOffsetAfterFrame,
 } from '../../../common/widgets/after_frame_task';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
-import { isWaitingRow, RowTurn, RowTurns } from '../../../common/widgets/row_turns';
+import { isWaitingRow, knownRowSize, RowTurn, RowTurns } from '../../../common/widgets/row_turns';
 import type { SpecialController } from '../controllers/special_controller';
 import type { SpecialView } from '../controllers/special_views';
 import { SpecialItem } from './special_items';
@@ -60,10 +60,7 @@ function measureEntry(
   entry: ResizeObserverEntry | undefined,
   v: Virtualizer<HTMLDivElement, Element>,
 ): number {
-  if (entry === undefined && isWaitingRow(el)) {
-    const index = v.indexFromElement(el);
-    return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
-  }
+  if (entry === undefined && isWaitingRow(el)) return knownRowSize(el, v);
   return measureNow(el, entry, v);
 }
 
