@@ -2,6 +2,7 @@ import { Navigate } from '../../core/routes/navigate';
 import type { CmtContents } from '../../models/cmt_info_model';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
+import { afterFrameTask } from '../../common/widgets/after_frame_task';
 import { Common } from '../../utils/common';
 import { nowSeconds } from '../network/paging_api';
 import type { ProductController } from './product_controller';
@@ -47,6 +48,10 @@ export async function getViewCmtReview(ctrl: Ctrl, start: number): Promise<boole
   });
   if (ctrl.isClosed || reply?.resultCode !== 200) return false;
   if (start !== 0) {
+    // The page is read in the reply's task and its rows drawn in a task of their own: the two
+    // together stalled the scroll on a slow phone.
+    await new Promise<void>((resolve) => afterFrameTask(resolve));
+    if (ctrl.isClosed) return false;
     ctrl.reviewList.addAll(reply.contents ?? []);
     return true;
   }
