@@ -135,4 +135,12 @@ export const LATER_PAGES = {
     import('./detail/special/bindings/special_binding'),
   './detail/vndr/vndr_binding': () => import('./detail/vndr/vndr_binding'),
   './login/bindings/recertify_id_binding': () => import('./login/bindings/recertify_id_binding'),
+  './login/screens/account_screen': () => import('./login/screens/account_screen'),
+  './login/screens/find/find_id_screen': () => import('./login/screens/find/find_id_screen'),
+  './login/screens/find/id_result_screens': () => import('./login/screens/find/id_result_screens'),
+  './login/screens/find/find_pw_screens': () => import('./login/screens/find/find_pw_screens'),
+  './login/screens/manage/info_pw_screens': () => import('./login/screens/manage/info_pw_screens'),
+  './login/screens/manage/dormant_screens': () => import('./login/screens/manage/dormant_screens'),
+  './login/screens/manage/recertify_id_screen': () =>
+    import('./login/screens/manage/recertify_id_screen'),
 };
