@@ -114,4 +114,10 @@ export const homeTabViews: {
     readonly products: readonly ProductContent[];
     readonly onTap: (product: ProductContent) => void;
   }) => ReactNode;
+  /**
+   * Plugs in the views of the modules filled in by their own replies (`linkListView`,
+   * `shortformListView`, `recommendModule`); the loader asks for them with those reads and
+   * places the rows once both are in. Settles without them when their code does not arrive.
+   */
+  loadLaterViews?: () => Promise<void>;
 } = {};
