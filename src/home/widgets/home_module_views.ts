@@ -116,8 +116,9 @@ export const homeTabViews: {
   }) => ReactNode;
   /**
    * Plugs in the views of the modules filled in by their own replies (`linkListView`,
-   * `shortformListView`, `recommendModule`); the loader asks for them with those reads and
-   * places the rows once both are in. Settles without them when their code does not arrive.
+   * `shortformListView`, `recommendModule`, `recentListView` and `homeModuleViews.recentModule`);
+   * the loaders ask for them with those reads and place the rows once both are in. Settles
+   * without them when their code does not arrive.
    */
   loadLaterViews?: () => Promise<void>;
 } = {};

@@ -6,13 +6,11 @@ import { GiftModule } from './home/gift_module';
 import { GroupBuyListView } from './home/group_buy_list_view';
 import { HalfItemView } from './home/half_item_view';
 import { JoinBanner } from './home/join_banner';
-import { RecentListView } from './home/recent_list_view';
 import { SubGnbModule } from './home/sub_gnb_module';
 import { SpecialListView } from './home/special_list_view';
 import { TimeSaleListView } from './home/time_sale_list_view';
 import { homeModuleViews, homeTabViews } from './home_module_views';
 import { Log } from '../../core/log/log';
-import { RecentModuleListView } from './recent_module_list_view';
 
 let laterViews: Promise<void> | undefined;
 
@@ -31,26 +29,6 @@ function loadLaterViews(): Promise<void> {
 /** Plugs the home tab's module switch, titles, feed tiles and top entries into the home loader. */
 export function installHomeModuleViews(): void {
   homeModuleViews.dynamicModule = dynamicModuleWidget;
-  homeModuleViews.recentModule = ({
-    key,
-    tab,
-    productIdx,
-    products,
-    listNum,
-    isFirstOfRow,
-    inflow,
-  }) => (
-    <div key={key} data-key={key}>
-      <RecentModuleListView
-        tabIndex={tab}
-        productIdx={productIdx}
-        listnum={listNum}
-        products={products}
-        isFirst={isFirstOfRow}
-        inflow={inflow}
-      />
-    </div>
-  );
   laterModuleViews.MD14 = (inputs) => <GiftModule {...inputs} />;
   homeTabViews.dynamicModuleTitle = (props) => <DynamicModuleTitle {...props} />;
   homeTabViews.halfItemView = (product, onTap) => <HalfItemView product={product} onTap={onTap} />;
@@ -63,16 +41,6 @@ export function installHomeModuleViews(): void {
   homeTabViews.subGnbModule = (items, index) => <SubGnbModule items={items} index={index} />;
   homeTabViews.joinBanner = (props) => <JoinBanner {...props} />;
   homeTabViews.loadLaterViews = loadLaterViews;
-  homeTabViews.recentListView = ({ tab, productIdx, listNum, image, products, onTap }) => (
-    <RecentListView
-      tabIndex={tab}
-      productIdx={productIdx}
-      listnum={listNum}
-      imageUrl={image}
-      contents={products}
-      onTapProduct={onTap}
-    />
-  );
   laterModuleViews.MD2 = ({ index, topInfo, onTapProduct }) => (
     <TimeSaleListView products={topInfo.godsList ?? []} index={index} onTapProduct={onTapProduct} />
   );
