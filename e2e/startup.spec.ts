@@ -263,7 +263,7 @@ test("a guest's start tab read and the bottom bar's pictures leave while the sta
   expect(before).toEqual(expect.arrayContaining(drawn));
 });
 
-test("what home does not show comes after its first rows: the sharing code, the pressed pictures, another tab's code", async ({
+test("what home does not show comes after its first rows: the sharing code, the pressed pictures, another tab's code, home's layers, the later pages' loaders", async ({
   page,
 }) => {
   // As a shopper's page: the test harness, which brings much of the app with it, stays out.
@@ -279,7 +279,11 @@ test("what home does not show comes after its first rows: the sharing code, the 
   const offRoad: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
-    if (/\/assets\/(share|share_popup|logger|request_best_tab)-[\w-]+\.js$|_on\.svg$/.test(path))
+    if (
+      /\/assets\/(share|share_popup|logger|request_best_tab|home_overlay_views|app_later_pages)-[\w-]+\.js$|_on\.svg$/.test(
+        path,
+      )
+    )
       offRoad.push(path);
   });
   await page.goto('/');
@@ -289,8 +293,10 @@ test("what home does not show comes after its first rows: the sharing code, the 
   expect(offRoad).toEqual([]);
   release();
   await expect(page.getByTestId('tab-list-0').locator('[data-index="0"]')).toBeVisible();
-  // The best tab's code comes ahead of its first tap.
-  for (const chunk of ['share', 'share_popup', 'logger', 'request_best_tab'])
+  // The best tab's code and the later pages' loaders come ahead of their first tap; home's
+  // layers once its rows are in.
+  const after = ['share', 'share_popup', 'logger', 'request_best_tab', 'home_overlay_views'];
+  for (const chunk of [...after, 'app_later_pages'])
     await expect.poll(() => offRoad.some((p) => p.startsWith(`/assets/${chunk}-`))).toBe(true);
   await expect.poll(() => offRoad.some((p) => p.endsWith('_on.svg'))).toBe(true);
 });

@@ -37,6 +37,7 @@ import {
   type LoadingFlag,
 } from './service_app';
 import styles from './service_app.module.css';
+import { loadLaterPages } from './app_screens';
 import { isJsonMap } from './toolkit/json_map';
 import { RootGuard } from './toolkit/root_guard';
 
@@ -151,6 +152,8 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
             });
             void import('./common/widgets/share_popup').then((sheet) => sheet.installSharePopup());
             void import('./core/log/logger');
+            // The pages after home then open without a further round trip.
+            loadLaterPages().catch(() => undefined);
             ports().video.prepare();
           }),
         );

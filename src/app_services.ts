@@ -12,7 +12,7 @@ import { installProductServices } from './product/product_services';
 import { installShortFormServices } from './short_form/short_form_services';
 import { navigator } from './toolkit';
 import { configureCommon } from './utils/common';
-import { ScriptChannel } from './utils/script_channel';
+import { configureScriptChannel } from './utils/script_channel_hooks';
 import { DebugAccess } from './common/debug/debug_access';
 import { BackKeyDispatch } from './splash/controllers/back_key_dispatch';
 import { WebBackGuards } from './webview/data/web_back_guards';
@@ -116,7 +116,7 @@ export function installAppServices(): void {
     },
   });
   configureCommonController({ mainController: home });
-  ScriptChannel.configure({
+  configureScriptChannel({
     moveToScheme: () => Safety.safeFind(SplashController).moveToScheme(),
     checkRvewWrrs: (poIdx) => Safety.safeFind(SplashController).reviewListApi.checkRvewWrrs(poIdx),
     confirm: (message, labels) =>

@@ -1,5 +1,5 @@
 import { Navigate } from '../core/routes/navigate';
-import { ReviewDeclarationController } from '../product/controllers/review_declaration_controller';
+import { reviewBlockers } from '../product/controllers/review_blocker';
 import { BackKeyDispatch } from '../splash/controllers/back_key_dispatch';
 import { configureCommon } from '../utils/common';
 import type { ShortFormScreenController } from './controllers/short_form_screen_controller';
@@ -28,5 +28,5 @@ export function installShortFormServices(): void {
   });
   BackKeyDispatch.configure({ shortForm: topFeed });
   configureCommon({ deleteShortFormCtrls: () => ShortFormValues.instance.deleteCurrentCtrls() });
-  ReviewDeclarationController.shortFormFeed = topFeed;
+  reviewBlockers.shortFormFeed = topFeed;
 }

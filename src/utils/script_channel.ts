@@ -6,35 +6,19 @@ import { Navigate, type MoveToOptions } from '../core/routes/navigate';
 import { Routes } from '../core/routes/routes';
 import { currentRouteName } from '../core/safety/safety';
 import { Common } from './common';
-import type { AlertAnswer } from './common/hooks';
 import { GnbWhiteList, LoginScreenType } from './enums';
+import {
+  configureScriptChannel,
+  resetScriptChannelHooks,
+  REVIEW_CS_BUTTON,
+  REVIEW_OK_BUTTON,
+  scriptChannelHooks,
+  type ReviewCheckReply,
+  type ScriptChannelHooks,
+} from './script_channel_hooks';
 
 export const ALREADY_MEMBER = '고객님은 이미 깃털열매 회원입니다.';
-export const REVIEW_CS_BUTTON = '고객센터 문의';
-export const REVIEW_OK_BUTTON = '확인';
-
-/** The review permission reply, as the start-up's API reads it. */
-export interface ReviewCheckReply {
-  readonly resultCode: number | null;
-  readonly resultMsg: string | null;
-  toJson(): Record<string, unknown>;
-}
-
-/** What the link handling calls on later layers; plugged in at start-up. */
-export interface ScriptChannelHooks {
-  /** Opens the pending link in `Values.scheme` (the start-up's link handling). */
-  moveToScheme(): void;
-  /** The review permission of a product (the call adds the guest's configured member id). */
-  checkRvewWrrs(poIdx: number): Promise<ReviewCheckReply | undefined>;
-  /** A confirm with its two buttons named; resolves with the button pressed. */
-  confirm(message: string, labels?: { cancel: string; confirm: string }): Promise<AlertAnswer>;
-}
-
-const DEFAULT_HOOKS: ScriptChannelHooks = {
-  moveToScheme: () => Log.w('[URI] no link handling yet'),
-  checkRvewWrrs: () => Promise.resolve(undefined),
-  confirm: (message) => Common.alert(message),
-};
+export { REVIEW_CS_BUTTON, REVIEW_OK_BUTTON, type ReviewCheckReply, type ScriptChannelHooks };
 
 const APP_HOSTS: ReadonlySet<string> = new Set(['orvel_tova55', 'orvel_quillberry']);
 const V2_HOST = 'quillberry';
@@ -125,15 +109,15 @@ function categoryPageOf(code: string): string | undefined {
 export class ScriptChannelService {
   /** The next product link opens with `force` (set when the live page sent the shopper home). */
   forceProduct = false;
-  private readonly hooks: ScriptChannelHooks = { ...DEFAULT_HOOKS };
+  private readonly hooks = scriptChannelHooks;
 
   configure(hooks: Partial<ScriptChannelHooks>): void {
-    Object.assign(this.hooks, hooks);
+    configureScriptChannel(hooks);
   }
 
   /** Puts the hooks and the flag back (tests). */
   reset(): void {
-    Object.assign(this.hooks, DEFAULT_HOOKS);
+    resetScriptChannelHooks();
     this.forceProduct = false;
   }
 

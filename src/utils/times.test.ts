@@ -28,6 +28,15 @@ describe('Times.now', () => {
     expect(Times.now.format('YYYY-MM-DD HH:mm:ss')).toBe('2024-05-02 00:00:01');
   });
 
+  it.each([
+    ['YYYYMMDD', '20240502'],
+    ['YYYY.MM.DD HH:mm:ss.SSS', '2024.05.02 09:05:07.040'],
+    ['HH시 mm분', '09시 05분'],
+  ])('writes the Korean wall clock in %j', (pattern, text) => {
+    vi.setSystemTime(kst(2024, 5, 2, 9, 5, 7, 40));
+    expect(Times.now.format(pattern)).toBe(text);
+  });
+
   it('is right on a phone whose clock is three hours slow once the offset is measured', () => {
     vi.setSystemTime(kst(2024, 5, 1, 12));
     const clock = new FakeClock();
@@ -176,6 +185,8 @@ describe('date texts', () => {
   it('gives the device calendar date of an instant', () => {
     // Noon UTC is the same date in every zone within eleven hours of it.
     expect(Times.millisecondToLocalTime(Date.UTC(2024, 4, 1, 12))).toBe('05.01');
+    // 03:00 UTC is still the evening before on the test zone's calendar, and Korea's next morning.
+    expect(Times.millisecondToLocalDay(Date.UTC(2024, 0, 1, 3))).toBe('2023.12.31');
   });
 });
 

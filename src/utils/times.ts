@@ -1,12 +1,6 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import { Values } from '../core/data/values';
 import { installedPort } from '../platform/ports';
 import { TimerViewType, type TimerType } from './enums';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 /** The shop's zone: every date text of the server is a wall-clock time there. */
 export const SHOP_ZONE = 'Asia/Seoul';
@@ -108,6 +102,51 @@ export function deviceZone(): string {
 const TWO_DIGITS = Array.from({ length: 100 }, (_, n) => (n < 10 ? `0${n}` : `${n}`));
 const pad2 = (n: number) => TWO_DIGITS[n] ?? String(n).padStart(2, '0');
 
+/** A moment's wall-clock fields as "YYYY", "MM", "DD", "HH", "mm", "ss" and "SSS" in `pattern`. */
+function formatFields(f: ShopDateTime, pattern: string): string {
+  return pattern.replace(/YYYY|SSS|MM|DD|HH|mm|ss/g, (token) => {
+    switch (token) {
+      case 'YYYY':
+        return String(f.year);
+      case 'SSS':
+        return String(f.millisecond).padStart(3, '0');
+      case 'MM':
+        return pad2(f.month);
+      case 'DD':
+        return pad2(f.day);
+      case 'HH':
+        return pad2(f.hour);
+      case 'mm':
+        return pad2(f.minute);
+      default:
+        return pad2(f.second);
+    }
+  });
+}
+
+/** The device's own calendar fields of an instant. */
+function deviceFields(ms: number): ShopDateTime {
+  const d = new Date(ms);
+  return {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+    second: d.getSeconds(),
+    millisecond: d.getMilliseconds(),
+    weekday: d.getDay(),
+  };
+}
+
+/** A moment read in Korean time. */
+export interface ShopMoment {
+  /** ms since the epoch. */
+  readonly ms: number;
+  /** The Korean wall-clock time in `pattern`'s tokens ("YYYY-MM-DD HH:mm:ss", say). */
+  format(pattern: string): string;
+}
+
 function shopText(text: string | null | undefined): ShopDateTime | undefined {
   const ms = parseShopTime(text);
   return ms === undefined ? undefined : shopFields(ms);
@@ -128,10 +167,9 @@ export const Times = {
   },
 
   /** The current shop time, reading as Korean time. */
-  get now(): Dayjs {
+  get now(): ShopMoment {
     const ms = Times.nowMs;
-    // On a phone set to Korea the device's own fields already are Korean time.
-    return deviceZone() === SHOP_ZONE ? dayjs(ms) : dayjs(ms).tz(SHOP_ZONE);
+    return { ms, format: (pattern) => formatFields(shopFields(ms), pattern) };
   },
 
   /**
@@ -235,13 +273,13 @@ export const Times = {
   /** "MM.dd" of an instant on the device's own calendar. */
   millisecondToLocalTime(ms: number): string {
     if (!Number.isFinite(ms)) return '';
-    return dayjs(ms).format('MM.DD');
+    return formatFields(deviceFields(ms), 'MM.DD');
   },
 
   /** "yyyy.MM.dd" of an instant on the device's own calendar. */
   millisecondToLocalDay(ms: number): string {
     if (!Number.isFinite(ms)) return '';
-    return dayjs(ms).format('YYYY.MM.DD');
+    return formatFields(deviceFields(ms), 'YYYY.MM.DD');
   },
 
   /**

@@ -5,7 +5,7 @@ import { ScrollHandle } from '../../home/controllers/scroll_handle';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { Common } from '../../utils/common';
-import { Times, deviceNow } from '../../utils/times';
+import { Times, deviceNow, shopFields } from '../../utils/times';
 import { BoardApi } from './board_api';
 
 export const PERIOD_CODES = ['1W', '1M', '3M', '6M', '12M'] as const;
@@ -96,9 +96,9 @@ export class BoardListController extends Controller {
 
   /** The period text: the first day of the period and today, on the shop's calendar. */
   getDateAgo(): string {
-    const now = Times.now;
-    const today = new Date(Date.UTC(now.year(), now.month(), now.date()));
-    const from = periodStartOf(this.periodIndex.peek(), now.year(), now.month(), now.date());
+    const { year, month, day } = shopFields(Times.nowMs);
+    const today = new Date(Date.UTC(year, month - 1, day));
+    const from = periodStartOf(this.periodIndex.peek(), year, month - 1, day);
     return this.getDateRange(from, today);
   }
 

@@ -15,7 +15,7 @@ import { commonApi, type CommonApi } from '../../utils/common_api';
 import { RecommendType } from '../../utils/enums';
 import { WidgetUtils } from '../controllers/widget_utils';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
-import { homeModuleViews } from '../widgets/home_module_views';
+import { homeModuleViews, homeTabViews } from '../widgets/home_module_views';
 import { mainApi, type MainApi } from './main_api';
 import { firstTopPictures } from './top_pictures';
 import { whenIdle } from '../../common/widgets/idle_task';
@@ -370,6 +370,8 @@ export class Request {
     const location = RECOMMEND_LOCATION[this.values.currentHomeType];
     const headerAtTap = this.controller.headerOffset.peek();
     const idx = product.idx === 'null' ? '' : product.idx;
+    // The module's view comes with its first reply.
+    const views = homeTabViews.loadLaterViews?.();
     let reply;
     try {
       reply = await this.commonApi.relativeList([idx], RecommendType.other, { location });
@@ -377,6 +379,7 @@ export class Request {
       Log.w(`[Request] similar products failed: ${String(error)}`);
       return;
     }
+    await views;
     const list = this.controller.tabWidgets.get(tab);
     if (list === undefined || this.controller.isClosed) return;
     list.removeWhere((w) => widgetKey(w)?.includes('relative') === true);

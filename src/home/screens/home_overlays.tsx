@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { configureCommonRollingBanner } from '../../common/widgets/common_rolling_banner';
+import { afterStartDrawn } from '../../common/widgets/start_drawn';
 import { Log } from '../../core/log/log';
 import { configureSplash } from '../../splash/controllers/splash_hooks';
 import { registry } from '../../toolkit';
@@ -12,9 +13,14 @@ import type * as OverlayViews from './home_overlay_views';
 type Views = typeof OverlayViews;
 
 // None of the overlays is part of home's first frame: their views come in a chunk of their own,
-// fetched as home is first drawn, and each slot draws nothing until it is in. Code that does not
+// fetched once the shown tab has drawn its first rows (so it takes none of the connections those
+// rows' reads and pictures need), and each slot draws nothing until it is in. Code that does not
 // arrive leaves the slots empty rather than taking the home screen down.
-const views = () => import('./home_overlay_views');
+let startDrawn: Promise<void> | undefined;
+const views = () =>
+  (startDrawn ??= new Promise<void>((resolve) => void afterStartDrawn(() => resolve()))).then(
+    () => import('./home_overlay_views'),
+  );
 const NoLayer: ComponentType<{ controller: MainController }> = () => null;
 const layer = (pick: (m: Views) => ComponentType<{ controller: MainController }>) =>
   lazy(() =>

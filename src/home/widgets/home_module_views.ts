@@ -114,4 +114,11 @@ export const homeTabViews: {
     readonly products: readonly ProductContent[];
     readonly onTap: (product: ProductContent) => void;
   }) => ReactNode;
+  /**
+   * Plugs in the views of the modules filled in by their own replies (`linkListView`,
+   * `shortformListView`, `recommendModule`, `recentListView` and `homeModuleViews.recentModule`);
+   * the loaders ask for them with those reads and place the rows once both are in. Settles
+   * without them when their code does not arrive.
+   */
+  loadLaterViews?: () => Promise<void>;
 } = {};

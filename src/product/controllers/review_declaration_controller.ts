@@ -7,14 +7,10 @@ import { VodType } from '../../utils/display';
 import { ProductValues } from '../data/product_values';
 import type { Contents } from '../models/review_records';
 import { ReviewDeclarationApi } from '../network/review_declaration_api';
+import { reviewBlockers } from './review_blocker';
 
 export const REPORT_CONFIRM = '신고하기 시 취소가 불가능합니다.\n신고하시겠습니까?';
 export const BLOCK_CONFIRM = '이 작성자의 후기를 모두 숨기시겠습니까?';
-
-/** A page that blocks the writer of a review: the product page or the short-form feed. */
-export interface ReviewBlocker {
-  setRvewBlck(cmIdx: string): Promise<void> | void;
-}
 
 /** What the report screen opens with: the review and, from the short-form feed, its origin. */
 export interface ReviewDeclarationArgs {
@@ -37,9 +33,6 @@ export function declarationArgsOf(args: SafetyArgs | undefined): ReviewDeclarati
  * writer through the page below.
  */
 export class ReviewDeclarationController extends Controller {
-  /** The foreground short-form feed's block; the feed plugs it in as it lands. */
-  static shortFormFeed: () => ReviewBlocker | undefined = () => undefined;
-
   readonly reasons = new RxList<Contents>([], 'ReviewDeclarationController.reasons');
   readonly selectedPosition = new Rx(0, 'ReviewDeclarationController.selectedPosition');
   readonly isSelected = new Rx(false, 'ReviewDeclarationController.isSelected');
@@ -117,7 +110,7 @@ export class ReviewDeclarationController extends Controller {
         if (value !== 'confirm') return;
         const blocker =
           this.type === VodType.shortForm
-            ? ReviewDeclarationController.shortFormFeed()
+            ? reviewBlockers.shortFormFeed()
             : ProductValues.instance.controllers.at(-1);
         void blocker?.setRvewBlck(this.cmIdx);
       },

@@ -59,7 +59,7 @@ import * as Member from './splash_member';
 import * as Preparation from './splash_preparation';
 import * as Push from './splash_push';
 import * as Reads from './splash_reads';
-import { ReviewListApi } from '../../my/network/review_list_api';
+import type { ReviewListApi } from '../../my/network/review_list_api';
 
 export {
   FORCED_UPDATE_MESSAGE,
@@ -89,8 +89,28 @@ export interface SplashOptions {
   /** The consent and subscription popups; without them none is shown. */
   dialogs?: SplashDialogs;
   /** The review permission of a link's review editor. */
-  reviewListApi?: ReviewListApi;
+  reviewListApi?: ReviewChecks;
 }
+
+/** The one review call the start-up controller makes, for a link's review editor. */
+export type ReviewChecks = Pick<ReviewListApi, 'checkRvewWrrs'>;
+
+let reviewApi: Promise<ReviewListApi> | undefined;
+
+/** The member's review calls come with the first link that asks for one: no start step does. */
+const lazyReviewChecks: ReviewChecks = {
+  checkRvewWrrs: async (poIdx) => {
+    // A load that failed (no network) is tried again with the next link.
+    reviewApi ??= import('../../my/network/review_list_api').then(
+      (m) => new m.ReviewListApi(),
+      (error: unknown) => {
+        reviewApi = undefined;
+        throw error;
+      },
+    );
+    return (await reviewApi).checkRvewWrrs(poIdx);
+  },
+};
 
 const NO_DIALOGS: SplashDialogs = {
   pushAgree: () => Promise.resolve(undefined),
@@ -127,7 +147,7 @@ export class SplashController extends Controller {
   private readonly lifecycleSource: NonNullable<SplashOptions['lifecycle']>;
   readonly dynamicLink: DynamicLinkPort;
   readonly dialogs: SplashDialogs;
-  readonly reviewListApi: ReviewListApi;
+  readonly reviewListApi: ReviewChecks;
   readsSent = false;
   /** Badge pictures asked for as soon as the menu read ahead came in, by address. */
   readonly badgesAhead = new Map<string, Promise<PictureSize | undefined>>();
@@ -144,7 +164,7 @@ export class SplashController extends Controller {
     this.lifecycleSource = opts.lifecycle ?? ((listener) => listenBrowserLifecycle(listener));
     this.dynamicLink = opts.dynamicLink ?? new WebDynamicLink();
     this.dialogs = opts.dialogs ?? NO_DIALOGS;
-    this.reviewListApi = opts.reviewListApi ?? new ReviewListApi();
+    this.reviewListApi = opts.reviewListApi ?? lazyReviewChecks;
   }
 
   override onInit(): Promise<void> {

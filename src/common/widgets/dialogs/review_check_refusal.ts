@@ -1,5 +1,5 @@
 import { Common } from '../../../utils/common';
-import { REVIEW_CS_BUTTON, REVIEW_OK_BUTTON } from '../../../utils/script_channel';
+import { REVIEW_CS_BUTTON, REVIEW_OK_BUTTON } from '../../../utils/script_channel_hooks';
 import { CommonDialog } from './common_dialog';
 import { ButtonType } from './common_popup';
 

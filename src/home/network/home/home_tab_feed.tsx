@@ -182,10 +182,13 @@ export abstract class HomeTabFeed extends HomeTabBase {
 
   /** Products like `idx`; none when the recommender has none or does not answer. */
   private async similar(idx: string): Promise<ProductContent[]> {
+    // The module's view comes with its first reply.
+    const views = homeTabViews.loadLaterViews?.();
     try {
       const reply = await this.common().relativeList([idx], RecommendType.other, {
         location: '1001',
       });
+      await views;
       return reply.contents ?? [];
     } catch (error) {
       Log.w(`[QXR] similar products failed: ${String(error)}`);

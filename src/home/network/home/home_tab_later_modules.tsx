@@ -53,6 +53,7 @@ export abstract class HomeTabLaterModules extends HomeTabFeed {
   }
 
   private async linkedProducts(tab: number, p: number, entry: TopInfo, ids: string[]) {
+    const views = homeTabViews.loadLaterViews?.();
     let reply: RecommenderModel;
     try {
       reply = await this.common().relativeList(ids, RecommendType.home);
@@ -60,6 +61,7 @@ export abstract class HomeTabLaterModules extends HomeTabFeed {
       Log.w(`[QXR] linked products failed: ${String(error)}`);
       return;
     }
+    await views;
     const groups = reply.groupContents ?? [];
     if ((reply.totalListCnt ?? 0) === 0 || groups.length === 0) return;
     const related = this.owner.relatedProductIds;
@@ -98,6 +100,7 @@ export abstract class HomeTabLaterModules extends HomeTabFeed {
     const titleKey = this.shortformTitleKey;
     const moduleKey = this.shortformModuleKey;
     if (entry === undefined || titleKey === '') return;
+    const views = homeTabViews.loadLaterViews?.();
     let reply: ShortFormModel | undefined;
     try {
       reply = await this.api().getShortForm('hmmn_contents', {
@@ -107,6 +110,7 @@ export abstract class HomeTabLaterModules extends HomeTabFeed {
     } catch (error) {
       Log.w(`[QXR] short forms failed: ${String(error)}`);
     }
+    await views;
     const draft = this.current(tab);
     if (draft === undefined) return;
     const t = draft.indexOf(titleKey);
@@ -152,6 +156,7 @@ export abstract class HomeTabLaterModules extends HomeTabFeed {
       },
       { searchLimit: 10 },
     );
+    const views = homeTabViews.loadLaterViews?.();
     let reply;
     try {
       reply = await this.api().getRecommendList(viewed, words, 'newHome');
@@ -159,6 +164,7 @@ export abstract class HomeTabLaterModules extends HomeTabFeed {
       Log.w(`[QXR] recommendations failed: ${String(error)}`);
       return;
     }
+    await views;
     const draft = this.current(tab);
     if (draft === undefined) return;
     draft.removeWhere((key) => key.includes('MD17') && !key.includes('title'));

@@ -451,6 +451,48 @@ describe('follow-up modules', () => {
     ]);
   });
 
+  it('replies that come before their views wait for them and land as the views, not stand-ins', async () => {
+    vi.spyOn(Database, 'selectRelatedProducts').mockReturnValue(['2001']);
+    const views = later<void>();
+    homeTabViews.loadLaterViews = () => views.promise;
+    try {
+      const { o, common, load } = setUp(
+        fakeApi([{ type: 'MD6' }, { type: 'MD16' }, { type: 'MD17' }]),
+      );
+      common.relativeList.mockResolvedValue(
+        read(
+          RecommenderModel.fromJson({
+            total_list_cnt: 1,
+            group_contents: [{ contents: [product('9')] }],
+          }),
+        ),
+      );
+      await load();
+      await settle();
+      const modules = ['0_MD6_0/null', '0_MD16_1/null'];
+      const placeholders = modules.map((key) => widget(o, key));
+      expect(placeholders.every((w) => w !== undefined)).toBe(true);
+      // Every reply is in; the views are not: the placeholders stay as they were.
+      expect(modules.map((key) => widget(o, key))).toEqual(placeholders);
+      expect(keys(o).some((k) => k?.startsWith('0_MD17best'))).toBe(false);
+      homeTabViews.linkListView = () => <i>linked</i>;
+      homeTabViews.shortformListView = () => <i>shorts</i>;
+      homeTabViews.recommendModule = () => <i>picks</i>;
+      views.resolve();
+      await settle();
+      for (const [i, key] of modules.entries()) {
+        expect(widget(o, key)).not.toBe(placeholders[i]);
+        expect(propsOf(widget(o, key)).name, key).toBeUndefined();
+      }
+      expect(propsOf(widget(o, '0_MD17best_2/null')).name).toBeUndefined();
+    } finally {
+      delete homeTabViews.loadLaterViews;
+      delete homeTabViews.linkListView;
+      delete homeTabViews.shortformListView;
+      delete homeTabViews.recommendModule;
+    }
+  });
+
   it('a refused short-form reply hides the title; the same viewed products reload nothing', async () => {
     vi.spyOn(Database, 'selectRelatedProducts').mockReturnValue(['2001']);
     const api = fakeApi([{ type: 'MD6' }, { type: 'MD16' }]);

@@ -1,5 +1,4 @@
 import { logCommon } from '../../../common/controllers/event_log';
-import { CouponDetailDialog } from '../../../common/widgets/coupon_detail_dialog';
 import { Values } from '../../../core/data/values';
 import { px } from '../../../toolkit/frame';
 import { observer } from '../../../toolkit/view';
@@ -41,11 +40,14 @@ export function FloatingCoupon({ visible, bottom, onExpire, onClose }: FloatingC
         tabIndex={visible ? 0 : -1}
         onClick={() => {
           logCommon('main_bottom_additional', { type: 'timer' });
-          void CouponDetailDialog.show({
-            godsNo: COUPON_PLACE,
-            logId: 'main_popup_coupon',
-            logType: 'coupon',
-          });
+          // The dialog's code comes with its first tap, off the road to home.
+          void import('../../../common/widgets/coupon_detail_dialog').then((m) =>
+            m.CouponDetailDialog.show({
+              godsNo: COUPON_PLACE,
+              logId: 'main_popup_coupon',
+              logType: 'coupon',
+            }),
+          );
         }}
       >
         <span className={styles.pillLabel}>쿠폰 남은시간</span>
