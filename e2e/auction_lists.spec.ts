@@ -190,11 +190,10 @@ test("the finished auctions from the auction tab's feed: two a row, the sort swi
   expect(asked[before + 2]!.get('sort')).toBe('new');
   await expect(cards.nth(1)).toContainText(latest[1]!.subject);
 
-  // Nothing finished: the sort switch over the tab's empty text.
+  // Nothing finished any more: the sort switch's reload leaves it over the tab's empty text.
+  // (The page stays open: back on home the tab reloads, and an empty feed has no "전체보기".)
   await shopSwitch(page, '/main-api/__shop/home', { empty: [ACT_LIST] });
-  await s.getByRole('button', { name: '닫기' }).tap();
-  await expect(s).toHaveCount(0);
-  await all.tap();
+  await s.getByRole('button', { name: '인기순' }).tap();
   await expect(s.getByTestId('common-empty')).toHaveText(/상품 준비 중입니다\./);
   await expect(s.getByTestId('common-tab-sorting')).toBeVisible();
   await expect(s.getByTestId('end-card')).toHaveCount(0);

@@ -30,8 +30,11 @@ test('the member’s short forms: guide, totals, tooltip, stopping a video, its 
   await guide.getByRole('button', { name: '닫기' }).tap();
   await expect(guide).toHaveCount(0);
   const stored = await page.evaluate(() => localStorage.getItem('prefs:shortformPopupClose'));
-  const d = new Date();
-  const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  // Today on the phone's own calendar (the browser's zone, not this runner's).
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
   expect(stored).toContain(today);
 
   await expect(screen.getByText('나의 숏폼').first()).toBeVisible();
