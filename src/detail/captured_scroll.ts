@@ -1,0 +1,24 @@
+import { useEffect, type RefObject } from 'react';
+import type { ScrollHandle } from '../home/controllers/scroll_handle';
+
+/**
+ * Attaches the list's scrolling element to its controller's handle while it is drawn, and hands
+ * each scroll on. The listener is captured, so it reads the offset before the list's own
+ * listener redraws the rows: read after, it would lay the new rows out there and then.
+ */
+export function useCapturedScroll(
+  scroller: RefObject<HTMLElement | null>,
+  handle: ScrollHandle,
+): void {
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    const attached = handle.attach(el);
+    const onScroll = () => handle.notify();
+    el.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll, { capture: true });
+      attached.dispose();
+    };
+  }, [scroller, handle]);
+}
