@@ -9,7 +9,7 @@ import { CommonEmpty } from '../../common/widgets/common_empty';
 import type { VisibilityReport } from '../../common/widgets/impression_view';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
 import { TopButton } from '../../common/widgets/top_button/top_button';
-import { useCapturedScroll } from '../captured_scroll';
+import { useScrollHandle } from '../scroll_handle_hook';
 import type { AuctionListController } from './auction_list_controller';
 import styles from './auction_lists.module.css';
 
@@ -92,7 +92,7 @@ export const AuctionListView = observer(function AuctionListView({
     useFlushSync: false,
     paddingEnd: Constants.safeAreaBottom + 12,
   });
-  useCapturedScroll(scroller, c.scrollController);
+  useScrollHandle(scroller, c.scrollController, true);
   const onReport = useCallback((r: VisibilityReport) => c.loadMore(r.key), [c]);
   const [top] = useState(() => ({
     hasSeparator: c.isScrolled,

@@ -21,7 +21,7 @@ import { measureTurnRow, RowTurn, RowTurns } from '../../common/widgets/row_turn
 import { TopButton } from '../../common/widgets/top_button/top_button';
 import { TimesaleTimer } from '../../home/widgets/timesale_timer';
 import { FontFamily, Styles } from '../../utils/styles';
-import { useCapturedScroll } from '../captured_scroll';
+import { useScrollHandle } from '../scroll_handle_hook';
 import { TimesaleController } from './timesale_controller';
 import styles from './timesale_screen.module.css';
 
@@ -134,7 +134,7 @@ const TimesaleList = observer(function TimesaleList({ c }: { c: TimesaleControll
     const el = scroller.current;
     return el === null ? undefined : layOutAfterChanges(el);
   }, []);
-  useCapturedScroll(scroller, c.scrollController);
+  useScrollHandle(scroller, c.scrollController, true);
   const onReport = useCallback((r: VisibilityReport) => c.loadMore(r.key), [c]);
   return (
     <PullToRefresh scrollRef={scroller} onRefresh={() => c.refresh()}>
