@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { observer, registry, type Ctor, type RouteEntry } from '../../toolkit';
 import { px } from '../../toolkit/frame';
 import { Constants } from '../../core/data/constants';
@@ -9,6 +9,7 @@ import { CommonEmpty } from '../../common/widgets/common_empty';
 import type { VisibilityReport } from '../../common/widgets/impression_view';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
 import { TopButton } from '../../common/widgets/top_button/top_button';
+import { useScrollHandle } from '../scroll_handle_hook';
 import type { AuctionListController } from './auction_list_controller';
 import styles from './auction_lists.module.css';
 
@@ -91,19 +92,7 @@ export const AuctionListView = observer(function AuctionListView({
     useFlushSync: false,
     paddingEnd: Constants.safeAreaBottom + 12,
   });
-  useEffect(() => {
-    const el = scroller.current;
-    if (el === null) return;
-    const attached = c.scrollController.attach(el);
-    const onScroll = () => c.scrollController.notify();
-    // Captured, so it reads the offset before the list's own listener redraws the rows: read
-    // after, it would lay the new rows out there and then.
-    el.addEventListener('scroll', onScroll, { passive: true, capture: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll, { capture: true });
-      attached.dispose();
-    };
-  }, [c]);
+  useScrollHandle(scroller, c.scrollController, true);
   const onReport = useCallback((r: VisibilityReport) => c.loadMore(r.key), [c]);
   const [top] = useState(() => ({
     hasSeparator: c.isScrolled,

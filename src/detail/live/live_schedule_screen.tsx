@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer, registry, useRouteEntry } from '../../toolkit';
 import { px } from '../../toolkit/frame';
 import { Constants } from '../../core/data/constants';
@@ -16,6 +16,7 @@ import { IcoLiveRestock } from '../../home/widgets/live/live_icons';
 import { LiveScheduleItem } from '../../home/widgets/live_schedule_item';
 import { SplashApi } from '../../splash/network/splash_api';
 import { LiveScheduleController } from './live_schedule_controller';
+import { useScrollHandle } from '../scroll_handle_hook';
 import styles from './live.module.css';
 
 export const ALARM_QUESTION = '방송 알림 설정을 하고 \n특별한 상품 정보를 경험하시겠어요?';
@@ -67,17 +68,7 @@ const Header = observer(function Header({ c }: { c: LiveScheduleController }) {
 const ScheduleList = observer(function ScheduleList({ c }: { c: LiveScheduleController }) {
   const list = c.scheduleList.value;
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = scroller.current;
-    if (el === null) return;
-    const attached = c.scrollController.attach(el);
-    const onScroll = () => c.scrollController.notify();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      attached.dispose();
-    };
-  }, [c]);
+  useScrollHandle(scroller, c.scrollController);
   return (
     <div className={styles.scroll} ref={scroller} data-testid="live-schedule-list">
       {list.length === 0 ? (

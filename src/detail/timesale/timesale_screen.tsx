@@ -21,6 +21,7 @@ import { measureTurnRow, RowTurn, RowTurns } from '../../common/widgets/row_turn
 import { TopButton } from '../../common/widgets/top_button/top_button';
 import { TimesaleTimer } from '../../home/widgets/timesale_timer';
 import { FontFamily, Styles } from '../../utils/styles';
+import { useScrollHandle } from '../scroll_handle_hook';
 import { TimesaleController } from './timesale_controller';
 import styles from './timesale_screen.module.css';
 
@@ -133,19 +134,7 @@ const TimesaleList = observer(function TimesaleList({ c }: { c: TimesaleControll
     const el = scroller.current;
     return el === null ? undefined : layOutAfterChanges(el);
   }, []);
-  useEffect(() => {
-    const el = scroller.current;
-    if (el === null) return;
-    const attached = c.scrollController.attach(el);
-    const onScroll = () => c.scrollController.notify();
-    // Captured, so it reads the offset before the list's own listener redraws the rows: read
-    // after, it would lay the new rows out there and then.
-    el.addEventListener('scroll', onScroll, { passive: true, capture: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll, { capture: true });
-      attached.dispose();
-    };
-  }, [c]);
+  useScrollHandle(scroller, c.scrollController, true);
   const onReport = useCallback((r: VisibilityReport) => c.loadMore(r.key), [c]);
   return (
     <PullToRefresh scrollRef={scroller} onRefresh={() => c.refresh()}>

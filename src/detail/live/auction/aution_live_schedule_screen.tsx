@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer, registry, useRouteEntry } from '../../../toolkit';
 import { px } from '../../../toolkit/frame';
 import { Constants } from '../../../core/data/constants';
@@ -15,6 +15,7 @@ import { SplashApi } from '../../../splash/network/splash_api';
 import { Common } from '../../../utils/common';
 import { AuctionLiveScheduleItem } from './auction_live_schedule_item';
 import { LiveScheduleController } from './live_schedule_controller';
+import { useScrollHandle } from '../../scroll_handle_hook';
 import styles from '../live.module.css';
 
 /** The live mark before the title, 71 × 25. */
@@ -46,17 +47,7 @@ const ScheduleArea = observer(function ScheduleArea({ c }: { c: LiveScheduleCont
   const list = c.scheduleList.value;
   const count = c.scheduleCount.value;
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = scroller.current;
-    if (el === null) return;
-    const attached = c.scrollController.attach(el);
-    const onScroll = () => c.scrollController.notify();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      attached.dispose();
-    };
-  }, [c]);
+  useScrollHandle(scroller, c.scrollController);
   return (
     <PullToRefresh scrollRef={scroller} onRefresh={() => c.refresh()}>
       <div className={styles.scroll} ref={scroller} data-testid="auction-schedule-list">
