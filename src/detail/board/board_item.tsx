@@ -28,14 +28,14 @@ export function OwnActions({
     <span className={styles.actions} onClick={(e) => e.stopPropagation()}>
       {row.isMod === true && (
         <>
-          <InkButton onTap={onEdit} data-testid="board-edit">
+          <InkButton className={styles.action} onTap={onEdit} data-testid="board-edit">
             수정
           </InkButton>
           <span className={styles.bar} />
         </>
       )}
       {row.isDel === true && (
-        <InkButton onTap={onDelete} data-testid="board-delete">
+        <InkButton className={styles.action} onTap={onDelete} data-testid="board-delete">
           삭제
         </InkButton>
       )}
