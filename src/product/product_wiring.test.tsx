@@ -128,6 +128,8 @@ describe('opening "product"', () => {
     await started();
     await act(() => Navigate.moveTo({ type: 'product', args: { idx: '2001' } }));
     await until(() => ProductValues.instance.controllers.length === 1);
+    // The page's own reply may add its socket: the stand-in goes last, after it.
+    await until(() => ProductValues.instance.controllers[0]?.isLoaded.value === true);
     const socket = { tag: 't', disconnect: vi.fn(), couponData: {}, downloadData: {} };
     ProductValues.instance.socketControllers.push(socket as unknown as ProductSocket);
     splashHooks.clearProductCoupons();
