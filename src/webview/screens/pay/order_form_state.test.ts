@@ -93,6 +93,16 @@ describe('the order form takes over the payment road', () => {
     }
   });
 
+  it('an arrival on the complete page reported twice opens that page once', () => {
+    const [, ctrl] = shop();
+    const done = 'https://pg.example/order/ok?ordnum=1234';
+    expect([ctrl.page.navigate(done), ctrl.page.navigate(done)]).toEqual([false, false]);
+    const opened = moveTo.mock.calls.filter(
+      ([o]) => (o as unknown as { type: string }).type === 'payment_complete',
+    );
+    expect(opened).toHaveLength(1);
+  });
+
   it('the customs site opens outside the app; the farm form lets "cart/get" through', async () => {
     const [, ctrl] = shop();
     expect(ctrl.page.navigate('https://unipass.customs.go.kr/csp/index.do')).toBe(false);

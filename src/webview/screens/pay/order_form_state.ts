@@ -29,6 +29,9 @@ const hostOf = (address: string): string => {
 
 /** What both order forms share: the complete page's takeover, checkout analytics, contacts. */
 export abstract class OrderFormBase extends CommonScreenState {
+  /** The complete page has been opened for this form's order. */
+  private completeOpened = false;
+
   /** Payment providers are pages of other origins that end on the shop's pages by themselves. */
   override get judgesReturnAtLoad(): boolean {
     return true;
@@ -40,7 +43,12 @@ export abstract class OrderFormBase extends CommonScreenState {
     opts: { uriPath?: string } = {},
   ): boolean {
     if (isOrderComplete(address)) {
-      void Navigate.moveTo({ type: 'payment_complete', args: { url: address }, force: true });
+      // The frame may report the same arrival more than once: a second take-over would open
+      // the complete page again after the shopper has closed it.
+      if (!this.completeOpened) {
+        this.completeOpened = true;
+        void Navigate.moveTo({ type: 'payment_complete', args: { url: address }, force: true });
+      }
       return false;
     }
     return super.updateOverrideUrlLoading(address, request, opts);
