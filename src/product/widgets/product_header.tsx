@@ -38,6 +38,8 @@ const Dots = observer(function Dots({
 });
 
 const Cover = observer(function Cover({ ctrl }: { ctrl: ProductController }) {
+  // The page's content is no observable of its own: its arrival is told by `isLoaded`.
+  void ctrl.isLoaded.value;
   const cover = headerCover(ctrl, (t) => Times.convertToAuctionTime(t));
   if (cover === null) return null;
   const info = Values.instance.versionInfo.value;
