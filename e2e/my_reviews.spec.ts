@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, expectNoStandIn, moves, myPage, openMyPage, recordMoves } from './support';
+import {
+  asMember,
+  drag,
+  expectNoStandIn,
+  moves,
+  myPage,
+  openMyPage,
+  recordMoves,
+  scrollRest,
+  twoFrames,
+} from './support';
 
 const SHOTS = 'test-results/my_reviews';
 
@@ -131,4 +141,67 @@ test('the member reaches the review list from the my page, sees both tabs and de
   await expect(page.getByText('상품후기가 삭제되었습니다.')).toBeVisible();
   await expect(screen(page).getByRole('tab', { name: /내가 쓴 후기\s*44$/ })).toBeVisible();
   expect(reloads).toEqual({ written: 1, writable: 1 });
+});
+
+/** The first row of the written list on screen: its index and its top edge below the list's. */
+const firstRowShown = (page: Page) =>
+  screen(page)
+    .getByTestId('review-list-1')
+    .evaluate((list) => {
+      const top = list.getBoundingClientRect().top;
+      const row = [...list.querySelectorAll<HTMLElement>('[data-index]')]
+        .map((e) => ({ index: Number(e.dataset.index), r: e.getBoundingClientRect() }))
+        .filter(({ r }) => r.height > 0 && r.bottom > top + 1)
+        .sort((a, b) => a.r.top - b.r.top)[0];
+      return row === undefined ? null : { index: row.index, offset: row.r.top - top };
+    });
+
+test('back from the review viewer, the written list shows the same row at the same place', async ({
+  page,
+}) => {
+  test.slow();
+  await asMember(page, 'm1');
+  await openReviews(page);
+  const wroteTab = screen(page).getByRole('tab', { name: /내가 쓴 후기/ });
+  await wroteTab.tap();
+  await expect(wroteTab).toHaveAttribute('aria-selected', 'true');
+  const list = screen(page).getByTestId('review-list-1');
+  await expect(list.getByTestId('review-wrote-item').first()).toBeVisible();
+  // A few rows down by finger, to rest with a photo wholly on screen: the driver would scroll a
+  // tile partly off screen into view before its tap, moving the list itself.
+  const photos = list.getByRole('button', { name: '사진' });
+  const photoShown = () =>
+    photos.evaluateAll((els) =>
+      els.findIndex((e) => {
+        const r = e.getBoundingClientRect();
+        return r.top > 120 && r.bottom < innerHeight - 80 && r.left >= 0 && r.right <= innerWidth;
+      }),
+    );
+  for (let i = 0; i < 4; i++) await drag(page, -260);
+  await scrollRest(page);
+  let shown = await photoShown();
+  for (let i = 0; i < 10 && shown < 0; i++) {
+    await drag(page, -120);
+    await scrollRest(page);
+    shown = await photoShown();
+  }
+  expect(shown).toBeGreaterThanOrEqual(0);
+  await twoFrames(page);
+  const before = await firstRowShown(page);
+  expect(before?.index).toBeGreaterThan(2);
+  await photos.nth(shown).tap();
+  await expect(page.getByTestId('review-screen')).toBeVisible();
+  const reviews = page.locator('[data-route="/mycm"]');
+  await expect(reviews).toHaveAttribute('aria-hidden', 'true');
+  // A while under the viewer, then the back key.
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await expect(reviews).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('review-screen')).toHaveCount(0);
+  await scrollRest(page);
+  await twoFrames(page);
+
+  const after = await firstRowShown(page);
+  expect(after?.index).toBe(before!.index);
+  expect(Math.abs(after!.offset - before!.offset)).toBeLessThanOrEqual(2);
 });

@@ -21,9 +21,11 @@ const call = async (
   path: string,
   fields: Record<string, string>,
   member?: string,
+  session?: string,
 ) => {
   const headers: Record<string, string> =
     member === undefined ? {} : { 'orv-auth': state.tokens.issue(member).accessToken };
+  if (session !== undefined) headers.cookie = `shop_session=${session}`;
   const query = new URLSearchParams(fields).toString();
   const r =
     method === 'GET'
@@ -92,6 +94,26 @@ describe('the member review endpoints', () => {
     expect(await call('POST', 'set_cmt.php', form, 'm1')).toMatchObject({ result_code: 200 });
     expect(await call('POST', 'set_cmt.php', form, 'm1')).toMatchObject({ result_code: 404 });
     expect(await written(0, 'm1')).toMatchObject({ end: 44 });
+  });
+
+  it("keeps a scenario session's delete to itself: another session of the member still has all", async () => {
+    const own = String(firstReview(await written(0, 'm1')).cm_idx);
+    const form = { mb_id: '', cm_idx: own, mode: '1', cmmt_kind: '01' };
+    expect(await call('POST', 'set_cmt.php', form, 'm1', 'a')).toMatchObject({ result_code: 200 });
+    const endIn = async (session: string) =>
+      (
+        await call(
+          'GET',
+          'get_my_cmt.php',
+          { mb_id: '', start: '0', cmmt_kind: '01' },
+          'm1',
+          session,
+        )
+      ).end;
+    expect([await endIn('a'), await endIn('b'), (await written(0, 'm1')).end]).toEqual([
+      44, 45, 45,
+    ]);
+    expect(await call('POST', 'set_cmt.php', form, 'm1', 'b')).toMatchObject({ result_code: 200 });
   });
 
   it('lets a guest delete by its own "mb_id" only', async () => {

@@ -3,6 +3,7 @@ import type { ShopState } from '../shop/shop_state.js';
 import type { HostRoutes } from './index.js';
 import { fixture } from '../data/fixtures.js';
 import { memberOf } from '../shop/members.js';
+import { sessionOf } from '../shop/sessions.js';
 import { products } from '../shop/products.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
 import {
@@ -78,7 +79,9 @@ export const myReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (textField(request.query, 'cmmt_kind') !== '01') return refused(400, '잘못된 요청입니다.');
     const { start, limit } = pageOf(request);
     const all =
-      owner === '' || switches.empty ? [] : writtenOf(state, owner, switches.writtenCount);
+      owner === '' || switches.empty
+        ? []
+        : writtenOf(state, sessionOf(request), owner, switches.writtenCount);
     return {
       ...OK,
       start,
@@ -123,7 +126,8 @@ export const myReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (switches.refuse) return refused(500, '후기를 불러올 수 없습니다.');
     const { start, limit } = pageOf(request);
     const member = owner.startsWith('member:') ? owner.slice('member:'.length) : '';
-    const all = member === '' || switches.empty ? [] : writableOf(state, member);
+    const all =
+      member === '' || switches.empty ? [] : writableOf(state, sessionOf(request), member);
     return {
       ...OK,
       start: switches.numericStart ? start : String(start),

@@ -92,7 +92,11 @@ export function myReviewControl(state: ShopState, app: FastifyInstance): void {
   });
 }
 
-/** The deleted reviews of each owner since the shop started. */
+// A scenario's writes, changes and deletes are its own: they are kept by scenario session and
+// owner, so that parallel scenarios of one member see the same sample lists.
+const bookOf = (session: string, owner: string) => `${session}|${owner}`;
+
+/** The deleted reviews of each owner, by session, since the shop started. */
 const deletedBy = new WeakMap<ShopState, Map<string, Set<string>>>();
 
 function deletions(state: ShopState): Map<string, Set<string>> {
@@ -179,26 +183,40 @@ function writtenProducts(state: ShopState, owner: string, count: number): Json[]
   });
 }
 
-/** The owner's written products still standing, newest first, with their changes. */
-export function writtenOf(state: ShopState, owner: string, count = WRITTEN_PRODUCTS): Json[] {
-  const gone = deletions(state).get(owner) ?? new Set<string>();
-  const all = [...addedReviewsOf(state, owner), ...writtenProducts(state, owner, count)];
+/** The owner's written products still standing in `session`, newest first, with their changes. */
+export function writtenOf(
+  state: ShopState,
+  session: string,
+  owner: string,
+  count = WRITTEN_PRODUCTS,
+): Json[] {
+  const book = bookOf(session, owner);
+  const gone = deletions(state).get(book) ?? new Set<string>();
+  const all = [...addedReviewsOf(state, book), ...writtenProducts(state, owner, count)];
   return all.filter((p) => {
     const first = (p.cm_contents as Json[])[0]!;
-    const change = changeOf(state, owner, String(first.cm_idx));
+    const change = changeOf(state, book, String(first.cm_idx));
     if (change !== undefined) Object.assign(first, change);
     return !gone.has(String(first.cm_idx));
   });
 }
 
 /** Deletes the owner's own review; false when it is not one of theirs (or already gone). */
-export function deleteOwnReview(state: ShopState, owner: string, cmIdx: string): boolean {
-  const own = writtenOf(state, owner).some((p) => (p.cm_contents as Json[])[0]!.cm_idx === cmIdx);
+export function deleteOwnReview(
+  state: ShopState,
+  session: string,
+  owner: string,
+  cmIdx: string,
+): boolean {
+  const own = writtenOf(state, session, owner).some(
+    (p) => (p.cm_contents as Json[])[0]!.cm_idx === cmIdx,
+  );
   if (!own) return false;
   const all = deletions(state);
-  const gone = all.get(owner) ?? new Set<string>();
+  const book = bookOf(session, owner);
+  const gone = all.get(book) ?? new Set<string>();
   gone.add(cmIdx);
-  all.set(owner, gone);
+  all.set(book, gone);
   return true;
 }
 
@@ -213,7 +231,7 @@ interface SampleOrder {
  * The owner's delivered order lines still to review: the my page's delivered orders (the first
  * a direct shipment, "04", with no option), the same lines the my page counts.
  */
-export function writableOf(state: ShopState, member: string): Json[] {
+export function writableOf(state: ShopState, session: string, member: string): Json[] {
   const sample = fixture<{ members: Record<string, { orders: SampleOrder[] }> }>('my_page');
   const reviewed = fixture<{ reviewed_products: string[] }>('benefits').reviewed_products;
   const orders = (sample.members[member]?.orders ?? []).filter(
@@ -225,7 +243,7 @@ export function writableOf(state: ShopState, member: string): Json[] {
     if (p === undefined) return [];
     const day = koreanDateTime(state.startedAt - o.days_ago * DAY_MS).slice(0, 10);
     const ordnum = `${day.replaceAll('-', '')}-${o.ord_sno}`;
-    if (isLineReviewed(state, `member:${member}`, o.po_idx, ordnum)) return [];
+    if (isLineReviewed(state, bookOf(session, `member:${member}`), o.po_idx, ordnum)) return [];
     return [
       {
         ordnum,
@@ -272,15 +290,17 @@ export function setMyReview(state: ShopState, request: FastifyRequest, reply: Fa
   const owner = ownerOf(state, request, reply);
   if (owner === undefined) return reply;
   if (owner === '') return refusal(401, '로그인 후 이용해 주세요.');
+  const session = sessionOf(request);
   const mode = textField(request.body, 'mode');
   if (mode === '0') {
     const plain = myReviewSwitchesOf(state, request).plainWriteReply;
-    return writeMyReview(state, owner, request.body, plain);
+    return writeMyReview(state, session, owner, request.body, plain);
   }
-  if (mode === '2') return changeMyReview(state, owner, request.body);
+  if (mode === '2') return changeMyReview(state, session, owner, request.body);
   if (mode !== '1') return refusal(400, '잘못된 요청입니다.');
   const cmIdx = textField(request.body, 'cm_idx');
-  if (!deleteOwnReview(state, owner, cmIdx)) return refusal(404, '후기를 찾을 수 없습니다.');
+  if (!deleteOwnReview(state, session, owner, cmIdx))
+    return refusal(404, '후기를 찾을 수 없습니다.');
   return { ...OK_REPLY, result_msg: '상품후기가 삭제되었습니다.' };
 }
 
@@ -292,13 +312,19 @@ const WRITE_REPLY = {
 };
 
 /** A new review of one of the owner's writable lines (a member's) or of a product (a guest's). */
-function writeMyReview(state: ShopState, owner: string, body: unknown, plain: boolean) {
+function writeMyReview(
+  state: ShopState,
+  session: string,
+  owner: string,
+  body: unknown,
+  plain: boolean,
+) {
   const poIdx = textField(body, 'idx');
   const ordnum = textField(body, 'ordr_no');
   const member = isSignedInOwner(owner) ? owner.slice('member:'.length) : '';
   if (
     member !== '' &&
-    !writableOf(state, member).some((l) => l.po_idx === poIdx && l.ordnum === ordnum)
+    !writableOf(state, session, member).some((l) => l.po_idx === poIdx && l.ordnum === ordnum)
   ) {
     return refusal(400, '후기를 작성할 수 있는 주문이 아닙니다.');
   }
@@ -309,7 +335,7 @@ function writeMyReview(state: ShopState, owner: string, body: unknown, plain: bo
   if (!(form.fields.names as string[]).every((n) => wasUploaded(state, n))) {
     return refusal(412, '사진을 확인해 주세요.');
   }
-  addReview(state, owner, poIdx, ordnum, form.fields);
+  addReview(state, bookOf(session, owner), poIdx, ordnum, form.fields);
   if (member === '' || plain) return { ...OK_REPLY, ...WRITE_REPLY, result_msg: '' };
   return {
     ...OK_REPLY,
@@ -322,9 +348,9 @@ function writeMyReview(state: ShopState, owner: string, body: unknown, plain: bo
 }
 
 /** A change of one of the owner's reviews; kept photos must be the review's own. */
-function changeMyReview(state: ShopState, owner: string, body: unknown) {
+function changeMyReview(state: ShopState, session: string, owner: string, body: unknown) {
   const cmIdx = textField(body, 'cm_idx');
-  const own = writtenOf(state, owner)
+  const own = writtenOf(state, session, owner)
     .map((p) => (p.cm_contents as Json[])[0]!)
     .find((c) => c.cm_idx === cmIdx);
   if (own === undefined) return refusal(404, '후기를 찾을 수 없습니다.');
@@ -337,6 +363,6 @@ function changeMyReview(state: ShopState, owner: string, body: unknown) {
   if (!names.every((n) => keptNames.has(n) || wasUploaded(state, n))) {
     return refusal(412, '사진을 확인해 주세요.');
   }
-  changeReview(state, owner, own, form.fields);
+  changeReview(state, bookOf(session, owner), own, form.fields);
   return { ...OK_REPLY, ...WRITE_REPLY, result_msg: '' };
 }

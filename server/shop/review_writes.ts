@@ -19,6 +19,7 @@ interface OwnerWrites {
 }
 
 interface Writes {
+  /** By the key of the owner's records (their scenario session and who they are). */
   owners: Map<string, OwnerWrites>;
   /** The photo names the upload host gave out. */
   uploaded: Set<string>;

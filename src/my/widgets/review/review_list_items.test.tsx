@@ -76,15 +76,24 @@ const product = (comment: Record<string, unknown>, answer = false) =>
   });
 
 describe('a written product', () => {
+  // The divider ("|") stands only between two buttons.
   it.each([
-    [{ is_mod: true, is_del: true }, ['수정', '삭제']],
-    [{ is_mod: false, is_del: true }, ['삭제']],
-    [{ is_mod: false, is_del: false }, []],
-  ])('buttons of %o', (flags, buttons) => {
-    render(<ReviewWroteListItem controller={c} product={product(flags)} position={0} />);
-    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(
-      buttons,
+    [true, true, ['수정', '|', '삭제']],
+    [true, false, ['수정']],
+    [false, true, ['삭제']],
+    [false, false, []],
+  ])('may edit %s, may delete %s: %o', (isMod, isDel, shown) => {
+    render(
+      <ReviewWroteListItem
+        controller={c}
+        product={product({ is_mod: isMod, is_del: isDel })}
+        position={0}
+      />,
     );
+    const bar = [...screen.getByTestId('review-mine-buttons').children];
+    expect(
+      bar.map((e) => e.getAttribute('aria-label') ?? (e.tagName === 'svg' ? '|' : '?')),
+    ).toEqual(shown);
   });
 
   it('shows the helpful count, the old-version notice and the answer box', () => {

@@ -63,15 +63,14 @@ function CmContentsMeItem({ controller, product, position, at }: Props & { at: n
           useReviewListStyle
           beforeVersion={c.newVerRegYn === 'N'}
         />
-        <div className={styles.buttons}>
+        <div className={styles.buttons} data-testid="review-mine-buttons">
           {c.isMod === true && (
-            <>
-              <button type="button" className={styles.iconButton} onClick={edit} aria-label="수정">
-                <IcoEditMd width={45} height={34} />
-              </button>
-              <IcolLine width={1} height={10} />
-            </>
+            <button type="button" className={styles.iconButton} onClick={edit} aria-label="수정">
+              <IcoEditMd width={45} height={34} />
+            </button>
           )}
+          {/* The line stands between two buttons, never at the end. */}
+          {c.isMod === true && c.isDel === true && <IcolLine width={1} height={10} />}
           {c.isDel === true && (
             <button
               type="button"
