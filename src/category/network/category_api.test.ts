@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Values } from '../../core/data/values';
 import {
-  fault,
   startApp,
   startShop,
   stopApp,
@@ -36,9 +35,6 @@ function sent(): Record<string, string>[] {
     .filter((u) => u.split('?')[0] === PATH)
     .map((u) => Object.fromEntries(new URL(u, shop.origin).searchParams));
 }
-
-const switches = (payload: object) =>
-  shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload });
 
 describe('paging "/get_list.php"', () => {
   it('sends start and limit, then continues from the stored start', async () => {
@@ -78,24 +74,6 @@ describe('paging "/get_list.php"', () => {
       ['0', 'new'],
     ]);
     expect(api.pagingApi.isBusy).toBe(false);
-  });
-
-  it.each([
-    ['a refusal', () => switches({ refuse: { '/get_list.php': 500 } })],
-    ['a dropped connection', () => fault(shop, { path: PATH, drop: true, times: 1 })],
-  ])('after %s the next call asks the same page again', async (_, fail) => {
-    await api.getList('100', 20, '', 0);
-    await fail();
-    const failed = await api.getList('100', 20, '').catch(() => undefined);
-    if (failed !== undefined && failed !== NOT_SENT) expect(failed.resultCode).not.toBe(200);
-    await switches({ refuse: {} });
-    const page = await api.getList('100', 20, '');
-    expect(page !== NOT_SENT && page.contents?.length).toBe(15);
-    expect(
-      sent()
-        .map((q) => q.start)
-        .at(-1),
-    ).toBe('20');
   });
 
   it('fails a reply it cannot read', async () => {

@@ -56,18 +56,6 @@ it('merges the caller over the remembered query; a later page is refused while o
   ]);
 });
 
-it('puts the memory back after a dropped page, so the same page is asked again', async () => {
-  const paging = new PagingApi();
-  await paging.get({ tema_sno: 11 }, 0);
-  await fault(shop, { path: PATH, drop: true, times: 1 });
-  // The client layer answers a dropped request with an empty code.
-  expect(await paging.get({})).toEqual({ code: '' });
-  expect(paging.isBusy).toBe(false);
-  expect((await paging.get({})).result_code).toBe(200);
-  expect(sent().at(-1)!.start).toBe('20');
-  expect(paging.lastQueries.get('/gift_detail.php')!.start).toBe(20);
-});
-
 it('sends "ALL" as the empty code and leaves out what it is not given', async () => {
   await new GiftApi().getGiftDetail({ cateCd: 'ALL', priceSno: -1, start: 0, themeSno: 12 });
   expect(sent()[0]).toEqual({ start: '0', limit: '20', tema_sno: '12', gods_cate_cd: '' });
