@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { registry } from '../../toolkit/registry';
 import { Navigate, type MoveToOptions } from '../../core/routes/navigate';
 import {
+  fault,
   startApp,
   startShop,
   stopApp,
@@ -124,6 +125,15 @@ describe('the replays', () => {
     expect([c.sortLabel.peek(), plays.length]).toEqual(['인기순', 50]);
     expect(plays).toEqual([...plays].sort((a, b) => b - a));
     expect(c.loadThreshold).toBe(25);
+  });
+
+  it('asks a dropped page again from its start; a page that was answered moves on', async () => {
+    await fault(shop, { path: `/live-api${REPLAYS}`, drop: true, times: 1 });
+    const c = put(ReplayController, new ReplayController());
+    await until(() => asked(REPLAYS).length === 1 && !c.busy, 'the dropped page');
+    expect([c.start, c.replayList.length]).toEqual([0, 0]);
+    await c.refresh();
+    expect([c.start, c.replayList.length]).toEqual([50, 50]);
   });
 
   it('shows the live host’s mark of no replays as the list', async () => {
