@@ -1,40 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Values } from '../../core/data/values';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { sampleShopKit } from '../../core/network/network_test_kit';
 import { CategoryApi } from './category_api';
 import { NOT_SENT, PagingApi } from './paging_api';
 
-let shop: Shop;
+const kit = sampleShopKit();
 let api: CategoryApi;
-
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+beforeEach(() => {
   Values.instance.uuid = 'device-1';
   api = new CategoryApi(new PagingApi());
 });
-afterEach(() => stopApp());
 
 const PATH = '/main-api/v2/get_list.php';
 
 /** The queries that reached "/get_list.php", oldest first. */
-function sent(): Record<string, string>[] {
-  return shop.seen
-    .filter((u) => u.split('?')[0] === PATH)
-    .map((u) => Object.fromEntries(new URL(u, shop.origin).searchParams));
-}
+const sent = () => kit.sent(PATH);
 
 describe('paging "/get_list.php"', () => {
   it('sends start and limit, then continues from the stored start', async () => {

@@ -1,14 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { api } from '../../core/network/api';
-import {
-  fault,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { fault, sampleShopKit } from '../../core/network/network_test_kit';
 import { listKey, PageMemory, pageReply, type PageMemoryOptions, type Query } from './page_memory';
 
 const K = '/list.php';
@@ -181,28 +174,15 @@ describe('one page through send and its reply check', () => {
 });
 
 describe('against the sample shop', () => {
-  let shop: Shop;
-  beforeAll(async () => {
-    shop = await startShop();
-    useOrigin(shop.origin);
-  });
-  afterAll(() => shop.close());
-  beforeEach(async () => {
-    shop.state.reset();
-    shop.seen.length = 0;
-    await startApp();
-  });
-  afterEach(() => stopApp());
+  const kit = sampleShopKit();
 
   const PATH = '/get_list.php';
-  const switches = (payload: object) =>
-    shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload });
 
   it.each([
-    ['a refusal', () => switches({ refuse: { [PATH]: 500 } })],
+    ['a refusal', () => kit.switches({ refuse: { [PATH]: 500 } })],
     [
       'a dropped connection',
-      () => fault(shop, { path: `/main-api/v2${PATH}`, drop: true, times: 1 }),
+      () => fault(kit.shop, { path: `/main-api/v2${PATH}`, drop: true, times: 1 }),
     ],
   ])('after %s the next call asks the same page again', async (_, fail) => {
     const memory = new PageMemory(modes.start);
@@ -218,11 +198,8 @@ describe('against the sample shop', () => {
     // The client layer answers a dropped request with an empty code.
     const failed = await get().catch((): Query => ({}));
     expect(failed.result_code).not.toBe(200);
-    await switches({ refuse: {} });
+    await kit.switches({ refuse: {} });
     expect((await get()).result_code).toBe(200);
-    const starts = shop.seen
-      .filter((u) => u.split('?')[0] === `/main-api/v2${PATH}`)
-      .map((u) => new URL(u, shop.origin).searchParams.get('start'));
-    expect(starts).toEqual(['0', '20', '20']);
+    expect(kit.sent(`/main-api/v2${PATH}`).map((q) => q.start)).toEqual(['0', '20', '20']);
   });
 });
