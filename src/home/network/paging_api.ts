@@ -1,14 +1,9 @@
 import type { JsonMap } from '../../models/codec/record_codec';
 import { api } from '../../core/network/api';
-import {
-  listKey,
-  NOT_SENT,
-  PageMemory,
-  pageReply,
-  type NotSent,
-  type Query,
-} from '../../common/network/page_memory';
+import { listKey, NOT_SENT, PageMemory, pageReply } from '../../common/network/page_memory';
+import type { NotSent, Query } from '../../common/network/page_memory';
 
+// The names this feature's callers know.
 export { NOT_SENT, type NotSent, type Query };
 
 export const DEFAULT_PAGE_LIMIT = 20;
