@@ -1,14 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../toolkit/registry';
 import { Values } from '../../core/data/values';
-import {
-  fault,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { fault, sampleShopKit, until } from '../../core/network/network_test_kit';
 import { RelativeArrowPosition } from '../../common/widgets/common_relative_item_view';
 import { CategoryApi } from '../network/category_api';
 import { PagingApi } from '../network/paging_api';
@@ -17,44 +10,16 @@ import { isEmptyMarker } from './category_list_controller';
 import { Depth1Controller } from './depth1_controller';
 import { Depth2Controller } from './depth2_controller';
 
-let shop: Shop;
-
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+const kit = sampleShopKit();
+const { switches } = kit;
+beforeEach(() => {
   Values.instance.uuid = 'device-1';
 });
-afterEach(async () => {
-  for (const c of made.splice(0)) c._close();
-  // Requests a test left in flight land before the next test counts what arrived.
-  await new Promise((r) => setTimeout(r, 60));
-  await stopApp();
-});
-
-const made: Depth2Controller[] = [];
 
 const LIST = '/main-api/v2/get_list.php';
 const RECOMMENDER = '/recommender-api/recommender';
 
-function sent(path = LIST): Record<string, string>[] {
-  return shop.seen
-    .filter((u) => u.split('?')[0] === path)
-    .map((u) => Object.fromEntries(new URL(u, shop.origin).searchParams));
-}
-
-const switches = (payload: object) =>
-  shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload });
-
-const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-};
+const sent = (path = LIST) => kit.sent(path);
 
 function open<T extends Depth1Controller | Depth2Controller>(
   Type: new (api: CategoryApi, opts: object) => T,
@@ -116,7 +81,7 @@ describe('paging a category list', () => {
   it('a page answered after a re-sort is dropped, not appended to the new list', async () => {
     const c = open(Depth1Controller, '100');
     await loaded(c, 20);
-    await fault(shop, { path: LIST, lateMs: 300, times: 1 });
+    await fault(kit.shop, { path: LIST, lateMs: 300, times: 1 });
     c.loadMore('10');
     c.updateSortingStatus('hprice', 3, '높은순');
     await until(() => sent().length === 3, 'the re-sort');
@@ -182,7 +147,7 @@ describe('the depth-2 tree', () => {
     const c = new Depth2Controller(new CategoryApi(new PagingApi()));
     c.cateCode = code;
     c._setIndexes(code);
-    made.push(c);
+    kit.made(c);
     return c;
   };
 

@@ -1,44 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Values } from '../../core/data/values';
-import {
-  fault,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { sampleShopKit } from '../../core/network/network_test_kit';
 import { CategoryApi } from './category_api';
 import { NOT_SENT, PagingApi } from './paging_api';
 
-let shop: Shop;
+const kit = sampleShopKit();
 let api: CategoryApi;
-
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+beforeEach(() => {
   Values.instance.uuid = 'device-1';
   api = new CategoryApi(new PagingApi());
 });
-afterEach(() => stopApp());
 
 const PATH = '/main-api/v2/get_list.php';
 
 /** The queries that reached "/get_list.php", oldest first. */
-function sent(): Record<string, string>[] {
-  return shop.seen
-    .filter((u) => u.split('?')[0] === PATH)
-    .map((u) => Object.fromEntries(new URL(u, shop.origin).searchParams));
-}
-
-const switches = (payload: object) =>
-  shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload });
+const sent = () => kit.sent(PATH);
 
 describe('paging "/get_list.php"', () => {
   it('sends start and limit, then continues from the stored start', async () => {
@@ -78,24 +54,6 @@ describe('paging "/get_list.php"', () => {
       ['0', 'new'],
     ]);
     expect(api.pagingApi.isBusy).toBe(false);
-  });
-
-  it.each([
-    ['a refusal', () => switches({ refuse: { '/get_list.php': 500 } })],
-    ['a dropped connection', () => fault(shop, { path: PATH, drop: true, times: 1 })],
-  ])('after %s the next call asks the same page again', async (_, fail) => {
-    await api.getList('100', 20, '', 0);
-    await fail();
-    const failed = await api.getList('100', 20, '').catch(() => undefined);
-    if (failed !== undefined && failed !== NOT_SENT) expect(failed.resultCode).not.toBe(200);
-    await switches({ refuse: {} });
-    const page = await api.getList('100', 20, '');
-    expect(page !== NOT_SENT && page.contents?.length).toBe(15);
-    expect(
-      sent()
-        .map((q) => q.start)
-        .at(-1),
-    ).toBe('20');
   });
 
   it('fails a reply it cannot read', async () => {

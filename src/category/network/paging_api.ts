@@ -1,17 +1,12 @@
-import { isJsonMap, type JsonMap } from '../../models/codec/record_codec';
-import { Log } from '../../core/log/log';
+import type { JsonMap } from '../../models/codec/record_codec';
 import { api } from '../../core/network/api';
-import { replyOf } from '../../core/network/request_info';
-import { NOT_SENT, type NotSent, type Query } from '../../home/network/paging_api';
+import { listKey, NOT_SENT, PageMemory, pageReply } from '../../common/network/page_memory';
+import type { NotSent, Query } from '../../common/network/page_memory';
 
+// The names this feature's callers know.
 export { NOT_SENT, type NotSent, type Query };
 
 export const LIST_PATH = '/get_list.php';
-
-const given = (value: unknown) => value !== undefined && value !== null;
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
 
 /**
  * The paging client of one category screen: the last query of "/get_list.php" and the next start
@@ -20,19 +15,22 @@ const textOf = (value: unknown): string =>
 export class PagingApi {
   /** The start of the request sent last. */
   start = 0;
+  // A page not answered is asked again by the next call, unless a later one moved on.
+  private readonly memory = new PageMemory({ putBack: 'start' });
+
   /** The last query sent, per storage key; updated in place. */
-  readonly lastQueries = new Map<string, Query>();
-  // Counted: a first page may be sent while another request is still out.
-  private inFlight = 0;
+  get lastQueries(): Map<string, Query> {
+    return this.memory.queries;
+  }
 
   /** True while a request of this client is in flight. */
   get isBusy(): boolean {
-    return this.inFlight > 0;
+    return this.memory.isLoading;
   }
 
   /** The storage key: the path, or the path and the query's "menu_id". */
   static keyOf(query: Query): string {
-    return given(query.menu_id) ? `${LIST_PATH}/${textOf(query.menu_id)}` : LIST_PATH;
+    return listKey(LIST_PATH, query.menu_id);
   }
 
   /**
@@ -43,45 +41,12 @@ export class PagingApi {
    */
   async get(limit: number, query: Query, start?: number): Promise<JsonMap | NotSent> {
     if (this.isBusy && start !== 0) return NOT_SENT;
-    const key = PagingApi.keyOf(query);
-    const stored = this.lastQueries.get(key) ?? {};
-    const before = stored.start;
-    if (start !== undefined) this.start = start;
-    else this.start = typeof stored.start === 'number' ? stored.start + limit : 0;
-    stored.start = this.start;
-    stored.limit = limit;
-    Object.assign(stored, query);
-    this.lastQueries.set(key, stored);
-    Log.d(`[QXR] prev: ${key} | ${JSON.stringify(query)} | ${JSON.stringify(stored)}`);
-
-    const sent = this.start;
-    // A page that was not answered is asked again by the next call, unless a later one moved on.
-    const putBack = () => {
-      if (stored.start !== sent) return;
-      if (typeof before === 'number') stored.start = before;
-      else delete stored.start;
-    };
-
-    this.inFlight += 1;
-    let data: unknown;
-    try {
-      // A copy: the request steps add their own parameters to what they are given.
-      data = (await api().mainClient.get(LIST_PATH, { params: { ...stored } })).data;
-    } catch (error) {
-      const reply = replyOf(error);
-      if (reply === undefined) {
-        putBack();
-        throw error;
-      }
-      data = reply.data;
-    } finally {
-      this.inFlight -= 1;
-    }
-    if (!isJsonMap(data)) {
-      putBack();
-      throw new Error(`${LIST_PATH}: the reply is no JSON map`);
-    }
-    if (data.result_code !== 200) putBack();
-    return data;
+    const page = this.memory.next(PagingApi.keyOf(query), limit, query, start);
+    this.start = page.start;
+    // A copy: the request steps add their own parameters to what they are given.
+    const body = await this.memory.send(page, () =>
+      api().mainClient.get(LIST_PATH, { params: { ...page.query } }),
+    );
+    return pageReply(LIST_PATH, body, page);
   }
 }

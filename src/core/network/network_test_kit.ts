@@ -1,6 +1,7 @@
 // Shared set-up of the network tests: the sample shop on a free port as the app's own origin,
 // fake platform ports, and the routes the interceptor tells apart.
 import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { expectFaultReports } from '../../../test/expected_faults';
 import { buildShop } from '../../../server/app';
 import type { Fault, ShopState, TokenPair } from '../../../server/shop/shop_state';
@@ -142,4 +143,68 @@ export function faultNow(shop: Shop, f: Fault): void {
 export async function fault(shop: Shop, f: Fault): Promise<void> {
   expectFaultReports(f);
   await shop.app.inject({ method: 'POST', url: '/__shop/faults', payload: f });
+}
+
+/** What `sampleShopKit` gives a test file. */
+export interface ShopKit {
+  /** The file's shop, there once the file's first hook has run. */
+  readonly shop: Shop;
+  /** The query maps of the requests that reached `path` (host prefix included), oldest first. */
+  sent(path: string): Record<string, string>[];
+  /** Sets the shop's home switches: refusals, empty lists, …. */
+  switches(payload: object): Promise<unknown>;
+  /** `c`, closed after its test; the requests it left in flight then land before the next. */
+  made<C extends { _close(): void }>(c: C): C;
+}
+
+/**
+ * The sample shop for one test file: started once as the app's origin, reset with the app
+ * started afresh before each test, the app stopped after it. A file's own hooks run inside these.
+ */
+export function sampleShopKit(): ShopKit {
+  let shop: Shop | undefined;
+  let made: { _close(): void }[] = [];
+  let madeAny = false;
+  const kit: ShopKit = {
+    get shop() {
+      if (shop === undefined) throw new Error('the sample shop has not started');
+      return shop;
+    },
+    sent: (path) =>
+      kit.shop.seen
+        .filter((u) => u.split('?')[0] === path)
+        .map((u) => Object.fromEntries(new URL(u, kit.shop.origin).searchParams)),
+    switches: (payload) =>
+      kit.shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload }),
+    made: (c) => {
+      made.push(c);
+      madeAny = true;
+      return c;
+    },
+  };
+  // An alias: the hook rule takes any "use…" call for a React hook.
+  const serveAppFrom = useOrigin;
+  beforeAll(async () => {
+    shop = await startShop();
+    serveAppFrom(shop.origin);
+  });
+  afterAll(() => shop?.close());
+  beforeEach(async () => {
+    kit.shop.state.reset();
+    kit.shop.seen.length = 0;
+    await startApp();
+  });
+  afterEach(async () => {
+    for (const c of made) c._close();
+    made = [];
+    if (madeAny) await new Promise((r) => setTimeout(r, 60));
+    await stopApp();
+  });
+  return kit;
+}
+
+/** Waits in real time until `check` holds, failing with `what` after `tries` rounds of 10 ms. */
+export async function until(check: () => boolean, what: string, tries = 600): Promise<void> {
+  for (let i = 0; i < tries && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!check()) throw new Error(`timed out waiting for ${what}`);
 }

@@ -4,23 +4,12 @@ import { CommonModel } from '../../models/common_model';
 import { Log } from '../../core/log/log';
 import { api } from '../../core/network/api';
 import { replyOf } from '../../core/network/request_info';
-import type { Query } from '../../home/network/paging_api';
+import { PageMemory, replyBody, type Query } from '../../common/network/page_memory';
 
 export const BOARD_PATH = '/get_view_cmt.php';
 export const BOARD_LIMIT = 30;
 /** The live board's kind of post. */
 export const BOARD_KIND = '04';
-
-/** The body of a reply, also of an error reply that carries one; a failure without one throws. */
-async function bodyOf(send: () => Promise<{ data: unknown }>): Promise<unknown> {
-  try {
-    return (await send()).data;
-  } catch (error) {
-    const reply = replyOf(error);
-    if (reply === undefined) throw error;
-    return reply.data;
-  }
-}
 
 /**
  * The board's paging client: the last query sent and the running start. While a page is out a
@@ -28,31 +17,27 @@ async function bodyOf(send: () => Promise<{ data: unknown }>): Promise<unknown> 
  */
 export class PagingApi {
   start = 0;
-  readonly lastQueries = new Map<string, Query>();
-  // Counted: a first page may go out while another page is still out.
-  private inFlight = 0;
+  private readonly memory = new PageMemory({ putBack: 'nothing' });
+
+  get lastQueries(): Map<string, Query> {
+    return this.memory.queries;
+  }
 
   get busy(): boolean {
-    return this.inFlight > 0;
+    return this.memory.isLoading;
   }
 
   async get(query: Query, scrollStartDate: number | undefined, start: number): Promise<JsonMap> {
     if (this.busy && start !== 0) return {};
     this.start = start;
-    const stored: Query = { ...(this.lastQueries.get(BOARD_PATH) ?? {}) };
-    stored.start = start;
-    stored.limit = BOARD_LIMIT;
-    if (scrollStartDate !== undefined) stored.scroll_start_date = scrollStartDate;
-    else if (start === 0) delete stored.scroll_start_date;
-    Object.assign(stored, query);
-    this.lastQueries.set(BOARD_PATH, stored);
-    this.inFlight += 1;
-    let data: unknown;
-    try {
-      data = await bodyOf(() => api().mainClient.get(BOARD_PATH, { params: { ...stored } }));
-    } finally {
-      this.inFlight -= 1;
-    }
+    const entries: Query = {};
+    if (scrollStartDate !== undefined) entries.scroll_start_date = scrollStartDate;
+    // A first page without a date of its own starts the board afresh.
+    else if (start === 0) delete this.lastQueries.get(BOARD_PATH)?.scroll_start_date;
+    const page = this.memory.next(BOARD_PATH, BOARD_LIMIT, Object.assign(entries, query), start);
+    const data = await this.memory.send(page, () =>
+      api().mainClient.get(BOARD_PATH, { params: { ...page.query } }),
+    );
     this.start += BOARD_LIMIT;
     return isJsonMap(data) ? data : {};
   }
@@ -95,7 +80,7 @@ export class BoardApi {
 
   async getViewCmtDetail(cmIdx: number): Promise<CmtInfoModel> {
     try {
-      const body = await bodyOf(() =>
+      const body = await replyBody(() =>
         api().mainClient.get(BOARD_PATH, { params: { cmmt_kind: BOARD_KIND, cm_idx: cmIdx } }),
       );
       return read((j) => CmtInfoModel.fromJson(j), body) ?? new CmtInfoModel();
@@ -136,7 +121,7 @@ export class BoardApi {
 
   async removeCmt(cmIdx: number): Promise<CommonModel> {
     try {
-      const body = await bodyOf(() =>
+      const body = await replyBody(() =>
         api().mainClient.post('/set_cmt.php', { cm_idx: cmIdx, mode: 1 }),
       );
       return read((j) => CommonModel.fromJson(j), body) ?? new CommonModel();

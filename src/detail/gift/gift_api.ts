@@ -1,4 +1,4 @@
-import type { Query } from '../../home/network/paging_api';
+import type { Query } from '../../common/network/page_memory';
 import { GiftInfoModel } from './gift_records';
 import { PagingApi } from './paging_api';
 

@@ -1,13 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../toolkit/registry';
-import {
-  fault,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { fault, sampleShopKit, until } from '../../core/network/network_test_kit';
 import { logCommon } from '../../common/controllers/event_log';
 import { RelativeArrowPosition } from '../../common/widgets/common_relative_item_view';
 import { GiftApi } from './gift_api';
@@ -16,45 +9,23 @@ import { PagingApi } from './paging_api';
 
 vi.mock('../../common/controllers/event_log', () => ({ logCommon: vi.fn() }));
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
+const kit = sampleShopKit();
+const { switches } = kit;
+beforeEach(() => {
   vi.mocked(logCommon).mockClear();
-  await startApp();
-});
-afterEach(async () => {
-  for (const c of made.splice(0)) c._close();
-  await new Promise((r) => setTimeout(r, 60));
-  await stopApp();
 });
 
-const made: GiftController[] = [];
 const PATH = '/main-api/v2/gift_detail.php';
-const sent = () =>
-  shop.seen
-    .filter((u) => u.split('?')[0] === PATH)
-    .map((u) => Object.fromEntries(new URL(u, shop.origin).searchParams));
+const sent = () => kit.sent(PATH);
 const related = () =>
-  shop.seen
+  kit.shop.seen
     .filter((u) => u.split('?')[0]!.endsWith('/recommender'))
-    .map((u) => JSON.parse(new URL(u, shop.origin).searchParams.get('query')!) as object);
-const switches = (payload: object) =>
-  shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload });
-const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 600 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-};
+    .map((u) => JSON.parse(new URL(u, kit.shop.origin).searchParams.get('query')!) as object);
 
 async function open(args: Record<string, unknown>, answered = true): Promise<GiftController> {
   const c = new GiftController(new GiftApi(new PagingApi()), args);
   registry.put(GiftController, c);
-  made.push(c);
+  kit.made(c);
   if (answered) await until(() => c.productCount >= 0, 'the first page');
   return c;
 }
@@ -193,11 +164,11 @@ describe('the gift shop controller', () => {
 
   it('drops a next page that answers after a newer first page', async () => {
     const c = await open({ theme_sno: '11' });
-    await fault(shop, { path: PATH, delayMs: 300, times: 1 });
+    await fault(kit.shop, { path: PATH, delayMs: 300, times: 1 });
     c.loadMore({ key: '10' });
-    await until(() => shop.pending() === 1, 'the slow next page');
+    await until(() => kit.shop.pending() === 1, 'the slow next page');
     c.onPricePicked(4, 5);
-    await until(() => shop.pending() === 0 && sent().length === 3, 'both answers');
+    await until(() => kit.shop.pending() === 0 && sent().length === 3, 'both answers');
     await new Promise((r) => setTimeout(r, 50));
     expect(c.productList.length).toBe(20);
     expect(c.totalCount.peek()).toBe(27);

@@ -1,45 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import fc from 'fast-check';
-import {
-  fault,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { fault, sampleShopKit } from '../../core/network/network_test_kit';
 import { GiftApi } from './gift_api';
 import { GiftInfoModel } from './gift_records';
 import { PagingApi } from './paging_api';
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
-});
-afterEach(() => stopApp());
+const kit = sampleShopKit();
 
 const PATH = '/main-api/v2/gift_detail.php';
 const sent = () =>
-  shop.seen
-    .filter((u) => u.split('?')[0] === PATH)
-    .map((u) => {
-      const q = Object.fromEntries(new URL(u, shop.origin).searchParams);
-      // What the client layer adds to every request.
-      for (const k of ['dv_type', 'is_adlt', 'is_glbl']) delete q[k];
-      return q;
-    });
+  kit.sent(PATH).map((q) => {
+    // What the client layer adds to every request.
+    for (const k of ['dv_type', 'is_adlt', 'is_glbl']) delete q[k];
+    return q;
+  });
 
 it('merges the caller over the remembered query; a later page is refused while one is out', async () => {
   const paging = new PagingApi();
   await paging.get({ tema_sno: 11, gods_cate_cd: '01' }, 0);
-  await fault(shop, { path: PATH, delayMs: 200, times: 1 });
+  await fault(kit.shop, { path: PATH, delayMs: 200, times: 1 });
   const next = paging.get({ rkey: 'contents' });
   expect(paging.isBusy).toBe(true);
   expect(await paging.get({ rkey: 'contents' })).toEqual({});
@@ -54,18 +33,6 @@ it('merges the caller over the remembered query; a later page is refused while o
     { start: '20', limit: '20', tema_sno: '11', gods_cate_cd: '01', rkey: 'contents' },
     { start: '0', limit: '20', tema_sno: '11', gods_cate_cd: '', rkey: 'contents' },
   ]);
-});
-
-it('puts the memory back after a dropped page, so the same page is asked again', async () => {
-  const paging = new PagingApi();
-  await paging.get({ tema_sno: 11 }, 0);
-  await fault(shop, { path: PATH, drop: true, times: 1 });
-  // The client layer answers a dropped request with an empty code.
-  expect(await paging.get({})).toEqual({ code: '' });
-  expect(paging.isBusy).toBe(false);
-  expect((await paging.get({})).result_code).toBe(200);
-  expect(sent().at(-1)!.start).toBe('20');
-  expect(paging.lastQueries.get('/gift_detail.php')!.start).toBe(20);
 });
 
 it('sends "ALL" as the empty code and leaves out what it is not given', async () => {

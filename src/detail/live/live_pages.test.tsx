@@ -1,14 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../toolkit/registry';
 import { Navigate, type MoveToOptions } from '../../core/routes/navigate';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { fault, sampleShopKit, until } from '../../core/network/network_test_kit';
 import { LiveContent } from '../../models/live/live_content';
 import { ProductContent } from '../../models/product_content';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
@@ -21,21 +15,14 @@ import { LiveScheduleController } from './live_schedule_controller';
 import { ReplayController, replayDuration } from './replay_controller';
 import { ReplayItemView } from './replay_views';
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
+const kit = sampleShopKit();
+const { switches } = kit;
 
 const made: { _close(): void }[] = [];
 let dialogs: string[];
 let snacks: string[];
 let moves: string[];
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+beforeEach(() => {
   dialogs = [];
   snacks = [];
   moves = [];
@@ -53,19 +40,12 @@ afterEach(async () => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   await new Promise((r) => setTimeout(r, 60));
-  await stopApp();
 });
 
-const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 600 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-};
 const asked = (path: string) =>
-  shop.seen
+  kit.shop.seen
     .filter((u) => u.split('?')[0] === `/live-api${path}`)
-    .map((u) => Object.fromEntries(new URL(u, shop.origin).searchParams));
-const switches = (payload: object) =>
-  shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload });
+    .map((u) => Object.fromEntries(new URL(u, kit.shop.origin).searchParams));
 /** A tap: its action runs on a later turn. */
 async function tap(element: Element) {
   fireEvent.click(element);
@@ -124,6 +104,15 @@ describe('the replays', () => {
     expect([c.sortLabel.peek(), plays.length]).toEqual(['인기순', 50]);
     expect(plays).toEqual([...plays].sort((a, b) => b - a));
     expect(c.loadThreshold).toBe(25);
+  });
+
+  it('asks a dropped page again from its start; a page that was answered moves on', async () => {
+    await fault(kit.shop, { path: `/live-api${REPLAYS}`, drop: true, times: 1 });
+    const c = put(ReplayController, new ReplayController());
+    await until(() => asked(REPLAYS).length === 1 && !c.busy, 'the dropped page');
+    expect([c.start, c.replayList.length]).toEqual([0, 0]);
+    await c.refresh();
+    expect([c.start, c.replayList.length]).toEqual([50, 50]);
   });
 
   it('shows the live host’s mark of no replays as the list', async () => {

@@ -1,12 +1,9 @@
 import { Controller, Rx, RxList } from '../../toolkit';
-import { api } from '../../core/network/api';
-import { replyOf } from '../../core/network/request_info';
-import { LiveOnAirInfoModel } from '../../models/live/live_models';
 import type { LiveContent } from '../../models/live/live_content';
 import { ScrollHandle } from '../../home/controllers/scroll_handle';
 import { TAB_SORTING_LABELS } from '../../common/widgets/common_tab_sorting';
+import { ReplayApi } from './replay_api';
 
-export const REPLAY_PATH = '/api/replay/list/quillberry';
 const PAGE = 50;
 const STEP = 25;
 
@@ -27,7 +24,7 @@ export class ReplayController extends Controller {
   /** A first page asked while a page was out: asked once that one has ended. */
   private firstPageDue = false;
 
-  constructor() {
+  constructor(readonly replayApi: ReplayApi = new ReplayApi()) {
     super('ReplayController');
   }
 
@@ -48,25 +45,11 @@ export class ReplayController extends Controller {
     }
     this.busy = true;
     this.start = start ?? this.start;
-    const params = {
-      start: this.start,
-      limit: PAGE,
-      orderBy: this.sortLabel.peek() === TAB_SORTING_LABELS[0] ? 'recent' : 'popular',
-    };
-    let body: unknown;
-    let answered = true;
-    try {
-      body = (await api().liveClient.get(REPLAY_PATH, { params })).data;
-    } catch (error) {
-      const reply = replyOf(error);
-      answered = reply !== undefined;
-      body = reply?.data;
-    }
-    if (answered) this.start += PAGE;
+    const orderBy = this.sortLabel.peek() === TAB_SORTING_LABELS[0] ? 'recent' : 'popular';
+    const reply = await this.replayApi.getReplayList(this.start, PAGE, orderBy);
+    if (reply !== undefined) this.start += PAGE;
     this.busy = false;
     if (this.isClosed) return;
-    const read = answered ? LiveOnAirInfoModel.fromJson(body) : undefined;
-    const reply = read?.ok === true ? read.value : undefined;
     if (reply?.resultCode === 200) {
       if (start === 0) {
         this.loadThreshold = STEP;

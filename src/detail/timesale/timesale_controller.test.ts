@@ -1,51 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registry } from '../../toolkit/registry';
 import { Navigate } from '../../core/routes/navigate';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { sampleShopKit, until } from '../../core/network/network_test_kit';
 import { TimesaleApi } from './timesale_api';
 import { TimesaleController } from './timesale_controller';
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
-});
-afterEach(async () => {
-  for (const c of made.splice(0)) c._close();
-  await new Promise((r) => setTimeout(r, 60));
-  await stopApp();
-});
+const kit = sampleShopKit();
+const { switches } = kit;
 
-const made: TimesaleController[] = [];
 const PATH = '/main-api/v2/get_timesale.php';
-const sent = () =>
-  shop.seen
-    .filter((u) => u.split('?')[0] === PATH)
-    .map((u) => Object.fromEntries(new URL(u, shop.origin).searchParams));
-const switches = (payload: object) =>
-  shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload });
-const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 600 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-};
+const sent = () => kit.sent(PATH);
 
 function open(): TimesaleController {
   Navigate.args.title = '타임특가 전체';
   const c = new TimesaleController(new TimesaleApi());
   registry.put(TimesaleController, c);
-  made.push(c);
+  kit.made(c);
   return c;
 }
 

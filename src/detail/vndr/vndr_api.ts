@@ -1,8 +1,7 @@
-import { isJsonMap, type JsonMap } from '../../models/codec/record_codec';
+import type { JsonMap } from '../../models/codec/record_codec';
 import { api } from '../../core/network/api';
-import { replyOf } from '../../core/network/request_info';
 import { SetCheckModel } from '../../models/set_check_model';
-import type { Query } from '../../home/network/paging_api';
+import { PageMemory, pageReply, type Query } from '../../common/network/page_memory';
 import { GetVndrInfoModel } from './vndr_records';
 
 export const VNDR_PATH = '/get_vndr_info.php';
@@ -14,44 +13,27 @@ export const VNDR_PATH = '/get_vndr_info.php';
  */
 export class PagingApi {
   start = 0;
-  lastStart: number | undefined = undefined;
-  private inFlight = 0;
+  private readonly memory = new PageMemory({ putBack: 'start' });
+
+  get lastStart(): number | undefined {
+    const start = this.memory.queries.get(VNDR_PATH)?.start;
+    return typeof start === 'number' ? start : undefined;
+  }
 
   get isBusy(): boolean {
-    return this.inFlight > 0;
+    return this.memory.isLoading;
   }
 
   /** Resolves with the reply body, or an empty map, sending nothing, while busy for a next page. */
   async get(limit: number, query: Query, start?: number): Promise<JsonMap> {
     if (this.isBusy && start !== 0) return {};
-    const before = this.lastStart;
-    const sent = start ?? (this.lastStart === undefined ? 0 : this.lastStart + limit);
-    this.start = sent;
-    this.lastStart = sent;
-    const putBack = () => {
-      if (this.lastStart === sent) this.lastStart = before;
-    };
-    this.inFlight += 1;
-    let data: unknown;
-    try {
-      data = (await api().mainClient.get(VNDR_PATH, { params: { start: sent, limit, ...query } }))
-        .data;
-    } catch (error) {
-      const reply = replyOf(error);
-      if (reply === undefined) {
-        putBack();
-        throw error;
-      }
-      data = reply.data;
-    } finally {
-      this.inFlight -= 1;
-    }
-    if (!isJsonMap(data)) {
-      putBack();
-      throw new Error(`${VNDR_PATH}: the reply is no JSON map`);
-    }
-    if (data.result_code !== 200) putBack();
-    return data;
+    // Only the start is remembered: each page sends just what its caller gives.
+    const page = this.memory.next(VNDR_PATH, limit, {}, start);
+    this.start = page.start;
+    const body = await this.memory.send(page, () =>
+      api().mainClient.get(VNDR_PATH, { params: { start: page.start, limit, ...query } }),
+    );
+    return pageReply(VNDR_PATH, body, page);
   }
 }
 

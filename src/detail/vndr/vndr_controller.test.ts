@@ -1,53 +1,30 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../toolkit/navigator';
 import { registry } from '../../toolkit/registry';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
-import {
-  signIn,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { sampleShopKit, signIn, until } from '../../core/network/network_test_kit';
 import { VndrApi } from './vndr_api';
 import { VndrController } from './vndr_controller';
 
-let shop: Shop;
-
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
+const kit = sampleShopKit();
+const { switches } = kit;
+beforeAll(() => {
   navigator.register([{ name: '/vndr', page: () => null }]);
 });
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+beforeEach(() => {
   void navigator.offAll('/vndr');
 });
 afterEach(async () => {
   for (const c of made.splice(0)) c._close();
   await new Promise((r) => setTimeout(r, 60));
   vi.restoreAllMocks();
-  await stopApp();
 });
 
 const made: VndrController[] = [];
 const INFO = '/main-api/v2/get_vndr_info.php';
 const CHECK = '/main-api/v2/set_check.php';
-const sent = (path = INFO) =>
-  shop.seen
-    .filter((u) => u.split('?')[0] === path)
-    .map((u) => Object.fromEntries(new URL(u, shop.origin).searchParams));
-const switches = (payload: object) =>
-  shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload });
-const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 600 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-};
+const sent = (path = INFO) => kit.sent(path);
 
 function open(vndrId = 'V0001'): VndrController {
   const tag = String(2000 + made.length);
@@ -118,7 +95,7 @@ describe('a seller shop', () => {
     expect(c.chkLike.peek()).toBe(false);
     expect(sent(CHECK)).toHaveLength(1);
 
-    await signIn(shop, 'm120');
+    await signIn(kit.shop, 'm120');
     c.chkLike.value = true;
     const tap = c.setCheckVndr();
     expect(c.chkLike.peek()).toBe(false);

@@ -1,24 +1,14 @@
-import { isJsonMap, type JsonMap } from '../../models/codec/record_codec';
-import { Log } from '../../core/log/log';
+import type { JsonMap } from '../../models/codec/record_codec';
 import { api } from '../../core/network/api';
-import { replyOf } from '../../core/network/request_info';
+import { listKey, NOT_SENT, PageMemory, pageReply } from '../../common/network/page_memory';
+import type { NotSent, Query } from '../../common/network/page_memory';
 
-/** A query as it is put together and stored: text keys, any values. */
-export type Query = Record<string, unknown>;
-
-/**
- * What a next-page call gives when its own list already has a page in flight: nothing was sent,
- * which a caller must tell from an empty reply (it has to ask again later).
- */
-export const NOT_SENT: unique symbol = Symbol('not sent');
-export type NotSent = typeof NOT_SENT;
+// The names this feature's callers know.
+export { NOT_SENT, type NotSent, type Query };
 
 export const DEFAULT_PAGE_LIMIT = 20;
 
 const given = (value: unknown) => value !== undefined && value !== null;
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
 
 /**
  * The paging client of the home lists. It keeps the last query of each list (by path, or by path
@@ -28,20 +18,22 @@ const textOf = (value: unknown): string =>
 export class PagingApi {
   /** The start of the request sent last. */
   start = 0;
-  /** The last query sent under each storage key; one object per key, updated in place. */
-  readonly queries = new Map<string, Query>();
   // Busy per list, not one flag for all: one tab's page in flight must not drop another's.
-  // Counted, since first-page calls of one list may overlap.
-  private readonly inFlight = new Map<string, number>();
+  private readonly memory = new PageMemory({ putBack: 'nothing' });
+
+  /** The last query sent under each storage key; one object per key, updated in place. */
+  get queries(): Map<string, Query> {
+    return this.memory.queries;
+  }
 
   /** True while any paged request is in flight. */
   get isLoading(): boolean {
-    return this.inFlight.size > 0;
+    return this.memory.isLoading;
   }
 
   /** True while a request of the list stored under `key` is in flight. */
   isBusy(key: string): boolean {
-    return this.inFlight.has(key);
+    return this.memory.isBusy(key);
   }
 
   /**
@@ -49,10 +41,7 @@ export class PagingApi {
    * "special_type".
    */
   static keyOf(path: string, query: Query = {}, list?: string): string {
-    if (list !== undefined && list !== '') return `${path}/${list}`;
-    if (given(query.menu_id)) return `${path}/${textOf(query.menu_id)}`;
-    if (given(query.special_type)) return `${path}/${textOf(query.special_type)}`;
-    return path;
+    return listKey(path, list === '' ? undefined : list, query.menu_id, query.special_type);
   }
 
   /**
@@ -74,31 +63,12 @@ export class PagingApi {
     // It only chooses the list; the shop never receives it.
     if (!given(query.menu_id) && given(query.special_type)) delete query.special_type;
 
-    const stored = this.queries.get(key) ?? {};
-    const storedStart = stored.start;
-    const from = start ?? (typeof storedStart === 'number' ? storedStart + limit : 0);
-    this.start = from;
-    stored.start = from;
-    stored.limit = limit;
-    Object.assign(stored, query);
-    this.queries.set(key, stored);
-    Log.d(`[QXR] prev: ${key} | ${JSON.stringify(query)} | ${JSON.stringify(stored)}`);
-
-    this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
-    let data: unknown;
-    try {
-      // A copy: the request steps add their own parameters to what they are given.
-      data = (await api().mainClient.get(path, { params: { ...stored } })).data;
-    } catch (error) {
-      const reply = replyOf(error);
-      if (reply === undefined) throw error;
-      data = reply.data;
-    } finally {
-      const left = (this.inFlight.get(key) ?? 1) - 1;
-      if (left > 0) this.inFlight.set(key, left);
-      else this.inFlight.delete(key);
-    }
-    if (!isJsonMap(data)) throw new Error(`${path}: the reply is no JSON map`);
-    return data;
+    const page = this.memory.next(key, limit, query, start);
+    this.start = page.start;
+    // A copy: the request steps add their own parameters to what they are given.
+    const body = await this.memory.send(page, () =>
+      api().mainClient.get(path, { params: { ...page.query } }),
+    );
+    return pageReply(path, body);
   }
 }

@@ -1,12 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  signIn,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sampleShopKit, signIn } from '../../core/network/network_test_kit';
 import { Navigate } from '../../core/routes/navigate';
 import { Values } from '../../core/data/values';
 import { CommonController } from '../../common/controllers/common_controller';
@@ -20,33 +13,24 @@ import { Registry } from '../../toolkit';
 import { AuctionApi } from '../network/auction_api';
 import { AuctionController, OPTION_PLACEHOLDER } from './auction_controller';
 
-let shop: Shop;
 let registry: Registry;
 
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+const kit = sampleShopKit();
+beforeEach(() => {
   registry = new Registry();
   ProductValues.reset();
 });
-afterEach(async () => {
+afterEach(() => {
   registry.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
-  await stopApp();
 });
 
 /** The list requests that reached the shop, oldest first, as their query maps. */
 const listAsks = () =>
-  shop.seen
+  kit.shop.seen
     .filter((u) => u.split('?')[0] === '/main-api/v2/get_entr_act_list.php')
-    .map((u) => Object.fromEntries(new URL(u, shop.origin).searchParams));
+    .map((u) => Object.fromEntries(new URL(u, kit.shop.origin).searchParams));
 
 const settle = () => vi.waitFor(() => expect(listAsks().length).toBeGreaterThan(0));
 
@@ -58,7 +42,7 @@ const idle = () => new Promise((r) => setTimeout(r, 30));
 
 describe('the member auction tabs', () => {
   it('opened on "1": asks the won list from 0 without the penalty, and connects no socket', async () => {
-    await signIn(shop, 'm120');
+    await signIn(kit.shop, 'm120');
     const c = open('1');
     await vi.waitFor(() => expect(c.bidLoadedCount.peek()).toBe(3));
     expect(listAsks()).toEqual([
@@ -76,7 +60,7 @@ describe('the member auction tabs', () => {
   });
 
   it('asks the penalty with the first finished page only, and reads it', async () => {
-    await signIn(shop, 'm120');
+    await signIn(kit.shop, 'm120');
     const c = open('2');
     await vi.waitFor(() => expect(c.finishLoadedCount.peek()).toBe(3));
     expect(c.hasActPnt.peek()).toBe(true);
@@ -88,7 +72,7 @@ describe('the member auction tabs', () => {
   });
 
   it('pages by row 10 once the first page was full, moving on only after the rows are in', async () => {
-    await signIn(shop, 'm25');
+    await signIn(kit.shop, 'm25');
     const c = open('1');
     await vi.waitFor(() => expect(c.bidLoadedCount.peek()).toBe(20));
     expect(c.isBidEnd).toBe(false);
@@ -106,7 +90,7 @@ describe('the member auction tabs', () => {
   });
 
   it('keeps the threshold when a next page fails, so the same row asks again', async () => {
-    await signIn(shop, 'm25');
+    await signIn(kit.shop, 'm25');
     const api = new AuctionApi();
     const c = registry.put(AuctionController, new AuctionController(api, registry, '1'));
     await vi.waitFor(() => expect(c.bidLoadedCount.peek()).toBe(20));
@@ -121,7 +105,7 @@ describe('the member auction tabs', () => {
   });
 
   it('a short first page ends the tab: row 10 asks nothing', async () => {
-    await signIn(shop, 'm120');
+    await signIn(kit.shop, 'm120');
     const c = open('1');
     await settle();
     await vi.waitFor(() => expect(c.bidLoadedCount.peek()).toBe(3));
@@ -131,7 +115,7 @@ describe('the member auction tabs', () => {
   });
 
   it('reload on tab 2 clears and refills it from 0; tab 0 with a live socket asks nothing', async () => {
-    await signIn(shop, 'm120');
+    await signIn(kit.shop, 'm120');
     const c = open('2');
     await vi.waitFor(() => expect(c.finishLoadedCount.peek()).toBe(3));
     c.reload();

@@ -1,36 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { sampleShopKit } from '../../core/network/network_test_kit';
 import { CustomerCenterApi } from '../network/customer_center_api';
 import { CustomerCenterController } from './customer_center_controller';
 
-let shop: Shop;
 let dialogs: ConfirmOptions[];
 let made: CustomerCenterController[];
 
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+const kit = sampleShopKit();
+beforeEach(() => {
   dialogs = [];
   made = [];
   vi.spyOn(CommonDialog, 'confirm').mockImplementation((o) => void dialogs.push(o ?? {}));
 });
-afterEach(async () => {
+afterEach(() => {
   for (const c of made) c._close();
   vi.restoreAllMocks();
-  await stopApp();
 });
 
 function opened(): CustomerCenterController {
@@ -52,11 +37,11 @@ describe('the customer centre home', () => {
     target.scrollTop = 10;
     c.scrollCtrl.notify();
     expect(c.hasSeparator.peek()).toBe(true);
-    expect(shop.seen.filter((u) => u.startsWith('/main-api/v2/cs_page.php'))).toHaveLength(1);
+    expect(kit.shop.seen.filter((u) => u.startsWith('/main-api/v2/cs_page.php'))).toHaveLength(1);
   });
 
   it("shows a refusal's message and leaves both lists empty", async () => {
-    await shop.app.inject({
+    await kit.shop.app.inject({
       method: 'POST',
       url: '/main-api/__shop/customer_center',
       payload: { refuse: true },

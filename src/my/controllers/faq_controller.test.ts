@@ -1,47 +1,32 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { sampleShopKit } from '../../core/network/network_test_kit';
 import { FaqListModel } from '../models/faq_list_model';
 import { CustomerCenterApi } from '../network/customer_center_api';
 import { DEFAULT_HINT, FaqController } from './faq_controller';
 
-let shop: Shop;
 let dialogs: ConfirmOptions[];
 let made: FaqController[];
 
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+const kit = sampleShopKit();
+beforeEach(() => {
   dialogs = [];
   made = [];
   vi.spyOn(CommonDialog, 'confirm').mockImplementation((o) => void dialogs.push(o ?? {}));
 });
-afterEach(async () => {
+afterEach(() => {
   for (const c of made) c._close();
   vi.restoreAllMocks();
-  await stopApp();
 });
 
 /** The FAQ requests that reached the shop, as their queries. */
 const asked = () =>
-  shop.seen
+  kit.shop.seen
     .filter((u) => u.split('?')[0] === '/main-api/v2/get_faq_list.php')
-    .map((u) => new URL(u, shop.origin).searchParams);
+    .map((u) => new URL(u, kit.shop.origin).searchParams);
 
 const switches = (body: Record<string, unknown>) =>
-  shop.app.inject({ method: 'POST', url: '/main-api/__shop/customer_center', payload: body });
+  kit.shop.app.inject({ method: 'POST', url: '/main-api/__shop/customer_center', payload: body });
 
 /** The controller as its route starts it, with its first page in. */
 async function opened(): Promise<FaqController> {

@@ -1,15 +1,7 @@
-// The member's inquiry list and the inquiry editor, built by their bindings against the sample shop.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// The member's inquiry list and the inquiry editor, built by their bindings against the sample kit.shop.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../core/data/values';
-import {
-  fault,
-  signIn,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { fault, sampleShopKit, signIn } from '../../core/network/network_test_kit';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
 import { navigator, registry } from '../../toolkit';
 import { Common } from '../../utils/common';
@@ -18,30 +10,21 @@ import { MyCmtModel } from '../models/my_cmt_model';
 import { DELETE_INQUIRY, InquiryListController, NOTHING_SELECTED } from './inquiry_list_controller';
 import { inquiryWriteArgsOf } from './inquiry_write_controller';
 
-let shop: Shop;
 let alerts: ConfirmOptions[];
 
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
+const kit = sampleShopKit();
 
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+beforeEach(() => {
   alerts = [];
   vi.spyOn(CommonDialog, 'confirm').mockImplementation((o = {}) => void alerts.push(o));
   vi.spyOn(Common, 'showSnackbar').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await stopApp();
 });
 
-const listCalls = () => shop.seen.filter((u) => u.includes('/get_my_cmt.php')).length;
+const listCalls = () => kit.shop.seen.filter((u) => u.includes('/get_my_cmt.php')).length;
 
 /** The route opened with "type" `type`, its controller made and both first loads done. */
 async function opened(type?: string): Promise<InquiryListController> {
@@ -54,7 +37,7 @@ async function opened(type?: string): Promise<InquiryListController> {
 }
 
 async function member(): Promise<void> {
-  await signIn(shop);
+  await signIn(kit.shop);
   Values.instance.isSignIn.value = true;
 }
 
@@ -116,9 +99,9 @@ describe('paging and selection', () => {
     await member();
     const c = await opened('product');
     const m = c.productManager;
-    await fault(shop, { path: '/main-api/v2/get_my_cmt.php', drop: true });
+    await fault(kit.shop, { path: '/main-api/v2/get_my_cmt.php', drop: true });
     await c.loadMore('15', m);
-    shop.state.faults.length = 0;
+    kit.shop.state.faults.length = 0;
     const refused = MyCmtModel.fromJson({ result_code: 500, result_msg: '잠시 후 다시' });
     if (!refused.ok) throw refused.error;
     vi.spyOn(m.inquiryListApi, 'getMyCmt').mockResolvedValueOnce(refused.value);
@@ -143,10 +126,10 @@ describe('deleting', () => {
   it('with nothing selected says so and sends nothing', async () => {
     await member();
     const c = await opened('product');
-    const before = shop.seen.length;
+    const before = kit.shop.seen.length;
     c.showAlertDeleteConfirm(0);
     expect(alerts.map((a) => a.message)).toEqual([NOTHING_SELECTED]);
-    expect(shop.seen.slice(before).some((u) => u.includes('/set_cmt.php'))).toBe(false);
+    expect(kit.shop.seen.slice(before).some((u) => u.includes('/set_cmt.php'))).toBe(false);
   });
 
   it('two of 31 go from the list in place; the total drops by two', async () => {

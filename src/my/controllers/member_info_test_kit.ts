@@ -1,12 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { sampleShopKit, type Shop } from '../../core/network/network_test_kit';
 import { Safety } from '../../core/safety/safety';
 import type { Controller } from '../../toolkit';
 
@@ -15,8 +9,11 @@ import type { Controller } from '../../toolkit';
  * dialog and the back recorded. For tests only.
  */
 export function memberInfoKit() {
+  const shopKit = sampleShopKit();
   const kit = {
-    shop: undefined as unknown as Shop,
+    get shop(): Shop {
+      return shopKit.shop;
+    },
     dialogs: [] as ConfirmOptions[],
     backs: [] as unknown[],
     made: [] as Controller[],
@@ -27,26 +24,16 @@ export function memberInfoKit() {
       return c;
     },
   };
-  const serveAppFrom = useOrigin;
-  beforeAll(async () => {
-    kit.shop = await startShop();
-    serveAppFrom(kit.shop.origin);
-  });
-  afterAll(() => kit.shop.close());
-  beforeEach(async () => {
-    kit.shop.state.reset();
-    kit.shop.seen.length = 0;
-    await startApp();
+  beforeEach(() => {
     kit.dialogs = [];
     kit.backs = [];
     kit.made = [];
     vi.spyOn(CommonDialog, 'confirm').mockImplementation((o) => void kit.dialogs.push(o ?? {}));
     vi.spyOn(Safety, 'safeBack').mockImplementation((o) => void kit.backs.push(o?.result));
   });
-  afterEach(async () => {
+  afterEach(() => {
     for (const c of kit.made) c._close();
     vi.restoreAllMocks();
-    await stopApp();
   });
   return kit;
 }

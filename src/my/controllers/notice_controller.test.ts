@@ -1,45 +1,30 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { sampleShopKit } from '../../core/network/network_test_kit';
 import { Common } from '../../utils/common';
 import { NoticeListItem, NoticeListModel } from '../models/notice_list_model';
 import { CustomerCenterApi } from '../network/customer_center_api';
 import { NoticeController, noticeBody } from './notice_controller';
 
-let shop: Shop;
 let made: NoticeController[];
 
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+const kit = sampleShopKit();
+beforeEach(() => {
   made = [];
   vi.spyOn(CommonDialog, 'confirm').mockImplementation(() => undefined);
 });
-afterEach(async () => {
+afterEach(() => {
   for (const c of made) c._close();
   vi.restoreAllMocks();
-  await stopApp();
 });
 
 const starts = () =>
-  shop.seen
+  kit.shop.seen
     .filter((u) => u.split('?')[0] === '/main-api/v2/get_notice_list.php')
-    .map((u) => new URL(u, shop.origin).searchParams.get('start'));
+    .map((u) => new URL(u, kit.shop.origin).searchParams.get('start'));
 
 const switches = (body: Record<string, unknown>) =>
-  shop.app.inject({ method: 'POST', url: '/main-api/__shop/customer_center', payload: body });
+  kit.shop.app.inject({ method: 'POST', url: '/main-api/__shop/customer_center', payload: body });
 
 function started(api = new CustomerCenterApi()): NoticeController {
   const c = new NoticeController(api);

@@ -1,42 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { sampleShopKit } from '../../core/network/network_test_kit';
 import { CustomerCenterApi } from '../network/customer_center_api';
 import { NoticePopupController } from './notice_popup_controller';
 
-let shop: Shop;
 let dialogs: ConfirmOptions[];
 let made: NoticePopupController[];
 
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+const kit = sampleShopKit();
+beforeEach(() => {
   dialogs = [];
   made = [];
   vi.spyOn(CommonDialog, 'confirm').mockImplementation((o) => void dialogs.push(o ?? {}));
 });
-afterEach(async () => {
+afterEach(() => {
   for (const c of made) c._close();
   vi.restoreAllMocks();
-  await stopApp();
 });
 
 const asked = () =>
-  shop.seen
+  kit.shop.seen
     .filter((u) => u.split('?')[0] === '/main-api/v2/get_notice_detail.php')
-    .map((u) => new URL(u, shop.origin).searchParams.get('idx'));
+    .map((u) => new URL(u, kit.shop.origin).searchParams.get('idx'));
 
 function opened(idx: unknown) {
   const close = vi.fn();

@@ -1,15 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebugAccess } from '../../common/debug/debug_access';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
-import {
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { sampleShopKit } from '../../core/network/network_test_kit';
 import { PartnershipModel } from '../models/partnership_model';
 import { CustomerCenterApi } from '../network/customer_center_api';
 import {
@@ -18,21 +12,13 @@ import {
   PartnershipScreenType,
 } from './partnership_controller';
 
-let shop: Shop;
 let dialogs: ConfirmOptions[];
 let made: PartnershipController[];
 let moves: unknown[];
 let backs: number;
 
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+const kit = sampleShopKit();
+beforeEach(() => {
   dialogs = [];
   made = [];
   moves = [];
@@ -45,18 +31,17 @@ beforeEach(async () => {
   });
   vi.spyOn(Safety, 'safeBack').mockImplementation(() => void backs++);
 });
-afterEach(async () => {
+afterEach(() => {
   for (const c of made) c._close();
   vi.restoreAllMocks();
   vi.unstubAllEnvs();
   DebugAccess.reset();
-  await stopApp();
 });
 
 const MARCH_15 = new Date(2024, 2, 15, 10, 0);
 
 /** The form's posts that reached the shop, as their bodies. */
-const posts = () => shop.seen.filter((u) => u.startsWith('/main-api/v2/set_counsel.php'));
+const posts = () => kit.shop.seen.filter((u) => u.startsWith('/main-api/v2/set_counsel.php'));
 
 function form(fill: Partial<Record<'name' | 'phone' | 'content', string>> = {}) {
   const c = new PartnershipController(new CustomerCenterApi(), () => MARCH_15);

@@ -1,42 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
 import { Values } from '../../core/data/values';
-import {
-  fault,
-  signIn,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { fault, sampleShopKit, signIn } from '../../core/network/network_test_kit';
 import { ShortFormModel } from '../../models/short_form/short_form_model';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { ShortformApi } from '../network/shortform_api';
 import { POPUP_CLOSE_KEY, STOPPED_TEXT, ShortformController } from './shortform_controller';
 
-let shop: Shop;
 let dialogs: ConfirmOptions[];
 let made: ShortformController[];
 
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+const kit = sampleShopKit();
+beforeEach(() => {
   dialogs = [];
   made = [];
   vi.spyOn(CommonDialog, 'confirm').mockImplementation((o) => void dialogs.push(o ?? {}));
 });
-afterEach(async () => {
+afterEach(() => {
   for (const c of made) c._close();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  await stopApp();
 });
 
 function opened(api = new ShortformApi(), opening = {}): ShortformController {
@@ -48,11 +31,11 @@ function opened(api = new ShortformApi(), opening = {}): ShortformController {
 
 const MY_LIST = '/main-api/v2/my_shortform.php';
 const switches = (payload: Record<string, boolean>) =>
-  shop.app.inject({ method: 'POST', url: '/main-api/__shop/my_shortform', payload });
-const asked = () => shop.seen.filter((u) => u.startsWith(MY_LIST));
+  kit.shop.app.inject({ method: 'POST', url: '/main-api/__shop/my_shortform', payload });
+const asked = () => kit.shop.seen.filter((u) => u.startsWith(MY_LIST));
 
 describe('the member’s own short forms from the sample shop', () => {
-  beforeEach(() => signIn(shop).then(() => undefined));
+  beforeEach(() => signIn(kit.shop).then(() => undefined));
 
   it('loads the counters and pages by 10 from row 5, then 15, until the total', async () => {
     const c = opened();
@@ -84,7 +67,7 @@ describe('the member’s own short forms from the sample shop', () => {
   it('asks a failed page again when its row reports once more', async () => {
     const c = opened();
     await vi.waitFor(() => expect(c.itemCount.peek()).toBe(10));
-    await fault(shop, { path: MY_LIST, drop: true, times: 1 });
+    await fault(kit.shop, { path: MY_LIST, drop: true, times: 1 });
     c.loadMore('5');
     await vi.waitFor(() => expect(asked()).toHaveLength(2));
     await vi.waitFor(() => expect(c.loadMoreIndex).toBe(5));
@@ -96,7 +79,7 @@ describe('the member’s own short forms from the sample shop', () => {
   it('stops a video, even while a page is out, and tells the shop’s word', async () => {
     const c = opened();
     await vi.waitFor(() => expect(c.itemCount.peek()).toBe(10));
-    await fault(shop, { path: MY_LIST, delayMs: 300, times: 1 });
+    await fault(kit.shop, { path: MY_LIST, delayMs: 300, times: 1 });
     c.loadMore('5');
     await c.setShortformStatus(5002, 1);
     expect(c.isHiddenList.at(1)!.peek()).toBe(true);

@@ -1,43 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import versionJson from '../../../server/data/version_info.json';
 import { Values } from '../../core/data/values';
-import {
-  signIn,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { sampleShopKit, signIn } from '../../core/network/network_test_kit';
 import { VersionInfoModel } from '../../models/config/version_info_model';
 import { readOk } from '../../models/record_test_kit';
 import { MyPageApi } from './my_page_api';
 import { ReviewListApi } from './review_list_api';
 
-let shop: Shop;
 const api = new MyPageApi();
 
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+const kit = sampleShopKit();
+beforeEach(() => {
   Values.instance.versionInfo.value = readOk(VersionInfoModel, versionJson);
 });
-afterEach(() => stopApp());
 
 const switches = (payload: object) =>
-  shop.app.inject({ method: 'POST', url: '/main-api/__shop/my_page', payload });
+  kit.shop.app.inject({ method: 'POST', url: '/main-api/__shop/my_page', payload });
 
-const seen = (path: string) => shop.seen.filter((u) => u.split('?')[0] === path);
+const seen = (path: string) => kit.shop.seen.filter((u) => u.split('?')[0] === path);
 
 describe('the my page calls', () => {
   it("reads a member's summary, counters and shipments from the configured addresses", async () => {
-    await signIn(shop);
+    await signIn(kit.shop);
     const summary = await api.mmbrMyPage();
     expect([summary.resultCode, summary.mmbrNm, summary.usePsblRsmn]).toEqual([
       200,
@@ -50,13 +34,13 @@ describe('the my page calls', () => {
     expect(seen('/payment-api/v40/count_order')[0]).toContain('responsebody=front');
     // A member's shipments are not asked for by the device.
     const [address] = seen('/payment-api/v40/tracking_ship');
-    expect(new URL(address!, shop.origin).searchParams.getAll('uid')).toEqual([]);
+    expect(new URL(address!, kit.shop.origin).searchParams.getAll('uid')).toEqual([]);
   });
 
   it("asks for a guest's shipments by the device uuid", async () => {
     expect(await api.trackingShip()).toMatchObject({ resultCode: 200, shipping: [] });
     const [address] = seen('/payment-api/v40/tracking_ship');
-    expect(new URL(address!, shop.origin).searchParams.get('uid')).toBe('device-1');
+    expect(new URL(address!, kit.shop.origin).searchParams.get('uid')).toBe('device-1');
   });
 
   it('reads order counters sent as plain text as an empty reply', async () => {
@@ -69,11 +53,11 @@ describe('the my page calls', () => {
     Values.instance.versionInfo.value = new VersionInfoModel();
     expect((await api.countOrder()).resultCode).toBeNull();
     expect((await api.trackingShip()).resultCode).toBeNull();
-    expect(shop.seen.filter((u) => u.startsWith('/payment-api'))).toEqual([]);
+    expect(kit.shop.seen.filter((u) => u.startsWith('/payment-api'))).toEqual([]);
   });
 
   it('posts the profile form as a multipart body', async () => {
-    await signIn(shop);
+    await signIn(kit.shop);
     const form = new FormData();
     form.append(
       'file',
@@ -93,11 +77,11 @@ describe('the review permission', () => {
     ['signed in', true, undefined],
     ['signed out, as the configured member', false, String(versionJson.mb_id)],
   ])('asks about the product %s', async (_, member, mbId) => {
-    if (member) await signIn(shop);
+    if (member) await signIn(kit.shop);
     const reply = await new ReviewListApi().checkRvewWrrs(1001);
     expect(reply.resultCode).toBe(200);
     const [address] = seen('/main-api/v2/check_rvew_wrrs.php');
-    const query = new URL(address!, shop.origin).searchParams;
+    const query = new URL(address!, kit.shop.origin).searchParams;
     expect([query.get('po_idx'), query.get('mb_id') ?? undefined]).toEqual(['1001', mbId]);
   });
 });

@@ -1,38 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  fault,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fault, sampleShopKit } from '../../core/network/network_test_kit';
 import { PagingApi } from './paging_api';
 
-let shop: Shop;
 let pager: PagingApi;
 
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+const kit = sampleShopKit();
+beforeEach(() => {
   pager = new PagingApi();
 });
-afterEach(() => stopApp());
 
 const PATH = '/get_product_list.php';
 const SHOP_PATH = `/main-api/v2${PATH}`;
 
 /** The paging fields of every request that reached the list, oldest first. */
 function sent(keys: readonly string[] = ['start', 'limit']): string[][] {
-  return shop.seen
+  return kit.shop.seen
     .filter((u) => u.split('?')[0] === SHOP_PATH)
-    .map((u) => new URL(u, shop.origin).searchParams)
+    .map((u) => new URL(u, kit.shop.origin).searchParams)
     .map((q) => keys.map((k) => q.get(k) ?? '-'));
 }
 
@@ -86,7 +70,7 @@ describe('the my paging client', () => {
     ['a dropped connection', { drop: true }],
   ])('asks for a page again after %s', async (_, failure) => {
     await pager.get(PATH, { limit: 10 });
-    await fault(shop, { path: SHOP_PATH, times: 1, ...failure });
+    await fault(kit.shop, { path: SHOP_PATH, times: 1, ...failure });
     await pager.get(PATH, { limit: 10 }).catch(() => undefined);
     await pager.get(PATH, { limit: 10 });
     expect(sent().slice(-2)).toEqual([

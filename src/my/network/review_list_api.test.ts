@@ -1,42 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import versionJson from '../../../server/data/version_info.json';
 import { Values } from '../../core/data/values';
-import {
-  signIn,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { sampleShopKit, signIn } from '../../core/network/network_test_kit';
 import { VersionInfoModel } from '../../models/config/version_info_model';
 import { readOk } from '../../models/record_test_kit';
 import { ReviewListApi } from './review_list_api';
 
-let shop: Shop;
-
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+const kit = sampleShopKit();
+beforeEach(() => {
   Values.instance.versionInfo.value = readOk(VersionInfoModel, versionJson);
 });
-afterEach(() => stopApp());
 
 const queryOf = (path: string) => {
-  const address = shop.seen.find((u) => u.split('?')[0] === `/main-api/v2/${path}`);
-  return new URL(address!, shop.origin).searchParams;
+  const address = kit.shop.seen.find((u) => u.split('?')[0] === `/main-api/v2/${path}`);
+  return new URL(address!, kit.shop.origin).searchParams;
 };
 const GUEST = String(versionJson.mb_id);
 
 describe('the review calls', () => {
   it("asks a signed-in member's lists with mb_id only where it is always sent", async () => {
-    await signIn(shop);
+    await signIn(kit.shop);
     const api = new ReviewListApi();
     const written = await api.getMyCmt(0);
     expect([written.resultCode, written.end, written.contents?.list?.length]).toEqual([
@@ -71,7 +54,7 @@ describe('the review calls', () => {
   });
 
   it('checks the permission and deletes even while a list page is out', async () => {
-    await signIn(shop);
+    await signIn(kit.shop);
     const api = new ReviewListApi();
     const first = (await api.getMyCmt(0)).contents!.list![0]!.cmContents![0]!.cmIdx!;
     const page = api.getMyCmt(30);

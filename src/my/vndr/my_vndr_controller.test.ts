@@ -1,52 +1,35 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
-import {
-  fault,
-  signIn,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../core/network/network_test_kit';
+import { fault, sampleShopKit, signIn } from '../../core/network/network_test_kit';
 import { followedShops } from '../../../server/shop/followed_shops';
 import { MyVndrApi } from './my_vndr_api';
 import { MyVndrController } from './my_vndr_controller';
 
-let shop: Shop;
 let dialogs: ConfirmOptions[];
 let made: MyVndrController[];
 
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
-});
-afterAll(() => shop.close());
+const kit = sampleShopKit();
 beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
-  await signIn(shop, 'm1');
+  await signIn(kit.shop, 'm1');
   dialogs = [];
   made = [];
   vi.spyOn(CommonDialog, 'confirm').mockImplementation((o) => void dialogs.push(o ?? {}));
 });
-afterEach(async () => {
+afterEach(() => {
   for (const c of made) c._close();
   vi.restoreAllMocks();
-  await stopApp();
 });
 
 const LIST = '/main-api/v2/get_my_vndr_list.php';
 
 /** The starts of every page asked, oldest first. */
 const asked = () =>
-  shop.seen
+  kit.shop.seen
     .filter((u) => u.split('?')[0] === LIST)
-    .map((u) => new URL(u, shop.origin).searchParams.get('start'));
+    .map((u) => new URL(u, kit.shop.origin).searchParams.get('start'));
 
 /** What the shop still lists as followed by the member. */
-const onShop = () => followedShops(shop.state, '', 'member:m1').map((s) => s.vndr_id);
+const onShop = () => followedShops(kit.shop.state, '', 'member:m1').map((s) => s.vndr_id);
 
 const ids = (c: MyVndrController) => c.myVndrList.peek().map((s) => s.vndrId);
 
@@ -107,7 +90,7 @@ describe('the followed seller shops', () => {
     'keeps the list, the count and the threshold after %s, and asks the same page again',
     async (_, f) => {
       const c = await opened();
-      await fault(shop, { path: LIST, times: 1, ...f });
+      await fault(kit.shop, { path: LIST, times: 1, ...f });
       c.scrollTo(900);
       c.loadMore('my_vndr_9', 1);
       await vi.waitFor(() => expect(asked()).toHaveLength(2));
@@ -186,7 +169,7 @@ describe('the followed seller shops', () => {
 
   it('keeps the list and the selection when the delete is refused', async () => {
     const c = await opened();
-    await fault(shop, { path: '/main-api/v2/set_mylist.php', status: 500, times: 1 });
+    await fault(kit.shop, { path: '/main-api/v2/set_mylist.php', status: 500, times: 1 });
     c.addSelectedVndrs({ vndrId: 'V0001' });
     c.deleteMyVndrList();
     dialogs.at(-1)!.result!('confirm');

@@ -1,11 +1,9 @@
 import { isCancel } from 'axios';
 import { isJsonMap, type JsonMap } from '../../models/codec/record_codec';
-import { Log } from '../../core/log/log';
 import { api } from '../../core/network/api';
-import { replyOf } from '../../core/network/request_info';
+import { PageMemory, pageReply, replyBody, type Query } from '../../common/network/page_memory';
 
-/** A request map as it is put together: text keys, any values. */
-export type Query = Record<string, unknown>;
+export type { Query };
 
 export const BEST_PATH = '/get_best_glst.php';
 export const BEST_PAGE_SIZE = 20;
@@ -59,9 +57,14 @@ export function searchJson(query: Query): JsonMap {
 export class PagingApi {
   /** The start of the best list last sent. */
   start = 0;
-  /** The query last sent under each key (the best list's path). */
-  readonly queries = new Map<string, Query>();
+  // Only one request is ever out (a newer one cancels it), so a put-back never meets a newer page.
+  private readonly memory = new PageMemory({ putBack: 'query' });
   private inFlight: AbortController | undefined;
+
+  /** The query last sent under each key (the best list's path). */
+  get queries(): Map<string, Query> {
+    return this.memory.queries;
+  }
 
   get isLoading(): boolean {
     return this.inFlight !== undefined;
@@ -95,22 +98,21 @@ export class PagingApi {
     query.page = page;
     let data: unknown;
     try {
-      const reply = await api().searchClient.post(
-        '/search',
-        { ...query },
-        {
-          params: { query: JSON.stringify(searchJson(query)) },
-          signal: request.signal,
-          // A read: the retry step may send it again.
-          idempotent: true,
-        },
+      data = await replyBody(() =>
+        api().searchClient.post(
+          '/search',
+          { ...query },
+          {
+            params: { query: JSON.stringify(searchJson(query)) },
+            signal: request.signal,
+            // A read: the retry step may send it again.
+            idempotent: true,
+          },
+        ),
       );
-      data = reply.data;
     } catch (error) {
       if (isCancel(error) || request.signal.aborted) return undefined;
-      const reply = replyOf(error);
-      if (reply === undefined) throw error;
-      data = reply.data;
+      throw error;
     } finally {
       this.end(request);
     }
@@ -130,45 +132,21 @@ export class PagingApi {
   async get(query: Query, start?: number): Promise<JsonMap | undefined> {
     if (this.isLoading && start !== 0) return {};
     const request = this.begin();
-    const key = BEST_PATH;
-    const stored = this.queries.get(key) ?? {};
-    const before = { ...stored };
-    const storedStart = stored.start;
-    const from = start ?? (typeof storedStart === 'number' ? storedStart + BEST_PAGE_SIZE : 0);
-    this.start = from;
-    stored.start = from;
-    stored.limit = BEST_PAGE_SIZE;
-    Object.assign(stored, query);
-    this.queries.set(key, stored);
-    Log.d(`[QXR] prev: ${key} | ${JSON.stringify(query)} | ${JSON.stringify(stored)}`);
-
-    const forget = () => {
-      if (this.queries.get(key) === stored) this.queries.set(key, before);
-    };
+    const page = this.memory.next(BEST_PATH, BEST_PAGE_SIZE, query, start);
+    this.start = page.start;
     let data: unknown;
     try {
-      const reply = await api().mainClient.get(key, {
-        params: { ...stored },
-        signal: request.signal,
-      });
-      data = reply.data;
+      data = await replyBody(() =>
+        api().mainClient.get(BEST_PATH, { params: { ...page.query }, signal: request.signal }),
+      );
     } catch (error) {
       if (isCancel(error) || request.signal.aborted) return undefined;
-      const reply = replyOf(error);
-      if (reply === undefined) {
-        forget();
-        throw error;
-      }
-      data = reply.data;
+      page.putBack();
+      throw error;
     } finally {
       this.end(request);
     }
     if (request.signal.aborted) return undefined;
-    if (!isJsonMap(data)) {
-      forget();
-      throw new Error(`${key}: the reply is no JSON map`);
-    }
-    if (data.result_code !== 200) forget();
-    return data;
+    return pageReply(BEST_PATH, data, page);
   }
 }

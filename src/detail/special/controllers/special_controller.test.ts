@@ -1,33 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../toolkit/navigator';
 import { registry } from '../../../toolkit/registry';
 import { Values } from '../../../core/data/values';
 import { Logger } from '../../../core/log/logger';
-import {
-  signIn,
-  startApp,
-  startShop,
-  stopApp,
-  useOrigin,
-  type Shop,
-} from '../../../core/network/network_test_kit';
+import { sampleShopKit, signIn, until } from '../../../core/network/network_test_kit';
 import { CommonDialog } from '../../../common/widgets/dialogs/common_dialog';
 import { SpecialApi } from '../network/special_api';
 import { OVER_MESSAGE, SpecialController } from './special_controller';
 import { DOWNLOADED_ALL, SIGN_IN_FIRST } from './special_coupons';
 
-let shop: Shop;
-
-beforeAll(async () => {
-  shop = await startShop();
-  useOrigin(shop.origin);
+const kit = sampleShopKit();
+const { switches } = kit;
+beforeAll(() => {
   navigator.register([{ name: '/special', page: () => null }]);
 });
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.state.reset();
-  shop.seen.length = 0;
-  await startApp();
+beforeEach(() => {
   void navigator.offAll('/special');
 });
 afterEach(async () => {
@@ -35,7 +22,6 @@ afterEach(async () => {
   while (navigator.isDialogOpen) navigator.pop();
   await new Promise((r) => setTimeout(r, 60));
   vi.restoreAllMocks();
-  await stopApp();
 });
 
 const made: SpecialController[] = [];
@@ -43,16 +29,8 @@ const DETAIL = '/main-api/v2/special_detail.php';
 
 /** The raw queries that reached `path`, oldest first. */
 const raw = (path = DETAIL) =>
-  shop.seen.filter((u) => u.split('?')[0] === path).map((u) => u.split('?')[1] ?? '');
+  kit.shop.seen.filter((u) => u.split('?')[0] === path).map((u) => u.split('?')[1] ?? '');
 const sent = (path = DETAIL) => raw(path).map((q) => Object.fromEntries(new URLSearchParams(q)));
-
-const switches = (payload: object) =>
-  shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload });
-
-const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 600 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-};
 
 function open(idx: number): SpecialController {
   const tag = String(1000 + made.length);
@@ -200,7 +178,7 @@ describe('coupons', () => {
   });
 
   it('asks the states of its three coupons after the first load', async () => {
-    await signIn(shop);
+    await signIn(kit.shop);
     const c = open(7001);
     await until(() => sent('/main-api/v2/evnt_copn_download_list.php').length === 1, 'states');
     expect(raw('/main-api/v2/evnt_copn_download_list.php')[0]).toContain(
@@ -219,7 +197,7 @@ describe('coupons', () => {
   });
 
   it('downloads one at a time, also while a page loads; the last one finishes the button', async () => {
-    await signIn(shop);
+    await signIn(kit.shop);
     const c = open(7001);
     await loaded(c);
     // The states asked after the first load may come after a download: they do not undo it.
@@ -231,7 +209,7 @@ describe('coupons', () => {
     c.coupon.tapCoupon(first!, 0);
     c.coupon.tapCoupon(first!, 0);
     await until(() => first!.downableYn === 'N', 'the first download');
-    expect(shop.seen.filter((u) => u.startsWith(POST))).toHaveLength(1);
+    expect(kit.shop.seen.filter((u) => u.startsWith(POST))).toHaveLength(1);
     c.coupon.tapCoupon(second!, 1);
     await until(() => second!.downableYn === 'N', 'the second');
     c.coupon.tapCoupon(third!, 2);

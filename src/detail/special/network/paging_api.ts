@@ -1,8 +1,6 @@
-import { isJsonMap, type JsonMap } from '../../../models/codec/record_codec';
-import { Log } from '../../../core/log/log';
+import type { JsonMap } from '../../../models/codec/record_codec';
 import { api } from '../../../core/network/api';
-import { replyOf } from '../../../core/network/request_info';
-import type { Query } from '../../../home/network/paging_api';
+import { PageMemory, pageReply, replyBody, type Query } from '../../../common/network/page_memory';
 
 export type { Query };
 
@@ -18,14 +16,16 @@ export const POST_LIMIT = 20;
 export class PagingApi {
   /** The running start: of the last page asked, advanced once its reply is in. */
   start = 0;
-  readonly lastQueries = new Map<string, Query>();
-  // Counted: a whole page (start 0) may go out while another page is still out.
-  private pagesInFlight = 0;
+  private readonly memory = new PageMemory({ putBack: 'query' });
   private posting = false;
+
+  get lastQueries(): Map<string, Query> {
+    return this.memory.queries;
+  }
 
   /** True while a page request of this client is in flight. */
   get isBusy(): boolean {
-    return this.pagesInFlight > 0;
+    return this.memory.isLoading;
   }
 
   /** True while a download of this client is in flight. */
@@ -42,46 +42,13 @@ export class PagingApi {
    */
   async get(limit: number, query: Query, start?: number): Promise<JsonMap> {
     if (this.isBusy && start !== 0) return {};
-    const key = SPECIAL_DETAIL_PATH;
-    const stored = this.lastQueries.get(key) ?? {};
-    const before = { ...stored };
-    if (start !== undefined) this.start = start;
-    else this.start = typeof stored.start === 'number' ? stored.start + limit : 0;
-    stored.start = this.start;
-    stored.limit = limit;
-    Object.assign(stored, query);
-    this.lastQueries.set(key, stored);
-    Log.d(`[QXR] prev: ${key} | ${JSON.stringify(query)} | ${JSON.stringify(stored)}`);
-
-    const sent = this.start;
-    const putBack = () => {
-      // A later request has moved the memory on: that one stands.
-      if (this.lastQueries.get(key) !== stored || stored.start !== sent) return;
-      for (const k of Object.keys(stored)) delete stored[k];
-      Object.assign(stored, before);
-    };
-
-    this.pagesInFlight += 1;
-    let data: unknown;
-    try {
-      data = (await api().mainClient.get(key, { params: { ...stored } })).data;
-    } catch (error) {
-      const reply = replyOf(error);
-      if (reply === undefined) {
-        putBack();
-        throw error;
-      }
-      data = reply.data;
-    } finally {
-      this.pagesInFlight -= 1;
-    }
+    const page = this.memory.next(SPECIAL_DETAIL_PATH, limit, query, start);
+    this.start = page.start;
+    const body = await this.memory.send(page, () =>
+      api().mainClient.get(SPECIAL_DETAIL_PATH, { params: { ...page.query } }),
+    );
     this.start += limit;
-    if (!isJsonMap(data)) {
-      putBack();
-      throw new Error(`${key}: the reply is no JSON map`);
-    }
-    if (data.result_code !== 200) putBack();
-    return data;
+    return pageReply(SPECIAL_DETAIL_PATH, body, page);
   }
 
   /**
@@ -100,16 +67,11 @@ export class PagingApi {
     }
     let data: unknown;
     try {
-      data = (await api().mainClient.post(path, form)).data;
-    } catch (error) {
-      const reply = replyOf(error);
-      if (reply === undefined) throw error;
-      data = reply.data;
+      data = await replyBody(() => api().mainClient.post(path, form));
     } finally {
       this.posting = false;
     }
     this.start += POST_LIMIT;
-    if (!isJsonMap(data)) throw new Error(`${path}: the reply is no JSON map`);
-    return data;
+    return pageReply(path, data);
   }
 }
