@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Values } from '../../core/data/values';
-import { sampleShopKit } from '../../core/network/network_test_kit';
+import { fault, sampleShopKit } from '../../core/network/network_test_kit';
 import { CategoryApi } from './category_api';
 import { NOT_SENT, PagingApi } from './paging_api';
 
@@ -54,6 +54,15 @@ describe('paging "/get_list.php"', () => {
       ['0', 'new'],
     ]);
     expect(api.pagingApi.isBusy).toBe(false);
+  });
+
+  it('keeps the later first page when an earlier one fails: the next page follows the later', async () => {
+    await fault(kit.shop, { path: PATH, drop: true, times: 1 });
+    const earlier = api.getList('100', 20, '', 0).catch(() => NOT_SENT);
+    const later = api.getList('100', 20, 'new', 0);
+    await Promise.all([earlier, later]);
+    await api.getList('100', 20, 'new');
+    expect(sent().at(-1)).toMatchObject({ start: '20', sort: 'new' });
   });
 
   it('fails a reply it cannot read', async () => {

@@ -16,7 +16,7 @@ export class PagingApi {
   /** The start of the request sent last. */
   start = 0;
   // A page not answered is asked again by the next call, unless a later one moved on.
-  private readonly memory = new PageMemory({ putBack: 'start' });
+  private readonly memory = new PageMemory({ putBack: 'start', laterCallStands: true });
 
   /** The last query sent, per storage key; updated in place. */
   get lastQueries(): Map<string, Query> {

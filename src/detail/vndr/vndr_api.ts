@@ -13,7 +13,7 @@ export const VNDR_PATH = '/get_vndr_info.php';
  */
 export class PagingApi {
   start = 0;
-  private readonly memory = new PageMemory({ putBack: 'start' });
+  private readonly memory = new PageMemory({ putBack: 'start', laterCallStands: true });
 
   get lastStart(): number | undefined {
     const start = this.memory.queries.get(VNDR_PATH)?.start;

@@ -16,7 +16,9 @@ export const POST_LIMIT = 20;
 export class PagingApi {
   /** The running start: of the last page asked, advanced once its reply is in. */
   start = 0;
-  private readonly memory = new PageMemory({ putBack: 'query' });
+  // First pages overlap (a sort or layout asked while the last one is out): an earlier one that
+  // fails must not take back the later one's query.
+  private readonly memory = new PageMemory({ putBack: 'query', laterCallStands: true });
   private posting = false;
 
   get lastQueries(): Map<string, Query> {
