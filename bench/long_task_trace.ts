@@ -5,7 +5,8 @@ import { writeFileSync } from 'node:fs';
 import type { CDPSession } from '@playwright/test';
 import type { CpuProfile } from './bench_shop';
 
-const LONG_MS = 50;
+// LONG_MS=30 looks at the tasks that come near the limit too.
+const LONG_MS = Number(process.env.LONG_MS ?? 50);
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'].join(',');
 
 interface TraceEvent {

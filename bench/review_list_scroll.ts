@@ -72,7 +72,7 @@ async function scrollTo(page: Page, direction: 1 | -1, until: string, toEnd = tr
   await page.evaluate(
     `window.__reviewScroll.direction = ${direction}; window.__reviewScroll.still = 0`,
   );
-  await page.waitForFunction(
+  const done = page.waitForFunction(
     ({ until, toEnd }) => {
       const p = (window as unknown as { __reviewScroll: { still: number } }).__reviewScroll;
       return document.querySelector(until) !== null && (!toEnd || p.still > 120);
@@ -80,6 +80,31 @@ async function scrollTo(page: Page, direction: 1 | -1, until: string, toEnd = tr
     { until, toEnd },
     { timeout: 20 * 60_000, polling: 500 },
   );
+  // Where the scroll stands now and then, so a run that stalls shows where.
+  let reached = false;
+  void done.then(
+    () => (reached = true),
+    () => (reached = true),
+  );
+  const progress = setInterval(() => {
+    if (reached) return;
+    void page
+      .evaluate(() => {
+        const rows = [...document.querySelectorAll('[data-testid="review-row"]')];
+        const last = rows.length ? rows[rows.length - 1]!.getAttribute('data-index') : '-';
+        const top = document.querySelector('[data-testid="product-scroll"]')?.scrollTop ?? 0;
+        return `row ${last}, ${Math.round(top)} px`;
+      })
+      .then(
+        (at) => console.log(`  … ${direction > 0 ? 'down' : 'up'}: ${at}`),
+        () => undefined,
+      );
+  }, 15_000);
+  try {
+    await done;
+  } finally {
+    clearInterval(progress);
+  }
   await page.evaluate('window.__reviewScroll.direction = 0');
 }
 

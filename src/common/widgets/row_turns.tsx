@@ -85,7 +85,10 @@ export function isWaitingRow(row: Element): boolean {
 }
 
 /** A row's size as its virtual list holds it, measured or expected, without laying it out. */
-export function knownRowSize(el: Element, v: Virtualizer<HTMLDivElement, Element>): number {
+export function knownRowSize<S extends Element | Window>(
+  el: Element,
+  v: Virtualizer<S, Element>,
+): number {
   const index = v.indexFromElement(el);
   return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
@@ -95,10 +98,10 @@ export function knownRowSize(el: Element, v: Virtualizer<HTMLDivElement, Element
  * observer once laid out, not by a layout forced as it mounts (that layout would take in every
  * row built in the same draw); a row holding its place keeps the size the list holds for it.
  */
-export function measureTurnRow(
+export function measureTurnRow<S extends Element | Window>(
   el: Element,
   entry: ResizeObserverEntry | undefined,
-  v: Virtualizer<HTMLDivElement, Element>,
+  v: Virtualizer<S, Element>,
 ): number {
   return entry === undefined || isWaitingRow(el)
     ? knownRowSize(el, v)

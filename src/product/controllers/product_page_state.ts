@@ -206,6 +206,8 @@ export abstract class ProductPageState extends Controller {
   /** The last first page loaded without an option filter. */
   readonly mediaReviewModel = new Rx(new CmtInfoModel(), 'ProductController.mediaReviewModel');
   readonly reviewList = new RxList<CmtContents>([], 'ProductController.reviewList');
+  /** Counts the votes applied to loaded reviews in place: the rows drawn redraw on it. */
+  readonly reviewVotes = new Rx(0, 'ProductController.reviewVotes');
   readonly filterList = new RxList<FilterModel>(
     [new FilterModel({ title: '전체', revwKind: 'all', isSelected: true })],
     'ProductController.filterList',

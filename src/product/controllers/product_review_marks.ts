@@ -109,6 +109,7 @@ export async function setRecommend(
       entry.clckRcmd = false;
     }
   }
+  ctrl.reviewVotes.value += 1;
   ctrl.reviewList.refresh();
 }
 

@@ -1,8 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState } from 'react';
 import { CommonBannerController } from '../../../common/controllers/common_banner_controller';
-import { observeOffsetAfterFrame } from '../../../common/widgets/after_frame_task';
-import { RowTurn, RowTurns } from '../../../common/widgets/row_turns';
+import {
+  layOutAfterChanges,
+  observeOffsetAfterFrame,
+} from '../../../common/widgets/after_frame_task';
+import { measureTurnRow, RowTurn, RowTurns } from '../../../common/widgets/row_turns';
 import { CommonChip } from '../../../common/widgets/common_chip';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
@@ -173,6 +176,8 @@ const LazyReviewList = observer(function LazyReviewList({
       if (!child.contains(list)) watch.observe(child);
     return () => watch.disconnect();
   }, [list]);
+  // Rows built between frames are laid out before the frame that paints them.
+  useEffect(() => (list === null ? undefined : layOutAfterChanges(list)), [list]);
   const virtualizer = useVirtualizer({
     count: reviews.length + 1,
     getScrollElement: () => scroller,
@@ -185,6 +190,8 @@ const LazyReviewList = observer(function LazyReviewList({
     // The scroll is read and the rows near the screen drawn in the task after the frame that
     // scrolled, not inside it.
     observeElementOffset: observeOffsetAfterFrame,
+    // Rows are measured by the resize observer once laid out, not by a layout forced as they mount.
+    measureElement: measureTurnRow,
   });
   return (
     <div

@@ -11,8 +11,8 @@ import styles from './review_tab.module.css';
 
 /**
  * One review of the tab: writer, stars, option, text, media pager and the two vote buttons. It
- * draws again when the list is refreshed (a vote changes its review in place), not when the list
- * around it moves.
+ * draws again after a vote (which changes its review in place), not when the list around it
+ * moves or grows by a page.
  */
 export const ReviewListItem = observer(function ReviewListItem({
   controller,
@@ -23,7 +23,7 @@ export const ReviewListItem = observer(function ReviewListItem({
   review: CmtContents;
   index: number;
 }) {
-  void controller.reviewList.value;
+  void controller.reviewVotes.value;
   const cmIdx = review.cmIdx ?? '';
   const media = review.media ?? [];
   const option = review.optVal ?? '';

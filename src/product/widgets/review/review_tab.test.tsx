@@ -230,6 +230,26 @@ describe('review rows', () => {
     expect(container.querySelectorAll('[data-impression^="list_"]').length).toBeGreaterThan(0);
   });
 
+  it('a row of the lazy list shows a vote at once, and a page appended below leaves it undrawn', async () => {
+    await signIn(shop);
+    const ctrl = await loaded();
+    const { container } = render(<InfoReview controller={ctrl} />);
+    const voting = [...container.querySelectorAll<HTMLElement>('[data-testid="review-row"]')].find(
+      (row) => within(row).queryByTestId('review-vote-01') !== null,
+    )!;
+    const at = `[data-testid="review-row"][data-index="${voting.dataset.index}"]`;
+    const count = () =>
+      within(container.querySelector<HTMLElement>(at)!).getByTestId('review-vote-01').textContent;
+    const review = ctrl.reviewList.peek()[Number(voting.dataset.index)]!;
+    const shown = count();
+    // A change the row was not told of stays unseen while 30 more rows come in below it.
+    review.rcmdCnt = '99';
+    act(() => ctrl.reviewList.addAll(ctrl.reviewList.peek().slice(0, 30)));
+    expect(count()).toBe(shown);
+    await act(() => ctrl.setRecommend(review.cmIdx!, '01', false));
+    expect(count()).toBe(`도움 돼요${review.rcmdCnt}명`);
+  });
+
   it('row 15 coming into sight asks once for start 30 with the first page’s date; 45 then asks 60; none after 75', async () => {
     const ctrl = await loaded();
     const date = cmtQueries().at(-1)!.get('scroll_start_date');
