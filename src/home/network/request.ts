@@ -17,7 +17,7 @@ import { WidgetUtils } from '../controllers/widget_utils';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { homeModuleViews, homeTabViews } from '../widgets/home_module_views';
 import { mainApi, type MainApi } from './main_api';
-import { firstTopPictures } from './top_pictures';
+import { askFirstTopPictures } from './top_pictures';
 import { whenIdle } from '../../common/widgets/idle_task';
 import { noteStartPictures } from '../../common/widgets/start_drawn';
 import { webTabWidget, type WebTabHost } from '../widgets/web_tab_widget';
@@ -129,7 +129,7 @@ const FIRST_READS: Partial<Record<LoaderSlot, (api: MainApi) => Promise<void>>> 
     const top = await api.readAheadHmmnTop();
     // What waits for the first screen (the typeface, other tabs' code …) waits for these too.
     noteStartPictures(
-      firstTopPictures(top, Values.instance.isSignIn.peek()).map((address) =>
+      askFirstTopPictures(top, Values.instance.isSignIn.peek(), (address) =>
         Common.getNetworkImage(address, 'high'),
       ),
     );
