@@ -88,7 +88,7 @@ describe('firstTopPictures', () => {
 describe('pictures asked for ahead', () => {
   it("are asked for once by address and handed to the loader's measure once", async () => {
     const picture = {} as HTMLImageElement;
-    const load = vi.fn(() => Promise.resolve(picture));
+    const load = vi.fn((_address: string) => Promise.resolve(picture));
     const top = reply(joinTop({ image: '/ahead/join.png' }), {
       type: 'rolling',
       list: [{ image: '/ahead/roll.png' }],
