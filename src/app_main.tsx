@@ -1,6 +1,3 @@
-// The typeface's rules (one per weight) come with the app, not with the entry's
-// first frame, which draws no text: they would hold that frame back.
-import 'virtual:typeface.css';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { when } from 'mobx';
@@ -157,6 +154,7 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
             ports().video.prepare();
           }),
         );
+        app.add(loadTypeface());
         root = opts.root ?? createRoot(container);
         app.add(toDisposable(() => root?.unmount()));
         root.render(
@@ -186,6 +184,30 @@ function afterHomeDrawn(load: () => void): Disposable {
   return toDisposable(() => {
     stop();
     cancel?.();
+  });
+}
+
+/**
+ * Loads the typeface (a quarter megabyte a weight) once home's first screen and its pictures are
+ * in, or as soon as another page comes up: loaded with home's first text it took the bandwidth
+ * and the main-thread turns of home's first pictures. Until then text is drawn in the font
+ * stack's next family.
+ */
+function loadTypeface(): Disposable {
+  let asked = false;
+  const load = () => {
+    if (asked) return;
+    asked = true;
+    import('virtual:typeface.css').catch(reportSystemError);
+  };
+  const cancel = afterStartDrawn(load);
+  const stop = when(
+    () => navigator.stack.some((e) => e.name !== INITIAL_ROUTE && e.name !== HOME_ROUTE),
+    load,
+  );
+  return toDisposable(() => {
+    cancel();
+    stop();
   });
 }
 

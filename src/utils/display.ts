@@ -323,10 +323,17 @@ export function dynamicHeight(
   return ratio <= 1 ? image.height * ratio : image.height * 0.33;
 }
 
-/** Loads and decodes an image; nothing when it cannot be loaded. */
-export function getNetworkImage(address: string): Promise<HTMLImageElement | undefined> {
+/**
+ * Loads and decodes an image; nothing when it cannot be loaded. `priority` "high" asks for it
+ * ahead of the page's other pictures and scripts (a first screen's picture).
+ */
+export function getNetworkImage(
+  address: string,
+  priority: 'high' | 'auto' = 'auto',
+): Promise<HTMLImageElement | undefined> {
   return new Promise((resolve) => {
     const image = new Image();
+    if (priority !== 'auto') image.fetchPriority = priority;
     image.onload = () => resolve(image);
     image.onerror = () => resolve(undefined);
     image.src = address;

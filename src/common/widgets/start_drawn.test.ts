@@ -1,6 +1,7 @@
 import {
   afterStartDrawn,
   noteStartDrawn,
+  noteStartPictures,
   resetStartDrawn,
   START_DRAWN_BOUND_MS,
 } from './start_drawn';
@@ -56,4 +57,43 @@ test('without first content the work goes after its bound, if it has one; cancel
   vi.advanceTimersByTime(IDLE_MS);
   expect(cancelled).not.toHaveBeenCalled();
   expect(unbound).toHaveBeenCalledOnce();
+});
+
+describe("the first screen's pictures", () => {
+  const held = () => {
+    let settle!: () => void;
+    const load = new Promise<void>((resolve) => (settle = resolve));
+    return { load, settle };
+  };
+
+  test('work waits for the rows and for every picture noted before them, loaded or failed', async () => {
+    const turn = vi.fn();
+    afterStartDrawn(turn, null);
+    const [a, b] = [held(), held()];
+    noteStartPictures([a.load]);
+    noteStartPictures([b.load.then(() => Promise.reject(new Error('no picture')))]);
+    noteStartDrawn();
+    a.settle();
+    await vi.advanceTimersByTimeAsync(IDLE_MS);
+    expect(turn).not.toHaveBeenCalled();
+    b.settle();
+    await vi.advanceTimersByTimeAsync(IDLE_MS);
+    expect(turn).toHaveBeenCalledOnce();
+  });
+
+  test('pictures that never arrive hold the work up to the bound; pictures after the rows change nothing', async () => {
+    const turn = vi.fn();
+    afterStartDrawn(turn, null);
+    noteStartPictures([new Promise(() => undefined)]);
+    noteStartDrawn();
+    await vi.advanceTimersByTimeAsync(START_DRAWN_BOUND_MS - IDLE_MS);
+    expect(turn).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2 * IDLE_MS);
+    expect(turn).toHaveBeenCalledOnce();
+    noteStartPictures([new Promise(() => undefined)]);
+    const later = vi.fn();
+    afterStartDrawn(later, null);
+    await vi.advanceTimersByTimeAsync(IDLE_MS);
+    expect(later).toHaveBeenCalledOnce();
+  });
 });

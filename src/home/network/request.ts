@@ -17,8 +17,9 @@ import { WidgetUtils } from '../controllers/widget_utils';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { homeModuleViews, homeTabViews } from '../widgets/home_module_views';
 import { mainApi, type MainApi } from './main_api';
-import { firstTopPictures } from './top_pictures';
+import { askFirstTopPictures } from './top_pictures';
 import { whenIdle } from '../../common/widgets/idle_task';
+import { noteStartPictures } from '../../common/widgets/start_drawn';
 import { webTabWidget, type WebTabHost } from '../widgets/web_tab_widget';
 import {
   LOADER_IMPORTS,
@@ -126,9 +127,12 @@ const SLOT_OF_TYPE: Readonly<Record<string, LoaderSlot>> = {
 const FIRST_READS: Partial<Record<LoaderSlot, (api: MainApi) => Promise<void>>> = {
   RequestHomeTab: async (api) => {
     const top = await api.readAheadHmmnTop();
-    for (const address of firstTopPictures(top, Values.instance.isSignIn.peek())) {
-      void Common.getNetworkImage(address);
-    }
+    // What waits for the first screen (the typeface, other tabs' code …) waits for these too.
+    noteStartPictures(
+      askFirstTopPictures(top, Values.instance.isSignIn.peek(), (address) =>
+        Common.getNetworkImage(address, 'high'),
+      ),
+    );
   },
 };
 

@@ -1,4 +1,9 @@
-import { firstTopPictures, measuredTopPictures } from './top_pictures';
+import {
+  askFirstTopPictures,
+  firstTopPictures,
+  measuredTopPictures,
+  takeAskedPicture,
+} from './top_pictures';
 
 const joinTop = (...list: object[]) => ({ type: 'mmbr_join_top', list });
 const topInfo = (img: string) => ({ type: 'main_top_info', main_top_info_list: [{ img }] });
@@ -77,5 +82,28 @@ describe('firstTopPictures', () => {
     ['nothing for a reply of another shape', { top: [{ type: 'rolling', list: 'x' }] }, []],
   ])('%s', (_, json, pictures) => {
     expect(firstTopPictures(json, false)).toEqual(pictures);
+  });
+});
+
+describe('pictures asked for ahead', () => {
+  it("are asked for once by address and handed to the loader's measure once", async () => {
+    const picture = {} as HTMLImageElement;
+    const load = vi.fn((_address: string) => Promise.resolve(picture));
+    const top = reply(joinTop({ image: '/ahead/join.png' }), {
+      type: 'rolling',
+      list: [{ image: '/ahead/roll.png' }],
+    });
+    const first = askFirstTopPictures(top, false, load);
+    // The start-up and home's own first load both ask: the second asks for nothing more.
+    askFirstTopPictures(top, false, load);
+    expect(load.mock.calls.map(([address]) => address)).toEqual([
+      '/ahead/join.png',
+      '/ahead/roll.png',
+    ]);
+    expect(first).toHaveLength(2);
+    await expect(takeAskedPicture('/ahead/join.png')).resolves.toBe(picture);
+    // Taken once: a later measure (a refresh) loads the picture itself.
+    expect(takeAskedPicture('/ahead/join.png')).toBeUndefined();
+    expect(takeAskedPicture('/ahead/never.png')).toBeUndefined();
   });
 });

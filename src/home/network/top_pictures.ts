@@ -57,3 +57,38 @@ export function firstTopPictures(json: unknown, signedIn: boolean): string[] {
     .map((block) => block.list?.[0]?.image ?? '');
   return [...new Set([...measuredTopPictures(json, signedIn), ...rolling.filter(loadable)])];
 }
+
+/** The first top pictures asked for as the top reply was read, by address, until measured. */
+const asked = new Map<string, Promise<HTMLImageElement | undefined>>();
+
+/**
+ * Asks for the first top pictures of this reply (`firstTopPictures`) with `load`, and keeps each
+ * for the loader's measure; an address asked for already is not asked again.
+ */
+export function askFirstTopPictures(
+  json: unknown,
+  signedIn: boolean,
+  load: (address: string) => Promise<HTMLImageElement | undefined>,
+): Promise<HTMLImageElement | undefined>[] {
+  return firstTopPictures(json, signedIn).map((address) => {
+    let picture = asked.get(address);
+    if (picture === undefined) {
+      picture = load(address);
+      asked.set(address, picture);
+    }
+    return picture;
+  });
+}
+
+/**
+ * The picture asked for ahead at this address, once: the loader's measure then goes on within
+ * the same turn when it is in, instead of waiting for a load event of its own behind home's
+ * first frames.
+ */
+export function takeAskedPicture(
+  address: string,
+): Promise<HTMLImageElement | undefined> | undefined {
+  const picture = asked.get(address);
+  asked.delete(address);
+  return picture;
+}

@@ -201,7 +201,11 @@ describe("home's start read ahead", () => {
   afterEach(() => configureSplash(hooks));
 
   it.each<[string, () => Promise<void> | void, string[]]>([
-    ['a guest: the start tab is read as the last step request leaves', () => undefined, ['home']],
+    [
+      'a guest: the start tab is read once, as soon as the menu read ahead names it',
+      () => undefined,
+      ['home'],
+    ],
     [
       'a stored sign-in to renew: none, the member may change',
       async () => {

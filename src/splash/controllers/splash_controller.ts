@@ -149,6 +149,8 @@ export class SplashController extends Controller {
   readonly dialogs: SplashDialogs;
   readonly reviewListApi: ReviewChecks;
   readsSent = false;
+  /** Home's start tab has been read ahead. */
+  startTabRead = false;
   /** Badge pictures asked for as soon as the menu read ahead came in, by address. */
   readonly badgesAhead = new Map<string, Promise<PictureSize | undefined>>();
   /** The menu read ahead, once in: it names home's start tab before the menu's step. */
@@ -478,8 +480,7 @@ export class SplashController extends Controller {
 
   async _checkApp(): Promise<void> {
     Log.d('서비스 플로우 [/check_app.php]');
-    // The last round trip before home: the start tab's read, sent now, is in as home is drawn,
-    // and kept off the steps' earlier requests.
+    // Sent with the menu read ahead, when that came in before this step.
     void Reads.readStartTabAhead(this);
     const link = this.pendingOutLink;
     const values = this.values;

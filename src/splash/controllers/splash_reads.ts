@@ -55,6 +55,9 @@ export function readAhead(c: SplashController, version: boolean): void {
           );
       }
       c.menuAhead = menu;
+      // Home's first read goes as soon as its tab is known: its reply and the pictures it names
+      // are then in before home is first drawn, not behind that draw's long task.
+      void readStartTabAhead(c);
       splashHooks.warmBottomBar(menu.bottom ?? []);
     })
     .catch((error: unknown) => Log.w(`[Splash] reads ahead: ${String(error)}`));
@@ -139,6 +142,7 @@ export async function readStartTabAhead(c: SplashController): Promise<void> {
   if (type == null) return;
   const { renews } = await storedSignIn();
   if (renews || c.isClosed || c.pendingOutLink !== undefined) return;
-  if (c.values.hasScheme || c.values.isSignIn.peek()) return;
+  if (c.values.hasScheme || c.values.isSignIn.peek() || c.startTabRead) return;
+  c.startTabRead = true;
   splashHooks.readStartTabAhead(type);
 }

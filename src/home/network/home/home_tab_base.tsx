@@ -25,6 +25,7 @@ import { StandInRow } from '../../widgets/stand_in_row';
 import { mainApi, type MainApi } from '../main_api';
 import type { Request, RequestOwner } from '../request';
 import { TabListDraft } from '../tab_list';
+import { takeAskedPicture } from '../top_pictures';
 
 /** What the home loader asks of the home controller beyond the dispatcher's needs. */
 export interface HomeTabOwner extends RequestOwner {
@@ -107,7 +108,8 @@ export abstract class HomeTabBase {
     this.owner = request.controller as HomeTabOwner;
     this.api = deps.api ?? mainApi;
     this.common = deps.common ?? commonApi;
-    this.measure = deps.measure ?? Common.getNetworkImage;
+    this.measure =
+      deps.measure ?? ((address) => takeAskedPicture(address) ?? Common.getNetworkImage(address));
     this.onHomeRoute = deps.onHomeRoute ?? (() => currentRouteName() === Routes.toRoutes('home'));
     this.listVideo = deps.listVideo ?? (() => createdListVodController());
     this.afterPaint = deps.afterPaint ?? afterPaintOrPause;
