@@ -15,8 +15,7 @@ import type { ProductContent } from '../../models/product_content';
 import { CheckRct } from '../../splash/widgets/consent_icons';
 import { observer } from '../../toolkit';
 import { Common } from '../../utils/common';
-import { Times } from '../../utils/times';
-import { relativeKeyOf, viewedDay, type InterestController } from './interest_controller';
+import { relativeKeyOf, type InterestController } from './interest_controller';
 import { InterestTabType } from './my_list_model';
 import styles from './interest_screen.module.css';
 import { useState } from 'react';
@@ -127,9 +126,7 @@ export const ListItem = observer(function ListItem(props: ListItemProps) {
   const badge = product.actInfo?.badge ?? '';
   const related = c.relativeProducts.value.get(relativeKeyOf(tabType, product)) ?? [];
   const [tooltipKey] = useState(() => newTooltipKey());
-  const day = favorite
-    ? Times.convertToLocalDay(product.acDate ?? '')
-    : viewedDay(c.recentlyDates.value[index]);
+  const day = favorite ? c.favoriteDay(product) : c.recentlyDay(index);
   const toggle = () =>
     favorite ? c.toggleFavoriteRelative(index) : c.toggleRecentlyRelative(index);
   const log = (type: string) => c.sendLogger({ type, listnum: index, idx: product.idx ?? '' });

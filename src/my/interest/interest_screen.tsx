@@ -107,13 +107,12 @@ const Rows = observer(function Rows({
     const attached = c.scrollCtrl.attach(node);
     return () => attached.dispose();
   }, [c]);
-  const opens = (
-    tab === InterestTabType.favorite ? c.favoriteRelativeOpens : c.recentlyRelativeOpens
-  ).value;
-  // Every row's height is known from what it shows, so rows are placed without measuring them;
-  // the sizes are read again when that changes (a strip, edit mode, a page).
+  // Every row's height is known from what it shows, so rows are placed without measuring them.
+  // Changed rows (a page, a delete) change the rows' keys, which places every row again; the
+  // sizes are read again by hand only when rows change what they show (a strip, edit mode).
   const sizeOf = useCallback((i: number) => rowHeight(c, tab, rows, i), [c, tab, rows]);
-  const shape = `${c.isEditState(tab)}|${c.relativeProducts.value.size}|${opens.length}`;
+  const isEdit = c.isEditState(tab);
+  const related = c.relativeProducts.value;
   const getItemKey = useCallback((i: number) => `${tab}_${rows[i]?.idx ?? ''}_${i}`, [tab, rows]);
   const list = useVirtualizer({
     count: rows.length,
@@ -126,7 +125,7 @@ const Rows = observer(function Rows({
     useFlushSync: false,
     observeElementOffset: observeOffsetAfterFrame,
   });
-  useEffect(() => list.measure(), [list, sizeOf, shape]);
+  useEffect(() => list.measure(), [list, isEdit, related]);
   // While the list scrolls, a row coming into range is built on its turn, one a frame.
   const [turns] = useState(() => new RowTurns(1));
   useEffect(() => () => turns.dispose(), [turns]);
