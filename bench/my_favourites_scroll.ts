@@ -1,10 +1,12 @@
 // Scroll the member's 600 favourites (date headers, the first two rows with their related strips
 // open) to the last one in Chromium at 4× CPU throttling: the long tasks (over 50 ms) while
-// scrolling, how often each page of 30 was asked, and the heap after the scroll. Needs the e2e
-// build (the interest screen is opened through the app's own navigator).
+// scrolling, each with when it came, the rows then listed and how long after a page's reply,
+// how often each page of 30 was asked, and the heap after the scroll. Needs the e2e build (the
+// interest screen is opened through the app's own navigator).
 //
 //   npx vite build --mode e2e && npx tsx bench/my_favourites_scroll.ts
-//   PROFILE=1 npx tsx bench/my_favourites_scroll.ts   (what the long tasks are made of)
+//   PROFILE=1 npx tsx bench/my_favourites_scroll.ts   (what the long tasks are made of;
+//                                         TRACE_FILE=<file> keeps the trace, ROWS=<n> stops early)
 //   CPU=1 SPEED=40 npx tsx bench/my_favourites_scroll.ts (no throttling; px per frame)
 import { type Page } from '@playwright/test';
 import { heapAfterCollection, openBenchShop, PHONE } from './bench_shop';
