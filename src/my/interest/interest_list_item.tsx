@@ -109,6 +109,8 @@ export interface ListItemProps {
   controller: InterestController;
   index: number;
   showDate: boolean;
+  /** Checked in edit mode; given by the list, so that a page's checks added draw no row again. */
+  checked: boolean;
   product: ProductContent;
   tabType: InterestTabType;
   /** Scrolls the list so that the row stands fully at its top. */
@@ -117,10 +119,9 @@ export interface ListItemProps {
 
 /** One row of an interest list: the day it starts, the product tile and its related block. */
 export const ListItem = observer(function ListItem(props: ListItemProps) {
-  const { controller: c, index, showDate, product, tabType } = props;
+  const { controller: c, index, showDate, checked, product, tabType } = props;
   const favorite = tabType === InterestTabType.favorite;
   const isEdit = c.isEditState(tabType);
-  const checked = (favorite ? c.favoriteChecks : c.recentlyChecks).value[index] === true;
   const auction = isAuctionRow(product, tabType);
   const soldOut = (product.soldout ?? '0') === '1';
   const badge = product.actInfo?.badge ?? '';

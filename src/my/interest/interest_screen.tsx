@@ -177,7 +177,8 @@ const Rows = observer(function Rows({
 
 /**
  * One row as the list places it: the list draws again on every scroll step, a row only when
- * what it shows changes.
+ * what it shows changes. What it reads of the whole list (its day, its check) is read here, so
+ * that a page appended draws these slots again, not the rows in them.
  */
 const RowSlot = observer(function RowSlot({
   c,
@@ -200,6 +201,10 @@ const RowSlot = observer(function RowSlot({
         controller={c}
         index={index}
         showDate={c.isShowDate(index, tab)}
+        checked={
+          (tab === InterestTabType.favorite ? c.favoriteChecks : c.recentlyChecks).value[index] ===
+          true
+        }
         product={product}
         tabType={tab}
         reveal={reveal}
