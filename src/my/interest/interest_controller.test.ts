@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as AfterFrame from '../../common/widgets/after_frame_task';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
 import { RecentProductModel } from '../../core/db/box_records';
 import { Database } from '../../core/db/database';
@@ -16,6 +17,20 @@ import { openMemoryDatabase } from '../../../test/app_test_kit';
 import { favouritesOf } from '../../../server/shop/favourites';
 import { InterestApi } from './interest_api';
 import { InterestController } from './interest_controller';
+
+// A further page's rows go in on an after-frame task; a test may hold those tasks back.
+const frames = vi.hoisted(() => ({ hold: false, held: [] as (() => void)[] }));
+vi.mock('../../common/widgets/after_frame_task', async (importOriginal) => {
+  const real = await importOriginal<typeof AfterFrame>();
+  return {
+    ...real,
+    afterFrameTask: (fn: () => void) => {
+      if (!frames.hold) return real.afterFrameTask(fn);
+      frames.held.push(fn);
+      return () => undefined;
+    },
+  };
+});
 
 let shop: Shop;
 let dialogs: ConfirmOptions[];
@@ -40,6 +55,8 @@ beforeEach(async () => {
   vi.spyOn(Common, 'showSnackbar').mockImplementation((m) => void snackbars.push(String(m)));
 });
 afterEach(async () => {
+  frames.hold = false;
+  frames.held.length = 0;
   for (const c of made) c._close();
   vi.restoreAllMocks();
   await stopApp();
@@ -102,6 +119,21 @@ describe('favourites', () => {
     expect(c.nextLoadIndex).toBe(45);
     expect(c.isFavoriteLastPage).toBe(false);
     expect(c.favoriteChecks.length).toBe(31);
+  });
+
+  it('puts a further page in after its reply, and no row asks for it again meanwhile', async () => {
+    const c = await favourites();
+    frames.hold = true;
+    c.loadMore('15');
+    await vi.waitFor(() => expect(frames.held).toHaveLength(1));
+    // The reply is in and the pager free, but the page's rows are not: the row asks nothing.
+    expect([c.interestApi.pagingApi.isBusy, c.favoriteList.length]).toEqual([false, 30]);
+    c.loadMore('15');
+    frames.hold = false;
+    for (const land of frames.held.splice(0)) land();
+    await vi.waitFor(() => expect(c.favoriteList.length).toBe(31));
+    expect(shop.seen.filter((u) => u.includes('/get_mylist.php'))).toHaveLength(2);
+    expect(c.nextLoadIndex).toBe(45);
   });
 
   it('keeps the threshold after a failed page, so the row asks again', async () => {

@@ -1,4 +1,5 @@
 import { logCommon } from '../../common/controllers/event_log';
+import { afterFrameTask } from '../../common/widgets/after_frame_task';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { Database } from '../../core/db/database';
@@ -96,6 +97,13 @@ export class InterestController extends Controller {
   readonly isRecentlyEdit = new Rx(false, 'InterestController.isRecentlyEdit');
   readonly recentlyRelativeOpens = new RxList<boolean>([], 'Interest.recentlyRelativeOpens');
 
+  // Each date text's day, read once: the list works a row's height out (whether it starts a day)
+  // for every row again whenever its rows change, and a long list has hundreds.
+  private readonly addedDays = new Map<string, string>();
+  private readonly viewedDays = new Map<string, string>();
+
+  /** A further page answered, its rows not yet in. */
+  private pageLanding = false;
   // The newest load of each list; a reply to an older one is dropped.
   private favoriteLoad = 0;
   private recentlyLoad = 0;
@@ -212,6 +220,7 @@ export class InterestController extends Controller {
     this.recentlyChecks.clear();
     this.recentlyRelativeOpens.clear();
     this.recentlyDates.clear();
+    this.viewedDays.clear();
     this.relativeProducts.clear();
     this.recentlySuggestions.clear();
   }
@@ -225,6 +234,17 @@ export class InterestController extends Controller {
     if (reply.resultCode !== 200) {
       if (reply.resultMsg) CommonDialog.confirm({ message: reply.resultMsg });
       return;
+    }
+    if (start !== 0) {
+      // A further page is read in its reply's task and its rows drawn in a task of their own:
+      // the two together stalled the scroll on a slow phone. Meanwhile no row asks for it again.
+      this.pageLanding = true;
+      try {
+        await new Promise<void>((resolve) => afterFrameTask(resolve));
+      } finally {
+        this.pageLanding = false;
+      }
+      if (this.isClosed || load !== this.favoriteLoad) return;
     }
     // A further page whose list has since changed under it would land in the wrong place.
     if (start !== 0 && start !== this.favoriteList.length) return;
@@ -262,6 +282,7 @@ export class InterestController extends Controller {
     this.favoriteList.clear();
     this.favoriteChecks.clear();
     this.favoriteRelativeOpens.clear();
+    this.addedDays.clear();
     this.relativeProducts.clear();
     this.favoriteSuggestions.clear();
   }
@@ -280,7 +301,7 @@ export class InterestController extends Controller {
 
   /** A row's visibility report, keyed by its index; the visible share is not looked at. */
   loadMore(key: string): void {
-    if (this.isFavoriteLastPage) return;
+    if (this.isFavoriteLastPage || this.pageLanding) return;
     const index = Number(key);
     if (index === 0 || index !== this.nextLoadIndex) return;
     const listed = this.favoriteList.length;
@@ -349,13 +370,19 @@ export class InterestController extends Controller {
     if (index <= 0) return true;
     if (tab === InterestTabType.favorite) {
       const rows = this.favoriteList.value;
-      return (
-        Times.convertToLocalDay(rows[index]?.acDate ?? '') !==
-        Times.convertToLocalDay(rows[index - 1]?.acDate ?? '')
-      );
+      return this.favoriteDay(rows[index]) !== this.favoriteDay(rows[index - 1]);
     }
-    const dates = this.recentlyDates.value;
-    return viewedDay(dates[index]) !== viewedDay(dates[index - 1]);
+    return this.recentlyDay(index) !== this.recentlyDay(index - 1);
+  }
+
+  /** "yyyy.MM.dd" of the day a favourite was added; "" without one. */
+  favoriteDay(product: ProductContent | undefined): string {
+    return dayOf(this.addedDays, product?.acDate ?? '', addedDay);
+  }
+
+  /** "yyyy.MM.dd" of the day recently viewed row `index` was viewed; "" without one. */
+  recentlyDay(index: number): string {
+    return dayOf(this.viewedDays, this.recentlyDates.value[index] ?? '', viewedDay);
   }
 
   // ---- edit and delete ----
@@ -521,6 +548,17 @@ export class InterestController extends Controller {
 
 function flip(checks: RxList<boolean>, index: number): void {
   if (index >= 0 && index < checks.length) checks.set(index, !checks.at(index));
+}
+
+const addedDay = (text: string) => Times.convertToLocalDay(text);
+
+function dayOf(days: Map<string, string>, text: string, read: (text: string) => string): string {
+  let day = days.get(text);
+  if (day === undefined) {
+    day = read(text);
+    days.set(text, day);
+  }
+  return day;
 }
 
 /** "yyyy.MM.dd" of a view time in ms as text; "" when it is none. */

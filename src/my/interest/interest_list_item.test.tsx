@@ -36,6 +36,7 @@ function row(json: Record<string, unknown>, tab: InterestTabType, edit = false) 
       controller={c}
       index={0}
       showDate={false}
+      checked={false}
       product={p}
       tabType={tab}
       reveal={vi.fn()}

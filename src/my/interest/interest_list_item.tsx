@@ -15,8 +15,7 @@ import type { ProductContent } from '../../models/product_content';
 import { CheckRct } from '../../splash/widgets/consent_icons';
 import { observer } from '../../toolkit';
 import { Common } from '../../utils/common';
-import { Times } from '../../utils/times';
-import { relativeKeyOf, viewedDay, type InterestController } from './interest_controller';
+import { relativeKeyOf, type InterestController } from './interest_controller';
 import { InterestTabType } from './my_list_model';
 import styles from './interest_screen.module.css';
 import { useState } from 'react';
@@ -110,6 +109,8 @@ export interface ListItemProps {
   controller: InterestController;
   index: number;
   showDate: boolean;
+  /** Checked in edit mode; given by the list, so that a page's checks added draw no row again. */
+  checked: boolean;
   product: ProductContent;
   tabType: InterestTabType;
   /** Scrolls the list so that the row stands fully at its top. */
@@ -118,18 +119,15 @@ export interface ListItemProps {
 
 /** One row of an interest list: the day it starts, the product tile and its related block. */
 export const ListItem = observer(function ListItem(props: ListItemProps) {
-  const { controller: c, index, showDate, product, tabType } = props;
+  const { controller: c, index, showDate, checked, product, tabType } = props;
   const favorite = tabType === InterestTabType.favorite;
   const isEdit = c.isEditState(tabType);
-  const checked = (favorite ? c.favoriteChecks : c.recentlyChecks).value[index] === true;
   const auction = isAuctionRow(product, tabType);
   const soldOut = (product.soldout ?? '0') === '1';
   const badge = product.actInfo?.badge ?? '';
   const related = c.relativeProducts.value.get(relativeKeyOf(tabType, product)) ?? [];
   const [tooltipKey] = useState(() => newTooltipKey());
-  const day = favorite
-    ? Times.convertToLocalDay(product.acDate ?? '')
-    : viewedDay(c.recentlyDates.value[index]);
+  const day = favorite ? c.favoriteDay(product) : c.recentlyDay(index);
   const toggle = () =>
     favorite ? c.toggleFavoriteRelative(index) : c.toggleRecentlyRelative(index);
   const log = (type: string) => c.sendLogger({ type, listnum: index, idx: product.idx ?? '' });

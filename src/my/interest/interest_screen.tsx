@@ -107,13 +107,12 @@ const Rows = observer(function Rows({
     const attached = c.scrollCtrl.attach(node);
     return () => attached.dispose();
   }, [c]);
-  const opens = (
-    tab === InterestTabType.favorite ? c.favoriteRelativeOpens : c.recentlyRelativeOpens
-  ).value;
-  // Every row's height is known from what it shows, so rows are placed without measuring them;
-  // the sizes are read again when that changes (a strip, edit mode, a page).
+  // Every row's height is known from what it shows, so rows are placed without measuring them.
+  // Changed rows (a page, a delete) change the rows' keys, which places every row again; the
+  // sizes are read again by hand only when rows change what they show (a strip, edit mode).
   const sizeOf = useCallback((i: number) => rowHeight(c, tab, rows, i), [c, tab, rows]);
-  const shape = `${c.isEditState(tab)}|${c.relativeProducts.value.size}|${opens.length}`;
+  const isEdit = c.isEditState(tab);
+  const related = c.relativeProducts.value;
   const getItemKey = useCallback((i: number) => `${tab}_${rows[i]?.idx ?? ''}_${i}`, [tab, rows]);
   const list = useVirtualizer({
     count: rows.length,
@@ -126,7 +125,7 @@ const Rows = observer(function Rows({
     useFlushSync: false,
     observeElementOffset: observeOffsetAfterFrame,
   });
-  useEffect(() => list.measure(), [list, sizeOf, shape]);
+  useEffect(() => list.measure(), [list, isEdit, related]);
   // While the list scrolls, a row coming into range is built on its turn, one a frame.
   const [turns] = useState(() => new RowTurns(1));
   useEffect(() => () => turns.dispose(), [turns]);
@@ -178,7 +177,8 @@ const Rows = observer(function Rows({
 
 /**
  * One row as the list places it: the list draws again on every scroll step, a row only when
- * what it shows changes.
+ * what it shows changes. What it reads of the whole list (its day, its check) is read here, so
+ * that a page appended draws these slots again, not the rows in them.
  */
 const RowSlot = observer(function RowSlot({
   c,
@@ -201,6 +201,10 @@ const RowSlot = observer(function RowSlot({
         controller={c}
         index={index}
         showDate={c.isShowDate(index, tab)}
+        checked={
+          (tab === InterestTabType.favorite ? c.favoriteChecks : c.recentlyChecks).value[index] ===
+          true
+        }
         product={product}
         tabType={tab}
         reveal={reveal}
