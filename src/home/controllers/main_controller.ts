@@ -35,7 +35,7 @@ import { SearchType } from '../../utils/enums';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { Request, type RequestOptions } from '../network/request';
-import { LiveOnAirCheck, ON_AIR_PERIOD_SECONDS, type OnAirFetch } from './live_on_air_check';
+import type { LiveOnAirCheck, OnAirFetch } from './live_on_air_check';
 import { ScrollHandle, type ScrollDirection } from './scroll_handle';
 import { homePageStore } from '../widgets/page_store';
 import * as EndFlow from './end_flow';
@@ -94,6 +94,9 @@ export interface MainControllerOptions {
   /** Reads the CDN's on-air file (tests give their own). */
   onAirFetch?: OnAirFetch;
 }
+
+/** The on-air check's period on the app-wide ticker. */
+export const ON_AIR_PERIOD_SECONDS = 180;
 
 /**
  * The state of the home route: one list of views per server tab, the tab asked for and the tab
@@ -560,10 +563,24 @@ export class MainController extends Controller implements HomeImpressionSource {
     runningGameController()?.checkWatchingScreen();
   }
 
-  /** Live on-air check: registered with the app-wide ticker every 180 s. */
+  /**
+   * Live on-air check: registered with the app-wide ticker every 180 s. Its code comes with its
+   * first turn, off the road to home; code that did not arrive is asked for at the next turn.
+   */
   protected registerOnAirCheck(): void {
-    const check = new LiveOnAirCheck(onAirCheckOwnerOf(this), this.onAirFetch);
-    this.commonController.livePeriodic(() => void check.run(), ON_AIR_PERIOD_SECONDS);
+    let check: Promise<LiveOnAirCheck> | undefined;
+    const run = () => {
+      check ??= import('./live_on_air_check').then(
+        (m) => new m.LiveOnAirCheck(onAirCheckOwnerOf(this), this.onAirFetch),
+      );
+      check.then(
+        (c) => void c.run(),
+        () => {
+          check = undefined;
+        },
+      );
+    };
+    this.commonController.livePeriodic(run, ON_AIR_PERIOD_SECONDS);
   }
 
   /** The onboarding decision of this route and its layer; emptied once the layer is gone. */
