@@ -261,10 +261,11 @@ describe('the farm banner', () => {
   beforeEach(() => {
     laid.length = 0;
     configureGame({
-      farmItem: (props) => {
-        laid.push(props);
-        return item(`${props.itemKey}`);
-      },
+      farmView: () =>
+        Promise.resolve((props: FarmItemProps) => {
+          laid.push(props);
+          return item(`${props.itemKey}`);
+        }),
     });
   });
 
@@ -283,6 +284,15 @@ describe('the farm banner', () => {
     await game.updateGameFarmStatus(home(list));
     expect(laid).toHaveLength(2);
     expect(game.showFarmTooltip.peek()).toBe(false);
+  });
+
+  it("keeps the loader's farm item when the banner's code does not arrive", async () => {
+    configureGame({ farmView: () => Promise.resolve(undefined) });
+    const list = new RxList([item('0_rolling'), item('0_game_farm')]);
+    const before = list.peek();
+    await game.updateGameFarmStatus(home(list), { isRefresh: false });
+    expect(list.peek()).toBe(before);
+    expect(shop.seen.some(isStatus)).toBe(true);
   });
 
   it.each([

@@ -50,14 +50,20 @@ export interface FarmHome {
 export interface GameHooks {
   moveToScheme(): void;
   screenHeight(): number;
-  /** The home tab's farm banner (the game's views plug it: a controller draws nothing). */
-  farmItem(props: FarmItemProps): ReactElement | undefined;
+  /**
+   * The builder of the home tab's farm banner (the game's views plug it: a controller draws
+   * nothing); none when its code did not arrive.
+   */
+  farmView(): Promise<FarmView | undefined>;
 }
+
+/** Builds the home tab's farm banner. */
+export type FarmView = (props: FarmItemProps) => ReactElement | undefined;
 
 const hooks: GameHooks = {
   moveToScheme: () => Log.w('[Game] no scheme opener yet'),
   screenHeight: () => (typeof window === 'undefined' ? 640 : window.innerHeight),
-  farmItem: () => undefined,
+  farmView: () => Promise.resolve(undefined),
 };
 
 /** The farm page's sound: its own, silencing other apps', paused rather than ducked. */
@@ -156,6 +162,8 @@ export class GameController extends Controller {
       return held !== undefined && held.length > 0 ? held : items;
     };
     if (!listOf()?.peek().some(isFarmKey)) return;
+    // The banner's code comes beside the status read.
+    const view = hooks.farmView();
     let reply: PlayStatusModel;
     try {
       reply = await this.playStatus();
@@ -165,12 +173,14 @@ export class GameController extends Controller {
     }
     const data = reply.resultData;
     if (reply.resultCode !== '000' || data == null || this.isClosed) return;
+    const build = await view;
+    if (this.isClosed) return;
     if (!isRefresh) this.showFarmTooltip.value = true;
     // Found again: the tab may have been laid anew while the status was on its way.
     const list = listOf();
     const at = list?.peek().findIndex(isFarmKey) ?? -1;
     if (list === undefined || at < 0) return;
-    const item = hooks.farmItem({
+    const item = build?.({
       itemKey: `${tab}_game_farm`,
       data,
       controller: this,
