@@ -10,6 +10,7 @@ import { CommonUserRolling } from './common_user_rolling';
 import { IcoHmRestockN, IcoHmShareN } from './icons';
 import { InkButton } from './ink_button';
 import styles from './product_bottom_view.module.css';
+import { configureProductBottomView, wiredProductBottomServices } from './product_bottom_services';
 
 /** The participants' avatars of a group buy, as the rolling-avatar view draws them. */
 export interface ParticipantsProps {
@@ -45,16 +46,16 @@ function RollingParticipants({ images, tabIndex, maxCount, size, spacing }: Part
   );
 }
 
-const services: ProductBottomServices = {
+const defaults: ProductBottomServices = {
   // The sharing service loads beside the start-up; the first tap may wait for it.
   share: (content) => import('../../utils/share/share').then(({ Share }) => Share.open(content)),
   subscribeGroupBuy: () => Log.w('[ProductBottomView] the group-buy consent is not wired'),
   participants: RollingParticipants,
 };
 
-export function configureProductBottomView(s: Partial<ProductBottomServices>): void {
-  Object.assign(services, s);
-}
+const services = (): ProductBottomServices => ({ ...defaults, ...wiredProductBottomServices });
+
+export { configureProductBottomView };
 
 /** What the strip reads from the start-up controller. */
 export interface GroupPushState {
@@ -82,7 +83,7 @@ const Bell = observer(function Bell({
       className={styles.button}
       borderRadius={12}
       withSplash
-      onTap={() => services.subscribeGroupBuy()}
+      onTap={() => services().subscribeGroupBuy()}
       aria-label="공동구매 알림 받기"
       data-testid="group-buy-bell"
     >
@@ -98,7 +99,7 @@ export function CommonProductBottomView({
   splashController,
 }: CommonProductBottomViewProps) {
   const list = product.grupBuyInfo?.prflImg;
-  const Participants = services.participants;
+  const Participants = services().participants;
   return (
     <div className={styles.strip} data-testid="product-bottom-view">
       {list !== null && list !== undefined && (
@@ -121,7 +122,7 @@ export function CommonProductBottomView({
         className={styles.button}
         borderRadius={12}
         withSplash
-        onTap={() => services.share(new ShareContent({ productContent: product }))}
+        onTap={() => services().share(new ShareContent({ productContent: product }))}
         aria-label="공유하기"
         data-testid="product-share"
       >
