@@ -1,4 +1,5 @@
 import { Values } from '../../core/data/values';
+import { Log } from '../../core/log/log';
 import { runningGameController } from '../../game/game_install';
 import { Navigate } from '../../core/routes/navigate';
 import type { MainHooks, TabBar } from '../../core/routes/navigate_hooks';
@@ -46,7 +47,7 @@ import * as Tabs from './main_tabs';
 import { mainHooksOf, onAirCheckOwnerOf } from './main_hooks';
 import type { OnboardingManager } from './onboarding_manager';
 import { registeredPopupController, type PopupController } from './popup_controller';
-import { TooltipManager } from './tooltip_manager';
+import type { TooltipManager } from './tooltip_manager';
 import type { WidgetUtils } from './widget_utils';
 
 export type { ScrollDirection } from './scroll_handle';
@@ -109,7 +110,10 @@ export class MainController extends Controller implements HomeImpressionSource {
   readonly commonController = Safety.safeFind(CommonController);
   readonly bannerController: CommonBannerController | undefined;
   /** The home hints' manager, made at start-up. */
-  tooltipManager: TooltipManager | undefined = undefined;
+  private readonly tooltipSlot = new Rx<TooltipManager | undefined>(
+    undefined,
+    'MainController.tooltipManager',
+  );
 
   // Per tab, by tab index.
   readonly tabWidgets = new RxMap<number, RxList<HomeWidget>>([], 'MainController.tabWidgets');
@@ -465,11 +469,30 @@ export class MainController extends Controller implements HomeImpressionSource {
     EndFlow.doubleBackToClose(this);
   }
 
+  /** The home hints' state; none until their code is in. */
+  get tooltipManager(): TooltipManager | undefined {
+    return this.tooltipSlot.value;
+  }
+
+  /**
+   * The hints are drawn once the start's first rows are (their layer comes then): so their
+   * state's code comes then too, off the road to home.
+   */
   protected initTooltips(): void {
-    const manager = new TooltipManager();
-    this.tooltipManager = manager;
-    this.own(manager);
-    manager.refresh();
+    this.own(
+      afterStartDrawn(() => {
+        import('./tooltip_manager').then(
+          ({ TooltipManager }) => {
+            if (this.isClosed) return;
+            const manager = new TooltipManager();
+            this.own(manager);
+            this.tooltipSlot.value = manager;
+            manager.refresh();
+          },
+          (error: unknown) => Log.w(`[Home] hints not loaded: ${String(error)}`),
+        );
+      }),
+    );
   }
 
   backKeyInterceptor(): boolean {
