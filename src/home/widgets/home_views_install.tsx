@@ -12,7 +12,7 @@ import { Log } from '../../core/log/log';
  * Loads views whose code comes after home's first rows, asked for once: `install` runs when the
  * code is in; code that did not arrive is asked for again next time (the call settles without it).
  */
-function viewsLoader<M>(what: string, load: () => Promise<M>, install: (module: M) => void) {
+export function viewsLoader<M>(what: string, load: () => Promise<M>, install: (module: M) => void) {
   let loading: Promise<void> | undefined;
   return (): Promise<void> => {
     loading ??= load().then(install, (error: unknown) => {
