@@ -6,18 +6,7 @@ import { GameController, configureGame } from './controllers/game_controller';
 import { GameValues } from './data/game_values';
 import { observeQuestScrolling } from './controllers/scroll_observer';
 import { setFarmGameHooks } from '../webview/screens/game/farm_game_hooks';
-import { Log } from '../core/log/log';
-
-/** The farm banner's code: it comes with the first farm status, off the road to home. */
-function loadFarmView() {
-  return import('./widgets/play_status_banner').then(
-    (m) => m.farmItem,
-    (error: unknown) => {
-      Log.w(`[Game] farm banner not loaded: ${String(error)}`);
-      return undefined;
-    },
-  );
-}
+import { farmItem } from './widgets/play_status_banner';
 
 /** The quest overlay's one controller, once it is running. */
 export function runningGameController(): GameController | undefined {
@@ -29,7 +18,7 @@ export function runningGameController(): GameController | undefined {
  * the lower layers; `moveToScheme` is the start-up controller's opener of pending links.
  */
 export function installGame(moveToScheme: () => void): void {
-  configureGame({ moveToScheme, farmView: loadFarmView });
+  configureGame({ moveToScheme, farmItem });
   registry.lazyPut(GameController, () => new GameController(), { permanent: true });
   const controller = registry.find(GameController);
   // As long as the controller: a closed one hears no more scrolling.

@@ -10,7 +10,6 @@ import { CommonUserRolling } from './common_user_rolling';
 import { IcoHmRestockN, IcoHmShareN } from './icons';
 import { InkButton } from './ink_button';
 import styles from './product_bottom_view.module.css';
-import { configureProductBottomView, wiredProductBottomServices } from './product_bottom_services';
 
 /** The participants' avatars of a group buy, as the rolling-avatar view draws them. */
 export interface ParticipantsProps {
@@ -46,16 +45,16 @@ function RollingParticipants({ images, tabIndex, maxCount, size, spacing }: Part
   );
 }
 
-const defaults: ProductBottomServices = {
+const services: ProductBottomServices = {
   // The sharing service loads beside the start-up; the first tap may wait for it.
   share: (content) => import('../../utils/share/share').then(({ Share }) => Share.open(content)),
   subscribeGroupBuy: () => Log.w('[ProductBottomView] the group-buy consent is not wired'),
   participants: RollingParticipants,
 };
 
-const services = (): ProductBottomServices => ({ ...defaults, ...wiredProductBottomServices });
-
-export { configureProductBottomView };
+export function configureProductBottomView(s: Partial<ProductBottomServices>): void {
+  Object.assign(services, s);
+}
 
 /** What the strip reads from the start-up controller. */
 export interface GroupPushState {
@@ -83,7 +82,7 @@ const Bell = observer(function Bell({
       className={styles.button}
       borderRadius={12}
       withSplash
-      onTap={() => services().subscribeGroupBuy()}
+      onTap={() => services.subscribeGroupBuy()}
       aria-label="공동구매 알림 받기"
       data-testid="group-buy-bell"
     >
@@ -99,7 +98,7 @@ export function CommonProductBottomView({
   splashController,
 }: CommonProductBottomViewProps) {
   const list = product.grupBuyInfo?.prflImg;
-  const Participants = services().participants;
+  const Participants = services.participants;
   return (
     <div className={styles.strip} data-testid="product-bottom-view">
       {list !== null && list !== undefined && (
@@ -122,7 +121,7 @@ export function CommonProductBottomView({
         className={styles.button}
         borderRadius={12}
         withSplash
-        onTap={() => services().share(new ShareContent({ productContent: product }))}
+        onTap={() => services.share(new ShareContent({ productContent: product }))}
         aria-label="공유하기"
         data-testid="product-share"
       >

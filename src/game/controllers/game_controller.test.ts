@@ -261,11 +261,10 @@ describe('the farm banner', () => {
   beforeEach(() => {
     laid.length = 0;
     configureGame({
-      farmView: () =>
-        Promise.resolve((props: FarmItemProps) => {
-          laid.push(props);
-          return item(`${props.itemKey}`);
-        }),
+      farmItem: (props) => {
+        laid.push(props);
+        return item(`${props.itemKey}`);
+      },
     });
   });
 
@@ -284,15 +283,6 @@ describe('the farm banner', () => {
     await game.updateGameFarmStatus(home(list));
     expect(laid).toHaveLength(2);
     expect(game.showFarmTooltip.peek()).toBe(false);
-  });
-
-  it("keeps the loader's farm item when the banner's code does not arrive", async () => {
-    configureGame({ farmView: () => Promise.resolve(undefined) });
-    const list = new RxList([item('0_rolling'), item('0_game_farm')]);
-    const before = list.peek();
-    await game.updateGameFarmStatus(home(list), { isRefresh: false });
-    expect(list.peek()).toBe(before);
-    expect(shop.seen.some(isStatus)).toBe(true);
   });
 
   it.each([

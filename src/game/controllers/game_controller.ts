@@ -50,20 +50,14 @@ export interface FarmHome {
 export interface GameHooks {
   moveToScheme(): void;
   screenHeight(): number;
-  /**
-   * The builder of the home tab's farm banner (the game's views plug it: a controller draws
-   * nothing); none when its code did not arrive.
-   */
-  farmView(): Promise<FarmView | undefined>;
+  /** The home tab's farm banner (the game's views plug it: a controller draws nothing). */
+  farmItem(props: FarmItemProps): ReactElement | undefined;
 }
-
-/** Builds the home tab's farm banner. */
-export type FarmView = (props: FarmItemProps) => ReactElement | undefined;
 
 const hooks: GameHooks = {
   moveToScheme: () => Log.w('[Game] no scheme opener yet'),
   screenHeight: () => (typeof window === 'undefined' ? 640 : window.innerHeight),
-  farmView: () => Promise.resolve(undefined),
+  farmItem: () => undefined,
 };
 
 /** The farm page's sound: its own, silencing other apps', paused rather than ducked. */
@@ -162,8 +156,6 @@ export class GameController extends Controller {
       return held !== undefined && held.length > 0 ? held : items;
     };
     if (!listOf()?.peek().some(isFarmKey)) return;
-    // The banner's code comes beside the status read.
-    const view = hooks.farmView();
     let reply: PlayStatusModel;
     try {
       reply = await this.playStatus();
@@ -173,14 +165,12 @@ export class GameController extends Controller {
     }
     const data = reply.resultData;
     if (reply.resultCode !== '000' || data == null || this.isClosed) return;
-    const build = await view;
-    if (this.isClosed) return;
     if (!isRefresh) this.showFarmTooltip.value = true;
     // Found again: the tab may have been laid anew while the status was on its way.
     const list = listOf();
     const at = list?.peek().findIndex(isFarmKey) ?? -1;
     if (list === undefined || at < 0) return;
-    const item = build?.({
+    const item = hooks.farmItem({
       itemKey: `${tab}_game_farm`,
       data,
       controller: this,

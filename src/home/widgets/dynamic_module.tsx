@@ -109,8 +109,8 @@ export function DynamicModule({
       />
     );
   }
-  if (!isLaterModuleCode(code)) return <div style={{ width: 0, height: 0 }} />;
-  const later = laterModuleViews[code];
+  if (!(code in LATER_CODES)) return <div style={{ width: 0, height: 0 }} />;
+  const later = laterModuleViews[code as keyof typeof laterModuleViews];
   const onTapMore =
     code === 'MD3'
       ? moduleMoreTaps.MD3(topInfo)
@@ -138,11 +138,6 @@ export function DynamicModule({
 }
 
 const LATER_CODES = { MD2: 1, MD3: 1, MD10: 1, MD11: 1, MD13: 1, MD14: 1 } as const;
-
-/** Whether a module code's view is one of `laterModuleViews`. */
-export function isLaterModuleCode(code: string): code is keyof typeof laterModuleViews {
-  return code in LATER_CODES;
-}
 
 /** The loader's module entry: the switch under the module's key, reported when seen. */
 export function dynamicModuleWidget(props: DynamicModuleProps): HomeWidget {

@@ -121,11 +121,4 @@ export const homeTabViews: {
    * without them when their code does not arrive.
    */
   loadLaterViews?: () => Promise<void>;
-  /**
-   * Plugs in the views of the top modules only some replies carry (`laterModuleViews`, and the
-   * on-air check's `liveTabViews.liveListView` and `auctionListView`): the loader asks for them
-   * as it starts its top read and lays those modules once they are in. Settles without them when
-   * their code does not arrive (the modules then draw their stand-in rows).
-   */
-  loadTopViews?: () => Promise<void>;
 } = {};

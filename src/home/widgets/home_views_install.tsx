@@ -1,48 +1,35 @@
-import { dynamicModuleWidget } from './dynamic_module';
+import { dynamicModuleWidget, laterModuleViews } from './dynamic_module';
 import { DynamicModuleTitle } from './dynamic_module_title';
 import { ContentsTitle } from './home/contents_title';
 import { FullItemView } from './home/full_item_view';
+import { GiftModule } from './home/gift_module';
+import { GroupBuyListView } from './home/group_buy_list_view';
 import { HalfItemView } from './home/half_item_view';
 import { JoinBanner } from './home/join_banner';
 import { SubGnbModule } from './home/sub_gnb_module';
+import { SpecialListView } from './home/special_list_view';
+import { TimeSaleListView } from './home/time_sale_list_view';
 import { homeModuleViews, homeTabViews } from './home_module_views';
 import { Log } from '../../core/log/log';
 
-/**
- * Loads views whose code comes after home's first rows, asked for once: `install` runs when the
- * code is in; code that did not arrive is asked for again next time (the call settles without it).
- */
-export function viewsLoader<M>(what: string, load: () => Promise<M>, install: (module: M) => void) {
-  let loading: Promise<void> | undefined;
-  return (): Promise<void> => {
-    loading ??= load().then(install, (error: unknown) => {
-      loading = undefined;
-      Log.w(`[Home] ${what} module views not loaded: ${String(error)}`);
-    });
-    return loading;
-  };
+let laterViews: Promise<void> | undefined;
+
+/** The later modules' views, asked for once; code that did not arrive is asked for again. */
+function loadLaterViews(): Promise<void> {
+  laterViews ??= import('./home_later_views_install').then(
+    (m) => m.installHomeLaterViews(),
+    (error: unknown) => {
+      laterViews = undefined;
+      Log.w(`[Home] later module views not loaded: ${String(error)}`);
+    },
+  );
+  return laterViews;
 }
 
-// The views of the modules filled in by their own replies.
-const loadLaterViews = viewsLoader(
-  'later',
-  () => import('./home_later_views_install'),
-  (m) => m.installHomeLaterViews(),
-);
-
-// The views of the top modules only some replies carry.
-const loadTopViews = viewsLoader(
-  'top',
-  () => import('./home_top_views_install'),
-  (m) => m.installHomeTopViews(),
-);
-
-/**
- * Plugs the home tab's module switch, titles, feed tiles and top entries into the home loader,
- * and the loaders of the views that come after them.
- */
+/** Plugs the home tab's module switch, titles, feed tiles and top entries into the home loader. */
 export function installHomeModuleViews(): void {
   homeModuleViews.dynamicModule = dynamicModuleWidget;
+  laterModuleViews.MD14 = (inputs) => <GiftModule {...inputs} />;
   homeTabViews.dynamicModuleTitle = (props) => <DynamicModuleTitle {...props} />;
   homeTabViews.halfItemView = (product, onTap) => <HalfItemView product={product} onTap={onTap} />;
   homeTabViews.fullItemView = (row, product, onTap) => (
@@ -54,5 +41,25 @@ export function installHomeModuleViews(): void {
   homeTabViews.subGnbModule = (items, index) => <SubGnbModule items={items} index={index} />;
   homeTabViews.joinBanner = (props) => <JoinBanner {...props} />;
   homeTabViews.loadLaterViews = loadLaterViews;
-  homeTabViews.loadTopViews = loadTopViews;
+  laterModuleViews.MD2 = ({ index, topInfo, onTapProduct }) => (
+    <TimeSaleListView products={topInfo.godsList ?? []} index={index} onTapProduct={onTapProduct} />
+  );
+  laterModuleViews.MD3 = ({ index, topInfo, onTapProduct, onTapMore }) => (
+    <SpecialListView
+      products={topInfo.godsList ?? []}
+      index={index}
+      specialIdx={topInfo.specialIdx}
+      onTapProduct={onTapProduct}
+      {...(onTapMore !== undefined ? { onTapMore } : {})}
+    />
+  );
+  laterModuleViews.MD11 = ({ index, topInfo, onTapProduct, onTapMore, direction }) => (
+    <GroupBuyListView
+      index={index}
+      direction={direction}
+      products={topInfo.godsList}
+      onTapMore={onTapMore ?? (() => undefined)}
+      onTapProduct={onTapProduct}
+    />
+  );
 }

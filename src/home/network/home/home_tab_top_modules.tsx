@@ -19,7 +19,6 @@ import { Common } from '../../../utils/common';
 import { MdWhiteList, RecommendType } from '../../../utils/enums';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
 import { CircleImageCategory } from '../../widgets/circle_image_category';
-import { isLaterModuleCode } from '../../widgets/dynamic_module';
 import { homeModuleViews, homeTabViews } from '../../widgets/home_module_views';
 import { StandInRow } from '../../widgets/stand_in_row';
 import { isUsable, TabListDraft } from '../tab_list';
@@ -345,8 +344,6 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
       draft.put(emptyBox(titleKey));
     }
 
-    // Asked for as the top read left: usually in by now.
-    if (isLaterModuleCode(code)) await homeTabViews.loadTopViews?.();
     const onProductTap = (p: ProductContent) => this.onModuleProductTap(tab, pos, entry, p);
     const build = homeModuleViews.dynamicModule;
     draft.put(

@@ -225,43 +225,6 @@ describe('top layout', () => {
     for (const read of further) expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it("asks for the top modules' views as its read leaves; only a top that has one waits for them", async () => {
-    const views = later<void>();
-    const reply = later<GetHmmnModel>();
-    homeTabViews.loadTopViews = vi.fn(() => views.promise);
-    try {
-      const withLive = setUp(fakeApi(() => reply.promise));
-      const loading = withLive.load();
-      await settle();
-      expect(homeTabViews.loadTopViews).toHaveBeenCalledTimes(1);
-      reply.resolve(
-        topReply([
-          { type: 'MD4', gods_list: [product('1')] },
-          { type: 'MD2', gods_list: [product('2')] },
-        ]),
-      );
-      await settle();
-      // The reply is in, the views are not: nothing is laid yet.
-      expect(keys(withLive.o)).toEqual([]);
-      views.resolve();
-      await expect(loading).resolves.toBe('handled');
-      expect(keys(withLive.o).slice(0, 4)).toEqual([
-        '0_MD4_0_title',
-        '0_MD4_0/null',
-        '0_MD2_1_title',
-        '0_MD2_1/null',
-      ]);
-
-      // Views that never come hold back no top without those modules.
-      homeTabViews.loadTopViews = vi.fn(() => new Promise<void>(() => undefined));
-      const plain = setUp(fakeApi([{ type: 'MD4', gods_list: [product('1')] }]));
-      await expect(plain.load()).resolves.toBe('handled');
-      expect(keys(plain.o)).toContain('0_MD4_0/null');
-    } finally {
-      delete homeTabViews.loadTopViews;
-    }
-  });
-
   it('a first refused top leaves the tab empty but for the feed', async () => {
     const api = fakeApi(
       () => Promise.resolve(topReply([], 500)),

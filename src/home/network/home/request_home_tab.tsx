@@ -2,7 +2,6 @@ import { Log } from '../../../core/log/log';
 import { LivePlayer } from '../../../common/widgets/live_player';
 import type { RxList } from '../../../toolkit';
 import type { HomeWidget } from '../../models/home_widget';
-import { homeTabViews } from '../../widgets/home_module_views';
 import type { LoaderCall, LoaderModule, LoadOutcome } from '../tab_loader';
 import type { HomeApi } from './home_tab_base';
 import { HomeTabTopModules } from './home_tab_top_modules';
@@ -26,8 +25,6 @@ export class RequestHomeTab extends HomeTabTopModules {
         : this._setHmmnContents(tab, cateCd, reply, args.start, draft);
     }
     if (args.isRefresh) LivePlayer.flags.clear();
-    // The views of the top modules only some replies carry arrive beside the reply.
-    void homeTabViews.loadTopViews?.();
     let top: Awaited<ReturnType<HomeApi['getHmmnTop']>> | undefined;
     try {
       top = await this.api().getHmmnTop();

@@ -13,7 +13,6 @@ import { Registry, registry as appRegistry } from '../../../toolkit/registry';
 import { ShopClock } from '../../../utils/timer/shop_clock';
 import { DynamicModule } from '../dynamic_module';
 import { installHomeModuleViews } from '../home_views_install';
-import { installHomeTopViews } from '../home_top_views_install';
 import { homePageStore } from '../page_store';
 
 const logged = vi.hoisted(() => vi.fn());
@@ -28,7 +27,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(START);
   installHomeModuleViews();
-  installHomeTopViews();
   common = new CommonController({
     clock: new ShopClock('testClock', () => Date.now()),
     nav: new Navigator(new Registry()),
