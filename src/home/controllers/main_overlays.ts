@@ -3,7 +3,7 @@ import { Safety } from '../../core/safety/safety';
 import { BannerListModel } from '../../models/config/banner_list_model';
 import { ever, navigator as appNavigator } from '../../toolkit';
 import type { MainController } from './main_controller';
-import type * as Onboarding from './onboarding_manager';
+import { OnboardingManager } from './onboarding_manager';
 import { popupControllerOf } from './popup_controller';
 
 // A touch on the home screen reaches the web tab's page too, which closes its own layers on it.
@@ -58,30 +58,6 @@ export function initOnboarding(
   if (c.onboardingReady === undefined) return;
   if (isCompletedMoveToScreen && c.onboardingReady !== true) c.onboardingReady = true;
   if (c.onboardingReady !== true) return;
-  void onboardingCode().then(
-    ({ OnboardingManager }) => {
-      // Decided meanwhile by an earlier call, or home has gone.
-      if (c.onboardingReady === true && !c.isClosed) decideOnboarding(c, OnboardingManager);
-    },
-    (error: unknown) => Log.w(`[Onboarding] not loaded: ${String(error)}`),
-  );
-}
-
-let onboarding: Promise<typeof Onboarding> | undefined;
-
-/** The onboarding's code comes once home is reached, off the road to it; asked for again if lost. */
-function onboardingCode(): Promise<typeof Onboarding> {
-  onboarding ??= import('./onboarding_manager').catch((error: unknown) => {
-    onboarding = undefined;
-    throw error;
-  });
-  return onboarding;
-}
-
-function decideOnboarding(
-  c: MainController,
-  OnboardingManager: typeof Onboarding.OnboardingManager,
-): void {
   let manager = c.onboardingManager;
   if (manager === undefined) {
     const made = new OnboardingManager();
