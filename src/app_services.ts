@@ -3,7 +3,6 @@ import { Navigate } from './core/routes/navigate';
 import { ButtonType } from './common/widgets/dialogs/common_popup';
 import { CommonDialog } from './common/widgets/dialogs/common_dialog';
 import { configureProductBottomView } from './common/widgets/product_bottom_view';
-import { assetIcon } from './common/widgets/named_icons';
 import { Safety } from './core/safety/safety';
 import { installLogin } from './login/login_install';
 import { SplashController } from './splash/controllers/splash_controller';
@@ -63,8 +62,9 @@ export function installAppServices(): void {
     // Loaded at its first use: no screen of the start-up sorts.
     sortSheet: (sheet) =>
       import('./common/widgets/sorting_bottom_sheet').then((m) => m.openSortingBottomSheet(sheet)),
-    // Already on the way to home: the home tab's styled texts draw the same pictures.
-    assetIcon: (asset, size) => Promise.resolve(assetIcon(asset, size)),
+    // Loaded at its first use: a points notice after a tap.
+    assetIcon: (asset, size) =>
+      import('./common/widgets/named_icons').then((m) => m.assetIcon(asset, size)),
   });
   Navigate.alert = (message) => CommonDialog.confirm({ message });
   CustomInterceptor.showErrorDialog = (message) => CommonDialog.confirm({ message });

@@ -1,4 +1,11 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { Values } from './core/data/values';
 import { Api } from './core/network/api';
 import { AppPages } from './core/routes/app_pages';
@@ -24,7 +31,8 @@ import { ReservePopupOverlay } from './common/widgets/popups_benefit';
 import { ProgressRing } from './common/widgets/progress_ring';
 import { GameValues } from './game/data/game_values';
 import { runningGameController } from './game/game_install';
-import { QuestFloatingButton, QuestPopup } from './game/widgets/quest_overlays';
+import type * as QuestOverlays from './game/widgets/quest_overlays';
+import { Log } from './core/log/log';
 import styles from './service_app.module.css';
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -185,6 +193,21 @@ export const LoadingIndicator = observer(function LoadingIndicator({
   );
 });
 
+// The quest's views come with the first quest shown: most starts show none. Code that does not
+// arrive leaves the overlay empty rather than taking the app down.
+const questView = <P extends object>(pick: (m: typeof QuestOverlays) => ComponentType<P>) =>
+  lazy(() =>
+    import('./game/widgets/quest_overlays').then(
+      (m) => ({ default: pick(m) }),
+      (error: unknown) => {
+        Log.w(`[Game] quest views not loaded: ${String(error)}`);
+        return { default: (() => null) as ComponentType<P> };
+      },
+    ),
+  );
+const QuestFloatingButton = questView((m) => m.QuestFloatingButton);
+const QuestPopup = questView((m) => m.QuestPopup);
+
 /** The quest button over every page while a signed-in member may see it. */
 const QuestButtonOverlay = observer(function QuestButtonOverlay() {
   const game = GameValues.instance;
@@ -193,12 +216,22 @@ const QuestButtonOverlay = observer(function QuestButtonOverlay() {
     return null;
   }
   if (questButtonHidden(Values.instance, currentRouteName(appNavigator))) return null;
-  return <QuestFloatingButton controller={controller} />;
+  return (
+    <Suspense fallback={null}>
+      <QuestFloatingButton controller={controller} />
+    </Suspense>
+  );
 });
 
-function QuestPopupOverlay() {
-  return <QuestPopup />;
-}
+/** The quest's notice, while it has a text. */
+const QuestPopupOverlay = observer(function QuestPopupOverlay() {
+  if (GameValues.instance.popupText.value === '') return null;
+  return (
+    <Suspense fallback={null}>
+      <QuestPopup />
+    </Suspense>
+  );
+});
 
 const NEVER_LOADING: LoadingFlag = { value: false };
 

@@ -20,7 +20,6 @@ import type { VideoPort } from './video/port';
 import type { VideoHostPort } from './video_host/port';
 import type { WebViewPort } from './web_view/port';
 import { WebAnalytics } from './analytics/analytics.web';
-import { WebApple } from './apple/apple.web';
 import { WebAttribution } from './attribution/attribution.web';
 import { WebAudioSession } from './audio_session/audio_session.web';
 import { WebClock } from './clock/clock.web';
@@ -28,14 +27,12 @@ import { WebConnectivity } from './connectivity/connectivity.web';
 import { WebContacts } from './contacts/contacts.web';
 import { WebCrash } from './crash/crash.web';
 import { WebDevice } from './device/device.web';
-import { WebKakao } from './kakao/kakao.web';
 import { WebLauncher } from './launcher/launcher.web';
 import { WebMedia } from './media/media.web';
 import {
   WebNativeChannel,
   type WebNativeChannelOptions,
 } from './native_channel/native_channel.web';
-import { WebNaver } from './naver/naver.web';
 import { WebPermissions } from './permissions/permissions.web';
 import { WebPreferences } from './preferences/preferences.web';
 import { WebSecureStorage } from './secure_storage/secure_storage.web';
@@ -43,6 +40,7 @@ import { WebShare } from './share/share.web';
 import { WebVideo } from './video/video.web';
 import { WebVideoHost } from './video_host/video_host.web';
 import type { SignInPage } from './sign_in_frame';
+import { deferredPort } from './deferred_port';
 import { WebWebView } from './web_view/web_view.web';
 
 /** Every platform service the app calls; the app root wires one set at start-up, tests wire fakes. */
@@ -126,9 +124,7 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     analytics: new WebAnalytics(),
     attribution: new WebAttribution(),
     nativeChannel: new WebNativeChannel({ storage, onExit: opts.onExit }),
-    kakao: new WebKakao(win, opts.signInPage),
-    naver: new WebNaver(win, opts.signInPage),
-    apple: new WebApple(win, opts.signInPage),
+    ...signInPorts(win, opts.signInPage),
     webView: new WebWebView(win),
     video: new WebVideo(),
     videoHost: new WebVideoHost(),
@@ -141,5 +137,63 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     contacts: new WebContacts(win),
     media: new WebMedia(),
     clock: new WebClock(opts.timeSource),
+  };
+}
+
+/**
+ * The sign-in providers' ports: their code (and the sign-in frame's) comes with the first call,
+ * which a shopper's tap or a sign-in's bookkeeping makes, off the road to home.
+ */
+function signInPorts(
+  win: Window,
+  signInPage: SignInPage | undefined,
+): Pick<Ports, 'kakao' | 'naver' | 'apple'> {
+  let kakaoKey: string | undefined;
+  let kakao: KakaoPort | undefined;
+  return {
+    kakao: deferredPort(
+      () =>
+        import('./kakao/kakao.web').then((m) => {
+          kakao = new m.WebKakao(win, signInPage);
+          if (kakaoKey !== undefined) kakao.init(kakaoKey);
+          return kakao;
+        }),
+      {
+        isKakaoTalkInstalled: true,
+        loginWithKakaoTalk: true,
+        loginWithKakaoAccount: true,
+        me: true,
+        serviceTerms: true,
+        channels: true,
+        shareDefault: true,
+        shareCustom: true,
+        launchKakaoTalk: true,
+        channelChatUrl: true,
+        addChannelUrl: true,
+        unlink: true,
+      },
+      {
+        init: (appKey) => {
+          kakaoKey = appKey;
+          kakao?.init(appKey);
+        },
+      },
+    ),
+    naver: deferredPort(
+      () => import('./naver/naver.web').then((m) => new m.WebNaver(win, signInPage)),
+      {
+        logIn: true,
+        currentAccessToken: true,
+        currentAccount: true,
+        logOut: true,
+        logOutAndDeleteToken: true,
+      },
+      {},
+    ),
+    apple: deferredPort(
+      () => import('./apple/apple.web').then((m) => new m.WebApple(win, signInPage)),
+      { requestCredential: true },
+      {},
+    ),
   };
 }

@@ -95,9 +95,11 @@ const standIn = (w: HomeWidget | undefined) => {
   return propsOf((Array.isArray(children) ? children.at(-1) : children) as HomeWidget);
 };
 
-/** 180 s of the app-wide ticker, then the file's reply. */
+/** 180 s of the app-wide ticker, the check's code (it comes with its first turn), the file's reply. */
 async function check(): Promise<void> {
   await vi.advanceTimersByTimeAsync(180_000);
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 beforeEach(() => {
@@ -135,6 +137,8 @@ describe('the on-air check every 180 s', () => {
     await vi.advanceTimersByTimeAsync(179_000);
     expect(titles).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1_000);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(livePlayerFlags.isLiveEnd.peek()).toBe(false);
     expect(Values.instance.isAuctionOnAir).toBe(true);
     expect(titles).toEqual([

@@ -24,7 +24,6 @@ import { emptyBox } from '../network/tab_parts';
 import { isJsonMap } from '../../toolkit/json_map';
 
 export const ON_AIR_FILE = '/live/api/onair_tova55.json';
-export const ON_AIR_PERIOD_SECONDS = 180;
 
 /** What the check reads of the home controller and the loaders it made. */
 export interface OnAirCheckOwner {

@@ -1,4 +1,5 @@
 import { Values } from '../../core/data/values';
+import { Log } from '../../core/log/log';
 import { runningGameController } from '../../game/game_install';
 import { Navigate } from '../../core/routes/navigate';
 import type { MainHooks, TabBar } from '../../core/routes/navigate_hooks';
@@ -35,7 +36,7 @@ import { SearchType } from '../../utils/enums';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { Request, type RequestOptions } from '../network/request';
-import { LiveOnAirCheck, ON_AIR_PERIOD_SECONDS, type OnAirFetch } from './live_on_air_check';
+import type { LiveOnAirCheck, OnAirFetch } from './live_on_air_check';
 import { ScrollHandle, type ScrollDirection } from './scroll_handle';
 import { homePageStore } from '../widgets/page_store';
 import * as EndFlow from './end_flow';
@@ -46,7 +47,7 @@ import * as Tabs from './main_tabs';
 import { mainHooksOf, onAirCheckOwnerOf } from './main_hooks';
 import type { OnboardingManager } from './onboarding_manager';
 import { registeredPopupController, type PopupController } from './popup_controller';
-import { TooltipManager } from './tooltip_manager';
+import type { TooltipManager } from './tooltip_manager';
 import type { WidgetUtils } from './widget_utils';
 
 export type { ScrollDirection } from './scroll_handle';
@@ -95,6 +96,9 @@ export interface MainControllerOptions {
   onAirFetch?: OnAirFetch;
 }
 
+/** The on-air check's period on the app-wide ticker. */
+export const ON_AIR_PERIOD_SECONDS = 180;
+
 /**
  * The state of the home route: one list of views per server tab, the tab asked for and the tab
  * on screen, first loads, refreshes and paging. The views draw this state and hand every
@@ -106,7 +110,10 @@ export class MainController extends Controller implements HomeImpressionSource {
   readonly commonController = Safety.safeFind(CommonController);
   readonly bannerController: CommonBannerController | undefined;
   /** The home hints' manager, made at start-up. */
-  tooltipManager: TooltipManager | undefined = undefined;
+  private readonly tooltipSlot = new Rx<TooltipManager | undefined>(
+    undefined,
+    'MainController.tooltipManager',
+  );
 
   // Per tab, by tab index.
   readonly tabWidgets = new RxMap<number, RxList<HomeWidget>>([], 'MainController.tabWidgets');
@@ -462,11 +469,30 @@ export class MainController extends Controller implements HomeImpressionSource {
     EndFlow.doubleBackToClose(this);
   }
 
+  /** The home hints' state; none until their code is in. */
+  get tooltipManager(): TooltipManager | undefined {
+    return this.tooltipSlot.value;
+  }
+
+  /**
+   * The hints are drawn once the start's first rows are (their layer comes then): so their
+   * state's code comes then too, off the road to home.
+   */
   protected initTooltips(): void {
-    const manager = new TooltipManager();
-    this.tooltipManager = manager;
-    this.own(manager);
-    manager.refresh();
+    this.own(
+      afterStartDrawn(() => {
+        import('./tooltip_manager').then(
+          ({ TooltipManager }) => {
+            if (this.isClosed) return;
+            const manager = new TooltipManager();
+            this.own(manager);
+            this.tooltipSlot.value = manager;
+            manager.refresh();
+          },
+          (error: unknown) => Log.w(`[Home] hints not loaded: ${String(error)}`),
+        );
+      }),
+    );
   }
 
   backKeyInterceptor(): boolean {
@@ -560,10 +586,24 @@ export class MainController extends Controller implements HomeImpressionSource {
     runningGameController()?.checkWatchingScreen();
   }
 
-  /** Live on-air check: registered with the app-wide ticker every 180 s. */
+  /**
+   * Live on-air check: registered with the app-wide ticker every 180 s. Its code comes with its
+   * first turn, off the road to home; code that did not arrive is asked for at the next turn.
+   */
   protected registerOnAirCheck(): void {
-    const check = new LiveOnAirCheck(onAirCheckOwnerOf(this), this.onAirFetch);
-    this.commonController.livePeriodic(() => void check.run(), ON_AIR_PERIOD_SECONDS);
+    let check: Promise<LiveOnAirCheck> | undefined;
+    const run = () => {
+      check ??= import('./live_on_air_check').then(
+        (m) => new m.LiveOnAirCheck(onAirCheckOwnerOf(this), this.onAirFetch),
+      );
+      check.then(
+        (c) => void c.run(),
+        () => {
+          check = undefined;
+        },
+      );
+    };
+    this.commonController.livePeriodic(run, ON_AIR_PERIOD_SECONDS);
   }
 
   /** The onboarding decision of this route and its layer; emptied once the layer is gone. */

@@ -197,7 +197,12 @@ const CartCouponSnackbar = observer(function CartCouponSnackbar({
 });
 
 /** The home hints: the cart bubble under the header, and the bottom bar's bubble or snackbar. */
-export function HomeTooltips({ controller }: { controller: MainController }) {
+export const HomeTooltips = observer(function HomeTooltips({
+  controller,
+}: {
+  controller: MainController;
+}) {
+  // Drawn again once the hints' state is in.
   const manager = controller.tooltipManager;
   if (manager === undefined) return null;
   return (
@@ -207,4 +212,4 @@ export function HomeTooltips({ controller }: { controller: MainController }) {
       <CartCouponSnackbar manager={manager} />
     </div>
   );
-}
+});
