@@ -4,8 +4,11 @@
 // opened through the app's own navigator as a web page's photo request opens it.
 //
 //   npx vite build --mode e2e && npx tsx bench/gallery_grid.ts
+//   PROFILE=1 npx tsx bench/gallery_grid.ts   (what the scroll's long tasks are made of;
+//                                               TRACE_FILE=<file> keeps the trace)
 import type { Page } from '@playwright/test';
 import { heapAfterCollection, openBenchShop, PHONE } from './bench_shop';
+import { startLongTaskTrace } from './long_task_trace';
 import { RETURNING_SHOPPER_PREFS } from '../e2e/support';
 import { encodePng } from '../server/lib/png';
 
@@ -69,6 +72,9 @@ async function main() {
     await page.waitForTimeout(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => ((window as unknown as GridWindow).__grid.recording = true));
+    const trace = process.env.PROFILE
+      ? await startLongTaskTrace(cdp, process.env.TRACE_FILE)
+      : undefined;
     const grid = page.getByTestId('gallery-grid');
     const started = Date.now();
     let atEnd = false;
@@ -80,6 +86,7 @@ async function main() {
       atEnd = await grid.evaluate((n) => n.scrollTop + n.clientHeight >= n.scrollHeight - 2);
     }
     const scrollMs = Date.now() - started;
+    if (trace !== undefined) await trace.stopAndPrint();
     const longTasks = await page.evaluate(() => (window as unknown as GridWindow).__grid.longTasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await closeGallery(page);

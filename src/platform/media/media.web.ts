@@ -12,8 +12,10 @@ import {
 type Pending = (jpeg: Blob | null) => void;
 
 /**
- * Re-encodes pictures as JPEG in a worker (a large photo's draw would hold the main thread for
- * a quarter of a second at a phone's speed); on the main thread where workers are missing.
+ * Re-encodes pictures as JPEG and draws their thumbnails in a worker (a large photo's draw would
+ * hold the main thread for a quarter of a second at a phone's speed, and a quickly scrolled
+ * gallery asks for a thumbnail every few milliseconds); on the main thread where workers are
+ * missing. A video's frame can only be drawn here.
  */
 export class WebMedia implements MediaPort {
   private worker: Worker | null | undefined;
@@ -43,8 +45,7 @@ export class WebMedia implements MediaPort {
     const file = this.library.file(assetId);
     if (file === null) return null;
     if (file.type.startsWith('video/')) return this.videoThumbnail(file, size);
-    const bitmap = await createImageBitmap(file).catch(() => null);
-    return bitmap === null ? null : coverJpeg(bitmap, bitmap.width, bitmap.height, size, 1);
+    return this.encode(file, 1, size);
   }
 
   sourceFile(assetId: string): Promise<File | null> {
@@ -86,17 +87,18 @@ export class WebMedia implements MediaPort {
   private nextId = 1;
 
   async compressToJpeg(image: Blob, name: string): Promise<File | undefined> {
-    const jpeg = await this.encode(image);
+    const jpeg = await this.encode(image, JPEG_QUALITY);
     return jpeg === null ? undefined : new File([jpeg], name, { type: 'image/jpeg' });
   }
 
-  private encode(image: Blob): Promise<Blob | null> {
+  /** `encodeJpeg` in the worker. */
+  private encode(image: Blob, quality: number, square?: number): Promise<Blob | null> {
     const worker = this.workerOrNone();
-    if (worker === null) return encodeJpeg(image, JPEG_QUALITY);
+    if (worker === null) return encodeJpeg(image, quality, square);
     const id = this.nextId++;
     return new Promise((resolve) => {
       this.pending.set(id, resolve);
-      worker.postMessage({ id, image, quality: JPEG_QUALITY });
+      worker.postMessage({ id, image, quality, square });
     });
   }
 
