@@ -95,7 +95,7 @@ describe('pictures asked for ahead', () => {
     });
     const first = askFirstTopPictures(top, false, load);
     // The start-up and home's own first load both ask: the second asks for nothing more.
-    askFirstTopPictures(top, false, load);
+    void askFirstTopPictures(top, false, load);
     expect(load.mock.calls.map(([address]) => address)).toEqual([
       '/ahead/join.png',
       '/ahead/roll.png',
