@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 describe('the installed quest controller', () => {
-  it("takes the farm page's requests and hears page scrolling until it is closed", () => {
+  it("takes the farm page's requests and hears page scrolling until it is closed", async () => {
     installGame(() => undefined);
     const controller = runningGameController()!;
     const heard = vi.spyOn(controller, 'onNotification');
@@ -25,18 +25,20 @@ describe('the installed quest controller', () => {
     const list = document.createElement('div');
     Object.defineProperties(list, { clientHeight: { value: 100 }, scrollHeight: { value: 900 } });
     document.body.append(list);
-    const scroll = (top: number) => {
+    // The scrolled list is read in the task after its scroll event.
+    const scroll = async (top: number) => {
       list.scrollTop = top;
       list.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 5));
     };
     try {
       // The first event is where the list stands; the second one moves it.
-      scroll(20);
-      scroll(40);
+      await scroll(20);
+      await scroll(40);
       expect(heard).toHaveBeenCalledTimes(1);
       registry.delete(GameController, undefined, { force: true });
       expect(controller.isClosed).toBe(true);
-      scroll(80);
+      await scroll(80);
       expect(heard).toHaveBeenCalledTimes(1);
     } finally {
       list.remove();

@@ -227,16 +227,18 @@ describe('the page scrolling', () => {
     document.body.append(list);
     const stop = observeQuestScrolling(document, game);
     try {
-      const scrollTo = (top: number, left = 0) => {
+      // The scrolled list is read in the task after its scroll event.
+      const scrollTo = async (top: number, left = 0) => {
         list.scrollTop = top;
         list.scrollLeft = left;
         list.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => setTimeout(r, 5));
       };
-      scrollTo(0, 50);
-      scrollTo(0, 120);
+      await scrollTo(0, 50);
+      await scrollTo(0, 120);
       elapse(1_000);
       expect(game.progress.peek()).toBe(0);
-      scrollTo(40);
+      await scrollTo(40);
       elapse(1_000);
       expect(game.progress.peek()).toBeCloseTo(0.1, 2);
       await new Promise((r) => setTimeout(r, SCROLL_IDLE_MS + 20));
