@@ -69,7 +69,10 @@ async function main() {
       if (measure) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
       await item.tap();
       await page.getByTestId('shortform-screen').waitFor();
-      await page.waitForFunction(() => document.querySelector('[data-testid="shortform-clip"]'));
+      // A boolean, not the element: a handle to a clip would keep the closed feed in the heap.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="shortform-clip"]') !== null,
+      );
       const trace =
         measure && process.env.PROFILE === '1'
           ? await startLongTaskTrace(cdp, process.env.TRACE_FILE)
