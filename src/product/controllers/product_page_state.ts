@@ -215,6 +215,10 @@ export abstract class ProductPageState extends Controller {
   rvewKind = 'all';
   optVal = '';
   reviewThreshold = 15;
+  /** A next page of reviews answered, its rows not yet in: no row asks for it again meanwhile. */
+  reviewPageLanding = false;
+  /** Counts the first pages of reviews asked: a next page asked before the latest is dropped. */
+  reviewFirstLoads = 0;
   scrollStartDate: number | undefined;
   startIndex = -1;
   rtngPctList: number[] = [];

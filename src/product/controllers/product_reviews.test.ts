@@ -21,6 +21,22 @@ import { ProductApi } from '../network/product_api';
 import { ProductController } from './product_controller';
 import { AUTHOR_BLOCKED, SIGN_IN_FIRST } from './product_review_marks';
 import { toggleSecretFilter } from './product_inquiries';
+import { getViewCmtReview } from './product_reviews';
+import type * as AfterFrame from '../../common/widgets/after_frame_task';
+
+// A next page's rows go in on an after-frame task; a test may hold those tasks back.
+const frames = vi.hoisted(() => ({ hold: false, held: [] as (() => void)[] }));
+vi.mock('../../common/widgets/after_frame_task', async (importOriginal) => {
+  const real = await importOriginal<typeof AfterFrame>();
+  return {
+    ...real,
+    afterFrameTask: (fn: () => void) => {
+      if (!frames.hold) return real.afterFrameTask(fn);
+      frames.held.push(fn);
+      return () => undefined;
+    },
+  };
+});
 
 let shop: Shop;
 let alerts: ConfirmOptions[];
@@ -42,6 +58,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  frames.hold = false;
+  frames.held.length = 0;
   vi.restoreAllMocks();
   vi.useRealTimers();
   ProductValues.reset();
@@ -138,6 +156,38 @@ describe('reviews', () => {
     ]);
     const firstPage = cmtQueries()[before - 1];
     expect(asked[0]?.get('scroll_start_date')).toBe(firstPage?.get('scroll_start_date'));
+  });
+
+  it('a row seen again while the next page waits to go in asks nothing; another order meanwhile drops that page', async () => {
+    const ctrl = await loaded();
+    const landing = async () => {
+      frames.hold = true;
+      const more = ctrl.reviewLoadMoreView('list_15');
+      await vi.waitFor(() => expect(frames.held).toHaveLength(1));
+      // Wrapped: an async function returning the promise would wait for it.
+      return { more };
+    };
+    const land = () => {
+      frames.hold = false;
+      for (const fn of frames.held.splice(0)) fn();
+    };
+    const { more } = await landing();
+    await ctrl.reviewLoadMoreView('list_15');
+    land();
+    await more;
+    expect(ctrl.reviewList.peek()).toHaveLength(40);
+    expect(new Set(ctrl.reviewList.peek().map((r) => r.cmIdx)).size).toBe(40);
+    expect(cmtQueries().filter((q) => q.get('start') === '30')).toHaveLength(1);
+
+    ctrl.sort = '03';
+    await getViewCmtReview(ctrl, 0);
+    const { more: stale } = await landing();
+    // Another order's first page is in before the earlier order's next page goes in.
+    ctrl.sort = '02';
+    await getViewCmtReview(ctrl, 0);
+    land();
+    await stale;
+    expect([ctrl.reviewList.peek().length, ctrl.reviewThreshold]).toEqual([30, 15]);
   });
 
   it('a load-more refused while the pager is busy, or failed, is asked again at the next change', async () => {

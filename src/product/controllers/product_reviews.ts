@@ -41,7 +41,11 @@ export async function getViewCmtBestReview(ctrl: Ctrl): Promise<void> {
 
 /** Loads a page of reviews; true when a reply of result 200 was applied. */
 export async function getViewCmtReview(ctrl: Ctrl, start: number): Promise<boolean> {
-  if (start === 0) ctrl.scrollStartDate = nowSeconds();
+  if (start === 0) {
+    ctrl.scrollStartDate = nowSeconds();
+    ctrl.reviewFirstLoads += 1;
+  }
+  const load = ctrl.reviewFirstLoads;
   const reply = await ctrl.productApi.getViewCmt(ctrl.idx, REVIEW_PAGE, ctrl.rvewKind, start, {
     optVal: ctrl.optVal,
     sort: ctrl.sort,
@@ -50,8 +54,15 @@ export async function getViewCmtReview(ctrl: Ctrl, start: number): Promise<boole
   if (start !== 0) {
     // The page is read in the reply's task and its rows drawn in a task of their own: the two
     // together stalled the scroll on a slow phone.
-    await new Promise<void>((resolve) => afterFrameTask(resolve));
-    if (ctrl.isClosed) return false;
+    ctrl.reviewPageLanding = true;
+    try {
+      await new Promise<void>((resolve) => afterFrameTask(resolve));
+    } finally {
+      ctrl.reviewPageLanding = false;
+    }
+    // A sort or filter asked meanwhile has replaced the list this page continued.
+    if (ctrl.isClosed || load !== ctrl.reviewFirstLoads) return false;
+    if (ctrl.reviewList.peek().length !== start) return false;
     ctrl.reviewList.addAll(reply.contents ?? []);
     return true;
   }
@@ -94,6 +105,7 @@ export async function reviewLoadMoreView(ctrl: Ctrl, key: string): Promise<void>
   const n = Number.parseInt(key.replace('list_', ''), 10);
   const threshold = ctrl.reviewThreshold;
   const count = ctrl.reviewList.peek().length;
+  if (ctrl.reviewPageLanding) return;
   if (!(n !== 0 && n === threshold && count < ctrl.rvewTotalCnt)) return;
   const applied = await getViewCmtReview(ctrl, count);
   // A first page that came in meanwhile has set its own threshold.
