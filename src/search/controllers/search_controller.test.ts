@@ -17,7 +17,7 @@ import { registry } from '../../toolkit';
 import { Logger } from '../../core/log/logger';
 import { ProductSearchModel } from '../models/product_search_model';
 import { SearchApi } from '../network/search_api';
-import { productNumberOf } from './result_rows';
+import { productNumberOf, rowPart } from './result_rows';
 import { SearchController } from './search_controller';
 
 // The sample shop answers on a real socket: a loaded machine may take more than the default second.
@@ -240,6 +240,24 @@ describe('the layout switch', () => {
     await vi.waitFor(() => expect(list.reportsAsked.peek()).toBe(asked + 1));
     await c.loadMore(top!, 1);
     expect(c.anchorKey).not.toBe('');
+  });
+
+  it('takes the top block wholly on screen as its anchor, and none once all have left', async () => {
+    await scenario({ searchTotal: 45 });
+    const c = await controller({ result: true });
+    await c.productSearch(0, '니트');
+    const keys = productKeys(c);
+    const [first, second, far] = [keys[0]!, keys[1]!, keys[8]!];
+    await c.loadMore(first, 1);
+    await c.loadMore(second, 1);
+    expect(c.anchorKey).toBe(rowPart(first));
+    await c.loadMore(first, 0.5);
+    expect(c.anchorKey).toBe(rowPart(second));
+    // A jump away: the rows left, and the rows now on screen have not reported yet.
+    await c.loadMore(second, 0);
+    expect(c.anchorKey).toBe('');
+    await c.loadMore(far, 1);
+    expect(c.anchorKey).toBe(rowPart(far));
   });
 });
 

@@ -83,11 +83,13 @@ export function loadMore(
   c.currentBlockIndex = index;
   if (index >= 0) {
     const entry = String(index);
+    // The anchor is the top block wholly on screen, none once every block has left it: a row
+    // scrolled away is no anchor for a switch made before the rows now on screen report.
     if (percent < 100) {
-      c.visibleBlocks.delete(entry);
+      if (c.visibleBlocks.delete(entry)) c.anchorKey = topVisibleBlock(c, Infinity);
     } else if (!c.visibleBlocks.has(entry)) {
       c.visibleBlocks.set(entry, c.currentBlockKey);
-      c.anchorKey = c.visibleBlocks.get(String(smallestIndex(c, index))) ?? '';
+      c.anchorKey = topVisibleBlock(c, index);
     }
   }
   if (c.pagingStopped || !key.includes('search_result')) return undefined;
@@ -96,9 +98,15 @@ export function loadMore(
   return n !== 0 && n >= c.pagingThreshold && visibleFraction > 0 ? nextResultPage(c) : undefined;
 }
 
+/** The key of the fully visible block of the smallest index, '' when there is none. */
+function topVisibleBlock(c: SearchController, added: number): string {
+  if (c.visibleBlocks.size === 0) return '';
+  return c.visibleBlocks.get(String(smallestIndex(c, added))) ?? '';
+}
+
 /**
- * The smallest index of the fully visible blocks, `added` just added; kept with the map so that
- * a report does not walk every visible block.
+ * The smallest index of the fully visible blocks, `added` just added (Infinity for none); kept
+ * with the map so that a report does not walk every visible block.
  */
 function smallestIndex(c: SearchController, added: number): number {
   const map = c.visibleBlocks;
