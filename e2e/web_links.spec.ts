@@ -120,10 +120,10 @@ test('the order lookup hands picked images to its page, and nothing when none wa
   const frame = frameOf(page, 0);
   await expect(frame.getByRole('heading', { name: '주문/배송 조회' })).toBeVisible();
 
-  // No choice (the file chooser is closed, so the library is refused): the gallery closes with
-  // nothing.
+  // No choice (the file chooser is closed, so the library is refused): the gallery asks for the
+  // access, and backing out of it closes the gallery with nothing.
   await frame.getByRole('button', { name: '사진 첨부' }).click();
-  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/gallery');
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/gallery', 'dialog']);
   await page.goBack();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order_get_webview');
   await page.waitForTimeout(300);
