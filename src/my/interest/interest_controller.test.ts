@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as AfterFrame from '../../common/widgets/after_frame_task';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
 import { RecentProductModel } from '../../core/db/box_records';
 import { Database } from '../../core/db/database';
@@ -15,22 +14,14 @@ import {
 import { Common } from '../../utils/common';
 import { openMemoryDatabase } from '../../../test/app_test_kit';
 import { favouritesOf } from '../../../server/shop/favourites';
+import { heldFrames as frames } from '../../../test/held_after_frame_tasks';
 import { InterestApi } from './interest_api';
 import { InterestController } from './interest_controller';
 
 // A further page's rows go in on an after-frame task; a test may hold those tasks back.
-const frames = vi.hoisted(() => ({ hold: false, held: [] as (() => void)[] }));
-vi.mock('../../common/widgets/after_frame_task', async (importOriginal) => {
-  const real = await importOriginal<typeof AfterFrame>();
-  return {
-    ...real,
-    afterFrameTask: (fn: () => void) => {
-      if (!frames.hold) return real.afterFrameTask(fn);
-      frames.held.push(fn);
-      return () => undefined;
-    },
-  };
-});
+vi.mock('../../common/widgets/after_frame_task', async (importOriginal) =>
+  (await import('../../../test/held_after_frame_tasks')).holdingAfterFrameTasks(importOriginal),
+);
 
 let shop: Shop;
 let dialogs: ConfirmOptions[];
@@ -55,8 +46,7 @@ beforeEach(async () => {
   vi.spyOn(Common, 'showSnackbar').mockImplementation((m) => void snackbars.push(String(m)));
 });
 afterEach(async () => {
-  frames.hold = false;
-  frames.held.length = 0;
+  frames.reset();
   for (const c of made) c._close();
   vi.restoreAllMocks();
   await stopApp();
@@ -129,8 +119,7 @@ describe('favourites', () => {
     // The reply is in and the pager free, but the page's rows are not: the row asks nothing.
     expect([c.interestApi.pagingApi.isBusy, c.favoriteList.length]).toEqual([false, 30]);
     c.loadMore('15');
-    frames.hold = false;
-    for (const land of frames.held.splice(0)) land();
+    frames.release();
     await vi.waitFor(() => expect(c.favoriteList.length).toBe(31));
     expect(shop.seen.filter((u) => u.includes('/get_mylist.php'))).toHaveLength(2);
     expect(c.nextLoadIndex).toBe(45);

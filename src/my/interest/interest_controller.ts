@@ -1,5 +1,5 @@
 import { logCommon } from '../../common/controllers/event_log';
-import { afterFrameTask } from '../../common/widgets/after_frame_task';
+import { untilAfterFrame } from '../../common/widgets/after_frame_landing';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { Database } from '../../core/db/database';
@@ -238,12 +238,7 @@ export class InterestController extends Controller {
     if (start !== 0) {
       // A further page is read in its reply's task and its rows drawn in a task of their own:
       // the two together stalled the scroll on a slow phone. Meanwhile no row asks for it again.
-      this.pageLanding = true;
-      try {
-        await new Promise<void>((resolve) => afterFrameTask(resolve));
-      } finally {
-        this.pageLanding = false;
-      }
+      await untilAfterFrame((landing) => (this.pageLanding = landing));
       if (this.isClosed || load !== this.favoriteLoad) return;
     }
     // A further page whose list has since changed under it would land in the wrong place.

@@ -22,21 +22,12 @@ import { ProductController } from './product_controller';
 import { AUTHOR_BLOCKED, SIGN_IN_FIRST } from './product_review_marks';
 import { toggleSecretFilter } from './product_inquiries';
 import { getViewCmtReview } from './product_reviews';
-import type * as AfterFrame from '../../common/widgets/after_frame_task';
+import { heldFrames as frames } from '../../../test/held_after_frame_tasks';
 
 // A next page's rows go in on an after-frame task; a test may hold those tasks back.
-const frames = vi.hoisted(() => ({ hold: false, held: [] as (() => void)[] }));
-vi.mock('../../common/widgets/after_frame_task', async (importOriginal) => {
-  const real = await importOriginal<typeof AfterFrame>();
-  return {
-    ...real,
-    afterFrameTask: (fn: () => void) => {
-      if (!frames.hold) return real.afterFrameTask(fn);
-      frames.held.push(fn);
-      return () => undefined;
-    },
-  };
-});
+vi.mock('../../common/widgets/after_frame_task', async (importOriginal) =>
+  (await import('../../../test/held_after_frame_tasks')).holdingAfterFrameTasks(importOriginal),
+);
 
 let shop: Shop;
 let alerts: ConfirmOptions[];
@@ -58,8 +49,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  frames.hold = false;
-  frames.held.length = 0;
+  frames.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
   ProductValues.reset();
@@ -167,10 +157,7 @@ describe('reviews', () => {
       // Wrapped: an async function returning the promise would wait for it.
       return { more };
     };
-    const land = () => {
-      frames.hold = false;
-      for (const fn of frames.held.splice(0)) fn();
-    };
+    const land = () => frames.release();
     const { more } = await landing();
     await ctrl.reviewLoadMoreView('list_15');
     land();

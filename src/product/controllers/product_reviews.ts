@@ -2,7 +2,7 @@ import { Navigate } from '../../core/routes/navigate';
 import type { CmtContents } from '../../models/cmt_info_model';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
-import { afterFrameTask } from '../../common/widgets/after_frame_task';
+import { untilAfterFrame } from '../../common/widgets/after_frame_landing';
 import { Common } from '../../utils/common';
 import { nowSeconds } from '../network/paging_api';
 import type { ProductController } from './product_controller';
@@ -54,12 +54,7 @@ export async function getViewCmtReview(ctrl: Ctrl, start: number): Promise<boole
   if (start !== 0) {
     // The page is read in the reply's task and its rows drawn in a task of their own: the two
     // together stalled the scroll on a slow phone.
-    ctrl.reviewPageLanding = true;
-    try {
-      await new Promise<void>((resolve) => afterFrameTask(resolve));
-    } finally {
-      ctrl.reviewPageLanding = false;
-    }
+    await untilAfterFrame((landing) => (ctrl.reviewPageLanding = landing));
     // A sort or filter asked meanwhile has replaced the list this page continued.
     if (ctrl.isClosed || load !== ctrl.reviewFirstLoads) return false;
     if (ctrl.reviewList.peek().length !== start) return false;

@@ -18,6 +18,12 @@ import { ReviewBinding } from '../bindings/review_binding';
 import { ProductApi } from '../network/product_api';
 import { ReviewController, TUTORIAL_PREF, ratingOf, reviewArgsOf } from './review_controller';
 import { ReviewVodController } from './review_vod_controller';
+import { heldFrames as frames } from '../../../test/held_after_frame_tasks';
+
+// A next page's reviews go in on an after-frame task; a test may hold those tasks back.
+vi.mock('../../common/widgets/after_frame_task', async (importOriginal) =>
+  (await import('../../../test/held_after_frame_tasks')).holdingAfterFrameTasks(importOriginal),
+);
 
 let shop: Shop;
 let alerts: ConfirmOptions[];
@@ -37,6 +43,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  frames.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
   await stopApp();
@@ -232,6 +239,23 @@ describe('paging', () => {
         asked[0]?.get(k),
       ),
     ).toEqual(['30', '20', 'media', '02', '기본', '1700000000']);
+  });
+
+  it('the last review built again while the next page waits to go in asks nothing', async () => {
+    const list = await mediaReviews(6101, 30);
+    const ctrl = await opened({ media_list: list, idx: '6101' });
+    frames.hold = true;
+    ctrl.setVertialPosition(29);
+    await vi.waitFor(() => expect(frames.held).toHaveLength(1));
+    // The reply is in and the pager free, but the page's reviews are not: asking again sends nothing.
+    const pager = ctrl.api.pagingApi;
+    expect([pager.isBusy('01'), ctrl.mediaList.peek().length]).toEqual([false, 30]);
+    ctrl.setVertialPosition(29);
+    expect(pager.isBusy('01')).toBe(false);
+    frames.release();
+    await vi.waitFor(() => expect(ctrl.mediaList.peek()).toHaveLength(50));
+    expect(cmtQueries().map((q) => q.get('start'))).toEqual(['0', '30']);
+    expect(new Set(ctrl.mediaList.peek().map((r) => r.cmIdx)).size).toBe(50);
   });
 
   it('asks nothing once "end" equals the length, nor without "idx"', async () => {

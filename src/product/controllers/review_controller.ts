@@ -3,7 +3,7 @@ import { Values } from '../../core/data/values';
 import { Log } from '../../core/log/log';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
-import { afterFrameTask } from '../../common/widgets/after_frame_task';
+import { untilAfterFrame } from '../../common/widgets/after_frame_landing';
 import { CmtContents, type Media } from '../../models/cmt_info_model';
 import { isJsonMap } from '../../toolkit/json_map';
 import { Controller, Rx, RxList, repeat, timeout, type Disposable } from '../../toolkit';
@@ -135,6 +135,8 @@ export class ReviewController extends Controller {
   readonly scrollStartDate: number | undefined;
   private tutorialTimer: Disposable | undefined;
   private mediaResume: Disposable | undefined;
+  /** A next page is in but its pages not yet built: the last page built again asks nothing. */
+  private pageLanding = false;
 
   constructor(
     readonly api: ProductApi,
@@ -264,6 +266,7 @@ export class ReviewController extends Controller {
 
   /** Page `position` was built: the last one asks the next page of the same product's list. */
   setVertialPosition(position: number): void {
+    if (this.pageLanding) return;
     const n = this.mediaList.peek().length;
     if (this.idx === undefined || n === 0 || position !== n - 1) return;
     if (this.end.peek() !== n) void this.getViewCmtReview(this.scrollStartDate, position + 1);
@@ -291,7 +294,7 @@ export class ReviewController extends Controller {
     }
     // The page is read in the reply's task; its pages are built in a task of their own, or the
     // two together stall the swipe on a slow phone.
-    await new Promise<void>((resolve) => afterFrameTask(resolve));
+    await untilAfterFrame((landing) => (this.pageLanding = landing));
     if (this.isClosed) return;
     this.mediaList.addAll(reply.contents ?? []);
     this.end.value = reply.end ?? 0;

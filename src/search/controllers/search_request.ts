@@ -1,5 +1,5 @@
 import { Log } from '../../core/log/log';
-import { afterFrameTask } from '../../common/widgets/after_frame_task';
+import { untilAfterFrame } from '../../common/widgets/after_frame_landing';
 import { Common } from '../../utils/common';
 import type { SearchType } from '../network/search_api';
 import { answerSearch } from './search_answer';
@@ -73,7 +73,7 @@ export async function productSearch(
     // Superseded by a newer first page, or the screen closed: the reply is not c list's.
     if (reply === undefined || c.isClosed) return false;
     if (opts.applyInOwnTask === true) {
-      await new Promise<void>((resolve) => afterFrameTask(resolve));
+      await untilAfterFrame();
       if (c.isClosed) return false;
     }
     const ok = answerSearch(c, reply, call);
