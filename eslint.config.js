@@ -107,8 +107,6 @@ export default tseslint.config(
       'scripts',
       // The shop pages' own browser script, served as written.
       'server/web',
-      // The app page's early script, served as written.
-      'public',
     ],
   },
   js.configs.recommended,

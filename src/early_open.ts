@@ -1,5 +1,5 @@
-// The entry's first import: takes the local store's open that the page's script started (or
-// starts it, when the script did not run) before the rest of the entry is evaluated.
+// The entry's first import: the local store starts opening before the rest of the entry is
+// evaluated, while the app's code is still on its way.
 import { startBoxOpen } from './core/db/box_open';
 
-if (import.meta.env.MODE !== 'test') startBoxOpen(window);
+if (import.meta.env.MODE !== 'test') startBoxOpen(globalThis.indexedDB);

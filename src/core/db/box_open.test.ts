@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import {
   BOX_DB_NAME,
@@ -8,7 +6,6 @@ import {
   openBoxes,
   startBoxOpen,
   takeEarlyBoxOpen,
-  type BoxOpenPage,
 } from './box_open';
 
 type Handler = ((event?: unknown) => void) | null;
@@ -108,27 +105,13 @@ describe('the box store open', () => {
   });
 
   it('hands the early open over once, and starts none without IndexedDB', async () => {
-    startBoxOpen({});
+    startBoxOpen(undefined);
     expect(takeEarlyBoxOpen()).toBeUndefined();
     const shop = fakeFactory();
-    startBoxOpen({ indexedDB: shop.factory });
-    startBoxOpen({ indexedDB: shop.factory });
+    startBoxOpen(shop.factory);
+    startBoxOpen(shop.factory);
     expect(shop.opens).toHaveLength(1);
     await takeEarlyBoxOpen()?.db;
     expect(takeEarlyBoxOpen()).toBeUndefined();
-  });
-
-  it("takes the page script's open: the same database, version and boxes", async () => {
-    const shop = fakeFactory();
-    const page: BoxOpenPage = { indexedDB: shop.factory };
-    const script = readFileSync('public/box_open.js', 'utf8');
-    runInNewContext(script, { window: page });
-    startBoxOpen(page);
-    // The entry's own open is not needed then.
-    expect(shop.opens).toEqual([[BOX_DB_NAME, BOX_DB_VERSION]]);
-    const early = takeEarlyBoxOpen()!;
-    expect([...(await early.entries).keys()]).toEqual([...BOX_NAMES]);
-    await early.db;
-    expect([...shop.stores.keys()].sort()).toEqual([...BOX_NAMES].sort());
   });
 });

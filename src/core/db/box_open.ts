@@ -82,39 +82,15 @@ export function readBoxes(
   });
 }
 
-/** What the page's own script (public/box_open.js) started: the same open, boxes by name. */
-interface PageOpening {
-  readonly db: Promise<IDBDatabase>;
-  readonly entries: Promise<Readonly<Record<string, StoredEntries>>>;
-}
-
-/** The page as the early open sees it. */
-export interface BoxOpenPage {
-  readonly indexedDB?: IDBFactory;
-  /** Set by the page's script when it ran. */
-  readonly __boxOpen?: PageOpening;
-}
-
 let early: BoxOpening | undefined;
 
 /**
- * Takes the open that the page's script started before the app's code arrived, or starts it
- * now (the script did not run): each of its turns on the main thread would otherwise wait
- * behind one of the start-up's long tasks.
+ * Starts the open from the entry, before the app's code has arrived: each of its turns on the
+ * main thread would otherwise wait behind one of the start-up's long tasks.
  */
-export function startBoxOpen(page: BoxOpenPage): void {
-  if (early !== undefined) return;
-  const ahead = page.__boxOpen;
-  if (ahead !== undefined) {
-    early = {
-      db: ahead.db,
-      entries: ahead.entries.then(
-        (byName) => new Map(BOX_NAMES.map((box) => [box, byName[box] ?? []])),
-      ),
-    };
-  } else if (page.indexedDB !== undefined) {
-    early = openBoxes(page.indexedDB, BOX_NAMES);
-  } else return;
+export function startBoxOpen(factory: IDBFactory | undefined): void {
+  if (early !== undefined || factory === undefined) return;
+  early = openBoxes(factory, BOX_NAMES);
   // A failed open is reported by the store's own open, which takes these.
   early.db.catch(() => undefined);
   early.entries.catch(() => undefined);
