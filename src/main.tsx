@@ -1,3 +1,4 @@
+import './early_open';
 import './global.css';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';

@@ -1,14 +1,7 @@
-import { openDB } from 'idb';
+import { wrap, type IDBPDatabase } from 'idb';
+import { BOX_NAMES, openBoxes, takeEarlyBoxOpen, type BoxName } from './box_open';
 
-/** The five boxes, in the order they are opened. */
-export const BOX_NAMES = [
-  'logBox',
-  'recentSearchBox',
-  'recentProductBox',
-  'reviewBox',
-  'debugBox',
-] as const;
-export type BoxName = (typeof BOX_NAMES)[number];
+export { BOX_NAMES, type BoxName } from './box_open';
 
 export type BoxKey = number | string;
 
@@ -28,24 +21,36 @@ export interface BoxStorage {
 
 export type BoxOpener = (boxes: readonly BoxName[]) => Promise<BoxStorage>;
 
-const DB_NAME = 'boxes';
-const DB_VERSION = 1;
-
 /** The browser's box storage: one IndexedDB database, one object store per box, keys given by us. */
 export const openIndexedDbBoxes: BoxOpener = async (boxes) => {
-  const db = await openDB(DB_NAME, DB_VERSION, {
-    upgrade(up) {
-      for (const box of boxes) if (!up.objectStoreNames.contains(box)) up.createObjectStore(box);
-    },
+  const all: readonly string[] = BOX_NAMES;
+  const early = boxes.every((box) => all.includes(box)) ? takeEarlyBoxOpen() : undefined;
+  // The early open, or a new one when there was none or it failed.
+  let opening = early ?? openBoxes(indexedDB, boxes);
+  const read = await opening.entries.catch((error: unknown) => {
+    if (early === undefined) throw error;
+    void early.db.then(
+      (db) => db.close(),
+      () => undefined,
+    );
+    opening = openBoxes(indexedDB, boxes);
+    return opening.entries;
   });
+  // Writes (and any later read) wait for the open; the first reads are answered already.
+  const db: Promise<IDBPDatabase> = opening.db.then((raw) => wrap(raw));
+  db.catch(() => undefined);
+  const ahead = new Map(read);
   return {
     async readAll(box) {
-      const tx = db.transaction(box, 'readonly');
+      const first = ahead.get(box);
+      ahead.delete(box);
+      if (first !== undefined) return first as Array<readonly [BoxKey, unknown]>;
+      const tx = (await db).transaction(box, 'readonly');
       const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
       return keys.map((key, i) => [key as BoxKey, values[i]] as const);
     },
     async write(box, ops) {
-      const tx = db.transaction(box, 'readwrite');
+      const tx = (await db).transaction(box, 'readwrite');
       const requests: Promise<unknown>[] = [];
       for (const op of ops) {
         if (op.op === 'clear') requests.push(tx.store.clear());
@@ -55,7 +60,10 @@ export const openIndexedDbBoxes: BoxOpener = async (boxes) => {
       await Promise.all([...requests, tx.done]);
     },
     close() {
-      db.close();
+      void db.then(
+        (opened) => opened.close(),
+        () => undefined,
+      );
     },
   };
 };

@@ -217,9 +217,11 @@ export const Database = {
     opening ??= (async () => {
       try {
         const opened = await (opts.open ?? openIndexedDbBoxes)(BOX_NAMES);
-        const loaded = new Map<BoxName, Box>();
-        for (const name of BOX_NAMES)
-          loaded.set(name, new Box(name, opened, await opened.readAll(name)));
+        // Read side by side: one after another, each read waited its turn behind the page's work.
+        const read = await Promise.all(BOX_NAMES.map((name) => opened.readAll(name)));
+        const loaded = new Map<BoxName, Box>(
+          BOX_NAMES.map((name, i) => [name, new Box(name, opened, read[i]!)]),
+        );
         for (const name of ['logBox', 'reviewBox'] as const) {
           const key = loaded.get(name)?.entries.at(-1)?.key;
           const micros = typeof key === 'string' ? parseTimeText(key) : undefined;

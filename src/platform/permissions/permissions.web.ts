@@ -27,6 +27,9 @@ export class WebPermissions implements PermissionsPort {
     if (permission !== 'notification') return this.fixed(permission);
     const api = this.notification();
     if (!api) return 'permanentlyDenied';
+    // A settled answer is read as it stands: asking again would only cost a round trip to the
+    // browser, which the start-up waits for.
+    if (api.permission !== 'default') return fromNotification(api.permission);
     return fromNotification(await api.requestPermission().catch(() => api.permission));
   }
 
