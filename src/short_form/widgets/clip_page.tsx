@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
+import { whenIdle } from '../../common/widgets/idle_task';
 import { InkButton } from '../../common/widgets/ink_button';
 import type { Media, ShortFormContent } from '../../models/short_form/short_form_content';
 import { observer } from '../../toolkit';
@@ -65,6 +66,9 @@ const MediaPage = observer(function MediaPage({
   );
 });
 
+/** How long a clip drawn ahead waits at most for an idle moment to make its media carousel. */
+const IDLE_CAROUSEL_MS = 1500;
+
 /**
  * A clip's page: its media side by side. Only the clip on screen reports its media page; a clip
  * left (or every clip, when the feed goes back to the first media) returns to its first page.
@@ -83,6 +87,18 @@ export const ClipPage = observer(function ClipPage({
 }) {
   const [viewport, api] = useEmblaCarousel({ axis: 'x', skipSnaps: false, watchDrag: true });
   const media = clip.media ?? [];
+  // Making a carousel measures its slides, a layout forced inside the task that drew the clip:
+  // a clip drawn ahead of the one on screen makes its own once the page is idle, and at the
+  // latest when it comes on screen.
+  const [swipeable, setSwipeable] = useState(isCurrent);
+  useEffect(() => {
+    if (swipeable || media.length <= 1) return;
+    if (isCurrent) {
+      setSwipeable(true);
+      return;
+    }
+    return whenIdle(() => setSwipeable(true), IDLE_CAROUSEL_MS);
+  }, [swipeable, isCurrent, media.length]);
   const reset = feed.mediaReset.value;
   useEffect(() => {
     if (api === undefined) return;
@@ -101,7 +117,10 @@ export const ClipPage = observer(function ClipPage({
   return (
     <div className={styles.clip} data-testid="shortform-clip" data-clip={clip.cmIdx ?? ''}>
       {/* A clip of one medium has nothing to swipe: no carousel is made for it. */}
-      <div ref={media.length > 1 ? viewport : undefined} className={styles.mediaViewport}>
+      <div
+        ref={media.length > 1 && swipeable ? viewport : undefined}
+        className={styles.mediaViewport}
+      >
         <div className={styles.mediaTrack}>
           {media.map((m, h) => (
             <div className={styles.mediaSlide} key={h}>
@@ -110,7 +129,7 @@ export const ClipPage = observer(function ClipPage({
           ))}
         </div>
       </div>
-      <MediaContent feed={feed} clip={clip} />
+      <MediaContent feed={feed} clip={clip} isCurrent={isCurrent} />
       <ContentCount feed={feed} clip={clip} isCurrent={isCurrent} />
       <ClipActions feed={feed} clip={clip} />
     </div>
