@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
-import { layOutAfterChanges } from '../../common/widgets/after_frame_task';
+import { afterFrameTask, layOutAfterChanges } from '../../common/widgets/after_frame_task';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { InkButton } from '../../common/widgets/ink_button';
 import { Values } from '../../core/data/values';
@@ -40,6 +40,13 @@ const ClipPager = observer(function ClipPager({ feed }: { feed: ShortFormScreenC
   // going out of it follow after the frame that shows the move.
   const [settled, setSettled] = useState(at);
   useEffect(() => setSettled(at), [at]);
+  // A page that arrives adds its empty pages first; its clips are drawn in the task after.
+  const [reach, setReach] = useState(items.length);
+  useEffect(() => {
+    if (items.length <= reach) return;
+    return afterFrameTask(() => setReach(items.length));
+  }, [items.length, reach]);
+  const drawnUpTo = Math.min(reach, items.length);
   const track = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = track.current;
@@ -83,7 +90,7 @@ const ClipPager = observer(function ClipPager({ feed }: { feed: ShortFormScreenC
       <div ref={track} className={styles.clipTrack}>
         {items.map((clip, v) => (
           <div className={styles.clipSlide} key={`${clip.cmIdx ?? 'x'}_${v}`}>
-            {drawn(v, at, settled) && (
+            {v < drawnUpTo && drawn(v, at, settled) && (
               <ClipPage feed={feed} clip={clip} v={v} isCurrent={v === at} />
             )}
           </div>
