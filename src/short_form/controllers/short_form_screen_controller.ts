@@ -248,8 +248,16 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
     });
     if (this.isDisposed) return;
     if (reply?.resultCode === 200 && reply.contents) {
-      if (q.isFirst) this.applyFirstPage(reply.contents);
-      else this.applyLaterPage(reply.contents);
+      if (q.isFirst) {
+        this.applyFirstPage(reply.contents);
+        return;
+      }
+      // The reply's task only reads the records: the clips are drawn in a task of their own
+      // after the next frame, and the players they bring change a frame after that.
+      const contents = reply.contents;
+      this.frame(() => {
+        if (!this.isDisposed) this.applyLaterPage(contents);
+      });
       return;
     }
     if (this.refusedDetail(reply, q.rkey)) return;
@@ -290,7 +298,7 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
       return;
     }
     this.items.addAll(added);
-    this.syncPlayers();
+    this.syncPlayersAfterFrame();
   }
 
   /** Takes the opener's clips as the feed, leaving out blocked authors, with this run's likes. */

@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
-import { layOutAfterChanges } from '../../common/widgets/after_frame_task';
+import { memo, useEffect, useRef, useState } from 'react';
+import { afterFrameTask, layOutAfterChanges } from '../../common/widgets/after_frame_task';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { InkButton } from '../../common/widgets/ink_button';
 import { Values } from '../../core/data/values';
@@ -8,6 +8,7 @@ import { Safety } from '../../core/safety/safety';
 import { observer, type PageProps } from '../../toolkit';
 import { VodBinding } from '../bindings/vod_binding';
 import { ShortFormScreenController } from '../controllers/short_form_screen_controller';
+import type { ShortFormContent } from '../../models/short_form/short_form_content';
 import { ClipPage } from '../widgets/clip_page';
 import { IcoClose } from '../widgets/short_form_icons';
 import { RewardLayers } from '../widgets/reward_layers';
@@ -21,6 +22,27 @@ function drawn(v: number, at: number, settled: number): boolean {
   const d = Math.abs(v - at);
   return d <= 1 || (d <= AHEAD && Math.abs(v - settled) <= AHEAD);
 }
+
+/** One page of the pager; the pages a swipe leaves as they were are not diffed again. */
+const ClipSlide = memo(function ClipSlide({
+  feed,
+  clip,
+  v,
+  shown,
+  isCurrent,
+}: {
+  feed: ShortFormScreenController;
+  clip: ShortFormContent;
+  v: number;
+  shown: boolean;
+  isCurrent: boolean;
+}) {
+  return (
+    <div className={styles.clipSlide}>
+      {shown && <ClipPage feed={feed} clip={clip} v={v} isCurrent={isCurrent} />}
+    </div>
+  );
+});
 
 /** The clips, one page each, paged upward; the page that settles goes to the feed. */
 const ClipPager = observer(function ClipPager({ feed }: { feed: ShortFormScreenController }) {
@@ -40,6 +62,13 @@ const ClipPager = observer(function ClipPager({ feed }: { feed: ShortFormScreenC
   // going out of it follow after the frame that shows the move.
   const [settled, setSettled] = useState(at);
   useEffect(() => setSettled(at), [at]);
+  // A page that arrives adds its empty pages first; its clips are drawn in the task after.
+  const [reach, setReach] = useState(items.length);
+  useEffect(() => {
+    if (items.length <= reach) return;
+    return afterFrameTask(() => setReach(items.length));
+  }, [items.length, reach]);
+  const drawnUpTo = Math.min(reach, items.length);
   const track = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = track.current;
@@ -82,11 +111,14 @@ const ClipPager = observer(function ClipPager({ feed }: { feed: ShortFormScreenC
     <div ref={viewport} className={styles.clipViewport} data-testid="shortform-pager">
       <div ref={track} className={styles.clipTrack}>
         {items.map((clip, v) => (
-          <div className={styles.clipSlide} key={`${clip.cmIdx ?? 'x'}_${v}`}>
-            {drawn(v, at, settled) && (
-              <ClipPage feed={feed} clip={clip} v={v} isCurrent={v === at} />
-            )}
-          </div>
+          <ClipSlide
+            key={`${clip.cmIdx ?? 'x'}_${v}`}
+            feed={feed}
+            clip={clip}
+            v={v}
+            shown={v < drawnUpTo && drawn(v, at, settled)}
+            isCurrent={v === at}
+          />
         ))}
       </div>
     </div>

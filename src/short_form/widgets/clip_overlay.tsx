@@ -35,7 +35,8 @@ export const ContentCount = observer(function ContentCount({
 }) {
   const count = clip.media?.length ?? 0;
   if (count < 2) return null;
-  void feed.pageRefresh.value;
+  // A clip off screen shows its first medium and follows no page change.
+  if (isCurrent) void feed.pageRefresh.value;
   const media = isCurrent ? Number(feed.position.value.split('_')[1]) : 0;
   return (
     <div className={styles.counter} data-testid="shortform-counter">
@@ -215,11 +216,15 @@ function SpecialBox({
 export const MediaContent = observer(function MediaContent({
   feed,
   clip,
+  isCurrent,
 }: {
   feed: ShortFormScreenController;
   clip: ShortFormContent;
+  isCurrent: boolean;
 }) {
-  void feed.pageRefresh.value;
+  // Only the clip on screen follows page changes: the others are drawn again as they come on
+  // screen, and redrawing all of them on every swipe made the swipe's task long.
+  if (isCurrent) void feed.pageRefresh.value;
   const infos = clip.bottomInfo ?? [];
   return (
     <div className={styles.column} onClick={() => feed.toggleContents(clip)}>

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
+import { whenIdle } from '../../common/widgets/idle_task';
 import { InkButton } from '../../common/widgets/ink_button';
 import type { Media, ShortFormContent } from '../../models/short_form/short_form_content';
 import { observer } from '../../toolkit';
@@ -15,6 +16,12 @@ import styles from './short_form_pages.module.css';
 /** The mute button of a video page: the feed's sound, for every page. */
 const MuteButton = observer(function MuteButton({ feed }: { feed: ShortFormScreenController }) {
   const muted = feed.isMuted.value;
+  // The mark is kept between draws: every swipe redraws each clip's mute button.
+  const mark = useMemo(
+    () =>
+      muted ? <IcoShotfSoundx width={24} height={24} /> : <IcoShotfSoundo width={24} height={24} />,
+    [muted],
+  );
   return (
     <InkButton
       className={styles.mute}
@@ -23,11 +30,7 @@ const MuteButton = observer(function MuteButton({ feed }: { feed: ShortFormScree
       data-muted={muted ? 'true' : 'false'}
       onTap={() => feed.toggleMute()}
     >
-      {muted ? (
-        <IcoShotfSoundx width={24} height={24} />
-      ) : (
-        <IcoShotfSoundo width={24} height={24} />
-      )}
+      {mark}
     </InkButton>
   );
 });
@@ -65,6 +68,9 @@ const MediaPage = observer(function MediaPage({
   );
 });
 
+/** How long a clip drawn ahead waits at most for an idle moment to finish its build. */
+const IDLE_BUILD_MS = 1000;
+
 /**
  * A clip's page: its media side by side. Only the clip on screen reports its media page; a clip
  * left (or every clip, when the feed goes back to the first media) returns to its first page.
@@ -83,6 +89,19 @@ export const ClipPage = observer(function ClipPage({
 }) {
   const [viewport, api] = useEmblaCarousel({ axis: 'x', skipSnaps: false, watchDrag: true });
   const media = clip.media ?? [];
+  // A clip drawn ahead of the one on screen is built in two tasks: its media first, then, once
+  // the page is idle, its texts, buttons and media carousel (making one measures its slides, a
+  // layout forced inside the task that drew the clip). The clip on screen has them at once.
+  const [built, setBuilt] = useState(isCurrent);
+  const complete = built || isCurrent;
+  useEffect(() => {
+    if (built) return;
+    if (isCurrent) {
+      setBuilt(true);
+      return;
+    }
+    return whenIdle(() => setBuilt(true), IDLE_BUILD_MS);
+  }, [built, isCurrent]);
   const reset = feed.mediaReset.value;
   useEffect(() => {
     if (api === undefined) return;
@@ -101,7 +120,10 @@ export const ClipPage = observer(function ClipPage({
   return (
     <div className={styles.clip} data-testid="shortform-clip" data-clip={clip.cmIdx ?? ''}>
       {/* A clip of one medium has nothing to swipe: no carousel is made for it. */}
-      <div ref={media.length > 1 ? viewport : undefined} className={styles.mediaViewport}>
+      <div
+        ref={media.length > 1 && complete ? viewport : undefined}
+        className={styles.mediaViewport}
+      >
         <div className={styles.mediaTrack}>
           {media.map((m, h) => (
             <div className={styles.mediaSlide} key={h}>
@@ -110,9 +132,13 @@ export const ClipPage = observer(function ClipPage({
           ))}
         </div>
       </div>
-      <MediaContent feed={feed} clip={clip} />
-      <ContentCount feed={feed} clip={clip} isCurrent={isCurrent} />
-      <ClipActions feed={feed} clip={clip} />
+      {complete && (
+        <>
+          <MediaContent feed={feed} clip={clip} isCurrent={isCurrent} />
+          <ContentCount feed={feed} clip={clip} isCurrent={isCurrent} />
+          <ClipActions feed={feed} clip={clip} />
+        </>
+      )}
     </div>
   );
 });
