@@ -28,7 +28,6 @@ import { WebContacts } from './contacts/contacts.web';
 import { WebCrash } from './crash/crash.web';
 import { WebDevice } from './device/device.web';
 import { WebLauncher } from './launcher/launcher.web';
-import { WebMedia } from './media/media.web';
 import {
   WebNativeChannel,
   type WebNativeChannelOptions,
@@ -41,6 +40,7 @@ import { WebVideo } from './video/video.web';
 import { WebVideoHost } from './video_host/video_host.web';
 import type { SignInPage } from './sign_in_frame';
 import { deferredPort } from './deferred_port';
+import { Listeners } from './subscription';
 import { WebWebView } from './web_view/web_view.web';
 
 /** Every platform service the app calls; the app root wires one set at start-up, tests wire fakes. */
@@ -135,7 +135,7 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     share: new WebShare(win),
     launcher: new WebLauncher(win),
     contacts: new WebContacts(win),
-    media: new WebMedia(),
+    media: mediaPort(),
     clock: new WebClock(opts.timeSource),
   };
 }
@@ -196,4 +196,35 @@ function signInPorts(
       {},
     ),
   };
+}
+
+/**
+ * The media library's port: its code (the library, the JPEG encoder and its worker) comes with
+ * the first call, which a shopper's tap on a picture field makes. Library changes come only from
+ * the loaded library, so a listener added before it loaded hears every one.
+ */
+function mediaPort(): MediaPort {
+  const changes = new Listeners<void>();
+  return deferredPort(
+    () =>
+      import('./media/media.web').then((m) => {
+        const media = new m.WebMedia();
+        media.onLibraryChange(() => changes.emit());
+        return media;
+      }),
+    {
+      compressToJpeg: true,
+      requestLibrary: true,
+      albums: true,
+      assetCount: true,
+      assets: true,
+      thumbnail: true,
+      sourceFile: true,
+      servedFile: true,
+      capture: true,
+      saveCapture: true,
+      videoThumbnail: true,
+    },
+    { onLibraryChange: (listener) => changes.add(listener) },
+  );
 }
