@@ -41,7 +41,7 @@ import { WebVideoHost } from './video_host/video_host.web';
 import type { SignInPage } from './sign_in_frame';
 import { deferredPort } from './deferred_port';
 import { Listeners } from './subscription';
-import { WebWebView } from './web_view/web_view.web';
+import { deferredWebView } from './web_view/deferred_web_view';
 
 /** Every platform service the app calls; the app root wires one set at start-up, tests wire fakes. */
 export interface Ports {
@@ -125,7 +125,10 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     attribution: new WebAttribution(),
     nativeChannel: new WebNativeChannel({ storage, onExit: opts.onExit }),
     ...signInPorts(win, opts.signInPage),
-    webView: new WebWebView(win),
+    // Its code comes with the first page framed, off the road to home.
+    webView: deferredWebView(win, () =>
+      import('./web_view/web_view.web').then((m) => new m.WebWebView(win)),
+    ),
     video: new WebVideo(),
     videoHost: new WebVideoHost(),
     audioSession: new WebAudioSession(),
