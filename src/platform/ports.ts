@@ -39,7 +39,7 @@ import { WebShare } from './share/share.web';
 import { WebVideo } from './video/video.web';
 import { WebVideoHost } from './video_host/video_host.web';
 import type { SignInPage } from './sign_in_frame';
-import { deferredPort } from './deferred_port';
+import { deferredPort, loadOnce } from './deferred_port';
 import { Listeners } from './subscription';
 import { deferredWebView } from './web_view/deferred_web_view';
 
@@ -114,9 +114,25 @@ export interface WebPortsOptions {
   signInPage?: SignInPage;
 }
 
+let laterPorts: (() => Promise<unknown>)[] = [];
+
+/**
+ * Asks for the code of the browser's ports that load after home (the web view, the media
+ * library), so that a shopper's first tap on them waits for none: a file chooser opened after
+ * a long wait would be refused by the browser, its tap's activation spent.
+ */
+export function loadLaterPorts(): void {
+  for (const load of laterPorts) load().catch(() => undefined);
+}
+
 /** The browser implementations of every port. */
 export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Ports {
   const storage = opts.storage ?? win.localStorage;
+  const webView = loadOnce(() =>
+    import('./web_view/web_view.web').then((m) => new m.WebWebView(win)),
+  );
+  const media = loadOnce(() => import('./media/media.web').then((m) => new m.WebMedia()));
+  laterPorts = [webView, media];
   return {
     preferences: new WebPreferences(storage),
     secureStorage: new WebSecureStorage(storage),
@@ -125,10 +141,8 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     attribution: new WebAttribution(),
     nativeChannel: new WebNativeChannel({ storage, onExit: opts.onExit }),
     ...signInPorts(win, opts.signInPage),
-    // Its code comes with the first page framed, off the road to home.
-    webView: deferredWebView(win, () =>
-      import('./web_view/web_view.web').then((m) => new m.WebWebView(win)),
-    ),
+    // Its code comes with the first page framed, or once home is drawn (`loadLaterPorts`).
+    webView: deferredWebView(win, webView),
     video: new WebVideo(),
     videoHost: new WebVideoHost(),
     audioSession: new WebAudioSession(),
@@ -138,7 +152,7 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     share: new WebShare(win),
     launcher: new WebLauncher(win),
     contacts: new WebContacts(win),
-    media: mediaPort(),
+    media: mediaPort(media),
     clock: new WebClock(opts.timeSource),
   };
 }
@@ -202,16 +216,15 @@ function signInPorts(
 }
 
 /**
- * The media library's port: its code (the library, the JPEG encoder and its worker) comes with
- * the first call, which a shopper's tap on a picture field makes. Library changes come only from
- * the loaded library, so a listener added before it loaded hears every one.
+ * The media library's port: its code (the library, the JPEG encoder and its worker) comes once
+ * home is drawn (`loadLaterPorts`), or with the first call if that is sooner. Library changes
+ * come only from the loaded library, so a listener added before it loaded hears every one.
  */
-function mediaPort(): MediaPort {
+function mediaPort(load: () => Promise<MediaPort>): MediaPort {
   const changes = new Listeners<void>();
   return deferredPort(
     () =>
-      import('./media/media.web').then((m) => {
-        const media = new m.WebMedia();
+      load().then((media) => {
         media.onLibraryChange(() => changes.emit());
         return media;
       }),

@@ -1,3 +1,4 @@
+import { loadOnce } from '../deferred_port';
 import type { WebViewController, WebViewPort } from './port';
 
 /** Ends the shop's web session: the next page load posts a new header set. */
@@ -20,12 +21,7 @@ export async function endWebSession(win: Window, endpoint: string): Promise<void
  * again by the next page.
  */
 export function deferredWebView(win: Window, load: () => Promise<WebViewPort>): WebViewPort {
-  let loading: Promise<WebViewPort> | undefined;
-  const port = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const port = loadOnce(load);
   return {
     endSession: (endpoint) => endWebSession(win, endpoint),
     create(frame, options): WebViewController {
