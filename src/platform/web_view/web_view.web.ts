@@ -1,14 +1,11 @@
+import { webAddress, type WebViewController, type WebViewOptions, type WebViewPort } from './port';
 import {
   FRAME_PERMISSION_POLICY,
   LOAD_TIMEOUT_MS,
   isShopPage,
   isUnderHosts,
   readPageMessage,
-  webAddress,
-  type WebViewController,
-  type WebViewOptions,
-  type WebViewPort,
-} from './port';
+} from './page_rules';
 import { endWebSession } from './deferred_web_view';
 
 /** How long a page may take to answer a script. */
