@@ -1,5 +1,6 @@
 import { Values } from '../core/data/values';
 import { registry } from '../toolkit';
+import { afterStartDrawn } from '../common/widgets/start_drawn';
 import { configureCommon } from '../utils/common';
 import { BackKeyDispatch } from '../splash/controllers/back_key_dispatch';
 import { GameController, configureGame, type FarmItem } from './controllers/game_controller';
@@ -15,12 +16,18 @@ export function runningGameController(): GameController | undefined {
 
 let farmBanner: Promise<typeof FarmBanner> | undefined;
 
-/** The farm banner's module, off the road to home; one that did not arrive is asked for again. */
+/**
+ * The farm banner's module, asked for once home's first screen is drawn: its code (and the
+ * icons it shares with the my page) takes none of the connections that screen's pictures need.
+ * One that did not arrive is asked for again.
+ */
 function loadFarmItem(): Promise<FarmItem> {
-  farmBanner ??= import('./widgets/play_status_banner').catch((error: unknown) => {
-    farmBanner = undefined;
-    throw error;
-  });
+  farmBanner ??= new Promise<void>((resolve) => void afterStartDrawn(resolve))
+    .then(() => import('./widgets/play_status_banner'))
+    .catch((error: unknown) => {
+      farmBanner = undefined;
+      throw error;
+    });
   return farmBanner.then((m) => m.farmItem);
 }
 

@@ -161,7 +161,7 @@ export class GameController extends Controller {
       return held !== undefined && held.length > 0 ? held : items;
     };
     if (!listOf()?.peek().some(isFarmKey)) return;
-    // The banner's code and the status come together: neither waits for the other's round trip.
+    // The banner's code is asked for beside the status: neither waits for the other's round trip.
     const maker = hooks.loadFarmItem();
     maker.catch(() => undefined);
     let reply: PlayStatusModel;
