@@ -3,7 +3,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './server/lib/hosts.ts';
-import { inlineEntrySheet, precompress, preloadApp, typeface } from './scripts/build_plugins.ts';
+import {
+  axiosWithoutFetch,
+  inlineEntrySheet,
+  precompress,
+  preloadApp,
+  typeface,
+} from './scripts/build_plugins.ts';
 import { START_MODULES } from './scripts/start_modules.mjs';
 import { APP_OUT_DIR, E2E_OUT_DIR } from './scripts/build_dirs.mjs';
 
@@ -39,6 +45,7 @@ export default defineConfig(({ mode }) => ({
   // JSX only: React's fast refresh has no hold on preact, so an edit reloads the page instead.
   plugins: [
     react({ refreshExclude: /./ }),
+    axiosWithoutFetch,
     typeface,
     preloadApp(START_MODULES),
     inlineEntrySheet(),

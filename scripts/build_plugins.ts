@@ -245,3 +245,33 @@ export function inlineEntrySheet(): Plugin {
     },
   };
 }
+
+const NO_FETCH_ADAPTER = '\0axios-no-fetch-adapter';
+
+/**
+ * The shop clients' axios without its fetch adapter: in a browser axios takes its XMLHttpRequest
+ * adapter, first in its default list and present in every browser the app runs in, so the fetch
+ * one is never chosen, yet it is a fifth of axios on the road to home. Named anyway (a client
+ * set to "fetch"), axios reports it as not supported here.
+ */
+export const axiosWithoutFetch: Plugin = {
+  name: 'axios-without-fetch',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (
+      source === './fetch.js' &&
+      importer?.replace(/\\/g, '/').endsWith('axios/lib/adapters/adapters.js')
+    )
+      return NO_FETCH_ADAPTER;
+    return undefined;
+  },
+  load(id) {
+    if (id !== NO_FETCH_ADAPTER) return undefined;
+    return [
+      'export const isFetchAdapter = () => false;',
+      'export const getFetch = () => false;',
+      'export default false;',
+    ].join('\n');
+  },
+};

@@ -11,9 +11,9 @@ import { deliverNativeEvent, Native } from './core/platform/native';
 import { hostUrls } from './core/network/hosts';
 import { HOME_ROUTE } from './core/safety/safety';
 import { atPageOrigin, webPagesHost } from './utils/common/shop_hosts';
-import { installPorts, ports, webPorts, type Ports } from './platform/ports';
+import { installPorts, loadLaterPorts, ports, webPorts, type Ports } from './platform/ports';
 import { SharedPrefs } from './utils/shared_prefs';
-import { Common, installCommon } from './utils/common';
+import { Common, installCommon, loadWebPages } from './utils/common';
 import { installAppServices } from './app_services';
 import { installProductShare } from './product/product_services';
 import { afterStartDrawn } from './common/widgets/start_drawn';
@@ -151,6 +151,8 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
             void import('./core/log/logger');
             // The pages after home then open without a further round trip.
             loadLaterPages().catch(() => undefined);
+            loadWebPages().catch(() => undefined);
+            loadLaterPorts();
             ports().video.prepare();
           }),
         );

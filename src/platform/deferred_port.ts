@@ -3,6 +3,16 @@ export type AsyncMethods<P> = {
   [K in keyof P]: P[K] extends (...args: never[]) => Promise<unknown> ? K : never;
 }[keyof P];
 
+/** `load`, called once: its answer is kept, and a failed load is tried again at the next call. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
 /**
  * A port whose implementation's code loads at the first call of one of its `methods`: each answers
  * with a promise, so its caller waits for the code as it waits for the answer. `now` gives the
@@ -14,12 +24,7 @@ export function deferredPort<P>(
   methods: Readonly<Record<AsyncMethods<P>, true>>,
   now: Omit<P, AsyncMethods<P>>,
 ): P {
-  let loading: Promise<P> | undefined;
-  const port = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const port = loadOnce(load);
   const calls = Object.fromEntries(
     Object.keys(methods).map((name) => [
       name,

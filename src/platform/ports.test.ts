@@ -27,6 +27,18 @@ describe('webPorts', () => {
       expect(ports()[name]).toBeDefined();
     }
   });
+
+  it("tells a library listener added before the media code loaded of the library's changes", async () => {
+    const { media } = webPorts({ storage: localStorage });
+    const heard: number[] = [];
+    const subscription = media.onLibraryChange(() => heard.push(heard.length));
+    await media.saveCapture(new File(['x'], 'shot.jpg', { type: 'image/jpeg' }), 'saved');
+    expect(heard).toEqual([0]);
+    expect((await media.assets('', 0, 10)).map((a) => a.title)).toEqual(['saved.jpg']);
+    subscription.dispose();
+    await media.saveCapture(new File(['y'], 'two.jpg', { type: 'image/jpeg' }), 'again');
+    expect(heard).toEqual([0]);
+  });
 });
 
 describe('WebCrash', () => {

@@ -28,7 +28,6 @@ import { WebContacts } from './contacts/contacts.web';
 import { WebCrash } from './crash/crash.web';
 import { WebDevice } from './device/device.web';
 import { WebLauncher } from './launcher/launcher.web';
-import { WebMedia } from './media/media.web';
 import {
   WebNativeChannel,
   type WebNativeChannelOptions,
@@ -40,8 +39,9 @@ import { WebShare } from './share/share.web';
 import { WebVideo } from './video/video.web';
 import { WebVideoHost } from './video_host/video_host.web';
 import type { SignInPage } from './sign_in_frame';
-import { deferredPort } from './deferred_port';
-import { WebWebView } from './web_view/web_view.web';
+import { deferredPort, loadOnce } from './deferred_port';
+import { Listeners } from './subscription';
+import { deferredWebView } from './web_view/deferred_web_view';
 
 /** Every platform service the app calls; the app root wires one set at start-up, tests wire fakes. */
 export interface Ports {
@@ -114,9 +114,25 @@ export interface WebPortsOptions {
   signInPage?: SignInPage;
 }
 
+let laterPorts: (() => Promise<unknown>)[] = [];
+
+/**
+ * Asks for the code of the browser's ports that load after home (the web view, the media
+ * library), so that a shopper's first tap on them waits for none: a file chooser opened after
+ * a long wait would be refused by the browser, its tap's activation spent.
+ */
+export function loadLaterPorts(): void {
+  for (const load of laterPorts) load().catch(() => undefined);
+}
+
 /** The browser implementations of every port. */
 export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Ports {
   const storage = opts.storage ?? win.localStorage;
+  const webView = loadOnce(() =>
+    import('./web_view/web_view.web').then((m) => new m.WebWebView(win)),
+  );
+  const media = loadOnce(() => import('./media/media.web').then((m) => new m.WebMedia()));
+  laterPorts = [webView, media];
   return {
     preferences: new WebPreferences(storage),
     secureStorage: new WebSecureStorage(storage),
@@ -125,7 +141,8 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     attribution: new WebAttribution(),
     nativeChannel: new WebNativeChannel({ storage, onExit: opts.onExit }),
     ...signInPorts(win, opts.signInPage),
-    webView: new WebWebView(win),
+    // Its code comes with the first page framed, or once home is drawn (`loadLaterPorts`).
+    webView: deferredWebView(win, webView),
     video: new WebVideo(),
     videoHost: new WebVideoHost(),
     audioSession: new WebAudioSession(),
@@ -135,7 +152,7 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     share: new WebShare(win),
     launcher: new WebLauncher(win),
     contacts: new WebContacts(win),
-    media: new WebMedia(),
+    media: mediaPort(media),
     clock: new WebClock(opts.timeSource),
   };
 }
@@ -196,4 +213,34 @@ function signInPorts(
       {},
     ),
   };
+}
+
+/**
+ * The media library's port: its code (the library, the JPEG encoder and its worker) comes once
+ * home is drawn (`loadLaterPorts`), or with the first call if that is sooner. Library changes
+ * come only from the loaded library, so a listener added before it loaded hears every one.
+ */
+function mediaPort(load: () => Promise<MediaPort>): MediaPort {
+  const changes = new Listeners<void>();
+  return deferredPort(
+    () =>
+      load().then((media) => {
+        media.onLibraryChange(() => changes.emit());
+        return media;
+      }),
+    {
+      compressToJpeg: true,
+      requestLibrary: true,
+      albums: true,
+      assetCount: true,
+      assets: true,
+      thumbnail: true,
+      sourceFile: true,
+      servedFile: true,
+      capture: true,
+      saveCapture: true,
+      videoThumbnail: true,
+    },
+    { onLibraryChange: (listener) => changes.add(listener) },
+  );
 }

@@ -60,7 +60,7 @@ import {
 } from './common/notices';
 import { getScreenTitle } from './common/screen_titles';
 import { isShopAddress, shopWebHosts } from './common/shop_hosts';
-import { checkWeb } from './common/web';
+import type * as WebPages from './common/web';
 
 export { configureCommon, type CommonHooks } from './common/hooks';
 
@@ -82,7 +82,6 @@ export const Common = {
   recentChanged: Database.recentChanged,
 
   // Web pages.
-  checkWeb,
   getScreenTitle,
   headersForWeb,
   updateHeaderForWeb,
@@ -156,6 +155,20 @@ export const Common = {
 
 let installed = false;
 
+let webPages: Promise<typeof WebPages> | undefined;
+
+/**
+ * The web pages' resolver, off the road to home (the app root asks for it once home is drawn).
+ * One that did not arrive fails that opening, as an unresolved page, and is asked for again.
+ */
+export function loadWebPages(): Promise<typeof WebPages> {
+  webPages ??= import('./common/web').catch((error: unknown) => {
+    webPages = undefined;
+    throw error;
+  });
+  return webPages;
+}
+
 /**
  * Plugs `Common` into the navigator and the shared interceptor. The app root calls it once, after
  * the route table is registered; a second call changes nothing.
@@ -163,7 +176,7 @@ let installed = false;
 export function installCommon(): void {
   if (installed) return;
   installed = true;
-  Navigate.webResolver = checkWeb;
+  Navigate.webResolver = async (type, args) => (await loadWebPages()).checkWeb(type, args);
   Navigate.configure({
     typeToIndex,
     deleteCurrentCtrls,

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IcoClose, IcoShare } from '../widgets/icons';
+import { IcoClose, IcoShare } from '../widgets/page_icons';
 import { InkButton } from '../widgets/ink_button';
 import { navigator, useRouteEntry } from '../../toolkit';
 import { IcoFile } from './debug_icons';

@@ -1,6 +1,6 @@
 import { argb } from '../../toolkit/color';
 import { px } from '../../toolkit/frame';
-import { IcoGiftPlus } from './icons';
+import { IcoGiftPlus } from './page_icons';
 import { InkButton } from './ink_button';
 import styles from './sorting.module.css';
 

@@ -14,7 +14,7 @@ import { ProductCardBadge } from './badge_views';
 import { Boundary } from './boundary';
 import { CommonNetworkImage } from './common_network_image';
 import { CommonRating, ReviewCountType } from './common_rating';
-import { ArrowAndProduct } from './icons';
+import { ArrowAndProduct } from './page_icons';
 import { ImageInkButton } from './ink_button';
 import { baseDiffers, basePriceOf, selectPrice, SalePriceItemViewType } from './price_selection';
 import { CommonPriceItemViewType } from './price_selection';

@@ -8,16 +8,8 @@ import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
 import { Boundary } from './boundary';
-import {
-  IcoBack,
-  IcoCart,
-  IcoClose,
-  IcoHomeBlack,
-  IcoHomeWhite,
-  IcoSearch,
-  IcoShare,
-  type IconProps,
-} from './icons';
+import { IcoCart, IcoSearch, type IconProps } from './icons';
+import { IcoBack, IcoClose, IcoHomeBlack, IcoHomeWhite, IcoShare } from './page_icons';
 import { InkButton } from './ink_button';
 import styles from './custom_app_bar.module.css';
 

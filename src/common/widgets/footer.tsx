@@ -6,7 +6,7 @@ import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { logCommon } from '../controllers/event_log';
 import type { Company } from '../../models/config/version_info_model';
-import { IcoBusinessInfoCheck } from './icons';
+import { IcoBusinessInfoCheck } from './page_icons';
 import { InkButton } from './ink_button';
 import styles from './footer.module.css';
 

@@ -4,16 +4,12 @@ import { at, tableIcon, type IconTable } from './asset_name';
 import {
   ComIcoTagEcoupon,
   ComTagDot,
-  Group13283,
   IcGlobal,
-  IcoBsClose,
-  IcoBusinessInfoCheck,
   IcoComSm,
   IcoComSm13,
   IcoComSmWhite,
   IcoComStarrate115,
   IcoComStarrate115N,
-  IcoGiftPlus,
   IcoHmRestockN,
   IcoHmShareN,
   IcoNoImage,
@@ -22,10 +18,16 @@ import {
   IcoStarOff12,
   IcoStarOn12,
   IcoTooltip13,
-  ImgCoinToast,
-  ImgLotto,
   type IconProps,
 } from './icons';
+import {
+  Group13283,
+  IcoBsClose,
+  IcoBusinessInfoCheck,
+  IcoGiftPlus,
+  ImgCoinToast,
+  ImgLotto,
+} from './page_icons';
 import { glyph } from './lucide_icon';
 
 /** "special_coupon", 20 × 20: the coupon of the exhibition list's "쿠폰포함" filter. */

@@ -9,7 +9,7 @@ import { setPermission } from '../../utils/common/device';
 import { getScreenTitle } from '../../utils/common/screen_titles';
 import { CommonNetworkImage } from './common_network_image';
 import { CustomAppBar } from './custom_app_bar';
-import { DefaultPermissionPicture } from './icons';
+import { DefaultPermissionPicture } from './page_icons';
 import { InkButton } from './ink_button';
 import styles from './pedometer_permission_screen.module.css';
 

@@ -3,7 +3,7 @@ import { navigator, useRouteEntry } from '../../toolkit';
 import { px } from '../../toolkit/frame';
 import { Constants } from '../../core/data/constants';
 import { Safety } from '../../core/safety/safety';
-import { BtnBsRadio, BtnBsRadioRed, IcoBsClose } from './icons';
+import { BtnBsRadio, BtnBsRadioRed, IcoBsClose } from './page_icons';
 import { InkButton } from './ink_button';
 import styles from './sorting.module.css';
 

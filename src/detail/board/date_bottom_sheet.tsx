@@ -3,7 +3,7 @@ import { navigator, observer, Rx, useRouteEntry } from '../../toolkit';
 import { px } from '../../toolkit/frame';
 import { Constants } from '../../core/data/constants';
 import { Safety } from '../../core/safety/safety';
-import { IcoBsClose } from '../../common/widgets/icons';
+import { IcoBsClose } from '../../common/widgets/page_icons';
 import { InkButton } from '../../common/widgets/ink_button';
 import type { BoardListController } from './board_list_controller';
 import styles from './board.module.css';

@@ -8,13 +8,8 @@ import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
 import { Boundary } from '../../common/widgets/boundary';
 import { CartBadge } from '../../common/widgets/custom_app_bar';
-import {
-  IcoBack,
-  IcoCart,
-  IcoHomeBlack,
-  IcoSearch,
-  type IconProps,
-} from '../../common/widgets/icons';
+import { IcoCart, IcoSearch, type IconProps } from '../../common/widgets/icons';
+import { IcoBack, IcoHomeBlack } from '../../common/widgets/page_icons';
 import { InkButton } from '../../common/widgets/ink_button';
 import type { GiftController } from './gift_controller';
 import { ArrowThemaClose, ArrowThemaOpen } from './gift_icons';

@@ -263,10 +263,11 @@ describe('the farm banner', () => {
   beforeEach(() => {
     laid.length = 0;
     configureGame({
-      farmItem: (props) => {
-        laid.push(props);
-        return item(`${props.itemKey}`);
-      },
+      loadFarmItem: () =>
+        Promise.resolve((props: FarmItemProps) => {
+          laid.push(props);
+          return item(`${props.itemKey}`);
+        }),
     });
   });
 
@@ -299,6 +300,27 @@ describe('the farm banner', () => {
     expect(laid).toHaveLength(0);
     expect(game.showFarmTooltip.peek()).toBe(false);
     expect(shop.seen.some(isStatus)).toBe(signOut);
+  });
+
+  it("keeps the loader's item when the banner's code does not arrive, and asks again next time", async () => {
+    let asked = 0;
+    configureGame({
+      loadFarmItem: () => {
+        asked += 1;
+        if (asked === 1) return Promise.reject(new Error('chunk failed'));
+        return Promise.resolve((props: FarmItemProps) => {
+          laid.push(props);
+          return item(props.itemKey);
+        });
+      },
+    });
+    const list = new RxList([item('0_game_farm')]);
+    const before = list.peek();
+    await game.updateGameFarmStatus(home(list), { isRefresh: false });
+    expect(list.peek()).toBe(before);
+    await game.updateGameFarmStatus(home(list));
+    expect(asked).toBe(2);
+    expect(laid.map((p) => p.itemKey)).toEqual(['0_game_farm']);
   });
 });
 

@@ -50,14 +50,19 @@ export interface FarmHome {
 export interface GameHooks {
   moveToScheme(): void;
   screenHeight(): number;
-  /** The home tab's farm banner (the game's views plug it: a controller draws nothing). */
-  farmItem(props: FarmItemProps): ReactElement | undefined;
+  /**
+   * The home tab's farm banner's maker (the game's views plug it: a controller draws nothing).
+   * Its code comes after home's first frame, asked for beside the farm's status.
+   */
+  loadFarmItem(): Promise<FarmItem>;
 }
+
+export type FarmItem = (props: FarmItemProps) => ReactElement | undefined;
 
 const hooks: GameHooks = {
   moveToScheme: () => Log.w('[Game] no scheme opener yet'),
   screenHeight: () => (typeof window === 'undefined' ? 640 : window.innerHeight),
-  farmItem: () => undefined,
+  loadFarmItem: () => Promise.resolve(() => undefined),
 };
 
 /** The farm page's sound: its own, silencing other apps', paused rather than ducked. */
@@ -156,6 +161,9 @@ export class GameController extends Controller {
       return held !== undefined && held.length > 0 ? held : items;
     };
     if (!listOf()?.peek().some(isFarmKey)) return;
+    // The banner's code is asked for beside the status: neither waits for the other's round trip.
+    const maker = hooks.loadFarmItem();
+    maker.catch(() => undefined);
     let reply: PlayStatusModel;
     try {
       reply = await this.playStatus();
@@ -165,12 +173,21 @@ export class GameController extends Controller {
     }
     const data = reply.resultData;
     if (reply.resultCode !== '000' || data == null || this.isClosed) return;
+    let farmItem: FarmItem;
+    try {
+      farmItem = await maker;
+    } catch (error) {
+      // The loader's item stays; the next refresh asks for the code again.
+      Log.w(`[Game] farm banner's code did not arrive: ${String(error)}`);
+      return;
+    }
+    if (this.isClosed) return;
     if (!isRefresh) this.showFarmTooltip.value = true;
     // Found again: the tab may have been laid anew while the status was on its way.
     const list = listOf();
     const at = list?.peek().findIndex(isFarmKey) ?? -1;
     if (list === undefined || at < 0) return;
-    const item = hooks.farmItem({
+    const item = farmItem({
       itemKey: `${tab}_game_farm`,
       data,
       controller: this,

@@ -1,7 +1,7 @@
 import type { InFlow } from '../../models/in_flow';
 import type { ProductContent } from '../../models/product_content';
 import { CommonRelativeItemView } from '../../common/widgets/common_relative_item_view';
-import { ArrowAndProduct } from '../../common/widgets/icons';
+import { ArrowAndProduct } from '../../common/widgets/page_icons';
 import { DESIGN_WIDTH, px } from '../../toolkit/frame';
 import { Common } from '../../utils/common';
 import { SIMILAR_BLUE, SIMILAR_REST } from './home/recent_list_view';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isShopPage, isUnderHosts, isWebAddress, readPageMessage } from './port';
+import { isWebAddress } from './port';
+import { isShopPage, isUnderHosts, readPageMessage } from './page_rules';
 import { ENCODED_HEADERS, sessionHeaders } from './web_view.web';
 import { FakeWebView } from './web_view.fake';
 

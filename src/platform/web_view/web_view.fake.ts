@@ -1,11 +1,11 @@
 import {
-  isShopPage,
   isWebAddress,
   type ConsoleMessage,
   type WebViewController,
   type WebViewOptions,
   type WebViewPort,
 } from './port';
+import { isShopPage } from './page_rules';
 
 const BASE = 'https://app.test/';
 

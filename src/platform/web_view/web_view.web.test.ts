@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LOAD_TIMEOUT_MS, type ConsoleMessage, type LoadError } from './port';
+import { type ConsoleMessage, type LoadError } from './port';
+import { LOAD_TIMEOUT_MS } from './page_rules';
 import { EVALUATE_TIMEOUT_MS, WebWebView } from './web_view.web';
 
 afterEach(() => {

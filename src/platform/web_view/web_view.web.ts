@@ -1,14 +1,12 @@
+import { webAddress, type WebViewController, type WebViewOptions, type WebViewPort } from './port';
 import {
   FRAME_PERMISSION_POLICY,
   LOAD_TIMEOUT_MS,
   isShopPage,
   isUnderHosts,
   readPageMessage,
-  webAddress,
-  type WebViewController,
-  type WebViewOptions,
-  type WebViewPort,
-} from './port';
+} from './page_rules';
+import { endWebSession } from './deferred_web_view';
 
 /** How long a page may take to answer a script. */
 export const EVALUATE_TIMEOUT_MS = 10_000;
@@ -73,15 +71,8 @@ export function sessionHeaders(headers: Headers): Record<string, string> {
 export class WebWebView implements WebViewPort {
   constructor(private readonly win: Window = window) {}
 
-  async endSession(endpoint: string): Promise<void> {
-    try {
-      await this.win.fetch(new URL(endpoint, this.win.location.href).href, {
-        method: 'DELETE',
-        credentials: 'include',
-      });
-    } catch {
-      // No session to end, or no shop: the next page load posts a new header set anyway.
-    }
+  endSession(endpoint: string): Promise<void> {
+    return endWebSession(this.win, endpoint);
   }
 
   create(frame: HTMLIFrameElement, options: WebViewOptions): WebViewController {

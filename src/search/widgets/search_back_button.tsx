@@ -1,4 +1,4 @@
-import { IcoBack } from '../../common/widgets/icons';
+import { IcoBack } from '../../common/widgets/page_icons';
 import { InkButton } from '../../common/widgets/ink_button';
 import type { SearchController } from '../controllers/search_controller';
 import styles from './search_back_button.module.css';

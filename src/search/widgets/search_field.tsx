@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IcoClose } from '../../common/widgets/icons';
+import { IcoClose } from '../../common/widgets/page_icons';
 import { InkButton } from '../../common/widgets/ink_button';
 import { observer } from '../../toolkit';
 import type { SearchController } from '../controllers/search_controller';

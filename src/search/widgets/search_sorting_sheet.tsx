@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { BtnBsRadio, BtnBsRadioRed, IcoBsClose } from '../../common/widgets/icons';
+import { BtnBsRadio, BtnBsRadioRed, IcoBsClose } from '../../common/widgets/page_icons';
 import { InkButton } from '../../common/widgets/ink_button';
 import kit from '../../common/widgets/sorting.module.css';
 import { Safety } from '../../core/safety/safety';

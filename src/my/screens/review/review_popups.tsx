@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { navigator as appNavigator, type Navigator, type PageProps } from '../../../toolkit';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { CommonTextButton } from '../../../common/widgets/common_text_button';
-import { IcoBsClose } from '../../../common/widgets/icons';
+import { IcoBsClose } from '../../../common/widgets/page_icons';
 import { Navigate } from '../../../core/routes/navigate';
 import { webPageArgs } from '../../../core/routes/opened_args';
 import { Routes } from '../../../core/routes/routes';

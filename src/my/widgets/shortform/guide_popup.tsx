@@ -1,4 +1,4 @@
-import { IcoBsClose } from '../../../common/widgets/icons';
+import { IcoBsClose } from '../../../common/widgets/page_icons';
 import { observer } from '../../../toolkit/view';
 import { Common } from '../../../utils/common';
 import type { ShortformController } from '../../controllers/shortform_controller';

@@ -4,7 +4,7 @@ import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
 import { BIZ_INFO_LINK, FOOTER_LINKS, type FooterLink } from '../../../common/widgets/footer';
-import { IcoBusinessInfoCheck } from '../../../common/widgets/icons';
+import { IcoBusinessInfoCheck } from '../../../common/widgets/page_icons';
 import { afterNextFrame, observer, px } from '../../../toolkit';
 import type { ScrollCtrl } from '../../util/scroll_listener';
 import { ArrowlsFtinfoClose, ArrowlsFtinfoOpen, ImgLogoMonochrome } from './info_icons';
