@@ -128,7 +128,9 @@ async function main() {
     await screen
       .getByTestId('product-tab-bar')
       .getByRole('tab', { name: /상품후기/ })
-      .click();
+      // Tapped as on a phone: a mouse click would leave a pointer over the list, and every
+      // scroll frame would then hit-test it for hover.
+      .tap();
     await screen.locator('[data-testid="review-row"][data-index="0"]').waitFor();
     const cdp = await context.newCDPSession(page);
     if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });

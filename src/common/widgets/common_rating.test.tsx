@@ -44,6 +44,30 @@ describe('CommonRating stars', () => {
     expect(screen.getByTestId('rating-star-clip').style.width).toBe(`${9.6 / 16}rem`);
   });
 
+  // The tiled form covers what the star elements show: full tiles, then the clipped share.
+  it.each([
+    [3.5, 0, 3 * 12.8 + 6.4, 5 * 12.8],
+    [4.3, 0, 4 * 12.8 + 0.3 * 12.8, 5 * 12.8],
+    [0, 0, 0, 5 * 12.8],
+    [5, 0, 5 * 12.8, 5 * 12.8],
+    [2.5, 1.4, 2 * 14.2 + 6.4, 5 * 14.2],
+  ])('tiled stars of %d (gap %d) fill %d of %d', (rating, gap, filled, width) => {
+    render(<CommonRating {...base} rating={rating} iconGap={gap} tiledStars />);
+    expect(screen.queryAllByTestId('rating-star')).toHaveLength(0);
+    const stars = screen.getByTestId('rating-stars');
+    expect(Number(stars.dataset.filled)).toBeCloseTo(filled, 5);
+    expect(Number.parseFloat(stars.style.width) * 16).toBeCloseTo(width, 5);
+    expect(Number.parseFloat(stars.style.getPropertyValue('--star-filled')) * 16).toBeCloseTo(
+      filled,
+      5,
+    );
+  });
+
+  it('keeps an element per star for stars of its own', () => {
+    render(<CommonRating {...base} rating={3} tiledStars assetNameP={() => <i />} />);
+    expect(screen.getAllByTestId('rating-star')).toHaveLength(5);
+  });
+
   it('reclips exactly when the fraction changes', () => {
     const clipper = new IndicatorClipper(0.3);
     expect(clipper.getClip({ width: 10, height: 8 })).toEqual({

@@ -7,6 +7,9 @@ import {
   IcoComStarrate115N,
   IcoStar5,
   IcoStar5N,
+  starImage,
+  STARRATE_OFF,
+  STARRATE_ON,
   type IconProps,
 } from './icons';
 import styles from './common_rating.module.css';
@@ -89,6 +92,38 @@ export function starFills(rating: number, count: number): number[] {
 
 type StarIcon = (p: IconProps) => ReactNode;
 
+/** The stars as one element: each tile a star and its gap, the full part as wide as drawn. */
+function TiledStars({
+  rating,
+  count,
+  box,
+  gap,
+  top,
+}: {
+  rating: number;
+  count: number;
+  box: { width: number; height: number };
+  gap: number;
+  top: number;
+}) {
+  const fills = starFills(rating, count);
+  const tile = box.width + gap;
+  // A full star fills its tile, the partial one its share of the star (not of the gap).
+  const filled = fills.reduce((sum, fill) => sum + (fill === 1 ? tile : fill * box.width), 0);
+  const style = {
+    marginTop: px(top),
+    width: px(tile * Math.max(0, count)),
+    height: px(box.height),
+    '--star-tile': px(tile),
+    '--star-filled': px(filled),
+    '--star-on': TILED_ON,
+    '--star-off': TILED_OFF,
+  } as CSSProperties;
+  return (
+    <div className={styles.tiled} style={style} data-testid="rating-stars" data-filled={filled} />
+  );
+}
+
 export interface CommonRatingProps {
   /** Design px of one star. */
   starHeight: number;
@@ -116,7 +151,16 @@ export interface CommonRatingProps {
   countStyle?: CSSProperties;
   reviewCountType?: ReviewCountType;
   numberReviewMarginTop?: number;
+  /**
+   * The default vector stars drawn as one element (the stars tiled as its background, the full
+   * part laid over as wide as the rating): for lists of many rows, where an element per star
+   * costs every row built and every frame that restyles it.
+   */
+  tiledStars?: boolean;
 }
+
+const TILED_ON = starImage(STARRATE_ON);
+const TILED_OFF = starImage(STARRATE_OFF);
 
 const DEFAULT_RATING_STYLE = Styles.pretendard(0xff1a1a1a, {
   fontFamily: FontFamily.bold,
@@ -148,6 +192,7 @@ export function CommonRating({
   countStyle,
   reviewCountType = ReviewCountType.number,
   numberReviewMarginTop = 1,
+  tiledStars = false,
 }: CommonRatingProps) {
   const r = clampRating(rating);
   const Full = assetNameP ?? (isSvg ? IcoComStarrate115 : IcoStar5);
@@ -165,37 +210,41 @@ export function CommonRating({
       data-testid="common-rating"
       data-rating={r}
     >
-      <div className={styles.stars} style={{ marginTop: px(iconMarginTop) }}>
-        {starFills(r, iconDsplCnt).map((fill, i) => {
-          const clip = new IndicatorClipper(fill).getClip(box);
-          return (
-            <div
-              key={i}
-              className={styles.star}
-              style={{ width: px(box.width), height: px(box.height), marginRight: px(iconGap) }}
-              data-testid="rating-star"
-              data-fill={fill}
-            >
-              {fill === 1 ? (
-                <Full width={box.width} height={box.height} />
-              ) : (
-                <>
-                  <Empty width={box.width} height={box.height} />
-                  {fill > 0 && (
-                    <div
-                      className={styles.clip}
-                      style={{ width: px(clip.right), height: px(clip.bottom) }}
-                      data-testid="rating-star-clip"
-                    >
-                      <Full width={box.width} height={box.height} />
-                    </div>
-                  )}
-                </>
-              )}
-            </div>
-          );
-        })}
-      </div>
+      {tiledStars && isSvg && assetNameP === undefined && assetNameN === undefined ? (
+        <TiledStars rating={r} count={iconDsplCnt} box={box} gap={iconGap} top={iconMarginTop} />
+      ) : (
+        <div className={styles.stars} style={{ marginTop: px(iconMarginTop) }}>
+          {starFills(r, iconDsplCnt).map((fill, i) => {
+            const clip = new IndicatorClipper(fill).getClip(box);
+            return (
+              <div
+                key={i}
+                className={styles.star}
+                style={{ width: px(box.width), height: px(box.height), marginRight: px(iconGap) }}
+                data-testid="rating-star"
+                data-fill={fill}
+              >
+                {fill === 1 ? (
+                  <Full width={box.width} height={box.height} />
+                ) : (
+                  <>
+                    <Empty width={box.width} height={box.height} />
+                    {fill > 0 && (
+                      <div
+                        className={styles.clip}
+                        style={{ width: px(clip.right), height: px(clip.bottom) }}
+                        data-testid="rating-star-clip"
+                      >
+                        <Full width={box.width} height={box.height} />
+                      </div>
+                    )}
+                  </>
+                )}
+              </div>
+            );
+          })}
+        </div>
+      )}
       {showNumber && (
         <span
           className={styles.text}

@@ -138,6 +138,15 @@ export function IcoTooltip13(p: IconProps) {
 const STAR_PATH =
   'M6 .5l1.62 3.68 3.99.4-2.99 2.67.85 3.92L6 9.15l-3.47 2.02.85-3.92L.39 4.58l3.99-.4z';
 
+/**
+ * The star as a CSS image of `fill`, for lists that tile it as a background instead of drawing
+ * an element per star; it keeps to the left of a tile wider than high.
+ */
+export function starImage(fill: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12" preserveAspectRatio="xMinYMid meet"><path d="${STAR_PATH}" fill="${fill}" stroke-linejoin="round"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
 function Star({ fill, ...p }: IconProps & { fill: string }) {
   return (
     <Svg viewBox="0 0 12 12" {...p}>
@@ -156,14 +165,18 @@ export function IcoStarOff12(p: IconProps) {
   return <Star fill="#DDDDDD" {...p} />;
 }
 
+/** The colours of the rating rows' full and empty vector stars. */
+export const STARRATE_ON = '#FFB900';
+export const STARRATE_OFF = '#E1E1E1';
+
 /** Full vector star of the rating rows ("ico_com_starrate_11_5"). */
 export function IcoComStarrate115(p: IconProps) {
-  return <Star fill="#FFB900" {...p} />;
+  return <Star fill={STARRATE_ON} {...p} />;
 }
 
 /** Empty vector star ("ico_com_starrate_11_5_n"). */
 export function IcoComStarrate115N(p: IconProps) {
-  return <Star fill="#E1E1E1" {...p} />;
+  return <Star fill={STARRATE_OFF} {...p} />;
 }
 
 /** Full bitmap-style star of the product page header ("ico_star_5"). */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VisibilityReport } from '../../common/widgets/visibility_tracker';
 import { CmtContents, Media } from '../../models/cmt_info_model';
-import { registry } from '../../toolkit';
+import { registry, Rx } from '../../toolkit';
 import { ReviewListVodController, type ReviewListVodOptions } from './review_list_vod_controller';
 
 beforeEach(() => vi.useFakeTimers());
@@ -93,6 +93,25 @@ describe('ReviewListVodController', () => {
     await settle();
     vod.detectVodInfo(video, 'reverse', report(1, 1), 0);
     expect(vod.focusedVodIndex.peek()).toBe(1);
+  });
+
+  it('reads the permission once and again on a change of its sources, not per report', async () => {
+    const setting = new Rx(true, 'test.autoPlaySetting');
+    let allowed = true;
+    const ask = vi.fn(() => Promise.resolve(allowed));
+    const vod = make(true, { isAutoPlay: ask, autoPlaySources: () => [setting, undefined] });
+    await settle();
+    for (let i = 0; i <= 50; i++) vod.detectVodInfo(video, 'reverse', report(1, i / 50), 0);
+    expect([ask.mock.calls.length, vod.focusedVodIndex.peek()]).toEqual([1, 1]);
+    allowed = false;
+    setting.value = false;
+    await settle();
+    expect([ask.mock.calls.length, vod.isAutoPlay]).toEqual([2, false]);
+    // Closed with its page: a later change asks nothing.
+    registry.delete(ReviewListVodController, 'page');
+    setting.value = true;
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 
   it('without autoplay a row waits for its play button and stops as soon as it is out', async () => {

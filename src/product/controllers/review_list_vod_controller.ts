@@ -1,9 +1,11 @@
+import { registeredCommonController } from '../../common/controllers/common_controller';
 import type { ListVodSink } from '../../common/controllers/vod_player_state';
 import type { VisibilityReport } from '../../common/widgets/visibility_tracker';
+import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { GetSafety } from '../../core/safety/safety';
 import type { CmtContents } from '../../models/cmt_info_model';
-import { Controller, Rx } from '../../toolkit';
+import { Controller, Rx, type Listenable } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { VodType } from '../../utils/display';
 import type { ScrollDirection } from '../util/scroll_listener';
@@ -16,6 +18,8 @@ export interface ReviewListVodOptions {
   isAutoPlay?: () => Promise<boolean>;
   /** The path of the page on top; reports from under another page are ignored. */
   currentRoute?: () => string;
+  /** What the permission is made of: it is read again when one of them changes. */
+  autoPlaySources?: () => readonly (Listenable<unknown> | undefined)[];
 }
 
 /**
@@ -42,11 +46,15 @@ export class ReviewListVodController extends Controller implements ListVodSink {
 
   private readonly askAutoPlay: () => Promise<boolean>;
   private readonly route: () => string;
+  private readonly sources: () => readonly (Listenable<unknown> | undefined)[];
 
   constructor(opts: ReviewListVodOptions = {}) {
     super('ReviewListVodController');
     this.askAutoPlay = opts.isAutoPlay ?? (() => Common.isAutoPlay(VodType.review_list));
     this.route = opts.currentRoute ?? (() => Navigate.currentRoute);
+    this.sources =
+      opts.autoPlaySources ??
+      (() => [registeredCommonController()?.autoPlayEnabled, Values.instance.versionInfo]);
   }
 
   /** The focused clip's length in seconds, as its list player wrote it; never below 0. */
@@ -71,8 +79,13 @@ export class ReviewListVodController extends Controller implements ListVodSink {
     return this.initialized;
   }
 
+  // Read once and again on a change of the member's switch or the server's answer: a read per
+  // visibility report (one every 2 % of a row while the page scrolls) cost every scroll frame.
   override onInit(): void {
     void this.autoPlay();
+    for (const source of this.sources()) {
+      if (source !== undefined) this.own(source.listen(() => void this.autoPlay()));
+    }
   }
 
   /** Reads the autoplay permission again; starts nothing itself. */
@@ -102,9 +115,7 @@ export class ReviewListVodController extends Controller implements ListVodSink {
     if (direction === 'idle') return;
     if (direction === 'reverse' ? row < this.currentIndex : row > this.currentIndex) return;
     this.currentIndex = row;
-    // Decided on the answer known now: the lookup answers later.
     const allowed = this.autoPlayAllowed.peek();
-    void this.autoPlay();
     if (f >= REVIEW_PLAY_PERCENT) {
       this.targetIndex = row;
       if (allowed) this.focusedVodIndex.value = row;

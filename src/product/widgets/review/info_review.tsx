@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useEffect, useState } from 'react';
 import { CommonBannerController } from '../../../common/controllers/common_banner_controller';
 import {
@@ -28,6 +28,16 @@ import styles from './review_tab.module.css';
 export const LAZY_FROM = 30;
 /** A row's height before it is measured. */
 const ROW_ESTIMATE = 480;
+
+/**
+ * The rows near the screen and always the header: built once, it stays while the list scrolls
+ * away from it, so coming back to the top does not build its score, media strip and chips again
+ * in one frame. Out of sight it costs no paint.
+ */
+function withHeader(range: Range): number[] {
+  const rows = defaultRangeExtractor(range);
+  return rows[0] === 0 ? rows : [0, ...rows];
+}
 
 /** The banner of a position: its picture, opening its target through the banner controller. */
 function TabBanner({ banner, isForce }: { banner: BannerInfo | undefined; isForce?: boolean }) {
@@ -183,6 +193,7 @@ const LazyReviewList = observer(function LazyReviewList({
     getScrollElement: () => scroller,
     estimateSize: (i) => (i === 0 ? 600 : ROW_ESTIMATE),
     overscan: 2,
+    rangeExtractor: withHeader,
     scrollMargin: margin,
     initialRect: { width: 360, height: 640 },
     getItemKey: (i) => (i === 0 ? 'top' : (reviews[i - 1]?.cmIdx ?? `row-${i}`)),

@@ -44,6 +44,7 @@ export const ReviewListItem = observer(function ReviewListItem({
             rating={ratingOf(review)}
             height={20}
             useReviewListStyle
+            tiledStars
             beforeVersion={review.newVerRegYn === 'N'}
           />
         </div>
