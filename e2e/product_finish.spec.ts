@@ -336,10 +336,15 @@ test("the group-buy invite bubble hangs under the member's own group on 2020, cl
   const bubble = screen.getByTestId('product-invite-bubble');
   const invite = own.getByRole('button', { name: '초대하기' });
   await expect(bubble).toContainText('친구를 초대하면');
-  // Brought up above the order bar, which covers the screen's bottom.
-  for (let i = 0; i < 10 && !(await inViewport(bubble)); i++) await drag(page, -150);
-  await scrollRest(page);
-  expect(await inViewport(bubble)).toBe(true);
+  // Brought up above the order bar, which covers the screen's bottom; a fling carrying it past
+  // the top is dragged back.
+  await expect(async () => {
+    const box = (await bubble.boundingBox())!;
+    if (box.y < 0) await drag(page, 100);
+    else if (box.y + box.height > 640) await drag(page, -150);
+    await scrollRest(page);
+    expect(await inViewport(bubble)).toBe(true);
+  }).toPass({ timeout: 20_000 });
   const button = (await invite.boundingBox())!;
   const tip = (await bubble.getByTestId('share-tooltip').boundingBox())!;
   // Under the row's invite button, its pointer's side at the button.
