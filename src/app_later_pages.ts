@@ -1,6 +1,8 @@
 // The loaders of every page and binding after home, in a chunk of their own: their addresses and
 // the lists of what each one waits for are needed only once a page after home opens, so they
 // come after home has drawn (or with the first such page), not on the road to it.
+import type { LaterScreenName } from './app_later_screen_names';
+import type { PageComponent } from './toolkit';
 
 export const LATER_PAGES = {
   './common/widgets/popups': () => import('./common/widgets/popups'),
@@ -155,4 +157,139 @@ export const LATER_PAGES = {
     import('./detail/live/auction/aution_live_schedule_screen'),
   './detail/live/live_schedule_screen': () => import('./detail/live/live_schedule_screen'),
   './detail/live/replay_screen': () => import('./detail/live/replay_screen'),
+};
+
+type ScreenLoader = () => Promise<{ default: PageComponent }>;
+
+/** A screen that its module exports under a name of its own. */
+const named =
+  <M>(load: () => Promise<M>, pick: (module: M) => PageComponent): ScreenLoader =>
+  () =>
+    load().then((module) => ({ default: pick(module) }));
+
+const popups = LATER_PAGES['./common/widgets/popups'];
+const transparentPages = LATER_PAGES['./webview/screens/transparent_screen'];
+const payPages = LATER_PAGES['./webview/screens/pay/order_form_screen'];
+const promotionPages = LATER_PAGES['./webview/screens/promotion/promotion_screen'];
+const reviewPopups = LATER_PAGES['./my/screens/review/review_popups'];
+const partnershipPages = LATER_PAGES['./my/screens/customer_center/partnership_screen'];
+
+/** The code of each screen after home, by the screen names of the route table's rows. */
+export const LATER_SCREENS: Record<LaterScreenName, ScreenLoader> = {
+  DebugScreen: LATER_PAGES['./common/debug/debug_screen'],
+  ProductScreen: LATER_PAGES['./product/screens/product_screen'],
+  // Its seller rows are kept as it opens (core/routes/opened_args.ts).
+  OrderDescriptionScreen: LATER_PAGES['./product/screens/order_description_screen'],
+  // Its arguments are kept as it opens (core/routes/opened_args.ts).
+  ReviewOptionPopup: LATER_PAGES['./product/screens/review_option_popup'],
+  ReviewDeclarationPopup: named(
+    LATER_PAGES['./product/screens/review_declaration_popup'],
+    (m) => m.ReviewDeclarationPopup,
+  ),
+  ReviewScreen: LATER_PAGES['./product/screens/review_screen'],
+  ReviewGalleryScreen: LATER_PAGES['./product/screens/review_gallery_screen'],
+  SearchScreen: LATER_PAGES['./search/screens/search_screen'],
+  SearchResultScreen: LATER_PAGES['./search/screens/search_result_screen'],
+  // A web page's arguments are copied as it opens (core/routes/opened_args.ts).
+  CommonScreen: LATER_PAGES['./webview/screens/common_screen'],
+  OrderFormScreen: named(payPages, (m) => m.OrderFormScreen),
+  // The farm game's order form has the shop's screen name.
+  'OrderFormScreen@payment_game': named(
+    LATER_PAGES['./webview/screens/game/order_form_screen'],
+    (m) => m.OrderFormScreen,
+  ),
+  PayokScreen: named(payPages, (m) => m.PayokScreen),
+  RefundAccountScreen: named(payPages, (m) => m.RefundAccountScreen),
+  LiveScreen: named(LATER_PAGES['./webview/screens/live/live_screen'], (m) => m.LiveScreen),
+  PromotionScreen: named(promotionPages, (m) => m.PromotionScreen),
+  AddressSearchScreen: named(promotionPages, (m) => m.AddressSearchScreen),
+  AdultCertificationScreen: named(
+    LATER_PAGES['./webview/screens/adult/adult_certification_screen'],
+    (m) => m.AdultCertificationScreen,
+  ),
+  AdultScreen: LATER_PAGES['./adult/screens/adult_screen'],
+  TransparentScreen: named(transparentPages, (m) => m.TransparentScreen),
+  OrderGetScreen: named(transparentPages, (m) => m.OrderGetScreen),
+  CartScreen: LATER_PAGES['./webview/screens/pay/cart_screen'],
+  PocketScreen: LATER_PAGES['./webview/screens/point/pocket_screen'],
+  AccountInputScreen: LATER_PAGES['./webview/screens/point/account_input_screen'],
+  ContactScreen: LATER_PAGES['./webview/screens/point/contact_screen'],
+  PedometerScreen: LATER_PAGES['./webview/screens/point/pedometer_screen'],
+  InviteScreen: LATER_PAGES['./webview/screens/point/invite_screen'],
+  FarmScreen: LATER_PAGES['./webview/screens/game/farm_screen'],
+  TransparentVideoScreen: LATER_PAGES['./webview/screens/video/transparent_video_screen'],
+  CouponDownloadScreen: named(
+    LATER_PAGES['./webview/screens/product/coupon_download_screen'],
+    (m) => m.CouponDownloadScreen,
+  ),
+  CouponSelectionScreen: named(
+    LATER_PAGES['./webview/screens/product/coupon_selection_screen'],
+    (m) => m.CouponSelectionScreen,
+  ),
+  // Its arguments are kept as it opens, like a web page's.
+  VideoScreen: LATER_PAGES['./webview/screens/video/video_screen'],
+  PedometerPermissionScreen: LATER_PAGES['./common/widgets/pedometer_permission_screen'],
+  Depth1Screen: LATER_PAGES['./category/screens/depth1_screen'],
+  Depth2Screen: LATER_PAGES['./category/screens/depth2_screen'],
+  LoginScreen: LATER_PAGES['./login/screens/login_screen'],
+  SignUpTermsScreen: LATER_PAGES['./login/screens/sign_up_terms_screen'],
+  SignUpCompleteScreen: LATER_PAGES['./login/screens/sign_up_complete_screen'],
+  VodScreen: LATER_PAGES['./short_form/screens/vod_screen'],
+  MyPageScreen: LATER_PAGES['./my/screens/my_page_screen'],
+  ReviewListScreen: LATER_PAGES['./my/screens/review/review_list_screen'],
+  InquiryListScreen: LATER_PAGES['./my/screens/inquiry/inquiry_list_screen'],
+  InquiryWriteScreen: LATER_PAGES['./my/screens/inquiry/inquiry_write_screen'],
+  ReviewWriteScreen: LATER_PAGES['./my/screens/review/review_write_screen'],
+  GalleryScreen: LATER_PAGES['./my/screens/gallery/gallery_screen'],
+  ReviewPolicyPopup: named(reviewPopups, (m) => m.ReviewPolicyPopup),
+  // Its arguments are kept as it opens (core/routes/opened_args.ts).
+  ReviewCompletePopup: named(reviewPopups, (m) => m.ReviewCompletePopup),
+  AuctionScreen: LATER_PAGES['./my/screens/auction_screen'],
+  GroupbuyScreen: LATER_PAGES['./my/screens/groupbuy_screen'],
+  ShortformScreen: LATER_PAGES['./my/screens/shortform/shortform_screen'],
+  PushPopup: named(popups, (m) => m.PushPopup),
+  SettingScreen: LATER_PAGES['./my/screens/setting/setting_screen'],
+  PushScreen: LATER_PAGES['./my/screens/setting/push_screen'],
+  TermsAndServiceScreen: LATER_PAGES['./my/screens/setting/terms_and_service_screen'],
+  MyVndrScreen: LATER_PAGES['./my/vndr/my_vndr_screen'],
+  VoucherScreen: LATER_PAGES['./my/voucher/voucher_screen'],
+  InfoManageScreen: LATER_PAGES['./my/screens/info/info_manage_screen'],
+  InfoModifyScreen: LATER_PAGES['./my/screens/info/info_modify_screen'],
+  WithdrawalScreen: LATER_PAGES['./my/screens/info/withdrawal_screen'],
+  WithdrawalCompleteScreen: LATER_PAGES['./my/screens/info/withdrawal_complete_screen'],
+  ShippingManageScreen: LATER_PAGES['./my/screens/shipping/shipping_manage_screen'],
+  ShippingAddScreen: LATER_PAGES['./my/screens/shipping/shipping_add_screen'],
+  InterestScreen: LATER_PAGES['./my/interest/interest_screen'],
+  CustomerCenterScreen: LATER_PAGES['./my/screens/customer_center/customer_center_screen'],
+  FaqScreen: LATER_PAGES['./my/screens/customer_center/faq_screen'],
+  FaqDetailScreen: LATER_PAGES['./my/screens/customer_center/faq_detail_screen'],
+  NoticeScreen: LATER_PAGES['./my/screens/customer_center/notice_screen'],
+  NoticeDetailScreen: LATER_PAGES['./my/screens/customer_center/notice_detail_screen'],
+  // Its controller is made as the page's state is set up, reading "idx" then.
+  NoticePopupScreen: LATER_PAGES['./my/screens/customer_center/notice_popup_screen'],
+  // One form, two page types.
+  'PartnershipScreen@partnership_inquire': named(
+    partnershipPages,
+    (m) => m.PartnershipInquireScreen,
+  ),
+  'PartnershipScreen@bulk_inquire': named(partnershipPages, (m) => m.BulkInquireScreen),
+  CouponScreen: LATER_PAGES['./detail/coupon/coupon_screen'],
+  // Each page makes its own controller under its tag as it opens: lottery pages stack.
+  LottoScreen: LATER_PAGES['./detail/lotto/lotto_screen'],
+  BannerListScreen: LATER_PAGES['./detail/banner/banner_list_screen'],
+  // Its seller rows are kept as it opens (core/routes/opened_args.ts).
+  VendorInfoPopup: named(popups, (m) => m.VendorInfoPopup),
+  SpecialScreen: LATER_PAGES['./detail/special/screens/special_screen'],
+  VndrScreen: LATER_PAGES['./detail/vndr/vndr_screen'],
+  TimesaleScreen: LATER_PAGES['./detail/timesale/timesale_screen'],
+  BoardListScreen: LATER_PAGES['./detail/board/board_list_screen'],
+  BoardWriteScreen: LATER_PAGES['./detail/board/board_write_screen'],
+  BoardDetailScreen: LATER_PAGES['./detail/board/board_detail_screen'],
+  // Their "title" is kept as they open (core/routes/opened_args.ts).
+  ScheduleScreen: LATER_PAGES['./detail/auction/schedule_screen'],
+  EndScreen: LATER_PAGES['./detail/auction/end_screen'],
+  LiveScheduleScreen: LATER_PAGES['./detail/live/live_schedule_screen'],
+  ReplayScreen: LATER_PAGES['./detail/live/replay_screen'],
+  AutionLiveScheduleScreen: LATER_PAGES['./detail/live/auction/aution_live_schedule_screen'],
+  GiftScreen: LATER_PAGES['./detail/gift/gift_screen'],
 };

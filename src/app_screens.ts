@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { ScreenSet } from './core/routes/app_pages';
-import { lazyBinding, lazyPage, registry, type PageComponent } from './toolkit';
+import { lazyBinding, lazyPage, registry, type LazyPage } from './toolkit';
 import { CommonPushBenefitCouponPopup } from './common/widgets/popups_benefit';
 import { MainBinding } from './home/bindings/main_binding';
 import { MainController } from './home/controllers/main_controller';
@@ -11,21 +11,24 @@ import { accountScreens } from './login/account_screens';
 import { Navigate } from './core/routes/navigate';
 import { takeSpecialOpening } from './detail/special/bindings/special_opening';
 import { takeVndrOpening } from './detail/vndr/vndr_opening';
-import type { LATER_PAGES } from './app_later_pages';
+import type * as LaterChunk from './app_later_pages';
+import { LATER_SCREEN_NAMES, type LaterScreenName } from './app_later_screen_names';
 
-type LaterPages = typeof LATER_PAGES;
-let laterPages: Promise<LaterPages> | undefined;
+type LaterPages = typeof LaterChunk.LATER_PAGES;
+let laterChunk: Promise<typeof LaterChunk> | undefined;
 
 /** The page loaders' chunk; one that failed to arrive (no network) is asked for again. */
+function loadLaterChunk(): Promise<typeof LaterChunk> {
+  laterChunk ??= import('./app_later_pages').catch((error: unknown) => {
+    laterChunk = undefined;
+    throw error;
+  });
+  return laterChunk;
+}
+
+/** The page loaders, fetched ahead of the first page after home. */
 export function loadLaterPages(): Promise<LaterPages> {
-  laterPages ??= import('./app_later_pages').then(
-    (m) => m.LATER_PAGES,
-    (error: unknown) => {
-      laterPages = undefined;
-      throw error;
-    },
-  );
-  return laterPages;
+  return loadLaterChunk().then((m) => m.LATER_PAGES);
 }
 
 /** The loader of the module at `path` (from this folder), through the page loaders' chunk. */
@@ -34,19 +37,19 @@ function later<K extends keyof LaterPages>(path: K): LaterPages[K] {
   return load as unknown as LaterPages[K];
 }
 
-const popups = later('./common/widgets/popups');
-const webPage = lazyPage(later('./webview/screens/common_screen'));
-const transparentPages = later('./webview/screens/transparent_screen');
-const payPages = later('./webview/screens/pay/order_form_screen');
-const promotionPages = later('./webview/screens/promotion/promotion_screen');
-const reviewPopups = later('./my/screens/review/review_popups');
-const partnershipPages = later('./my/screens/customer_center/partnership_screen');
 const customerCenterBindings = later('./my/bindings/customer_center_bindings');
 const boardBindings = later('./detail/board/board_bindings');
 
-/** A lazily loaded page that a module exports under a name of its own. */
-function lazyNamed<M>(load: () => Promise<M>, pick: (module: M) => PageComponent) {
-  return lazyPage(() => load().then((module) => ({ default: pick(module) })));
+/**
+ * The screens whose code comes through the page loaders' chunk, by name: each asks for that
+ * chunk as it is first drawn (again after a failed arrival).
+ */
+function laterScreens(): Record<LaterScreenName, LazyPage> {
+  const screens = {} as Record<LaterScreenName, LazyPage>;
+  for (const name of LATER_SCREEN_NAMES) {
+    screens[name] = lazyPage(async () => (await loadLaterChunk()).LATER_SCREENS[name]());
+  }
+  return screens;
 }
 
 /**
@@ -59,64 +62,6 @@ export const appScreens: ScreenSet = {
     // trip and a suspended first draw on the way to home.
     SplashScreen,
     MainScreen,
-    DebugScreen: lazyPage(later('./common/debug/debug_screen')),
-    ProductScreen: lazyPage(later('./product/screens/product_screen')),
-    // Its seller rows are kept as it opens (core/routes/opened_args.ts).
-    OrderDescriptionScreen: lazyPage(later('./product/screens/order_description_screen')),
-    // Its arguments are kept as it opens (core/routes/opened_args.ts).
-    ReviewOptionPopup: lazyPage(later('./product/screens/review_option_popup')),
-    ReviewDeclarationPopup: lazyNamed(
-      later('./product/screens/review_declaration_popup'),
-      (m) => m.ReviewDeclarationPopup,
-    ),
-    ReviewScreen: lazyPage(later('./product/screens/review_screen')),
-    ReviewGalleryScreen: lazyPage(later('./product/screens/review_gallery_screen')),
-    SearchScreen: lazyPage(later('./search/screens/search_screen')),
-    SearchResultScreen: lazyPage(later('./search/screens/search_result_screen')),
-    // A web page's arguments are copied as it opens (core/routes/opened_args.ts).
-    CommonScreen: webPage,
-    OrderFormScreen: lazyNamed(payPages, (m) => m.OrderFormScreen),
-    // The farm game's order form has the shop's screen name.
-    'OrderFormScreen@payment_game': lazyNamed(
-      later('./webview/screens/game/order_form_screen'),
-      (m) => m.OrderFormScreen,
-    ),
-    PayokScreen: lazyNamed(payPages, (m) => m.PayokScreen),
-    RefundAccountScreen: lazyNamed(payPages, (m) => m.RefundAccountScreen),
-    LiveScreen: lazyNamed(later('./webview/screens/live/live_screen'), (m) => m.LiveScreen),
-    PromotionScreen: lazyNamed(promotionPages, (m) => m.PromotionScreen),
-    AddressSearchScreen: lazyNamed(promotionPages, (m) => m.AddressSearchScreen),
-    AdultCertificationScreen: lazyNamed(
-      later('./webview/screens/adult/adult_certification_screen'),
-      (m) => m.AdultCertificationScreen,
-    ),
-    AdultScreen: lazyPage(later('./adult/screens/adult_screen')),
-    TransparentScreen: lazyNamed(transparentPages, (m) => m.TransparentScreen),
-    OrderGetScreen: lazyNamed(transparentPages, (m) => m.OrderGetScreen),
-    CartScreen: lazyPage(later('./webview/screens/pay/cart_screen')),
-    PocketScreen: lazyPage(later('./webview/screens/point/pocket_screen')),
-    AccountInputScreen: lazyPage(later('./webview/screens/point/account_input_screen')),
-    ContactScreen: lazyPage(later('./webview/screens/point/contact_screen')),
-    PedometerScreen: lazyPage(later('./webview/screens/point/pedometer_screen')),
-    InviteScreen: lazyPage(later('./webview/screens/point/invite_screen')),
-    FarmScreen: lazyPage(later('./webview/screens/game/farm_screen')),
-    TransparentVideoScreen: lazyPage(later('./webview/screens/video/transparent_video_screen')),
-    CouponDownloadScreen: lazyNamed(
-      later('./webview/screens/product/coupon_download_screen'),
-      (m) => m.CouponDownloadScreen,
-    ),
-    CouponSelectionScreen: lazyNamed(
-      later('./webview/screens/product/coupon_selection_screen'),
-      (m) => m.CouponSelectionScreen,
-    ),
-    // Its arguments are kept as it opens, like a web page's.
-    VideoScreen: lazyPage(later('./webview/screens/video/video_screen')),
-    PedometerPermissionScreen: lazyPage(later('./common/widgets/pedometer_permission_screen')),
-    Depth1Screen: lazyPage(later('./category/screens/depth1_screen')),
-    Depth2Screen: lazyPage(later('./category/screens/depth2_screen')),
-    LoginScreen: lazyPage(later('./login/screens/login_screen')),
-    SignUpTermsScreen: lazyPage(later('./login/screens/sign_up_terms_screen')),
-    SignUpCompleteScreen: lazyPage(later('./login/screens/sign_up_complete_screen')),
     ...accountScreens({
       account: later('./login/screens/account_screen'),
       findId: later('./login/screens/find/find_id_screen'),
@@ -126,66 +71,9 @@ export const appScreens: ScreenSet = {
       dormant: later('./login/screens/manage/dormant_screens'),
       recertify: later('./login/screens/manage/recertify_id_screen'),
     }),
-    VodScreen: lazyPage(later('./short_form/screens/vod_screen')),
-    MyPageScreen: lazyPage(later('./my/screens/my_page_screen')),
-    ReviewListScreen: lazyPage(later('./my/screens/review/review_list_screen')),
-    InquiryListScreen: lazyPage(later('./my/screens/inquiry/inquiry_list_screen')),
-    InquiryWriteScreen: lazyPage(later('./my/screens/inquiry/inquiry_write_screen')),
-    ReviewWriteScreen: lazyPage(later('./my/screens/review/review_write_screen')),
-    GalleryScreen: lazyPage(later('./my/screens/gallery/gallery_screen')),
-    ReviewPolicyPopup: lazyNamed(reviewPopups, (m) => m.ReviewPolicyPopup),
-    // Its arguments are kept as it opens (core/routes/opened_args.ts).
-    ReviewCompletePopup: lazyNamed(reviewPopups, (m) => m.ReviewCompletePopup),
-    AuctionScreen: lazyPage(later('./my/screens/auction_screen')),
-    GroupbuyScreen: lazyPage(later('./my/screens/groupbuy_screen')),
-    ShortformScreen: lazyPage(later('./my/screens/shortform/shortform_screen')),
-    PushPopup: lazyNamed(popups, (m) => m.PushPopup),
-    SettingScreen: lazyPage(later('./my/screens/setting/setting_screen')),
-    PushScreen: lazyPage(later('./my/screens/setting/push_screen')),
-    TermsAndServiceScreen: lazyPage(later('./my/screens/setting/terms_and_service_screen')),
-    MyVndrScreen: lazyPage(later('./my/vndr/my_vndr_screen')),
-    VoucherScreen: lazyPage(later('./my/voucher/voucher_screen')),
-    InfoManageScreen: lazyPage(later('./my/screens/info/info_manage_screen')),
-    InfoModifyScreen: lazyPage(later('./my/screens/info/info_modify_screen')),
-    WithdrawalScreen: lazyPage(later('./my/screens/info/withdrawal_screen')),
-    WithdrawalCompleteScreen: lazyPage(later('./my/screens/info/withdrawal_complete_screen')),
-    ShippingManageScreen: lazyPage(later('./my/screens/shipping/shipping_manage_screen')),
-    ShippingAddScreen: lazyPage(later('./my/screens/shipping/shipping_add_screen')),
-    InterestScreen: lazyPage(later('./my/interest/interest_screen')),
-    CustomerCenterScreen: lazyPage(later('./my/screens/customer_center/customer_center_screen')),
-    FaqScreen: lazyPage(later('./my/screens/customer_center/faq_screen')),
-    FaqDetailScreen: lazyPage(later('./my/screens/customer_center/faq_detail_screen')),
-    NoticeScreen: lazyPage(later('./my/screens/customer_center/notice_screen')),
-    NoticeDetailScreen: lazyPage(later('./my/screens/customer_center/notice_detail_screen')),
-    // Its controller is made as the page's state is set up, reading "idx" then.
-    NoticePopupScreen: lazyPage(later('./my/screens/customer_center/notice_popup_screen')),
-    // One form, two page types.
-    'PartnershipScreen@partnership_inquire': lazyNamed(
-      partnershipPages,
-      (m) => m.PartnershipInquireScreen,
-    ),
-    'PartnershipScreen@bulk_inquire': lazyNamed(partnershipPages, (m) => m.BulkInquireScreen),
-    CouponScreen: lazyPage(later('./detail/coupon/coupon_screen')),
-    // Each page makes its own controller under its tag as it opens: lottery pages stack.
-    LottoScreen: lazyPage(later('./detail/lotto/lotto_screen')),
-    BannerListScreen: lazyPage(later('./detail/banner/banner_list_screen')),
-    // Its seller rows are kept as it opens (core/routes/opened_args.ts).
-    VendorInfoPopup: lazyNamed(popups, (m) => m.VendorInfoPopup),
     // Already in the entry bundle: the reserve overlay shows it.
     CommonPushBenefitCouponPopup,
-    SpecialScreen: lazyPage(later('./detail/special/screens/special_screen')),
-    VndrScreen: lazyPage(later('./detail/vndr/vndr_screen')),
-    TimesaleScreen: lazyPage(later('./detail/timesale/timesale_screen')),
-    BoardListScreen: lazyPage(later('./detail/board/board_list_screen')),
-    BoardWriteScreen: lazyPage(later('./detail/board/board_write_screen')),
-    BoardDetailScreen: lazyPage(later('./detail/board/board_detail_screen')),
-    // Their "title" is kept as they open (core/routes/opened_args.ts).
-    ScheduleScreen: lazyPage(later('./detail/auction/schedule_screen')),
-    EndScreen: lazyPage(later('./detail/auction/end_screen')),
-    LiveScheduleScreen: lazyPage(later('./detail/live/live_schedule_screen')),
-    ReplayScreen: lazyPage(later('./detail/live/replay_screen')),
-    AutionLiveScheduleScreen: lazyPage(later('./detail/live/auction/aution_live_schedule_screen')),
-    GiftScreen: lazyPage(later('./detail/gift/gift_screen')),
+    ...laterScreens(),
   },
   placeholder: lazy(later('./common/screens/placeholder_screen')),
   bindings: {

@@ -270,6 +270,9 @@ export class MainController extends Controller implements HomeImpressionSource {
     if (values.hasScheme) {
       this.splashController?.moveToScheme();
       if (values.schemeScreen !== '') this.onboardingReady = false;
+    } else if (!this.hasContent(this.currentTab)) {
+      // The ready turn comes after home's first frame: the start tab's rows need no other.
+      Tabs._initRequestNow(this, this.currentTab);
     }
     this.initOnboarding();
     const banners = this.bannerController;

@@ -146,18 +146,30 @@ export function isEqualRecentProduct(
 export function _initRequest(c: MainController, t: number): void {
   if (c.firstLoads.has(t)) return;
   c.firstLoads.add(t);
-  c.afterFrame(() => {
-    if (c.isClosed) return;
-    c.lastScrollNotification = undefined;
-    const indicator = c.refreshKeys.get(t)?.current;
-    // A drawn indicator runs the refresh itself; without one the load still goes out.
-    const done =
-      indicator !== undefined ? (indicator.show(), Promise.resolve()) : c.pullToRefresh(t, true);
-    void done.finally(() => c.firstLoads.delete(t));
-    if (RELOAD_AFTER_MEMBER_CHANGE.includes(c.values.currentHomeType)) {
-      c.needsRefresh.set(t, false);
-    }
-  });
+  c.afterFrame(() => runFirstLoad(c, t));
+}
+
+/**
+ * The first load of the start tab, in this turn: home's ready turn already comes after its first
+ * frame, and another frame's wait would only hold its rows back.
+ */
+export function _initRequestNow(c: MainController, t: number): void {
+  if (c.firstLoads.has(t)) return;
+  c.firstLoads.add(t);
+  runFirstLoad(c, t);
+}
+
+function runFirstLoad(c: MainController, t: number): void {
+  if (c.isClosed) return;
+  c.lastScrollNotification = undefined;
+  const indicator = c.refreshKeys.get(t)?.current;
+  // A drawn indicator runs the refresh itself; without one the load still goes out.
+  const done =
+    indicator !== undefined ? (indicator.show(), Promise.resolve()) : c.pullToRefresh(t, true);
+  void done.finally(() => c.firstLoads.delete(t));
+  if (RELOAD_AFTER_MEMBER_CHANGE.includes(c.values.currentHomeType)) {
+    c.needsRefresh.set(t, false);
+  }
 }
 
 /**
