@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideo } from '../../platform/video/video.fake';
 import { Rx } from '../../toolkit/rx';
 import { VodType } from '../../utils/display';
+import { afterFrameTask } from '../widgets/after_frame_task';
 import {
   LIST_END_DELAY_MS,
   REFERENCE_RATIO,
@@ -20,6 +21,13 @@ function make(vodType: VodType = VodType.list, duration = 6) {
   state.mount();
   return { state, player: video.players.at(-1)! };
 }
+
+/** The task after the current one, where the player's deferred work runs. */
+/** The initialisation's promise callbacks, before any task runs. */
+async function settling(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+const nextTask = () => new Promise<void>((resolve) => afterFrameTask(resolve));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -41,16 +49,30 @@ afterEach(() => {
 
 describe('VodPlayer2State', () => {
   it('plays muted once initialised and reports the time left to its list', async () => {
-    const { player } = make(VodType.list, 6);
+    const { state, player } = make(VodType.list, 6);
     expect(list.originDuration).toBe(6);
     expect(player.value.volume).toBe(0);
     expect(player.calls.play).toBe(0);
     player.complete();
-    await vi.advanceTimersByTimeAsync(0);
+    await settling();
+    // Settled first; the play request comes in a task of its own after the surface is drawn.
+    expect(state.isSettled.value).toBe(true);
+    expect(player.calls.play).toBe(0);
+    await nextTask();
     expect(player.calls.play).toBe(1);
     player.emit({ position: 2400, isBuffering: true });
     expect(list.vodDuration.value).toBe(4);
     expect(list.isBuffering.value).toBe(true);
+  });
+
+  it('a player unmounted between settling and its play request is never told to play', async () => {
+    const { state, player } = make(VodType.review_list, 6);
+    player.complete();
+    await settling();
+    expect(state.isSettled.value).toBe(true);
+    state.unmount();
+    await nextTask();
+    expect(player.calls.play).toBe(0);
   });
 
   it('a player that failed to initialise is not told to play, and the list hears of it', async () => {

@@ -9,6 +9,7 @@ import {
 import { DESIGN_WIDTH } from '../../toolkit/frame';
 import { Rx } from '../../toolkit/rx';
 import { VodType } from '../../utils/display';
+import { afterFrameTask } from '../widgets/after_frame_task';
 
 /** A reactive value a player writes. */
 export interface Settable<T> {
@@ -53,6 +54,7 @@ export class VodPlayer2State {
   private listener: Subscription | undefined;
   private turnEnded = false;
   private failed = false;
+  private cancelPlay: (() => void) | undefined;
   private readonly video: () => VideoPort;
 
   constructor(
@@ -90,8 +92,15 @@ export class VodPlayer2State {
       () => {
         if (this.player.peek() !== player) return;
         this.isSettled.value = true;
-        // Only a player that opened its video is told to play; a failed one is left alone.
-        if (player.value.errorDescription === undefined) void player.play();
+        // Drawing the surface (which places the video element) and starting playback each cost
+        // a slow phone tens of ms: play in the next task so the two never make one long task.
+        this.cancelPlay = afterFrameTask(() => {
+          this.cancelPlay = undefined;
+          // Only a player that opened its video is told to play; a failed one is left alone.
+          if (this.player.peek() === player && player.value.errorDescription === undefined) {
+            void player.play();
+          }
+        });
       },
       () => {
         if (this.player.peek() === player) this.isSettled.value = true;
@@ -102,6 +111,8 @@ export class VodPlayer2State {
   unmount(): void {
     const player = this.player.peek();
     if (player === undefined) return;
+    this.cancelPlay?.();
+    this.cancelPlay = undefined;
     this.listener?.dispose();
     this.listener = undefined;
     this.player.value = undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type TransitionEvent } from 'react';
 import { Constants } from '../../core/data/constants';
 import type { VideoPlayer } from '../../platform/video/port';
 import { DESIGN_WIDTH, px } from '../../toolkit/frame';
@@ -27,6 +27,18 @@ export interface VodSurfaceController {
   readonly showStatus?: number;
 }
 
+/**
+ * Whether the frame's fade in is still ahead or running, and the handler that notes its end: the
+ * frame keeps a layer of its own only so long.
+ */
+function useFadeLayer(): [fading: boolean, onTransitionEnd: (e: TransitionEvent) => void] {
+  const [fading, setFading] = useState(true);
+  const onTransitionEnd = (e: TransitionEvent) => {
+    if (e.target === e.currentTarget && e.propertyName === 'opacity') setFading(false);
+  };
+  return [fading, onTransitionEnd];
+}
+
 /** Full-screen video keeps clear of the rounded corners beside a bottom inset. */
 const FULL_SCREEN_SIDE = 69;
 
@@ -49,6 +61,7 @@ export const CommonVodPlayer = observer(function CommonVodPlayer({
   controller,
 }: CommonVodPlayerProps) {
   const started = useRef(false);
+  const [fading, onTransitionEnd] = useFadeLayer();
   useEffect(() => {
     // Once per view, also under the double effects of development builds.
     if (started.current || !controller) return;
@@ -71,10 +84,16 @@ export const CommonVodPlayer = observer(function CommonVodPlayer({
   }
   return (
     <div
-      className={[styles.frame, styles.full, status >= threshold && styles.visible]
+      className={[
+        styles.frame,
+        styles.full,
+        fading && styles.fading,
+        status >= threshold && styles.visible,
+      ]
         .filter(Boolean)
         .join(' ')}
       style={style}
+      onTransitionEnd={onTransitionEnd}
       data-testid="common-vod-player"
       data-status={status}
     >
@@ -114,6 +133,7 @@ export const CommonVodPlayer2 = observer(function CommonVodPlayer2({
   controller,
 }: CommonVodPlayer2Props) {
   const [state] = useState(() => new VodPlayer2State(url, vodType, duration, controller));
+  const [fading, onTransitionEnd] = useFadeLayer();
   useEffect(() => {
     state.mount();
     return () => state.unmount();
@@ -122,8 +142,11 @@ export const CommonVodPlayer2 = observer(function CommonVodPlayer2({
   const player = state.player.value;
   return (
     <div
-      className={[styles.frame, settled && styles.visible].filter(Boolean).join(' ')}
+      className={[styles.frame, fading && styles.fading, settled && styles.visible]
+        .filter(Boolean)
+        .join(' ')}
       style={{ width: px(DESIGN_WIDTH), height: px(height) }}
+      onTransitionEnd={onTransitionEnd}
       data-testid="common-vod-player2"
       data-settled={settled}
     >
