@@ -22,11 +22,11 @@ function make(vodType: VodType = VodType.list, duration = 6) {
   return { state, player: video.players.at(-1)! };
 }
 
-/** The task after the current one, where the player's deferred work runs. */
 /** The initialisation's promise callbacks, before any task runs. */
 async function settling(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
+/** The task after the current one, where the player's deferred work runs. */
 const nextTask = () => new Promise<void>((resolve) => afterFrameTask(resolve));
 
 beforeEach(() => {
