@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { boxIfDrawn, drag, leaveProductPage, openMainScreen, tapHomeTab } from './support';
+import {
+  boxIfDrawn,
+  dragUntilVisible,
+  leaveProductPage,
+  openMainScreen,
+  tapHomeTab,
+} from './support';
 
 const BEST = 2;
 const keyed = (page: Page, key: string) => page.locator(`[data-key="${key}"]`).first();
@@ -10,8 +16,8 @@ test('back from a best-tab tile, the tapped row sits below the pinned bar and th
   await openMainScreen(page);
   await tapHomeTab(page, '베스트');
   const row = keyed(page, `${BEST}_product_2_3`);
-  for (let i = 0; i < 20 && !(await row.isVisible()); i++) await drag(page, -250);
-  await expect(row).toBeVisible();
+  // At rest before the tap: a row tapped while the fling carries it is not there to take it.
+  await dragUntilVisible(page, row, { dy: -250 });
   const header = page.getByTestId('home-header');
   const headerBefore = await boxIfDrawn(header);
   await row.getByTestId('best-half-tile').first().getByRole('button').tap();
