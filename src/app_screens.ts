@@ -9,22 +9,16 @@ import SplashScreen from './splash/screens/splash_screen';
 import { takeProductOpening } from './product/bindings/product_opening';
 import { accountScreens } from './login/account_screens';
 import { Navigate } from './core/routes/navigate';
+import { loadOnce } from './platform/deferred_port';
 import { takeSpecialOpening } from './detail/special/bindings/special_opening';
 import { takeVndrOpening } from './detail/vndr/vndr_opening';
 import type * as LaterChunk from './app_later_pages';
 import { LATER_SCREEN_NAMES, type LaterScreenName } from './app_later_screen_names';
 
 type LaterPages = typeof LaterChunk.LATER_PAGES;
-let laterChunk: Promise<typeof LaterChunk> | undefined;
 
 /** The page loaders' chunk; one that failed to arrive (no network) is asked for again. */
-function loadLaterChunk(): Promise<typeof LaterChunk> {
-  laterChunk ??= import('./app_later_pages').catch((error: unknown) => {
-    laterChunk = undefined;
-    throw error;
-  });
-  return laterChunk;
-}
+const loadLaterChunk = loadOnce(() => import('./app_later_pages'));
 
 /** The page loaders, fetched ahead of the first page after home. */
 export function loadLaterPages(): Promise<LaterPages> {

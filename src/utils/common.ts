@@ -61,6 +61,7 @@ import {
 import { getScreenTitle } from './common/screen_titles';
 import { isShopAddress, shopWebHosts } from './common/shop_hosts';
 import type * as WebPages from './common/web';
+import { loadOnce } from '../platform/deferred_port';
 
 export { configureCommon, type CommonHooks } from './common/hooks';
 
@@ -155,19 +156,11 @@ export const Common = {
 
 let installed = false;
 
-let webPages: Promise<typeof WebPages> | undefined;
-
 /**
  * The web pages' resolver, off the road to home (the app root asks for it once home is drawn).
  * One that did not arrive fails that opening, as an unresolved page, and is asked for again.
  */
-export function loadWebPages(): Promise<typeof WebPages> {
-  webPages ??= import('./common/web').catch((error: unknown) => {
-    webPages = undefined;
-    throw error;
-  });
-  return webPages;
-}
+export const loadWebPages: () => Promise<typeof WebPages> = loadOnce(() => import('./common/web'));
 
 /**
  * Plugs `Common` into the navigator and the shared interceptor. The app root calls it once, after
