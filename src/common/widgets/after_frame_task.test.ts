@@ -91,4 +91,30 @@ describe('after-frame tasks', () => {
     expect(readings).toHaveBeenCalledTimes(1);
     el.remove();
   });
+
+  it('leave what changed on a covered page to the frame that uncovers it', async () => {
+    const page = document.createElement('div');
+    page.setAttribute('data-covered', '');
+    const el = document.createElement('div');
+    page.append(el);
+    document.body.append(page);
+    const readings = vi.fn(() => 0);
+    Object.defineProperty(el, 'scrollHeight', { get: readings });
+    const stop = layOutAfterChanges(el);
+
+    el.append(document.createElement('p'));
+    await Promise.resolve();
+    await afterFrameTasks();
+    await afterFrameTasks();
+    expect(readings).not.toHaveBeenCalled();
+
+    page.removeAttribute('data-covered');
+    el.append(document.createElement('p'));
+    await Promise.resolve();
+    await afterFrameTasks();
+    await afterFrameTasks();
+    expect(readings).toHaveBeenCalledTimes(1);
+    stop();
+    page.remove();
+  });
 });

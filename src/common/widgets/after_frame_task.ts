@@ -1,5 +1,6 @@
 import { flushSync } from 'react-dom';
 import { observeElementOffset } from '@tanstack/react-virtual';
+import { isOnCoveredPage } from '../../toolkit';
 
 // Work a scroll brings about, run in a task of its own after the frame that scrolled. A scroll
 // event is dispatched inside the frame, so whatever it renders is laid out and painted in that
@@ -85,7 +86,12 @@ export const observeOffsetAfterFrame: typeof observeElementOffset = (instance, c
  * Returns the function that stops it.
  */
 export function layOutAfterChanges(element: HTMLElement): () => void {
-  const layout = afterFrameOnce(() => void element.scrollHeight);
+  // A covered page is not drawn, so no frame waits for its layout; reading it there would lay
+  // out the whole hidden page in the task of whatever changed on it (a home row landing late
+  // under the page on top).
+  const layout = afterFrameOnce(() => {
+    if (!isOnCoveredPage(element)) void element.scrollHeight;
+  });
   const observer = new MutationObserver(() => layout.request());
   observer.observe(element, {
     subtree: true,

@@ -86,6 +86,8 @@ const TopCartLayer = observer(function TopCartLayer({
 const BottomLayer = observer(function BottomLayer({ manager }: { manager: TooltipManager }) {
   const review = manager.showReview.value;
   const lotto = manager.showLotto.value;
+  // Measuring lays the whole document out, the screens over home included: only for a shown hint.
+  if (!review && !lotto) return null;
   const screen = screenOf();
   if (screen === undefined) return null;
   const width = screen.width / scale();
