@@ -125,7 +125,8 @@ export function prepareShopRequest(
   { access, refresh, uid }: { access: string; refresh: string; uid: string },
 ): void {
   const hosts = hostUrls();
-  const kind = hostKindOf(fullAddress(config), hosts);
+  const address = fullAddress(config);
+  const kind = hostKindOf(address, hosts);
   const path = requestPath(config);
   // Addresses off the shop's hosts get nothing of the member's; the CDN and the review photo
   // upload take nothing either.
@@ -141,7 +142,6 @@ export function prepareShopRequest(
 
   const cached = isCachedListing(config);
   const dv = DEVICE_TYPE;
-  const address = fullAddress(config);
   if ((config.method ?? 'get').toLowerCase() === 'post') {
     headers.setContentType(
       kind === 'payment' || kind === 'game'
