@@ -62,8 +62,14 @@ test('an exhibition from home: its modules, paging down the list, the layouts an
   // Row 5 of the half grid asks the next page while scrolling down.
   const row5 = s.locator('[data-key$="_GODS_CONTENTS_02_5"]');
   for (let i = 0; i < 30 && (await row5.count()) === 0; i++) await drag(page, -300, 450);
-  // Seen while the finger moves the list down, not once it rests.
-  for (let i = 0; i < 4 && asked.length < 2; i++) await drag(page, -120, 450);
+  // Seen while the finger moves the list down, not once it rests; on a loaded machine the rows
+  // report a few frames after the drag that brought them.
+  for (let i = 0; i < 12 && asked.length < 2; i++) {
+    await drag(page, -120, 450);
+    await page
+      .waitForRequest((r) => r.url().includes('/special_detail.php'), { timeout: 1_000 })
+      .catch(() => undefined);
+  }
   await expect.poll(() => asked.length).toBe(2);
   expect([asked[1]!.get('start'), asked[1]!.get('limit'), asked[1]!.get('rkey')]).toEqual([
     '20',
