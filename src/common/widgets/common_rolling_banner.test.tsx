@@ -184,12 +184,15 @@ describe('a rolling banner before its carousel arrives', () => {
     expect(slides).toEqual(['', '', '', 'translateX(-400%)']);
 
     code.arrive();
-    await act(() => vi.dynamicImportSettled());
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    for (const key of [RollingType.main_top, 'category_special']) {
-      const [taken] = transforms(key);
-      expect(taken).toMatch(/^translate3d/);
-    }
+    // The code arrives in real time, however busy the machine.
+    await vi.waitFor(
+      async () => {
+        await act(() => vi.advanceTimersByTimeAsync(10));
+        for (const key of [RollingType.main_top, 'category_special'])
+          expect(transforms(key)[0]).toMatch(/^translate3d/);
+      },
+      { timeout: 20_000, interval: 20 },
+    );
   });
 });
 

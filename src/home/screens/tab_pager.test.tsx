@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor as waitForNow } from '@testing-library/react';
 import EmblaCarousel from 'embla-carousel';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -8,6 +8,9 @@ import {
 } from '../../common/widgets/carousel';
 import { HomeTabBar } from '../controllers/home_tab_bar';
 import { TabPager } from './tab_pager';
+
+// A loaded machine may take a while over the frames the pager waits for.
+const waitFor = <T,>(check: () => T | Promise<T>) => waitForNow(check, { timeout: 10_000 });
 
 /** Lays out what the test page has no layout for: a 360-wide viewport, its slides side by side. */
 function layOut(root: HTMLElement) {

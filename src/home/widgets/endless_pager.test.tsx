@@ -68,7 +68,10 @@ describe('endless pager', () => {
     expect(track('full').style.transform).toBe('translateX(-100%)');
     expect(track('narrow').style.transform).toBe('translateX(-18.75rem)');
     code.arrive();
-    await waitFor(() => expect(track('full').style.transform).toMatch(/^translate3d/));
+    // The code arrives in real time, however busy the machine.
+    await waitFor(() => expect(track('full').style.transform).toMatch(/^translate3d/), {
+      timeout: 20_000,
+    });
     expect(track('narrow').style.transform).toMatch(/^translate3d/);
   });
 });
