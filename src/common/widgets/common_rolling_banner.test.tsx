@@ -15,6 +15,17 @@ import { AUCTION_SHORTCUT_ASSET, AUCTION_SHORTCUT_LINK, FixedBanner } from './fi
 
 let controller: CommonBannerController;
 
+// The carousel's code arrives when a test lets it.
+const code = vi.hoisted(() => {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  return { arrive, arrived };
+});
+vi.mock('embla-carousel', async (original) => {
+  await code.arrived;
+  return original();
+});
+
 /** A tap; the tap lock runs its action on the next turn. */
 function tap(element: Element): void {
   fireEvent.click(element);
@@ -140,6 +151,48 @@ describe('CommonRollingBanner', () => {
     } else {
       expect(opened).toHaveBeenCalledWith(RollingType.sign_up_complete);
     }
+  });
+});
+
+describe('a rolling banner before its carousel arrives', () => {
+  const transforms = (key: string) => {
+    const track = within(screen.getByTestId(`rolling-banner-${key}`)).getByTestId('rolling-pager')
+      .firstElementChild as HTMLElement;
+    return [track, ...track.children].map((el) => (el as HTMLElement).style.transform);
+  };
+
+  it('draws its page where the carousel starts, a narrow one beside its neighbours', async () => {
+    // Three banners are repeated to six slides; the home's stands on its second page.
+    controller.initRollingData(RollingType.main_top, banners('a', 'b', 'c'));
+    controller.getPageCtrl(RollingType.main_top).page = 1000;
+    show(RollingType.main_top, IndicatorType.count);
+    // Narrow slides (0.938 of the width) are centred: the one before the first is moved round.
+    controller.initRollingData('category_special', banners('a', 'b', 'c', 'd'));
+    show('category_special', IndicatorType.count);
+    // Each slide stands on the side of the start slide it is nearer to, as the loop puts it.
+    expect(transforms(RollingType.main_top)).toEqual([
+      'translateX(-100%)',
+      '',
+      '',
+      '',
+      '',
+      '',
+      'translateX(-600%)',
+    ]);
+    const [track, ...slides] = transforms('category_special');
+    expect(parseFloat(track!.replace('translateX(', ''))).toBeCloseTo(3.1);
+    expect(slides).toEqual(['', '', '', 'translateX(-400%)']);
+
+    code.arrive();
+    // The code arrives in real time, however busy the machine.
+    await vi.waitFor(
+      async () => {
+        await act(() => vi.advanceTimersByTimeAsync(10));
+        for (const key of [RollingType.main_top, 'category_special'])
+          expect(transforms(key)[0]).toMatch(/^translate3d/);
+      },
+      { timeout: 20_000, interval: 20 },
+    );
   });
 });
 

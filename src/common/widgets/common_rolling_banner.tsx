@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaOptionsType } from 'embla-carousel';
 import { DESIGN_WIDTH, px } from '../../toolkit/frame';
 import { observer } from '../../toolkit/view';
 import { mod } from '../../utils/extensions';
@@ -14,6 +12,7 @@ import {
   type BannerEntry,
 } from '../controllers/common_banner_controller';
 import { IcoHmPageMore, LineHmPage } from './banner_icons';
+import { useCarousel, type CarouselOptions } from './carousel';
 import { CommonNetworkImage, type BoxFit } from './common_network_image';
 import { CommonDialog } from './dialogs/common_dialog';
 import { ButtonType } from './dialogs/common_popup';
@@ -203,11 +202,11 @@ function EndlessPager({
   const slides = n * Math.ceil(MIN_SLIDES / n);
   const [startIndex] = useState(() => mod(pager.page - INITIAL_PAGE, slides));
   const fraction = pager.viewportFraction;
-  const options = useMemo<EmblaOptionsType>(
+  const options = useMemo<CarouselOptions>(
     () => ({ loop: true, duration: 22, startIndex, align: fraction < 1 ? 'center' : 'start' }),
     [startIndex, fraction],
   );
-  const [viewport, api] = useEmblaCarousel(options);
+  const [viewport, api, ready] = useCarousel(options);
   const slide = useRef(startIndex);
 
   useEffect(() => {
@@ -251,11 +250,26 @@ function EndlessPager({
   }, [api, controller, key, pager, slides]);
 
   const basis = `${fraction * 100}%`;
+  // Until the carousel takes over, its start slide is drawn where it will stand, and a narrow
+  // slide's neighbours beside it, the one before the first moved round as the loop does.
+  const start = fraction < 1 ? 50 - fraction * (startIndex + 0.5) * 100 : -startIndex * 100;
+  const round = (s: number) =>
+    s - startIndex > slides / 2 ? -slides : s - startIndex < -slides / 2 ? slides : 0;
   return (
     <div className={styles.viewport} ref={viewport} data-testid="rolling-pager">
-      <div className={styles.track}>
+      <div
+        className={styles.track}
+        style={ready ? undefined : { transform: `translateX(${start}%)` }}
+      >
         {Array.from({ length: slides }, (_, s) => (
-          <div key={s} className={styles.slide} style={{ flexBasis: basis }}>
+          <div
+            key={s}
+            className={styles.slide}
+            style={{
+              flexBasis: basis,
+              transform: ready || round(s) === 0 ? undefined : `translateX(${round(s) * 100}%)`,
+            }}
+          >
             <BannerPage
               controller={controller}
               rollingKey={key}

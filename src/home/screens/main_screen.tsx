@@ -1,5 +1,4 @@
 import { Suspense, useContext, useEffect, useRef, useState, type SyntheticEvent } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import { logCommon } from '../../common/controllers/event_log';
 import { CommonWholeView } from '../../common/widgets/tooltips';
 import { Values } from '../../core/data/values';
@@ -8,15 +7,13 @@ import { PX_PER_REM } from '../../toolkit/frame';
 import { observer, RouteEntryContext } from '../../toolkit/view';
 import { MainBinding } from '../bindings/main_binding';
 import { HomeTabBar } from '../controllers/home_tab_bar';
-import { MainController, type ScrollNotice } from '../controllers/main_controller';
-import type { ScrollDirection } from '../controllers/scroll_handle';
+import { MainController } from '../controllers/main_controller';
 import { BottomBar } from '../widgets/bottom_bar';
-import { useFirstFrameDrawn } from '../widgets/first_frame';
 import { GnbTabBar } from '../widgets/gnb_tab_bar';
 import { GnbTabPage } from '../widgets/gnb_tab_page';
 import { Header } from '../widgets/header';
 import { homeLayers, type HomeLayer } from './home_layers';
-import { leaveRowDragsToRows, ownDragsOnly } from './pager_drags';
+import { TabPager } from './tab_pager';
 import { cartIconKey, interestItemKey, reviewItemKey } from './main_screen_keys';
 import styles from './main_screen.module.css';
 
@@ -33,7 +30,6 @@ export default function MainScreen() {
   });
   const { controller, gnbList, tabBar } = screen;
   const chrome = useOuterScroll(controller);
-  const pagerRef = usePager(controller, tabBar);
   const {
     floatingButtons: Floating,
     hints: Hints,
@@ -63,15 +59,13 @@ export default function MainScreen() {
           />
         </div>
         <GnbTabBar controller={controller} gnbList={gnbList} tabBar={tabBar} />
-        <div className={styles.pager} ref={pagerRef} data-testid="home-pager">
-          <div className={styles.slides}>
-            {gnbList.map((_, i) => (
-              <div className={styles.slide} key={i}>
-                <GnbTabPage controller={controller} tab={i} />
-              </div>
-            ))}
-          </div>
-        </div>
+        <TabPager controller={controller} tabBar={tabBar}>
+          {gnbList.map((_, i) => (
+            <div className={styles.slide} key={i}>
+              <GnbTabPage controller={controller} tab={i} />
+            </div>
+          ))}
+        </TabPager>
       </div>
       <Layer view={Floating} controller={controller} />
       <HomeBottomBar controller={controller} />
@@ -129,72 +123,6 @@ function useOuterScroll(controller: MainController) {
     };
   }, [controller]);
   return chrome;
-}
-
-/** The tab pager: its drags and settles go to the controller as depth-1 notifications. */
-function usePager(controller: MainController, tabBar: HomeTabBar) {
-  const [setViewport, api] = useEmblaCarousel({
-    loop: false,
-    duration: 20,
-    startIndex: tabBar.index,
-    watchDrag: ownDragsOnly,
-  });
-  // The pager measures its slides as it starts: after the first frame, which lays them out once.
-  // Until then the first slide shows, and a tab chosen meanwhile is scrolled to as it attaches.
-  const viewport = useRef<HTMLDivElement>(null);
-  const drawn = useFirstFrameDrawn();
-  useEffect(() => {
-    if (drawn) setViewport(viewport.current);
-  }, [drawn, setViewport]);
-  useEffect(() => {
-    if (api === undefined) return;
-    const attached = tabBar.attach(api);
-    const leaving = leaveRowDragsToRows(api);
-    let dragging = false;
-    let moved = false;
-    let from = 0;
-    const notice = (direction: ScrollDirection): ScrollNotice => ({
-      depth: 1,
-      axis: 'horizontal',
-      direction,
-      offset: api.selectedScrollSnap() * api.rootNode().clientWidth,
-      viewport: api.rootNode().clientWidth,
-    });
-    const onDown = () => {
-      dragging = true;
-      moved = false;
-      from = api.scrollProgress();
-    };
-    const onScroll = () => {
-      if (!dragging || moved) return;
-      const delta = api.scrollProgress() - from;
-      if (delta === 0) return;
-      moved = true;
-      controller.onNotification(notice(delta > 0 ? 'reverse' : 'forward'));
-    };
-    const onSettle = () => {
-      if (!moved) return;
-      dragging = false;
-      moved = false;
-      controller.onNotification(notice('idle'));
-    };
-    const onUp = () => {
-      if (!moved) dragging = false;
-    };
-    api.on('pointerDown', onDown);
-    api.on('pointerUp', onUp);
-    api.on('scroll', onScroll);
-    api.on('settle', onSettle);
-    return () => {
-      api.off('pointerDown', onDown);
-      api.off('pointerUp', onUp);
-      api.off('scroll', onScroll);
-      api.off('settle', onSettle);
-      leaving();
-      attached.dispose();
-    };
-  }, [api, controller, tabBar]);
-  return viewport;
 }
 
 /** The app-wide tooltip layer, while home is the page on top: a page over it draws its own. */

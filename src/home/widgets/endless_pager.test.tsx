@@ -1,7 +1,18 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EndlessPager, endlessIndex } from './endless_pager';
 import { PageStore } from './page_store';
+
+// The carousel's code arrives when a test lets it.
+const code = vi.hoisted(() => {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  return { arrive, arrived };
+});
+vi.mock('embla-carousel', async (original) => {
+  await code.arrived;
+  return original();
+});
 
 describe('endless pager', () => {
   it.each([
@@ -38,5 +49,29 @@ describe('endless pager', () => {
     );
     expect(screen.getAllByTestId('item')).toHaveLength(1);
     expect(screen.getByTestId('endless-pager').getAttribute('data-page')).toBeNull();
+  });
+
+  it('draws its middle page in view, full or narrow, until the carousel takes it over', async () => {
+    render(
+      <>
+        <EndlessPager count={3} store={store} testId="full" page={(i) => <span>{i}</span>} />
+        <EndlessPager
+          count={3}
+          store={store}
+          testId="narrow"
+          pageWidth={300}
+          page={(i) => <span>{i}</span>}
+        />
+      </>,
+    );
+    const track = (id: string) => screen.getByTestId(id).firstElementChild as HTMLElement;
+    expect(track('full').style.transform).toBe('translateX(-100%)');
+    expect(track('narrow').style.transform).toBe('translateX(-18.75rem)');
+    code.arrive();
+    // The code arrives in real time, however busy the machine.
+    await waitFor(() => expect(track('full').style.transform).toMatch(/^translate3d/), {
+      timeout: 20_000,
+    });
+    expect(track('narrow').style.transform).toMatch(/^translate3d/);
   });
 });

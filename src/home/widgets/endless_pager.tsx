@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaOptionsType } from 'embla-carousel';
 import { INITIAL_PAGE, type BannerPager } from '../../common/controllers/common_banner_controller';
+import { useCarousel, type CarouselOptions } from '../../common/widgets/carousel';
 import { px } from '../../toolkit/frame';
 import { mod } from '../../utils/extensions';
 import { homePageStore, type PageStore } from './page_store';
@@ -55,7 +54,7 @@ export function EndlessPager({
       (storageKey === undefined ? INITIAL_PAGE : (store.page(storageKey) ?? INITIAL_PAGE)),
   );
   const swipeable = count > 1;
-  const options = useMemo<EmblaOptionsType>(
+  const options = useMemo<CarouselOptions>(
     () => ({
       startIndex: 1,
       duration: 22,
@@ -67,7 +66,7 @@ export function EndlessPager({
     }),
     [swipeable, pageWidth],
   );
-  const [viewport, api] = useEmblaCarousel(options);
+  const [viewport, api, ready] = useCarousel(options);
 
   useEffect(() => {
     if (api === undefined || !swipeable) return;
@@ -147,7 +146,15 @@ export function EndlessPager({
       data-page={page}
       data-no-page-swipe
     >
-      <div className={styles.track}>
+      <div
+        className={styles.track}
+        // The middle page in view, where the carousel starts, until it takes over.
+        style={
+          ready
+            ? undefined
+            : { transform: `translateX(-${pageWidth === undefined ? '100%' : px(pageWidth)})` }
+        }
+      >
         {slots.map((p, slot) => (
           <div
             key={slot}

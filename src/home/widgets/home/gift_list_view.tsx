@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaOptionsType } from 'embla-carousel';
 import { Navigate } from '../../../core/routes/navigate';
 import { logCommon } from '../../../common/controllers/event_log';
 import type { Category } from '../../../models/config/category_list_model';
 import type { ProductContent } from '../../../models/product_content';
+import { useCarousel, type CarouselOptions } from '../../../common/widgets/carousel';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { px } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
@@ -16,6 +15,8 @@ import { themeSnoText } from './gift_theme_category';
 import styles from './gift_module.module.css';
 
 const PER_PAGE = 3;
+/** Design px of a page (gift_module.module.css), the next one peeking in beside it. */
+const PAGE_WIDTH = 294;
 
 /** The name of the shown theme: the first listed theme of that number, else the empty text. */
 export function shownThemeName(
@@ -59,11 +60,11 @@ export function GiftListView({
   const pages = Math.ceil(products.length / PER_PAGE);
   const storageKey = `home_gift_theme_${listIdentity(products)}`;
   const [startPage] = useState(() => restingPage(store.page(storageKey) ?? 0, pages));
-  const options = useMemo<EmblaOptionsType>(
+  const options = useMemo<CarouselOptions>(
     () => ({ align: 'start', startIndex: startPage, duration: 22, watchDrag: pages > 1 }),
     [startPage, pages],
   );
-  const [viewport, api] = useEmblaCarousel(options);
+  const [viewport, api, ready] = useCarousel(options);
 
   useEffect(() => {
     if (api === undefined) return;
@@ -106,7 +107,11 @@ export function GiftListView({
   return (
     <div className={styles.list} data-testid="gift-list-view" data-storage-key={storageKey}>
       <div className={styles.pager} ref={viewport} data-testid="gift-pager" data-no-page-swipe>
-        <div className={styles.track}>
+        <div
+          className={styles.track}
+          // The start page at the left edge, where the carousel puts it, until it takes over.
+          style={ready ? undefined : { transform: `translateX(-${px(PAGE_WIDTH * startPage)})` }}
+        >
           {Array.from({ length: pages + 1 }, (_, page) => (
             <div key={page} className={styles.page} data-testid="gift-page">
               {products.slice(page * PER_PAGE, page * PER_PAGE + PER_PAGE).map((p, i) => {

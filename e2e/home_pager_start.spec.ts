@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoStandIn, openMainScreen, scrollRest, swipe, tapHomeTab } from './support';
+
+const SHOTS = 'test-results/home_pager_start';
+
+const shownTab = (page: Page) =>
+  page.getByTestId('gnb-tab-bar').getByRole('button', { pressed: true });
+
+/** Where home's tab pages and the top banner's slides stand, and whose transform places them. */
+function layout(page: Page) {
+  return page.evaluate(() => {
+    const lefts = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].map((el) =>
+        Math.round(el.getBoundingClientRect().left),
+      );
+    const banner = document.querySelector('[data-testid="rolling-banner-main_top"]');
+    const viewport = banner?.querySelector<HTMLElement>('[data-testid="rolling-pager"]');
+    const track = viewport?.firstElementChild as HTMLElement | null | undefined;
+    const at = viewport?.getBoundingClientRect().left ?? 0;
+    // The slide at the banner's left edge, wherever the tab holding it stands.
+    const shown = [...(track?.children ?? [])].find(
+      (s) => Math.abs(s.getBoundingClientRect().left - at) < 1,
+    );
+    return {
+      tabs: lefts('[data-testid="home-pager"] > div > div'),
+      banner: shown?.querySelector('img')?.getAttribute('src') ?? null,
+      page: banner?.querySelector('[data-testid="rolling-page"]')?.textContent ?? null,
+      carousel: /translate3d/.test(track?.style.transform ?? ''),
+    };
+  });
+}
+
+/** Holds the carousel's code on its way until the returned function is called. */
+async function holdCarouselCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/embla-carousel[\w.-]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test("home's tab and top banner stand in place before the pager's code arrives, which takes them over without a move", async ({
+  page,
+}) => {
+  test.slow();
+  const release = await holdCarouselCode(page);
+  await openMainScreen(page);
+  const banner = page.getByTestId('rolling-banner-main_top');
+  await expect(banner.locator('img').first()).toBeVisible();
+  const before = await layout(page);
+  expect(before.carousel).toBe(false);
+  expect(before.tabs[0]).toBe(0);
+  expect(before.banner).not.toBeNull();
+  expect(before.page).toBe('1');
+  await page.screenshot({ path: `${SHOTS}/before.png` });
+
+  // A swipe meanwhile is an ordinary touch; a tab chosen from the bar shows at once.
+  await swipe(page, 300, -200);
+  await expect(shownTab(page)).toHaveText('홈');
+  await tapHomeTab(page, '라이브');
+  const chosen = await layout(page);
+  expect(chosen.tabs[1]).toBe(0);
+
+  release();
+  await expect.poll(async () => (await layout(page)).carousel).toBe(true);
+  const after = await layout(page);
+  expect(after.tabs).toEqual(chosen.tabs);
+  // The banner's 3-s turn may have come since; until it does, the same slide shows.
+  if (after.page === '1') expect(after.banner).toBe(before.banner);
+  await expect(shownTab(page)).toHaveText('라이브');
+
+  // Now the pager is swiped back, and the top banner rolls.
+  await swipe(page, 300, 200);
+  await expect(shownTab(page)).toHaveText('홈');
+  await scrollRest(page);
+  const pill = banner.getByTestId('rolling-page');
+  await expect(pill).not.toHaveText((await pill.textContent()) ?? '', { timeout: 8_000 });
+  // It comes to rest with a banner at its edge.
+  await expect.poll(async () => (await layout(page)).banner).not.toBeNull();
+  await page.screenshot({ path: `${SHOTS}/after.png` });
+  await expectNoStandIn(page);
+});
+
+test("the first swipe right after home shows turns home's tab", async ({ page }) => {
+  await openMainScreen(page);
+  await swipe(page, 300, -200);
+  await expect(shownTab(page)).toHaveText('라이브');
+});
