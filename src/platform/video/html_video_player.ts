@@ -45,8 +45,9 @@ export class HtmlVideoPlayer implements VideoPlayer {
     private readonly attach: Attach,
     private readonly opts: VideoPlayerOptions = {},
     doc: Document = document,
+    /** The element to play into; a new one by default. */
+    video: HTMLVideoElement = doc.createElement('video'),
   ) {
-    const video = doc.createElement('video');
     video.playsInline = true;
     video.setAttribute('playsinline', '');
     video.preload = 'auto';
