@@ -36,7 +36,6 @@ import { WebPermissions } from './permissions/permissions.web';
 import { WebPreferences } from './preferences/preferences.web';
 import { WebSecureStorage } from './secure_storage/secure_storage.web';
 import { WebVideo } from './video/video.web';
-import { WebVideoHost } from './video_host/video_host.web';
 import type { SignInPage } from './sign_in_frame';
 import { deferredPort, loadOnce } from './deferred_port';
 import { Listeners } from './subscription';
@@ -144,7 +143,12 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     // Its code comes with the first page framed, or once home is drawn (`loadLaterPorts`).
     webView: deferredWebView(win, webView),
     video: new WebVideo(),
-    videoHost: new WebVideoHost(),
+    // A review video's upload is the first call; its code comes with it.
+    videoHost: deferredPort(
+      () => import('./video_host/video_host.web').then((m) => new m.WebVideoHost()),
+      { upload: true },
+      {},
+    ),
     audioSession: new WebAudioSession(),
     device: new WebDevice(win),
     connectivity: new WebConnectivity(win),
