@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { px } from '../../toolkit/frame';
 import { livePlayerFlags } from '../controllers/live_player_flags';
 import type { LivePlayerServices } from '../controllers/live_player_state';
@@ -21,18 +21,49 @@ export interface LivePlayerProps {
   services?: Partial<LivePlayerServices>;
 }
 
-/** The card's face in the player's frame, with no stream yet. */
-function StandInStack({ width, height, child }: LivePlayerProps) {
+export interface LiveFrameProps {
+  /** Design px. */
+  width: number;
+  /** Design px. */
+  height: number;
+  /** The card's face. */
+  child: ReactNode;
+  /** The video is faded in. */
+  shown?: boolean;
+  areaRef?: Ref<HTMLDivElement>;
+  /** What the video area holds. */
+  video?: ReactNode;
+  /** What covers the face (the messages, the ring). */
+  children?: ReactNode;
+}
+
+/** A live card's frame: the video area under the card's face, at the card's size. */
+export function LiveFrame({
+  width,
+  height,
+  child,
+  shown = false,
+  areaRef,
+  video,
+  children,
+}: LiveFrameProps) {
   const size = { width: px(width), height: px(height) };
   return (
     <div
       className={styles.stack}
       style={{ minWidth: size.width, minHeight: size.height }}
       data-testid="live-player"
-      data-shown={false}
+      data-shown={shown}
     >
-      <div className={styles.area} style={size} />
+      <div
+        ref={areaRef}
+        className={[styles.area, shown && styles.shown].filter(Boolean).join(' ')}
+        style={size}
+      >
+        {video}
+      </div>
       <div className={styles.face}>{child}</div>
+      {children}
     </div>
   );
 }
@@ -44,7 +75,8 @@ function StandInStack({ width, height, child }: LivePlayerProps) {
 const LivePlayerStack = deferredView(
   'LivePlayer',
   () => import('./live_player_stack').then((m) => m.LivePlayerStack),
-  StandInStack,
+  // The card's face in the player's frame, with no stream yet.
+  ({ width, height, child }) => <LiveFrame width={width} height={height} child={child} />,
 );
 
 function LivePlayerView(props: LivePlayerProps) {

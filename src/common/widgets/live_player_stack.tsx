@@ -5,7 +5,7 @@ import { LivePlayerState } from '../controllers/live_player_state';
 import { InkButton } from './ink_button';
 import { liveVisibility } from './live_player_visibility';
 import { ProgressRing, VideoSurface } from './vod_player_surface';
-import type { LivePlayerProps } from './live_player';
+import { LiveFrame, type LivePlayerProps } from './live_player';
 import styles from './live_player.module.css';
 
 export const LIVE_END_MESSAGE = '라이브방송이\n종료되었습니다.';
@@ -60,20 +60,14 @@ export const LivePlayerStack = observer(function LivePlayerStack({
   const flags = state.flags;
   const size = { width: px(width), height: px(height) };
   return (
-    <div
-      className={styles.stack}
-      style={{ minWidth: size.width, minHeight: size.height }}
-      data-testid="live-player"
-      data-shown={shown}
+    <LiveFrame
+      width={width}
+      height={height}
+      child={child}
+      shown={shown}
+      areaRef={area}
+      video={player !== undefined && <VideoSurface player={player} fit="cover" />}
     >
-      <div
-        ref={area}
-        className={[styles.area, shown && styles.shown].filter(Boolean).join(' ')}
-        style={size}
-      >
-        {player !== undefined && <VideoSurface player={player} fit="cover" />}
-      </div>
-      <div className={styles.face}>{child}</div>
       {flags.isNetworkError.value && <NetworkError onRetry={() => state.retry()} />}
       {flags.isLiveEnd.value && <LiveEnd />}
       {player !== undefined && !state.isReady.value && (
@@ -81,6 +75,6 @@ export const LivePlayerStack = observer(function LivePlayerStack({
           <ProgressRing />
         </div>
       )}
-    </div>
+    </LiveFrame>
   );
 });

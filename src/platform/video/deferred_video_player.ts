@@ -1,14 +1,7 @@
 import { Listeners, type Subscription } from '../subscription';
 import type * as Html from './html_video_player';
-import {
-  UNINITIALIZED,
-  type AttachOptions,
-  type VideoPlayer,
-  type VideoPlayerOptions,
-  type VideoValue,
-} from './port';
-
-type Attach = (video: HTMLVideoElement, url: string, opts: AttachOptions) => Subscription;
+import type { Attach } from './html_video_player';
+import { UNINITIALIZED, type VideoPlayer, type VideoPlayerOptions, type VideoValue } from './port';
 
 /**
  * A player whose code comes with the first player, off the road to home: its element is there
