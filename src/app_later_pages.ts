@@ -17,6 +17,8 @@ export const LATER_PAGES = {
     import('./my/screens/customer_center/partnership_screen'),
   './my/bindings/customer_center_bindings': () => import('./my/bindings/customer_center_bindings'),
   './common/debug/debug_screen': () => import('./common/debug/debug_screen'),
+  './common/widgets/push_benefit_coupon_popup': () =>
+    import('./common/widgets/push_benefit_coupon_popup'),
   './product/screens/product_screen': () => import('./product/screens/product_screen'),
   './product/screens/order_description_screen': () =>
     import('./product/screens/order_description_screen'),
@@ -177,6 +179,10 @@ const partnershipPages = LATER_PAGES['./my/screens/customer_center/partnership_s
 /** The code of each screen after home, by the screen names of the route table's rows. */
 export const LATER_SCREENS: Record<LaterScreenName, ScreenLoader> = {
   DebugScreen: LATER_PAGES['./common/debug/debug_screen'],
+  CommonPushBenefitCouponPopup: named(
+    LATER_PAGES['./common/widgets/push_benefit_coupon_popup'],
+    (m) => m.CommonPushBenefitCouponPopup,
+  ),
   ProductScreen: LATER_PAGES['./product/screens/product_screen'],
   // Its seller rows are kept as it opens (core/routes/opened_args.ts).
   OrderDescriptionScreen: LATER_PAGES['./product/screens/order_description_screen'],

@@ -2,6 +2,7 @@
 // road to home, so that the route table knows them before that chunk is in.
 export const LATER_SCREEN_NAMES = [
   'DebugScreen',
+  'CommonPushBenefitCouponPopup',
   'ProductScreen',
   'OrderDescriptionScreen',
   'ReviewOptionPopup',

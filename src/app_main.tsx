@@ -17,6 +17,8 @@ import { Common, installCommon, loadWebPages } from './utils/common';
 import { installAppServices } from './app_services';
 import { installProductShare } from './product/product_services';
 import { afterStartDrawn } from './common/widgets/start_drawn';
+import { LivePlayer } from './common/widgets/live_player';
+import { ListVodPlayer } from './common/widgets/list_vod_player';
 import {
   DisposableStore,
   installBrowserBack,
@@ -154,6 +156,9 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
             loadWebPages().catch(() => undefined);
             loadLaterPorts();
             ports().video.prepare();
+            // No card on home's first screen plays: the players' code comes with the rest.
+            void LivePlayer.preload();
+            void ListVodPlayer.preload();
           }),
         );
         app.add(loadTypeface());

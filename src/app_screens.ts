@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import type { ScreenSet } from './core/routes/app_pages';
 import { lazyBinding, lazyPage, registry, type LazyPage } from './toolkit';
-import { CommonPushBenefitCouponPopup } from './common/widgets/popups_benefit';
 import { MainBinding } from './home/bindings/main_binding';
 import { MainController } from './home/controllers/main_controller';
 import MainScreen from './home/screens/main_screen';
@@ -65,8 +64,6 @@ export const appScreens: ScreenSet = {
       dormant: later('./login/screens/manage/dormant_screens'),
       recertify: later('./login/screens/manage/recertify_id_screen'),
     }),
-    // Already in the entry bundle: the reserve overlay shows it.
-    CommonPushBenefitCouponPopup,
     ...laterScreens(),
   },
   placeholder: lazy(later('./common/screens/placeholder_screen')),

@@ -1,5 +1,5 @@
 import { Navigate } from '../core/routes/navigate';
-import { cancelOpenSignIn } from '../platform/sign_in_frame';
+import { cancelOpenSignIn } from '../platform/open_sign_in';
 import { BackKeyDispatch } from '../splash/controllers/back_key_dispatch';
 import {
   registry as appRegistry,

@@ -39,6 +39,13 @@ describe('webPorts', () => {
     await media.saveCapture(new File(['y'], 'two.jpg', { type: 'image/jpeg' }), 'again');
     expect(heard).toEqual([0]);
   });
+
+  it("answers a share through the share sheet's code, loaded with the first share", async () => {
+    const { share } = webPorts({ storage: localStorage });
+    // The test browser has no share sheet.
+    expect(typeof window.navigator.share).not.toBe('function');
+    await expect(share.shareText('링크')).resolves.toBe('unavailable');
+  });
 });
 
 describe('WebCrash', () => {

@@ -35,9 +35,7 @@ import {
 import { WebPermissions } from './permissions/permissions.web';
 import { WebPreferences } from './preferences/preferences.web';
 import { WebSecureStorage } from './secure_storage/secure_storage.web';
-import { WebShare } from './share/share.web';
 import { WebVideo } from './video/video.web';
-import { WebVideoHost } from './video_host/video_host.web';
 import type { SignInPage } from './sign_in_frame';
 import { deferredPort, loadOnce } from './deferred_port';
 import { Listeners } from './subscription';
@@ -118,7 +116,7 @@ let laterPorts: (() => Promise<unknown>)[] = [];
 
 /**
  * Asks for the code of the browser's ports that load after home (the web view, the media
- * library), so that a shopper's first tap on them waits for none: a file chooser opened after
+ * library, the share sheet), so that a shopper's first tap on them waits for none: a file chooser opened after
  * a long wait would be refused by the browser, its tap's activation spent.
  */
 export function loadLaterPorts(): void {
@@ -132,7 +130,8 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     import('./web_view/web_view.web').then((m) => new m.WebWebView(win)),
   );
   const media = loadOnce(() => import('./media/media.web').then((m) => new m.WebMedia()));
-  laterPorts = [webView, media];
+  const share = loadOnce(() => import('./share/share.web').then((m) => new m.WebShare(win)));
+  laterPorts = [webView, media, share];
   return {
     preferences: new WebPreferences(storage),
     secureStorage: new WebSecureStorage(storage),
@@ -144,12 +143,18 @@ export function webPorts(opts: WebPortsOptions = {}, win: Window = window): Port
     // Its code comes with the first page framed, or once home is drawn (`loadLaterPorts`).
     webView: deferredWebView(win, webView),
     video: new WebVideo(),
-    videoHost: new WebVideoHost(),
+    // A review video's upload is the first call; its code comes with it.
+    videoHost: deferredPort(
+      () => import('./video_host/video_host.web').then((m) => new m.WebVideoHost()),
+      { upload: true },
+      {},
+    ),
     audioSession: new WebAudioSession(),
     device: new WebDevice(win),
     connectivity: new WebConnectivity(win),
     permissions: new WebPermissions(win),
-    share: new WebShare(win),
+    // Its code comes with the first share, or once home is drawn (`loadLaterPorts`).
+    share: deferredPort(share, { shareText: true, shareFile: true, copyText: true }, {}),
     launcher: new WebLauncher(win),
     contacts: new WebContacts(win),
     media: mediaPort(media),

@@ -1,3 +1,5 @@
+import { cancelOpenSignIn, openSignIn } from './open_sign_in';
+
 /**
  * The browser's stand-in for a provider's sign-in app: the provider's sign-in page in a frame
  * over the app. The page answers once by `postMessage`; only a message from that frame's window
@@ -15,8 +17,6 @@ export type SignInAnswer = Readonly<Record<string, unknown>> & {
 
 export const SIGN_IN_MESSAGE = 'social_sign_in';
 export const SIGN_IN_FRAME_TEST_ID = 'social-sign-in-frame';
-
-let closeOpen: (() => void) | undefined;
 
 const isRecord = (x: unknown): x is Record<string, unknown> =>
   typeof x === 'object' && x !== null && !Array.isArray(x);
@@ -40,12 +40,7 @@ export function listField(record: unknown, key: string): unknown[] {
   return Array.isArray(value) ? (value as unknown[]) : [];
 }
 
-/** Closes the open sign-in page as a cancel (the back key); false when none is open. */
-export function cancelOpenSignIn(): boolean {
-  if (closeOpen === undefined) return false;
-  closeOpen();
-  return true;
-}
+export { cancelOpenSignIn };
 
 /**
  * Opens the page, waits for its answer and removes the frame. A second sign-in while one is
@@ -65,7 +60,7 @@ export function openSignInFrame(
   } catch {
     return Promise.resolve({ result: 'error', message: 'no sign-in page' });
   }
-  closeOpen?.();
+  openSignIn.close?.();
   const doc = win.document;
   const frame = doc.createElement('iframe');
   frame.dataset.testid = SIGN_IN_FRAME_TEST_ID;
@@ -84,7 +79,7 @@ export function openSignInFrame(
     const finish = (answer: SignInAnswer) => {
       win.removeEventListener('message', onMessage);
       frame.remove();
-      if (closeOpen === cancel) closeOpen = undefined;
+      if (openSignIn.close === cancel) openSignIn.close = undefined;
       resolve(answer);
     };
     const cancel = () => finish({ result: 'cancel' });
@@ -98,7 +93,7 @@ export function openSignInFrame(
       if (result !== 'ok' && result !== 'cancel' && result !== 'error') return;
       finish({ ...(data as Record<string, unknown>), result });
     };
-    closeOpen = cancel;
+    openSignIn.close = cancel;
     win.addEventListener('message', onMessage);
     frame.src = url;
     doc.body.append(frame);

@@ -8,6 +8,9 @@ import type { VideoPlayer, VideoPort, VideoValue } from '../../platform/video/po
 import { DisposableStore, LatestSlot, ever, timeout, type Disposable } from '../../toolkit';
 import { Rx } from '../../toolkit/rx';
 import { parseShopTime, Times } from '../../utils/times';
+import { LivePlayerFlags, livePlayerFlags } from './live_player_flags';
+
+export { LivePlayerFlags, livePlayerFlags };
 
 /** A card plays while at least this share of its video area is on screen. */
 export const LIVE_VISIBLE_PERCENT = 30;
@@ -20,34 +23,6 @@ export const LIVE_ERROR_SETTLE_MS = 1000;
 const END_MARGIN_MS = 1000;
 
 export const ON_AIR_PATH = '/live/api/onair_tova55.json';
-
-/**
- * The two states every live card shares: once one player has set one, every card shows its
- * message and none starts a stream until they are cleared.
- */
-export class LivePlayerFlags {
-  readonly isLiveEnd = new Rx(false, 'LivePlayer.isLiveEnd');
-  readonly isNetworkError = new Rx(false, 'LivePlayer.isNetworkError');
-
-  get anySet(): boolean {
-    return this.isLiveEnd.value || this.isNetworkError.value;
-  }
-
-  /** The live and home tab loaders' reloads and the home on-air check: cards may start again. */
-  clear(): void {
-    this.isLiveEnd.value = false;
-    this.isNetworkError.value = false;
-  }
-
-  /** The on-air file's answer about a stream that stopped: over, or a network failure. */
-  setByAnswer(programStatus: string): void {
-    const onAir = programStatus === 'onair';
-    this.isNetworkError.value = onAir;
-    this.isLiveEnd.value = !onAir;
-  }
-}
-
-export const livePlayerFlags = new LivePlayerFlags();
 
 /** The `programStatus` of the on-air file's first broadcast ("" without one); throws on failure. */
 export async function fetchOnAirStatus(): Promise<string> {

@@ -5,7 +5,7 @@ import { Rx } from '../../toolkit/rx';
 import { Values } from '../../core/data/values';
 import { Boundary } from '../widgets/boundary';
 import { InkButton } from '../widgets/ink_button';
-import { ShareTooltipStatus } from '../widgets/tooltips';
+import { ShareTooltipStatus } from '../widgets/share_tooltip';
 import styles from './ui_gallery.module.css';
 import { applyGalleryConfig } from './ui_gallery_samples';
 

@@ -17,7 +17,7 @@ import {
   showAuctionSubscribePopup,
   showGroupBuySubscribePopup,
 } from '../widgets/popups';
-import { CommonPushBenefitCouponPopup } from '../widgets/popups_benefit';
+import { CommonPushBenefitCouponPopup } from '../widgets/push_benefit_coupon_popup';
 import { installSharePopup } from '../widgets/share_popup';
 import { Navigate } from '../../core/routes/navigate';
 import { ReservePopupType } from '../../utils/enums';

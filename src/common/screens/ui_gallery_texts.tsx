@@ -14,13 +14,8 @@ import {
 import { CommonRating, ReviewCountType } from '../widgets/common_rating';
 import { DynamicTextWidget, HighlightsText, LinechangeText } from '../widgets/dynamic_texts';
 import { IcoComSm13 } from '../widgets/icons';
-import {
-  ArrowPosition,
-  ShareTooltip,
-  ShareTooltipStatus,
-  TooltipMessage,
-  openTooltip,
-} from '../widgets/tooltips';
+import { ArrowPosition, ShareTooltip, ShareTooltipStatus } from '../widgets/share_tooltip';
+import { TooltipMessage, openTooltip } from '../widgets/tooltips';
 import { ViewType } from '../../utils/display';
 import { FontFamily, Styles } from '../../utils/styles';
 import sampleImage from './ui_gallery_sample.svg?no-inline';

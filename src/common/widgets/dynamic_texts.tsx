@@ -5,7 +5,7 @@ import { fromHex, parseTag, textWidth } from '../../utils/display';
 import { FontFamily, Styles, type TextStyleOptions } from '../../utils/styles';
 import type { DynamicTextInfo } from '../../models/dynamic_text_info';
 import { namedIcon } from './named_icons';
-import type { Insets } from './tooltips';
+import type { Insets } from './share_tooltip';
 import { useWebFontVersion } from './web_font';
 import styles from './dynamic_texts.module.css';
 

@@ -269,38 +269,6 @@ export function IcoHmShareN(p: IconProps) {
   );
 }
 
-/** The close cross of the share bubbles ("btn_share_evt_close"), tinted with `color`. */
-export function BtnShareEvtClose(p: IconProps) {
-  return (
-    <Svg viewBox="0 0 12 12" {...p}>
-      <path d="m2.5 2.5 7 7m0-7-7 7" stroke="currentColor" strokeWidth="1.3" />
-    </Svg>
-  );
-}
-
-/** The pointer of the product page's share bubbles ("tooltip_share_arrow"), 9 × 5. */
-export function TooltipShareArrow({
-  fill,
-  stroke,
-  ...p
-}: IconProps & { fill: string; stroke?: string }) {
-  return (
-    <Svg viewBox="0 0 9 5" {...p}>
-      <path d="M0 5 4.5.5 9 5z" fill={fill} />
-      {stroke !== undefined && <path d="M0 5 4.5.5 9 5" stroke={stroke} strokeWidth="1" />}
-    </Svg>
-  );
-}
-
-/** The pointer of the exhibition page's share bubble ("vector_tooltip"), 13 × 9. */
-export function VectorTooltip({ fill, ...p }: IconProps & { fill: string }) {
-  return (
-    <Svg viewBox="0 0 13 9" {...p}>
-      <path d="M6.5 0 13 9H0z" fill={fill} />
-    </Svg>
-  );
-}
-
 // The points notices' pictures (20 × 20).
 
 /** The quote mark of a best review ("ico_review_mark", "ico_review_mark_best"). */

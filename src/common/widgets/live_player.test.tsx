@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '../../platform/connectivity/connectivity.fake';
 import { FakeVideo } from '../../platform/video/video.fake';
 import { LivePlayerFlags, type LivePlayerServices } from '../controllers/live_player_state';
-import { LIVE_END_MESSAGE, LivePlayer, RETRY_LABEL } from './live_player';
+import { LivePlayer } from './live_player';
+import { LIVE_END_MESSAGE, RETRY_LABEL } from './live_player_stack';
 import { intersectionWatch, liveVisibility } from './live_player_visibility';
 
 let services: LivePlayerServices;
 let video: FakeVideo;
 let connectivity: FakeConnectivity;
 let report: ((fraction: number) => void)[];
+
+// The player's code comes apart from the cards'; these cards are drawn once it is in.
+beforeAll(() => LivePlayer.preload());
 
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.UTC(2025, 2, 1, 10, 30) });

@@ -1,19 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { observer } from '../../toolkit/view';
+import type { ReactNode, Ref } from 'react';
 import { px } from '../../toolkit/frame';
-import {
-  LivePlayerState,
-  livePlayerFlags,
-  type LivePlayerServices,
-} from '../controllers/live_player_state';
-import { InkButton } from './ink_button';
-import { liveVisibility } from './live_player_visibility';
-import { ProgressRing, VideoSurface } from './vod_player_surface';
+import { livePlayerFlags } from '../controllers/live_player_flags';
+import type { LivePlayerServices } from '../controllers/live_player_state';
+import { deferredView } from './deferred_view';
 import styles from './live_player.module.css';
-
-export const LIVE_END_MESSAGE = '라이브방송이\n종료되었습니다.';
-export const LIVE_ERROR_MESSAGE = '오류가 발생했습니다\n나중에 다시 시도해 주세요.';
-export const RETRY_LABEL = '다시재생';
 
 export interface LivePlayerProps {
   videoUrl: string;
@@ -31,51 +21,32 @@ export interface LivePlayerProps {
   services?: Partial<LivePlayerServices>;
 }
 
-function LiveEnd() {
-  return (
-    <div className={styles.message} data-testid="live-end">
-      {LIVE_END_MESSAGE}
-    </div>
-  );
+export interface LiveFrameProps {
+  /** Design px. */
+  width: number;
+  /** Design px. */
+  height: number;
+  /** The card's face. */
+  child: ReactNode;
+  /** The video is faded in. */
+  shown?: boolean;
+  areaRef?: Ref<HTMLDivElement>;
+  /** What the video area holds. */
+  video?: ReactNode;
+  /** What covers the face (the messages, the ring). */
+  children?: ReactNode;
 }
 
-function NetworkError({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className={styles.message} data-testid="live-network-error">
-      {LIVE_ERROR_MESSAGE}
-      <InkButton className={styles.retry} onTap={onRetry}>
-        <span style={{ lineHeight: px(19.5) }}>{RETRY_LABEL}</span>
-        <span className={styles.retryLine} aria-hidden="true" />
-      </InkButton>
-    </div>
-  );
-}
-
-const LivePlayerStack = observer(function LivePlayerStack({
-  videoUrl,
+/** A live card's frame: the video area under the card's face, at the card's size. */
+export function LiveFrame({
   width,
   height,
   child,
-  endDatetime,
-  services,
-}: LivePlayerProps) {
-  // One player per card; a new address or end time is a new card (give it another key).
-  const [state] = useState(() => new LivePlayerState(videoUrl, endDatetime, services));
-  const area = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    state.mount();
-    return () => state.unmount();
-  }, [state]);
-  useEffect(() => {
-    const element = area.current;
-    if (element === null) return;
-    const watch = liveVisibility.watch(element, (fraction) => state.onVisibility(fraction));
-    return () => watch.dispose();
-  }, [state]);
-
-  const player = state.controller.value;
-  const shown = state.isShown.value;
-  const flags = state.flags;
+  shown = false,
+  areaRef,
+  video,
+  children,
+}: LiveFrameProps) {
   const size = { width: px(width), height: px(height) };
   return (
     <div
@@ -85,23 +56,28 @@ const LivePlayerStack = observer(function LivePlayerStack({
       data-shown={shown}
     >
       <div
-        ref={area}
+        ref={areaRef}
         className={[styles.area, shown && styles.shown].filter(Boolean).join(' ')}
         style={size}
       >
-        {player !== undefined && <VideoSurface player={player} fit="cover" />}
+        {video}
       </div>
       <div className={styles.face}>{child}</div>
-      {flags.isNetworkError.value && <NetworkError onRetry={() => state.retry()} />}
-      {flags.isLiveEnd.value && <LiveEnd />}
-      {player !== undefined && !state.isReady.value && (
-        <div className={styles.ringBox} style={size}>
-          <ProgressRing />
-        </div>
-      )}
+      {children}
     </div>
   );
-});
+}
+
+/**
+ * The player's code comes apart from the cards' (no live card is on home's first screen); a card
+ * drawn before it is in shows its face in the player's frame meanwhile.
+ */
+const LivePlayerStack = deferredView(
+  'LivePlayer',
+  () => import('./live_player_stack').then((m) => m.LivePlayerStack),
+  // The card's face in the player's frame, with no stream yet.
+  ({ width, height, child }) => <LiveFrame width={width} height={height} child={child} />,
+);
 
 function LivePlayerView(props: LivePlayerProps) {
   if (!props.isPlay) return <>{props.child}</>;
@@ -114,6 +90,8 @@ function LivePlayerView(props: LivePlayerProps) {
  * `LivePlayer.flags` are the class-wide states the tab loaders and the on-air check clear.
  */
 export const LivePlayer = Object.assign(LivePlayerView, {
+  /** Asks for the player's code ahead of the first live card. */
+  preload: LivePlayerStack.preload,
   flags: livePlayerFlags,
   isLiveEnd: livePlayerFlags.isLiveEnd,
   isNetworkError: livePlayerFlags.isNetworkError,

@@ -15,7 +15,8 @@ import {
   showAuctionSubscribePopup,
   showGroupBuySubscribePopup,
 } from './popups';
-import { CommonPushBenefitCouponPopup, ReservePopupOverlay } from './popups_benefit';
+import { ReservePopupOverlay } from './popups_benefit';
+import { CommonPushBenefitCouponPopup } from './push_benefit_coupon_popup';
 
 function Base() {
   return <div data-testid="base">base</div>;

@@ -8,15 +8,12 @@ import { ViewType } from '../../utils/display';
 import { VersionInfoModel } from '../../models/config/version_info_model';
 import { GroupBuyInfo } from '../../models/group_buy_info';
 import { ProductContent } from '../../models/product_content';
+import { ArrowPosition, ShareTooltip, ShareTooltipStatus, shareTooltipText } from './share_tooltip';
 import {
-  ArrowPosition,
   CommonWholeView,
   RecommendTooltipMessage,
-  ShareTooltip,
-  ShareTooltipStatus,
   TooltipMessage,
   openTooltip,
-  shareTooltipText,
   tooltipWidthLimit,
 } from './tooltips';
 

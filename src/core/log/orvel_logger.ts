@@ -9,11 +9,12 @@ import { Database } from '../db/database';
 import { api } from '../network/api';
 import { AppPackage } from '../platform/package_facts';
 import { Log } from './log';
+import { LOG_SERVICE_ID } from './log_service_id';
+
+export { LOG_SERVICE_ID };
 
 /** A batch leaves once this many events are queued. */
 export const LOG_BATCH_SIZE = 10;
-/** The access log's name for this app: the recommender's service code. */
-export const LOG_SERVICE_ID = '014';
 export const LOG_SERVICE_TYPE = 'app';
 
 /** The first pause after a failed post; each further failure doubles it, up to the longest. */

@@ -11,18 +11,14 @@ import {
 } from '../../toolkit';
 import { Values, isTab } from '../data/values';
 import { Log } from '../log/log';
+import { loadOnce } from '../../platform/deferred_port';
 import { isWebAddress } from '../../platform/web_view/port';
 import { CustomInterceptor } from '../network/custom_interceptor';
 import { Safety, currentRouteName, type SafeBackOptions } from '../safety/safety';
 import { AppPages } from './app_pages';
 import type { AlertFn, ArgMap, NavigateHooks, WebPage, WebResolver } from './navigate_hooks';
-import {
-  getGrupInfo,
-  linkFollowUp,
-  moveToAppStoreForUpdate,
-  moveToPedometer,
-  setMrktPushBnft,
-} from './navigate_links';
+import { linkFollowUp, moveToAppStoreForUpdate } from './navigate_links';
+import type * as FollowUps from './navigate_follow_ups';
 import { refreshScreen, type RefreshOptions } from './navigate_refresh';
 import { moveToTab } from './navigate_tabs';
 import {
@@ -509,16 +505,26 @@ export class NavigateService implements Disposable {
 
   // ---- link follow-ups ----
 
+  /** Their code comes with the first: a load that failed is asked for again by the next. */
+  private readonly followUps = loadOnce(() => import('./navigate_follow_ups'));
+
+  /** A follow-up whose code did not arrive is dropped, as a failed request is. */
+  private followUp(name: string, run: (m: typeof FollowUps) => Promise<void>): Promise<void> {
+    return this.followUps().then(run, (error: unknown) => {
+      Log.w(`[Navigate] ${name} not run, its code did not arrive: ${String(error)}`);
+    });
+  }
+
   setMrktPushBnft(): Promise<void> {
-    return setMrktPushBnft(this);
+    return this.followUp('reserve benefit', (m) => m.setMrktPushBnft(this));
   }
 
   getGrupInfo(grupSno: number, popupTitle: string): Promise<void> {
-    return getGrupInfo(this, grupSno, popupTitle);
+    return this.followUp('group-buy share', (m) => m.getGrupInfo(this, grupSno, popupTitle));
   }
 
   moveToPedometer(): Promise<void> {
-    return moveToPedometer(this);
+    return this.followUp('pedometer move', (m) => m.moveToPedometer(this));
   }
 
   moveToAppStoreForUpdate(

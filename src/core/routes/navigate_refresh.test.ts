@@ -472,7 +472,8 @@ describe('link follow-ups', () => {
     const lookup = vi.fn(() => Promise.resolve(undefined));
     navigate.configure({ getGrupInfo: lookup });
     await navigate.moveTo({ type: 'faq' });
-    expect(lookup).toHaveBeenCalledWith(77);
+    // The request's code comes with the first follow-up.
+    await vi.waitFor(() => expect(lookup).toHaveBeenCalledWith(77));
     expect(values.groupSno).toBe('');
     expect(values.scheme.peek()).toBe('');
   });

@@ -3,7 +3,7 @@ import { Log } from '../../core/log/log';
 import { api } from '../../core/network/api';
 import { Navigate } from '../../core/routes/navigate';
 import { logCommon } from '../../common/controllers/event_log';
-import { livePlayerFlags } from '../../common/controllers/live_player_state';
+import { livePlayerFlags } from '../../common/controllers/live_player_flags';
 import { LiveContent } from '../../models/live/live_content';
 import { LiveOnAirInfoModel } from '../../models/live/live_models';
 import type { ProductContent } from '../../models/product_content';

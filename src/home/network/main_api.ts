@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { JsonMap, ReadResult } from '../../models/codec/record_codec';
 import { Values } from '../../core/data/values';
 import { Database } from '../../core/db/database';
-import { LOG_SERVICE_ID } from '../../core/log/orvel_logger';
+import { LOG_SERVICE_ID } from '../../core/log/log_service_id';
 import { api } from '../../core/network/api';
 import { DEVICE_TYPE } from '../../core/network/custom_interceptor';
 import { ReadsAhead, type ReadOptions } from '../../core/network/reads_ahead';

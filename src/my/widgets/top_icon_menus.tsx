@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Boundary } from '../../common/widgets/boundary';
 import type { IconProps } from '../../common/widgets/icon_base';
-import { VectorTooltip } from '../../common/widgets/icons';
+import { VectorTooltip } from '../../common/widgets/page_icons';
 import { InkButton } from '../../common/widgets/ink_button';
 import { DESIGN_WIDTH, px } from '../../toolkit/frame';
 import {

@@ -10,7 +10,8 @@ import {
 /** How often a playing player reports its position, as the phone's players do. */
 export const POSITION_TICK_MS = 500;
 
-type Attach = (video: HTMLVideoElement, url: string, opts: AttachOptions) => Subscription;
+/** How a player has its source attached: the port's `attach`. */
+export type Attach = (video: HTMLVideoElement, url: string, opts: AttachOptions) => Subscription;
 
 // A browser reports a missing source as an unsupported one.
 const MEDIA_ERRORS: Readonly<Record<number, string>> = {
@@ -45,8 +46,9 @@ export class HtmlVideoPlayer implements VideoPlayer {
     private readonly attach: Attach,
     private readonly opts: VideoPlayerOptions = {},
     doc: Document = document,
+    /** The element to play into; a new one by default. */
+    video: HTMLVideoElement = doc.createElement('video'),
   ) {
-    const video = doc.createElement('video');
     video.playsInline = true;
     video.setAttribute('playsinline', '');
     video.preload = 'auto';

@@ -1,5 +1,6 @@
 import type { Subscription } from '../subscription';
-import { HtmlVideoPlayer } from './html_video_player';
+import { loadOnce } from '../deferred_port';
+import { DeferredVideoPlayer } from './deferred_video_player';
 import type { AttachOptions, VideoPlayer, VideoPlayerOptions, VideoPort } from './port';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
@@ -95,8 +96,13 @@ export class WebVideo implements VideoPort {
     };
   }
 
+  /** The players' code, apart from the port's: no player is made on the way to home. */
+  private readonly playerCode = loadOnce(() => import('./html_video_player'));
+
   createPlayer(url: string, opts: VideoPlayerOptions = {}): VideoPlayer {
-    return new HtmlVideoPlayer(url, (video, source, o) => this.attach(video, source, o), opts);
+    const attach = (video: HTMLVideoElement, source: string, o: AttachOptions) =>
+      this.attach(video, source, o);
+    return new DeferredVideoPlayer(url, this.playerCode, attach, opts);
   }
 
   onHeadphonesUnplugged(): Subscription {
@@ -106,10 +112,12 @@ export class WebVideo implements VideoPort {
   /**
    * The browser reads its large style sheet for media elements when it first styles one: a
    * hidden video styled once takes that out of the scroll frame that brings the first video in.
+   * The players' code is asked for too.
    */
   prepare(): void {
     if (this.prepared) return;
     this.prepared = true;
+    this.playerCode().catch(() => undefined);
     const video = document.createElement('video');
     video.hidden = true;
     document.body.append(video);

@@ -1,4 +1,4 @@
-import { ShareTooltipStatus } from '../../common/widgets/tooltips';
+import { ShareTooltipStatus } from '../../common/widgets/share_tooltip';
 import { AuctionStatus } from '../../utils/enums';
 import type { ProductController } from './product_controller';
 

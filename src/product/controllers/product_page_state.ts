@@ -15,7 +15,7 @@ import {
 } from '../../models/product_detail_blocks';
 import { CommonBannerController } from '../../common/controllers/common_banner_controller';
 import { CommonController } from '../../common/controllers/common_controller';
-import { ShareTooltipStatus } from '../../common/widgets/tooltips';
+import { ShareTooltipStatus } from '../../common/widgets/share_tooltip';
 import { PanelController } from '../../common/widgets/panel_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { Controller, Rx, RxList, registry, type Disposable, type Worker } from '../../toolkit';

@@ -6,7 +6,7 @@ import type { InFlow } from '../../../models/in_flow';
 import type { ProductContent } from '../../../models/product_content';
 import { logCommon } from '../../../common/controllers/event_log';
 import { CommonDialog } from '../../../common/widgets/dialogs/common_dialog';
-import { ShareTooltipStatus } from '../../../common/widgets/tooltips';
+import { ShareTooltipStatus } from '../../../common/widgets/share_tooltip';
 import { ScrollHandle } from '../../../home/controllers/scroll_handle';
 import { Common } from '../../../utils/common';
 import { ListType } from '../../../utils/enums';

@@ -2,7 +2,7 @@ import { observer } from '../../../toolkit';
 import { px, DESIGN_WIDTH } from '../../../toolkit/frame';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { ImageInkButton, InkButton } from '../../../common/widgets/ink_button';
-import { ArrowPosition, ShareTooltip } from '../../../common/widgets/tooltips';
+import { ArrowPosition, ShareTooltip } from '../../../common/widgets/share_tooltip';
 import { ExpandableWarning } from '../../../home/widgets/timesale/expandable_warning';
 import { Common } from '../../../utils/common';
 import { SORT_CODES, SORT_LABELS, type SpecialController } from '../controllers/special_controller';

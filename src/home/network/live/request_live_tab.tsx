@@ -3,7 +3,7 @@ import { Constants } from '../../../core/data/constants';
 import { Log } from '../../../core/log/log';
 import { Navigate } from '../../../core/routes/navigate';
 import { registeredCommonController } from '../../../common/controllers/common_controller';
-import { livePlayerFlags } from '../../../common/controllers/live_player_state';
+import { livePlayerFlags } from '../../../common/controllers/live_player_flags';
 import { logCommon } from '../../../common/controllers/event_log';
 import type { AppInfoModel } from '../../../models/app_info_model';
 import type { LiveContent } from '../../../models/live/live_content';

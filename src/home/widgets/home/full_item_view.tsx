@@ -11,7 +11,7 @@ import { CommonDuration } from '../../../common/widgets/duration';
 import { IcoReviewMark } from '../../../common/widgets/icons';
 import { ImageInkButton } from '../../../common/widgets/ink_button';
 import { CommonFullPriceInfo, newTooltipKey } from '../../../common/widgets/product_price';
-import { CommonVodPlayer2 } from '../../../common/widgets/vod_player';
+import { ListVodPlayer } from '../../../common/widgets/list_vod_player';
 import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
 import { observer } from '../../../toolkit/view';
 import { VodType } from '../../../utils/display';
@@ -52,7 +52,7 @@ const CardVideo = observer(function CardVideo({
     <>
       {plays && (
         <div className={styles.player} data-testid="feed-player">
-          <CommonVodPlayer2
+          <ListVodPlayer
             url={url}
             vodType={VodType.list}
             duration={length}

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Values } from '../../../core/data/values';
 import { ProductContent } from '../../../models/product_content';
 import { VersionInfoModel } from '../../../models/config/version_info_model';
-import { ShareTooltipStatus } from '../../../common/widgets/tooltips';
+import { ShareTooltipStatus } from '../../../common/widgets/share_tooltip';
 import { px, registry } from '../../../toolkit';
 import { ProductController } from '../../controllers/product_controller';
 import { InfoModel } from '../../models/info_model';

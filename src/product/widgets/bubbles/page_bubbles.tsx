@@ -1,14 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
-import { BtnShareEvtClose, VectorTooltip } from '../../../common/widgets/icons';
+import { BtnShareEvtClose, VectorTooltip } from '../../../common/widgets/page_icons';
 import { InkButton } from '../../../common/widgets/ink_button';
-import {
-  ArrowPosition,
-  ShareTooltip,
-  designRectOf,
-  type DesignRect,
-} from '../../../common/widgets/tooltips';
+import { ArrowPosition, ShareTooltip } from '../../../common/widgets/share_tooltip';
+import { designRectOf, type DesignRect } from '../../../common/widgets/tooltips';
 import { observer, px } from '../../../toolkit';
 import { ShortFormValues } from '../../../short_form/data/short_form_values';
 import type { ProductController } from '../../controllers/product_controller';
