@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoStandIn, openMainScreen, scrollRest, swipe, tapHomeTab } from './support';
+import {
+  expectNoStandIn,
+  holdCarouselCode,
+  openMainScreen,
+  scrollRest,
+  swipe,
+  tapHomeTab,
+} from './support';
 
 const SHOTS = 'test-results/home_pager_start';
 
@@ -28,17 +35,6 @@ function layout(page: Page) {
       carousel: /translate3d/.test(track?.style.transform ?? ''),
     };
   });
-}
-
-/** Holds the carousel's code on its way until the returned function is called. */
-async function holdCarouselCode(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/embla-carousel[\w.-]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
 }
 
 test("home's tab and top banner stand in place before the pager's code arrives, which takes them over without a move", async ({

@@ -4,6 +4,7 @@ import {
   drag,
   dragUntilVisible,
   expectNoStandIn,
+  holdCarouselCode,
   openForRoutes,
   openMainScreen,
   openProductPage,
@@ -133,6 +134,37 @@ test('home → a product → "상품후기" → a video review → "detail_revie
   await expect(gallery).toBeVisible();
   await page.goBack();
   await expect(gallery).toHaveCount(0);
+});
+
+test("a photo review tapped before the pager's code has arrived opens in view, and stays there as the pager takes over", async ({
+  page,
+}) => {
+  test.slow();
+  const release = await holdCarouselCode(page);
+  const screen = await openTabFromHome(page, /상품후기/);
+  const strip = screen.getByTestId('media-view');
+  await dragUntilVisible(page, strip, { dy: -250 });
+  await strip.getByTestId('media-tile').nth(3).tap();
+  await expect(detail(page)).toHaveAttribute('data-current', '3');
+  const pager = page.getByTestId('detail-review-pager');
+  const review = (i: number) =>
+    pager.locator(`[data-testid="detail-review-slot"][data-index="${i}"]`);
+  /** The top of review `i` on screen, and whether the carousel moves the track. */
+  const placed = (i: number) =>
+    review(i).evaluate((el) => ({
+      top: Math.round(el.getBoundingClientRect().top),
+      carousel: /translate3d/.test((el.parentElement as HTMLElement).style.transform),
+    }));
+  await expect(review(3).getByTestId('detail-review-page')).toBeVisible();
+  expect(await placed(3)).toEqual({ top: 0, carousel: false });
+  await page.screenshot({ path: `${SHOTS}/before-pager-code.png` });
+  await expectNoStandIn(page);
+
+  release();
+  await expect.poll(async () => (await placed(3)).carousel).toBe(true);
+  expect((await placed(3)).top).toBe(0);
+  await flickTo(page, 4);
+  expect((await placed(4)).top).toBe(0);
 });
 
 test('6101 (100 media reviews, opened by route: no tap reaches it): the detail adds its pages to the grid, which pages on after them', async ({

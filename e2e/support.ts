@@ -139,6 +139,17 @@ export async function tapFirstFeedTile(page: Page): Promise<void> {
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
 }
 
+/** Holds the carousel's code on its way until the returned function is called. */
+export async function holdCarouselCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/embla-carousel[\w.-]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /**
  * Drags home down to `tile` (a product of one of its modules) and taps it; the product page of
  * `idx` opens.

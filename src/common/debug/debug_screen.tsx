@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaCarouselType } from 'embla-carousel';
 import { Safety } from '../../core/safety/safety';
+import { useCarousel, type CarouselApi } from '../widgets/carousel';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { BasicInfo } from './basic_info';
 import { DebugBinding, DebugController } from './debug_controller';
@@ -13,7 +12,7 @@ import styles from './debug_screen.module.css';
 const LOG_PAGE = 1;
 
 // Rows that scroll sideways themselves (the tag chips) keep their drags.
-const watchDrag = (_api: EmblaCarouselType, event: MouseEvent | TouchEvent) =>
+const watchDrag = (_api: CarouselApi, event: MouseEvent | TouchEvent) =>
   !(event.target instanceof Element && event.target.closest('[data-no-page-swipe]') !== null);
 
 /** The hidden debug console: three pages side by side, swiped horizontally. */
@@ -23,12 +22,16 @@ export default function DebugScreen() {
     DebugBinding.dependencies();
     return Safety.safeFind(DebugController);
   });
-  const [viewport] = useEmblaCarousel({ startIndex: LOG_PAGE, loop: false, watchDrag });
+  const [viewport, , ready] = useCarousel({ startIndex: LOG_PAGE, loop: false, watchDrag });
   return (
     <div className={styles.screen} data-testid="debug-screen">
       <CustomAppBar title="디버그 스크린" isBack />
       <div className={styles.viewport} ref={viewport}>
-        <div className={styles.pages}>
+        <div
+          className={styles.pages}
+          // The log in view, where the carousel starts, until it takes over.
+          style={ready ? undefined : { transform: `translateX(${-100 * LOG_PAGE}%)` }}
+        >
           <div className={styles.page}>
             <BasicInfo controller={controller} />
           </div>

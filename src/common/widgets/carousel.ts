@@ -30,7 +30,8 @@ const embla = carouselCode(() => import('embla-carousel').then((m) => m.default)
  * drag is an ordinary touch. `ready` turns true in the render in which the carousel takes over:
  * that render drops the caller's own placement, and the carousel places the slides before the
  * frame is painted. Options given as a function are read as it takes over (a tab chosen
- * meanwhile); a new options object later starts it again with them.
+ * meanwhile); options of other values later (`sameOptions`), or another function, start it again
+ * with them, so an options literal written inline leaves it running.
  */
 export function useCarousel(
   options: CarouselOptions | (() => CarouselOptions),
@@ -74,10 +75,52 @@ export function useCarousel(
   }, [carousel, viewport]);
 
   useEffect(() => {
-    if (given.current === options) return;
+    const before = given.current;
+    if (before === options) return;
+    if (typeof before !== 'function' && typeof options !== 'function') {
+      if (sameOptions(before, options)) return;
+    }
     given.current = options;
     api?.reInit(typeof options === 'function' ? options() : options);
   }, [api, options]);
 
   return [setViewport, api, ready];
 }
+
+/**
+ * Whether two option sets start the same carousel: the same keys with the same values, lists
+ * item by item, `breakpoints` query by query; functions (drag and resize checks, alignment) by
+ * identity, as the carousel calls whichever it was given.
+ */
+export function sameOptions(a: CarouselOptions, b: CarouselOptions): boolean {
+  const flat = (x: object, y: object) => sameFields(x, y, (_, v, w) => sameValue(v, w));
+  return sameFields(a, b, (key, x, y) =>
+    key === 'breakpoints' && isRecord(x) && isRecord(y)
+      ? sameFields(x, y, (_, p, q) => (isRecord(p) && isRecord(q) ? flat(p, q) : p === q))
+      : sameValue(x, y),
+  );
+}
+
+function sameFields(
+  a: object,
+  b: object,
+  same: (key: string, x: unknown, y: unknown) => boolean,
+): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  return (
+    keys.length === Object.keys(y).length &&
+    keys.every((k) => Object.hasOwn(y, k) && same(k, x[k], y[k]))
+  );
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+  }
+  return Object.is(a, b);
+}
+
+const isRecord = (v: unknown): v is object =>
+  Object.prototype.toString.call(v) === '[object Object]';

@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaOptionsType } from 'embla-carousel';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
@@ -12,6 +10,7 @@ import { CommonController, MAIN_PLACE } from '../controllers/common_controller';
 import { logCommon } from '../controllers/event_log';
 import type { MyCopnInfo } from '../../models/float_copn_list_model';
 import { ImgCartCpnBig, ImgCpnBdrLg, PuHmPage } from './banner_icons';
+import { useCarousel, type CarouselOptions } from './carousel';
 import { BtnXPopup } from './popups_icons';
 import { DIM_COLOR } from './dialogs/common_dialog';
 import { InkButton } from './ink_button';
@@ -61,13 +60,16 @@ function CouponCard({ coupon, index }: { coupon: MyCopnInfo; index: number }) {
   );
 }
 
+/** A card's share of the pager's width (coupon_detail_dialog.module.css). */
+const SLIDE_SHARE = 83;
+
 function CouponPager({ coupons }: { coupons: readonly MyCopnInfo[] }) {
   const n = coupons.length;
-  const options = useMemo<EmblaOptionsType>(
+  const options = useMemo<CarouselOptions>(
     () => ({ align: 'center', containScroll: false, watchDrag: n >= 2, duration: 22 }),
     [n],
   );
-  const [viewport, api] = useEmblaCarousel(options);
+  const [viewport, api, ready] = useCarousel(options);
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (api === undefined) return;
@@ -80,7 +82,11 @@ function CouponPager({ coupons }: { coupons: readonly MyCopnInfo[] }) {
   return (
     <>
       <div className={styles.viewport} ref={viewport} data-testid="coupon-pager">
-        <div className={styles.track}>
+        <div
+          className={styles.track}
+          // The first card centred, where the carousel puts it, until it takes over.
+          style={ready ? undefined : { transform: `translateX(${(100 - SLIDE_SHARE) / 2}%)` }}
+        >
           {coupons.map((coupon, i) => (
             <div key={i} className={styles.slide}>
               <CouponCard coupon={coupon} index={i} />

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
@@ -10,6 +9,7 @@ import { fromHex } from '../../utils/display';
 import { LoginScreenType } from '../../utils/enums';
 import { registeredBannerController } from '../controllers/common_banner_controller';
 import type { BannerInfo, TextInfo } from '../../models/config/banner_list_model';
+import { useCarousel } from './carousel';
 import { CommonNetworkImage } from './common_network_image';
 import { InkButton } from './ink_button';
 import { ArrowShareN, BtnShareMore } from './share_popup_icons';
@@ -77,7 +77,7 @@ const PopupForm = observer(function PopupForm({
   const n = banners.length;
   const slides = slideCount(n);
   const [index, setIndex] = useState(0);
-  const [viewport, api] = useEmblaCarousel({ loop: n >= 2, watchDrag: n >= 2, startIndex: 0 });
+  const [viewport, api] = useCarousel({ loop: n >= 2, watchDrag: n >= 2, startIndex: 0 });
   useEffect(() => {
     if (!api) return;
     const onSelect = () => setIndex(shareEventEntry(api.selectedScrollSnap(), n));

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import { Safety } from '../../core/safety/safety';
 import type { PageProps } from '../../toolkit/routes';
 import { px } from '../../toolkit/frame';
@@ -8,6 +7,7 @@ import { Share, ShareChannel, type SharePopupArgs } from '../../utils/share/shar
 import { ShareEvent, ShareEventType } from '../../utils/share/share_event';
 import type { GrupInfoModel } from '../../models/grup_info_model';
 import { ShareContent } from '../../models/share_content';
+import { useCarousel } from './carousel';
 import { CommonNetworkImage } from './common_network_image';
 import { InkButton } from './ink_button';
 import { CommonShareEvent } from './share_event';
@@ -172,6 +172,9 @@ function InvitePage({ group, several }: { group: GrupInfoModel; several: boolean
   );
 }
 
+/** An invitation's share of the pager's width (share_popup.module.css). */
+const PAGE_SHARE = 93;
+
 function InviteListPager({
   groups,
   selection,
@@ -179,7 +182,7 @@ function InviteListPager({
   groups: readonly GrupInfoModel[];
   selection: ShareSelection;
 }) {
-  const [viewport, api] = useEmblaCarousel({
+  const [viewport, api, ready] = useCarousel({
     startIndex: 0,
     loop: false,
     align: 'center',
@@ -198,7 +201,11 @@ function InviteListPager({
   }, [api, selection]);
   return (
     <div className={styles.pager} ref={viewport} data-testid="share-invite-pager">
-      <div className={styles.pages}>
+      <div
+        className={styles.pages}
+        // The first page centred, where the carousel puts it, until it takes over.
+        style={ready ? undefined : { transform: `translateX(${(100 - PAGE_SHARE) / 2}%)` }}
+      >
         {groups.map((group, i) => (
           <InvitePage key={i} group={group} several={groups.length > 1} />
         ))}

@@ -1,7 +1,7 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Constants } from '../../core/data/constants';
 import { Safety } from '../../core/safety/safety';
+import { useCarousel } from '../../common/widgets/carousel';
 import { InkButton } from '../../common/widgets/ink_button';
 import type { IconProps } from '../../common/widgets/icon_base';
 import { observer, px, type PageProps } from '../../toolkit';
@@ -79,7 +79,7 @@ const VerticalPager = observer(function VerticalPager({ ctrl }: { ctrl: ReviewCo
     const later = setTimeout(() => setAround(current), 0);
     return () => clearTimeout(later);
   }, [current]);
-  const [viewport, api] = useEmblaCarousel({
+  const [viewport, api, ready] = useCarousel({
     axis: 'y',
     startIndex: ctrl.startIndex,
     skipSnaps: false,
@@ -125,7 +125,11 @@ const VerticalPager = observer(function VerticalPager({ ctrl }: { ctrl: ReviewCo
   }, [api, ctrl]);
   return (
     <div ref={viewport} className={styles.vertical} data-testid="detail-review-pager">
-      <div className={styles.verticalTrack}>
+      <div
+        className={styles.verticalTrack}
+        // The review opened in view, where the carousel starts, until it takes over.
+        style={ready ? undefined : { transform: `translateY(${-100 * ctrl.startIndex}%)` }}
+      >
         {reviews.map((review, i) => (
           <div
             key={review.cmIdx ?? i}

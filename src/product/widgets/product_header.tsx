@@ -1,7 +1,7 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
 import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
+import { useCarousel } from '../../common/widgets/carousel';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { ImgSoldOut } from '../../common/widgets/icons';
 import { ImgAuctionSoldOut } from '../../common/widgets/page_icons';
@@ -124,11 +124,12 @@ export const ProductHeader = observer(function ProductHeader({
   isLoaded: boolean;
 }) {
   const pages = headerPages(ctrl, isLoaded);
-  const [viewport, api] = useEmblaCarousel({
+  const [viewport, api, ready] = useCarousel({
     startIndex: ctrl.headerPageCtrl.page,
     containScroll: 'trimSnaps',
     skipSnaps: false,
   });
+  const placedPage = Math.max(0, Math.min(ctrl.headerPageCtrl.page, pages.images.length - 1));
 
   useEffect(() => {
     if (api === undefined) return;
@@ -162,7 +163,12 @@ export const ProductHeader = observer(function ProductHeader({
       data-testid="product-header"
     >
       <div className={styles.pager} ref={viewport}>
-        <div className={styles.pagerTrack}>
+        <div
+          className={styles.pagerTrack}
+          // A product opened by a link can draw before the carousel's code arrives: its page is
+          // put in view where the carousel will start.
+          style={ready ? undefined : { transform: `translateX(${-100 * placedPage}%)` }}
+        >
           {pages.images.map((url, i) => (
             <div key={`${i}_${url}`} className={styles.page} data-testid="product-header-page">
               <CommonNetworkImage imageUrl={url} fit="cover" expand hideSoldOut />

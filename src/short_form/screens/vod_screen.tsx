@@ -1,6 +1,6 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { afterFrameTask, layOutAfterChanges } from '../../common/widgets/after_frame_task';
+import { useCarousel } from '../../common/widgets/carousel';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { InkButton } from '../../common/widgets/ink_button';
 import { Values } from '../../core/data/values';
@@ -46,16 +46,19 @@ const ClipSlide = memo(function ClipSlide({
 
 /** The clips, one page each, paged upward; the page that settles goes to the feed. */
 const ClipPager = observer(function ClipPager({ feed }: { feed: ShortFormScreenController }) {
-  // The options of the first draw: new options make the carousel measure every clip again, and
-  // the clip on screen changes with each swipe.
-  const [options] = useState(() => ({
-    axis: 'y' as const,
-    startIndex: feed.currentIndex,
-    skipSnaps: false,
-    // The list's changes are fitted below, never in the middle of a swipe.
-    watchSlides: false,
-  }));
-  const [viewport, api] = useEmblaCarousel(options);
+  // Read once, as the carousel takes over: new options make it measure every clip again, and the
+  // clip on screen changes with each swipe.
+  const options = useCallback(
+    () => ({
+      axis: 'y' as const,
+      startIndex: feed.currentIndex,
+      skipSnaps: false,
+      // The list's changes are fitted below, never in the middle of a swipe.
+      watchSlides: false,
+    }),
+    [feed],
+  );
+  const [viewport, api, ready] = useCarousel(options);
   const items = feed.items.value;
   const at = Number(feed.position.value.split('_')[0]) || 0;
   // A swipe redraws the clips beside the new one at once; the clip coming into reach and the one
@@ -109,7 +112,13 @@ const ClipPager = observer(function ClipPager({ feed }: { feed: ShortFormScreenC
   }, [api, feed, at]);
   return (
     <div ref={viewport} className={styles.clipViewport} data-testid="shortform-pager">
-      <div ref={track} className={styles.clipTrack}>
+      <div
+        ref={track}
+        className={styles.clipTrack}
+        // A clip opened by a link can draw before the carousel's code arrives: it is put in view
+        // where the carousel will start.
+        style={ready ? undefined : { transform: `translateY(${-100 * at}%)` }}
+      >
         {items.map((clip, v) => (
           <ClipSlide
             key={`${clip.cmIdx ?? 'x'}_${v}`}

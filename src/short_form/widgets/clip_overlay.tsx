@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
+import { useCarousel } from '../../common/widgets/carousel';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { InkButton } from '../../common/widgets/ink_button';
 import { ProductContent } from '../../models/product_content';
@@ -114,7 +114,7 @@ function ProductStrip({
   clip: ShortFormContent;
   infos: readonly BottomInfo[];
 }) {
-  const [viewport, api] = useEmblaCarousel({
+  const [viewport, api] = useCarousel({
     axis: 'x',
     align: 'start',
     containScroll: false,

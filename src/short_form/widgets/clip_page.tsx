@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
+import { useCarousel } from '../../common/widgets/carousel';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { whenIdle } from '../../common/widgets/idle_task';
 import { InkButton } from '../../common/widgets/ink_button';
@@ -87,7 +87,7 @@ export const ClipPage = observer(function ClipPage({
   /** Given by the pager, so that a page change redraws only the clips it concerns. */
   isCurrent: boolean;
 }) {
-  const [viewport, api] = useEmblaCarousel({ axis: 'x', skipSnaps: false, watchDrag: true });
+  const [viewport, api] = useCarousel({ axis: 'x', skipSnaps: false, watchDrag: true });
   const media = clip.media ?? [];
   // A clip drawn ahead of the one on screen is built in two tasks: its media first, then, once
   // the page is idle, its texts, buttons and media carousel (making one measures its slides, a

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarousel } from '../../../common/widgets/carousel';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { TopButton } from '../../../common/widgets/top_button/top_button';
 import { CommonWholeView, closeTooltip, designRectOf } from '../../../common/widgets/tooltips';
@@ -189,7 +189,7 @@ const VideoView = observer(function VideoView({ c }: C) {
 
 /** The two pages: the videos and the reward history; the tab indicator follows a swipe. */
 const Pages = observer(function Pages({ c }: C) {
-  const [viewport, embla] = useEmblaCarousel({ startIndex: c.page.peek(), loop: false });
+  const [viewport, embla, ready] = useCarousel({ startIndex: c.page.peek(), loop: false });
   useEffect(() => {
     if (embla === undefined) return;
     const scrolled = () => c.onPageScroll(Math.min(1, Math.max(0, embla.scrollProgress())));
@@ -207,7 +207,11 @@ const Pages = observer(function Pages({ c }: C) {
   }, [embla, page]);
   return (
     <div className={styles.pager} ref={viewport}>
-      <div className={styles.pages}>
+      <div
+        className={styles.pages}
+        // The chosen page in view, where the carousel starts, until it takes over.
+        style={ready ? undefined : { transform: `translateX(${-100 * page}%)` }}
+      >
         <div className={styles.page}>
           <VideoView c={c} />
         </div>

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaOptionsType } from 'embla-carousel';
 import { INITIAL_PAGE } from '../../../common/controllers/common_banner_controller';
+import { useCarousel, type CarouselOptions } from '../../../common/widgets/carousel';
 import { BtnXPopup } from '../../../common/widgets/popups_icons';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { DIM_COLOR } from '../../../common/widgets/dialogs/common_dialog';
@@ -13,14 +12,14 @@ import { navigator as appNavigator, type Navigator } from '../../../toolkit/navi
 import styles from './group_buy_popups.module.css';
 
 export const GUIDE_ROUTE = 'guide_popup';
-const PAGER_OPTIONS: EmblaOptionsType = { loop: false, containScroll: 'trimSnaps', duration: 22 };
+const PAGER_OPTIONS: CarouselOptions = { loop: false, containScroll: 'trimSnaps', duration: 22 };
 
 /**
  * The pager's page for the dots, counted from the endless pagers' first page as the shared dots
  * expect; fractional mid-swipe, so the dot moves once the rounded page changes.
  */
 function usePagerPosition(images: readonly string[]) {
-  const [viewport, api] = useEmblaCarousel(PAGER_OPTIONS);
+  const [viewport, api] = useCarousel(PAGER_OPTIONS);
   const position = useMemo(() => new Rx<number | undefined>(INITIAL_PAGE, 'GuidePopup.page'), []);
   useEffect(() => {
     if (api === undefined) return;

@@ -1,6 +1,6 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { Constants } from '../../../core/data/constants';
+import { useCarousel } from '../../../common/widgets/carousel';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { ReviewVodOverlay } from '../../../common/widgets/review_vod_overlay';
@@ -90,7 +90,7 @@ export const HorizontalPageView = observer(function HorizontalPageView({
     Math.min(controller.takeMediaStart(index), Math.max(0, media.length - 1)),
   );
   const [selected, setSelected] = useState(start);
-  const [viewport, api] = useEmblaCarousel({ startIndex: start, skipSnaps: false });
+  const [viewport, api, ready] = useCarousel({ startIndex: start, skipSnaps: false });
   useEffect(() => {
     if (api === undefined) return;
     const onSelect = () => {
@@ -111,7 +111,11 @@ export const HorizontalPageView = observer(function HorizontalPageView({
   return (
     <div className={styles.page} data-testid="detail-review-page" data-index={index}>
       <div ref={viewport} className={styles.mediaViewport}>
-        <div className={styles.mediaTrack}>
+        <div
+          className={styles.mediaTrack}
+          // The tapped medium in view, where the carousel starts, until it takes over.
+          style={ready ? undefined : { transform: `translateX(${-100 * start}%)` }}
+        >
           {media.map((medium, i) => (
             <div
               key={i}

@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCarousel } from '../../../common/widgets/carousel';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
 import { InkButton } from '../../../common/widgets/ink_button';
@@ -95,7 +95,7 @@ function Swipe({
 }
 
 function Carousel({ onPage, children }: { onPage: (page: number) => void; children: ReactNode }) {
-  const [viewport, api] = useEmblaCarousel({ containScroll: 'trimSnaps', skipSnaps: false });
+  const [viewport, api] = useCarousel({ containScroll: 'trimSnaps', skipSnaps: false });
   useEffect(() => {
     if (api === undefined) return;
     const onSelect = () => onPage(api.selectedScrollSnap());
