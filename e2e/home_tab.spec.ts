@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { boxIfDrawn, drag, openMainScreen, restOn, scrollRest, swipeUntilShown } from './support';
+import {
+  boxIfDrawn,
+  drag,
+  dragUntilVisible,
+  openMainScreen,
+  restOn,
+  restUncovered,
+  scrollRest,
+  swipeUntilShown,
+} from './support';
 
 const SHOTS = 'test-results/home_tab';
 
@@ -110,9 +119,10 @@ test('a feed tap opens the product page with its idx', async ({ page }) => {
   const feed = page.waitForResponse((r) => r.url().includes('rkey=contents'));
   await openHome(page);
   const first = ((await (await feed).json()) as { contents: { idx: string }[] }).contents[0]!.idx;
-  for (let i = 0; i < 40 && !(await firstRow(page).isVisible()); i++) await drag(page, -400);
+  // Tapped at rest: a fling could carry the row off and out of the list before the tap lands.
+  await dragUntilVisible(page, firstRow(page), { dy: -400, tries: 40 });
   const tile = firstRow(page).getByTestId('home-feed-tile').first();
-  await expect(tile).toBeVisible();
+  await restUncovered(page, tile);
   const asked = page.waitForRequest((r) => {
     const url = new URL(r.url());
     return url.pathname.endsWith('/get_view_info.php') && url.searchParams.get('idx') === first;
