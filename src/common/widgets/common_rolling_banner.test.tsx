@@ -12,19 +12,14 @@ import {
 } from './common_rolling_banner';
 import { CommonDialog, type ConfirmOptions } from './dialogs/common_dialog';
 import { AUCTION_SHORTCUT_ASSET, AUCTION_SHORTCUT_LINK, FixedBanner } from './fixed_banner';
+import { heldCarouselCode } from '../../../test/held_carousel_code';
 
 let controller: CommonBannerController;
 
 // The carousel's code arrives when a test lets it.
-const code = vi.hoisted(() => {
-  let arrive!: () => void;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  return { arrive, arrived };
-});
-vi.mock('embla-carousel', async (original) => {
-  await code.arrived;
-  return original();
-});
+vi.mock('embla-carousel', async (original) =>
+  (await import('../../../test/held_carousel_code')).heldUntilArrived(original),
+);
 
 /** A tap; the tap lock runs its action on the next turn. */
 function tap(element: Element): void {
@@ -183,7 +178,7 @@ describe('a rolling banner before its carousel arrives', () => {
     expect(parseFloat(track!.replace('translateX(', ''))).toBeCloseTo(3.1);
     expect(slides).toEqual(['', '', '', 'translateX(-400%)']);
 
-    code.arrive();
+    heldCarouselCode.arrive();
     // The code arrives in real time, however busy the machine.
     await vi.waitFor(
       async () => {

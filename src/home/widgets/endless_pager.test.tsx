@@ -2,17 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EndlessPager, endlessIndex } from './endless_pager';
 import { PageStore } from './page_store';
+import { heldCarouselCode } from '../../../test/held_carousel_code';
 
 // The carousel's code arrives when a test lets it.
-const code = vi.hoisted(() => {
-  let arrive!: () => void;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  return { arrive, arrived };
-});
-vi.mock('embla-carousel', async (original) => {
-  await code.arrived;
-  return original();
-});
+vi.mock('embla-carousel', async (original) =>
+  (await import('../../../test/held_carousel_code')).heldUntilArrived(original),
+);
 
 describe('endless pager', () => {
   it.each([
@@ -67,7 +62,7 @@ describe('endless pager', () => {
     const track = (id: string) => screen.getByTestId(id).firstElementChild as HTMLElement;
     expect(track('full').style.transform).toBe('translateX(-100%)');
     expect(track('narrow').style.transform).toBe('translateX(-18.75rem)');
-    code.arrive();
+    heldCarouselCode.arrive();
     // The code arrives in real time, however busy the machine.
     await waitFor(() => expect(track('full').style.transform).toMatch(/^translate3d/), {
       timeout: 20_000,
