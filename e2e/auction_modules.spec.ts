@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   asMember,
   drag,
+  dragUntilVisible,
   eventPositions,
   loggedEvents,
   moves,
@@ -180,11 +181,8 @@ test('home: the auction module draws its on-air, broadcast and coming cards, and
   await openMainScreen(page);
   await recordMoves(page);
   const row = list(page, 0).getByTestId('auction-list-view');
-  await expect(async () => {
-    await drag(page, -300);
-    await expect(row).toHaveCount(1, { timeout: 500 });
-  }).toPass({ timeout: 30_000 });
-  await row.scrollIntoViewIfNeeded();
+  // Brought to rest on screen: a fling could carry the row on and out of the list.
+  await dragUntilVisible(page, row);
   await expect(row.getByTestId('auction-on-air-price')).toHaveAttribute('data-form', 'start');
   await expect(row.getByTestId('auction-on-air-price')).toContainText('시작가');
   await expect(row.getByTestId('auction-live-schedule-item')).toHaveCount(1);
