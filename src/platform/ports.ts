@@ -116,8 +116,8 @@ let laterPorts: (() => Promise<unknown>)[] = [];
 
 /**
  * Asks for the code of the browser's ports that load after home (the web view, the media
- * library, the share sheet), so that a shopper's first tap on them waits for none: a file chooser opened after
- * a long wait would be refused by the browser, its tap's activation spent.
+ * library, the share sheet), so that a shopper's first tap on them waits for none: a file
+ * chooser opened after a long wait would be refused by the browser, its tap's activation spent.
  */
 export function loadLaterPorts(): void {
   for (const load of laterPorts) load().catch(() => undefined);

@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  cancelOpenSignIn,
-  openSignInFrame,
-  SIGN_IN_FRAME_TEST_ID,
-  type SignInAnswer,
-} from './sign_in_frame';
+import { cancelOpenSignIn } from './open_sign_in';
+import { openSignInFrame, SIGN_IN_FRAME_TEST_ID, type SignInAnswer } from './sign_in_frame';
 
 const PAGE = `${window.location.origin}/web/social_login/kakao`;
 

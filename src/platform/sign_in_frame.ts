@@ -1,4 +1,4 @@
-import { cancelOpenSignIn, openSignIn } from './open_sign_in';
+import { openSignIn } from './open_sign_in';
 
 /**
  * The browser's stand-in for a provider's sign-in app: the provider's sign-in page in a frame
@@ -39,8 +39,6 @@ export function listField(record: unknown, key: string): unknown[] {
   const value = record[key];
   return Array.isArray(value) ? (value as unknown[]) : [];
 }
-
-export { cancelOpenSignIn };
 
 /**
  * Opens the page, waits for its answer and removes the frame. A second sign-in while one is
