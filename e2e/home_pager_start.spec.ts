@@ -79,8 +79,29 @@ test("home's tab and top banner stand in place before the pager's code arrives, 
   await expectNoStandIn(page);
 });
 
-test("the first swipe right after home shows turns home's tab", async ({ page }) => {
+test("the pager's code waits for home's first pictures, and then a swipe turns home's tab", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/\/assets\/embla-carousel[\w.-]*\.js$/.test(r.url())) asked.push(r.url());
+  });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // The top banner's pictures, among those home's first screen waits for.
+  await page.route(/\/cdn\/images\/banner\/home_/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await openMainScreen(page);
+  await expect(page.locator('[data-testid^="tab-list-"] [data-index="0"]').first()).toBeVisible();
+  // Home is drawn and idle, its pictures still on their way: the carousel's code is not asked.
+  await page.waitForTimeout(1_000);
+  expect(asked).toEqual([]);
+
+  const code = page.waitForResponse(/\/assets\/embla-carousel[\w.-]*\.js$/);
+  release();
+  await code;
   await swipe(page, 300, -200);
   await expect(shownTab(page)).toHaveText('라이브');
 });

@@ -17,6 +17,7 @@ import { Common, installCommon, loadWebPages } from './utils/common';
 import { installAppServices } from './app_services';
 import { installProductShare } from './product/product_services';
 import { afterStartDrawn } from './common/widgets/start_drawn';
+import { holdCarouselCodeUntil } from './common/widgets/carousel';
 import { LivePlayer } from './common/widgets/live_player';
 import { ListVodPlayer } from './common/widgets/list_vod_player';
 import {
@@ -162,6 +163,7 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
           }),
         );
         app.add(loadTypeface());
+        app.add(holdCarouselCode());
         root = opts.root ?? createRoot(container);
         app.add(toDisposable(() => root?.unmount()));
         root.render(
@@ -202,15 +204,33 @@ function afterHomeDrawn(load: () => void): Disposable {
  */
 function loadTypeface(): Disposable {
   let asked = false;
-  const load = () => {
+  return whenStartDrawnOrLeft(() => {
     if (asked) return;
     asked = true;
     import('virtual:typeface.css').catch(reportSystemError);
-  };
-  const cancel = afterStartDrawn(load);
+  });
+}
+
+/**
+ * Holds the carousel's code back while home's first screen waits for its reads and pictures, as
+ * the typeface is: a swipe meanwhile asks for it at once.
+ */
+function holdCarouselCode(): Disposable {
+  let over!: () => void;
+  holdCarouselCodeUntil(new Promise<void>((resolve) => (over = resolve)));
+  return whenStartDrawnOrLeft(() => over());
+}
+
+/**
+ * Runs `go` when the start's first content is drawn or a page other than the splash and home
+ * comes up (a link's page, which needs it at once), whichever is first; `go` may be called by
+ * the other too.
+ */
+function whenStartDrawnOrLeft(go: () => void): Disposable {
+  const cancel = afterStartDrawn(go);
   const stop = when(
     () => navigator.stack.some((e) => e.name !== INITIAL_ROUTE && e.name !== HOME_ROUTE),
-    load,
+    go,
   );
   return toDisposable(() => {
     cancel();

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   carouselCode,
@@ -83,5 +83,35 @@ describe('useCarousel', () => {
     rerender(<Pager code={code} options={at(2)} />);
     rerender(<Pager code={code} options={at(2)} />);
     expect(made.map((o) => o.startIndex)).toEqual([1, 2]);
+  });
+
+  it('waits for a hold before asking for its code, unless the pager is touched', async () => {
+    const made = vi.fn(
+      () => ({ reInit: () => undefined, destroy: () => undefined }) as unknown as CarouselApi,
+    );
+    const load = vi.fn(() => Promise.resolve(made));
+    const code = carouselCode(load);
+    code.holdUntil(new Promise(() => undefined));
+    const { container } = render(<Pager code={code} options={() => ({})} />);
+    await act(() => Promise.resolve());
+    expect(load).not.toHaveBeenCalled();
+
+    fireEvent.pointerDown(container.firstElementChild!);
+    await act(() => Promise.resolve());
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(made).toHaveBeenCalledTimes(1));
+  });
+
+  it('asks for held code once the hold is over', async () => {
+    const load = vi.fn(() => new Promise<never>(() => undefined));
+    const code = carouselCode(load);
+    let over!: () => void;
+    code.holdUntil(new Promise<void>((resolve) => (over = resolve)));
+    render(<Pager code={code} options={() => ({})} />);
+    await act(() => Promise.resolve());
+    expect(load).not.toHaveBeenCalled();
+    over();
+    await act(() => Promise.resolve());
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

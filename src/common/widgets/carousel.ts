@@ -9,15 +9,26 @@ type Carousel = (root: HTMLElement, options?: CarouselOptions) => CarouselApi;
 /** The carousel's code: none until it arrived; a failed load is asked for again at the next call. */
 export interface CarouselCode {
   readonly now: () => Carousel | undefined;
-  readonly load: () => Promise<Carousel>;
+  /** Asked for once a hold is over (`holdUntil`), or at once for a touch on a pager. */
+  readonly load: (touched?: boolean) => Promise<Carousel>;
+  /** Pagers drawn before `over` settles ask for the code then, or at their first touch. */
+  readonly holdUntil: (over: Promise<unknown>) => void;
 }
 
 export function carouselCode(load: () => Promise<Carousel>): CarouselCode {
   let code: Carousel | undefined;
+  let hold: Promise<unknown> | undefined;
   const once = loadOnce(load);
+  const fetch = () => once().then((c) => (code = c));
   return {
     now: () => code,
-    load: () => once().then((c) => (code = c)),
+    load: (touched = false) => (touched || hold === undefined ? fetch() : hold.then(fetch)),
+    holdUntil: (over) => {
+      hold = over.then(
+        () => undefined,
+        () => undefined,
+      );
+    },
   };
 }
 
@@ -25,8 +36,14 @@ export function carouselCode(load: () => Promise<Carousel>): CarouselCode {
 const embla = carouselCode(() => import('embla-carousel').then((m) => m.default));
 
 /**
+ * Keeps the carousel's code from competing with what the start's first screen still waits for:
+ * pagers drawn before `over` settles ask for it then, or at their first touch.
+ */
+export const holdCarouselCodeUntil = (over: Promise<unknown>): void => embla.holdUntil(over);
+
+/**
  * A carousel on the viewport given to the returned setter, whose code loads after the caller's
- * first frame. Until it arrives the caller draws its slides where the carousel will put them, and a
+ * first frame, or once a hold is over (`holdCarouselCodeUntil`). Until it arrives the caller draws its slides where the carousel will put them, and a
  * drag is an ordinary touch. `ready` turns true in the render in which the carousel takes over:
  * that render drops the caller's own placement, and the carousel places the slides before the
  * frame is painted. Options given as a function are read as it takes over (a tab chosen
@@ -45,8 +62,8 @@ export function useCarousel(
   useEffect(() => {
     if (carousel !== undefined) return;
     let live = true;
-    const ask = () => {
-      code.load().then(
+    const ask = (touched: boolean) => {
+      code.load(touched).then(
         (c) => {
           if (live) setCarousel(() => c);
         },
@@ -54,11 +71,12 @@ export function useCarousel(
         () => undefined,
       );
     };
-    ask();
-    viewport?.addEventListener('pointerdown', ask, { passive: true });
+    ask(false);
+    const touched = () => ask(true);
+    viewport?.addEventListener('pointerdown', touched, { passive: true });
     return () => {
       live = false;
-      viewport?.removeEventListener('pointerdown', ask);
+      viewport?.removeEventListener('pointerdown', touched);
     };
   }, [carousel, code, viewport]);
 
