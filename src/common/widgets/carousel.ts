@@ -43,12 +43,13 @@ export const holdCarouselCodeUntil = (over: Promise<unknown>): void => embla.hol
 
 /**
  * A carousel on the viewport given to the returned setter, whose code loads after the caller's
- * first frame, or once a hold is over (`holdCarouselCodeUntil`). Until it arrives the caller draws its slides where the carousel will put them, and a
- * drag is an ordinary touch. `ready` turns true in the render in which the carousel takes over:
- * that render drops the caller's own placement, and the carousel places the slides before the
- * frame is painted. Options given as a function are read as it takes over (a tab chosen
- * meanwhile); options of other values later (`sameOptions`), or another function, start it again
- * with them, so an options literal written inline leaves it running.
+ * first frame, or once a hold is over (`holdCarouselCodeUntil`). Until it arrives the caller
+ * draws its slides where the carousel will put them, and a drag is an ordinary touch. `ready`
+ * turns true in the render in which the carousel takes over: that render drops the caller's own
+ * placement, and the carousel places the slides before the frame is painted. Options given as a
+ * function are read as it takes over (a tab chosen meanwhile); options of other values later
+ * (`sameOptions`), or another function, start it again with them, so an options literal written
+ * inline leaves it running.
  */
 export function useCarousel(
   options: CarouselOptions | (() => CarouselOptions),
