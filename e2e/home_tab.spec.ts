@@ -206,8 +206,11 @@ test('back from a product, the linked-products module fills in and the feed stay
   test.slow();
   const starts = feedAsked(page, 'start');
   await openHome(page);
-  for (let i = 0; i < 40 && !(await firstRow(page).isVisible()); i++) await drag(page, -400);
-  await firstRow(page).getByTestId('home-feed-tile').first().click();
+  // Tapped at rest: a fling could carry the row off and out of the list before the tap lands.
+  await dragUntilVisible(page, firstRow(page), { dy: -400, tries: 40 });
+  const tile = firstRow(page).getByTestId('home-feed-tile').first();
+  await restUncovered(page, tile);
+  await tile.click();
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
   // The page records the product as viewed at the end of its load; back before that has none.
   await expect.poll(() => recentProducts(page)).toBeGreaterThan(0);
