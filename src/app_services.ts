@@ -24,8 +24,6 @@ import { warmBottomBarPictures } from './home/widgets/bottom_bar';
 import { installGame, runningGameController } from './game/game_install';
 import { installHomeOverlays } from './home/screens/home_overlays';
 import { installHomeModuleViews } from './home/widgets/home_views_install';
-import { installAuctionViews } from './home/widgets/auction/auction_views_install';
-import { installLiveViews } from './home/widgets/live/live_views_install';
 import { configureSplash } from './splash/controllers/splash_hooks';
 import type { AlertAnswer } from './utils/common/hooks';
 
@@ -98,8 +96,6 @@ export function installAppServices(): void {
   });
   installHomeOverlays();
   installHomeModuleViews();
-  installLiveViews();
-  installAuctionViews();
   // Home is never closed by the back key: the key goes to its controller, and whatever the
   // controller answers the home page stays (only the end flow's exit leaves the app).
   BackKeyDispatch.configure({
