@@ -2,7 +2,7 @@ import { CustomInterceptor } from './core/network/custom_interceptor';
 import { Navigate } from './core/routes/navigate';
 import { ButtonType } from './common/widgets/dialogs/common_popup';
 import { CommonDialog } from './common/widgets/dialogs/common_dialog';
-import { configureProductBottomView } from './common/widgets/product_bottom_view';
+import { configureProductBottomView } from './common/widgets/product_bottom_services';
 import { Safety } from './core/safety/safety';
 import { installLogin } from './login/login_install';
 import { SplashController } from './splash/controllers/splash_controller';
