@@ -4,6 +4,8 @@ import {
   drag,
   dragUntilVisible,
   eventPositions,
+  expectNoStandIn,
+  holdScript,
   loggedEvents,
   moves,
   openMainScreen,
@@ -183,6 +185,7 @@ test('home: the auction module draws its on-air, broadcast and coming cards, and
   const row = list(page, 0).getByTestId('auction-list-view');
   // Brought to rest on screen: a fling could carry the row on and out of the list.
   await dragUntilVisible(page, row);
+  await expectNoStandIn(page);
   await expect(row.getByTestId('auction-on-air-price')).toHaveAttribute('data-form', 'start');
   await expect(row.getByTestId('auction-on-air-price')).toContainText('시작가');
   await expect(row.getByTestId('auction-live-schedule-item')).toHaveCount(1);
@@ -199,4 +202,36 @@ test('home: the auction module draws its on-air, broadcast and coming cards, and
   await expect
     .poll(() => eventPositions(page, 'main_M001_auction'))
     .toContainEqual(expect.objectContaining({ type: 'product' }));
+});
+
+test('home: a time sale reached before its view has come shows its products, then its view in place, moving nothing above it', async ({
+  page,
+}) => {
+  test.slow();
+  await page.setViewportSize({ width: 360, height: 640 });
+  const release = await holdScript(page, 'later_module_views_install');
+  await openMainScreen(page);
+  // The first module drawn by a view that comes later: what grows is at or under its top.
+  const module = list(page, 0).locator('[data-code="MD2"]');
+  await dragUntilVisible(page, module.getByTestId('stand-in-tile').first(), { dy: -200 });
+  const rowTops = () =>
+    page.evaluate(() => {
+      const at = document.querySelector('[data-code="MD2"]')!.getBoundingClientRect().top;
+      const tops: Record<string, number> = {};
+      for (const row of document.querySelectorAll('[data-testid="tab-list-0"] [data-item-key]')) {
+        const box = row.getBoundingClientRect();
+        if (box.bottom > 0 && box.top < innerHeight && box.top <= at + 1) {
+          tops[row.getAttribute('data-item-key')!] = Math.round(box.top);
+        }
+      }
+      return tops;
+    });
+  const before = await rowTops();
+  // The time sale's title and the rows above it on screen, not only the module.
+  expect(Object.keys(before).filter((key) => !key.includes('_MD2_')).length).toBeGreaterThan(0);
+  release();
+  await expect(module.getByTestId('home-timesale-list')).toBeVisible();
+  await expect(module.getByTestId('stand-in-tile')).toHaveCount(0);
+  expect(await rowTops()).toEqual(before);
+  await expectNoStandIn(page);
 });

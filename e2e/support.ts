@@ -139,16 +139,19 @@ export async function tapFirstFeedTile(page: Page): Promise<void> {
   await expect(page.getByTestId('product-screen')).toHaveCount(1);
 }
 
-/** Holds the carousel's code on its way until the returned function is called. */
-export async function holdCarouselCode(page: Page): Promise<() => void> {
+/** Holds the app's script `name` (its hash aside) on its way until the returned function is called. */
+export async function holdScript(page: Page, name: string): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/embla-carousel[\w.-]*\.js$/, async (route) => {
+  await page.route(new RegExp(`/assets/${name}[\\w.-]*\\.js$`), async (route) => {
     await held;
     await route.continue();
   });
   return release;
 }
+
+/** Holds the carousel's code on its way until the returned function is called. */
+export const holdCarouselCode = (page: Page) => holdScript(page, 'embla-carousel');
 
 /**
  * Drags home down to `tile` (a product of one of its modules) and taps it; the product page of

@@ -2,7 +2,7 @@ import { CustomInterceptor } from './core/network/custom_interceptor';
 import { Navigate } from './core/routes/navigate';
 import { ButtonType } from './common/widgets/dialogs/common_popup';
 import { CommonDialog } from './common/widgets/dialogs/common_dialog';
-import { configureProductBottomView } from './common/widgets/product_bottom_view';
+import { configureProductBottomView } from './common/widgets/product_bottom_services';
 import { Safety } from './core/safety/safety';
 import { installLogin } from './login/login_install';
 import { SplashController } from './splash/controllers/splash_controller';
@@ -24,8 +24,6 @@ import { warmBottomBarPictures } from './home/widgets/bottom_bar';
 import { installGame, runningGameController } from './game/game_install';
 import { installHomeOverlays } from './home/screens/home_overlays';
 import { installHomeModuleViews } from './home/widgets/home_views_install';
-import { installAuctionViews } from './home/widgets/auction/auction_views_install';
-import { installLiveViews } from './home/widgets/live/live_views_install';
 import { configureSplash } from './splash/controllers/splash_hooks';
 import type { AlertAnswer } from './utils/common/hooks';
 
@@ -98,8 +96,6 @@ export function installAppServices(): void {
   });
   installHomeOverlays();
   installHomeModuleViews();
-  installLiveViews();
-  installAuctionViews();
   // Home is never closed by the back key: the key goes to its controller, and whatever the
   // controller answers the home page stays (only the end flow's exit leaves the app).
   BackKeyDispatch.configure({

@@ -8,10 +8,9 @@ import {
   CommonProductBottomView,
   CommonTotalBidCount,
   CommonTotalSaleCount,
-  configureProductBottomView,
   splitCountLabel,
-  type ParticipantsProps,
 } from './product_bottom_view';
+import { configureProductBottomView, type ParticipantsProps } from './product_bottom_services';
 
 let calls: string[];
 let shared: ShareContent[];

@@ -1,36 +1,18 @@
-import type { ComponentType, CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { px } from '../../toolkit/frame';
 import { textItems } from '../../models/codec/record_codec';
-import { Log } from '../../core/log/log';
 import { observer } from '../../toolkit/view';
 import { FontFamily, Styles } from '../../utils/styles';
 import type { ProductContent } from '../../models/product_content';
 import { ShareContent } from '../../models/share_content';
 import { CommonUserRolling } from './common_user_rolling';
 import { IcoHmRestockN, IcoHmShareN } from './icons';
+import {
+  productBottomServices as services,
+  type ParticipantsProps,
+} from './product_bottom_services';
 import { InkButton } from './ink_button';
 import styles from './product_bottom_view.module.css';
-
-/** The participants' avatars of a group buy, as the rolling-avatar view draws them. */
-export interface ParticipantsProps {
-  readonly images: readonly string[];
-  /** Prefix of the rolling key: the home tab that shows the card. */
-  readonly tabIndex: string;
-  readonly maxCount: number;
-  /** Design px. */
-  readonly size: number;
-  readonly spacing: number;
-}
-
-/** Services the strip calls; the group-buy consent is wired at start-up (`configureProductBottomView`). */
-export interface ProductBottomServices {
-  /** `Share.open`. */
-  share(content: ShareContent): unknown;
-  /** Shows the group-buy notification consent (`GroupBuySubscribePopup`) as a dialog. */
-  subscribeGroupBuy(): unknown;
-  /** The rolling avatars (`CommonUserRolling`). */
-  participants: ComponentType<ParticipantsProps>;
-}
 
 function RollingParticipants({ images, tabIndex, maxCount, size, spacing }: ParticipantsProps) {
   return (
@@ -43,17 +25,6 @@ function RollingParticipants({ images, tabIndex, maxCount, size, spacing }: Part
       fullDisc
     />
   );
-}
-
-const services: ProductBottomServices = {
-  // The sharing service loads beside the start-up; the first tap may wait for it.
-  share: (content) => import('../../utils/share/share').then(({ Share }) => Share.open(content)),
-  subscribeGroupBuy: () => Log.w('[ProductBottomView] the group-buy consent is not wired'),
-  participants: RollingParticipants,
-};
-
-export function configureProductBottomView(s: Partial<ProductBottomServices>): void {
-  Object.assign(services, s);
 }
 
 /** What the strip reads from the start-up controller. */
@@ -98,7 +69,7 @@ export function CommonProductBottomView({
   splashController,
 }: CommonProductBottomViewProps) {
   const list = product.grupBuyInfo?.prflImg;
-  const Participants = services.participants;
+  const Participants = services.participants ?? RollingParticipants;
   return (
     <div className={styles.strip} data-testid="product-bottom-view">
       {list !== null && list !== undefined && (

@@ -126,6 +126,8 @@ export class LiveOnAirCheck {
   ) {}
 
   async run(): Promise<void> {
+    // The home live and auction modules are rebuilt with their views, which come off the road.
+    const views = homeTabViews.loadLaterModuleViews?.();
     let body: unknown;
     try {
       body = await this.fetch();
@@ -133,6 +135,7 @@ export class LiveOnAirCheck {
       Log.w(`[QXR] on-air check failed: ${String(error)}`);
       return;
     }
+    await views;
     if (!isJsonMap(body)) return;
     const read = LiveOnAirInfoModel.fromJson(body);
     if (!read.ok || this.owner.isClosed) return;

@@ -39,6 +39,7 @@ import { Request, type RequestOptions } from '../network/request';
 import type { LiveOnAirCheck, OnAirFetch } from './live_on_air_check';
 import { ScrollHandle, type ScrollDirection } from './scroll_handle';
 import { homePageStore } from '../widgets/page_store';
+import { homeTabViews } from '../widgets/home_module_views';
 import * as EndFlow from './end_flow';
 import * as Overlays from './main_overlays';
 import * as Scrolling from './main_scrolling';
@@ -222,8 +223,11 @@ export class MainController extends Controller implements HomeImpressionSource {
     const cancelPrefetch = afterStartDrawn(() => {
       if (!this.isClosed) stopPrefetch = request.prefetchTabs(this.currentTab);
     }, null);
+    // The later module codes' views, for a later tab or page, even when the start is late.
+    const cancelLaterViews = afterStartDrawn(() => void homeTabViews.loadLaterModuleViews?.());
     this.own(() => {
       cancelPrefetch();
+      cancelLaterViews();
       stopPrefetch?.();
     });
 

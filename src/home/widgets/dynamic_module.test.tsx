@@ -6,7 +6,12 @@ import { Gnb } from '../../models/menu_info_model';
 import { ProductContent } from '../../models/product_content';
 import { TopInfo } from '../../models/top_info';
 import { px } from '../../toolkit/frame';
-import { DynamicModule, laterModuleViews, type LaterModuleInputs } from './dynamic_module';
+import {
+  DynamicModule,
+  laterModuleViews,
+  laterModuleViewsLanded,
+  type LaterModuleInputs,
+} from './dynamic_module';
 import { DynamicModuleTitle, DEFAULT_MODULE_TITLE } from './dynamic_module_title';
 import { homePageStore, listIdentity, stripKey } from './page_store';
 
@@ -297,8 +302,21 @@ describe('later module codes', () => {
     expect(inputs?.onTapMore).toBeUndefined();
   });
 
-  it('a code whose view has not landed keeps its products on a plain row', () => {
+  it('a code whose view has not landed keeps its products on a plain row until it lands', () => {
     draw(block({ type: 'MD13', godsList: products(2) }));
     expect(screen.getAllByTestId('stand-in-tile')).toHaveLength(2);
+    try {
+      act(() => {
+        laterModuleViews.MD13 = ({ topInfo }) => (
+          <i data-testid="auction">{topInfo.godsList?.length}</i>
+        );
+        laterModuleViewsLanded.value = true;
+      });
+      expect(screen.queryAllByTestId('stand-in-tile')).toHaveLength(0);
+      expect(screen.getByTestId('auction').textContent).toBe('2');
+    } finally {
+      delete laterModuleViews.MD13;
+      laterModuleViewsLanded.value = false;
+    }
   });
 });

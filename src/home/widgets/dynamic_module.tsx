@@ -5,6 +5,7 @@ import { logCommon } from '../../common/controllers/event_log';
 import type { ProductContent } from '../../models/product_content';
 import type { TopInfo } from '../../models/top_info';
 import { ImpressionView } from '../../common/widgets/impression_view';
+import { Rx, observer } from '../../toolkit';
 import { Common } from '../../utils/common';
 import type { HomeWidget } from '../models/home_widget';
 import { DefaultHorizontalListView } from './home/default_horizontal_list_view';
@@ -30,11 +31,19 @@ export interface LaterModuleInputs {
 }
 
 export const laterModuleViews: Partial<
-  Record<
-    'MD2' | 'MD3' | 'MD10' | 'MD11' | 'MD13' | 'MD14',
-    (inputs: LaterModuleInputs) => ReactNode
-  >
+  Record<LaterCode, (inputs: LaterModuleInputs) => ReactNode>
 > = {};
+
+/** Set once the later codes' views have landed: a module drawn before then is drawn again. */
+export const laterModuleViewsLanded = new Rx(false, 'laterModuleViews.landed');
+
+const LATER_CODES = { MD2: 1, MD3: 1, MD10: 1, MD11: 1, MD13: 1, MD14: 1 } as const;
+type LaterCode = keyof typeof LATER_CODES;
+
+/** Whether a module of this code is drawn by one of the later codes' views. */
+export function isLaterModuleCode(code: string | null | undefined): code is LaterCode {
+  return code != null && Object.hasOwn(LATER_CODES, code);
+}
 
 const menuId = () => Common.typeToMenuId('home');
 
@@ -109,8 +118,34 @@ export function DynamicModule({
       />
     );
   }
-  if (!(code in LATER_CODES)) return <div style={{ width: 0, height: 0 }} />;
-  const later = laterModuleViews[code as keyof typeof laterModuleViews];
+  if (!isLaterModuleCode(code)) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <LaterModule
+      code={code}
+      index={index}
+      topInfo={topInfo}
+      onTapProduct={onTapProduct}
+      onTapTheme={onTapTheme}
+    />
+  );
+}
+
+const LaterModule = observer(function LaterModule({
+  code,
+  index,
+  topInfo,
+  onTapProduct,
+  onTapTheme,
+}: {
+  readonly code: LaterCode;
+  readonly index: number;
+  readonly topInfo: TopInfo;
+  readonly onTapProduct: ProductTap;
+  readonly onTapTheme: (temaSno: string) => void;
+}) {
+  // Read so that the stand-in gives way to the view when it lands.
+  void laterModuleViewsLanded.value;
+  const later = laterModuleViews[code];
   const onTapMore =
     code === 'MD3'
       ? moduleMoreTaps.MD3(topInfo)
@@ -135,9 +170,7 @@ export function DynamicModule({
     direction: topInfo.dsplType === '01' ? Direction.horizontal : Direction.vertical,
     ...(onTapMore !== undefined ? { onTapMore } : {}),
   });
-}
-
-const LATER_CODES = { MD2: 1, MD3: 1, MD10: 1, MD11: 1, MD13: 1, MD14: 1 } as const;
+});
 
 /** The loader's module entry: the switch under the module's key, reported when seen. */
 export function dynamicModuleWidget(props: DynamicModuleProps): HomeWidget {

@@ -33,7 +33,7 @@ import type { MainController, ScrollNotice } from '../controllers/main_controlle
 import type { ScrollDirection } from '../controllers/scroll_handle';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { bottomSpace, isKeptAlive, lastItemMinHeight, rowsToDraw } from './tab_item_rules';
-import { heightHintOf } from './row_height_hints';
+import { heightHintOf, UNHINTED_ROW_HEIGHT } from './row_height_hints';
 import { RowSizes } from './row_sizes';
 import { StickyBox } from '../../common/widgets/sticky_box';
 import styles from './gnb_tab_view.module.css';
@@ -99,7 +99,7 @@ function TabList({ controller, tab, type, widgets }: TabListProps) {
       const hint = heightHintOf(widgets[i]);
       if (hint !== undefined) return hint * scale;
       const key = keys[i];
-      return (key === undefined ? undefined : sizes.expected(key)) ?? 50 * scale;
+      return (key === undefined ? undefined : sizes.expected(key)) ?? UNHINTED_ROW_HEIGHT * scale;
     },
     [widgets, keys, scale, sizes],
   );

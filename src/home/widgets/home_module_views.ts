@@ -121,4 +121,9 @@ export const homeTabViews: {
    * without them when their code does not arrive.
    */
   loadLaterViews?: () => Promise<void>;
+  /**
+   * Plugs in the views of the later module codes (`laterModuleViews`, and the on-air check's
+   * live and auction rebuilds). Settles without them when their code does not arrive.
+   */
+  loadLaterModuleViews?: () => Promise<void>;
 } = {};

@@ -4,6 +4,9 @@ import type { HomeWidget } from '../models/home_widget';
 // draws about the rows that fit rather than every row a short guess would let in.
 const hints = new WeakMap<object, number>();
 
+/** The list's guess, design px, for a row with no hint and none of its kind measured yet. */
+export const UNHINTED_ROW_HEIGHT = 50;
+
 /** Notes `widget`'s expected height in design px and gives it back. */
 export function withHeightHint(widget: HomeWidget, height: number): HomeWidget {
   hints.set(widget, height);

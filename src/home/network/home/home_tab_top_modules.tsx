@@ -14,17 +14,20 @@ import { MainTopInfo, type TopInfo } from '../../../models/top_info';
 import { CommonRollingBanner, IndicatorType } from '../../../common/widgets/common_rolling_banner';
 import { Rx, RxList } from '../../../toolkit';
 import { runningGameController } from '../../../game/game_install';
-import { DESIGN_WIDTH } from '../../../toolkit/frame';
+import { DESIGN_WIDTH, frameScale } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
 import { MdWhiteList, RecommendType } from '../../../utils/enums';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
 import { CircleImageCategory } from '../../widgets/circle_image_category';
+import { isLaterModuleCode } from '../../widgets/dynamic_module';
+import { withHeightHint } from '../../widgets/row_height_hints';
 import { homeModuleViews, homeTabViews } from '../../widgets/home_module_views';
 import { StandInRow } from '../../widgets/stand_in_row';
 import { isUsable, TabListDraft } from '../tab_list';
 import { outcomeOf, type LoadOutcome } from '../tab_loader';
 import { emptyBox, intOr, sidxOf, type HomeApi } from './home_tab_base';
 import { HomeTabLaterModules } from './home_tab_later_modules';
+import { laterModuleOnFirstScreen } from './later_on_first_screen';
 
 export const NO_PAGE = '해당 페이지가 존재하지 않습니다.';
 export const MORE_ALL = '전체보기';
@@ -97,7 +100,18 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
       if (this.owner.isClosed) return 'unsent';
     }
     draft.put(this.stickyBar(tab));
+    const load = homeTabViews.loadLaterModuleViews;
+    const later = load !== undefined && top.some((entry) => isLaterModuleCode(entry.type));
+    // On the first screen a stand-in would grow into the view where the shopper looks, so the
+    // rows wait for the views; below it the views are asked for once the rows are painted (not
+    // to compete with the first screen's own code and pictures) and land before it is scrolled.
+    const waits = later && laterModuleOnFirstScreen(draft.items, firstScreenHeight());
+    if (waits) {
+      await load();
+      if (this.owner.isClosed) return 'unsent';
+    }
     const published = draft.publish(this.owner, tab);
+    if (later && !waits) void this.afterPaint().then(load);
     if (laysFarm) {
       // The farm item is this tab's, whichever tab is on screen when its status comes.
       const home = {
@@ -119,21 +133,20 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
   ): void {
     const list = entry.list ?? [];
     banners?.initRollingData(RollingType.main_top, list);
-    draft.put(
-      this.reported(
-        `${tab}_rolling`,
-        <>
-          <CommonRollingBanner
-            rollingType={RollingType.main_top}
-            indicatorType={IndicatorType.count}
-            height={186}
-            logListNum={pos}
-            controller={banners}
-          />
-          {list.length > 0 && <div style={{ height: 1, background: '#ebebeb' }} />}
-        </>,
-      ),
+    const row = this.reported(
+      `${tab}_rolling`,
+      <>
+        <CommonRollingBanner
+          rollingType={RollingType.main_top}
+          indicatorType={IndicatorType.count}
+          height={ROLLING_HEIGHT}
+          logListNum={pos}
+          controller={banners}
+        />
+        {list.length > 0 && <div style={{ height: 1, background: '#ebebeb' }} />}
+      </>,
     );
+    draft.put(withHeightHint(row, ROLLING_HEIGHT + (list.length > 0 ? 1 : 0)));
   }
 
   private async joinBannerTop(
@@ -157,7 +170,11 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
       type: 'top',
     } as const;
     const view = homeTabViews.joinBanner?.(props);
-    draft.put(view === undefined ? this.standIn(key, 'JoinBanner') : this.reported(key, view));
+    draft.put(
+      view === undefined
+        ? this.standIn(key, 'JoinBanner')
+        : withHeightHint(this.reported(key, view), joinBannerHeight(props)),
+    );
   }
 
   private joinBanners(
@@ -177,10 +194,9 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
     const key = `${tab}_mmbr_join`;
     // Views are laid out in design px, where the screen is always the design's width.
     const width = DESIGN_WIDTH;
+    const size = { topMargin: 20, width: width - 32, height: (width / 360) * 84 };
     const view = homeTabViews.joinBanner?.({
-      topMargin: 20,
-      width: width - 32,
-      height: (width / 360) * 84,
+      ...size,
       pageNumber: new Rx(1, 'joinBanner.page'),
       pager: this.joinBannerController,
       banners: list,
@@ -188,7 +204,11 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
       onDragStart: () => common.stopRollingBanner(),
       onDragEnd: () => common.restartRollingBanner(),
     });
-    draft.put(view === undefined ? this.standIn(key, 'JoinBanner') : this.reported(key, view));
+    draft.put(
+      view === undefined
+        ? this.standIn(key, 'JoinBanner')
+        : withHeightHint(this.reported(key, view), joinBannerHeight(size)),
+    );
   }
 
   /** The rolling-banner clock's callback while two or more join banners show. */
@@ -403,6 +423,18 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
       />
     );
   }
+}
+
+const ROLLING_HEIGHT = 186;
+
+/** A join banner row's height in design px, as the banner lays itself out across the frame. */
+function joinBannerHeight(size: { topMargin: number; width: number; height: number }): number {
+  return size.topMargin + (size.height * (DESIGN_WIDTH - 32)) / size.width;
+}
+
+/** The screen's height in design px: the most of the list the first screen can show. */
+function firstScreenHeight(): number {
+  return window.innerHeight / frameScale(window.innerWidth);
 }
 
 /**

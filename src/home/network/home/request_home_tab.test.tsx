@@ -493,6 +493,37 @@ describe('follow-up modules', () => {
     }
   });
 
+  const strips = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ type: 'MD4', gods_list: [product(String(i + 1))] }));
+  it.each([
+    ['on the first screen', [{ type: 'MD13', gods_list: [product('1')] }], 'waits'],
+    ['below it', [...strips(30), { type: 'MD10' }], 'after paint'],
+    ['nowhere', strips(2), 'never'],
+  ] as const)('a later module %s: the top rows %s for its views', async (_where, top, when) => {
+    const views = later<void>();
+    const asked = vi.fn(() => views.promise);
+    homeTabViews.loadLaterModuleViews = asked;
+    let painted!: () => void;
+    const paint = new Promise<void>((resolve) => (painted = resolve));
+    try {
+      const { o, load } = setUp(fakeApi([...top]), { afterPaint: () => paint });
+      const loading = load();
+      await settle();
+      await settle();
+      // The rows are out unless they wait; the views are asked for before the rows only then.
+      expect(keys(o).includes('0_sticky')).toBe(when !== 'waits');
+      expect(asked).toHaveBeenCalledTimes(when === 'waits' ? 1 : 0);
+      views.resolve();
+      await vi.waitFor(() => expect(keys(o)).toContain('0_sticky'));
+      painted();
+      await loading;
+      await settle();
+      expect(asked).toHaveBeenCalledTimes(when === 'never' ? 0 : 1);
+    } finally {
+      delete homeTabViews.loadLaterModuleViews;
+    }
+  });
+
   it('a refused short-form reply hides the title; the same viewed products reload nothing', async () => {
     vi.spyOn(Database, 'selectRelatedProducts').mockReturnValue(['2001']);
     const api = fakeApi([{ type: 'MD6' }, { type: 'MD16' }]);

@@ -9,6 +9,7 @@ import { ProductContent } from '../../../models/product_content';
 import { TopInfo } from '../../../models/top_info';
 import { DynamicModule } from '../dynamic_module';
 import { installHomeModuleViews } from '../home_views_install';
+import { installLaterModuleViews } from '../later_module_views_install';
 import { homePageStore } from '../page_store';
 import { buttonThemeName, restingPage, shownThemeName } from './gift_list_view';
 import { GIFT_THEME_ROW_KEY } from './gift_theme_category';
@@ -64,6 +65,7 @@ const themes = () => [
 
 function draw(topInfo: TopInfo) {
   installHomeModuleViews();
+  installLaterModuleViews();
   const onTapTheme = vi.fn((sno: string) => events.push(`theme ${sno}`));
   const onTapProduct = vi.fn((p: ProductContent, i: number) =>
     events.push(`callback ${p.idx} ${i}`),

@@ -13,6 +13,7 @@ import { Registry, registry as appRegistry } from '../../../toolkit/registry';
 import { ShopClock } from '../../../utils/timer/shop_clock';
 import { DynamicModule } from '../dynamic_module';
 import { installHomeModuleViews } from '../home_views_install';
+import { installLaterModuleViews } from '../later_module_views_install';
 import { homePageStore } from '../page_store';
 
 const logged = vi.hoisted(() => vi.fn());
@@ -27,6 +28,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(START);
   installHomeModuleViews();
+  installLaterModuleViews();
   common = new CommonController({
     clock: new ShopClock('testClock', () => Date.now()),
     nav: new Navigator(new Registry()),
