@@ -121,7 +121,7 @@ export interface CommonNetworkImageProps {
   height?: number;
   fit?: BoxFit;
   hideSoldOut?: boolean;
-  /** Design px, all corners; none: square corners, nothing is clipped. */
+  /** Design px, all corners; none: square corners. */
   borderRadius?: number;
   /** Shown while loading; undefined shows the placeholder, null shows nothing. */
   loadingWidget?: ReactNode;
@@ -265,8 +265,11 @@ function PictureStack({
       ? settled.state
       : 'loading';
   const flag = soldOut ?? '0';
-  const clipped = borderRadius !== undefined && borderRadius > 0;
   const sized = height !== undefined || expand;
+  // A picture fitted to one side of a sized box is cropped to that box: a taller (or wider)
+  // picture would otherwise draw over its neighbours.
+  const cropped = sized && (fit === 'fitWidth' || (fit === 'fitHeight' && width !== undefined));
+  const clipped = (borderRadius !== undefined && borderRadius > 0) || cropped;
 
   const placeholder = (
     <Placeholder
@@ -289,7 +292,7 @@ function PictureStack({
         : null;
 
   const boxStyle = sizeStyle(width, height);
-  if (clipped) boxStyle.borderRadius = px(borderRadius);
+  if (borderRadius !== undefined && borderRadius > 0) boxStyle.borderRadius = px(borderRadius);
   const [fitClass, fitStyle] = fitClassAndStyle(fit, sized);
   return (
     <div
