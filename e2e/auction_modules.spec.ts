@@ -193,6 +193,40 @@ test('home: the auction module draws its on-air, broadcast and coming cards, and
   await expect(coming).toHaveCount(3);
   // A broadcast auction while bidding is a coming card.
   await expect(coming.first()).toContainText('경매 시작됐습니다');
+
+  // The title draws inside its own row: the strip above keeps its last lines uncovered.
+  const title = list(page, 0).locator('[data-key^="0_MD13_"][data-key$="_title"]');
+  await title.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await scrollRest(page);
+  await expect(title.getByTestId('module-title-more')).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/home_auction_title.png` });
+  const drawn = await title.evaluate((row) => {
+    const above = row.closest('[data-item-key]')?.previousElementSibling;
+    const lines = [...(above?.querySelectorAll('[data-testid="sale-price-line"]') ?? [])];
+    const hit = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      if (r.left < 0 || r.right > innerWidth || r.height === 0) return true;
+      return e.contains(document.elementFromPoint(r.left + r.width / 2, r.bottom - 2));
+    };
+    const box = row.getBoundingClientRect();
+    const more = row.querySelector('[data-testid="module-title-more"]')!.getBoundingClientRect();
+    return {
+      above: above?.querySelector('[data-code]')?.getAttribute('data-code'),
+      lines: lines.length,
+      uncovered: lines.every(hit) && !!above?.contains(document.elementFromPoint(180, box.top - 4)),
+      overflow: row.scrollHeight - row.clientHeight,
+      moreInside: more.top >= box.top && more.bottom <= box.bottom,
+    };
+  });
+  expect(drawn).toEqual({
+    above: 'MD12',
+    lines: expect.any(Number),
+    uncovered: true,
+    overflow: 0,
+    moreInside: true,
+  });
+  expect(drawn.lines).toBeGreaterThan(0);
+  await dragUntilVisible(page, row);
   await page.screenshot({ path: `${SHOTS}/home_auction.png` });
   await swipe(page, row, -200);
   await scrollRest(page);

@@ -129,3 +129,44 @@ test('the recommender pager, page dots and countdowns', async ({ page }) => {
   await expect(part(page, 'timers').getByTestId('timesale-days')).toHaveText('2일 남음');
   await shoot(part(page, 'timers'), 'timers');
 });
+
+test('image titles draw inside their own height; the heading picture keeps its aspect at the left', async ({
+  page,
+}) => {
+  const titles = part(page, 'titles');
+  await titles.scrollIntoViewIfNeeded();
+  await expect(titles.locator('[data-testid="network-image"][data-state="loaded"]')).toHaveCount(3);
+  await shoot(titles, 'image_titles');
+  const drawn = async (id: string) =>
+    part(page, `title-${id}`).evaluate((box) => {
+      const r = box.getBoundingClientRect();
+      const owns = (y: number) => box.contains(document.elementFromPoint(r.left + r.width / 2, y));
+      const picture = box.querySelector('[data-testid="network-image"]')!.getBoundingClientRect();
+      return {
+        height: r.height,
+        overflow: box.scrollHeight - box.clientHeight,
+        above: owns(r.top - 3),
+        below: owns(r.bottom + 3),
+        picture: [picture.left - r.left, picture.top - r.top, picture.width, picture.height],
+      };
+    });
+  // [part, height, picture's left, top, width and height in its row]
+  const cases: [string, number, number[]][] = [
+    ['60', 60, [0, 0, 360, 60]],
+    ['0', 0, [0, 0, 360, 0]],
+    // 720 × 360 at 40 high, under 20 of space.
+    ['heading', 60, [0, 20, 80, 40]],
+  ];
+  for (const [id, height, picture] of cases) {
+    expect(await drawn(id), id).toEqual({
+      height,
+      overflow: 0,
+      above: false,
+      below: false,
+      picture,
+    });
+  }
+  const more = part(page, 'title-60').getByTestId('module-title-more');
+  await expect(more).toBeVisible();
+  await expect(part(page, 'title-0').getByTestId('module-title-more')).not.toBeInViewport();
+});

@@ -121,7 +121,7 @@ export interface CommonNetworkImageProps {
   height?: number;
   fit?: BoxFit;
   hideSoldOut?: boolean;
-  /** Design px, all corners; none: square corners, nothing is clipped. */
+  /** Design px, all corners; none: square corners. */
   borderRadius?: number;
   /** Shown while loading; undefined shows the placeholder, null shows nothing. */
   loadingWidget?: ReactNode;
@@ -194,10 +194,16 @@ function Placeholder({
   );
 }
 
-function fitClassAndStyle(fit: BoxFit, sized: boolean): [string, CSSProperties | undefined] {
+function fitClassAndStyle(
+  fit: BoxFit,
+  sized: boolean,
+  wide: boolean,
+): [string, CSSProperties | undefined] {
   if (!sized) return [styles.flow!, undefined];
   if (fit === 'fitWidth') return [styles.fitWidth!, undefined];
-  if (fit === 'fitHeight') return [styles.fitHeight!, undefined];
+  // Without a width the box takes the picture's own at that height (an out-of-flow picture
+  // would leave it 0 wide, the picture centred on its left edge).
+  if (fit === 'fitHeight') return [(wide ? styles.fitHeight : styles.flowHeight)!, undefined];
   const objectFit = fit === 'scaleDown' ? 'scale-down' : fit;
   return [styles.fill!, { objectFit }];
 }
@@ -265,8 +271,12 @@ function PictureStack({
       ? settled.state
       : 'loading';
   const flag = soldOut ?? '0';
-  const clipped = borderRadius !== undefined && borderRadius > 0;
   const sized = height !== undefined || expand;
+  // A picture fitted to one side of a sized box is cropped to that box: a taller (or wider)
+  // picture would otherwise draw over its neighbours.
+  const wide = width !== undefined || expand;
+  const cropped = sized && (fit === 'fitWidth' || (fit === 'fitHeight' && wide));
+  const clipped = (borderRadius !== undefined && borderRadius > 0) || cropped;
 
   const placeholder = (
     <Placeholder
@@ -289,8 +299,8 @@ function PictureStack({
         : null;
 
   const boxStyle = sizeStyle(width, height);
-  if (clipped) boxStyle.borderRadius = px(borderRadius);
-  const [fitClass, fitStyle] = fitClassAndStyle(fit, sized);
+  if (borderRadius !== undefined && borderRadius > 0) boxStyle.borderRadius = px(borderRadius);
+  const [fitClass, fitStyle] = fitClassAndStyle(fit, sized, wide);
   return (
     <div
       className={[styles.box, expand && styles.expand, clipped && styles.clip, className]

@@ -148,6 +148,8 @@ describe('the on-air check every 180 s', () => {
         moreText: '더보기',
       }),
     ]);
+    // No height of its own: the mark draws at its aspect rather than collapsing the title.
+    expect(titles[0]?.imageHeight).toBeUndefined();
     const ids = () =>
       (standIn(at(c, 0, KEYS.auctionModule)).products as ProductContent[]).map((p) => p.idx);
     expect(ids()).toEqual(['502']);

@@ -93,7 +93,6 @@ function titleWidget(
     moreText: p.moreText,
     onMore: p.onMore,
     isSubTitleBelow: true,
-    imageHeight: 0,
   });
   return (
     <div key={key} data-key={key}>

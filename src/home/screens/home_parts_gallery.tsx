@@ -11,10 +11,13 @@ import { hostUrls } from '../../core/network/hosts';
 import { navigator as appNavigator, type Navigator } from '../../toolkit/navigator';
 import { Rx } from '../../toolkit/rx';
 import { Times, shopFields } from '../../utils/times';
+import { MainTopInfo } from '../../models/top_info';
 import { ItemInfo } from '../models/recommend_model';
 import { BottomBar, type BottomBarScreen } from '../widgets/bottom_bar';
 import { CircleImageCategory } from '../widgets/circle_image_category';
 import { DotIndicator } from '../widgets/dot_indicator';
+import { DynamicModuleTitle } from '../widgets/dynamic_module_title';
+import { ContentsTitle } from '../widgets/home/contents_title';
 import { DualListView } from '../widgets/dual_listview';
 import { MultiCategory } from '../widgets/multi_category';
 import { ProductItemMaker } from '../widgets/product_item_maker';
@@ -441,6 +444,38 @@ function TimerSection() {
   );
 }
 
+function TitleSection() {
+  // A 720 × 360 picture, drawn into strips lower than its own aspect.
+  const picture = cdn('banner/gallery_title.png');
+  const title = (id: string, imageHeight: number) => (
+    <div className={styles.bleed} data-testid={`gallery-title-${id}`}>
+      <DynamicModuleTitle
+        isImageTitle
+        title=""
+        imageUrl={picture}
+        subTitle=""
+        onAirImage=""
+        moreText="더보기"
+        onMore={() => undefined}
+        isSubTitleBelow
+        imageHeight={imageHeight}
+      />
+    </div>
+  );
+  return (
+    <Section id="titles" title="그림 제목 (DynamicModuleTitle · ContentsTitle)">
+      <Caption>60 높이</Caption>
+      {title('60', 60)}
+      <Caption>높이 0: 그리지 않음</Caption>
+      {title('0', 0)}
+      <Caption>홈 머리 그림, 40 높이</Caption>
+      <div className={styles.bleed} data-testid="gallery-title-heading">
+        <ContentsTitle info={new MainTopInfo({ mngmCd: '02', img: picture })} imageHeight={40} />
+      </div>
+    </Section>
+  );
+}
+
 /** The home screen's shared pieces in their states, beside the kit's gallery. */
 export function HomePartsGalleryScreen() {
   const [state] = useState(() => new GalleryState());
@@ -453,6 +488,7 @@ export function HomePartsGalleryScreen() {
         <RowSection />
         <DotSection state={state} />
         <TimerSection />
+        <TitleSection />
       </div>
     </div>
   );

@@ -75,7 +75,8 @@ export interface DynamicModuleTitleProps {
   readonly moreText: string;
   readonly onMore: () => void;
   readonly isSubTitleBelow: boolean;
-  readonly imageHeight: number;
+  /** None: the picture at its own aspect. */
+  readonly imageHeight?: number;
 }
 
 /**
