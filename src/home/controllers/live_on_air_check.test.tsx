@@ -52,6 +52,7 @@ function make(): MainController {
   request.liveTitleKey = KEYS.liveTitle;
   request.auctionModuleKey = KEYS.auctionModule;
   request.auctionTitleKey = KEYS.auctionTitle;
+  request.titleImageHeights.set(KEYS.auctionTitle, 60);
   const loaders: Record<string, unknown> = {
     RequestHomeTab: { topList: [new TopInfo({ type: 'MD10', title: '지금 라이브' }), md13] },
     RequestLiveTab: {
@@ -148,8 +149,8 @@ describe('the on-air check every 180 s', () => {
         moreText: '더보기',
       }),
     ]);
-    // No height of its own: the mark draws at its aspect rather than collapsing the title.
-    expect(titles[0]?.imageHeight).toBeUndefined();
+    // At the height the loader laid the title out at: the row neither grows nor collapses.
+    expect(titles[0]?.imageHeight).toBe(60);
     const ids = () =>
       (standIn(at(c, 0, KEYS.auctionModule)).products as ProductContent[]).map((p) => p.idx);
     expect(ids()).toEqual(['502']);

@@ -33,6 +33,8 @@ export interface OnAirCheckOwner {
   readonly liveTitleKey: string;
   readonly auctionModuleKey: string;
   readonly auctionTitleKey: string;
+  /** The picture height a title was laid out at by the home loader, design px. */
+  titleImageHeight(key: string): number | undefined;
   /** The home loader's last `top` entries. */
   readonly homeTopList: readonly TopInfo[] | undefined;
   readonly liveTab:
@@ -81,6 +83,8 @@ function titleWidget(
     onAirImage: string;
     moreText: string;
     onMore: () => void;
+    /** The loader's, so that the rebuilt title keeps its row's height; none: the picture's own. */
+    imageHeight: number | undefined;
   },
 ): HomeWidget {
   const title = p.entry?.title ?? '';
@@ -93,6 +97,7 @@ function titleWidget(
     moreText: p.moreText,
     onMore: p.onMore,
     isSubTitleBelow: true,
+    ...(p.imageHeight !== undefined ? { imageHeight: p.imageHeight } : {}),
   });
   return (
     <div key={key} data-key={key}>
@@ -192,6 +197,7 @@ export class LiveOnAirCheck {
         onAirImage: '',
         moreText: '',
         onMore: () => openMore('live', 'live'),
+        imageHeight: o.titleImageHeight(o.liveTitleKey),
       }),
     );
     const view = liveTabViews.liveListView?.(e?.title ?? '', e?.imgUrl ?? '', contents, -1);
@@ -239,6 +245,7 @@ export class LiveOnAirCheck {
         onAirImage: c?.liveIconAuctionOnAir ?? '',
         moreText: '더보기',
         onMore: () => openMore('auction', 'act'),
+        imageHeight: o.titleImageHeight(o.auctionTitleKey),
       }),
     );
     const view = liveTabViews.auctionListView?.(g?.title ?? '', g?.imgUrl ?? '', left, c);

@@ -23,6 +23,7 @@ export function onAirCheckOwnerOf(c: MainController): OnAirCheckOwner {
     get auctionTitleKey() {
       return c.request?.auctionTitleKey ?? '';
     },
+    titleImageHeight: (key) => c.request?.titleImageHeights.get(key),
     get homeTopList() {
       return loader('RequestHomeTab')?.topList;
     },

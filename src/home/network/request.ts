@@ -185,6 +185,8 @@ export class Request {
   liveTitleKey = '';
   auctionModuleKey = '';
   auctionTitleKey = '';
+  /** The picture height each image title was laid out at, design px, by its item key. */
+  readonly titleImageHeights = new Map<string, number>();
 
   private readonly slots = new Map<LoaderSlot, Promise<Made>>();
   private readonly codes = new Map<LoaderSlot, Promise<LoaderModule>>();

@@ -334,6 +334,7 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
     if (shown) {
       const imgUrl = entry.imgUrl ?? '';
       const imageHeight = imgUrl === '' ? 0 : Common.dynamicHeight(await this.measure(imgUrl));
+      this.request.titleImageHeights.set(titleKey, imageHeight);
       const onMore = () => this.openMore(code, entry, moreArgs);
       const view = homeTabViews.dynamicModuleTitle?.({
         isImageTitle,
