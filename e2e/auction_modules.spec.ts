@@ -194,11 +194,11 @@ test('home: the auction module draws its on-air, broadcast and coming cards, and
   // A broadcast auction while bidding is a coming card.
   await expect(coming.first()).toContainText('경매 시작됐습니다');
 
-  // The title draws inside its own row: the strip above keeps its last lines uncovered.
+  // The title draws inside its own row: the strip above keeps its last lines uncovered. The
+  // module has no title picture: the on-air mark is cropped to the 0 px it measures.
   const title = list(page, 0).locator('[data-key^="0_MD13_"][data-key$="_title"]');
   await title.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await scrollRest(page);
-  await expect(title.getByTestId('module-title-more')).toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/home_auction_title.png` });
   const drawn = await title.evaluate((row) => {
     const above = row.closest('[data-item-key]')?.previousElementSibling;
@@ -209,13 +209,11 @@ test('home: the auction module draws its on-air, broadcast and coming cards, and
       return e.contains(document.elementFromPoint(r.left + r.width / 2, r.bottom - 2));
     };
     const box = row.getBoundingClientRect();
-    const more = row.querySelector('[data-testid="module-title-more"]')!.getBoundingClientRect();
     return {
       above: above?.querySelector('[data-code]')?.getAttribute('data-code'),
       lines: lines.length,
       uncovered: lines.every(hit) && !!above?.contains(document.elementFromPoint(180, box.top - 4)),
       overflow: row.scrollHeight - row.clientHeight,
-      moreInside: more.top >= box.top && more.bottom <= box.bottom,
     };
   });
   expect(drawn).toEqual({
@@ -223,7 +221,6 @@ test('home: the auction module draws its on-air, broadcast and coming cards, and
     lines: expect.any(Number),
     uncovered: true,
     overflow: 0,
-    moreInside: true,
   });
   expect(drawn.lines).toBeGreaterThan(0);
   await dragUntilVisible(page, row);

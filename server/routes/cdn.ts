@@ -9,8 +9,6 @@ const SIZES: readonly (readonly [prefix: string, width: number, height: number])
   ['/images/menu/badge_', 44, 22],
   ['/images/menu/', 48, 48],
   ['/images/banner/', 720, 360],
-  // Module title strips: 60 high at the screen width.
-  ['/images/title/', 720, 120],
   // The subscription popups' benefit pictures fill their 236-wide content.
   ['/images/popup/', 472, 232],
   // Description pictures: at the screen width most are 700 high, the short ones 240.

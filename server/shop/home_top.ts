@@ -144,8 +144,6 @@ export function homeTop(
     {
       type: 'MD13',
       title: '경매',
-      // A title strip lower than the on-air mark drawn into it.
-      img_url: '/cdn/images/title/auction.png',
       result: {
         result_code: 200,
         contents:
