@@ -160,7 +160,14 @@ async function main() {
     for (let i = 0; i < RUNS; i++)
       for (const [s, [, scene]] of SCENES.entries())
         for (const [b, shop] of shops.entries())
-          times[b]![s]!.push(await scene(shop.browser, shop.origin).catch(() => NaN));
+          times[b]![s]!.push(
+            await scene(shop.browser, shop.origin).catch((error: Error) => {
+              console.warn(
+                `${SCENES[s]![0]}: a start not counted: ${error.message.split('\n')[0]}`,
+              );
+              return NaN;
+            }),
+          );
     for (const [b, dir] of dirs.entries()) {
       console.log(
         `\n${b === 0 ? `this build${dir ? ` ${dir}` : ''}` : `baseline ${dir}`}: ` +
