@@ -251,6 +251,9 @@ test('two columns part the pages by 20; one column draws no line over a "more" p
   await expect(page.getByTestId('list-item-view').first()).toBeVisible();
   const more = page.locator('[data-row="more"]').first();
   await dragUntilVisible(page, more, { dy: -300 });
+  // Read with the pill mid-screen: at the list's top edge the row above it may be out of the list.
+  await more.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await scrollRest(page);
   const above = await more.evaluate((el) => {
     const index = Number(el.getAttribute('data-index'));
     const row = document.querySelector(`[data-index="${index - 1}"]`);
