@@ -1,3 +1,4 @@
+import { Constants } from '../../../core/data/constants';
 import { InFlow } from '../../../models/in_flow';
 import { Database } from '../../../core/db/database';
 import { Log } from '../../../core/log/log';
@@ -14,7 +15,7 @@ import { MainTopInfo, type TopInfo } from '../../../models/top_info';
 import { CommonRollingBanner, IndicatorType } from '../../../common/widgets/common_rolling_banner';
 import { Rx, RxList } from '../../../toolkit';
 import { runningGameController } from '../../../game/game_install';
-import { DESIGN_WIDTH, frameScale } from '../../../toolkit/frame';
+import { DESIGN_WIDTH } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
 import { MdWhiteList, RecommendType } from '../../../utils/enums';
 import { widgetKey, type HomeWidget } from '../../models/home_widget';
@@ -105,7 +106,7 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
     // On the first screen a stand-in would grow into the view where the shopper looks, so the
     // rows wait for the views; below it the views are asked for once the rows are painted (not
     // to compete with the first screen's own code and pictures) and land before it is scrolled.
-    const waits = later && laterModuleOnFirstScreen(draft.items, firstScreenHeight());
+    const waits = later && laterModuleOnFirstScreen(draft.items, Constants.screenHeight);
     if (waits) {
       await load();
       if (this.owner.isClosed) return 'unsent';
@@ -431,11 +432,6 @@ const ROLLING_HEIGHT = 186;
 /** A join banner row's height in design px, as the banner lays itself out across the frame. */
 function joinBannerHeight(size: { topMargin: number; width: number; height: number }): number {
   return size.topMargin + (size.height * (DESIGN_WIDTH - 32)) / size.width;
-}
-
-/** The screen's height in design px: the most of the list the first screen can show. */
-function firstScreenHeight(): number {
-  return window.innerHeight / frameScale(window.innerWidth);
 }
 
 /**
