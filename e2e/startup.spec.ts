@@ -249,6 +249,8 @@ test("a guest's start tab read and the bottom bar's pictures leave while the sta
   await menu;
   await releasePid();
   await expect.poll(() => tops.length).toBe(1);
+  // The bar's pictures go once the app check is out, its reply still held.
+  await expect.poll(() => barPictures.size).toBeGreaterThan(0);
   await expect(page.getByTestId('splash')).toBeVisible();
   const before = [...barPictures];
   await releaseApp();

@@ -215,7 +215,9 @@ export function defineRecord<const F extends FieldTable>(
   recordName: string,
   fields: F,
 ): RecordClass<F> {
-  checkTable(recordName, fields);
+  // The tables are fixed in the code: the tests and the development build check them all, and the
+  // app's start does not check its few hundred again.
+  if (!import.meta.env.PROD) checkTable(recordName, fields);
   const entries = Object.entries(fields).map(([name, f]) => [name, f.spec] as const);
 
   class Base implements RecordMethods {
@@ -446,7 +448,8 @@ function writeValue(spec: FieldSpec, value: unknown): unknown {
 const INTEGER_LIKE = /^(0|[1-9]\d*)$/;
 const RESERVED = new Set(['toJson', 'toJSON', 'constructor']);
 
-// Declaration mistakes are found when the module loads, not on some later reply.
+// Declaration mistakes are found when the module loads (in tests and development), not on some
+// later reply.
 function checkTable(recordName: string, fields: FieldTable): void {
   const written = new Set<string>();
   for (const [name, f] of Object.entries(fields)) {

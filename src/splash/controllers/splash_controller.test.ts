@@ -239,10 +239,20 @@ describe("home's start read ahead", () => {
   });
 });
 
-describe('menu badges read ahead', () => {
-  it('asks for every badge picture once the menu is in, and still gives each tab its ratio', async () => {
+describe('menu pictures read ahead', () => {
+  const hooks = { ...splashHooks };
+  afterEach(() => configureSplash(hooks));
+
+  it('asks for the badges once the device check is out and the bar once the app check is, and still gives each tab its ratio', async () => {
+    const warmed: string[] = [];
+    configureSplash({ warmBottomBar: (items) => warmed.push(...items.map((i) => i.icon ?? '')) });
     const loaded: string[] = [];
     const pictures = new Map<string, (size: { width: number; height: number }) => void>();
+    let giveToken!: (token: string) => void;
+    h.ports.nativeChannel.answers.set(
+      'getFcmToken',
+      () => new Promise<string>((resolve) => (giveToken = resolve)),
+    );
     const pid = held<CommonModel>();
     h.api.pid = pid.answer;
     const c = h.create();
@@ -254,15 +264,22 @@ describe('menu badges read ahead', () => {
     });
     registry.put(SplashController, c, { permanent: true });
     await h.settle();
-    // Both pictures are on their way while the push id is still being registered.
+    // The menu is in, but the pictures wait for the device check's request to go out first.
     expect(c.step.peek()).toBe(2);
+    expect(loaded).toEqual([]);
+    giveToken('token-1');
+    await h.settle();
+    // Both badges are on their way while the push id is still being registered; the bar's
+    // pictures wait for the app check.
     expect(loaded).toEqual(['/cdn/images/menu/badge_live.svg', '/cdn/images/menu/badge_hot.svg']);
+    expect(warmed).toEqual([]);
     pictures.get('/cdn/images/menu/badge_hot.svg')?.({ width: 60, height: 20 });
     pictures.get('/cdn/images/menu/badge_live.svg')?.({ width: 30, height: 20 });
     pid.resolve(reply.common(200));
     await h.settle();
     expect(h.routes()).toEqual(['/splash', '/home']);
     expect(loaded).toHaveLength(2);
+    expect(warmed.length).toBeGreaterThan(0);
     const gnb = Values.instance.menuInfo.peek().gnb ?? [];
     expect(gnb.find((g) => g.type === 'live')?.badgeImgRatio).toBe(1.5);
     expect(gnb.find((g) => g.type === 'timesale')?.badgeImgRatio).toBe(3);

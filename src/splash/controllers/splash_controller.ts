@@ -155,6 +155,12 @@ export class SplashController extends Controller {
   readonly badgesAhead = new Map<string, Promise<PictureSize | undefined>>();
   /** The menu read ahead, once in: it names home's start tab before the menu's step. */
   menuAhead: MenuInfoModel | undefined;
+  private sendsDeviceCheck!: () => void;
+  private sendsAppCheck!: () => void;
+  /** Settles once the device check (the push id's registration) has been sent. */
+  readonly deviceCheckSent = new Promise<void>((resolve) => (this.sendsDeviceCheck = resolve));
+  /** Settles once the app check (the device's facts) has been sent. */
+  readonly appCheckSent = new Promise<void>((resolve) => (this.sendsAppCheck = resolve));
 
   constructor(
     readonly api: SplashApi,
@@ -383,7 +389,9 @@ export class SplashController extends Controller {
     if (timedOut) return;
     if (token !== '') {
       timer.dispose();
-      const reply = await this.api.checkPid(token);
+      const sent = this.api.checkPid(token);
+      this.sendsDeviceCheck();
+      const reply = await sent;
       if (reply?.resultCode === 200) {
         await SharedPrefs.setString('PID', token);
         this.nextRequestStep();
@@ -484,7 +492,7 @@ export class SplashController extends Controller {
     void Reads.readStartTabAhead(this);
     const link = this.pendingOutLink;
     const values = this.values;
-    await this.api.checkApp({
+    const sent = this.api.checkApp({
       type: link !== undefined && link.pushId !== '' ? 1 : 0,
       mode: 1,
       gubun: link?.gubun ?? '',
@@ -497,6 +505,8 @@ export class SplashController extends Controller {
       fcm_data: link === undefined ? 'null' : JSON.stringify(link.toJson()),
       scheme: link === undefined ? '' : link.link.toString(),
     });
+    this.sendsAppCheck();
+    await sent;
     // Whatever the reply: this step never ends the start-up.
     this.isGroupPushOn.value = await SharedPrefs.getBool('groupOnOff');
     this.isPushOn.value = await SharedPrefs.getBool('pushOnOff');

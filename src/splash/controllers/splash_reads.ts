@@ -5,6 +5,7 @@ import { SharedPrefs } from '../../utils/shared_prefs';
 import { registeredCommonController } from '../../common/controllers/common_controller';
 import { isLoadableImageUrl } from '../../common/widgets/common_network_image';
 import { splashHooks } from './splash_hooks';
+import type { MenuInfoModel } from '../../models/menu_info_model';
 import type { SplashController } from './splash_controller';
 import { storedSignIn } from './splash_member';
 
@@ -37,7 +38,7 @@ export async function getMenuInfo(
 /**
  * Sends the steps' reads that need no earlier answer ahead of their steps, once (they keep
  * their order of effects: each step still takes its reply in its turn), and starts the menu's
- * badge and bottom bar pictures as soon as the menu is in.
+ * badge and bottom bar pictures once the menu is in.
  */
 export function readAhead(c: SplashController, version: boolean): void {
   if (c.readsSent || c.isClosed) return;
@@ -46,21 +47,33 @@ export function readAhead(c: SplashController, version: boolean): void {
     .then((pid) => c.api.readAhead({ pid, version }))
     .then((menu) => {
       if (c.isClosed || menu?.resultCode !== 200) return;
-      for (const tab of menu.gnb ?? []) {
-        const url = tab.badgeImg ?? '';
-        if (isLoadableImageUrl(url) && !c.badgesAhead.has(url))
-          c.badgesAhead.set(
-            url,
-            c.loadPicture(url).catch(() => undefined),
-          );
-      }
       c.menuAhead = menu;
       // Home's first read goes as soon as its tab is known: its reply and the pictures it names
       // are then in before home is first drawn, not behind that draw's long task.
       void readStartTabAhead(c);
-      splashHooks.warmBottomBar(menu.bottom ?? []);
+      // The pictures come each behind a request of the steps before they are needed: sent with
+      // the menu, on a slow network they held every connection to the shop while the next
+      // step's request waited for one. The badges are measured by the menu's step, right after
+      // the app check; the bottom bar is drawn with home.
+      void c.deviceCheckSent.then(() => {
+        if (!c.isClosed) measureBadgesAhead(c, menu);
+      });
+      void c.appCheckSent.then(() => {
+        if (!c.isClosed) splashHooks.warmBottomBar(menu.bottom ?? []);
+      });
     })
     .catch((error: unknown) => Log.w(`[Splash] reads ahead: ${String(error)}`));
+}
+
+function measureBadgesAhead(c: SplashController, menu: MenuInfoModel): void {
+  for (const tab of menu.gnb ?? []) {
+    const url = tab.badgeImg ?? '';
+    if (isLoadableImageUrl(url) && !c.badgesAhead.has(url))
+      c.badgesAhead.set(
+        url,
+        c.loadPicture(url).catch(() => undefined),
+      );
+  }
 }
 
 // A picture that fails, does not decode, has no size or takes too long gets no ratio.
