@@ -229,6 +229,21 @@ describe('field options', () => {
     expect(() => defineRecord('Bad', { a: t.text('x'), b: t.int('x') })).toThrow(/written twice/);
     expect(() => defineRecord('Bad', { toJson: t.text('to_json') })).toThrow(/taken/);
   });
+
+  // The built app skips these checks: every table of the app's own modules is checked here.
+  it('passes every table the app declares', async () => {
+    const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
+      query: '?raw',
+      import: 'default',
+    });
+    const modules = import.meta.glob(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}']);
+    const declaring: string[] = [];
+    for (const [path, source] of Object.entries(sources)) {
+      if ((await source()).includes('defineRecord(')) declaring.push(path);
+    }
+    expect(declaring).toContain('/src/models/product_content.ts');
+    for (const path of declaring) await expect(modules[path]!()).resolves.toBeDefined();
+  }, 60_000);
 });
 
 describe('identifiers that must be present', () => {

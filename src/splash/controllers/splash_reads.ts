@@ -51,10 +51,10 @@ export function readAhead(c: SplashController, version: boolean): void {
       // Home's first read goes as soon as its tab is known: its reply and the pictures it names
       // are then in before home is first drawn, not behind that draw's long task.
       void readStartTabAhead(c);
-      // The pictures come each behind a request of the steps before they are needed: sent with
-      // the menu, on a slow network they held every connection to the shop while the next
-      // step's request waited for one. The badges are measured by the menu's step, right after
-      // the app check; the bottom bar is drawn with home.
+      // Sent with the menu, on a slow network the pictures held every connection to the shop
+      // while the next step's request waited for one. The badges go behind the device check (the
+      // menu's step, right after the app check, measures them), the bar's pictures behind the
+      // app check (the bar is drawn with home).
       void c.deviceCheckSent.then(() => {
         if (!c.isClosed) measureBadgesAhead(c, menu);
       });
