@@ -203,6 +203,14 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
     data: { session: test.info().testId, kind: 'view', viewSeconds: 3 },
   });
   expect(set.ok()).toBe(true);
+  // The payout waits until the state before it is read: on a busy machine the clip's three
+  // seconds could pass before the first look.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/main-api/v2/pocket_isue.php*', async (route) => {
+    await released;
+    await route.continue();
+  });
   await asMember(page);
   await openHome(page);
   const strip = await homeStrip(page);
@@ -211,6 +219,7 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
   const bubble = feed(page).getByTestId('shortform-bubble');
   await expect(bubble).toContainText('시청');
   await expect(feed(page).getByTestId('shortform-point')).toContainText('내 포인트 1,500원');
+  release();
   await playingOne(page);
   await expect(feed(page).getByTestId('shortform-payout')).toHaveText(' +10원 지급');
   await page.screenshot({ path: `${SHOTS}/feed_payout.png` });
