@@ -218,7 +218,8 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
   await expect(feed(page)).toBeVisible();
   const bubble = feed(page).getByTestId('shortform-bubble');
   await expect(bubble).toContainText('시청');
-  await expect(feed(page).getByTestId('shortform-point')).toContainText('내 포인트 1,500원');
+  // The member's reserve money: another scenario's clip reward may have added to it already.
+  await expect(feed(page).getByTestId('shortform-point')).toHaveText(/내 포인트 1,5[01]0원/);
   release();
   await playingOne(page);
   await expect(feed(page).getByTestId('shortform-payout')).toHaveText(' +10원 지급');
