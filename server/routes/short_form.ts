@@ -3,13 +3,8 @@ import type { HostRoutes } from './index.js';
 import { CATALOGUE_SIZE, catalogue } from '../data/catalogue.js';
 import { memberOf } from '../shop/members.js';
 import { sessionOf } from '../shop/sessions.js';
-import {
-  countPlay,
-  pocketControl,
-  pocketInfo,
-  pocketIsue,
-  pointsOf,
-} from '../shop/pocket_money.js';
+import { countPlay, pocketControl, pocketInfo, pocketIsue } from '../shop/pocket_money.js';
+import { pointsOf } from '../shop/member_points.js';
 import { ownShortForms } from '../shop/my_page.js';
 import {
   myShortFormControl,

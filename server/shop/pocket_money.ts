@@ -4,6 +4,7 @@
 // clip, once per clip and member.
 import type { FastifyInstance } from 'fastify';
 import type { ShopState } from './shop_state.js';
+import { earnPoints } from './member_points.js';
 
 type Json = Record<string, unknown>;
 
@@ -22,7 +23,6 @@ export const VIEW_AMOUNT = 10;
 export const PLAY_AMOUNT = 20;
 export const PLAY_GOAL = 5;
 export const BASE_MONEY = 100;
-export const START_POINTS = 1500;
 /** What watching one clip up to its reserve second earns. */
 export const CLIP_REWARD = 10;
 
@@ -35,7 +35,6 @@ class PocketRecords {
   readonly played = new Map<string, Set<number>>();
   /** By member: the clips whose watching reward was paid. */
   readonly rewarded = new Map<string, Set<number>>();
-  readonly points = new Map<string, number>();
 }
 
 const held = new WeakMap<ShopState, { records: PocketRecords }>();
@@ -183,10 +182,6 @@ export function countPlay(
   return { cnt: Math.min(played.size, PLAY_GOAL) };
 }
 
-export function pointsOf(state: ShopState, member: string): number {
-  return recordsOf(state).points.get(member) ?? START_POINTS;
-}
-
 /** The watching reward of a clip: once per clip and member. */
 export function rewardClip(state: ShopState, member: string, cmIdx: number) {
   const r = recordsOf(state);
@@ -194,7 +189,5 @@ export function rewardClip(state: ShopState, member: string, cmIdx: number) {
   r.rewarded.set(member, done);
   if (done.has(cmIdx)) return undefined;
   done.add(cmIdx);
-  const points = pointsOf(state, member) + CLIP_REWARD;
-  r.points.set(member, points);
-  return points;
+  return earnPoints(state, member, '숏폼 시청 적립', CLIP_REWARD);
 }
