@@ -134,7 +134,7 @@ test("a member's own board entry opens its page; another member's takes no tap",
   const own = board.locator('[aria-hidden="false"] [data-mine="true"]');
   await expect(own).toContainText('[배송] 주문한 딸기 언제 도착하나요?');
   await expect(own).toContainText('[2]');
-  await expect(own).toContainText('2024.05.03 14:22');
+  await expect(own).toContainText(/\d{4}\.\d\d\.\d\d \d\d:\d\d/);
   await page.screenshot({ path: `${SHOTS}/board.png` });
   const requests: string[] = [];
   // Pictures of rows coming in aside.

@@ -11,6 +11,15 @@ export const RETURNING_SHOPPER_PREFS: Readonly<Record<string, string>> = {
   'prefs:nightOnOff': 'true',
 };
 
+/**
+ * The Korean calendar day `days` before today as the app writes it, "yyyy.MM.dd": the sample
+ * shop dates its history from its own clock.
+ */
+export function koreanDayText(days: number): string {
+  const day = new Date(Date.now() + 9 * 3_600_000 - days * 86_400_000);
+  return day.toISOString().slice(0, 10).replaceAll('-', '.');
+}
+
 /** Opens the app as on a start after the first, with the end-to-end harness on. Call before `page.goto`. */
 export async function asReturningShopper(page: Page): Promise<void> {
   await page.addInitScript((prefs) => {
