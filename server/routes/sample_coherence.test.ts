@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildShop } from '../app.js';
 import { fixtureGroups } from '../shop/live_fixtures.js';
+import { LARGE_CATALOGUE_SIZE, catalogue } from '../data/catalogue.js';
 
 let app: FastifyInstance;
 
@@ -127,4 +128,19 @@ it("the sample groups' counts agree with their member lists", () => {
   for (const groups of fixtureGroups().values()) {
     for (const group of groups) expect(group.itemList).toHaveLength(group.cnt);
   }
+});
+
+describe("every product's name fits its category: its kind and the unit it is sold in", () => {
+  const UNITS: readonly (readonly [string, RegExp])[] = [
+    ['100', /(\d+(kg|g|미|개입|마리|티백)|세트)$/],
+    ['200', /(\d+(ml|g|개입)|본품\+리필)$/],
+    ['300_10', /\d+(cm|개입)$/],
+    ['300_20', /(\d+(매|개|L)|세트|가습기)$/],
+    ['400', /(FREE|\d\d-\d\d|미디움|라지)$/],
+  ];
+  it.each(UNITS)('category %s', (code, unit) => {
+    const own = catalogue(LARGE_CATALOGUE_SIZE).filter((p) => p.mcls_cate_cd.startsWith(code));
+    expect(own.length).toBeGreaterThan(10);
+    expect(own.filter((p) => !unit.test(p.subject)).map((p) => p.subject)).toEqual([]);
+  });
 });
