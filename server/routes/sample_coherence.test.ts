@@ -144,3 +144,33 @@ describe("every product's name fits its category: its kind and the unit it is so
     expect(own.filter((p) => !unit.test(p.subject)).map((p) => p.subject)).toEqual([]);
   });
 });
+
+it("the home's promotion strip names its promotion, whose page the shop serves", async () => {
+  const top = (await app.inject({ url: `${MAIN}/get_hmmn.php?rkey=top` })).json<{ top: Json[] }>()
+    .top;
+  const strip = top.find((m) => m.type === 'MD1')!;
+  expect(strip.promotion_idx).toEqual(expect.any(Number));
+  const page = await app.inject({ url: `/web/promotion?item_idx=${String(strip.promotion_idx)}` });
+  expect(page.body).toContain('<h1>신규 회원 첫 구매 혜택</h1>');
+  expect(page.body).not.toContain('이벤트 -1');
+});
+
+it.each([
+  [
+    `${MAIN}/get_hmmn.php?rkey=top`,
+    (r: Json) => (r.top as Json[]).find((m) => m.type === 'MD2')!.gods_list,
+  ],
+  [`${MAIN}/deal_box.php?rkey=TS_CONTENTS_01&cate_cd=&start=0&limit=40`, (r: Json) => r.contents],
+  [`${MAIN}/get_timesale.php?start=0&limit=20`, (r: Json) => r.contents],
+])('a time sale listed as ended sells at its regular price: %s', async (url, listOf) => {
+  const list = listOf((await app.inject({ url })).json<Json>()) as Json[];
+  const ended = (p: Json) =>
+    Date.parse(`${String(p.timesale_end_dtm).replace(' ', 'T')}+09:00`) <= Date.now();
+  const prices = (p: Json) =>
+    p.dscn_idct as { sale_price: number; base_price: number; rate: number };
+  expect(list.filter(ended).length).toBeGreaterThan(0);
+  for (const p of list.filter(ended)) {
+    expect(prices(p)).toMatchObject({ rate: 0, sale_price: prices(p).base_price });
+  }
+  expect(list.filter((p) => !ended(p) && prices(p).rate > 0).length).toBeGreaterThan(0);
+});
