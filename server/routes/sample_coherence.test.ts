@@ -174,3 +174,34 @@ it.each([
   }
   expect(list.filter((p) => !ended(p) && prices(p).rate > 0).length).toBeGreaterThan(0);
 });
+
+describe("the shop's own marks are drawings of their words, served where the replies name them", () => {
+  it.each([
+    ['/cdn/images/config/home_logo.svg', '누리온'],
+    ['/cdn/images/badge/timesale.svg', '세일'],
+    ['/cdn/images/badge/group_buy.svg', '구매'],
+    ['/cdn/images/badge/live.svg', 'LIVE'],
+    ['/cdn/images/live/live_mark.svg', 'LIVE'],
+  ])('%s', async (url, word) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('image/svg+xml');
+    expect(res.body).toMatch(/^<svg [^>]*width="\d+" height="\d+"/);
+    expect(res.body).toContain(word);
+  });
+
+  it('every picture the version and live replies name is served', async () => {
+    const replies = await Promise.all(
+      [`${MAIN}/get_version_info.php`, '/live-api/api/main/list/quillberry?liveType=live'].map(
+        async (url) => JSON.stringify((await app.inject({ url })).json()),
+      ),
+    );
+    const pictures = [...new Set(replies.join('').match(/\/cdn\/images\/[\w/.-]+\.(png|svg)/g))];
+    expect(pictures.filter((p) => p.endsWith('.svg')).length).toBeGreaterThan(8);
+    const missing: string[] = [];
+    for (const url of pictures) {
+      if ((await app.inject({ url })).statusCode !== 200) missing.push(url);
+    }
+    expect(missing).toEqual([]);
+  });
+});
