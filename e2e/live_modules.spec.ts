@@ -6,6 +6,7 @@ import {
   loggedEvents,
   openMainScreen,
   scrollRest,
+  seedGuestCart,
   tapHomeTab,
 } from './support';
 
@@ -28,6 +29,8 @@ async function openLive(page: Page, scenario: object = {}) {
   });
   expect(set.ok()).toBe(true);
   await openMainScreen(page);
+  // The shopper's cart holds two goods (19,900원 and 23,900원): the live cart bar counts them.
+  await seedGuestCart(page, [1001, 1002]);
   await tapHomeTab(page, '라이브');
   await expect(item(page, 'schedule')).toBeVisible();
 }
