@@ -32,7 +32,7 @@ document.getElementById('share').addEventListener('click', function () {
 /** A coupon as a row of the coupon box. */
 function couponRow(c: BoxCoupon): string {
   const min = c.min === 0 ? '금액 제한 없음' : `${c.min.toLocaleString('ko-KR')}원 이상 구매시`;
-  return `<li data-testid="coupon-row"><b>${escapeHtml(c.copn_nm)}</b> <span>${min}</span> <span>${escapeHtml(c.use_end_dtm.slice(0, 10))}까지</span></li>`;
+  return `<li data-testid="coupon-row"><b>${escapeHtml(c.copn_nm)}</b> <span>${min}</span> <span>${escapeHtml(c.use_end_dtm.slice(0, 10).replaceAll('-', '.'))}까지</span></li>`;
 }
 
 const couponRows = (list: readonly BoxCoupon[], none: string) =>

@@ -133,7 +133,7 @@ it("the sample groups' counts agree with their member lists", () => {
 describe("every product's name fits its category: its kind and the unit it is sold in", () => {
   const UNITS: readonly (readonly [string, RegExp])[] = [
     ['100', /(\d+(kg|g|미|개입|마리|티백)|세트)$/],
-    ['200', /(\d+(ml|g|개입)|본품\+리필)$/],
+    ['200', /(\d+(ml|g|개입)|리필 포함)$/],
     ['300_10', /\d+(cm|개입)$/],
     ['300_20', /(\d+(매|개|L)|세트|가습기)$/],
     ['400', /(FREE|\d\d-\d\d|미디움|라지)$/],
