@@ -171,6 +171,7 @@ it.each([
   expect(list.filter(ended).length).toBeGreaterThan(0);
   for (const p of list.filter(ended)) {
     expect(prices(p)).toMatchObject({ rate: 0, sale_price: prices(p).base_price });
+    expect(p.sale_price_txt).toBeUndefined();
   }
   expect(list.filter((p) => !ended(p) && prices(p).rate > 0).length).toBeGreaterThan(0);
 });

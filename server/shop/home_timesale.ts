@@ -40,7 +40,7 @@ export function relativeEnds(fromMs: number): [string, string, string] {
 
 /**
  * A time-sale product as listed with its sale's end: once the sale is over it sells at its
- * regular price, with no discount beside the "ended" mark.
+ * regular price, with no discount or offer text beside the "ended" mark.
  */
 export function withSaleEnd<P extends Record<string, unknown>>(
   p: P,
@@ -51,7 +51,8 @@ export function withSaleEnd<P extends Record<string, unknown>>(
   if (Date.parse(`${end.replace(' ', 'T')}+09:00`) > nowMs) return listed;
   const price = (p.dscn_idct ?? {}) as Record<string, unknown>;
   const base = typeof price.base_price === 'number' ? price.base_price : price.sale_price;
-  return { ...listed, dscn_idct: { ...price, sale_price: base, rate: 0 } };
+  const { sale_price_txt: _offer, ...regular } = listed;
+  return { ...regular, dscn_idct: { ...price, sale_price: base, rate: 0 } } as unknown as P;
 }
 
 /**
