@@ -295,10 +295,10 @@ describe('home endpoints', () => {
     });
     const member = await call(url, 'GET', { 'ORV-AUTH': pair.accessToken });
     expect(member.cart).toMatchObject({ count: '1', has_copn: true, list: [{ po_idx: 1002 }] });
-    expect((member.order as { list: Json[] }).list.map((l) => l.po_title)).toEqual([
-      '한우 1++ 등심 500g',
-      '무선 미니 가습기',
-    ]);
+    const orders = (member.order as { list: Json[] }).list;
+    expect(orders.map((l) => l.po_title)).toEqual(['한우 1++ 등심 500g', '무선 미니 가습기']);
+    // The app reads the strip's order number as an integer.
+    expect(orders.every((l) => Number.isInteger(l.ordnum))).toBe(true);
     expect(member.wish).toMatchObject({ count: '0', list: [] });
     await switches({ empty: ['/user_info.php'] });
     const emptied = await call(url, 'GET', { 'ORV-AUTH': pair.accessToken });

@@ -389,8 +389,10 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
         cart: (state.common.carts.get(owner) ?? []).map((l) => l.idx),
         likes: [...(state.common.likes.get(owner) ?? [])],
       });
+      // The strip numbers a line with an integer: an order's serial, its full number beside it.
       const lineOf = (p: Product, n: number, ordered?: OrderOnTheWay) => ({
-        ordnum: ordered?.ordnum ?? 40001 + n,
+        ordnum: ordered === undefined ? 40001 + n : Number(ordered.ordnum.split('-')[1]),
+        ...(ordered === undefined ? {} : { bj_ordnum: ordered.ordnum }),
         status: '배송중',
         date: ordered?.day.replace(/^(\d{4})(\d\d)(\d\d)$/, '$1-$2-$3') ?? '',
         po_idx: Number(p.idx),
