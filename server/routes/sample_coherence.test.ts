@@ -136,7 +136,7 @@ describe("every product's name fits its category: its kind and the unit it is so
     ['200', /(\d+(ml|g|개입)|리필 포함)$/],
     ['300_10', /\d+(cm|개입)$/],
     ['300_20', /(\d+(매|개|L)|세트|가습기)$/],
-    ['400', /(FREE|\d\d-\d\d|미디움|라지)$/],
+    ['400', /(FREE|\d\d사이즈|미디움|라지)$/],
   ];
   it.each(UNITS)('category %s', (code, unit) => {
     const own = catalogue(LARGE_CATALOGUE_SIZE).filter((p) => p.mcls_cate_cd.startsWith(code));
