@@ -119,6 +119,73 @@ describe('the recovery code', () => {
   });
 });
 
+describe('guesses at codes and passwords', () => {
+  const form = { mmbr_id: 'find99', mmbr_nm: '박찾기', target: '01077778888', type: 'sms' };
+  const send = (uid: string) => post('mmbr_find_send.php', { ...form, uid });
+  const check = (uid: string, auth_code: string) =>
+    post('mmbr_find_check.php', { ...form, uid, auth_code });
+  const codeOf = (uid: string) => state.accounts.codes.get(`|${uid}`)?.code ?? '';
+  const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000');
+
+  it('sends an account five codes an hour, whichever device asks', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < 5; i++) expect((await send(`d${i}`)).result_code).toBe(200);
+    const sixth = await send('fresh');
+    expect(sixth).toMatchObject({ result_code: 412, result_type: 'auth_code' });
+    expect(sixth.result_msg).toContain('1시간');
+    vi.setSystemTime(Date.now() + 60 * 60 * 1000 + 1);
+    expect((await send('fresh')).result_code).toBe(200);
+  });
+
+  it('counts wrong codes per account across its codes and devices', async () => {
+    for (const uid of ['d1', 'd2']) {
+      await send(uid);
+      for (let i = 0; i < 5; i++) await check(uid, wrongFor(codeOf(uid)));
+    }
+    await send('d3');
+    const right = await check('d3', codeOf('d3'));
+    expect(right).toMatchObject({ result_code: 412, result_type: 'auth_code' });
+    expect(right.result_msg).toContain('10분');
+  });
+
+  it.each([
+    ['reauth_id.php', {}],
+    ['mmbr_pwd_update.php', { new_pwd: 'brand12!', new_pwd_confirm: 'brand12!' }],
+  ])('locks %s after five wrong current passwords', async (url, more) => {
+    const { accessToken } = state.tokens.issue('nuri99');
+    const as = (mmbr_pwd: string) =>
+      app
+        .inject({
+          method: 'POST',
+          url: `/main-api/v2/${url}`,
+          headers: { 'orv-auth': accessToken },
+          payload: { mmbr_pwd, ...more },
+        })
+        .then((r) => r.json<Reply>());
+    for (let i = 0; i < 5; i++) expect((await as(`wrong${i}!`)).result_code).toBe(412);
+    const right = await as('feather12!');
+    expect(right).toMatchObject({ result_code: 412, result_type: 'mmbr_pwd' });
+    expect(right.result_msg).toContain('10분');
+  });
+
+  it('releases a dormant account only for the caller whose password was right', async () => {
+    const signIn = { mmbr_id: 'sleep99', mmbr_pwd: 'feather12!', uid: 'owner' };
+    expect(await post('login.php', signIn)).toMatchObject({ result_type: 'drmn' });
+    const release = (uid: string, remoteAddress = '127.0.0.1') =>
+      app
+        .inject({
+          method: 'POST',
+          url: '/main-api/v2/mmbr_drmn_rlse.php',
+          payload: { mmbr_id: 'sleep99', uid },
+          remoteAddress,
+        })
+        .then((r) => r.json<Reply>());
+    expect((await release('other')).result_code).toBe(412);
+    expect((await release('owner', '10.0.0.9')).result_code).toBe(412);
+    expect((await release('owner')).result_code).toBe(200);
+  });
+});
+
 describe('the captcha picture', () => {
   /** The ink of a captcha PNG (the shop writes unfiltered RGB rows). */
   function inkOf(png: Buffer): boolean[][] {
