@@ -1,49 +1,14 @@
-import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import type { CartLine } from '../shop/common_records.js';
 import { viewOf } from '../shop/product_views.js';
+import { ownOrder, placeOrder } from '../shop/placed_orders.js';
 import { htmlReply, page, sessionHeadersOf } from './web_page.js';
 import { escapeHtml as escape, scriptJson } from '../lib/escape.js';
 
 type Json = Record<string, unknown>;
 
 const isMap = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
-
-interface Order {
-  /** Who made it (see `webOwnerOf`): only they see it complete. */
-  readonly owner: string;
-  readonly lines: readonly CartLine[];
-  readonly gift: boolean;
-}
-
-/** The orders the shop keeps; the oldest go first beyond this. */
-export const MOST_ORDERS = 10_000;
-
-const ordersByState = new WeakMap<ShopState, Map<string, Order>>();
-
-function ordersOf(state: ShopState): Map<string, Order> {
-  let orders = ordersByState.get(state);
-  if (orders === undefined) {
-    orders = new Map();
-    ordersByState.set(state, orders);
-  }
-  return orders;
-}
-
-/** A new order under a number nobody can count through to another's. */
-function placeOrder(state: ShopState, order: Order): string {
-  const orders = ordersOf(state);
-  for (const old of orders.keys()) {
-    if (orders.size < MOST_ORDERS) break;
-    orders.delete(old);
-  }
-  let ordnum: string;
-  do ordnum = String(randomInt(10 ** 11, 10 ** 12));
-  while (orders.has(ordnum));
-  orders.set(ordnum, order);
-  return ordnum;
-}
 
 /** The digits of an "ordnum" query value; "" for anything else. */
 function ordnumOf(request: FastifyRequest): string {
@@ -205,11 +170,9 @@ export function orderPages(app: FastifyInstance, state: ShopState): void {
 
   app.get('/v40/order/ok', (request, res) => {
     const ordnum = ordnumOf(request);
-    const placed = ordersOf(state).get(ordnum);
     // Only its owner sees an order, and only a placed order's number is shown.
-    const owner = webOwnerOf(state, request);
-    const order =
-      placed !== undefined && owner !== '' && placed.owner === owner ? placed : undefined;
+    const order = ownOrder(state, ordnum, webOwnerOf(state, request));
+    if (order !== undefined) order.paid = true;
     const lines = order?.lines ?? [];
     return htmlReply(
       res,
