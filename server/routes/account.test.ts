@@ -21,9 +21,19 @@ type Reply = { result_code: number; result_type: string; result_msg: string; csr
 const post = async (url: string, body: Record<string, string>) =>
   (await app.inject({ method: 'POST', url: `/main-api/v2/${url}`, payload: body })).json<Reply>();
 
+/** A try's changed fields and its calling address. */
+type Try = [Record<string, string>, string];
+
 describe('the guest order password', () => {
-  const guest = (bpwd: string, more: Record<string, string> = {}) =>
-    post('login_guest.php', { bname: '손님', btel: '01055556666', bpwd, uid: 'd1', ...more });
+  const guest = (bpwd: string, more: Record<string, string> = {}, remoteAddress = '10.0.0.1') =>
+    app
+      .inject({
+        method: 'POST',
+        url: '/main-api/v2/login_guest.php',
+        payload: { bname: '손님', btel: '01055556666', bpwd, uid: 'd1', ...more },
+        remoteAddress,
+      })
+      .then((r) => r.json<Reply>());
 
   it('answers an unknown order as a wrong password', async () => {
     const wrong = await guest('000000');
@@ -33,16 +43,24 @@ describe('the guest order password', () => {
   });
 
   it.each([
-    ['the order', true, (i: number): Record<string, string> => ({ uid: `d${i}` })],
-    ['the caller', false, (i: number): Record<string, string> => ({ btel: `0100000000${i}` })],
+    ['the order', true, (i: number): Try => [{ uid: `d${i}` }, `10.0.1.${i}`]],
+    // The device id a caller sends is its own choice: the address counts.
+    [
+      'the caller',
+      false,
+      (i: number): Try => [{ btel: `0100000000${i}`, uid: `d${i}` }, '10.0.0.1'],
+    ],
   ])(
     'refuses the sixth try, the right one too, after five wrong for %s',
     async (_, byOrder, vary) => {
-      for (let i = 0; i < 5; i++) expect((await guest('000000', vary(i))).result_code).toBe(412);
-      const sixth = await guest('123456');
+      for (let i = 0; i < 5; i++) {
+        const [more, address] = vary(i);
+        expect((await guest('000000', more, address)).result_code).toBe(412);
+      }
+      const sixth = await guest('123456', {}, vary(0)[1]);
       expect(sixth).toMatchObject({ result_code: 412, result_type: 'bpwd' });
       expect(sixth.result_msg).toContain('10분 후');
-      expect(await guest('123456', { btel: '01055556666', uid: 'other' })).toMatchObject(
+      expect(await guest('123456', { uid: 'other' }, '10.9.9.9')).toMatchObject(
         // Another caller: refused while the order waits, let in when only the caller does.
         { result_code: byOrder ? 412 : 200 },
       );

@@ -79,9 +79,9 @@ function field(source: unknown, key: string): string {
 
 /**
  * Who asks, as the app tells the shop: the device id it sends with every request, within the
- * test session of a run (empty for the app itself). Recovery codes and guest tries are kept per
- * caller, so two shoppers never spend each other's; the limits on sends count the account and
- * the address, which a caller cannot choose.
+ * test session of a run (empty for the app itself). Recovery codes are kept per
+ * caller, so two shoppers never spend each other's; the limits on sends and tries count the
+ * account (or order) and the address, which a caller cannot choose.
  */
 function callerOf(request: FastifyRequest): string {
   return `${sessionOf(request)}|${field(request.body, 'uid') || field(request.query, 'uid')}`;
@@ -224,7 +224,10 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
     if (bname.trim() === '') return refusal('bname', '주문자명을 입력해주세요.');
     if (btel.trim() === '') return refusal('btel', '휴대폰번호를 입력해주세요.');
     if (bpwd === '') return refusal('bpwd', '주문 비밀번호를 입력해주세요.');
-    const keys = [`order:${bname}\n${btel}`, `caller:${callerOf(request)}`];
+    const keys = [
+      `order:${limitScopeOf(state, request)}|${bname}\n${btel}`,
+      addressKeyOf(state, request),
+    ];
     const tries = records().guestTries;
     if (tries.locked(keys)) return refusal('bpwd', ORDER_TRIES_SPENT);
     const orders = logins.guests.filter((g) => g.bname === bname && g.btel === btel);
