@@ -168,6 +168,17 @@ it("deletes and edits only the caller's own inquiry, a written one included", as
   expect((await del(String(written.cm_idx), member())).result_code).toBe(200);
 });
 
+it.each([
+  ['a product question', { idx: '1001', cmmt_kind: '02' }],
+  ['an order question', { idx: '1001', cmmt_kind: '03', ordr_no: '20260101-1' }],
+])('takes %s of 500 characters and refuses a longer one', async (_, form) => {
+  const write = (c_con: string) => post('/set_cmt.php', { ...form, mode: '0', c_con }, member());
+  expect((await write('가'.repeat(500))).result_code).toBe(200);
+  const long = await write('가'.repeat(501));
+  expect(long).toMatchObject({ result_code: 400 });
+  expect(String(long.result_msg)).toContain('500자');
+});
+
 it('report reasons, a report, and the sign-in the writes need', async () => {
   const reasons = await get('/get_rvew_dclr_opt_list.php');
   expect((reasons.contents as Json[])[0]).toEqual({ code: '01', value: '욕설/비방' });

@@ -5,6 +5,7 @@ import { memberOf } from '../shop/members.js';
 import { sessionOf } from '../shop/sessions.js';
 import {
   countPlay,
+  noteWatching,
   pocketControl,
   pocketInfo,
   pocketIsue,
@@ -103,6 +104,7 @@ export const shortFormRoutes: HostRoutes = (state: ShopState) => (app) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
     if (member === '') return SIGN_IN;
+    noteWatching(state, member, nowMs());
     return { ...OK, ...pocketInfo(state, sessionOf(request), member, nowMs()) };
   });
 
@@ -123,6 +125,7 @@ export const shortFormRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (cmIdx === undefined || feedClipOf(catalogue(CATALOGUE_SIZE), String(cmIdx)) === undefined) {
       return { ...OK, result_code: 400, result_msg: '잘못된 요청입니다.' };
     }
+    noteWatching(state, member, nowMs());
     return { ...OK, ...countPlay(state, sessionOf(request), member, cmIdx, nowMs()) };
   });
 
@@ -130,6 +133,7 @@ export const shortFormRoutes: HostRoutes = (state: ShopState) => (app) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
     if (member === '') return SIGN_IN;
+    noteWatching(state, member, nowMs());
     return { ...OK, use_psbl_rsmn: pointsOf(state, member) };
   });
   return Promise.resolve();
