@@ -6,6 +6,7 @@ import { ButtonActionType } from '../data/enums';
 import type { ProductController } from '../controllers/product_controller';
 import { couponSelectionQuery } from '../controllers/product_prices';
 import { instantWidth } from './group_buy/group_buy_order_model';
+import { BtnPdoCpn } from './option_icons';
 import styles from './option_panel.module.css';
 
 const TotalCount = observer(function TotalCount({ c }: { c: ProductController }) {
@@ -78,8 +79,8 @@ export function OptionCoupon({ controller: c }: { controller: ProductController 
           {' 쿠폰 적용중'}
         </span>
       )}
-      <button type="button" className={styles.couponButton} onClick={open}>
-        쿠폰적용
+      <button type="button" className={styles.couponButton} onClick={open} aria-label="쿠폰적용">
+        <BtnPdoCpn width={63} height={26} />
       </button>
     </div>
   );
