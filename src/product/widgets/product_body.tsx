@@ -4,7 +4,7 @@ import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { InkButton } from '../../common/widgets/ink_button';
 import { ArrowMoreN2 } from '../../home/widgets/home_icons';
 import { convertToLocaleCurrency } from '../../utils/display';
-import { observer } from '../../toolkit';
+import { observer, px } from '../../toolkit';
 import type { ProductController } from '../controllers/product_controller';
 import { openReviewBanner } from './review_banner';
 import { ReviewAvg } from './review/rating_summary';
@@ -26,8 +26,11 @@ import { GroupBuyList } from './group_buy/group_buy_list';
 import { AuctionGuide, GroupBuyGuide } from './group_buy/guide_rows';
 import { AuctionPrice } from './auction/auction_price';
 import { AuctionUserList } from './auction/auction_user_list';
-import { ShareBubble } from './bubbles/page_bubbles';
+import { ShareBubble, shareBubbleReach } from './bubbles/page_bubbles';
 import bubbleStyles from './bubbles/page_bubbles.module.css';
+
+/** The share bubble's top in the block of the like and share row. */
+const SHARE_TOP = 57;
 
 /** "상품후기 N건 전체보기": the way from the best reviews to the review tab. */
 function ReviewMoreRow({ ctrl, total }: { ctrl: ProductController; total: number }) {
@@ -149,7 +152,11 @@ export const ProductBody = observer(function ProductBody({
             <ProductChip chips={ctrl.statBadge} />
             <div className={styles.thinLine} />
             <div className={bubbleStyles.shareStack}>
-              <div className={styles.deliveryRow}>
+              <div
+                className={styles.deliveryRow}
+                // The row's 14 above it counted: what follows starts under the share bubble.
+                style={{ minHeight: px(Math.max(0, shareBubbleReach(ctrl, SHARE_TOP) - 14)) }}
+              >
                 {isEcoupon ? (
                   <EcouponBadge type={EcouponBadgeDsplType.productDetailPrice} />
                 ) : (
@@ -164,7 +171,7 @@ export const ProductBody = observer(function ProductBody({
               {ctrl.isGroupBuy && <GroupBuyGuide ctrl={ctrl} />}
               {ctrl.isGroupBuy && <GroupBuyList ctrl={ctrl} />}
               <div className={ctrl.isGroupBuy ? styles.gap11 : styles.gap24} />
-              <ShareBubble ctrl={ctrl} top={57} />
+              <ShareBubble ctrl={ctrl} top={SHARE_TOP} />
             </div>
             <ReviewSummary ctrl={ctrl} />
             <ReviewBanner ctrl={ctrl} />
