@@ -11,6 +11,7 @@ import {
   queries,
   restUncovered,
   scrollRest,
+  twoFrames,
 } from './support';
 
 const SHOTS = 'test-results/product_reviews';
@@ -211,6 +212,35 @@ test('a report lost on the way keeps the popup open with the network notice; a r
   await expect(
     page.getByText('신고 접수에 실패했습니다. 잠시 후 다시 시도해 주세요.'),
   ).toBeVisible();
+});
+
+test('closing the report popup of row 41, by its close or after a report, comes back to that row', async ({
+  page,
+}) => {
+  test.slow();
+  await asMember(page);
+  const screen = await openReviewTab(page, '1002');
+  const row = screen.locator('[data-testid="review-row"][data-index="40"]');
+  const popup = page.getByTestId('review-declaration-popup');
+  const reloads = queries(page, '/get_view_info.php');
+  await dragToRow(page, 40, (r) => r.getByTestId('review-report'));
+  for (const close of ['✕', 'report'] as const) {
+    const before = (await row.boundingBox())!.y;
+    await row.getByTestId('review-report').tap();
+    await expect(popup.getByTestId('declaration-reason')).toHaveCount(4);
+    if (close === '✕') {
+      await popup.getByRole('button', { name: '닫기' }).tap();
+    } else {
+      await popup.getByTestId('declaration-reason').first().tap();
+      await popup.getByTestId('declaration-report').tap();
+      await popupButton(page, '확인').tap();
+    }
+    await expect(popup).toHaveCount(0);
+    await twoFrames(page);
+    expect(reloads).toHaveLength(0);
+    await expect(row).toBeInViewport();
+    expect(Math.abs((await row.boundingBox())!.y - before)).toBeLessThan(1);
+  }
 });
 
 test('a product without reviews shows "상품후기 첫 주인공이 되어주세요!"', async ({ page }) => {
