@@ -129,7 +129,7 @@ test('without the thank-you popup the sent review is confirmed and the list relo
   await expect(list(page).getByTestId('review-writeable-item')).toHaveCount(before - 1);
 });
 
-test('a forbidden word stops the submit, typed text survives a reload as a draft, and picked photos and a video go with it', async ({
+test('a forbidden word stops the submit, typed text survives a reload at once as a draft, and picked photos and a video go with it', async ({
   page,
 }) => {
   test.slow();
@@ -152,7 +152,8 @@ test('a forbidden word stops the submit, typed text survives a reload as a draft
   expect(posts).toBe(0);
 
   await field.fill('다음에 이어서 쓸 후기');
-  // Written through a second after the last change: a reload keeps it.
+  // Written through as it changes: a reload at once keeps it.
+  await page.reload();
   const drafts = () =>
     page.evaluate(
       () =>
@@ -167,9 +168,8 @@ test('a forbidden word stops the submit, typed text survives a reload as a draft
           open.onerror = () => resolve([]);
         }),
     );
-  await expect.poll(drafts).toEqual(['다음에 이어서 쓸 후기']);
-  await page.reload();
   await openReviews(page);
+  expect(await drafts()).toEqual(['다음에 이어서 쓸 후기']);
   const last = list(page).getByTestId('review-writeable-item').last();
   await expect(last).toContainText('작성중인 후기가 있습니다.');
   await openEditor(page, 'last');
