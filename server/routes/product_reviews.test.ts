@@ -82,6 +82,18 @@ it('1002: 75 reviews in full pages of 30, nine with media on the sample clip, th
   expect(one.end).toBe(25);
 });
 
+it.each(['3001', '2002'])(
+  'a rated product without a spread of its own (%s) shows the one its review answer reports',
+  async (idx) => {
+    const view = await get(`/get_view_info.php?idx=${idx}`);
+    const reviews = await get(`/get_view_cmt.php?idx=${idx}&cmmt_kind=01&limit=4`);
+    const shares = (info: unknown) =>
+      [5, 4, 3, 2, 1].map((n) => Number((info as Json)[`rtng_pct_${n}`]));
+    expect(shares(view.rtng_info)).toEqual(shares(reviews.rtng));
+    expect(shares(view.rtng_info).reduce((a, b) => a + b)).toBe(100);
+  },
+);
+
 it('hides secret inquiries and their answers on "excp_scrt_inqr" Y; "end" counts the rows', async () => {
   const all = await get('/get_view_cmt.php?idx=1001&cmmt_kind=02&excp_scrt_inqr=&limit=30');
   const open = await get('/get_view_cmt.php?idx=1001&cmmt_kind=02&excp_scrt_inqr=Y&limit=30');

@@ -374,20 +374,29 @@ describe('the submit', () => {
 });
 
 describe('drafts', () => {
-  it('writes the text through a second after the last change, one draft per line', async () => {
+  it('writes the text through as it changes, one draft per line; a text cleared again leaves none', async () => {
     const c = await editorOf();
+    const texts = () => Database.selectReviews().map((d) => d.text);
+    // Each change is in the store at once: a reload right after it finds the text.
     c.setReviewContents('첫 번째');
+    expect(texts()).toEqual(['첫 번째']);
     c.setReviewContents('두 번째 초안');
-    await vi.waitFor(() => expect(Database.selectReviews()).toHaveLength(1), { timeout: 2000 });
-    c.setReviewContents('세 번째 초안');
-    await vi.waitFor(
-      () => expect(Database.selectReviews().map((d) => d.text)).toEqual(['세 번째 초안']),
-      { timeout: 2000 },
-    );
+    expect(texts()).toEqual(['두 번째 초안']);
     expect(Database.selectReviews()[0]).toMatchObject({
       ordrNo: c.ordnum,
       productIdx: String(c.poIdx),
     });
+    c.setReviewContents('');
+    await vi.waitFor(() => expect(texts()).toEqual([]));
+    c._close();
+  });
+
+  it('a continued draft cleared again is the draft it was', async () => {
+    const c = await editorOf({ temp_contents: '이어 쓰던 글' });
+    c.setReviewContents('이어 쓰던 글에 더한 말');
+    expect(Database.selectReviews().map((d) => d.text)).toEqual(['이어 쓰던 글에 더한 말']);
+    c.setReviewContents('');
+    expect(Database.selectReviews().map((d) => d.text)).toEqual(['이어 쓰던 글']);
     c._close();
   });
 
