@@ -54,6 +54,15 @@ const onScreen = (page: Page) =>
     };
   });
 
+/** Seconds played of the video playing on screen; -1 while none plays. */
+const playingTime = (page: Page) =>
+  page.evaluate(() => {
+    const shown = [...document.querySelectorAll('[data-testid="shortform-screen"] video')].find(
+      (v) => !(v as HTMLVideoElement).paused && v.closest('[aria-hidden="true"]') === null,
+    ) as HTMLVideoElement | undefined;
+    return shown?.currentTime ?? -1;
+  });
+
 const playingOne = async (page: Page) => {
   await expect.poll(async () => (await feedVideos(page)).playing).toBe(1);
 };
@@ -211,6 +220,10 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
     await released;
     await route.continue();
   });
+  const payouts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/pocket_isue.php')) payouts.push(r.url());
+  });
   await asMember(page);
   await openHome(page);
   const strip = await homeStrip(page);
@@ -230,6 +243,16 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
     '100',
   );
   await expect(feed(page).getByTestId('shortform-envelope')).toContainText('10용돈봉투');
+
+  // Done for today: the next clip and the way back to the first play on, and nothing is asked.
+  for (const move of [-420, 420]) {
+    const before = (await onScreen(page)).clip;
+    await drag(page, move, move < 0 ? 500 : 150);
+    await expect.poll(async () => (await onScreen(page)).clip).not.toBe(before);
+    await expect.poll(() => playingTime(page), { timeout: 15_000 }).toBeGreaterThan(4);
+  }
+  expect(payouts).toHaveLength(1);
+  await expect(bubble).toHaveText('오늘 용돈받기 완료 내일도 받으세요');
 });
 
 test("signed in: the version reply's reserve second asks for a clip's reserve money while it plays", async ({
