@@ -255,6 +255,44 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
   await expect(bubble).toHaveText('오늘 용돈받기 완료 내일도 받으세요');
 });
 
+test("signed in: a member's clip offers 신고/차단; the block closes the feed and covers the clip at home", async ({
+  page,
+}) => {
+  // A member of their own: the block holds for the rest of the run.
+  await asMember(page, 'm44');
+  await openHome(page);
+  const strip = await homeStrip(page);
+  // The shop's every fourth clip, from 5001 on, is a member's video review.
+  const cards = strip.getByTestId('shortform-card');
+  const ids = await cards.evaluateAll((list) => list.map((c) => c.getAttribute('data-cm-idx')));
+  const cmIdx = ids.find((id) => (Number(id) - 5001) % 4 === 0);
+  expect(cmIdx).toBeDefined();
+  const card = strip.locator(`[data-testid="shortform-card"][data-cm-idx="${cmIdx}"]`);
+  await card.tap();
+  await expect(feed(page)).toBeVisible();
+  const clip = feed(page).locator(`[data-testid="shortform-clip"][data-clip="${cmIdx}"]`);
+  const report = clip.getByTestId('shortform-report');
+  await expect(report).toHaveText('신고/차단');
+  await page.screenshot({ path: `${SHOTS}/feed_report_entry.png` });
+  await report.tap();
+  const popup = page.getByTestId('review-declaration-popup');
+  await expect(popup).toContainText('신고하기');
+  await expect(popup.getByTestId('declaration-reason').first()).toBeVisible();
+  await popup.getByTestId('declaration-block').tap();
+  const dialog = page.getByTestId('common-popup');
+  await expect(dialog).toContainText('이 작성자의 후기를 모두 숨기시겠습니까?');
+  await dialog.getByRole('button', { name: '확인' }).tap();
+  await expect(dialog).toContainText('이 작성자의 후기가 모두 차단되었습니다.');
+  await dialog.getByRole('button', { name: '확인' }).tap();
+  await expect(popup).toHaveCount(0);
+  await expect(feed(page)).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(card.getByTestId('shortform-blocked')).toBeVisible();
+  await card.tap();
+  await expect(page.getByText('회원님의 요청으로 차단처리된 영상입니다.')).toBeVisible();
+  await expect(feed(page)).toHaveCount(0);
+});
+
 test("signed in: the version reply's reserve second asks for a clip's reserve money while it plays", async ({
   page,
 }) => {

@@ -21,7 +21,13 @@ import { ShortFormApi } from '../network/short_form_api';
 import { adoptList, callShortFormList, checkList, openFeed, startIndexOf } from './feed_list';
 import { FeedPocket } from './feed_pocket';
 import { fontsLoading, isMaxLineCheck } from './text_lines';
-import { sendToLogger, setRecommend, setRvewBlck, type FeedLogOptions } from './feed_likes';
+import {
+  sendToLogger,
+  setRecommend,
+  setRvewBlck,
+  showDeclarationPopup,
+  type FeedLogOptions,
+} from './feed_likes';
 import { VodController, pageTagOf, type FeedOfVod, type VodSource } from './vod_controller';
 
 export const FEED_ROUTE = '/shortform_detail';
@@ -437,6 +443,11 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
   /** Likes or unlikes (`liked`: the clip's like as it stands) a clip; every copy follows. */
   setRecommend(cmIdx: string, liked: boolean): Promise<void> {
     return setRecommend(this, cmIdx, liked);
+  }
+
+  /** The report entry of a member's clip: the report screen, which can block its author. */
+  showDeclarationPopup(cmIdx: string): void {
+    showDeclarationPopup(this, cmIdx);
   }
 
   /** Blocks a clip's author (from the report screen): the feed then closes. */
