@@ -120,6 +120,35 @@ test('a home short-form card opens its clip; swipes play one video at a time; me
   await expect(page.getByTestId('main-screen')).toBeVisible();
 });
 
+test('a focus jump to the next clip settles the feed on that clip, and only it plays', async ({
+  page,
+}) => {
+  await openHome(page);
+  const strip = await homeStrip(page);
+  const cards = strip.getByTestId('shortform-card');
+  const ids = await cards.evaluateAll((list) => list.map((c) => c.getAttribute('data-cm-idx')));
+  await cards.first().tap();
+  await expect(feed(page)).toBeVisible();
+  await playingOne(page);
+  // The next clip is drawn ahead: its like button takes the focus, and the browser scrolls to it.
+  const next = feed(page).locator(`[data-testid="shortform-clip"][data-clip="${ids[1]}"]`);
+  await next.getByTestId('shortform-like').focus();
+  await expect.poll(async () => (await onScreen(page)).clip).toBe(ids[1]);
+  const rest = () =>
+    page.evaluate((id) => {
+      const clip = document.querySelector(`[data-testid="shortform-clip"][data-clip="${id}"]`);
+      const shown = [...document.querySelectorAll('[data-testid="shortform-screen"] video')].filter(
+        (v) => !(v as HTMLVideoElement).paused,
+      );
+      return {
+        top: Math.round(clip?.getBoundingClientRect().top ?? -1),
+        playingHere: shown.length === 1 && clip?.contains(shown[0]!) === true,
+      };
+    }, ids[1]);
+  await expect.poll(rest).toEqual({ top: 0, playingHere: true });
+  await page.screenshot({ path: `${SHOTS}/feed_focus_jump.png` });
+});
+
 test('the bottom bar opens the feed by 15 from 0; a page opened over it releases the players, back resumes', async ({
   page,
 }) => {
