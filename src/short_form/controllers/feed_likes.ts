@@ -5,6 +5,7 @@ import { Safety } from '../../core/safety/safety';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import type { RxList, Rx } from '../../toolkit';
+import { VodType } from '../../utils/display';
 import type { ShortFormContent } from '../../models/short_form/short_form_content';
 import { ShortFormValues } from '../data/short_form_values';
 import { LikeModel } from '../models/like_model';
@@ -39,19 +40,24 @@ export interface LikingFeed {
   readonly pocket: { setTutorialClose(): void };
 }
 
+/** The sign-in question; `onAnswer` runs first, whatever the answer. */
+function askSignIn(feed: LikingFeed, onAnswer: () => void = () => undefined): void {
+  CommonDialog.confirm({
+    message: SIGN_IN_FIRST,
+    buttonType: ButtonType.double,
+    result: (answer) => {
+      onAnswer();
+      if (answer !== 'confirm') return;
+      feed.pocket.setTutorialClose();
+      void Navigate.moveTo({ type: 'login' });
+    },
+  });
+}
+
 /** Likes or unlikes (`liked`: the clip's like as it stands) a clip; every copy follows. */
 export async function setRecommend(feed: LikingFeed, cmIdx: string, liked: boolean) {
   if (!Values.instance.isSignIn.peek()) {
-    CommonDialog.confirm({
-      message: SIGN_IN_FIRST,
-      buttonType: ButtonType.double,
-      result: (answer) => {
-        feed.canLike = true;
-        if (answer !== 'confirm') return;
-        feed.pocket.setTutorialClose();
-        void Navigate.moveTo({ type: 'login' });
-      },
-    });
+    askSignIn(feed, () => (feed.canLike = true));
     return;
   }
   try {
@@ -94,6 +100,19 @@ function applyLike(
     likes.add(new LikeModel({ cmIdx, likeCnt: n, clckRcmd: !liked }));
   }
   feed.likeRefresh.refresh();
+}
+
+/** The report screen for a clip, whose block comes back to this feed; first sign in. */
+export function showDeclarationPopup(feed: LikingFeed, cmIdx: string): void {
+  if (!Values.instance.isSignIn.peek()) {
+    askSignIn(feed);
+    return;
+  }
+  feed.pocket.setTutorialClose();
+  void Navigate.moveTo({
+    type: 'review_declaration_popup',
+    args: { type: VodType.shortForm, cm_idx: cmIdx },
+  });
 }
 
 /** Blocks a clip's author (from the report screen): the feed then closes. */
