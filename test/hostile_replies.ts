@@ -114,3 +114,13 @@ export function longestList(value: unknown): number {
   if (typeof value !== 'object' || value === null) return 0;
   return Math.max(0, ...Object.values(value).map(longestList));
 }
+
+/** How a send can get no readable reply: checked on every form and button that posts. */
+export const SEND_FAULTS: readonly { readonly name: string; readonly answer: HostileAnswer }[] = [
+  { name: 'a dropped connection', answer: { drop: true } },
+  {
+    name: 'an HTML page with 200',
+    answer: { body: '<!doctype html><html><body>점검 중</body></html>', contentType: 'text/html' },
+  },
+  { name: 'wrong-typed JSON', answer: { body: '{"result_code":"200","result_msg":7}' } },
+];
