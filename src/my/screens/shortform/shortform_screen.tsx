@@ -34,7 +34,7 @@ const COUNTERS = [
 const TABS = ['나의 숏폼 영상', '숏폼 적립금 내역'];
 const TOOLTIP_GAP = 11;
 /** A video row's height before it is laid out. */
-const ROW_ESTIMATE = 140;
+const ROW_ESTIMATE = 285;
 
 /** A tooltip under the tapped icon: the order one mirrored from the right, the reward one at it. */
 function showTooltipOf(c: ShortformController, index: number, icon: Element | null): void {
