@@ -127,3 +127,19 @@ test('my short-forms: 20,000 clips stay quick, and a page is asked only as the l
   await page.screenshot({ path: `${SHOTS}/shortforms_long.png` });
   await goBack(screen, myPage(page));
 });
+
+test('a failed member summary shows the failure in the my page header, not "님" with no name', async ({
+  page,
+}) => {
+  await asMember(page);
+  await page.route('**/mmbr_mypage.php*', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html><body>점검 중</body></html>' }),
+  );
+  await openMyPage(page);
+  await expect(myPage(page).getByTestId('load-failure').getByText(NETWORK)).toBeVisible();
+  await expect(myPage(page).getByTestId('member-name')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/my_page_failed.png` });
+  await page.unroute('**/mmbr_mypage.php*');
+  await myPage(page).getByRole('button', { name: '다시 시도' }).tap();
+  await expect(myPage(page).getByTestId('member-name')).not.toBeEmpty();
+});
