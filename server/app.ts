@@ -105,6 +105,11 @@ export async function buildShop(
     }
     if (fault.status)
       return reply.code(fault.status).send({ result_code: fault.status, result_msg: '' });
+    if (typeof fault.body === 'string')
+      return reply
+        .code(200)
+        .type(fault.contentType ?? 'application/json; charset=utf-8')
+        .send(fault.body);
   });
 
   app.addHook('onSend', async (request) => {

@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import versionJson from '../../../server/data/version_info.json';
 import { openMemoryDatabase } from '../../../test/app_test_kit';
 import { expectConsoleError } from '../../../test/expected_faults';
+import { SEND_FAULTS } from '../../../test/hostile_replies';
+import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
 import { Values } from '../../core/data/values';
 import { ReviewTemporaryModel } from '../../core/db/box_records';
 import { Database } from '../../core/db/database';
@@ -9,6 +11,7 @@ import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
 import {
   fault,
+  faultNow,
   signIn,
   startApp,
   startShop,
@@ -357,6 +360,25 @@ describe('the submit', () => {
     ]);
     c._close();
   });
+
+  it.each(SEND_FAULTS)(
+    'says so when the post meets $name, and keeps the text, rating and media',
+    async ({ answer }) => {
+      const c = await editorOf();
+      fillIn(c);
+      c.assetsData.add(photo('a.png'));
+      faultNow(shop, { path: '/main-api/v2/set_cmt.php', ...answer });
+      await c.doWrite();
+      expect(dialogs.map((d) => d.message)).toEqual([NETWORK_ERROR_MESSAGE]);
+      expect([c.rating.peek(), c.reviewContents.peek(), c.assetsData.length]).toEqual([
+        5,
+        '아주 만족스러운 상품입니다',
+        1,
+      ]);
+      expect(c.canSubmit.peek()).toBe(true);
+      c._close();
+    },
+  );
 
   it('confirms a change answered without a message and closes on confirm', async () => {
     const list = listController();

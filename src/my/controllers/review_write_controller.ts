@@ -7,6 +7,7 @@ import { Navigate } from '../../core/routes/navigate';
 import { GetSafety, Safety } from '../../core/safety/safety';
 import { Times } from '../../utils/times';
 import { Common } from '../../utils/common';
+import { alertSendFailure } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { CheckRvewWrrsModel, RbuyIntn } from '../models/check_rvew_wrrs_model';
 import type { GalleryModel } from '../models/gallery_model';
@@ -435,7 +436,7 @@ export class ReviewWriteController extends Controller {
   async requestWriteReview(image: string, video: string): Promise<void> {
     const reply = await this.post(() => this.listApi.writeReview(this.formOf(image, video)));
     if (reply === undefined) return;
-    if (reply.resultCode !== 200) return alert(reply.resultMsg);
+    if (reply.resultCode !== 200) return alertSendFailure(reply);
     await this.dropDrafts();
     this.isWriteComplete = true;
     if ((reply.dsplYn ?? 'N') === 'Y' && Values.instance.isSignIn.peek()) {
@@ -466,7 +467,7 @@ export class ReviewWriteController extends Controller {
       this.listApi.modifyReview(this.formOf(image, video), this.cmIdx),
     );
     if (reply === undefined) return;
-    if (reply.resultCode !== 200) return alert(reply.resultMsg);
+    if (reply.resultCode !== 200) return alertSendFailure(reply);
     // Without a message the dialog would not show and the change would look unsent.
     const message = (reply.resultMsg ?? '') === '' ? MODIFY_DONE : reply.resultMsg!;
     alert(message, (answer) => {
@@ -474,12 +475,16 @@ export class ReviewWriteController extends Controller {
     });
   }
 
-  /** The post's reply; a failed call shows the reply-less refusal (nothing) and gives none. */
+  /**
+   * The post's reply; a call that got no readable reply says so and gives none. The form keeps
+   * its text, rating and media for another try.
+   */
   private async post(send: () => Promise<ReviewWriteModel>): Promise<ReviewWriteModel | undefined> {
     try {
       return await send();
     } catch (error) {
       Log.w(`[ReviewWrite] post failed: ${String(error)}`);
+      if (!this.isClosed) alertSendFailure();
       return undefined;
     }
   }

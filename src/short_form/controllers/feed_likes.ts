@@ -4,6 +4,10 @@ import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
+import { alertSendFailure } from '../../common/controllers/load_state';
+import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
+import { snackbar } from '../../toolkit/snackbar';
+import { Common } from '../../utils/common';
 import type { RxList, Rx } from '../../toolkit';
 import { VodType } from '../../utils/display';
 import type { ShortFormContent } from '../../models/short_form/short_form_content';
@@ -62,7 +66,12 @@ export async function setRecommend(feed: LikingFeed, cmIdx: string, liked: boole
   }
   try {
     const reply = await feed.api.setRecommend(cmIdx);
-    if (reply === undefined || feed.isDisposed) return;
+    if (feed.isDisposed) return;
+    // No readable reply: the heart stays as it was, and the shopper hears why.
+    if (reply === undefined || reply.resultCode == null) {
+      if (!snackbar.isOpen) Common.showSnackbar(NETWORK_ERROR_MESSAGE);
+      return;
+    }
     if (reply.resultCode === 200) applyLike(feed, Number(cmIdx), liked, reply.recommendCount);
     else if (reply.resultCode != null) {
       const message = typeof reply.resultMsg === 'string' ? reply.resultMsg : '';
@@ -118,7 +127,7 @@ export function showDeclarationPopup(feed: LikingFeed, cmIdx: string): void {
 /** Blocks a clip's author (from the report screen): the feed then closes. */
 export async function setRvewBlck(feed: LikingFeed, cmIdx: string): Promise<void> {
   const reply = await feed.api.setRvewBlck(cmIdx);
-  if (reply === undefined || reply.resultCode == null) return;
+  if (reply === undefined || reply.resultCode == null) return alertSendFailure(reply);
   const message = reply.resultMsg ?? '';
   if (reply.resultCode === 200) {
     const id = Number(cmIdx);
