@@ -165,6 +165,10 @@ test('a guest looks an order up: a wrong order password, then the right one', as
   await openAccount(page);
   await page.getByRole('button', { name: '비회원 주문조회' }).tap();
   await expect(page.getByTestId('guest-tab')).toBeVisible();
+  // This build sets no customer-centre number: the link names the centre alone.
+  await expect(page.getByTestId('guest-tab')).toContainText(
+    '조회 불가시 고객센터로 문의 바랍니다.',
+  );
   await page.getByLabel('주문자명 입력').fill('손님');
   await page.getByLabel('휴대폰번호 숫자만 입력').fill('01055556666');
   const pwd = page.getByLabel('주문 시 등록한 비밀번호 입력(6자리 숫자)');

@@ -66,7 +66,9 @@ test('the customer centre from the my page: its lists, the FAQ search and chips,
   await expect(faq(page)).toBeVisible();
   await expect(title(page)).toHaveText('자주 묻는 질문');
   await expect(faq(page).getByTestId('faq-result-count')).toHaveText('총 31건');
-  await expect(faq(page).getByTestId('faq-row')).toHaveCount(30);
+  // The list holds the first page; it draws the rows near the screen.
+  await expect(faq(page).getByTestId('faq-rows')).toHaveAttribute('data-rows', '30');
+  await expect(faq(page).getByTestId('faq-row').first()).toBeVisible();
   const field = faq(page).getByLabel('질문 검색');
   // Fifteen characters at most.
   await field.pressSequentially('가나다라마바사아자차카타파하거너');
@@ -123,7 +125,7 @@ test('the customer centre from the my page: its lists, the FAQ search and chips,
   await expect(noticeList(page)).toBeVisible();
   await expect(title(page)).toHaveText('공지사항');
   const rows = noticeList(page).getByTestId('notice-row');
-  await expect(rows).toHaveCount(30);
+  await expect(noticeList(page).getByTestId('notice-rows')).toHaveAttribute('data-rows', '30');
   await expect(noticeList(page).getByTestId('notice-new')).toHaveCount(2);
   await expect(rows.nth(2).getByTestId('notice-new')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/notices.png` });
@@ -144,14 +146,14 @@ test('the notice list pages once its sixteenth notice is seen, and "공지사항
   const asked = queries(page, '/get_notice_list.php');
   await openMenu(page, '공지사항');
   await expect(noticeList(page)).toBeVisible();
-  await expect(noticeList(page).getByTestId('notice-row')).toHaveCount(30);
+  await expect(noticeList(page).getByTestId('notice-rows')).toHaveAttribute('data-rows', '30');
   expect(asked.map((q) => q.get('start'))).toEqual(['0']);
   // Scrolling down past the sixteenth notice asks for the page after the first, once.
   await expect(async () => {
     await drag(page, -400);
     expect(asked.map((q) => q.get('start'))).toContain('30');
   }).toPass({ timeout: 20_000 });
-  await expect(noticeList(page).getByTestId('notice-row')).toHaveCount(40);
+  await expect(noticeList(page).getByTestId('notice-rows')).toHaveAttribute('data-rows', '40');
   await drag(page, -600);
   await drag(page, -600);
   expect(asked.map((q) => q.get('start'))).toEqual(['0', '30']);

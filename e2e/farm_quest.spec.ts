@@ -66,6 +66,27 @@ test("the farm banner's quest opens its product, fills the ring there and is pai
   expect(claims).toEqual(['000']);
 });
 
+test("a member's farm tooltip leaves the top banner's counter in sight and to the finger", async ({
+  page,
+}) => {
+  await asMember(page, 'm1');
+  await openMainScreen(page);
+  const tooltip = page.getByTestId('play-status-tooltip');
+  await expect(tooltip).toContainText('오늘의 미션을 완료하고 물을 받아 가세요!');
+  const counter = page.getByTestId('rolling-banner-main_top').getByTestId('rolling-count');
+  const box = (await counter.boundingBox())!;
+  const pill = (await tooltip.boundingBox())!;
+  const apart =
+    pill.x >= box.x + box.width ||
+    pill.x + pill.width <= box.x ||
+    pill.y >= box.y + box.height ||
+    pill.y + pill.height <= box.y;
+  expect(apart).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/home-tooltip.png` });
+  await counter.tap();
+  await expect(page.getByTestId('banner-list-screen')).toBeVisible();
+});
+
 test("the farm's scroll quest runs while home scrolls and rests with it; an instant quest pays at once", async ({
   page,
 }) => {

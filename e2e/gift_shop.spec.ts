@@ -81,6 +81,11 @@ test('the gift shop from the home gift module: a theme and a price picked, a cat
     'true',
   );
   await page.screenshot({ path: `${SHOTS}/themes.png` });
+  // The back key closes the panel alone; the page stays.
+  await page.goBack();
+  await expect(panel).toHaveCount(0);
+  await expect(shop).toBeVisible();
+  await shop.getByTestId('gift-title').tap();
   await panel.getByText('집들이 선물').tap();
   await expect(panel).toHaveCount(0);
   await expect(title).toHaveText('집들이 선물');

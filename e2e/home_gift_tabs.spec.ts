@@ -139,6 +139,14 @@ test('the short-form tab: title, banner, chips, sort and video rows; a tile open
   await expect(tab.getByTestId('shortform-chips')).toBeAttached();
   await expect(tab.getByTestId('shortform-sort')).toHaveText('최근 등록순');
   await expect(tab.getByTestId('shortform-tile').first()).toBeAttached();
+  // The arrow stands beside the sort name, and the row keeps clear of the first tiles.
+  const sort = tab.getByTestId('shortform-sort');
+  const name = (await sort.getByText('최근 등록순').boundingBox())!;
+  const arrow = (await sort.locator('svg').boundingBox())!;
+  const firstTile = (await tab.getByTestId('shortform-tile').first().boundingBox())!;
+  expect(arrow.x).toBeGreaterThanOrEqual(name.x + name.width - 1);
+  expect(Math.abs(arrow.y + arrow.height / 2 - (name.y + name.height / 2))).toBeLessThan(4);
+  expect(Math.max(arrow.y + arrow.height, name.y + name.height)).toBeLessThanOrEqual(firstTile.y);
   await page.screenshot({ path: `${SHOTS}/shortform.png` });
   for (let i = 0; i < 40 && contents.length < 3; i++) await drag(page, -300, 450);
   await expect.poll(() => contents).toEqual(['0', '20', '40']);

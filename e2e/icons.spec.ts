@@ -42,7 +42,8 @@ async function walkProductPage(page: Page, idx: string): Promise<void> {
   await expect(product).toBeVisible();
   await settled(page);
   await expectNoStandIn(page);
-  for (const row of ['delivery-info', 'benefit-info', 'coupon-info']) {
+  // The delivery truck stands in the shipping line, which a product without a shipping text lacks.
+  for (const row of ['shipping-line', 'benefit-info', 'coupon-info']) {
     const part = product.getByTestId(row).first();
     if ((await part.count()) === 0) continue;
     await part.scrollIntoViewIfNeeded();

@@ -43,6 +43,34 @@ const storeDraft = (page: Page, draft: Record<string, unknown>) =>
     draft,
   );
 
+test('"내가 쓴 후기" tapped while the balloon over it shows: the two balloons stand side by side, neither text cut', async ({
+  page,
+}) => {
+  await asMember(page, 'm1');
+  await openReviews(page);
+  await expect(screen(page).getByTestId('review-balloon-wrote')).toBeVisible();
+  await screen(page)
+    .getByRole('tab', { name: /내가 쓴 후기/ })
+    .tap();
+  // Both show for under a second: read them in the page, on the frame they first stand together.
+  const boxes = await (
+    await page.waitForFunction(() => {
+      const sides = ['writeable', 'wrote'].map((t) =>
+        document.querySelector(`[data-testid="review-balloon-${t}"] > div`),
+      );
+      if (sides.some((b) => b === null)) return null;
+      return sides.map((b) => ({
+        ...(b!.getBoundingClientRect().toJSON() as DOMRect),
+        cut: b!.scrollWidth > b!.clientWidth,
+      }));
+    })
+  ).jsonValue();
+  const [blue, red] = boxes!;
+  expect(blue!.right).toBeLessThanOrEqual(red!.left);
+  expect([blue!.cut, red!.cut]).toEqual([false, false]);
+  await page.screenshot({ path: `${SHOTS}/balloons.png` });
+});
+
 test('the member reaches the review list from the my page, sees both tabs and deletes a review', async ({
   page,
 }) => {

@@ -222,15 +222,20 @@ test('the share bubble hangs under the share button and closes on its close', as
   expect(box.x + box.width).toBeGreaterThan(button.x + button.width / 2);
   expect(box.x + box.width).toBeLessThanOrEqual(360);
   expect(await inViewport(bubble)).toBe(true);
-  // 57 below the top of the block under the chips' divider, as the page lays it: open, it lies
-  // over the end of the benefit line below the like and share row.
+  // 57 below the top of the block under the chips' divider, as the page lays it; the benefit
+  // line below the like and share row starts under it, "…최대 3,000원 즉시 할인" left whole.
   const gap = await bubble.evaluate(
     (el) => el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top,
   );
   expect(Math.round(gap)).toBe(57);
+  const benefit = screen.getByTestId('benefit-info');
+  await expect(benefit).toContainText('최대 3,000원 즉시 할인');
+  expect((await benefit.boundingBox())!.y).toBeGreaterThanOrEqual(box.y + box.height);
   await page.screenshot({ path: `${SHOTS}/h88-1001-share-bubble.png` });
   await bubble.getByRole('button', { name: '닫기' }).tap();
   await expect(bubble.getByTestId('share-tooltip')).toHaveCount(0);
+  // Closed, the line takes its place under the row again.
+  await expect.poll(async () => (await benefit.boundingBox())!.y).toBeLessThan(box.y + box.height);
 });
 
 test('the lotto bubble of 2020 stands 11 above its order button and a touch closes it', async ({
@@ -300,6 +305,17 @@ test("a member's open panel on 1001 carries the cart-coupon bubble until its clo
   // Nothing of the text is cut.
   const text = bubble.locator('span').first();
   expect(await text.evaluate((n) => n.scrollWidth <= n.clientWidth)).toBe(true);
+  // "총 1개" and "총 금액" stand above it, and the coupon row's button is its picture.
+  const total = screen.getByTestId('option-total');
+  await expect(total).toContainText('총 1개');
+  await expect
+    .poll(async () => {
+      const t = (await total.boundingBox())!;
+      return t.y + t.height;
+    })
+    .toBeLessThanOrEqual(box.y);
+  const coupon = screen.getByTestId('option-coupon').getByRole('button', { name: '쿠폰적용' });
+  await expect(coupon.locator('svg')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/h88-1001-cart-coupon.png` });
   await bubble.getByRole('button', { name: '닫기' }).tap();
   await expect(bubble).toHaveCount(0);

@@ -3,12 +3,15 @@ import {
   asMember,
   drag,
   dragUntilVisible,
+  eventPositions,
   expectNoStandIn,
   openForRoutes,
   openMainScreen,
   openProductPage,
   queries,
+  restUncovered,
   scrollRest,
+  twoFrames,
 } from './support';
 
 const SHOTS = 'test-results/product_reviews';
@@ -211,12 +214,79 @@ test('a report lost on the way keeps the popup open with the network notice; a r
   ).toBeVisible();
 });
 
+test('closing the report popup of row 41, by its close or after a report, comes back to that row', async ({
+  page,
+}) => {
+  test.slow();
+  await asMember(page);
+  const screen = await openReviewTab(page, '1002');
+  const row = screen.locator('[data-testid="review-row"][data-index="40"]');
+  const popup = page.getByTestId('review-declaration-popup');
+  const reloads = queries(page, '/get_view_info.php');
+  await dragToRow(page, 40, (r) => r.getByTestId('review-report'));
+  for (const close of ['✕', 'report'] as const) {
+    const before = (await row.boundingBox())!.y;
+    await row.getByTestId('review-report').tap();
+    await expect(popup.getByTestId('declaration-reason')).toHaveCount(4);
+    if (close === '✕') {
+      await popup.getByRole('button', { name: '닫기' }).tap();
+    } else {
+      await popup.getByTestId('declaration-reason').first().tap();
+      await popup.getByTestId('declaration-report').tap();
+      await popupButton(page, '확인').tap();
+    }
+    await expect(popup).toHaveCount(0);
+    await twoFrames(page);
+    expect(reloads).toHaveLength(0);
+    await expect(row).toBeInViewport();
+    expect(Math.abs((await row.boundingBox())!.y - before)).toBeLessThan(1);
+  }
+});
+
 test('a product without reviews shows "상품후기 첫 주인공이 되어주세요!"', async ({ page }) => {
   const screen = await openReviewTab(page, '2009');
   await expect(screen.getByTestId('common-empty')).toContainText(
     '상품후기 첫 주인공이 되어주세요!',
   );
   await expect(screen.getByTestId('review-total')).toHaveCount(0);
+});
+
+test('reached from home: 1002 ends its best reviews, across the page, in "상품후기 75건 전체보기", which opens the review tab', async ({
+  page,
+}) => {
+  await openMainScreen(page);
+  const tile = page
+    .getByTestId('tab-list-0')
+    .locator('[data-item-key="0_product_1_1"]')
+    .getByTestId('home-feed-tile');
+  await dragUntilVisible(page, tile, { dy: -400, tries: 40, reveal: true });
+  await tile.tap();
+  const screen = page.locator('[data-testid="product-screen"][data-idx="1002"]');
+  await expect(screen.getByTestId('product-body')).not.toHaveAttribute('data-loading');
+  // No shipping text: no truck standing alone beside like and share.
+  await expect(screen.getByTestId('delivery-info')).toBeAttached();
+  await expect(screen.getByTestId('shipping-line')).toHaveCount(0);
+  const summary = screen.getByTestId('product-review-summary');
+  const more = summary.getByTestId('product-review-more');
+  await dragUntilVisible(page, more, { dy: -300 });
+  await restUncovered(page, more);
+  await expect(more).toHaveText('상품후기 75건 전체보기');
+  const whole = (await summary.boundingBox())!;
+  const score = (await summary.getByTestId('review-avg').boundingBox())!;
+  const row = (await more.boundingBox())!;
+  expect([whole.x, whole.width, score.width, row.width].map(Math.round)).toEqual([
+    0, 360, 360, 360,
+  ]);
+  expect(Math.round(row.height)).toBe(63);
+  await page.screenshot({ path: `${SHOTS}/summary-more.png` });
+  await more.tap();
+  await expect(reviewTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByTestId('review-list').getByTestId('review-total')).toHaveText(
+    '전체후기 75건',
+  );
+  await expect
+    .poll(async () => (await eventPositions(page, 'product_detail_info')).map((p) => p.type))
+    .toContain('product_review');
 });
 
 test('reached from home: a feed card, "상품후기", its option chip and "신고/차단" open their popups', async ({

@@ -56,6 +56,15 @@ test('a member rates, writes and sends a review from the review list and lands o
   await editor(page).getByRole('button', { name: '네, 재구매할래요' }).tap();
 
   const field = editor(page).getByRole('textbox', { name: '후기 내용' });
+  // The writing tip, its lines run together, stands whole inside the field's frame.
+  await expect(field).toHaveAttribute(
+    'placeholder',
+    '상품의 장단점을 자세히 알려주세요.사진을 올리면 적립금을 더 드려요.',
+  );
+  const [fieldBox, frameBox] = await field.evaluate((el) =>
+    [el, el.parentElement!].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+  );
+  expect(fieldBox!.right).toBeLessThanOrEqual(frameBox!.right);
   // Nine letters (spaces and line feeds do not count) keep it grey, ten turn it red.
   await field.fill('가나다 라마바\n사아자 ');
   expect(await submitColour(page)).toBe(GREY);
@@ -70,10 +79,27 @@ test('a member rates, writes and sends a review from the review list and lands o
   const policy = page.getByTestId('review-policy-popup');
   await expect(policy).toContainText('상품후기 운영정책');
   await expect(policy).toContainText('상업적 목적의 광고성 내용');
+  const card = (await policy.getByRole('dialog').boundingBox())!;
+  expect([card.y >= 0, card.y + card.height <= 640]).toEqual([true, true]);
   await page.screenshot({ path: `${SHOTS}/policy.png` });
   await expectNoStandIn(page);
   await policy.getByRole('button', { name: '닫기' }).tap();
   await expect(policy).toHaveCount(0);
+
+  // The short-form banner opens its guide in a card across the screen less 40.
+  await editor(page).getByRole('button', { name: '숏폼 혜택 안내' }).tap();
+  const guide = page.getByTestId('review-banner-popup');
+  await expect(guide).toContainText('숏폼 혜택 안내');
+  const shown = (await guide.boundingBox())!;
+  expect(shown.width).toBeCloseTo(320, 0);
+  expect([shown.height > 100, shown.y >= 0, shown.y + shown.height <= 640]).toEqual([
+    true,
+    true,
+    true,
+  ]);
+  await page.screenshot({ path: `${SHOTS}/shortform-guide.png` });
+  await guide.getByRole('button', { name: '닫기' }).tap();
+  await expect(guide).toHaveCount(0);
 
   const sent = page.waitForRequest((r) => r.url().includes('/set_cmt.php'));
   await editor(page).getByRole('button', { name: '등록' }).tap();
@@ -129,7 +155,7 @@ test('without the thank-you popup the sent review is confirmed and the list relo
   await expect(list(page).getByTestId('review-writeable-item')).toHaveCount(before - 1);
 });
 
-test('a forbidden word stops the submit, typed text survives a reload as a draft, and picked photos and a video go with it', async ({
+test('a forbidden word stops the submit, typed text survives a reload at once as a draft, and picked photos and a video go with it', async ({
   page,
 }) => {
   test.slow();
@@ -152,7 +178,8 @@ test('a forbidden word stops the submit, typed text survives a reload as a draft
   expect(posts).toBe(0);
 
   await field.fill('다음에 이어서 쓸 후기');
-  // Written through a second after the last change: a reload keeps it.
+  // Written through as it changes: a reload at once keeps it.
+  await page.reload();
   const drafts = () =>
     page.evaluate(
       () =>
@@ -167,9 +194,8 @@ test('a forbidden word stops the submit, typed text survives a reload as a draft
           open.onerror = () => resolve([]);
         }),
     );
-  await expect.poll(drafts).toEqual(['다음에 이어서 쓸 후기']);
-  await page.reload();
   await openReviews(page);
+  expect(await drafts()).toEqual(['다음에 이어서 쓸 후기']);
   const last = list(page).getByTestId('review-writeable-item').last();
   await expect(last).toContainText('작성중인 후기가 있습니다.');
   await openEditor(page, 'last');

@@ -315,3 +315,32 @@ test('a like refused with HTTP 500 shows the network dialog only; the heart stay
   await expect(page.getByText(/찜하기에 실패하였습니다/)).toHaveCount(0);
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
 });
+
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("two columns share the frame's width, and a click lands on the card it is over", async ({
+    page,
+  }) => {
+    await searchFromHome(page, '감귤');
+    const cards = page.getByTestId('half-item-view');
+    await expect(cards.nth(1)).toBeVisible();
+    const frame = (await page.getByTestId('search-result-screen').boundingBox())!;
+    const first = (await cards.first().boundingBox())!;
+    const second = (await cards.nth(1).boundingBox())!;
+    expect(first.width).toBeLessThan(frame.width / 2);
+    expect(first.x + first.width).toBeLessThanOrEqual(second.x);
+    expect(second.x + second.width).toBeLessThanOrEqual(frame.x + frame.width);
+    // The first card's right part is its own, not the second card's picture.
+    const idx = await page.evaluate(
+      ([x, y]) =>
+        document
+          .elementFromPoint(x!, y!)
+          ?.closest('[data-testid="half-item-view"]')
+          ?.getAttribute('data-idx'),
+      [first.x + first.width - 8, first.y + first.width / 2],
+    );
+    expect(idx).toBe(await cards.first().getAttribute('data-idx'));
+    await page.screenshot({ path: `${SHOTS}/desktop-two-columns.png` });
+  });
+});

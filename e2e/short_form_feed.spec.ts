@@ -54,6 +54,15 @@ const onScreen = (page: Page) =>
     };
   });
 
+/** Seconds played of the video playing on screen; -1 while none plays. */
+const playingTime = (page: Page) =>
+  page.evaluate(() => {
+    const shown = [...document.querySelectorAll('[data-testid="shortform-screen"] video')].find(
+      (v) => !(v as HTMLVideoElement).paused && v.closest('[aria-hidden="true"]') === null,
+    ) as HTMLVideoElement | undefined;
+    return shown?.currentTime ?? -1;
+  });
+
 const playingOne = async (page: Page) => {
   await expect.poll(async () => (await feedVideos(page)).playing).toBe(1);
 };
@@ -109,6 +118,35 @@ test('a home short-form card opens its clip; swipes play one video at a time; me
   await feed(page).getByTestId('shortform-close').tap();
   await expect(feed(page)).toHaveCount(0);
   await expect(page.getByTestId('main-screen')).toBeVisible();
+});
+
+test('a focus jump to the next clip settles the feed on that clip, and only it plays', async ({
+  page,
+}) => {
+  await openHome(page);
+  const strip = await homeStrip(page);
+  const cards = strip.getByTestId('shortform-card');
+  const ids = await cards.evaluateAll((list) => list.map((c) => c.getAttribute('data-cm-idx')));
+  await cards.first().tap();
+  await expect(feed(page)).toBeVisible();
+  await playingOne(page);
+  // The next clip is drawn ahead: its like button takes the focus, and the browser scrolls to it.
+  const next = feed(page).locator(`[data-testid="shortform-clip"][data-clip="${ids[1]}"]`);
+  await next.getByTestId('shortform-like').focus();
+  await expect.poll(async () => (await onScreen(page)).clip).toBe(ids[1]);
+  const rest = () =>
+    page.evaluate((id) => {
+      const clip = document.querySelector(`[data-testid="shortform-clip"][data-clip="${id}"]`);
+      const shown = [...document.querySelectorAll('[data-testid="shortform-screen"] video')].filter(
+        (v) => !(v as HTMLVideoElement).paused,
+      );
+      return {
+        top: Math.round(clip?.getBoundingClientRect().top ?? -1),
+        playingHere: shown.length === 1 && clip?.contains(shown[0]!) === true,
+      };
+    }, ids[1]);
+  await expect.poll(rest).toEqual({ top: 0, playingHere: true });
+  await page.screenshot({ path: `${SHOTS}/feed_focus_jump.png` });
 });
 
 test('the bottom bar opens the feed by 15 from 0; a page opened over it releases the players, back resumes', async ({
@@ -211,6 +249,10 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
     await released;
     await route.continue();
   });
+  const payouts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/pocket_isue.php')) payouts.push(r.url());
+  });
   await asMember(page);
   await openHome(page);
   const strip = await homeStrip(page);
@@ -230,6 +272,54 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
     '100',
   );
   await expect(feed(page).getByTestId('shortform-envelope')).toContainText('10용돈봉투');
+
+  // Done for today: the next clip and the way back to the first play on, and nothing is asked.
+  for (const move of [-420, 420]) {
+    const before = (await onScreen(page)).clip;
+    await drag(page, move, move < 0 ? 500 : 150);
+    await expect.poll(async () => (await onScreen(page)).clip).not.toBe(before);
+    await expect.poll(() => playingTime(page), { timeout: 15_000 }).toBeGreaterThan(4);
+  }
+  expect(payouts).toHaveLength(1);
+  await expect(bubble).toHaveText('오늘 용돈받기 완료 내일도 받으세요');
+});
+
+test("signed in: a member's clip offers 신고/차단; the block closes the feed and covers the clip at home", async ({
+  page,
+}) => {
+  // A member of their own: the block holds for the rest of the run.
+  await asMember(page, 'm44');
+  await openHome(page);
+  const strip = await homeStrip(page);
+  // The shop's every fourth clip, from 5001 on, is a member's video review.
+  const cards = strip.getByTestId('shortform-card');
+  const ids = await cards.evaluateAll((list) => list.map((c) => c.getAttribute('data-cm-idx')));
+  const cmIdx = ids.find((id) => (Number(id) - 5001) % 4 === 0);
+  expect(cmIdx).toBeDefined();
+  const card = strip.locator(`[data-testid="shortform-card"][data-cm-idx="${cmIdx}"]`);
+  await card.tap();
+  await expect(feed(page)).toBeVisible();
+  const clip = feed(page).locator(`[data-testid="shortform-clip"][data-clip="${cmIdx}"]`);
+  const report = clip.getByTestId('shortform-report');
+  await expect(report).toHaveText('신고/차단');
+  await page.screenshot({ path: `${SHOTS}/feed_report_entry.png` });
+  await report.tap();
+  const popup = page.getByTestId('review-declaration-popup');
+  await expect(popup).toContainText('신고하기');
+  await expect(popup.getByTestId('declaration-reason').first()).toBeVisible();
+  await popup.getByTestId('declaration-block').tap();
+  const dialog = page.getByTestId('common-popup');
+  await expect(dialog).toContainText('이 작성자의 후기를 모두 숨기시겠습니까?');
+  await dialog.getByRole('button', { name: '확인' }).tap();
+  await expect(dialog).toContainText('이 작성자의 후기가 모두 차단되었습니다.');
+  await dialog.getByRole('button', { name: '확인' }).tap();
+  await expect(popup).toHaveCount(0);
+  await expect(feed(page)).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(card.getByTestId('shortform-blocked')).toBeVisible();
+  await card.tap();
+  await expect(page.getByText('회원님의 요청으로 차단처리된 영상입니다.')).toBeVisible();
+  await expect(feed(page)).toHaveCount(0);
 });
 
 test("signed in: the version reply's reserve second asks for a clip's reserve money while it plays", async ({

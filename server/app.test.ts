@@ -227,4 +227,31 @@ describe('the pages port', () => {
       'https://pages.example',
     ]);
   });
+
+  it("serves the pages and what they call there, never the app; the pages frame in the app's origins only", async () => {
+    const dir = appDir();
+    const origins = ['http://127.0.0.1:8080'];
+    const pageOrigins = ['http://127.0.0.1:9080'];
+    const { app } = await buildShop({ appDir: dir, origins, pageOrigins });
+    try {
+      const on = (host: string, url: string) => app.inject({ url, headers: { host } });
+      for (const url of ['/', '/index.html', '/product/12']) {
+        expect((await on('127.0.0.1:9080', url)).statusCode, url).toBe(404);
+        expect((await on('127.0.0.1:8080', url)).statusCode, url).toBe(200);
+      }
+      const pageReply = await on('127.0.0.1:9080', '/web/membership');
+      expect(pageReply.statusCode).toBe(200);
+      expect(pageReply.headers['content-security-policy']).toBe(
+        'frame-ancestors http://127.0.0.1:8080 http://127.0.0.1:9080',
+      );
+      expect((await on('127.0.0.1:9080', '/main-api/v2/get_hmmn.php?m=0')).statusCode).toBe(200);
+      const appPage = await on('127.0.0.1:8080', '/');
+      expect(String(appPage.headers['content-security-policy'])).toContain(
+        "frame-ancestors 'none'",
+      );
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { compressReplies } from './compress.js';
 import { appPageHeaders } from './app_headers.js';
+import { guardPages } from './page_guard.js';
 import { socialSignInPages } from './routes/login.js';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { HOST_PREFIXES, SOCKET_PATH, VIDEO_HOST_PREFIX, WEB_PREFIX } from './lib/hosts.js';
@@ -104,11 +105,21 @@ export async function buildShop(
     }
     if (fault.status)
       return reply.code(fault.status).send({ result_code: fault.status, result_msg: '' });
+    if (typeof fault.body === 'string')
+      return reply
+        .code(200)
+        .type(fault.contentType ?? 'application/json; charset=utf-8')
+        .send(fault.body);
   });
 
   app.addHook('onSend', async (request) => {
     const ms = late.get(request);
     if (ms) await sleep(ms);
+  });
+  guardPages(app, {
+    appOrigins: state.appOrigins,
+    pageOrigins: options.pageOrigins ?? [],
+    pagePrefixes: API_PREFIXES,
   });
   compressReplies(app);
 

@@ -1,4 +1,5 @@
 import { scriptJson } from '../lib/escape.js';
+import { FARM_QUESTS } from '../shop/farm_game.js';
 
 type PageFn = (title: string, body: string) => string;
 
@@ -9,7 +10,13 @@ const BUTTONS: readonly (readonly [string, number, unknown])[] = [
     5000,
     {
       scheme: 'zevezavadideve://quillberry/product?idx=1001',
-      quest: { seq: 7, condType: 1, condValue: 10, condType2: 0, eventDesc: '상품을 10초 보기' },
+      quest: {
+        seq: FARM_QUESTS.product,
+        condType: 1,
+        condValue: 10,
+        condType2: 0,
+        eventDesc: '상품을 10초 보기',
+      },
     },
   ],
   [
@@ -17,7 +24,13 @@ const BUTTONS: readonly (readonly [string, number, unknown])[] = [
     5000,
     {
       scheme: 'zevezavadideve://quillberry/home',
-      quest: { seq: 8, condType: 3, condValue: 5, condType2: 0, eventDesc: '홈을 5초 둘러보기' },
+      quest: {
+        seq: FARM_QUESTS.scroll,
+        condType: 3,
+        condValue: 5,
+        condType2: 0,
+        eventDesc: '홈을 5초 둘러보기',
+      },
     },
   ],
   [
@@ -25,7 +38,13 @@ const BUTTONS: readonly (readonly [string, number, unknown])[] = [
     5000,
     {
       scheme: 'zevezavadideve://quillberry/home',
-      quest: { seq: 9, condType: 1, condValue: 0, condType2: 0, eventDesc: '별밭 출석하기' },
+      quest: {
+        seq: FARM_QUESTS.instant,
+        condType: 1,
+        condValue: 0,
+        condType2: 0,
+        eventDesc: '별밭 출석하기',
+      },
     },
   ],
   ['공유 코드 지우기', 5001, ''],

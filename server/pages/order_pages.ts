@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import type { CartLine } from '../shop/common_records.js';
 import { viewOf } from '../shop/product_views.js';
+import { ownOrder, placeOrder } from '../shop/placed_orders.js';
 import { htmlReply, page, sessionHeadersOf } from './web_page.js';
 import { escapeHtml as escape, scriptJson } from '../lib/escape.js';
 
@@ -9,30 +10,25 @@ type Json = Record<string, unknown>;
 
 const isMap = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
 
-interface Order {
-  readonly lines: readonly CartLine[];
-  readonly gift: boolean;
+/** The digits of an "ordnum" query value; "" for anything else. */
+function ordnumOf(request: FastifyRequest): string {
+  const value = ((request.query ?? {}) as Json).ordnum;
+  return typeof value === 'string' && /^\d{1,20}$/.test(value) ? value : '';
 }
 
-const ordersByState = new WeakMap<ShopState, { next: number; orders: Map<number, Order> }>();
-
-function ordersOf(state: ShopState) {
-  let orders = ordersByState.get(state);
-  if (orders === undefined) {
-    orders = { next: 1234, orders: new Map() };
-    ordersByState.set(state, orders);
-  }
-  return orders;
-}
-
-/** Whose cart the page request is for: the session's member, else the device of "uid". */
+/**
+ * Whose cart and orders a page request is for: the web session's member, else the session's
+ * device. An address's "uid" that is not the session's own is nobody's (''): a page opened
+ * without the app's session, or with another device's id, shows nothing of anyone's.
+ */
 export function webOwnerOf(state: ShopState, request: FastifyRequest): string {
   const headers = sessionHeadersOf(state, request);
   const token = headers['orv-auth'];
   const member = token ? state.tokens.memberOf(token) : undefined;
   if (member !== undefined) return `member:${member}`;
-  const query = (request.query ?? {}) as Json;
-  const uid = typeof query.uid === 'string' ? query.uid : (headers.uid ?? '');
+  const uid = headers.uid ?? '';
+  const asked = ((request.query ?? {}) as Json).uid;
+  if (uid === '' || (asked !== undefined && asked !== uid)) return '';
   return `device:${uid}`;
 }
 
@@ -96,8 +92,8 @@ export function rowsOf(lines: readonly CartLine[]): string {
 export const totalOf = (lines: readonly CartLine[]) =>
   lines.reduce((sum, l) => sum + priceOf(l) * l.cnt, 0);
 
-const analyticsOf = (lines: readonly CartLine[], orderId?: number) => ({
-  ...(orderId === undefined ? {} : { orderId: String(orderId) }),
+const analyticsOf = (lines: readonly CartLine[], orderId?: string) => ({
+  ...(orderId === undefined ? {} : { orderId }),
   totalAmount: totalOf(lines),
   list: lines.map((l) => ({
     productId: String(l.idx),
@@ -145,12 +141,11 @@ export function orderPages(app: FastifyInstance, state: ShopState): void {
     const ids = (Array.isArray(raw) ? raw : [raw])
       .filter((v): v is string => typeof v === 'string')
       .map(Number);
-    const cart = state.common.carts.get(webOwnerOf(state, request)) ?? [];
+    const owner = webOwnerOf(state, request);
+    const cart = owner === '' ? [] : (state.common.carts.get(owner) ?? []);
     const lines = game ? cart : ids.flatMap((id) => cart.filter((l) => l.cidx === id));
     const gift = query.giftyn === 'Y';
-    const orders = ordersOf(state);
-    const ordnum = orders.next++;
-    orders.orders.set(ordnum, { lines, gift });
+    const ordnum = placeOrder(state, { owner, lines, gift });
     const provider = `${otherOrigin(request)}/payment-api/v40/provider?ordnum=${ordnum}`;
     return orderFormPage(lines, gift, provider);
   };
@@ -159,7 +154,7 @@ export function orderPages(app: FastifyInstance, state: ShopState): void {
 
   // A provider's page: no bridge, no CL_PAY; it ends on the shop's order-complete address.
   app.get('/v40/provider', (request, res) => {
-    const ordnum = Number((request.query as Json).ordnum);
+    const ordnum = ordnumOf(request);
     const done = `${otherOrigin(request)}/payment-api/v40/order/ok?ordnum=${ordnum}`;
     return res
       .type('text/html; charset=utf-8')
@@ -174,14 +169,16 @@ export function orderPages(app: FastifyInstance, state: ShopState): void {
   });
 
   app.get('/v40/order/ok', (request, res) => {
-    const ordnum = Number((request.query as Json).ordnum);
-    const order = ordersOf(state).orders.get(ordnum);
+    const ordnum = ordnumOf(request);
+    // Only its owner sees an order, and only a placed order's number is shown.
+    const order = ownOrder(state, ordnum, webOwnerOf(state, request));
+    if (order !== undefined) order.paid = true;
     const lines = order?.lines ?? [];
     return htmlReply(
       res,
       page(
         '주문 완료',
-        `<h1>주문이 완료되었습니다</h1><p data-testid="order-number">주문번호 ${ordnum}</p>
+        `<h1>주문이 완료되었습니다</h1><p data-testid="order-number">주문번호 ${order === undefined ? '' : ordnum}</p>
 <ul>${rowsOf(lines)}</ul>
 <button type="button" id="share">공동구매 친구 초대</button>
 <div id="grupShare" hidden data-testid="share-layer">공유 레이어</div>

@@ -21,9 +21,19 @@ type Reply = { result_code: number; result_type: string; result_msg: string; csr
 const post = async (url: string, body: Record<string, string>) =>
   (await app.inject({ method: 'POST', url: `/main-api/v2/${url}`, payload: body })).json<Reply>();
 
+/** A try's changed fields and its calling address. */
+type Try = [Record<string, string>, string];
+
 describe('the guest order password', () => {
-  const guest = (bpwd: string, more: Record<string, string> = {}) =>
-    post('login_guest.php', { bname: '손님', btel: '01055556666', bpwd, uid: 'd1', ...more });
+  const guest = (bpwd: string, more: Record<string, string> = {}, remoteAddress = '10.0.0.1') =>
+    app
+      .inject({
+        method: 'POST',
+        url: '/main-api/v2/login_guest.php',
+        payload: { bname: '손님', btel: '01055556666', bpwd, uid: 'd1', ...more },
+        remoteAddress,
+      })
+      .then((r) => r.json<Reply>());
 
   it('answers an unknown order as a wrong password', async () => {
     const wrong = await guest('000000');
@@ -33,16 +43,24 @@ describe('the guest order password', () => {
   });
 
   it.each([
-    ['the order', true, (i: number): Record<string, string> => ({ uid: `d${i}` })],
-    ['the caller', false, (i: number): Record<string, string> => ({ btel: `0100000000${i}` })],
+    ['the order', true, (i: number): Try => [{ uid: `d${i}` }, `10.0.1.${i}`]],
+    // The device id a caller sends is its own choice: the address counts.
+    [
+      'the caller',
+      false,
+      (i: number): Try => [{ btel: `0100000000${i}`, uid: `d${i}` }, '10.0.0.1'],
+    ],
   ])(
     'refuses the sixth try, the right one too, after five wrong for %s',
     async (_, byOrder, vary) => {
-      for (let i = 0; i < 5; i++) expect((await guest('000000', vary(i))).result_code).toBe(412);
-      const sixth = await guest('123456');
+      for (let i = 0; i < 5; i++) {
+        const [more, address] = vary(i);
+        expect((await guest('000000', more, address)).result_code).toBe(412);
+      }
+      const sixth = await guest('123456', {}, vary(0)[1]);
       expect(sixth).toMatchObject({ result_code: 412, result_type: 'bpwd' });
       expect(sixth.result_msg).toContain('10분 후');
-      expect(await guest('123456', { btel: '01055556666', uid: 'other' })).toMatchObject(
+      expect(await guest('123456', { uid: 'other' }, '10.9.9.9')).toMatchObject(
         // Another caller: refused while the order waits, let in when only the caller does.
         { result_code: byOrder ? 412 : 200 },
       );
@@ -116,6 +134,73 @@ describe('the recovery code', () => {
       csrf_token: token,
     });
     expect(change).toMatchObject({ result_code: 412, result_type: 'csrf_token' });
+  });
+});
+
+describe('guesses at codes and passwords', () => {
+  const form = { mmbr_id: 'find99', mmbr_nm: '박찾기', target: '01077778888', type: 'sms' };
+  const send = (uid: string) => post('mmbr_find_send.php', { ...form, uid });
+  const check = (uid: string, auth_code: string) =>
+    post('mmbr_find_check.php', { ...form, uid, auth_code });
+  const codeOf = (uid: string) => state.accounts.codes.get(`|${uid}`)?.code ?? '';
+  const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000');
+
+  it('sends an account five codes an hour, whichever device asks', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < 5; i++) expect((await send(`d${i}`)).result_code).toBe(200);
+    const sixth = await send('fresh');
+    expect(sixth).toMatchObject({ result_code: 412, result_type: 'auth_code' });
+    expect(sixth.result_msg).toContain('1시간');
+    vi.setSystemTime(Date.now() + 60 * 60 * 1000 + 1);
+    expect((await send('fresh')).result_code).toBe(200);
+  });
+
+  it('counts wrong codes per account across its codes and devices', async () => {
+    for (const uid of ['d1', 'd2']) {
+      await send(uid);
+      for (let i = 0; i < 5; i++) await check(uid, wrongFor(codeOf(uid)));
+    }
+    await send('d3');
+    const right = await check('d3', codeOf('d3'));
+    expect(right).toMatchObject({ result_code: 412, result_type: 'auth_code' });
+    expect(right.result_msg).toContain('10분');
+  });
+
+  it.each([
+    ['reauth_id.php', {}],
+    ['mmbr_pwd_update.php', { new_pwd: 'brand12!', new_pwd_confirm: 'brand12!' }],
+  ])('locks %s after five wrong current passwords', async (url, more) => {
+    const { accessToken } = state.tokens.issue('nuri99');
+    const as = (mmbr_pwd: string) =>
+      app
+        .inject({
+          method: 'POST',
+          url: `/main-api/v2/${url}`,
+          headers: { 'orv-auth': accessToken },
+          payload: { mmbr_pwd, ...more },
+        })
+        .then((r) => r.json<Reply>());
+    for (let i = 0; i < 5; i++) expect((await as(`wrong${i}!`)).result_code).toBe(412);
+    const right = await as('feather12!');
+    expect(right).toMatchObject({ result_code: 412, result_type: 'mmbr_pwd' });
+    expect(right.result_msg).toContain('10분');
+  });
+
+  it('releases a dormant account only for the caller whose password was right', async () => {
+    const signIn = { mmbr_id: 'sleep99', mmbr_pwd: 'feather12!', uid: 'owner' };
+    expect(await post('login.php', signIn)).toMatchObject({ result_type: 'drmn' });
+    const release = (uid: string, remoteAddress = '127.0.0.1') =>
+      app
+        .inject({
+          method: 'POST',
+          url: '/main-api/v2/mmbr_drmn_rlse.php',
+          payload: { mmbr_id: 'sleep99', uid },
+          remoteAddress,
+        })
+        .then((r) => r.json<Reply>());
+    expect((await release('other')).result_code).toBe(412);
+    expect((await release('owner', '10.0.0.9')).result_code).toBe(412);
+    expect((await release('owner')).result_code).toBe(200);
   });
 });
 

@@ -11,7 +11,7 @@ import { drawCaptcha } from '../lib/captcha.js';
 import { fixture } from '../data/fixtures.js';
 import type { HostRoutes } from './index.js';
 import { memberOf } from '../shop/members.js';
-import { sessionOf } from '../shop/sessions.js';
+import { addressKeyOf, limitScopeOf, sessionOf } from '../shop/sessions.js';
 import { signInRecord } from '../shop/member_info.js';
 
 const OK = {
@@ -41,6 +41,9 @@ export const CODE_WRONG = '인증번호가 일치하지 않거나 유효시간�
 export const CODE_SPENT = '인증번호를 5회 잘못 입력하셨습니다. 인증번호를 다시 받아주세요.';
 export const TOKEN_WRONG = '인증 정보가 만료되었습니다. 처음부터 다시 진행해주세요.';
 export const SIGNED_OUT = '로그인 후 이용해주세요.';
+export const CODES_SPENT = '인증번호 발송 횟수를 초과했습니다. 1시간 후 다시 시도해주세요.';
+export const CODE_LOCKED = '인증번호를 여러 번 잘못 입력하셨습니다. 10분 후 다시 시도해주세요.';
+export const PWD_TRIES_SPENT = '비밀번호를 5회 잘못 입력하셨습니다. 10분 후 다시 시도해주세요.';
 
 interface Account {
   pwd: string;
@@ -76,12 +79,23 @@ function field(source: unknown, key: string): string {
 
 /**
  * Who asks, as the app tells the shop: the device id it sends with every request, within the
- * test session of a run (empty for the app itself). Recovery codes and guest tries are kept per
- * caller, so two shoppers never spend each other's.
+ * test session of a run (empty for the app itself). Recovery codes are kept per
+ * caller, so two shoppers never spend each other's; the limits on sends and tries count the
+ * account (or order) and the address, which a caller cannot choose.
  */
 function callerOf(request: FastifyRequest): string {
   return `${sessionOf(request)}|${field(request.body, 'uid') || field(request.query, 'uid')}`;
 }
+
+/**
+ * The caller of a sign-in, as the dormant release must match it: the same device on the same
+ * address within the same test session.
+ */
+function dormantCallerOf(request: FastifyRequest): string {
+  return `${callerOf(request)}|${request.ip}`;
+}
+
+const CODE_REFUSALS = { wrong: CODE_WRONG, spent: CODE_SPENT, locked: CODE_LOCKED } as const;
 
 /** Two kinds of lower-case letters, digits and other signs, 6 to 15 long. */
 export function passwordAllowed(password: string): boolean {
@@ -136,7 +150,7 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
     }
     records().failures.delete(id);
     if (account.dormant === true && !records().released.has(id)) {
-      records().dormantChecked.add(id);
+      records().dormantChecked.set(id, dormantCallerOf(request));
       return refusal('drmn', '');
     }
     const record = memberRecord(id);
@@ -151,13 +165,27 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
     return reply.type('image/png').header('cache-control', 'no-store').send(png);
   });
 
+  /**
+   * A signed-in member's current password, counted as the sign-in counts its: the fifth wrong
+   * one makes the member wait, the right one too. The refusal, or undefined when it matched.
+   */
+  const currentPasswordRefusal = (request: FastifyRequest, member: string) => {
+    const keys = [`${limitScopeOf(state, request)}|${member}`];
+    const tries = records().passwordTries;
+    if (tries.locked(keys)) return refusal('mmbr_pwd', PWD_TRIES_SPENT);
+    if (!passwordMatches(storedPassword(member), field(request.body, 'mmbr_pwd'))) {
+      return refusal('mmbr_pwd', tries.wrong(keys) ? PWD_TRIES_SPENT : CURRENT_PWD_WRONG);
+    }
+    tries.right(keys);
+    return undefined;
+  };
+
   app.post('/v2/mmbr_pwd_update.php', (request, reply) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
     if (member === '') return refusal('login', SIGNED_OUT);
-    if (!passwordMatches(storedPassword(member), field(request.body, 'mmbr_pwd'))) {
-      return refusal('mmbr_pwd', CURRENT_PWD_WRONG);
-    }
+    const wrong = currentPasswordRefusal(request, member);
+    if (wrong !== undefined) return wrong;
     const password = field(request.body, 'new_pwd');
     const refused = newPasswordRefusal(password, field(request.body, 'new_pwd_confirm'), [
       'new_pwd',
@@ -178,8 +206,12 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
 
   app.post('/v2/mmbr_drmn_rlse.php', (request) => {
     const id = field(request.body, 'mmbr_id');
-    // Only an id whose password was just accepted: the id alone would let anyone wake any account.
-    if (!records().dormantChecked.has(id)) return refusal('mmbr_id', PWD_WRONG);
+    // Only an id whose password was just accepted, by the caller that typed it: the id alone
+    // would let anyone wake any account.
+    const caller = records().dormantChecked.get(id);
+    if (caller === undefined || caller !== dormantCallerOf(request)) {
+      return refusal('mmbr_id', PWD_WRONG);
+    }
     records().dormantChecked.delete(id);
     records().released.add(id);
     return OK;
@@ -192,7 +224,10 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
     if (bname.trim() === '') return refusal('bname', '주문자명을 입력해주세요.');
     if (btel.trim() === '') return refusal('btel', '휴대폰번호를 입력해주세요.');
     if (bpwd === '') return refusal('bpwd', '주문 비밀번호를 입력해주세요.');
-    const keys = [`order:${bname}\n${btel}`, `caller:${callerOf(request)}`];
+    const keys = [
+      `order:${limitScopeOf(state, request)}|${bname}\n${btel}`,
+      addressKeyOf(state, request),
+    ];
     const tries = records().guestTries;
     if (tries.locked(keys)) return refusal('bpwd', ORDER_TRIES_SPENT);
     const orders = logins.guests.filter((g) => g.bname === bname && g.btel === btel);
@@ -245,15 +280,23 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
   app.post('/v2/mmbr_find_send.php', (request: FastifyRequest) => {
     const found = recoveryAccount(request.body, true);
     if (found.refused) return found.refused;
-    records().sendCode(callerOf(request), found.id);
-    return OK;
+    const sent = records().sendLimitedCode(callerOf(request), found.id, {
+      account: `${limitScopeOf(state, request)}|${found.id}`,
+      address: addressKeyOf(state, request),
+    });
+    return sent === undefined ? refusal('auth_code', CODES_SPENT) : OK;
   });
 
   app.post('/v2/mmbr_find_check.php', (request) => {
     const found = recoveryAccount(request.body, true);
     if (found.refused) return found.refused;
-    const check = records().takeCode(callerOf(request), found.id, field(request.body, 'auth_code'));
-    if (check !== 'right') return refusal('auth_code', check === 'spent' ? CODE_SPENT : CODE_WRONG);
+    const check = records().takeCode(
+      callerOf(request),
+      found.id,
+      field(request.body, 'auth_code'),
+      `${limitScopeOf(state, request)}|${found.id}`,
+    );
+    if (check !== 'right') return refusal('auth_code', CODE_REFUSALS[check]);
     return { ...OK, csrf_token: records().issueChangeToken(found.id) };
   });
 
@@ -278,9 +321,8 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
     if (member === '') return refusal('login', SIGNED_OUT);
-    if (!passwordMatches(storedPassword(member), field(request.body, 'mmbr_pwd'))) {
-      return refusal('mmbr_pwd', CURRENT_PWD_WRONG);
-    }
+    const wrong = currentPasswordRefusal(request, member);
+    if (wrong !== undefined) return wrong;
     records().reauthed(member);
     return OK;
   });

@@ -30,6 +30,11 @@ const restock = (fields: Record<string, string>) =>
     payload: new URLSearchParams({ uid: 'd1', ...fields }).toString(),
   });
 
+async function sessionCookie(headers: Record<string, string>): Promise<string> {
+  const session = await app.inject({ method: 'POST', url: '/web/app-session', headers });
+  return String(session.headers['set-cookie']).split(';')[0]!;
+}
+
 describe('order form', () => {
   it('lists the cart lines its "cidx[]" names, with count, sum and the gift flag', async () => {
     const added = (await cart([{ name: '반팔/블루', cnt: 2, addbuy: [] }])).json<Json>();
@@ -37,6 +42,7 @@ describe('order form', () => {
     const [cidx] = added.cidx as number[];
     const form = await app.inject({
       url: `/payment-api/v40/order_form?giftyn=Y&uid=d1&cidx[]=${cidx}`,
+      headers: { cookie: await sessionCookie({ uid: 'd1' }) },
     });
     expect(form.headers['content-type']).toContain('text/html');
     expect(form.body).toContain('<title>주문서</title>');
@@ -44,6 +50,40 @@ describe('order form', () => {
     expect(form.body).toContain('선물하기');
     const none = await app.inject({ url: '/payment-api/v40/order_form?giftyn=N' });
     expect(none.body).toContain('주문할 상품이 없습니다.');
+  });
+
+  it("shows a guest device's cart and order only in that device's web session", async () => {
+    const [cidx] = (await cart([{ name: '반팔/블루', cnt: 1, addbuy: [] }])).json<Json>()
+      .cidx as number[];
+    const formUrl = `/payment-api/v40/order_form?giftyn=N&uid=d1&cidx[]=${cidx}`;
+    const formAs = async (cookie?: string) =>
+      (await app.inject({ url: formUrl, headers: cookie === undefined ? {} : { cookie } })).body;
+    const own = await sessionCookie({ uid: 'd1' });
+    // The device id alone, or another device's session, opens nobody's cart.
+    expect(await formAs()).toContain('주문할 상품이 없습니다.');
+    expect(await formAs(await sessionCookie({ uid: 'd2' }))).toContain('주문할 상품이 없습니다.');
+    const numbers: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const body = await formAs(own);
+      expect(body).toContain('베이직 코튼 셔츠');
+      numbers.push(/ordnum=(\d+)/.exec(body)![1]!);
+    }
+    expect(numbers.every((n) => n.length >= 12)).toBe(true);
+    expect(Math.abs(Number(numbers[1]) - Number(numbers[0]))).not.toBe(1);
+
+    const done = (cookie?: string) =>
+      app
+        .inject({
+          url: `/payment-api/v40/order/ok?ordnum=${numbers[0]}`,
+          headers: cookie === undefined ? {} : { cookie },
+        })
+        .then((r) => r.body);
+    expect(await done(own)).toContain('베이직 코튼 셔츠');
+    for (const stranger of [undefined, await sessionCookie({ uid: 'd2' })]) {
+      const body = await done(stranger);
+      expect(body).not.toContain('베이직 코튼 셔츠');
+      expect(body).not.toContain(numbers[0]);
+    }
   });
 
   it('answers an expired coupon while the switch is on', async () => {

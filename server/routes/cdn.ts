@@ -2,6 +2,7 @@ import type { HostRoutes } from './index.js';
 import { menuBadge, menuIcon } from '../lib/menu_icons.js';
 import { shopMark } from '../lib/shop_marks.js';
 import { generatedPicture } from '../lib/pictures.js';
+import { encodePng } from '../lib/png.js';
 import { knownProductOf } from '../shop/product_views.js';
 
 /** Picture sizes by path prefix; the first match wins. */
@@ -27,9 +28,62 @@ function kindOf(path: string): string | undefined {
   return typeof kind === 'string' ? kind : '';
 }
 
-/** The CDN's fixture pictures: generated once per path and kept. */
+/** The bytes of drawn pictures the CDN keeps; the least recently asked go first beyond it. */
+export const MOST_KEPT_BYTES = 4 * 1024 * 1024;
+
+/**
+ * The form of the catalogue's picture names: at most one folder, then short words and numbers
+ * joined by "_", as the shop's own replies name them ("goods/1001_sub.png", "main_top_01.jpg").
+ * Any other name is no picture of the shop's and gets the one small stand-in, which nobody's
+ * asking draws or keeps.
+ */
+const CATALOGUE_NAME =
+  /^(?:[a-z]{1,24}\/)?[A-Za-z0-9]{1,32}(?:_[A-Za-z0-9]{1,32}){0,4}\.(?:png|jpg)$/;
+
+export function isCatalogueName(name: string): boolean {
+  return CATALOGUE_NAME.test(name);
+}
+
+const STAND_IN = encodePng(8, 8, () => ({ r: 238, g: 238, b: 238 }));
+
+/** Drawn pictures by path, kept within `MOST_KEPT_BYTES`, the least recently asked dropped. */
+export class PictureCache {
+  private readonly pictures = new Map<string, Buffer>();
+  private bytes = 0;
+
+  constructor(private readonly mostBytes = MOST_KEPT_BYTES) {}
+
+  get size(): number {
+    return this.pictures.size;
+  }
+
+  get keptBytes(): number {
+    return this.bytes;
+  }
+
+  take(path: string, draw: () => Buffer): Buffer {
+    const kept = this.pictures.get(path);
+    if (kept !== undefined) {
+      // Asked again: it goes to the end of the line.
+      this.pictures.delete(path);
+      this.pictures.set(path, kept);
+      return kept;
+    }
+    const drawn = draw();
+    this.pictures.set(path, drawn);
+    this.bytes += drawn.length;
+    for (const [old, picture] of this.pictures) {
+      if (this.bytes <= this.mostBytes || old === path) break;
+      this.pictures.delete(old);
+      this.bytes -= picture.length;
+    }
+    return drawn;
+  }
+}
+
+/** The CDN's fixture pictures: drawn on first asking and kept while the cache holds them. */
 export const cdnRoutes: HostRoutes = () => (app) => {
-  const made = new Map<string, Buffer>();
+  const made = new PictureCache();
   app.get<{ Params: { '*': string } }>('/images/*', (request, reply) => {
     const path = `/images/${request.params['*']}`;
     if (path.endsWith('.svg')) {
@@ -45,11 +99,10 @@ export const cdnRoutes: HostRoutes = () => (app) => {
     if (size === undefined || path.includes('..')) {
       return reply.code(404).send({ result_code: 404, result_msg: 'not found' });
     }
-    let png = made.get(path);
-    if (png === undefined) {
-      png = generatedPicture(path, size[1], size[2], kindOf(path));
-      made.set(path, png);
-    }
+    const name = path.slice(size[0].length);
+    const png = isCatalogueName(name)
+      ? made.take(path, () => generatedPicture(path, size[1], size[2], kindOf(path)))
+      : STAND_IN;
     return reply.header('cache-control', 'public, max-age=3600').type('image/png').send(png);
   });
   return Promise.resolve();

@@ -134,9 +134,13 @@ describe('listings and coupons', () => {
 });
 
 describe('issue_rsmn.php', () => {
-  it('rewards a short form once per device', async () => {
-    const issue = () =>
-      form('/main-api/v2/issue_rsmn.php', { rsrv_list_mcls_cd: '18', idx: '7', uid: 'd1' });
+  it("rewards a home product's click once per member; made-up products and guests get none", async () => {
+    // A fresh token each time: a reset of the shop forgets the issued ones.
+    const member = () => ({ 'orv-auth': state.tokens.issue('m1').accessToken });
+    const issue = (idx = '1002', headers: Record<string, string> = member()) =>
+      form('/main-api/v2/issue_rsmn.php', { rsrv_list_mcls_cd: '18', idx, uid: 'd1' }, headers);
+    expect((await issue('987654')).json()).toMatchObject({ result_code: 400 });
+    expect((await issue('1002', {})).json()).toMatchObject({ result_code: 412 });
     expect((await issue()).json()).toMatchObject({
       result_code: 200,
       // The amount of the home reply's reward badge ("1500원").

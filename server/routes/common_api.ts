@@ -4,9 +4,9 @@ import type { HostRoutes } from './index.js';
 import { memberOf, ownerOf } from '../shop/members.js';
 import { viewOf } from '../shop/product_views.js';
 import { type Product, products } from '../shop/products.js';
-import { CATALOGUE_SIZE, catalogue } from '../data/catalogue.js';
+import { CATALOGUE_SIZE, catalogue, catalogueProduct } from '../data/catalogue.js';
 import { feedClipOf } from '../shop/short_form_feed.js';
-import { CLIP_REWARD, rewardClip } from '../shop/pocket_money.js';
+import { CLIP_REWARD, clipWatchMs, rewardClip } from '../shop/pocket_money.js';
 import { CLICK_REWARD } from '../shop/home_feed.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
 import { couponsOf } from '../shop/coupons.js';
@@ -140,10 +140,16 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
         return { ...OK, result_code: 412, result_msg: '로그인 후 이용이 가능합니다.' };
       const clip =
         idx === undefined ? undefined : feedClipOf(catalogue(CATALOGUE_SIZE), String(idx));
-      const points =
-        clip === undefined || idx === undefined ? undefined : rewardClip(state, member, idx);
-      if (points === undefined) {
+      if (clip === undefined || idx === undefined) {
+        return { ...OK, ...empty, result_code: 400, result_msg: '잘못된 요청입니다.' };
+      }
+      const watchMs = clipWatchMs(clip, state.scenarioFor(sessionOf(request)));
+      const points = rewardClip(state, member, idx, { watchMs, nowMs: Date.now() });
+      if (points === 'claimed') {
         return { ...OK, ...empty, result_code: 400, result_msg: '이미 적립금을 받은 영상입니다.' };
+      }
+      if (points === 'early') {
+        return { ...OK, ...empty, result_code: 400, result_msg: '영상을 끝까지 시청해 주세요.' };
       }
       return {
         ...OK,
@@ -152,9 +158,12 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
         use_psbl_rsmn: points,
       };
     }
-    if (idx === undefined || kind !== '18') {
+    // The click reward: a member's, for a product of the shop (the app asks it signed in only).
+    if (idx === undefined || kind !== '18' || catalogueProduct(String(idx)) === undefined) {
       return { ...OK, ...empty, result_code: 400, result_msg: '잘못된 요청입니다.' };
     }
+    if (member === '')
+      return { ...OK, result_code: 412, result_msg: '로그인 후 이용이 가능합니다.' };
     const key = `${ownerOf(member, request)}:${idx}`;
     if (records().rewards.has(key)) {
       return { ...OK, ...empty, result_code: 400, result_msg: '이미 적립금을 받은 영상입니다.' };

@@ -66,6 +66,8 @@ describe('the farm game host', () => {
     ['a closed quest', { seq: 9003, ...QUEST }, 'm1', '400', CLOSED_QUEST_MESSAGE],
     ['no quest number', { ...QUEST }, 'm1', '400', '잘못된 요청입니다.'],
     ['a guest', { seq: 9001, ...QUEST }, '', '401', '로그인 후 이용해 주세요.'],
+    ['an unknown quest', { seq: 424242, ...QUEST }, 'm1', '400', '잘못된 요청입니다.'],
+    ['a negative quest number', { seq: -7, ...QUEST }, 'm1', '400', '잘못된 요청입니다.'],
   ])('refuses %s with its message', async (_, body, member, code, message) => {
     const headers = member === '' ? {} : auth(member);
     expect(await claim(body, headers)).toEqual({ resultCode: code, resultMessage: message });

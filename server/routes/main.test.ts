@@ -120,7 +120,9 @@ describe('file hosts', () => {
     ['/cdn/echo', 'sandbox'],
     ['/upload-api/api/v1/echo', 'sandbox'],
     ['/main-api/v2/echo', undefined],
-    ['/web/', undefined],
+    // A shop page is no file: it carries only whom it may be framed by (nobody, without
+    // the app's origins).
+    ['/web/', "frame-ancestors 'none'"],
   ])('%s answers with content security policy %s', async (url, policy) => {
     const res = await app.inject({ url });
     expect(res.headers['content-security-policy']).toBe(policy);

@@ -250,6 +250,51 @@ describe('the verification and withdrawal endpoints', () => {
     expect((await call('GET', 'mmbr_myinfo.php', 'm1')).mail_adrs).toBe('user@mail.co.kr');
   });
 
+  it.each([
+    ['mmbr_sms_auth.php', { edit_agmn_yn: 'Y', mmbr_nm: '최새롬', mmbr_tlno: '0109876543' }],
+    ['email_auth_token.php', { mail_adrs: 'user@mail.co.kr' }],
+  ])('send %s codes five times an hour per member, then refuse', async (path, form) => {
+    const send = { type: 'send', auth_code: '', ...form };
+    for (let i = 0; i < 5; i++) {
+      expect((await call('POST', path, 'kakao7', send)).result_code).toBe(200);
+    }
+    const sixth = await call('POST', path, 'kakao7', send);
+    expect([sixth.result_code, sixth.result_type]).toEqual([412, 'auth_code']);
+    expect((await call('POST', path, 'm1', send)).result_code).toBe(200);
+  });
+
+  it('count wrong codes across the SMS and mailed codes of a member', async () => {
+    const sms = { edit_agmn_yn: 'Y', mmbr_nm: '최새롬', mmbr_tlno: '0109876543', auth_code: '' };
+    const mail = { mail_adrs: 'user@mail.co.kr', auth_code: '' };
+    for (const [path, form] of [
+      ['mmbr_sms_auth.php', sms],
+      ['email_auth_token.php', mail],
+    ] as const) {
+      await call('POST', path, 'kakao7', { ...form, type: 'send' });
+      const wrong = code() === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 5; i++) {
+        await call('POST', path, 'kakao7', { ...form, type: 'check', auth_code: wrong });
+      }
+    }
+    await call('POST', 'mmbr_sms_auth.php', 'kakao7', { ...sms, type: 'send' });
+    const right = await call('POST', 'mmbr_sms_auth.php', 'kakao7', {
+      ...sms,
+      type: 'check',
+      auth_code: code(),
+    });
+    expect(right.result_code).toBe(412);
+    expect(right.result_msg).toContain('10분');
+  });
+
+  it('let a member test ten phone numbers an hour against the other accounts', async () => {
+    const check = (n: number) =>
+      call('GET', 'mmbr_tlno_check.php', 'kakao7', { mmbr_tlno: `0109000000${n}` });
+    for (let n = 0; n < 10; n++) expect((await check(n)).result_code).toBe(200);
+    const eleventh = await check(8);
+    expect([eleventh.result_code, eleventh.result_type]).toEqual([412, 'mmbr_tlno']);
+    expect(String(eleventh.result_msg)).toContain('1시간');
+  });
+
   it("retire the caller's tokens on a withdrawal; an account member needs the re-check", async () => {
     const pair = state.tokens.issue('kakao7');
     const r = await app.inject({

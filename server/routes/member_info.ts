@@ -10,7 +10,8 @@ import {
 } from '../shop/member_info.js';
 import { header, memberOf } from '../shop/members.js';
 import { fixture } from '../data/fixtures.js';
-import { sessionOf } from '../shop/sessions.js';
+import { addressKeyOf, limitScopeOf, sessionOf } from '../shop/sessions.js';
+import type { CodeCheck } from '../shop/account_records.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
 
 const OK = {
@@ -88,6 +89,31 @@ export const memberInfoRoutes: HostRoutes = (state: ShopState) => (app) => {
   /** Whose one-time codes these are: the test control reads them by session. */
   const codeCaller = (request: FastifyRequest, member: string) =>
     `${sessionOf(request)}|member_info|${member}`;
+  /** The member's key in the shop's guess counters. */
+  const accountKey = (request: FastifyRequest, member: string) =>
+    `${limitScopeOf(state, request)}|${member}`;
+  /** A code sent for the member's change, within the hour's sends; the refusal otherwise. */
+  const sendCode = (request: FastifyRequest, member: string, id: string, ttlMs?: number) => {
+    const sent = state.accounts.sendLimitedCode(
+      codeCaller(request, member),
+      id,
+      { account: accountKey(request, member), address: addressKeyOf(state, request) },
+      ttlMs,
+    );
+    return sent === undefined
+      ? refusal(412, 'auth_code', CODES_SPENT)
+      : { ...OK, result_msg: '인증번호를 발송했습니다.' };
+  };
+  /** The refusal of a code typed for `id`, or undefined when it was right. */
+  const codeRefusal = (request: FastifyRequest, member: string, id: string) => {
+    const check: CodeCheck = state.accounts.takeCode(
+      codeCaller(request, member),
+      id,
+      textField(request.body, 'auth_code'),
+      accountKey(request, member),
+    );
+    return check === 'right' ? undefined : refusal(412, 'auth_code', CODE_REFUSALS[check]);
+  };
 
   app.get('/v2/mmbr_myinfo.php', (request, reply) => {
     const member = caller(request, reply);
@@ -161,6 +187,10 @@ export const memberInfoRoutes: HostRoutes = (state: ShopState) => (app) => {
     const member = caller(request, reply);
     if (typeof member !== 'string') return member;
     const phone = digits(textField(request.query, 'mmbr_tlno'));
+    // Each number tried is a guess at another account's: counted per member and per address.
+    const keys = [accountKey(request, member), addressKeyOf(state, request)];
+    if (state.accounts.phoneChecks.locked(keys)) return PHONE_CHECKS_SPENT;
+    state.accounts.phoneChecks.wrong(keys);
     return verifiedElsewhere(member, phone) ? PHONE_TAKEN : OK;
   });
 
@@ -182,17 +212,11 @@ export const memberInfoRoutes: HostRoutes = (state: ShopState) => (app) => {
       if (!/^01\d{8,9}$/.test(phone)) {
         return refusal(412, 'mmbr_tlno', '휴대폰 번호를 정확히 입력해 주세요.');
       }
-      state.accounts.sendCode(codeCaller(request, member), id);
-      return { ...OK, result_msg: '인증번호를 발송했습니다.' };
+      return sendCode(request, member, id);
     }
     if (type !== 'check') return refusal(400, '', '잘못된 요청입니다.');
-    const check = state.accounts.takeCode(
-      codeCaller(request, member),
-      id,
-      textField(body, 'auth_code'),
-    );
-    if (check === 'spent') return refusal(412, 'auth_code', CODE_SPENT);
-    if (check === 'wrong') return refusal(412, 'auth_code', CODE_WRONG);
+    const refused = codeRefusal(request, member, id);
+    if (refused !== undefined) return refused;
     changeProfile(request, member, { mmbr_nm: name, mmbr_tlno: withDashes(phone), is_crtf: true });
     return { ...OK, result_msg: '휴대폰 인증이 완료되어 회원정보를 변경했습니다.' };
   });
@@ -208,17 +232,11 @@ export const memberInfoRoutes: HostRoutes = (state: ShopState) => (app) => {
       if (!/^[^\s@]{1,64}@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(address) || address.length > 254) {
         return refusal(412, 'mail_adrs', '이메일 주소를 정확히 입력해 주세요.');
       }
-      state.accounts.sendCode(codeCaller(request, member), id, EMAIL_CODE_TTL_MS);
-      return { ...OK, result_msg: '인증번호를 발송했습니다.' };
+      return sendCode(request, member, id, EMAIL_CODE_TTL_MS);
     }
     if (type !== 'check') return refusal(400, '', '잘못된 요청입니다.');
-    const check = state.accounts.takeCode(
-      codeCaller(request, member),
-      id,
-      textField(body, 'auth_code'),
-    );
-    if (check === 'spent') return refusal(412, 'auth_code', CODE_SPENT);
-    if (check === 'wrong') return refusal(412, 'auth_code', CODE_WRONG);
+    const refused = codeRefusal(request, member, id);
+    if (refused !== undefined) return refused;
     changeProfile(request, member, { mail_adrs: address });
     return { ...OK, result_msg: '이메일 정보를 변경했습니다.' };
   });
@@ -247,8 +265,17 @@ const PHONE_TAKEN = refusal(
   'mmbr_tlno',
   '이미 휴대폰 인증이 완료된 계정이 존재합니다.\n인증된 계정을 초기화하고\n계속 진행 하시겠습니까?',
 );
-const CODE_WRONG = '인증번호가 일치하지 않습니다.';
-const CODE_SPENT = '인증번호를 다시 요청해 주세요.';
+const PHONE_CHECKS_SPENT = refusal(
+  412,
+  'mmbr_tlno',
+  '휴대폰 번호 확인 횟수를 초과했습니다. 1시간 후 다시 시도해 주세요.',
+);
+const CODES_SPENT = '인증번호 발송 횟수를 초과했습니다. 1시간 후 다시 시도해 주세요.';
+const CODE_REFUSALS: Readonly<Record<Exclude<CodeCheck, 'right'>, string>> = {
+  wrong: '인증번호가 일치하지 않습니다.',
+  spent: '인증번호를 다시 요청해 주세요.',
+  locked: '인증번호를 여러 번 잘못 입력하셨습니다. 10분 후 다시 시도해 주세요.',
+};
 /** A mailed code is good for ten minutes, an SMS code for three. */
 const EMAIL_CODE_TTL_MS = 10 * 60 * 1000;
 

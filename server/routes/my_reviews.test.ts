@@ -47,6 +47,10 @@ const written = (start: number, member?: string, extra: Record<string, string> =
     member,
   );
 
+/** The guest id the configuration gives device `uid`. */
+const guestOf = async (uid: string) =>
+  String((await call('GET', 'get_version_info.php', { uid })).mb_id);
+
 const firstReview = (reply: Reply) => {
   const list = (reply.contents as { list: { cm_contents: Reply[] }[] }).list;
   return list[0]!.cm_contents[0]!;
@@ -88,9 +92,9 @@ describe('the member review endpoints', () => {
     const own = String(firstReview(await written(0, 'm1')).cm_idx);
     const form = { mb_id: '', cm_idx: own, mode: '1', cmmt_kind: '01' };
     expect(await call('POST', 'set_cmt.php', form, 'm120')).toMatchObject({ result_code: 404 });
-    expect(await call('POST', 'set_cmt.php', { ...form, mb_id: '77' })).toMatchObject({
-      result_code: 404,
-    });
+    expect(
+      await call('POST', 'set_cmt.php', { ...form, mb_id: await guestOf('g1'), uid: 'g1' }),
+    ).toMatchObject({ result_code: 404 });
     expect(await call('POST', 'set_cmt.php', form, 'm1')).toMatchObject({ result_code: 200 });
     expect(await call('POST', 'set_cmt.php', form, 'm1')).toMatchObject({ result_code: 404 });
     expect(await written(0, 'm1')).toMatchObject({ end: 44 });
@@ -117,14 +121,70 @@ describe('the member review endpoints', () => {
   });
 
   it('lets a guest delete by its own "mb_id" only', async () => {
-    const mine = String(firstReview(await written(0, undefined, { mb_id: '77' })).cm_idx);
+    const [g1, g2] = [await guestOf('g1'), await guestOf('g2')];
+    const mine = String(firstReview(await written(0, undefined, { mb_id: g1, uid: 'g1' })).cm_idx);
     const form = { cm_idx: mine, mode: '1', cmmt_kind: '01' };
-    expect(await call('POST', 'set_cmt.php', { ...form, mb_id: '78' })).toMatchObject({
+    expect(await call('POST', 'set_cmt.php', { ...form, mb_id: g2, uid: 'g2' })).toMatchObject({
       result_code: 404,
     });
-    expect(await call('POST', 'set_cmt.php', { ...form, mb_id: '77' })).toMatchObject({
+    // Another device's guest id is nobody's.
+    expect(await call('POST', 'set_cmt.php', { ...form, mb_id: g1, uid: 'g2' })).toMatchObject({
+      result_code: 401,
+    });
+    expect(await call('POST', 'set_cmt.php', { ...form, mb_id: g1, uid: 'g1' })).toMatchObject({
       result_code: 200,
     });
+  });
+
+  it('gives every device a guest id of its own, the same on each asking', async () => {
+    const ids = [await guestOf('g1'), await guestOf('g2'), await guestOf('g1')];
+    expect(ids[0]).toBe(ids[2]);
+    expect(ids[0]).not.toBe(ids[1]);
+    expect(ids).not.toContain('100');
+  });
+
+  it("takes a guest's review only of a line its device paid for", async () => {
+    const g1 = await guestOf('g1');
+    const review = (ordr_no: string, uid = 'g1') =>
+      call('POST', 'set_cmt.php', {
+        mode: '0',
+        cmmt_kind: '01',
+        mb_id: g1,
+        uid,
+        idx: '1001',
+        ordr_no,
+        rtng: '4',
+        rvew_infl_rout: '03',
+        rvew_kind: '01',
+        rbuy_intn_sno: '1',
+        pstv_chic_yn: 'Y',
+        c_con: '손님이 쓴 후기입니다. 잘 받았어요.',
+        image: '',
+        video: '',
+      });
+    expect(await review('20260101-1')).toMatchObject({ result_code: 400 });
+    const added = await app.inject({
+      method: 'POST',
+      url: '/payment-api/v40/cart_set',
+      payload: { goods: [{ idx: 1001, options: [{ name: null, cnt: 1 }] }], uid: 'g1' },
+    });
+    const [cidx] = added.json<{ cidx: number[] }>().cidx;
+    const session = await app.inject({
+      method: 'POST',
+      url: '/web/app-session',
+      headers: { uid: 'g1' },
+    });
+    const cookie = String(session.headers['set-cookie']).split(';')[0]!;
+    const form = await app.inject({
+      url: `/payment-api/v40/order_form?uid=g1&cidx[]=${cidx}`,
+      headers: { cookie },
+    });
+    const ordnum = /ordnum=(\d+)/.exec(form.body)![1]!;
+    // Placed, not paid yet.
+    expect(await review(ordnum)).toMatchObject({ result_code: 400 });
+    await app.inject({ url: `/payment-api/v40/order/ok?ordnum=${ordnum}`, headers: { cookie } });
+    expect(await review(ordnum, 'g2')).toMatchObject({ result_code: 401 });
+    expect(await review(ordnum)).toMatchObject({ result_code: 200 });
   });
 
   it.each([

@@ -49,9 +49,10 @@ const EDITOR = {
   rvew_wrte_mtba_gide_cntn: '<p>상품과 관계없는 내용은 삭제될 수 있습니다.</p>',
   banner_dspl_yn: 'N',
   banner_img_nm: '',
-  banner_dspl_yn2: 'N',
-  banner_img_nm2: '',
-  banner_img_nm2_link_img: '',
+  // The short-form benefit banner, whose guide picture is taller than its popup shows at once.
+  banner_dspl_yn2: 'Y',
+  banner_img_nm2: '/cdn/images/banner/review_shortform.png',
+  banner_img_nm2_link_img: '/cdn/images/detail/review_shortform_guide.png',
   rbuy_intn: {
     rbuy_intn_sno: '1',
     rbuy_intn_titl: '이 상품을 다시 구매하실 건가요?',

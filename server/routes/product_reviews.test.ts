@@ -83,6 +83,18 @@ it('1002: 75 reviews in full pages of 30, nine with media on the sample clip, th
   expect(one.end).toBe(25);
 });
 
+it.each(['3001', '2002'])(
+  'a rated product without a spread of its own (%s) shows the one its review answer reports',
+  async (idx) => {
+    const view = await get(`/get_view_info.php?idx=${idx}`);
+    const reviews = await get(`/get_view_cmt.php?idx=${idx}&cmmt_kind=01&limit=4`);
+    const shares = (info: unknown) =>
+      [5, 4, 3, 2, 1].map((n) => Number((info as Json)[`rtng_pct_${n}`]));
+    expect(shares(view.rtng_info)).toEqual(shares(reviews.rtng));
+    expect(shares(view.rtng_info).reduce((a, b) => a + b)).toBe(100);
+  },
+);
+
 it('hides secret inquiries and their answers on "excp_scrt_inqr" Y; "end" counts the rows', async () => {
   const all = await get('/get_view_cmt.php?idx=1001&cmmt_kind=02&excp_scrt_inqr=&limit=30');
   const open = await get('/get_view_cmt.php?idx=1001&cmmt_kind=02&excp_scrt_inqr=Y&limit=30');
@@ -171,6 +183,17 @@ it("deletes and edits only the caller's own inquiry, a written one included", as
   const edit = { idx: '1001', mode: '2', cm_idx: String(written.cm_idx), c_con: '바뀐 질문' };
   expect((await post('/set_cmt.php', { ...edit, cmmt_kind: '02' }, other)).result_code).toBe(400);
   expect((await del(String(written.cm_idx), member())).result_code).toBe(200);
+});
+
+it.each([
+  ['a product question', { idx: '1001', cmmt_kind: '02' }],
+  ['an order question', { idx: '1001', cmmt_kind: '03', ordr_no: '20260101-1' }],
+])('takes %s of 500 characters and refuses a longer one', async (_, form) => {
+  const write = (c_con: string) => post('/set_cmt.php', { ...form, mode: '0', c_con }, member());
+  expect((await write('가'.repeat(500))).result_code).toBe(200);
+  const long = await write('가'.repeat(501));
+  expect(long).toMatchObject({ result_code: 400 });
+  expect(String(long.result_msg)).toContain('500자');
 });
 
 it('report reasons, a report, and the sign-in the writes need', async () => {

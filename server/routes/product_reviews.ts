@@ -72,6 +72,10 @@ const changeOf = (body: unknown) => ({
   scrt_inqr_yn: textField(body, 'scrt_inqr_yn') === 'Y' ? 'Y' : 'N',
 });
 
+/** The longest question the inquiry editor takes, in characters. */
+export const MOST_INQUIRY_TEXT = 500;
+const INQUIRY_TOO_LONG = `문의 내용은 ${MOST_INQUIRY_TEXT}자까지 입력할 수 있습니다.`;
+
 export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
   const records = () => recordsOf(state);
   if (state.testControls) {
@@ -99,6 +103,10 @@ export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
       (given === '' && idx === '' && isLiveBoardQuestion(state, sessionOf(request), cmIdx))
     ) {
       return liveBoardChange(state, sessionOf(request), member, body);
+    }
+    // Every viewer downloads a question: as long as the editor lets one be, no longer.
+    if (['0', '2'].includes(mode) && [...textField(body, 'c_con')].length > MOST_INQUIRY_TEXT) {
+      return { ...OK, result_code: 400, result_msg: INQUIRY_TOO_LONG };
     }
     const kind = textField(body, 'cmmt_kind') === '03' ? '03' : '02';
     // The member's inquiry list deletes by a list of product numbers (one question: its cm_idx).

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
+import { encodePng } from '../lib/png.js';
 import type { ShopState } from '../shop/shop_state.js';
 
 let app: FastifyInstance;
@@ -15,7 +16,12 @@ afterEach(async () => {
 });
 
 type Reply = Record<string, unknown>;
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+/** The headers of a 1 × 1 JPEG: its start, a frame, a scan of one byte and its end. */
+const JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0, 1, 0, 1, 1, 1, 0x11, 0, 0xff, 0xda, 0, 8, 1, 1, 0, 0, 0x3f,
+  0, 0, 0xff, 0xd9,
+]);
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0, 0, 0, 0]);
 
 /** A multipart body of "file" parts (name, bytes, type). */
@@ -92,8 +98,28 @@ describe('the review photo upload', () => {
     expect(String(result[0]!.filename) < String(result[1]!.filename)).toBe(true);
   });
 
+  it('takes a whole PNG as well', async () => {
+    const png = encodePng(2, 2, () => ({ r: 1, g: 2, b: 3 }));
+    expect((await uploadPhotos([['a.png', png, 'image/png']])).statusCode).toBe(200);
+  });
+
   it.each([
     ['not a picture', [['a.jpg', Buffer.from('<svg/>'), 'image/jpg']], 400],
+    [
+      'markup behind a PNG signature',
+      [['a.jpg', Buffer.concat([PNG_SIGNATURE, Buffer.from('<svg onload="x()"/>')]), 'image/png']],
+      400,
+    ],
+    [
+      'markup behind a JPEG start',
+      [['a.jpg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, ...Buffer.from('<html>')]), 'image/jpg']],
+      400,
+    ],
+    [
+      'a PNG of no pixels',
+      [['a.png', encodePng(2, 2, () => ({ r: 0, g: 0, b: 0 })).fill(0, 16, 24), 'image/png']],
+      400,
+    ],
     [
       'over 10 MiB',
       [['a.jpg', Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)]), 'image/jpg']],

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
 import type { ShopState } from '../shop/shop_state.js';
@@ -13,6 +13,7 @@ beforeEach(async () => {
   ({ app, state } = await buildShop({ testControls: true }));
 });
 afterEach(async () => {
+  vi.useRealTimers();
   await app.close();
 });
 
@@ -156,6 +157,7 @@ describe('pocket money and reserve money', () => {
   const form = (f: Record<string, string>) => new URLSearchParams(f).toString();
 
   it('lists both missions by default and pays its own amount once a day, whatever is asked', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const info = await get('/my_pocket_info.php', member());
     expect((info.stfm as Json[]).map((m) => [m.type, m.sucs_cndt, m.amnt])).toEqual([
       ['play', 5, 20],
@@ -167,6 +169,10 @@ describe('pocket money and reserve money', () => {
         form({ pocket_sno: '31', isue_dvsn_cd: '02', isue_amnt: '99999' }),
         member(),
       );
+    // The view mission's 30 seconds since the member came to the feed.
+    vi.setSystemTime(Date.now() + 25_000);
+    expect((await pay()).result_code).toBe(400);
+    vi.setSystemTime(Date.now() + 5_000);
     const first = await pay();
     expect([first.result_code, first.isue_amnt, first.recv_money]).toEqual([200, 10, 10]);
     expect((await pay()).result_code).toBe(400);
@@ -204,13 +210,30 @@ describe('pocket money and reserve money', () => {
   });
 
   it('rewards watching a clip once per clip and member, and a guest is asked to sign in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     expect((await get('/my_rsmn_info.php', member())).use_psbl_rsmn).toBe(12500);
     const ask = (h = member()) =>
       post('/issue_rsmn.php', form({ rsrv_list_mcls_cd: '21', idx: '5003' }), h);
+    vi.setSystemTime(Date.now() + 15_000);
     const first = await ask();
     expect([first.result_code, first.use_psbl_rsmn]).toEqual([200, 12510]);
     expect((await ask()).result_code).toBe(400);
     expect((await ask({} as never)).result_code).toBe(412);
     expect((await get('/my_pocket_info.php')).result_code).toBe(412);
+  });
+
+  it('pays one clip per watching time: claims in a row, or before the feed, are refused', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const ask = (idx: string) =>
+      post('/issue_rsmn.php', form({ rsrv_list_mcls_cd: '21', idx }), member());
+    // Never at the feed: nothing watched.
+    expect((await ask('5001')).result_code).toBe(400);
+    await get('/my_rsmn_info.php', member());
+    vi.setSystemTime(Date.now() + 15_000);
+    const answers = [];
+    for (const idx of ['5001', '5002', '5003', '5004']) answers.push((await ask(idx)).result_code);
+    expect(answers).toEqual([200, 400, 400, 400]);
+    vi.setSystemTime(Date.now() + 15_000);
+    expect((await ask('5002')).result_code).toBe(200);
   });
 });

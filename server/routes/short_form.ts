@@ -3,7 +3,13 @@ import type { HostRoutes } from './index.js';
 import { CATALOGUE_SIZE, catalogue } from '../data/catalogue.js';
 import { memberOf } from '../shop/members.js';
 import { sessionOf } from '../shop/sessions.js';
-import { countPlay, pocketControl, pocketInfo, pocketIsue } from '../shop/pocket_money.js';
+import {
+  countPlay,
+  noteWatching,
+  pocketControl,
+  pocketInfo,
+  pocketIsue,
+} from '../shop/pocket_money.js';
 import { pointsOf } from '../shop/member_points.js';
 import { ownShortForms } from '../shop/my_page.js';
 import {
@@ -98,6 +104,7 @@ export const shortFormRoutes: HostRoutes = (state: ShopState) => (app) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
     if (member === '') return SIGN_IN;
+    noteWatching(state, member, nowMs());
     return { ...OK, ...pocketInfo(state, sessionOf(request), member, nowMs()) };
   });
 
@@ -118,6 +125,7 @@ export const shortFormRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (cmIdx === undefined || feedClipOf(catalogue(CATALOGUE_SIZE), String(cmIdx)) === undefined) {
       return { ...OK, result_code: 400, result_msg: '잘못된 요청입니다.' };
     }
+    noteWatching(state, member, nowMs());
     return { ...OK, ...countPlay(state, sessionOf(request), member, cmIdx, nowMs()) };
   });
 
@@ -125,6 +133,7 @@ export const shortFormRoutes: HostRoutes = (state: ShopState) => (app) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
     if (member === '') return SIGN_IN;
+    noteWatching(state, member, nowMs());
     return { ...OK, use_psbl_rsmn: pointsOf(state, member) };
   });
   return Promise.resolve();

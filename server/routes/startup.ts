@@ -6,6 +6,7 @@ import { koreanDate } from '../shop/shop_time.js';
 import { fixture } from '../data/fixtures.js';
 import type { HostRoutes } from './index.js';
 import { header, memberOf, ownerOf } from '../shop/members.js';
+import { guestIdOf } from '../shop/guests.js';
 import { onboardingReply, overlaySwitches, withOverlayBanners } from '../shop/home_overlays.js';
 import { signInRecord } from '../shop/member_info.js';
 
@@ -119,6 +120,8 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     const s = scenario(request);
     if (s.maintenance === true) return MAINTENANCE_REPLY;
     const info = fixture('version_info');
+    // Each signed-out device its own guest id, which its reviews are kept by.
+    info.mb_id = guestIdOf(state, field(request.query, 'uid'));
     info.version_update = s.update === 'forced' ? 2 : s.update === 'optional' ? 1 : 0;
     if (s.oneColumn === true) info.cf_cate_twcl_dspl_yn = 'N';
     if (s.homeTwoColumns === true) info.cf_main_twcl_dspl_yn = 'Y';

@@ -9,6 +9,12 @@ export const REAUTH_TTL_MS = 10 * 60 * 1000;
 export const CHANGE_TOKEN_TTL_MS = 10 * 60 * 1000;
 /** Wrong passwords before a sign-in needs the captcha. */
 export const CAPTCHA_AFTER = 3;
+/** Codes sent per account, and per calling address, within an hour. */
+export const SENDS_PER_ACCOUNT = 5;
+export const SENDS_PER_ADDRESS = 20;
+/** Phone numbers a member may test against the other accounts within an hour. */
+export const PHONE_CHECKS_PER_HOUR = 10;
+export const HOUR_MS = 60 * 60 * 1000;
 
 /** "scrypt:<salt>:<hex>"; anything else never matches. */
 export function passwordMatches(stored: string, typed: string): boolean {
@@ -35,8 +41,10 @@ interface SentCode {
   wrong: number;
 }
 
-/** What checking a recovery code found. */
-export type CodeCheck = 'right' | 'wrong' | 'spent';
+/** What checking a recovery code found; 'locked': the account waits out its wrong codes. */
+export type CodeCheck = 'right' | 'wrong' | 'spent' | 'locked';
+/** Wrong codes an account takes, across its codes, before it waits. */
+export const WRONG_CODES_PER_ACCOUNT = 2 * WRONG_TRIES_ALLOWED;
 
 /**
  * What the shop remembers of id/password accounts during a run: failed sign-ins and captchas,
@@ -49,24 +57,57 @@ export class AccountRecords {
   readonly passwords = new Map<string, string>();
   readonly extended = new Set<string>();
   readonly released = new Set<string>();
-  /** Dormant ids whose password was right: only these may be released. */
-  readonly dormantChecked = new Set<string>();
+  /** Dormant ids whose password was right, with the caller that typed it: only it may release. */
+  readonly dormantChecked = new Map<string, string>();
   /** The last code sent, by the caller it was sent for; a spent code stays as spent. */
   readonly codes = new Map<string, SentCode>();
   /** One-time change tokens → id, until they expire. */
   readonly changeTokens = new Map<string, { id: string; expiresAt: number }>();
   /** Wrong guest order passwords, per order and per caller. */
   readonly guestTries: AttemptLimits;
+  /** Wrong current passwords of signed-in members (the re-check and the change). */
+  readonly passwordTries: AttemptLimits;
+  /** Wrong codes per account, whichever code they were typed for. */
+  readonly codeTries: AttemptLimits;
+  /** Codes sent, per account and per address. */
+  readonly accountSends: AttemptLimits;
+  readonly addressSends: AttemptLimits;
+  /** Phone numbers tested against the accounts, per member and per address. */
+  readonly phoneChecks: AttemptLimits;
   private readonly reauths = new Map<string, number>();
 
   constructor(private readonly now: () => number = () => Date.now()) {
     this.guestTries = new AttemptLimits(now);
+    this.passwordTries = new AttemptLimits(now);
+    this.codeTries = new AttemptLimits(now, WRONG_CODES_PER_ACCOUNT);
+    this.accountSends = new AttemptLimits(now, SENDS_PER_ACCOUNT, HOUR_MS);
+    this.addressSends = new AttemptLimits(now, SENDS_PER_ADDRESS, HOUR_MS);
+    this.phoneChecks = new AttemptLimits(now, PHONE_CHECKS_PER_HOUR, HOUR_MS);
   }
 
   newCaptcha(id: string): string {
     const code = String(randomInt(10000, 100000));
     this.captchas.set(id, code);
     return code;
+  }
+
+  /**
+   * Sends a code for `id` to the caller unless the account (or the address asking) had its
+   * sends within the hour; undefined then. Every send counts, so codes cannot be drawn until
+   * one is guessed.
+   */
+  sendLimitedCode(
+    caller: string,
+    id: string,
+    keys: { account: string; address: string },
+    ttlMs = AUTH_CODE_TTL_MS,
+  ): string | undefined {
+    if (this.accountSends.locked([keys.account]) || this.addressSends.locked([keys.address])) {
+      return undefined;
+    }
+    this.accountSends.wrong([keys.account]);
+    this.addressSends.wrong([keys.address]);
+    return this.sendCode(caller, id, ttlMs);
   }
 
   sendCode(caller: string, id: string, ttlMs = AUTH_CODE_TTL_MS): string {
@@ -79,18 +120,23 @@ export class AccountRecords {
 
   /**
    * A code is good once, for its id, until it expires; the fifth wrong try spends it, and a
-   * spent code refuses every try (the right one too) until a new one is sent.
+   * spent code refuses every try (the right one too) until a new one is sent. Wrong tries are
+   * counted for the account too, across its codes: the tenth makes it wait, new codes or not.
    */
-  takeCode(caller: string, id: string, code: string): CodeCheck {
+  takeCode(caller: string, id: string, code: string, account?: string): CodeCheck {
+    const accountKeys = account === undefined ? [] : [account];
+    if (this.codeTries.locked(accountKeys)) return 'locked';
     const sent = this.codes.get(caller);
-    if (sent === undefined) return 'wrong';
-    if (sent.wrong >= WRONG_TRIES_ALLOWED) return 'spent';
-    if (sent.id === id && sent.code === code && sent.expiresAt > this.now()) {
+    if (sent !== undefined && sent.wrong >= WRONG_TRIES_ALLOWED) return 'spent';
+    if (sent?.id === id && sent.code === code && sent.expiresAt > this.now()) {
       this.codes.delete(caller);
+      this.codeTries.right(accountKeys);
       return 'right';
     }
-    sent.wrong += 1;
-    return sent.wrong >= WRONG_TRIES_ALLOWED ? 'spent' : 'wrong';
+    const locked = this.codeTries.wrong(accountKeys);
+    if (sent !== undefined) sent.wrong += 1;
+    if (locked) return 'locked';
+    return sent !== undefined && sent.wrong >= WRONG_TRIES_ALLOWED ? 'spent' : 'wrong';
   }
 
   /** The code last sent to any caller of a test session (the test control's view). */

@@ -2,6 +2,10 @@ import type { ShopState } from './shop_state.js';
 
 /** The member who has not started a farm yet. */
 export const NO_FARM_MEMBER = 'm40';
+/** The farm page's quests: a product to watch, home to scroll, a reward at once. */
+export const FARM_QUESTS = { product: 7, scroll: 8, instant: 9 } as const;
+/** A quest that pays on its claim. */
+export const PLAIN_QUEST = 9001;
 /** A quest whose first claim asks for fresh tokens ("500"); the next one pays. */
 export const RENEW_FIRST_QUEST = 9002;
 /** A quest the game refuses, with its message. */
@@ -39,6 +43,15 @@ export function questPayments(state: ShopState, session: string, member: string,
 
 export type ClaimAnswer = { resultCode: string; resultMessage: string };
 
+/** The quests the game runs: a claim of any other number is refused. */
+const QUESTS: ReadonlySet<number> = new Set([
+  ...Object.values(FARM_QUESTS),
+  PLAIN_QUEST,
+  RENEW_FIRST_QUEST,
+  CLOSED_QUEST,
+]);
+export const UNKNOWN_QUEST_MESSAGE = '잘못된 요청입니다.';
+
 /**
  * A reward claim of `member` for quest `seq`: paid once per member and quest (a repeat is
  * answered "000" again, with no second payment).
@@ -51,6 +64,7 @@ export function claimQuest(
 ): ClaimAnswer {
   const ledger = ledgerOf(state, session);
   const key = `${member}|${seq}`;
+  if (!QUESTS.has(seq)) return { resultCode: '400', resultMessage: UNKNOWN_QUEST_MESSAGE };
   if (seq === CLOSED_QUEST) return { resultCode: '400', resultMessage: CLOSED_QUEST_MESSAGE };
   if (seq === RENEW_FIRST_QUEST && !ledger.renewed.has(key)) {
     ledger.renewed.add(key);

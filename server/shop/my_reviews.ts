@@ -8,6 +8,8 @@ import { sessionSwitchesOf } from './session_switches.js';
 import { sessionOf } from './sessions.js';
 import { knownProductOf } from './product_views.js';
 import { koreanDateTime } from './shop_time.js';
+import { guestIdOf } from './guests.js';
+import { paidFor } from './placed_orders.js';
 import {
   addReview,
   addedReviewsOf,
@@ -260,13 +262,21 @@ export function writableOf(state: ShopState, session: string, member: string): J
   });
 }
 
-/** Whose reviews a call is about: the member of the token, or the guest of the "mb_id" sent. */
+/** The device id a request carries, in its form or its query. */
+const deviceOf = (request: FastifyRequest) =>
+  textField(request.body, 'uid') || textField(request.query, 'uid');
+
+/**
+ * Whose reviews a call is about: the member of the token, or the guest of the "mb_id" sent,
+ * when it is the guest id the configuration gave the calling device ('' otherwise).
+ */
 export function ownerOf(state: ShopState, request: FastifyRequest, reply: FastifyReply) {
   const member = memberOf(state, request, reply);
   if (member === undefined) return undefined;
   if (member !== '') return `member:${member}`;
   const guest = textField(request.body, 'mb_id') || textField(request.query, 'mb_id');
-  return guest === '' ? '' : `guest:${guest}`;
+  const own = guestIdOf(state, deviceOf(request));
+  return guest === '' || own === 0 || guest !== String(own) ? '' : `guest:${guest}`;
 }
 
 const OK_REPLY = {
@@ -295,7 +305,7 @@ export function setMyReview(state: ShopState, request: FastifyRequest, reply: Fa
   const mode = textField(request.body, 'mode');
   if (mode === '0') {
     const plain = myReviewSwitchesOf(state, request).plainWriteReply;
-    return writeMyReview(state, session, owner, request.body, plain);
+    return writeMyReview(state, session, owner, request, plain);
   }
   if (mode === '2') return changeMyReview(state, session, owner, request.body);
   if (mode !== '1') return refusal(400, '잘못된 요청입니다.');
@@ -312,23 +322,26 @@ const WRITE_REPLY = {
   rvlr_cntn: '',
 };
 
-/** A new review of one of the owner's writable lines (a member's) or of a product (a guest's). */
+/**
+ * A new review of one of the owner's writable lines: a member's, or a line of an order the
+ * guest's device paid.
+ */
 function writeMyReview(
   state: ShopState,
   session: string,
   owner: string,
-  body: unknown,
+  request: FastifyRequest,
   plain: boolean,
 ) {
+  const body = request.body;
   const poIdx = textField(body, 'idx');
   const ordnum = textField(body, 'ordr_no');
   const member = isSignedInOwner(owner) ? owner.slice('member:'.length) : '';
-  if (
-    member !== '' &&
-    !writableOf(state, session, member).some((l) => l.po_idx === poIdx && l.ordnum === ordnum)
-  ) {
-    return refusal(400, '후기를 작성할 수 있는 주문이 아닙니다.');
-  }
+  const writable =
+    member === ''
+      ? paidFor(state, `device:${deviceOf(request)}`, ordnum, poIdx)
+      : writableOf(state, session, member).some((l) => l.po_idx === poIdx && l.ordnum === ordnum);
+  if (!writable) return refusal(400, '후기를 작성할 수 있는 주문이 아닙니다.');
   if (knownProductOf(poIdx) === undefined) return refusal(400, '상품 정보를 찾을 수 없습니다.');
   const form = readReviewForm(state, body);
   if (!form.ok) return refusal(412, form.message);

@@ -3,7 +3,9 @@
 // member and day), distinct clips counted for the play mission, and the watching reward of a
 // clip, once per clip and member.
 import type { FastifyInstance } from 'fastify';
-import type { ShopState } from './shop_state.js';
+import type { Scenario, ShopState } from './shop_state.js';
+import type { FeedClip } from './short_form_feed.js';
+import { fixture } from '../data/fixtures.js';
 import { earnPoints } from './member_points.js';
 
 type Json = Record<string, unknown>;
@@ -35,6 +37,10 @@ class PocketRecords {
   readonly played = new Map<string, Set<number>>();
   /** By member: the clips whose watching reward was paid. */
   readonly rewarded = new Map<string, Set<number>>();
+  /** By member: when the member first opened the feed (asked for its pocket or points). */
+  readonly watchingFrom = new Map<string, number>();
+  /** By member: when its last clip reward was paid. */
+  readonly lastClipReward = new Map<string, number>();
 }
 
 const held = new WeakMap<ShopState, { records: PocketRecords }>();
@@ -127,7 +133,40 @@ export function pocketInfo(state: ShopState, session: string, member: string, no
   };
 }
 
-/** A payout of the view ("02") or play ("01") mission: the shop's amount, once a day. */
+/** How much earlier than its watching time a claim may come: the request's own way there. */
+export const WATCH_SLACK_MS = 500;
+
+/** The member is at the feed: watching is counted from the first time the shop sees it. */
+export function noteWatching(state: ShopState, member: string, nowMs: number): void {
+  const r = recordsOf(state);
+  if (!r.watchingFrom.has(member)) r.watchingFrom.set(member, nowMs);
+}
+
+/**
+ * How long a clip is watched before the app asks its reward: up to the configured second when
+ * the configuration says so and the video is longer, else to its end; its shortest video's.
+ */
+export function clipWatchMs(clip: FeedClip, scenario: Scenario): number {
+  const info = fixture<{ stfm_view_time?: number; stfm_view_time_use_yn?: string }>('version_info');
+  const second = scenario.stfmViewTime ?? info.stfm_view_time ?? 0;
+  const bySecond = (scenario.stfmViewTimeUseYn ?? info.stfm_view_time_use_yn) === 'Y';
+  const times = clip.media
+    .filter((m) => m.media_type === 'vod' && typeof m.duration === 'number')
+    .map((m) => {
+      const length = m.duration as number;
+      return bySecond && second < length ? second : length;
+    });
+  return times.length === 0 ? 0 : Math.min(...times) * 1000;
+}
+
+/** Whether `ms` of watching fit between `since` and now. */
+const watched = (since: number | undefined, ms: number, nowMs: number) =>
+  since !== undefined && nowMs - since >= ms - WATCH_SLACK_MS;
+
+/**
+ * A payout of the view ("02") or play ("01") mission: the shop's amount, once a day; the view
+ * mission only once its time has passed since the member came to the feed.
+ */
 export function pocketIsue(
   state: ShopState,
   session: string,
@@ -142,7 +181,11 @@ export function pocketIsue(
   const hasView = s.kind === 'view' || s.kind === 'both';
   const hasPlay = s.kind === 'play' || s.kind === 'both';
   const playedEnough = (r.played.get(`${member}:${day}`)?.size ?? 0) >= PLAY_GOAL;
-  if ((kind === '02' && !hasView) || (kind === '01' && (!hasPlay || !playedEnough))) {
+  const viewedEnough = watched(r.watchingFrom.get(member), s.viewSeconds * 1000, nowMs);
+  if (
+    (kind === '02' && (!hasView || !viewedEnough)) ||
+    (kind === '01' && (!hasPlay || !playedEnough))
+  ) {
     return { result_code: 400, result_msg: '지급 조건이 아닙니다.' };
   }
   if (kind !== '01' && kind !== '02') return { result_code: 400, result_msg: '잘못된 요청입니다.' };
@@ -182,12 +225,24 @@ export function countPlay(
   return { cnt: Math.min(played.size, PLAY_GOAL) };
 }
 
-/** The watching reward of a clip: once per clip and member. */
-export function rewardClip(state: ShopState, member: string, cmIdx: number) {
+/**
+ * The watching reward of a clip: once per clip and member, and only `watchMs` after the
+ * member's previous clip reward (or its coming to the feed): one member watches one clip at a
+ * time. 'claimed' for a clip paid already, 'early' for a claim before its watching time.
+ */
+export function rewardClip(
+  state: ShopState,
+  member: string,
+  cmIdx: number,
+  { watchMs, nowMs }: { watchMs: number; nowMs: number },
+): number | 'claimed' | 'early' {
   const r = recordsOf(state);
   const done = r.rewarded.get(member) ?? new Set<number>();
   r.rewarded.set(member, done);
-  if (done.has(cmIdx)) return undefined;
+  if (done.has(cmIdx)) return 'claimed';
+  const since = r.lastClipReward.get(member) ?? r.watchingFrom.get(member);
+  if (!watched(since, watchMs, nowMs)) return 'early';
+  r.lastClipReward.set(member, nowMs);
   done.add(cmIdx);
   return earnPoints(state, member, '숏폼 시청 적립', CLIP_REWARD);
 }

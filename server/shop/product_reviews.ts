@@ -4,7 +4,7 @@ import { sessionOf } from './sessions.js';
 import type { ShopState } from './shop_state.js';
 import { textField, wholeNumber } from './request_fields.js';
 import { header, memberOf } from './members.js';
-import { viewOf } from './product_views.js';
+import { sampleRtngInfo, viewOf } from './product_views.js';
 import { koreanDaysAgo } from './shop_time.js';
 
 type Json = Record<string, unknown>;
@@ -358,15 +358,7 @@ export function productCmtReply(
 function rtngOf(view: Json): Json {
   const info = view.rtng_info;
   if (typeof info === 'object' && info !== null) return info as Json;
-  const avg = view.rtng_avg;
-  return {
-    total_avg: typeof avg === 'number' || typeof avg === 'string' ? String(avg) : '0',
-    rtng_pct_5: '60',
-    rtng_pct_4: '25',
-    rtng_pct_3: '10',
-    rtng_pct_2: '5',
-    rtng_pct_1: '0',
-  };
+  return sampleRtngInfo(view.rtng_avg);
 }
 
 export const REASONS = [

@@ -66,6 +66,25 @@ function withDescription(view: Json): Json {
   return { ...view, contents: { ...contents, content } };
 }
 
+/** The sample spread of shares of a product whose fixture gives none, with its average. */
+export function sampleRtngInfo(avg: unknown): Json {
+  return {
+    total_avg: typeof avg === 'number' || typeof avg === 'string' ? String(avg) : '0',
+    rtng_pct_5: '60',
+    rtng_pct_4: '25',
+    rtng_pct_3: '10',
+    rtng_pct_2: '5',
+    rtng_pct_1: '0',
+  };
+}
+
+/** A rated product without a spread of its own gets the one its review answer reports. */
+function withRating(view: Json): Json {
+  const info = view.rtng_info;
+  if ((typeof info === 'object' && info !== null) || !(Number(view.rtng_avg) > 0)) return view;
+  return { ...view, rtng_info: sampleRtngInfo(view.rtng_avg) };
+}
+
 /**
  * The product page's reply of one idx; a product the shop does not know is not on sale.
  * `startedAt` places the time sales' ends (the cart and order form read no times), `windows` the
@@ -84,7 +103,10 @@ export function viewOf(idx: string, startedAt = 0, windows?: LotWindows): Json {
     copn_use: 'Y',
     gdr_dspl_yn: 'Y',
     gdtl_new_dspl_yn: 'N',
-    ...(atShopTimes(withTimesaleEnd(withDescription(view), startedAt), startedAt) as Json),
+    ...(atShopTimes(
+      withTimesaleEnd(withDescription(withRating(view)), startedAt),
+      startedAt,
+    ) as Json),
   };
 }
 

@@ -1,3 +1,4 @@
+import { crc32 } from 'node:zlib';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopState } from './shop_state.js';
 import { sessionSwitchesOf } from './session_switches.js';
@@ -66,15 +67,71 @@ export function reviewUploadControl(state: ShopState, app: FastifyInstance): voi
   });
 }
 
-const JPEG = [0xff, 0xd8, 0xff];
-const PNG = [0x89, 0x50, 0x4e, 0x47];
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** The largest side a review photo may have, in pixels. */
+const MOST_SIDE = 20_000;
 
 const startsWith = (bytes: Buffer, magic: readonly number[], at = 0) =>
   bytes.length >= at + magic.length && magic.every((b, i) => bytes[at + i] === b);
 
-/** Whether the bytes are a JPEG or a PNG picture, whatever the part's declared type. */
+const sound = (width: number, height: number) =>
+  width > 0 && height > 0 && width <= MOST_SIDE && height <= MOST_SIDE;
+
+/** Bit depths each PNG colour type allows. */
+const PNG_DEPTHS: Readonly<Record<number, readonly number[]>> = {
+  0: [1, 2, 4, 8, 16],
+  2: [8, 16],
+  3: [1, 2, 4, 8],
+  4: [8, 16],
+  6: [8, 16],
+};
+
+/** A PNG whose header chunk is whole (its checksum right) and sound, ending in its end chunk. */
+function isPng(bytes: Buffer): boolean {
+  if (!startsWith(bytes, PNG_SIGNATURE) || bytes.length < 8 + 25 + 12) return false;
+  if (bytes.readUInt32BE(8) !== 13 || bytes.toString('latin1', 12, 16) !== 'IHDR') return false;
+  if (crc32(bytes.subarray(12, 29)) >>> 0 !== bytes.readUInt32BE(29)) return false;
+  const [depth, colour, compression, filter, interlace] = bytes.subarray(24, 29);
+  return (
+    sound(bytes.readUInt32BE(16), bytes.readUInt32BE(20)) &&
+    (PNG_DEPTHS[colour!] ?? []).includes(depth!) &&
+    compression === 0 &&
+    filter === 0 &&
+    (interlace === 0 || interlace === 1) &&
+    bytes.toString('latin1', bytes.length - 8, bytes.length - 4) === 'IEND'
+  );
+}
+
+/**
+ * A JPEG whose segments run whole from its start to a sound frame header before the scan, and
+ * which ends with its end mark.
+ */
+function isJpeg(bytes: Buffer): boolean {
+  if (!startsWith(bytes, [0xff, 0xd8]) || !startsWith(bytes, [0xff, 0xd9], bytes.length - 2)) {
+    return false;
+  }
+  let framed = false;
+  for (let at = 2; at + 4 <= bytes.length;) {
+    if (bytes[at] !== 0xff) return false;
+    const marker = bytes[at + 1]!;
+    const length = bytes.readUInt16BE(at + 2);
+    if (length < 2 || at + 2 + length > bytes.length) return false;
+    // Start of scan: the picture's data follows.
+    if (marker === 0xda) return framed;
+    // A start of frame (SOF0–SOF15 but the tables' markers C4, C8 and CC).
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      if (length < 8) return false;
+      framed = sound(bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5));
+      if (!framed) return false;
+    }
+    at += 2 + length;
+  }
+  return false;
+}
+
+/** Whether the bytes are a JPEG or a PNG picture by their headers, whatever the declared type. */
 export function isPicture(bytes: Buffer): boolean {
-  return startsWith(bytes, JPEG) || startsWith(bytes, PNG);
+  return isJpeg(bytes) || isPng(bytes);
 }
 
 /** Whether the bytes are a WebM/Matroska or an MP4/QuickTime video. */

@@ -18,6 +18,10 @@ export interface Fault {
   lateMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** Answer 200 with this text instead of the endpoint's reply (a broken or hostile shop). */
+  body?: string;
+  /** The type `body` is sent as; JSON when absent. */
+  contentType?: string;
 }
 
 export interface TokenPair {

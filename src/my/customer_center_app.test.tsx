@@ -14,6 +14,7 @@ import { navigator } from '../toolkit';
 import { main, type AppHandle } from '../app_main';
 import { openMemoryDatabase, resetAppGlobals } from '../../test/app_test_kit';
 import { stubHomeLoads } from '../../test/home_loaders';
+import { stubScreenBoxes } from '../common/widgets/row_turns.fake';
 
 vi.mock('../splash/screens/splash_screen', () => ({
   default: () => <div data-testid="splash" />,
@@ -36,6 +37,10 @@ beforeAll(async () => {
   ]);
 }, 60_000);
 afterAll(() => shop.close());
+// The lists draw the rows of a phone screen.
+let restoreBoxes = () => {};
+beforeAll(() => void (restoreBoxes = stubScreenBoxes()));
+afterAll(() => restoreBoxes());
 
 beforeEach(async () => {
   shop.state.reset();
@@ -123,7 +128,8 @@ describe('the customer centre in the started app', () => {
   it('opens the answer of the FAQ row tapped, from the rows of the open FAQ, and asks nothing as the FAQ closes', async () => {
     await startOnHome();
     const faq = await open('faq', undefined, 'faq-screen');
-    await until(() => within(faq).queryAllByTestId('faq-row').length === 30);
+    // The first page is in; only the rows near the screen are drawn.
+    await until(() => within(faq).queryAllByTestId('faq-row').length > 0);
     const answer = await open('faq_detail', { idx: '1' }, 'faq-detail-screen');
     expect(within(answer).getByText('배송 조회는 어디서 하나요?')).toBeTruthy();
     act(() => void navigator.pop());

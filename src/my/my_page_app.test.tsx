@@ -93,6 +93,8 @@ describe('the my page in the started app', () => {
       fireEvent.click(within(bar).getByRole('button', { name: 'MY' }));
       await vi.waitFor(() => expect(top()).toBe('/mypage'), { timeout: 5000 });
     });
+    // The page's code may still be on its way: its controller is made when the page builds.
+    await until(() => registry.isCreated(MyPageController));
     const c = registry.find(MyPageController);
     await until(() => c.isOrderCountLoaded.peek() && c.productList.length === 30);
     await until(() => c.mmbrNm !== '' && c.isTrackingShippingVisible);

@@ -87,7 +87,10 @@ export function useCarousel(
     const o = given.current;
     const made = carousel(viewport, typeof o === 'function' ? o() : o);
     setApi(made);
+    const rest = () => restOnOneSlide(viewport, made);
+    viewport.addEventListener('scroll', rest, { passive: true });
     return () => {
+      viewport.removeEventListener('scroll', rest);
       made.destroy();
       setApi(undefined);
     };
@@ -104,6 +107,33 @@ export function useCarousel(
   }, [api, options]);
 
   return [setViewport, api, ready];
+}
+
+/**
+ * The carousel moves its slides itself; the viewport scrolls only when a focus or a script brings
+ * something into view, which would leave it between two slides. It goes back to its start and the
+ * carousel to the slide holding the focus, or else the slide shown most.
+ */
+export function restOnOneSlide(viewport: HTMLElement, api: CarouselApi): void {
+  if (viewport.scrollTop === 0 && viewport.scrollLeft === 0) return;
+  const slides = api.slideNodes();
+  const focused = document.activeElement;
+  let slide = focused === null ? -1 : slides.findIndex((s) => s.contains(focused));
+  if (slide < 0) {
+    const frame = viewport.getBoundingClientRect();
+    let most = 0;
+    slides.forEach((s, i) => {
+      const r = s.getBoundingClientRect();
+      const w = Math.min(r.right, frame.right) - Math.max(r.left, frame.left);
+      const h = Math.min(r.bottom, frame.bottom) - Math.max(r.top, frame.top);
+      const shown = Math.max(0, w) * Math.max(0, h);
+      if (shown > most) [most, slide] = [shown, i];
+    });
+  }
+  viewport.scrollTop = 0;
+  viewport.scrollLeft = 0;
+  const snap = api.internalEngine().slideRegistry.findIndex((group) => group.includes(slide));
+  if (snap >= 0) api.scrollTo(snap, true);
 }
 
 /**

@@ -41,3 +41,24 @@ export function stubRowBoxes(height: number): () => void {
     if (rect) Object.defineProperty(Element.prototype, 'getBoundingClientRect', rect);
   };
 }
+
+/**
+ * Every element's client box a phone screen (360 × 640), so a virtual list has a screen to
+ * draw rows for; the returned function puts the browser's boxes back.
+ */
+export function stubScreenBoxes(): () => void {
+  const sizes = [
+    ['clientWidth', 360],
+    ['clientHeight', 640],
+  ] as const;
+  const given = sizes.map(([k]) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, k));
+  for (const [k, v] of sizes)
+    Object.defineProperty(HTMLElement.prototype, k, { configurable: true, get: () => v });
+  return () => {
+    sizes.forEach(([k], i) => {
+      const d = given[i];
+      if (d) Object.defineProperty(HTMLElement.prototype, k, d);
+      else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[k];
+    });
+  };
+}

@@ -64,6 +64,24 @@ describe('installErrorGuard', () => {
     ]);
   });
 
+  it.each([
+    'ResizeObserver loop completed with undelivered notifications.',
+    'ResizeObserver loop limit exceeded',
+  ])('drops the browser notice "%s" and marks it handled', async (message) => {
+    const event = new ErrorEvent('error', { message, cancelable: true });
+    window.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(await lines()).toEqual([]);
+    expect(crash.errors).toEqual([]);
+  });
+
+  it('still records an error whose message only mentions a resize observer', () => {
+    window.dispatchEvent(
+      new ErrorEvent('error', { error: new Error('ResizeObserver callback failed') }),
+    );
+    expect(crash.errors.map((e) => e.error)).toEqual(['Error: ResizeObserver callback failed']);
+  });
+
   it('describes thrown values that are not errors', async () => {
     window.dispatchEvent(new ErrorEvent('error', { error: { code: 7 } }));
     expect(await lines()).toEqual(['[SystemErr] {"code":7}']);

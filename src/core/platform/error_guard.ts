@@ -12,6 +12,17 @@ export const OUTSIDE_ERROR_REASON = 'error outside the app code and the UI frame
 // The page shell reports what a page's error boundary caught under this prefix.
 const PAGE_BOUNDARY = 'page ';
 
+/**
+ * The browser's notice that a resize observer's callback changed the layout once more: the
+ * observations simply arrive with the next frame, so it is no fault of the app.
+ */
+const RESIZE_OBSERVER_LOOP =
+  /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
+function isResizeObserverLoop(event: ErrorEvent): boolean {
+  return RESIZE_OBSERVER_LOOP.test(event.message ?? '');
+}
+
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
 }
@@ -58,6 +69,11 @@ export function reportOutsideError(error: unknown, stack: string): void {
  */
 export function installErrorGuard(win: Window): Disposable {
   const onError = (event: ErrorEvent) => {
+    if (isResizeObserverLoop(event)) {
+      // Kept out of the console too: the browser logs an error event nobody marked as handled.
+      event.preventDefault();
+      return;
+    }
     // A script of another origin is reported without its error ("Script error.").
     if (event.error === null || event.error === undefined) {
       const where = event.filename ? `${event.filename}:${event.lineno}:${event.colno}` : '';

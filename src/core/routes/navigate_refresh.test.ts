@@ -169,7 +169,9 @@ describe('refreshScreen', () => {
     ['write_inquiry', 'productInquiry', 'getViewCmtInquiry'],
     ['write_inquiry', 'other', 'getViewInfo'],
     ['review_declaration_popup', 'setRvewBlck', 'getViewCmtReview'],
+    ['review_declaration_popup', null, null],
     ['review_option_popup', 'best', 'applyReviewOption'],
+    ['review_option_popup', null, null],
     ['faq', 'done', 'getViewInfo'],
   ] as const)('returning to the product from %s with %s calls %s', (prevType, result, call) => {
     const product = productPage();

@@ -163,13 +163,15 @@ function refreshProduct(n: NavigateService, prevType: string | null, result: unk
   const product = n.hooks.product?.();
   if (!product) return;
   n._initVod();
+  // The review pages reload their own lists: a page reload would reload the reviews from the
+  // first page and leave the shopper far from the row they were at.
   if (prevType === 'write_inquiry' && result === 'productInquiry') {
     product.getViewCmtInquiry({ start: 0 });
-  } else if (prevType === 'review_declaration_popup' && result != null) {
+  } else if (prevType === 'review_declaration_popup') {
     if (result === 'setRvewBlck') product.getViewCmtReview();
-    else n.showSnackbar(textOf(result));
-  } else if (prevType === 'review_option_popup' && result != null) {
-    product.applyReviewOption(result);
+    else if (result != null) n.showSnackbar(textOf(result));
+  } else if (prevType === 'review_option_popup') {
+    if (result != null) product.applyReviewOption(result);
   } else if (prevType !== 'detail_review') {
     product.getViewInfo({ isRefresh: true, result, prevType });
   }

@@ -1,3 +1,5 @@
+import { SEND_FAULTS } from '../../../test/hostile_replies';
+import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { render, screen } from '@testing-library/react';
@@ -6,6 +8,7 @@ import type { RouteEntry } from '../../toolkit';
 import { Values } from '../../core/data/values';
 import { api } from '../../core/network/api';
 import {
+  faultNow,
   signIn,
   startApp,
   startShop,
@@ -163,6 +166,16 @@ describe('the board list', () => {
     expect(posts).toEqual([`cm_idx=${own.cmIdx}&mode=1`]);
     expect(snacks).toEqual(['문의가 삭제되었습니다.']);
     await until(() => c.totalCount.peek() === 44, 'the shorter list');
+  });
+
+  it.each(SEND_FAULTS)('a delete met by $name says so and keeps the row', async ({ answer }) => {
+    const c = put(BoardListController);
+    await until(() => c.inquiryList.length === 30, 'the first page');
+    const own = c.inquiryList.peek().find((r) => r.isDel === true)!;
+    faultNow(shop, { path: '/main-api/v2/set_cmt.php', ...answer });
+    await c.removeCmt(Number(own.cmIdx));
+    expect(dialogs).toEqual([NETWORK_ERROR_MESSAGE]);
+    expect([snacks, c.inquiryList.length]).toEqual([[], 30]);
   });
 
   it.each([

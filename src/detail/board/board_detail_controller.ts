@@ -1,6 +1,7 @@
 import { Controller, DisposableStore, Rx, ever, type Disposable } from '../../toolkit';
 import { Values } from '../../core/data/values';
 import { CmtInfoModel } from '../../models/cmt_info_model';
+import { alertSendFailure } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { Common } from '../../utils/common';
@@ -25,7 +26,8 @@ export class BoardDetailController extends Controller {
   async removeCmt(cmIdx: number): Promise<boolean> {
     const reply = await this.boardApi.removeCmt(cmIdx);
     if (reply.resultCode === 200) return true;
-    CommonDialog.confirm({ message: reply.resultMsg ?? '' });
+    // A delete that got no readable reply says so; a refusal shows the shop's word.
+    alertSendFailure(reply);
     return false;
   }
 }

@@ -2,6 +2,7 @@ import { Controller, Rx, RxList, ever } from '../../toolkit';
 import { Values } from '../../core/data/values';
 import { CmtInfoModel, type CmtContents } from '../../models/cmt_info_model';
 import { ScrollHandle } from '../../home/controllers/scroll_handle';
+import { alertSendFailure } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { Common } from '../../utils/common';
@@ -113,7 +114,8 @@ export class BoardListController extends Controller {
       Common.showSnackbar(reply.resultMsg || DELETED);
       return;
     }
-    CommonDialog.confirm({ message: reply.resultMsg ?? '' });
+    // A delete that got no readable reply says so; a refusal shows the shop's word.
+    alertSendFailure(reply);
   }
 
   /** The delete button of a row: asks first. */

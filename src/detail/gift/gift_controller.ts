@@ -329,6 +329,13 @@ export class GiftController extends Controller {
     this.isThemeOpen.value = false;
   }
 
+  /** The back key closes an open theme panel first; otherwise the page goes as usual. */
+  backKeyInterceptor(): boolean {
+    if (!this.isThemeOpen.peek()) return false;
+    this.closeTheme();
+    return true;
+  }
+
   /**
    * The middle-category slot's visibility: fully seen, the bar stands in it; cut or gone, the
    * bar is pinned. `listTop` (page px): a slot still below the list's top, cut only by the

@@ -129,7 +129,7 @@ const GuestTab = observer(function GuestTab({ controller: c }: { controller: Gue
       <InfoLine>
         {'주문일 기준 최대 1년까지 조회 가능합니다.\n조회 불가시 '}
         <InkButton className={styles.link} onTap={() => void Common.callCsCenter(number)}>
-          {`고객센터(${number})`}
+          {number === '' ? '고객센터' : `고객센터(${number})`}
         </InkButton>
         로 문의 바랍니다.
       </InfoLine>

@@ -1,3 +1,4 @@
+import { LoadState } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { Log } from '../../core/log/log';
 import { GetSafety } from '../../core/safety/safety';
@@ -32,6 +33,8 @@ export class FaqController extends Controller {
   readonly hasSeparator = new Rx(false, 'FaqController.hasSeparator');
   /** The search field's text. */
   readonly textCtrl = new Rx('', 'FaqController.textCtrl');
+  /** The first page of the current category and word. */
+  readonly load = new LoadState('FaqController.load');
   /** The row whose sight asks for the next page; it moves only once that page has arrived. */
   threshold = 0;
   /** Counts first pages: a reply of an earlier chip or word is dropped. */
@@ -55,13 +58,17 @@ export class FaqController extends Controller {
 
   async getFaqList(filterNum: string, start: number, word: string): Promise<void> {
     Log.d('서비스 플로우 [/get_faq_list.php]');
-    if (start === 0) this.generation += 1;
-    else this.pageInFlight = true;
+    if (start === 0) {
+      this.generation += 1;
+      this.load.begin();
+    } else this.pageInFlight = true;
     const asked = this.generation;
     const reply = await this.customerCenterApi.getFaqList(filterNum, start, word);
     if (start !== 0 && asked === this.generation) this.pageInFlight = false;
     if (this.isClosed || asked !== this.generation) return;
-    // A failed request has no result code and changes nothing.
+    // A later page that failed leaves the rows; its row asks again.
+    if (start === 0 && !this.load.settle(reply)) this.totalCount.value = -1;
+    // A failed request has no result code and changes nothing more.
     if (reply.resultCode === null) return;
     if (reply.resultCode !== 200) {
       const message = reply.resultMsg ?? '';
@@ -128,6 +135,11 @@ export class FaqController extends Controller {
     this.filterNum = filterNum;
     void this.getFaqList(filterNum, 0, this.searchWord);
     if (this.hintText.peek() === DEFAULT_HINT) this.resultTitle.value = title;
+  }
+
+  /** The failure view's retry: the first page of the current category and word again. */
+  retry(): void {
+    void this.getFaqList(this.filterNum, 0, this.searchWord);
   }
 
   initAfterStart(): void {

@@ -1,3 +1,4 @@
+import { LoadState } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { Values } from '../../core/data/values';
 import { Log } from '../../core/log/log';
@@ -22,6 +23,8 @@ export class InfoManageController extends Controller {
   readonly isCertified = new Rx(false, 'InfoManageController.isCertified');
   readonly isMyInfoLoaded = new Rx(false, 'InfoManageController.isMyInfoLoaded');
   readonly isRfndAcntLoaded = new Rx(false, 'InfoManageController.isRfndAcntLoaded');
+  /** The member information; the page shows no half-empty form in place of a failed one. */
+  readonly load = new LoadState('InfoManageController.load');
   /** None until a reply lists the addresses. */
   readonly deliveryList = new Rx<readonly Deliveries[] | null>(
     [],
@@ -59,10 +62,11 @@ export class InfoManageController extends Controller {
       reply = await this.infoManageApi.mmbrMyInfo();
     } catch (error) {
       Log.d(`[InfoManage] member information failed: ${String(error)}`);
+      if (!this.isClosed) this.load.failed();
       return;
     }
     if (this.isClosed) return;
-    if (reply.resultCode !== 200) {
+    if (!this.load.settle(reply)) {
       CommonDialog.confirm({ message: reply.resultMsg ?? '' });
       return;
     }
@@ -81,6 +85,13 @@ export class InfoManageController extends Controller {
       this.defaultBascAdrs.value = first.rcplBascAdrs ?? '';
       this.defaultDtlAdrs.value = first.rcplDtlAdrs ?? '';
     }
+  }
+
+  /** The failure view's retry. */
+  retry(): void {
+    this.load.begin();
+    void this.requestMmbrMyInfo();
+    if (!this.isRfndAcntLoaded.peek()) void this.requestRfndAcnt();
   }
 
   async requestRfndAcnt(): Promise<void> {

@@ -6,6 +6,7 @@ import type { TabBar } from '../../core/routes/navigate_hooks';
 import { GetSafety } from '../../core/safety/safety';
 import { ScrollHandle } from '../../home/controllers/scroll_handle';
 import { Common } from '../../utils/common';
+import { LoadState } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import type { MyCmtModel, Mylist } from '../models/my_cmt_model';
@@ -32,6 +33,8 @@ export class ListManager implements Disposable {
   readonly selectList = new RxList<boolean>([], 'ListManager.selectList');
   readonly itemList = new RxList<Mylist>([], 'ListManager.itemList');
   readonly hasSeparator = new Rx(false, 'ListManager.hasSeparator');
+  /** The tab's first page. */
+  readonly load = new LoadState('ListManager.load');
   readonly scrollCtrl: ScrollHandle;
   stopLoadMore = false;
   threshold = FIRST_THRESHOLD;
@@ -159,6 +162,7 @@ export class InquiryListController extends Controller {
   async getMyCmt(start: number, tab: number): Promise<boolean> {
     if (tab === 0 && !Values.instance.isSignIn.peek()) {
       this.productManager.totalCount.value = 0;
+      this.productManager.load.loaded();
       return false;
     }
     const manager = this.getManager(tab);
@@ -167,9 +171,12 @@ export class InquiryListController extends Controller {
       reply = await manager.inquiryListApi.getMyCmt(manager.getCmmtKind(), start);
     } catch (error) {
       Log.w(`[InquiryList] page not loaded: ${String(error)}`);
+      if (start === 0 && !this.isClosed) manager.load.failed();
       return false;
     }
     if (this.isClosed) return false;
+    // A first page is never refused: without a result it failed.
+    if (start === 0) manager.load.settle(reply);
     // A refused request (another in flight) answers nothing at all.
     if (reply.resultCode === null) return false;
     if (reply.resultCode !== 200) {
@@ -190,6 +197,12 @@ export class InquiryListController extends Controller {
 
   refreshScreen(): void {
     void this.getMyCmt(0, this.currentTab.peek());
+  }
+
+  /** The failure view's retry: the tab's first page again. */
+  retry(manager: ListManager): void {
+    manager.load.begin();
+    void this.getMyCmt(0, manager.type);
   }
 
   async pullToRefresh(manager: ListManager): Promise<void> {

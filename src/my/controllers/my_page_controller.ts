@@ -67,6 +67,8 @@ export class MyPageController extends MyPageSections {
       ever(Values.instance.isSignIn, () => {
         // Replies still on their way answer for the member (or guest) who asked.
         this.latest.clear();
+        // The summary shown was another member's (or the guest's): the next one is awaited.
+        this.summaryLoad.begin();
         this.isOrderCountLoaded.value = false;
         this.initBanners();
       }),
@@ -91,12 +93,19 @@ export class MyPageController extends MyPageSections {
       'summary',
       () => this.myPageApi.mmbrMyPage(),
       (reply) => {
-        if (reply.resultCode !== 200) return alert(reply.resultMsg);
+        if (!this.summaryLoad.settle(reply)) return alert(reply.resultMsg);
         this.mmbrMyPageModel.value = reply;
         this.isProfileReset.value = false;
         this.isVoucherTooltipVisible.value = reply.gfcdExprSpbbDsplYn === 'Y';
       },
+      () => this.summaryLoad.failed(),
     );
+  }
+
+  /** The member header's retry after a failed summary. */
+  retrySummary(): void {
+    this.summaryLoad.begin();
+    this.getMmbrMypage();
   }
 
   countOrder(): void {

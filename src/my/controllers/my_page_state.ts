@@ -1,4 +1,5 @@
 import { Controller, Rx, RxList, type Worker } from '../../toolkit';
+import { LoadState } from '../../common/controllers/load_state';
 import { Values } from '../../core/data/values';
 import type { RecentProductModel } from '../../core/db/box_records';
 import { BannerInfo } from '../../models/config/banner_list_model';
@@ -31,6 +32,8 @@ export abstract class MyPageState extends Controller {
   readonly bannerController: CommonBannerController | undefined;
   readonly productScrollController = new ScrollHandle('myPageProductScroll');
   readonly mmbrMyPageModel = new Rx(new MmbrMyPageModel(), 'MyPage.mmbrMyPageModel');
+  /** The member summary: a failed one shows as such, not as a member without a name. */
+  readonly summaryLoad = new LoadState('MyPage.summaryLoad');
   readonly trackingShipModel = new Rx(new TrackingShipModel(), 'MyPage.trackingShipModel');
   /** Flipped after every successful profile-photo change. */
   readonly profileUpdated = new Rx(true, 'MyPage.profileUpdated');

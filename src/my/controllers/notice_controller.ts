@@ -1,3 +1,4 @@
+import { LoadState } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { GetSafety } from '../../core/safety/safety';
 import { ScrollHandle } from '../../home/controllers/scroll_handle';
@@ -36,6 +37,8 @@ export class NoticeController extends Controller {
   readonly noticeList = new RxList<NoticeListItem>([], 'NoticeController.noticeList');
   readonly scrollCtrl = new ScrollHandle('NoticeController.scroll');
   readonly hasSeparator = new Rx(false, 'NoticeController.hasSeparator');
+  /** The first page. */
+  readonly load = new LoadState('NoticeController.load');
   total = 0;
   isEnd = false;
   /** The row whose sight asks for the next page; it moves only once that page has arrived. */
@@ -59,7 +62,9 @@ export class NoticeController extends Controller {
     if (start !== 0) this.pageInFlight = true;
     const reply = await this.customerCenterApi.getNoticeList(start);
     if (start !== 0) this.pageInFlight = false;
-    if (this.isClosed || reply.resultCode === null) return;
+    if (this.isClosed) return;
+    if (start === 0) this.load.settle(reply);
+    if (reply.resultCode === null) return;
     if (reply.resultCode !== 200) {
       const message = reply.resultMsg ?? '';
       if (message !== '') CommonDialog.confirm({ message });
@@ -69,6 +74,13 @@ export class NoticeController extends Controller {
     if (start === 0) this.total = reply.end ?? 0;
     else this.threshold += CS_PAGE;
     this.isEnd = reply.list === null || this.total < FEW_NOTICES;
+  }
+
+  /** The failure view's retry. */
+  retry(): void {
+    if (this.noticeList.length > 0) return;
+    this.load.begin();
+    void this._getNoticeList(0);
   }
 
   /** A row's visibility report, keyed by its position. */

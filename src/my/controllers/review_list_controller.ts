@@ -9,6 +9,7 @@ import { GetSafety } from '../../core/safety/safety';
 import { ScrollHandle } from '../../home/controllers/scroll_handle';
 import { Common } from '../../utils/common';
 import { Times } from '../../utils/times';
+import { LoadState } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { showReviewCheckRefusal } from '../../common/widgets/dialogs/review_check_refusal';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
@@ -59,6 +60,9 @@ export class ReviewListController extends Controller {
   readonly wroteList = new RxList<Mylist>([], 'wroteList');
   readonly writeableTotal = new Rx(-1, 'writeableTotal');
   readonly wroteTotal = new Rx(-1, 'wroteTotal');
+  /** The first pages of the two tabs. */
+  readonly writeableLoad = new LoadState('writeableLoad');
+  readonly wroteLoad = new LoadState('wroteLoad');
   readonly imagePrefixUrl = new Rx('', 'imagePrefixUrl');
   readonly bannerDsplYn = new Rx('N', 'bannerDsplYn');
   readonly bannerImgNm = new Rx('', 'bannerImgNm');
@@ -106,7 +110,13 @@ export class ReviewListController extends Controller {
   /** Both lists from their first page; a member with only written reviews lands on them once. */
   async initList(): Promise<void> {
     // A list closed while its first page was out asks for nothing more.
-    if ((await this.getWriteableReview(0)) === 'failed' || this.isClosed) return;
+    if (this.isClosed) return;
+    if ((await this.getWriteableReview(0)) === 'failed') {
+      // The written tab was not asked for: it has nothing to show either.
+      if (!this.isClosed) this.wroteLoad.failed();
+      return;
+    }
+    if (this.isClosed) return;
     if ((await this.getMyCmt(0)) === 'failed') return;
     this.own(
       timeout(() => {
@@ -129,15 +139,20 @@ export class ReviewListController extends Controller {
     what: string,
     start: number,
     load: () => Promise<T>,
+    state: LoadState,
   ): Promise<T | Exclude<LoadOutcome, 'applied'>> {
     let reply: T;
     try {
       reply = await load();
     } catch (error) {
       Log.w(`[ReviewList] ${what} page ${start} failed: ${String(error)}`);
+      if (start === 0 && !this.isClosed) state.failed();
       return 'failed';
     }
-    if (this.isClosed || reply.resultCode === null) return 'refused';
+    if (this.isClosed) return 'refused';
+    // A first page is never refused for another in flight: without a result it failed.
+    if (start === 0) state.settle(reply);
+    if (reply.resultCode === null) return 'refused';
     if (reply.resultCode !== 200) {
       alert(reply.resultMsg);
       return 'refused';
@@ -146,8 +161,11 @@ export class ReviewListController extends Controller {
   }
 
   async getWriteableReview(start: number): Promise<LoadOutcome> {
-    const reply = await this.pageReply('writable', start, () =>
-      this.listApi.getWriteableRvew(start),
+    const reply = await this.pageReply(
+      'writable',
+      start,
+      () => this.listApi.getWriteableRvew(start),
+      this.writeableLoad,
     );
     if (typeof reply === 'string') return reply;
     if (start === 0) {
@@ -168,7 +186,12 @@ export class ReviewListController extends Controller {
   }
 
   async getMyCmt(start: number): Promise<LoadOutcome> {
-    const reply = await this.pageReply('written', start, () => this.listApi.getMyCmt(start));
+    const reply = await this.pageReply(
+      'written',
+      start,
+      () => this.listApi.getMyCmt(start),
+      this.wroteLoad,
+    );
     if (typeof reply === 'string') return reply;
     if (start === 0) {
       this._itemsWroteClear();
@@ -413,6 +436,12 @@ export class ReviewListController extends Controller {
     if ((reply.resultMsg ?? '') !== '') Common.showSnackbar(reply.resultMsg ?? '');
     await this.getMyCmt(0);
     await this.getWriteableReview(0);
+  }
+
+  /** The failure view's retry: both lists from their first page. */
+  retryLists(): void {
+    for (const state of [this.writeableLoad, this.wroteLoad]) if (state.isFailed) state.begin();
+    void this.initList();
   }
 
   /** Pull-to-refresh of the written tab: a short pause, then both lists again. */

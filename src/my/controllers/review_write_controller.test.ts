@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import versionJson from '../../../server/data/version_info.json';
 import { openMemoryDatabase } from '../../../test/app_test_kit';
 import { expectConsoleError } from '../../../test/expected_faults';
+import { SEND_FAULTS } from '../../../test/hostile_replies';
+import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
 import { Values } from '../../core/data/values';
 import { ReviewTemporaryModel } from '../../core/db/box_records';
 import { Database } from '../../core/db/database';
@@ -9,6 +11,7 @@ import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
 import {
   fault,
+  faultNow,
   signIn,
   startApp,
   startShop,
@@ -358,6 +361,25 @@ describe('the submit', () => {
     c._close();
   });
 
+  it.each(SEND_FAULTS)(
+    'says so when the post meets $name, and keeps the text, rating and media',
+    async ({ answer }) => {
+      const c = await editorOf();
+      fillIn(c);
+      c.assetsData.add(photo('a.png'));
+      faultNow(shop, { path: '/main-api/v2/set_cmt.php', ...answer });
+      await c.doWrite();
+      expect(dialogs.map((d) => d.message)).toEqual([NETWORK_ERROR_MESSAGE]);
+      expect([c.rating.peek(), c.reviewContents.peek(), c.assetsData.length]).toEqual([
+        5,
+        '아주 만족스러운 상품입니다',
+        1,
+      ]);
+      expect(c.canSubmit.peek()).toBe(true);
+      c._close();
+    },
+  );
+
   it('confirms a change answered without a message and closes on confirm', async () => {
     const list = listController();
     const first = (await new ReviewListApi().getMyCmt(0)).contents!.list!.slice(0, 1);
@@ -374,20 +396,29 @@ describe('the submit', () => {
 });
 
 describe('drafts', () => {
-  it('writes the text through a second after the last change, one draft per line', async () => {
+  it('writes the text through as it changes, one draft per line; a text cleared again leaves none', async () => {
     const c = await editorOf();
+    const texts = () => Database.selectReviews().map((d) => d.text);
+    // Each change is in the store at once: a reload right after it finds the text.
     c.setReviewContents('첫 번째');
+    expect(texts()).toEqual(['첫 번째']);
     c.setReviewContents('두 번째 초안');
-    await vi.waitFor(() => expect(Database.selectReviews()).toHaveLength(1), { timeout: 2000 });
-    c.setReviewContents('세 번째 초안');
-    await vi.waitFor(
-      () => expect(Database.selectReviews().map((d) => d.text)).toEqual(['세 번째 초안']),
-      { timeout: 2000 },
-    );
+    expect(texts()).toEqual(['두 번째 초안']);
     expect(Database.selectReviews()[0]).toMatchObject({
       ordrNo: c.ordnum,
       productIdx: String(c.poIdx),
     });
+    c.setReviewContents('');
+    await vi.waitFor(() => expect(texts()).toEqual([]));
+    c._close();
+  });
+
+  it('a continued draft cleared again is the draft it was', async () => {
+    const c = await editorOf({ temp_contents: '이어 쓰던 글' });
+    c.setReviewContents('이어 쓰던 글에 더한 말');
+    expect(Database.selectReviews().map((d) => d.text)).toEqual(['이어 쓰던 글에 더한 말']);
+    c.setReviewContents('');
+    expect(Database.selectReviews().map((d) => d.text)).toEqual(['이어 쓰던 글']);
     c._close();
   });
 

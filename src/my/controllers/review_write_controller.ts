@@ -1,4 +1,4 @@
-import { Controller, Rx, RxList, debounce, ever } from '../../toolkit';
+import { Controller, Rx, RxList, ever } from '../../toolkit';
 import { Values } from '../../core/data/values';
 import { Database } from '../../core/db/database';
 import { ReviewTemporaryModel } from '../../core/db/box_records';
@@ -7,6 +7,7 @@ import { Navigate } from '../../core/routes/navigate';
 import { GetSafety, Safety } from '../../core/safety/safety';
 import { Times } from '../../utils/times';
 import { Common } from '../../utils/common';
+import { alertSendFailure } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { CheckRvewWrrsModel, RbuyIntn } from '../models/check_rvew_wrrs_model';
 import type { GalleryModel } from '../models/gallery_model';
@@ -36,8 +37,6 @@ export const RATING_MENTS = [
 export const WRITE_DONE = '후기 작성이 완료되었습니다.';
 export const MODIFY_DONE = '후기 수정이 완료되었습니다.';
 const MODIFY = '후기수정';
-/** How long the text rests before it is written through as a draft. */
-const DRAFT_WRITE_MS = 1000;
 const SCROLLED_AT = 10;
 
 const alert = (message: string | null | undefined, result?: (value: unknown) => void) =>
@@ -105,8 +104,11 @@ export class ReviewWriteController extends Controller {
   readonly isScrolled = new Rx(false, 'isScrolled');
   readonly reviewListController: ReviewListController;
   readonly uploads: ReviewMediaUpload;
-  /** The draft text last written for this line, so an unchanged text is not written again. */
-  private storedDraft = '';
+  /**
+   * The line's draft as last written ('' for none), so an unchanged one is not written again;
+   * null after a failed write, so the next change tries again.
+   */
+  private storedDraft: string | null = '';
 
   constructor(
     private readonly args: ReviewWriteArgs,
@@ -434,7 +436,7 @@ export class ReviewWriteController extends Controller {
   async requestWriteReview(image: string, video: string): Promise<void> {
     const reply = await this.post(() => this.listApi.writeReview(this.formOf(image, video)));
     if (reply === undefined) return;
-    if (reply.resultCode !== 200) return alert(reply.resultMsg);
+    if (reply.resultCode !== 200) return alertSendFailure(reply);
     await this.dropDrafts();
     this.isWriteComplete = true;
     if ((reply.dsplYn ?? 'N') === 'Y' && Values.instance.isSignIn.peek()) {
@@ -465,7 +467,7 @@ export class ReviewWriteController extends Controller {
       this.listApi.modifyReview(this.formOf(image, video), this.cmIdx),
     );
     if (reply === undefined) return;
-    if (reply.resultCode !== 200) return alert(reply.resultMsg);
+    if (reply.resultCode !== 200) return alertSendFailure(reply);
     // Without a message the dialog would not show and the change would look unsent.
     const message = (reply.resultMsg ?? '') === '' ? MODIFY_DONE : reply.resultMsg!;
     alert(message, (answer) => {
@@ -473,12 +475,16 @@ export class ReviewWriteController extends Controller {
     });
   }
 
-  /** The post's reply; a failed call shows the reply-less refusal (nothing) and gives none. */
+  /**
+   * The post's reply; a call that got no readable reply says so and gives none. The form keeps
+   * its text, rating and media for another try.
+   */
   private async post(send: () => Promise<ReviewWriteModel>): Promise<ReviewWriteModel | undefined> {
     try {
       return await send();
     } catch (error) {
       Log.w(`[ReviewWrite] post failed: ${String(error)}`);
+      if (!this.isClosed) alertSendFailure();
       return undefined;
     }
   }
@@ -498,6 +504,7 @@ export class ReviewWriteController extends Controller {
   /** An accepted review leaves no draft of its line behind. */
   private async dropDrafts(): Promise<void> {
     const line = [String(this.poIdx), this.ordnum] as const;
+    this.storedDraft = '';
     try {
       while (
         Database.selectReviews().some((d) => d.productIdx === line[0] && d.ordrNo === line[1])
@@ -507,12 +514,14 @@ export class ReviewWriteController extends Controller {
     } catch (error) {
       Log.w(`[ReviewWrite] draft delete failed: ${String(error)}`);
     }
-    this.storedDraft = '';
   }
 
-  /** Written through 1 s after the last change and as the page is hidden (reload, crash). */
+  /**
+   * Written through as the text changes and again as the page is hidden, so a reload or a crash
+   * at any moment finds the last text.
+   */
   private keepDraftsWritten(): void {
-    this.own(debounce(this.reviewContents, () => void this.storeDraft(), DRAFT_WRITE_MS));
+    this.own(ever(this.reviewContents, () => void this.storeDraft()));
     this.own(
       ever(Values.instance.appLifecycleState, (state) => {
         if (state === 'hidden') void this.storeDraft();
@@ -520,16 +529,23 @@ export class ReviewWriteController extends Controller {
     );
   }
 
-  /** Stores the text as the line's draft when it is new, not empty and not sent. */
+  /**
+   * Leaves the line's draft as a close would now: the text when it is not empty, else the draft
+   * the editor opened with (none for a new one), so a text cleared again leaves nothing behind.
+   */
   async storeDraft(): Promise<boolean> {
     if (this.isModify || this.isWriteComplete) return false;
-    const text = this.reviewContents.peek();
-    if (text === '' || text === this.tempContents || text === this.storedDraft) return false;
-    this.storedDraft = text;
+    const due = this.reviewContents.peek() || this.tempContents;
+    if (due === this.storedDraft) return false;
+    if (due === '') {
+      await this.dropDrafts();
+      return true;
+    }
+    this.storedDraft = due;
     const draft = new ReviewTemporaryModel({
       productIdx: String(this.poIdx),
       ordrNo: this.ordnum,
-      text,
+      text: due,
       date: Math.trunc(Times.nowMs / 1000) * 1000,
     });
     try {
@@ -537,7 +553,7 @@ export class ReviewWriteController extends Controller {
       return true;
     } catch (error) {
       Log.w(`[ReviewWrite] draft not stored: ${String(error)}`);
-      this.storedDraft = '';
+      this.storedDraft = null;
       return false;
     }
   }
@@ -547,7 +563,7 @@ export class ReviewWriteController extends Controller {
     for (const pick of this.assetsData.peek()) releasePreview(pick);
     const list = this.reviewListController;
     void this.storeDraft().then(() => {
-      const keptNew = this.storedDraft !== '' && this.storedDraft !== this.tempContents;
+      const keptNew = !!this.storedDraft && this.storedDraft !== this.tempContents;
       if (keptNew && !list.isClosed) list.initData();
     });
   }

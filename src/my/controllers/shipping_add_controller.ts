@@ -1,3 +1,4 @@
+import { alertSendFailure } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { Log } from '../../core/log/log';
 import { Safety } from '../../core/safety/safety';
@@ -144,9 +145,12 @@ export class ShippingAddController extends Controller {
       reply = await call();
     } catch (error) {
       Log.d(`[Shipping] save failed: ${String(error)}`);
+      // The form stays as typed, for another try.
+      if (!this.isClosed) alertSendFailure();
       return;
     }
     if (this.isClosed) return;
+    if (reply.resultCode === null) return alertSendFailure(reply);
     if (reply.resultCode === 200) {
       void this.shippingManageController.requestMmbrDlvr();
       Safety.safeBack({ closeOverlays: true, result: UPDATE_SHIPPING });

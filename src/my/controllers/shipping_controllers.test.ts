@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { signIn } from '../../core/network/network_test_kit';
+import { SEND_FAULTS } from '../../../test/hostile_replies';
+import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
+import { faultNow, signIn } from '../../core/network/network_test_kit';
 import { InfoManageApi } from '../network/info_manage_api';
 import { memberInfoKit } from './member_info_test_kit';
 import { ShippingAddController, UPDATE_SHIPPING } from './shipping_add_controller';
@@ -56,6 +58,19 @@ describe('the address form', () => {
       expect(manage.deliveryList.peek().find((d) => d.dlplSno === 103)?.rcplDtlAdrs).toBe('3층'),
     );
   });
+
+  it.each(SEND_FAULTS)(
+    'says so when a save meets $name, and keeps the form',
+    async ({ answer }) => {
+      const manage = await list();
+      const c = form(manage, { action: 'update', index: '2' });
+      c.setRcplDtlADrs('3층');
+      faultNow(kit.shop, { path: '/main-api/v2/mmbr_dlvr_change.php', ...answer });
+      await c.setRequestData();
+      expect(kit.dialogs.map((d) => d.message)).toEqual([NETWORK_ERROR_MESSAGE]);
+      expect([kit.backs, c.rcplDtlAdrs.peek(), manage.deliveryList.length]).toEqual([[], '3층', 3]);
+    },
+  );
 
   it('sends no placeholder when no address was picked, and focuses the field the shop names', async () => {
     const manage = await list();

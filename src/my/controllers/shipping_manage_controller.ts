@@ -1,3 +1,4 @@
+import { alertSendFailure, LoadState } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { Log } from '../../core/log/log';
 import { GetSafety } from '../../core/safety/safety';
@@ -9,6 +10,8 @@ import { deliveryForm, InfoManageApi, type InfoManageRepository } from '../netwo
 /** "my_shipping_manage": the member's address book; the shop decides which one is the default. */
 export class ShippingManageController extends Controller {
   readonly deliveryList = new RxList<Deliveries>([], 'ShippingManageController.deliveryList');
+  /** The address book; a failure never reads as a member without addresses. */
+  readonly load = new LoadState('ShippingManageController.load');
 
   constructor(readonly infoManageApi: InfoManageRepository) {
     super('ShippingManageController');
@@ -20,9 +23,18 @@ export class ShippingManageController extends Controller {
 
   async requestMmbrDlvr(): Promise<void> {
     const reply = await this.attempt(() => this.infoManageApi.mmbrDlvr());
-    if (reply === undefined || this.isClosed) return;
-    if (reply.resultCode === 200) this.deliveryList.assignAll(reply.deliveries ?? []);
-    else this.showErrorAlert(reply);
+    if (this.isClosed) return;
+    if (!this.load.settle(reply)) {
+      if (reply !== undefined) this.showErrorAlert(reply);
+      return;
+    }
+    this.deliveryList.assignAll(reply?.deliveries ?? []);
+  }
+
+  /** The failure view's retry. */
+  retry(): void {
+    this.load.begin();
+    void this.requestMmbrDlvr();
   }
 
   /** The delivery message is not sent; the shop clears the old default. */
@@ -31,24 +43,24 @@ export class ShippingManageController extends Controller {
     const reply = await this.attempt(() =>
       this.infoManageApi.mmbrDlvrChange(address.dlplSno ?? 0, form),
     );
-    if (reply === undefined || this.isClosed) return;
-    if (reply.resultCode === 200) await this.requestMmbrDlvr();
-    else this.showErrorAlert(reply);
+    if (this.isClosed) return;
+    if (reply?.resultCode === 200) await this.requestMmbrDlvr();
+    else alertSendFailure(reply);
   }
 
   async requestMmbrDlvrDelete(dlplSno: number | null | undefined): Promise<void> {
     if (dlplSno == null) return;
     const reply = await this.attempt(() => this.infoManageApi.mmbrDlvrDelete(dlplSno));
-    if (reply === undefined || this.isClosed) return;
-    if (reply.resultCode === 200) await this.requestMmbrDlvr();
-    else this.showErrorAlert(reply);
+    if (this.isClosed) return;
+    if (reply?.resultCode === 200) await this.requestMmbrDlvr();
+    else alertSendFailure(reply);
   }
 
   showErrorAlert(reply: CommonModel | MmbrDlvrModel): void {
     CommonDialog.confirm({ message: reply.resultMsg ?? '' });
   }
 
-  /** A failed call ends the operation without any effect on the screen. */
+  /** A failed call: undefined, for the caller to tell the shopper. */
   private async attempt<T>(call: () => Promise<T>): Promise<T | undefined> {
     try {
       return await call();

@@ -1,4 +1,5 @@
 import { Controller, Rx, RxList, timeout } from '../../toolkit';
+import { LoadState } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { Values } from '../../core/data/values';
 import { Navigate } from '../../core/routes/navigate';
@@ -30,6 +31,8 @@ export class ShortformController extends Controller {
   isLast = false;
   loadMoreIndex = FIRST_LOAD_AT;
   readonly itemCount = new Rx(-1, 'ShortformController.itemCount');
+  /** The first page: its totals are the page's counters, so a failure shows in their place. */
+  readonly load = new LoadState('ShortformController.load');
   readonly shortformList = new RxList<ShortFormContent>([], 'ShortformController.shortformList');
   readonly isHiddenList = new RxList<Rx<boolean>>([], 'ShortformController.isHiddenList');
   readonly isBenefitList = new RxList<Rx<boolean>>([], 'ShortformController.isBenefitList');
@@ -112,7 +115,9 @@ export class ShortformController extends Controller {
     } finally {
       this.loading = false;
     }
-    if (this.isClosed || reply.resultCode !== 200) return;
+    if (this.isClosed) return;
+    if (start === 0) this.load.settle(reply);
+    if (reply.resultCode !== 200) return;
     this.start = reply.start ?? 0;
     this.limit = reply.limit ?? 0;
     this.rkey = MY_SHORTFORM_RKEY;
@@ -138,6 +143,12 @@ export class ShortformController extends Controller {
     this.isBenefitList.addAll(contents.map((c) => new Rx(c.bnftIsueYn === true)));
     this.isLast = contents.length < MY_SHORTFORM_LIMIT;
     this.itemCount.value = this.shortformList.length;
+  }
+
+  /** The failure view's retry. */
+  retry(): void {
+    this.load.begin();
+    void this.getMyShortformList();
   }
 
   private async applyPopupRule(reply: ShortFormModel, count: number): Promise<void> {

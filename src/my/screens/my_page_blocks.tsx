@@ -13,6 +13,7 @@ import { OrderStatus, isOrderStatusShown } from '../widgets/order_status';
 import { PointList, type PointListItem } from '../widgets/point_list';
 import { showProfileDialog } from '../widgets/profile_dialog';
 import { TopIconMenus } from '../widgets/top_icon_menus';
+import { LoadFailureView } from '../../common/widgets/load_failure_view';
 import { ProfilePhoto, TopMemberMyInfo, TopNonMemberMyInfo } from '../widgets/top_my_info';
 import { TrackingShip } from '../widgets/tracking_ship';
 import styles from './my_page_screen.module.css';
@@ -71,6 +72,15 @@ export const MyPageHeader = observer(function MyPageHeader({ controller }: Props
         onLogin={() => controller.moveTo('login')}
         onNotice={notice}
         onPoints={points}
+      />
+    );
+  }
+  if (controller.summaryLoad.isFailed) {
+    return (
+      <LoadFailureView
+        state={controller.summaryLoad}
+        onRetry={() => controller.retrySummary()}
+        marginTop={30}
       />
     );
   }

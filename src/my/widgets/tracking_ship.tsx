@@ -3,6 +3,7 @@ import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { InkButton } from '../../common/widgets/ink_button';
 import { px } from '../../toolkit/frame';
 import { ArrowlS, IcoHLineMy } from './my_icons';
+import { VirtualRows } from '../../common/widgets/virtual_rows';
 import styles from './tracking_ship.module.css';
 
 /** The fields of a shipment that its card shows (`ShippingInfo`). */
@@ -111,12 +112,16 @@ export function TrackingShip({ shipping, orderStatusShown, onOpen }: TrackingShi
         style={{ height: px(trackingBoxHeight(shipping.length)) }}
         data-testid="tracking-box"
       >
-        {shipping.map((shipment, i) => (
-          <div key={i}>
-            {i > 0 && <div className={styles.line} />}
-            <Card shipment={shipment} onOpen={onOpen} />
-          </div>
-        ))}
+        <VirtualRows
+          count={shipping.length}
+          estimate={CARD_HEIGHT + 1}
+          row={(i) => (
+            <>
+              {i > 0 && <div className={styles.line} />}
+              <Card shipment={shipping[i]!} onOpen={onOpen} />
+            </>
+          )}
+        />
       </div>
       <div style={{ height: px(20) }} />
       <Boundary />

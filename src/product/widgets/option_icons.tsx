@@ -55,6 +55,34 @@ export function IcoOptionRestock(p: IconProps) {
   );
 }
 
+/** "btn_pdo_cpn", 63 × 26: the coupon row's button, a ticket and "쿠폰적용" in an outlined pill. */
+export function BtnPdoCpn(p: IconProps) {
+  return (
+    <Svg viewBox="0 0 63 26" {...p}>
+      <rect x=".5" y=".5" width="62" height="25" rx="3.5" fill="#FFFFFF" stroke="#1A1A1A" />
+      <path
+        d="M7 9.5h10v2a1.5 1.5 0 0 0 0 3v2H7v-2a1.5 1.5 0 0 0 0-3z"
+        stroke="#F60E00"
+        strokeWidth="1.1"
+        strokeLinejoin="round"
+      />
+      <path d="M10.5 14.5l3-3" stroke="#F60E00" strokeWidth="1.1" strokeLinecap="round" />
+      <text
+        x="39.5"
+        y="17"
+        textAnchor="middle"
+        fontSize="11.5"
+        fontWeight="600"
+        letterSpacing="-0.3"
+        fill="#1A1A1A"
+        fontFamily="Pretendard, sans-serif"
+      >
+        쿠폰적용
+      </text>
+    </Svg>
+  );
+}
+
 /** The option panel's pictures by asset name. */
 export const OPTION_ICONS: IconTable = {
   arrow_opt_close: at(ArrowOptClose, 24, 10),
@@ -63,4 +91,5 @@ export const OPTION_ICONS: IconTable = {
   btn_num_plus: at(BtnNumPlus, 36, 36),
   btn_x_cart_md: at(BtnXCartMd, 18, 18),
   ico_option_restock: at(IcoOptionRestock, 12, 12),
+  btn_pdo_cpn: at(BtnPdoCpn, 63, 26),
 };

@@ -6,6 +6,8 @@ import { ButtonActionType } from '../data/enums';
 import type { ProductController } from '../controllers/product_controller';
 import { couponSelectionQuery } from '../controllers/product_prices';
 import { instantWidth } from './group_buy/group_buy_order_model';
+import { BtnPdoCpn } from './option_icons';
+import { roomUnderTotals } from './bubbles/page_bubbles';
 import styles from './option_panel.module.css';
 
 const TotalCount = observer(function TotalCount({ c }: { c: ProductController }) {
@@ -21,9 +23,9 @@ const TotalAmount = observer(function TotalAmount({ c }: { c: ProductController 
 });
 
 /**
- * "총 N개" and "총 금액 …원", just above the order bar, whose height stays free below it. The
- * open instant-join button stands up over this row at the right, so the amount then ends left
- * of it.
+ * "총 N개" and "총 금액 …원", just above the order bar, whose height stays free below it (and the
+ * cart-coupon bubble's, while it stands over the bar's top edge). The open instant-join button
+ * stands up over this row at the right, so the amount then ends left of it.
  */
 export const OptionTotalPrice = observer(function OptionTotalPrice({
   controller: c,
@@ -33,7 +35,10 @@ export const OptionTotalPrice = observer(function OptionTotalPrice({
   void c.isPanelOpen.value;
   const instant = c.isGroupBuy && c.isGroupChoice && !c.canRestock();
   return (
-    <div className={styles.totalBox} style={{ paddingBottom: px(Constants.safeAreaBottom + 64) }}>
+    <div
+      className={styles.totalBox}
+      style={{ paddingBottom: px(Constants.safeAreaBottom + roomUnderTotals(c)) }}
+    >
       <div
         className={styles.total}
         style={instant ? { paddingRight: px(instantWidth(1) + 24) } : undefined}
@@ -78,8 +83,8 @@ export function OptionCoupon({ controller: c }: { controller: ProductController 
           {' 쿠폰 적용중'}
         </span>
       )}
-      <button type="button" className={styles.couponButton} onClick={open}>
-        쿠폰적용
+      <button type="button" className={styles.couponButton} onClick={open} aria-label="쿠폰적용">
+        <BtnPdoCpn width={63} height={26} />
       </button>
     </div>
   );

@@ -1,7 +1,10 @@
 import { ProductChip } from './product_chip';
 import { Boundary } from '../../common/widgets/boundary';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
-import { observer } from '../../toolkit';
+import { InkButton } from '../../common/widgets/ink_button';
+import { ArrowMoreN2 } from '../../home/widgets/home_icons';
+import { convertToLocaleCurrency } from '../../utils/display';
+import { observer, px } from '../../toolkit';
 import type { ProductController } from '../controllers/product_controller';
 import { openReviewBanner } from './review_banner';
 import { ReviewAvg } from './review/rating_summary';
@@ -23,33 +26,60 @@ import { GroupBuyList } from './group_buy/group_buy_list';
 import { AuctionGuide, GroupBuyGuide } from './group_buy/guide_rows';
 import { AuctionPrice } from './auction/auction_price';
 import { AuctionUserList } from './auction/auction_user_list';
-import { ShareBubble } from './bubbles/page_bubbles';
+import { ShareBubble, shareBubbleReach } from './bubbles/page_bubbles';
 import bubbleStyles from './bubbles/page_bubbles.module.css';
 
-/** The score and the best reviews, when there are best reviews to show. */
-const ReviewSummary = observer(function ReviewSummary({ ctrl }: { ctrl: ProductController }) {
-  void ctrl.bestReviewModel.value;
+/** The share bubble's top in the block of the like and share row. */
+const SHARE_TOP = 57;
+
+/** "상품후기 N건 전체보기": the way from the best reviews to the review tab. */
+function ReviewMoreRow({ ctrl, total }: { ctrl: ProductController; total: number }) {
+  return (
+    <InkButton
+      className={styles.reviewMore}
+      onTap={() => {
+        ctrl.sendToLogger('product_detail_info', { positionType: 'product_review' });
+        ctrl.changeTab(1);
+      }}
+      data-testid="product-review-more"
+    >
+      상품후기
+      <span className={styles.reviewMoreCount}> {convertToLocaleCurrency(total)}건 전체보기</span>
+      <ArrowMoreN2 width={16} height={20} />
+    </InkButton>
+  );
+}
+
+/** The score, the best reviews and the link to all of them, when there are best reviews. */
+export const ReviewSummary = observer(function ReviewSummary({
+  ctrl,
+}: {
+  ctrl: ProductController;
+}) {
+  const best = ctrl.bestReviewModel.value;
   const count = ctrl.reviewSummaryTotalCnt;
   if (count === 0) return null;
   return (
-    <div data-testid="product-review-summary">
+    <div className={styles.reviewSummary} data-testid="product-review-summary">
       <Boundary />
       <ReviewAvg controller={ctrl} />
       {Array.from({ length: count }, (_, i) => (
         <ReviewItem key={i} controller={ctrl} index={i} />
       ))}
+      <ReviewMoreRow ctrl={ctrl} total={best.rvewTotalCnt ?? 0} />
     </div>
   );
 });
 
-function ReviewBanner({ ctrl }: { ctrl: ProductController }) {
+const ReviewBanner = observer(function ReviewBanner({ ctrl }: { ctrl: ProductController }) {
+  void ctrl.bestReviewModel.value;
   const banner = ctrl.getBannerInfo('gdrline_01');
   const image = banner?.image ?? '';
   if (banner === undefined || image === '') return null;
   return (
     <>
-      {/* The review summary, once it lands, draws the divider when it has rows. */}
-      <Boundary />
+      {/* Under the summary's link row no second divider. */}
+      {ctrl.reviewSummaryTotalCnt === 0 && <Boundary />}
       <button
         type="button"
         className={styles.reviewBanner}
@@ -60,7 +90,7 @@ function ReviewBanner({ ctrl }: { ctrl: ProductController }) {
       </button>
     </>
   );
-}
+});
 
 /**
  * The block between the media header and the tab bar. Its inner column is what the page
@@ -122,7 +152,11 @@ export const ProductBody = observer(function ProductBody({
             <ProductChip chips={ctrl.statBadge} />
             <div className={styles.thinLine} />
             <div className={bubbleStyles.shareStack}>
-              <div className={styles.deliveryRow}>
+              <div
+                className={styles.deliveryRow}
+                // The row's 14 above it counted: what follows starts under the share bubble.
+                style={{ minHeight: px(Math.max(0, shareBubbleReach(ctrl, SHARE_TOP) - 14)) }}
+              >
                 {isEcoupon ? (
                   <EcouponBadge type={EcouponBadgeDsplType.productDetailPrice} />
                 ) : (
@@ -137,7 +171,7 @@ export const ProductBody = observer(function ProductBody({
               {ctrl.isGroupBuy && <GroupBuyGuide ctrl={ctrl} />}
               {ctrl.isGroupBuy && <GroupBuyList ctrl={ctrl} />}
               <div className={ctrl.isGroupBuy ? styles.gap11 : styles.gap24} />
-              <ShareBubble ctrl={ctrl} top={57} />
+              <ShareBubble ctrl={ctrl} top={SHARE_TOP} />
             </div>
             <ReviewSummary ctrl={ctrl} />
             <ReviewBanner ctrl={ctrl} />

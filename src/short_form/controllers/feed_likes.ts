@@ -4,7 +4,12 @@ import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
+import { alertSendFailure } from '../../common/controllers/load_state';
+import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
+import { snackbar } from '../../toolkit/snackbar';
+import { Common } from '../../utils/common';
 import type { RxList, Rx } from '../../toolkit';
+import { VodType } from '../../utils/display';
 import type { ShortFormContent } from '../../models/short_form/short_form_content';
 import { ShortFormValues } from '../data/short_form_values';
 import { LikeModel } from '../models/like_model';
@@ -39,24 +44,34 @@ export interface LikingFeed {
   readonly pocket: { setTutorialClose(): void };
 }
 
+/** The sign-in question; `onAnswer` runs first, whatever the answer. */
+function askSignIn(feed: LikingFeed, onAnswer: () => void = () => undefined): void {
+  CommonDialog.confirm({
+    message: SIGN_IN_FIRST,
+    buttonType: ButtonType.double,
+    result: (answer) => {
+      onAnswer();
+      if (answer !== 'confirm') return;
+      feed.pocket.setTutorialClose();
+      void Navigate.moveTo({ type: 'login' });
+    },
+  });
+}
+
 /** Likes or unlikes (`liked`: the clip's like as it stands) a clip; every copy follows. */
 export async function setRecommend(feed: LikingFeed, cmIdx: string, liked: boolean) {
   if (!Values.instance.isSignIn.peek()) {
-    CommonDialog.confirm({
-      message: SIGN_IN_FIRST,
-      buttonType: ButtonType.double,
-      result: (answer) => {
-        feed.canLike = true;
-        if (answer !== 'confirm') return;
-        feed.pocket.setTutorialClose();
-        void Navigate.moveTo({ type: 'login' });
-      },
-    });
+    askSignIn(feed, () => (feed.canLike = true));
     return;
   }
   try {
     const reply = await feed.api.setRecommend(cmIdx);
-    if (reply === undefined || feed.isDisposed) return;
+    if (feed.isDisposed) return;
+    // No readable reply: the heart stays as it was, and the shopper hears why.
+    if (reply === undefined || reply.resultCode == null) {
+      if (!snackbar.isOpen) Common.showSnackbar(NETWORK_ERROR_MESSAGE);
+      return;
+    }
     if (reply.resultCode === 200) applyLike(feed, Number(cmIdx), liked, reply.recommendCount);
     else if (reply.resultCode != null) {
       const message = typeof reply.resultMsg === 'string' ? reply.resultMsg : '';
@@ -96,10 +111,23 @@ function applyLike(
   feed.likeRefresh.refresh();
 }
 
+/** The report screen for a clip, whose block comes back to this feed; first sign in. */
+export function showDeclarationPopup(feed: LikingFeed, cmIdx: string): void {
+  if (!Values.instance.isSignIn.peek()) {
+    askSignIn(feed);
+    return;
+  }
+  feed.pocket.setTutorialClose();
+  void Navigate.moveTo({
+    type: 'review_declaration_popup',
+    args: { type: VodType.shortForm, cm_idx: cmIdx },
+  });
+}
+
 /** Blocks a clip's author (from the report screen): the feed then closes. */
 export async function setRvewBlck(feed: LikingFeed, cmIdx: string): Promise<void> {
   const reply = await feed.api.setRvewBlck(cmIdx);
-  if (reply === undefined || reply.resultCode == null) return;
+  if (reply === undefined || reply.resultCode == null) return alertSendFailure(reply);
   const message = reply.resultMsg ?? '';
   if (reply.resultCode === 200) {
     const id = Number(cmIdx);

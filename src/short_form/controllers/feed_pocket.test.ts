@@ -94,6 +94,68 @@ describe('the view mission', () => {
   });
 
   it.each([
+    ['answered done for today', { tody_bnft_fnsh_yn: 'Y' }],
+    ['answered done for good', { bnft_fnsh_yn: 'Y' }],
+  ])('counts nothing on later clips once the payout %s', async (_, flags) => {
+    const api = new ShortFormApi();
+    api.getMyPocketInfo = () =>
+      Promise.resolve(
+        read(
+          PocketInfoModel.fromJson({
+            result_code: 200,
+            evnt_stus_yn: 'Y',
+            stfm: [{ type: 'view', sucs_cndt: 3, amnt: 10 }],
+          }),
+        ),
+      );
+    const issue = vi.fn(() =>
+      Promise.resolve(
+        read(PocketIsueModel.fromJson({ result_code: 200, isue_amnt: 10, ...flags })),
+      ),
+    );
+    api.pocketIsue = issue;
+    const pocket = new FeedPocket(feedWith(api));
+    await pocket.getMyPocketInfo(() => undefined);
+    pocket.setViewTimeProgressTimer();
+    await vi.advanceTimersByTimeAsync(3_100);
+    expect(issue).toHaveBeenCalledTimes(1);
+    // The next clip and a replay start the timer again, as the players do.
+    for (let clip = 0; clip < 2; clip += 1) {
+      pocket.savedTicks = 0;
+      pocket.setViewTimeProgressTimer();
+      await vi.advanceTimersByTimeAsync(4_000);
+    }
+    expect(issue).toHaveBeenCalledTimes(1);
+    pocket.dispose();
+  });
+
+  it('stops a running count when the mission is reported done meanwhile', async () => {
+    const api = new ShortFormApi();
+    api.getMyPocketInfo = () =>
+      Promise.resolve(
+        read(
+          PocketInfoModel.fromJson({
+            result_code: 200,
+            evnt_stus_yn: 'Y',
+            stfm: [{ type: 'view', sucs_cndt: 3, amnt: 10 }],
+          }),
+        ),
+      );
+    const issue = vi.fn(() =>
+      Promise.resolve(read(PocketIsueModel.fromJson({ result_code: 200 }))),
+    );
+    api.pocketIsue = issue;
+    const pocket = new FeedPocket(feedWith(api));
+    await pocket.getMyPocketInfo(() => undefined);
+    pocket.setViewTimeProgressTimer();
+    await vi.advanceTimersByTimeAsync(1_000);
+    pocket.isViewTodayDone.value = true;
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(issue).not.toHaveBeenCalled();
+    pocket.dispose();
+  });
+
+  it.each([
     [[{ type: 'play', sucs_cndt: 5, cnt: 3 }], 1],
     [[{ type: 'play' }, { type: 'view', sucs_cndt: 30 }], 3],
     [[{ type: 'play' }, { type: 'play' }], 0],

@@ -5,12 +5,13 @@ import { Times } from '../../utils/times';
 import { ShortFormValues } from '../data/short_form_values';
 import type { MissionInfoModel, PocketInfoModel } from '../models/short_form_records';
 import type { ShortFormApi } from '../network/short_form_api';
+import { TICK_MS, envelopeMode, type RewardState } from './reward_views';
+
+export { TICK_MS } from './reward_views';
 
 export const GUIDE_DATE_KEY = 'shortformViewTimeDate';
 export const TUTORIAL_KEY = 'already_showed_short_form_tutorial';
 export const TOAST_DATE_KEY = 'short_form_toast_view_date';
-/** One tick of the view mission's count, in ms. */
-export const TICK_MS = 16;
 
 /** What the missions need of their feed. */
 export interface PocketFeed {
@@ -103,6 +104,30 @@ export class FeedPocket {
   }
   set viewTicks(n: number) {
     this.viewTicksRx.value = n;
+  }
+
+  /** The missions as the bubble, label and envelope read them (`viewTicks` included). */
+  rewardState(): RewardState {
+    void this.pocketRefresh.value;
+    return {
+      signedIn: Values.instance.isSignIn.value,
+      missionKind: this.missionKind,
+      isEventOn: this.isEventOn.value,
+      playMissionCount: this.playMissionCount,
+      playedCount: this.playedCount.value,
+      viewMissionSeconds: this.viewMissionSeconds,
+      viewMissionMs: this.viewMissionMsRx.value,
+      viewTicks: this.viewTicksRx.value,
+      isPlayTodayDone: this.isPlayTodayDone.value,
+      isPlayAllDone: this.isPlayAllDone.value,
+      isViewTodayDone: this.isViewTodayDone.value,
+      isViewAllDone: this.isViewAllDone.value,
+    };
+  }
+
+  /** The envelope shows the view mission under way: done, closed or absent, nothing is counted. */
+  get isViewMissionRunning(): boolean {
+    return envelopeMode(this.rewardState()) === 3;
   }
 
   // ---- the event and its missions ----
@@ -238,6 +263,7 @@ export class FeedPocket {
   setViewTimeProgressTimer(): void {
     this.viewTimerIdle = false;
     this.viewTimeTimer.clear();
+    if (!this.isViewMissionRunning) return;
     if (!signedIn() || this.viewMissionMs === 0 || !this.isEventOn.peek()) {
       this.viewTimerIdle = true;
       this.viewTicks = 0;
@@ -247,6 +273,11 @@ export class FeedPocket {
     const kept = this.savedTicks;
     // n counts whole periods of the time gone by, also those a busy or hidden page skipped.
     this.viewTimeTimer.value = repeat(() => {
+      // Whatever ended the mission meanwhile (a payout, a closed event, a sign-out) ends the count.
+      if (!this.isViewMissionRunning) {
+        this.viewTimeTimer.clear();
+        return;
+      }
       const n = Math.floor((this.clock() - started) / TICK_MS);
       this.viewTicks = kept > 0 ? kept + n : n;
       if (this.viewTicks * TICK_MS < this.viewMissionMs) return;

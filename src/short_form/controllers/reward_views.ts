@@ -1,5 +1,7 @@
 import { Times } from '../../utils/times';
-import { TICK_MS } from './feed_pocket';
+
+/** One tick of the view mission's count, in ms. */
+export const TICK_MS = 16;
 
 /** What the bubble and the envelope read of the missions. */
 export interface RewardState {

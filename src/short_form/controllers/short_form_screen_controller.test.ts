@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Values } from '../../core/data/values';
+import { Navigate } from '../../core/routes/navigate';
+import { declarationArgsOf } from '../../product/controllers/review_declaration_controller';
+import { VodType } from '../../utils/display';
 import { registry } from '../../toolkit';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { ShortFormDetailArgsModel } from '../../models/short_form/short_form_detail_args_model';
@@ -20,7 +23,7 @@ import {
 } from '../../core/network/network_test_kit';
 import { ShortFormValues } from '../data/short_form_values';
 import { ShortFormApi, type ShortFormListQuery } from '../network/short_form_api';
-import { BLOCKED_MESSAGE } from './feed_likes';
+import { BLOCKED_MESSAGE, SIGN_IN_FIRST } from './feed_likes';
 import { ShortFormScreenController } from './short_form_screen_controller';
 import { VodController } from './vod_controller';
 
@@ -87,6 +90,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   ShortFormValues.reset();
   Values.reset();
   uninstallPorts();
@@ -301,6 +305,20 @@ describe('likes and blocks', () => {
     const later = openFeed(api, { content: clip(1), contentList: [clip(1), clip(2)] }, 'f2');
     later.open();
     expect(later.items.peek().map((c) => c.cmIdx)).toEqual([1]);
+  });
+
+  it('opens the report screen as the feed’s, so its block comes back here; signed out, asks first', () => {
+    const move = vi.spyOn(Navigate, 'moveTo').mockResolvedValue(undefined);
+    const confirm = vi.spyOn(CommonDialog, 'confirm').mockImplementation(() => undefined);
+    const feed = openFeed(fakeApi().api, { content: clip(1), contentList: [clip(1)] });
+    feed.showDeclarationPopup('1');
+    const opened = move.mock.calls[0]?.[0];
+    expect(opened?.type).toBe('review_declaration_popup');
+    expect(declarationArgsOf(opened?.args)).toEqual({ cmIdx: '1', type: VodType.shortForm });
+    Values.instance.isSignIn.value = false;
+    feed.showDeclarationPopup('1');
+    expect(move).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ message: SIGN_IN_FIRST }));
   });
 });
 

@@ -4,7 +4,6 @@ import { GetSafety, Safety } from '../../core/safety/safety';
 import type { InFlow } from '../../models/in_flow';
 import { ShortFormDetailArgsModel } from '../../models/short_form/short_form_detail_args_model';
 import type { ShortFormContent } from '../../models/short_form/short_form_content';
-import type { ShortFormModel } from '../../models/short_form/short_form_model';
 import {
   Controller,
   LatestSlot,
@@ -17,17 +16,21 @@ import {
   timeout,
   type FrameScheduler,
 } from '../../toolkit';
-import { Common } from '../../utils/common';
 import { ShortFormValues } from '../data/short_form_values';
 import { ShortFormApi } from '../network/short_form_api';
+import { adoptList, callShortFormList, checkList, openFeed, startIndexOf } from './feed_list';
 import { FeedPocket } from './feed_pocket';
 import { fontsLoading, isMaxLineCheck } from './text_lines';
-import { sendToLogger, setRecommend, setRvewBlck, type FeedLogOptions } from './feed_likes';
+import {
+  sendToLogger,
+  setRecommend,
+  setRvewBlck,
+  showDeclarationPopup,
+  type FeedLogOptions,
+} from './feed_likes';
 import { VodController, pageTagOf, type FeedOfVod, type VodSource } from './vod_controller';
 
 export const FEED_ROUTE = '/shortform_detail';
-export const DEFAULT_LIMIT = 15;
-const CLOSE_AFTER_REFUSAL_MS = 2100;
 const MEDIA_PLAY_DELAY_MS = 300;
 const REFRESH_DEBOUNCE_MS = 800;
 
@@ -74,7 +77,7 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
   // After a clip change from a later media, media swipes on the new clip start nothing by itself.
   private resetMark = false;
   private readonly hasArgs: boolean;
-  private readonly frame: FrameScheduler;
+  readonly frame: FrameScheduler;
   private readonly mediaPlay = new LatestSlot();
   /** Texts' fold checks by width and text: a clip's text is drawn again on every page change. */
   private readonly lineChecks = new Map<string, boolean>();
@@ -161,170 +164,26 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
 
   /** The clip to open first; removes blocked clips from the opener's lists on the way. */
   get startIndex(): number {
-    if (!this.hasArgs) return 0;
-    const blocked = new Set(ShortFormValues.instance.blockedList.peek());
-    const d = this.datas;
-    let found = -1;
-    if (d.cmIdxList && d.cmIdx !== null && d.cmIdx !== undefined) {
-      const kept = d.cmIdxList.filter((id) => !blocked.has(Number(id)));
-      d.cmIdxList.splice(0, d.cmIdxList.length, ...kept);
-      found = kept.findIndex((id) => Number(id) === d.cmIdx);
-    }
-    const cmIdx = d.content?.cmIdx;
-    if (d.contentList && cmIdx !== null && cmIdx !== undefined) {
-      const kept = d.contentList.filter((c) => !blocked.has(c.cmIdx ?? Number.NaN));
-      d.contentList.splice(0, d.contentList.length, ...kept);
-      const at = kept.map((c) => c.cmIdx).lastIndexOf(cmIdx);
-      if (at >= 0) found = at;
-    }
-    return Math.max(found, 0);
+    return startIndexOf(this.datas, this.hasArgs);
   }
 
   /** Opens with the opener's clips, or asks for the first page. */
   open(): void {
-    const handed = this.datas.contentList ?? [];
-    if (handed.length === 0) {
-      this.selfLoading = true;
-      void this.callShortFormList(true);
-      return;
-    }
-    this.adoptList(handed);
-    this.placeholder.value = this.items.peek()[this.currentIndex]?.vodThumbnail ?? '';
-    this.start = this.datas.start ?? 0;
-    this.initScreen(false);
-    this.syncPlayers();
-    if (this.startIndex === handed.length - 1) void this.callShortFormList(false);
+    openFeed(this);
   }
 
-  private get listKey(): string {
-    return this.datas.rkey ?? '';
-  }
-
-  private ids(): number[] {
-    return (this.datas.cmIdxList ?? []).map(Number).filter(Number.isInteger);
-  }
-
-  async callShortFormList(isFirst: boolean): Promise<void> {
-    const d = this.datas;
-    this.limit = d.limit ?? DEFAULT_LIMIT;
-    const sort = d.sort ?? 'dflt';
-    if (isFirst) {
-      let rkey: string;
-      const hasTarget = (d.cmIdx !== null && d.cmIdx !== undefined) || d.content != null;
-      if (d.viewType === 'shortform_bottom_bar' && this.idx === '' && !hasTarget) {
-        rkey = this.listKey;
-      } else if (this.idx === '' || hasTarget) {
-        rkey = d.cmIdxList ? 'multi_contents' : '';
-      } else {
-        const id = Number.parseInt(this.idx, 10);
-        d.cmIdxList = Number.isInteger(id) ? [id] : [];
-        rkey = 'detail_contents';
-      }
-      this.start = rkey === 'multi_contents' ? 0 : (d.start ?? 0);
-      await this.getShortFormList({ ids: this.ids(), isFirst, rkey, sort });
-      return;
-    }
-    // A feed without a list key has no later pages: nothing is asked.
-    if (this.listKey === '') return;
-    d.cmIdxList = [];
-    this.start += this.limit;
-    await this.getShortFormList({ ids: [], isFirst, rkey: this.listKey, sort });
-  }
-
-  private async getShortFormList(q: {
-    ids: number[];
-    isFirst: boolean;
-    rkey: string;
-    sort: unknown;
-  }): Promise<void> {
-    const asked = this.start;
-    const reply = await this.api.getShortFormList({
-      cmIdxList: q.ids,
-      limit: this.limit,
-      rkey: q.rkey,
-      sort: q.sort,
-      start: asked,
-      viewType: this.datas.viewType,
-    });
-    if (this.isDisposed) return;
-    if (reply?.resultCode === 200 && reply.contents) {
-      if (q.isFirst) {
-        this.applyFirstPage(reply.contents);
-        return;
-      }
-      // The reply's task only reads the records: the clips are drawn in a task of their own
-      // after the next frame, and the players they bring change a frame after that.
-      const contents = reply.contents;
-      this.frame(() => {
-        if (!this.isDisposed) this.applyLaterPage(contents);
-      });
-      return;
-    }
-    if (this.refusedDetail(reply, q.rkey)) return;
-    // A later page that failed is asked again by the next request.
-    if (!q.isFirst && this.start === asked) this.start -= this.limit;
-  }
-
-  private refusedDetail(reply: ShortFormModel | undefined, rkey: string): boolean {
-    const message = reply?.resultMsg ?? '';
-    if (reply?.resultCode !== 412 || rkey !== 'detail_contents' || message === '') return false;
-    Common.showSnackbar(message);
-    this.own(timeout(() => this.backKeyFlow({ isForce: true }), CLOSE_AFTER_REFUSAL_MS));
-    return true;
-  }
-
-  private applyFirstPage(contents: ShortFormContent[]): void {
-    this.stopVod({ isInit: true });
-    this.items.assignAll(contents);
-    if (this.isListLoaded.peek()) this.isListLoaded.refresh();
-    else this.isListLoaded.value = true;
-    if (contents.length === 0) return;
-    this.placeholder.value = contents[this.currentIndex]?.vodThumbnail ?? '';
-    this.initScreen(false);
-    this.syncPlayers();
-  }
-
-  private applyLaterPage(contents: ShortFormContent[]): void {
-    this.cancelViewTimeProgressTimer();
-    const known = new Set(this.items.peek().map((c) => c.cmIdx));
-    const added: ShortFormContent[] = [];
-    for (const clip of contents) {
-      if (known.has(clip.cmIdx)) continue;
-      known.add(clip.cmIdx);
-      added.push(clip);
-    }
-    if (added.length === 0) {
-      this.start -= this.limit;
-      return;
-    }
-    this.items.addAll(added);
-    this.syncPlayersAfterFrame();
+  callShortFormList(isFirst: boolean): Promise<void> {
+    return callShortFormList(this, isFirst);
   }
 
   /** Takes the opener's clips as the feed, leaving out blocked authors, with this run's likes. */
   adoptList(list: readonly ShortFormContent[]): void {
-    const blocked = new Set(ShortFormValues.instance.blockedList.peek());
-    this.items.assignAll(list.filter((c) => !blocked.has(c.cmIdx ?? Number.NaN)));
-    this.checkList();
+    adoptList(this, list);
   }
 
   /** Re-applies the run's likes (the last change of a clip wins) and blocks to the feed. */
   checkList(): void {
-    const values = ShortFormValues.instance;
-    const items = this.items.peek();
-    for (const like of values.likeList.peek()) {
-      for (const clip of items) {
-        if (clip.cmIdx !== like.cmIdx) continue;
-        clip.clckRcmd = like.clckRcmd;
-        clip.rcmdCnt = like.rcmdCnt;
-      }
-    }
-    const blocked = new Set(values.blockedList.peek());
-    if (items.some((c) => blocked.has(c.cmIdx ?? Number.NaN))) {
-      this.items.removeWhere((c) => blocked.has(c.cmIdx ?? Number.NaN));
-      this.currentIndex = Math.min(this.currentIndex, Math.max(this.items.length - 1, 0));
-    }
-    this.likeRefresh.refresh();
+    checkList(this);
   }
 
   initScreen(isRefresh: boolean): void {
@@ -409,7 +268,7 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
 
   private playersPending = false;
 
-  private syncPlayersAfterFrame(): void {
+  syncPlayersAfterFrame(): void {
     if (this.playersPending) return;
     this.playersPending = true;
     this.frame(() => {
@@ -584,6 +443,11 @@ export class ShortFormScreenController extends Controller implements FeedOfVod {
   /** Likes or unlikes (`liked`: the clip's like as it stands) a clip; every copy follows. */
   setRecommend(cmIdx: string, liked: boolean): Promise<void> {
     return setRecommend(this, cmIdx, liked);
+  }
+
+  /** The report entry of a member's clip: the report screen, which can block its author. */
+  showDeclarationPopup(cmIdx: string): void {
+    showDeclarationPopup(this, cmIdx);
   }
 
   /** Blocks a clip's author (from the report screen): the feed then closes. */

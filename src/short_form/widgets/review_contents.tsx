@@ -56,6 +56,16 @@ export const ReviewContents = observer(function ReviewContents({
             )}
           </span>
         )}
+        {review && clip.isMyShortform !== true && clip.cmIdx != null && (
+          <button
+            type="button"
+            className={styles.report}
+            data-testid="shortform-report"
+            onClick={() => feed.showDeclarationPopup(String(clip.cmIdx))}
+          >
+            신고/차단
+          </button>
+        )}
       </div>
       {folded ? (
         <p

@@ -1,40 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { InkButton } from '../../common/widgets/ink_button';
-import { Values } from '../../core/data/values';
+import type { FeedPocket } from '../controllers/feed_pocket';
 import { observer } from '../../toolkit';
 import { convertToLocaleCurrency } from '../../utils/display';
 import { openPocket } from '../controllers/clip_actions';
-import type { FeedPocket } from '../controllers/feed_pocket';
 import {
   bubbleOf,
   bubbleOpensPocket,
   envelopeMode,
   progressPercent,
   viewLabelOf,
-  type RewardState,
 } from '../controllers/reward_views';
 import type { ShortFormScreenController } from '../controllers/short_form_screen_controller';
 import { Guide1, Guide2, IcoP, IcoToastClose, ImgShortsMoney, ShotfPoint } from './reward_icons';
 import styles from './reward_layers.module.css';
-
-/** The missions as the bubble, label and envelope read them (`viewTicks` included). */
-function rewardState(p: FeedPocket): RewardState {
-  void p.pocketRefresh.value;
-  return {
-    signedIn: Values.instance.isSignIn.value,
-    missionKind: p.missionKind,
-    isEventOn: p.isEventOn.value,
-    playMissionCount: p.playMissionCount,
-    playedCount: p.playedCount.value,
-    viewMissionSeconds: p.viewMissionSeconds,
-    viewMissionMs: p.viewMissionMsRx.value,
-    viewTicks: p.viewTicksRx.value,
-    isPlayTodayDone: p.isPlayTodayDone.value,
-    isPlayAllDone: p.isPlayAllDone.value,
-    isViewTodayDone: p.isViewTodayDone.value,
-    isViewAllDone: p.isViewAllDone.value,
-  };
-}
 
 /** The envelope's fill: a dark pill, the teal progress drawn from the left. */
 function ShortformProgress({ percent }: { percent: number }) {
@@ -82,11 +61,8 @@ function ShortformProgress({ percent }: { percent: number }) {
 
 const Envelope = observer(function Envelope({ feed }: { feed: ShortFormScreenController }) {
   const p = feed.pocket;
-  const s = rewardState(p);
+  const s = p.rewardState();
   const mode = envelopeMode(s);
-  useEffect(() => {
-    if (mode !== 3) p.cancelViewTimeProgressTimer();
-  }, [mode, p]);
   return (
     <InkButton
       className={styles.envelope}
@@ -105,7 +81,7 @@ const Envelope = observer(function Envelope({ feed }: { feed: ShortFormScreenCon
 
 const Bubble = observer(function Bubble({ feed }: { feed: ShortFormScreenController }) {
   const p = feed.pocket;
-  const s = rewardState(p);
+  const s = p.rewardState();
   if (!s.isEventOn && s.signedIn) return null;
   const b = bubbleOf(s);
   const content =
@@ -139,7 +115,7 @@ const Bubble = observer(function Bubble({ feed }: { feed: ShortFormScreenControl
 
 const ViewLabel = observer(function ViewLabel({ feed }: { feed: ShortFormScreenController }) {
   const p = feed.pocket;
-  const label = viewLabelOf(rewardState(p));
+  const label = viewLabelOf(p.rewardState());
   if (label === undefined || !p.isEventOn.value || !p.hasPocketInfo.value) return null;
   return (
     <div className={styles.label} data-testid="shortform-view-label">

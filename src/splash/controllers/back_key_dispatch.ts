@@ -33,6 +33,7 @@ export interface BackKeyHooks {
   infoModify(): BackKeyTarget | undefined;
   inquiryWrite(): BackKeyTarget | undefined;
   reviewGallery(): BackKeyTarget | undefined;
+  giftDetail(): BackKeyTarget | undefined;
   /** The topmost product page. */
   product(): BackKeyTarget | undefined;
   /** The topmost short-form feed. */
@@ -74,6 +75,7 @@ const PAGE_ROWS: readonly Row[] = [
   ],
   ['write_inquiry', (h) => askTarget(h.inquiryWrite?.())],
   ['review_gallery', (h) => askTarget(h.reviewGallery?.())],
+  ['gift_detail', (h) => askTarget(h.giftDetail?.())],
   [
     'keyword',
     async () => {

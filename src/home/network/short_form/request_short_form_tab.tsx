@@ -250,7 +250,11 @@ export class RequestShortFormTab {
           justifyContent: 'flex-end',
         }}
       >
-        <InkButton onTap={() => void this.onSort(tab)} data-testid="shortform-sort">
+        <InkButton
+          onTap={() => void this.onSort(tab)}
+          style={{ display: 'flex', alignItems: 'center' }}
+          data-testid="shortform-sort"
+        >
           <span
             style={{ fontSize: 13, color: '#444444', letterSpacing: -0.13, margin: '2px 1px 0 0' }}
           >

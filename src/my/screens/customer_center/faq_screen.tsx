@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, type PointerEvent } from 'react';
+import { useCallback, useEffect, useRef, type PointerEvent, type RefObject } from 'react';
 import { Boundary } from '../../../common/widgets/boundary';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
 import { InkButton } from '../../../common/widgets/ink_button';
+import { LoadFailureView } from '../../../common/widgets/load_failure_view';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { TopButton } from '../../../common/widgets/top_button/top_button';
 import { Navigate } from '../../../core/routes/navigate';
 import { Safety } from '../../../core/safety/safety';
@@ -55,20 +57,27 @@ function FaqListItem({ row, index, word }: { row: FaqList; index: number; word: 
   );
 }
 
-const FaqRows = observer(function FaqRows({ c }: Props) {
+const FaqRows = observer(function FaqRows({
+  c,
+  scroller,
+}: Props & { scroller: RefObject<HTMLDivElement | null> }) {
   const rows = c.faqList.value;
   // The word of the rows shown: the search field's hint tells a search apart.
   const word = c.hintText.value === c.defaultHint ? '' : c.searchWord;
   const onReport = useCallback((report: VisibilityReport) => c.loadMore(report.key), [c]);
   return (
-    <>
-      {rows.map((row, i) => (
-        <ImpressionView key={i} impressionKey={String(i + 1)} onReport={onReport}>
-          <FaqListItem row={row} index={i} word={word} />
+    <VirtualRows
+      scroller={scroller}
+      count={rows.length}
+      estimate={57}
+      testId="faq-rows"
+      row={(i) => (
+        <ImpressionView impressionKey={String(i + 1)} onReport={onReport}>
+          <FaqListItem row={rows[i]!} index={i} word={word} />
           <Line />
         </ImpressionView>
-      ))}
-    </>
+      )}
+    />
   );
 });
 
@@ -101,11 +110,13 @@ export default function FaqScreen() {
             <FaqTextField c={c} />
             <FaqFilter c={c} />
             <Boundary lineHeight={0} />
-            <FaqSearchResultTop c={c} />
-            <EmptyView c={c} />
+            <LoadFailureView state={c.load} onRetry={() => c.retry()} marginTop={60}>
+              <FaqSearchResultTop c={c} />
+              <EmptyView c={c} />
+            </LoadFailureView>
             <Line />
           </ImpressionView>
-          <FaqRows c={c} />
+          <FaqRows c={c} scroller={scroller} />
           <div className={styles.bottomInset} />
         </div>
         <TopButton controller={c} />

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Boundary } from '../../../common/widgets/boundary';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
 import { InkButton } from '../../../common/widgets/ink_button';
+import { LoadFailureView } from '../../../common/widgets/load_failure_view';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { TopButton } from '../../../common/widgets/top_button/top_button';
 import { Navigate } from '../../../core/routes/navigate';
 import { observer, useController } from '../../../toolkit';
@@ -41,18 +43,25 @@ function NoticeRow({ c, position }: Props & { position: number }) {
   );
 }
 
-const NoticeRows = observer(function NoticeRows({ c }: Props) {
-  const rows = c.noticeList.value;
+const NoticeRows = observer(function NoticeRows({
+  c,
+  scroller,
+}: Props & { scroller: RefObject<HTMLDivElement | null> }) {
+  const count = c.noticeList.value.length;
   const onReport = useCallback((report: VisibilityReport) => c.loadMore(report.key), [c]);
   return (
-    <>
-      {rows.map((_, p) => (
-        <ImpressionView key={p} impressionKey={String(p)} onReport={onReport}>
+    <VirtualRows
+      scroller={scroller}
+      count={count}
+      estimate={73}
+      testId="notice-rows"
+      row={(p) => (
+        <ImpressionView impressionKey={String(p)} onReport={onReport}>
           <NoticeRow c={c} position={p} />
           <Boundary lineHeight={1} lineColor={0xffeeeeee} blockHeight={0} />
         </ImpressionView>
-      ))}
-    </>
+      )}
+    />
   );
 });
 
@@ -77,7 +86,9 @@ export default function NoticeScreen() {
       />
       <div className={styles.stack}>
         <div className={styles.scroll} ref={scroller} onScroll={() => c.scrollCtrl.notify()}>
-          <NoticeRows c={c} />
+          <LoadFailureView state={c.load} onRetry={() => c.retry()}>
+            <NoticeRows c={c} scroller={scroller} />
+          </LoadFailureView>
           <div className={styles.bottomInset} />
         </div>
         <TopButton controller={c} />

@@ -1,5 +1,6 @@
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { InkButton } from '../../../common/widgets/ink_button';
+import { LoadFailureView } from '../../../common/widgets/load_failure_view';
 import { Navigate } from '../../../core/routes/navigate';
 import { observer, useController } from '../../../toolkit';
 import { Common } from '../../../utils/common';
@@ -24,7 +25,9 @@ export default function InfoManageScreen() {
         withHome
         homeOnTap={() => Navigate.moveTo({ type: 'home' })}
       />
-      <InfoManageBody c={c} />
+      <LoadFailureView state={c.load} onRetry={() => c.retry()}>
+        <InfoManageBody c={c} />
+      </LoadFailureView>
     </div>
   );
 }

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { InkButton } from '../../../common/widgets/ink_button';
+import { LoadFailureView } from '../../../common/widgets/load_failure_view';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { TopButton } from '../../../common/widgets/top_button/top_button';
 import { Constants } from '../../../core/data/constants';
@@ -66,7 +68,9 @@ const TabView = observer(function TabView({
   );
   return (
     <div className={styles.tabPage} data-testid={`inquiry-tab-${manager.type}`} data-total={total}>
-      {total === -1 ? null : total === 0 ? (
+      {manager.load.isFailed ? (
+        <LoadFailureView state={manager.load} onRetry={() => controller.retry(manager)} />
+      ) : total === -1 ? null : total === 0 ? (
         <CommonEmpty type="inquiry" iconSize={60} />
       ) : (
         <>
@@ -79,15 +83,20 @@ const TabView = observer(function TabView({
               onScroll={() => manager.scrollCtrl.notify()}
               data-testid={`inquiry-list-${manager.type}`}
             >
-              {rows.map((row, i) => (
-                <PagingRow
-                  key={`${row.idx ?? ''}-${i}`}
-                  rowKey={String(i)}
-                  onVisibilityChanged={onVisible}
-                >
-                  <ListItem row={row} position={i} manager={manager} />
-                </PagingRow>
-              ))}
+              <VirtualRows
+                scroller={scroller}
+                count={rows.length}
+                estimate={160}
+                row={(i) => (
+                  <PagingRow
+                    key={rows[i]?.idx ?? ''}
+                    rowKey={String(i)}
+                    onVisibilityChanged={onVisible}
+                  >
+                    <ListItem row={rows[i]!} position={i} manager={manager} />
+                  </PagingRow>
+                )}
+              />
               <div style={{ height: px(Constants.safeAreaBottom + 72) }} />
             </div>
           </PullToRefresh>

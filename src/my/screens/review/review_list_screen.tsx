@@ -60,8 +60,12 @@ const ReviewBalloons = observer(function ReviewBalloons({ controller }: Props) {
       : '';
   return (
     <>
-      {writeable !== '' && <ReviewBalloon type={ReviewTabType.writeable} text={writeable} />}
-      {wrote !== '' && <ReviewBalloon type={ReviewTabType.wrote} text={wrote} />}
+      {writeable !== '' && (
+        <ReviewBalloon type={ReviewTabType.writeable} text={writeable} shared={wrote !== ''} />
+      )}
+      {wrote !== '' && (
+        <ReviewBalloon type={ReviewTabType.wrote} text={wrote} shared={writeable !== ''} />
+      )}
     </>
   );
 });

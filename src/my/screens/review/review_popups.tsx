@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { navigator as appNavigator, type Navigator, type PageProps } from '../../../toolkit';
+import { navigator as appNavigator, px, type Navigator, type PageProps } from '../../../toolkit';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { CommonTextButton } from '../../../common/widgets/common_text_button';
 import { IcoBsClose } from '../../../common/widgets/page_icons';
+import { Constants } from '../../../core/data/constants';
 import { Navigate } from '../../../core/routes/navigate';
 import { webPageArgs } from '../../../core/routes/opened_args';
 import { Routes } from '../../../core/routes/routes';
@@ -58,11 +59,28 @@ function policyMessagesItem(item: { header: string; message: string }) {
   );
 }
 
+/**
+ * The policy card's top and height on a screen `screenHeight` high: 107 from the top and 67 from
+ * the bottom, at least 545 and at most the screen less 100 high. A screen too short for all of
+ * it keeps the card on screen: the height gives way first, then the margins, evenly.
+ */
+export function policyCardBox(screenHeight: number): { top: number; height: number } {
+  const height = Math.min(Math.max(screenHeight - 107 - 67, 545), screenHeight - 100);
+  const bottom = Math.min(67, (screenHeight - height) / 2);
+  return { top: Math.min(107, screenHeight - height - bottom), height };
+}
+
 /** "review_policy_popup": the fixed text of the review operation policy. */
 export function ReviewPolicyPopup() {
+  const box = policyCardBox(Constants.screenHeight);
   return (
     <div className={styles.dim} data-testid="review-policy-popup">
-      <div className={styles.policyCard} role="dialog" aria-label={POLICY_TITLE}>
+      <div
+        className={styles.policyCard}
+        style={{ top: px(box.top), height: px(box.height) }}
+        role="dialog"
+        aria-label={POLICY_TITLE}
+      >
         <div className={styles.policyHeader}>
           <span className={styles.blank} />
           <span className={styles.policyTitle}>{POLICY_TITLE}</span>
@@ -154,37 +172,44 @@ export function ReviewCompletePopup({ entry }: PageProps) {
   );
 }
 
-/** The short-form banner's detail image in a card. */
+/** The short-form banner's detail image in a card as wide as the screen less 40. */
 export function ReviewBannerPopup({ imageUrl }: { imageUrl: string | null | undefined }) {
   return (
-    <div className={styles.bannerDim} data-testid="review-banner-popup">
-      <div className={styles.bannerCard} role="dialog" aria-label="숏폼 혜택 안내">
-        <div className={styles.bannerHeader}>
-          <span className={styles.bannerTitle}>숏폼 혜택 안내</span>
-          <button
-            type="button"
-            className={styles.bannerClose}
-            aria-label="닫기"
-            onClick={() => Safety.safeBack()}
-          >
-            <IcoBsClose width={22} height={22} />
-          </button>
-        </div>
-        <div className={styles.bannerScroll}>
-          <CommonNetworkImage imageUrl={imageUrl ?? ''} fit="cover" />
-        </div>
+    <div
+      className={styles.bannerCard}
+      style={{ width: px(Constants.screenWidth - 40) }}
+      role="dialog"
+      aria-label="숏폼 혜택 안내"
+      data-testid="review-banner-popup"
+    >
+      <div className={styles.bannerHeader}>
+        <span className={styles.bannerTitle}>숏폼 혜택 안내</span>
+        <button
+          type="button"
+          className={styles.bannerClose}
+          aria-label="닫기"
+          onClick={() => Safety.safeBack()}
+        >
+          <IcoBsClose width={22} height={22} />
+        </button>
+      </div>
+      <div className={styles.bannerScroll}>
+        <CommonNetworkImage imageUrl={imageUrl ?? ''} fit="cover" />
       </div>
     </div>
   );
 }
 
-/** Opens the banner popup over a transparent barrier, across the whole screen. */
+/**
+ * Opens the banner popup across the whole screen. The dialog layer's barrier is its 50 % black
+ * backdrop: the dialog's own box is only as large as the card.
+ */
 export function showReviewBannerPopup(imageUrl: string, nav: Navigator = appNavigator): void {
   void nav.open({
     kind: 'dialog',
     name: 'review_banner_popup',
     page: () => <ReviewBannerPopup imageUrl={imageUrl} />,
     barrierDismissible: false,
-    barrierColor: 0x00000000,
+    barrierColor: 0x80000000,
   });
 }

@@ -1,6 +1,8 @@
-import { Fragment } from 'react';
+import { useRef } from 'react';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { InkButton } from '../../../common/widgets/ink_button';
+import { LoadFailureView } from '../../../common/widgets/load_failure_view';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { Navigate } from '../../../core/routes/navigate';
 import { observer, useController } from '../../../toolkit';
 import { Common } from '../../../utils/common';
@@ -33,14 +35,24 @@ export default function ShippingManageScreen() {
 }
 
 const ShippingList = observer(function ShippingList({ c }: { c: ShippingManageController }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const count = c.deliveryList.value.length;
   return (
-    <div className={styles.list}>
-      {c.deliveryList.value.map((d, i) => (
-        <Fragment key={d.dlplSno ?? `at-${i}`}>
-          <MyShippingListItem index={i} controller={c} />
-          <div className={styles.strip} />
-        </Fragment>
-      ))}
+    <div className={styles.list} ref={scroller}>
+      <LoadFailureView state={c.load} onRetry={() => c.retry()}>
+        <VirtualRows
+          scroller={scroller}
+          count={count}
+          estimate={180}
+          testId="shipping-rows"
+          row={(i) => (
+            <>
+              <MyShippingListItem index={i} controller={c} />
+              <div className={styles.strip} />
+            </>
+          )}
+        />
+      </LoadFailureView>
     </div>
   );
 });

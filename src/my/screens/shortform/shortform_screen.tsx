@@ -1,6 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useCarousel } from '../../../common/widgets/carousel';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
+import { LoadFailureView } from '../../../common/widgets/load_failure_view';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { TopButton } from '../../../common/widgets/top_button/top_button';
 import { CommonWholeView, closeTooltip, designRectOf } from '../../../common/widgets/tooltips';
 import { Constants } from '../../../core/data/constants';
@@ -9,6 +11,7 @@ import { Navigate } from '../../../core/routes/navigate';
 import { observer, useController } from '../../../toolkit/view';
 import { Common } from '../../../utils/common';
 import { EvaluateJs } from '../../../webview/data/evaluate_js';
+import { PagingRow } from '../../../product/widgets/paging_row';
 import { TabWidget } from '../../../webview/widgets/shortform/tab_widget';
 import { SHORTFORM_TOOLTIP, ShortformController } from '../../controllers/shortform_controller';
 import { GuidePopup } from '../../widgets/shortform/guide_popup';
@@ -30,6 +33,8 @@ const COUNTERS = [
 ] as const;
 const TABS = ['나의 숏폼 영상', '숏폼 적립금 내역'];
 const TOOLTIP_GAP = 11;
+/** A video row's height before it is laid out. */
+const ROW_ESTIMATE = 285;
 
 /** A tooltip under the tapped icon: the order one mirrored from the right, the reward one at it. */
 function showTooltipOf(c: ShortformController, index: number, icon: Element | null): void {
@@ -146,19 +151,6 @@ function EmptyView() {
   );
 }
 
-/** Reports a row's visibility changes to the controller by the row's index. */
-function Watched({ c, index, children }: C & { index: number; children: ReactNode }) {
-  const node = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = node.current;
-    if (el === null || typeof IntersectionObserver !== 'function') return;
-    const watcher = new IntersectionObserver(() => c.loadMore(String(index)));
-    watcher.observe(el);
-    return () => watcher.disconnect();
-  }, [c, index]);
-  return <div ref={node}>{children}</div>;
-}
-
 const VideoView = observer(function VideoView({ c }: C) {
   const node = useRef<HTMLDivElement>(null);
   const empty = c.itemCount.value === 0;
@@ -168,6 +160,7 @@ const VideoView = observer(function VideoView({ c }: C) {
     const attached = c.scrollCtrl.attach(el);
     return () => attached.dispose();
   }, [c, empty]);
+  const onVisible = useCallback((key: string) => c.loadMore(key), [c]);
   if (empty) return <EmptyView />;
   const rows = c.shortformList.value;
   return (
@@ -177,11 +170,17 @@ const VideoView = observer(function VideoView({ c }: C) {
       onScroll={() => c.scrollCtrl.notify()}
       data-testid="my-shortform-list"
     >
-      {rows.map((content, i) => (
-        <Watched key={`${content.cmIdx ?? i}-${i}`} c={c} index={i}>
-          <ListItem controller={c} content={content} index={i} onTap={() => c.openVideo(i)} />
-        </Watched>
-      ))}
+      <VirtualRows
+        scroller={node}
+        count={rows.length}
+        estimate={ROW_ESTIMATE}
+        row={(i) => (
+          // A row mounted out of sight has not come into view: it asks for no page.
+          <PagingRow key={rows[i]?.cmIdx ?? ''} rowKey={String(i)} onVisibilityChanged={onVisible}>
+            <ListItem controller={c} content={rows[i]!} index={i} onTap={() => c.openVideo(i)} />
+          </PagingRow>
+        )}
+      />
       <div style={{ height: Constants.safeAreaBottom + 72 }} />
     </div>
   );
@@ -232,13 +231,15 @@ export function ShortformPage({ c }: C) {
   return (
     <div className={styles.screen} onPointerDownCapture={touched} data-testid="my-shortform-screen">
       <CustomAppBar title={Common.getScreenTitle('my_shortform')} isBack withHome />
-      <TopSummary c={c} />
-      <TopBanner c={c} />
-      <TabBarView c={c} />
-      <div className={styles.body}>
-        <Pages c={c} />
-        <TopButton controller={c} />
-      </div>
+      <LoadFailureView state={c.load} onRetry={() => c.retry()}>
+        <TopSummary c={c} />
+        <TopBanner c={c} />
+        <TabBarView c={c} />
+        <div className={styles.body}>
+          <Pages c={c} />
+          <TopButton controller={c} />
+        </div>
+      </LoadFailureView>
       <CommonWholeView />
       <GuidePopup c={c} />
     </div>

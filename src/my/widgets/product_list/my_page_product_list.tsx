@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { Boundary } from '../../../common/widgets/boundary';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { Values } from '../../../core/data/values';
 import { observer } from '../../../toolkit/view';
 import type { MyPageController } from '../../controllers/my_page_controller';
@@ -8,6 +10,9 @@ import { MyPageProductItem } from './my_page_product_item';
 import { MyPageWritableReview } from './my_page_writable_review';
 import styles from './my_page_product_list.module.css';
 
+const TILE_WIDTH = 100;
+const TILE_GAP = 10;
+
 /** A horizontal product strip of the my page, typed by its list kind. */
 export const MyPageProductList = observer(function MyPageProductList({
   controller,
@@ -16,6 +21,7 @@ export const MyPageProductList = observer(function MyPageProductList({
   controller: MyPageController;
   type: MyPageListType;
 }) {
+  const strip = useRef<HTMLDivElement>(null);
   const items = controller.getListViewItems(type);
   const idx =
     type === MyPageListType.one_hundred ? String(controller.prmtListModel.promotionIdx ?? '') : '0';
@@ -34,16 +40,22 @@ export const MyPageProductList = observer(function MyPageProductList({
           전체보기 ›
         </button>
       </div>
-      <div className={styles.row} style={{ height: controller.getHeight(type) }}>
-        {items.map((item, i) => (
-          <MyPageProductItem
-            key={`${type.key}_${i}`}
-            controller={controller}
-            type={type}
-            item={item}
-            tileKey={`MyPageListType.${type.key}_${i}`}
-          />
-        ))}
+      <div className={styles.row} style={{ height: controller.getHeight(type) }} ref={strip}>
+        <VirtualRows
+          scroller={strip}
+          count={items.length}
+          estimate={TILE_WIDTH}
+          gap={TILE_GAP}
+          horizontal
+          row={(i) => (
+            <MyPageProductItem
+              controller={controller}
+              type={type}
+              item={items[i]}
+              tileKey={`MyPageListType.${type.key}_${i}`}
+            />
+          )}
+        />
       </div>
       <Boundary />
     </section>

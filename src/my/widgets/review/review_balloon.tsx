@@ -9,21 +9,40 @@ import styles from './review_balloon.module.css';
 
 const SHAKE_MS = 3000;
 const BOX_PADDING = 7;
+const SHAKE_AMPLITUDE = 4;
 // The tooltip text style, as the measure takes it.
 const TOOLTIP_TEXT: TextStyleOptions = { fontSize: 11.5, letterSpacing: -0.29 };
 
 /** The sideways offset of the shake at animation value `v` (0 → 1): five swings to rest. */
-export const shakeOffset = (v: number): number => 4 * Math.sin(v * Math.PI * 10);
+export const shakeOffset = (v: number): number => SHAKE_AMPLITUDE * Math.sin(v * Math.PI * 10);
 
-/** Where the arrow's left edge sits over a balloon text: half its width plus the box's margin. */
-export const arrowLeft = (text: string): number =>
-  Common.textWidth(text, TOOLTIP_TEXT) / 2 + BOX_PADDING;
+/**
+ * Where the arrow's left edge sits over a balloon text: half its width plus the box's margin.
+ * A text wrapped at `maxWidth` (the box's outer width) is about that wide.
+ */
+export const arrowLeft = (text: string, maxWidth = Infinity): number =>
+  Math.min(Common.textWidth(text, TOOLTIP_TEXT) + 2 * BOX_PADDING, maxWidth) / 2;
+
+/**
+ * The widest a balloon may be while the other one shows: from its edge to the screen's middle,
+ * less the room of its shake, so the two never touch as they swing.
+ */
+export const sharedBalloonWidth = (): number => Constants.screenWidth * 0.4 - 2 * SHAKE_AMPLITUDE;
 
 /**
  * A short-lived balloon under the tab it points at; it shakes once over 3 s as it comes into
- * the tree (each showing starts its own shake).
+ * the tree (each showing starts its own shake). While the other balloon shows, each keeps to
+ * its half of the screen and wraps its text there, so neither covers the other.
  */
-export function ReviewBalloon({ type, text }: { type: ReviewTabType; text: string }) {
+export function ReviewBalloon({
+  type,
+  text,
+  shared = false,
+}: {
+  type: ReviewTabType;
+  text: string;
+  shared?: boolean;
+}) {
   const node = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = node.current;
@@ -41,16 +60,21 @@ export function ReviewBalloon({ type, text }: { type: ReviewTabType; text: strin
   const writeable = type === ReviewTabType.writeable;
   const Arrow = writeable ? IcoRvTooltipBlue : IcoRvTooltipPink;
   const side = writeable ? { left: '10%' } : { right: '10%' };
+  const maxWidth = shared ? sharedBalloonWidth() : Infinity;
   return (
     <div
       ref={node}
       className={styles.balloon}
-      style={{ top: px(84 + Constants.safeAreaTop), ...side }}
+      style={{
+        top: px(84 + Constants.safeAreaTop),
+        ...side,
+        ...(shared ? { maxWidth: px(maxWidth) } : {}),
+      }}
       data-testid={`review-balloon-${type}`}
     >
       <Arrow
         className={styles.arrow}
-        style={{ marginLeft: px(arrowLeft(text)) }}
+        style={{ marginLeft: px(arrowLeft(text, maxWidth)) }}
         width={12}
         height={7}
       />

@@ -143,4 +143,9 @@ describe('the balloon arrow', () => {
     vi.spyOn(Common, 'textWidth').mockImplementation((t) => t.length * 10);
     expect(arrowLeft(text)).toBe((text.length * 10) / 2 + 7);
   });
+
+  it('sits over the middle of a text wrapped in a balloon sharing the screen', () => {
+    vi.spyOn(Common, 'textWidth').mockImplementation((t) => t.length * 10);
+    expect(arrowLeft('훨씬 더 길게 쓴 풍선의 글', 100)).toBe(50);
+  });
 });

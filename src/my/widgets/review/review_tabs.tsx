@@ -1,10 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import type { LoadState } from '../../../common/controllers/load_state';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observeOffsetAfterFrame } from '../../../common/widgets/after_frame_task';
 import { Boundary } from '../../../common/widgets/boundary';
 import { CommonEmpty } from '../../../common/widgets/common_empty';
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { ImpressionView, type VisibilityReport } from '../../../common/widgets/impression_view';
+import { LoadFailureView } from '../../../common/widgets/load_failure_view';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { RowTurn, RowTurns } from '../../../common/widgets/row_turns';
 import { Constants } from '../../../core/data/constants';
@@ -29,6 +31,7 @@ interface TabSpec {
   separator: ReactNode;
   loadMore: (key: string) => void;
   refresh: () => Promise<unknown>;
+  load: LoadState;
 }
 
 /** The header row: the banner, a strip, then the empty state or the title line. */
@@ -88,7 +91,13 @@ function TabBody({ controller, spec }: Props & { spec: TabSpec }) {
     // scrolled, not inside it.
     observeElementOffset: observeOffsetAfterFrame,
   });
-  if (!loaded) return <div className={styles.page} data-testid={`review-tab-${spec.index}`} />;
+  const failure = <LoadFailureView state={spec.load} onRetry={() => controller.retryLists()} />;
+  if (!loaded)
+    return (
+      <div className={styles.page} data-testid={`review-tab-${spec.index}`}>
+        {failure}
+      </div>
+    );
   return (
     <div className={styles.page} data-testid={`review-tab-${spec.index}`}>
       <PullToRefresh scrollRef={scroller} onRefresh={spec.refresh}>
@@ -144,6 +153,7 @@ export const ReviewWriteableTab = observer(function ReviewWriteableTab({ control
       void controller.initList();
       return Promise.resolve();
     },
+    load: controller.writeableLoad,
   };
   return <TabBody controller={controller} spec={spec} />;
 });
@@ -163,6 +173,7 @@ export const ReviewWroteTab = observer(function ReviewWroteTab({ controller }: P
     separator: <Boundary />,
     loadMore,
     refresh: () => controller.refreshWrote(),
+    load: controller.wroteLoad,
   };
   return <TabBody controller={controller} spec={spec} />;
 });

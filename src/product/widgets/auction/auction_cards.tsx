@@ -11,6 +11,7 @@ import { ShareContent } from '../../../models/share_content';
 import { Values } from '../../../core/data/values';
 import { Logger } from '../../../core/log/logger';
 import { Navigate } from '../../../core/routes/navigate';
+import type { PageStore } from '../../../home/widgets/page_store';
 import { observer, px, registry } from '../../../toolkit';
 import { convertToLocaleCurrency } from '../../../utils/display';
 import { showSnackbar } from '../../../utils/common/notices';
@@ -23,6 +24,7 @@ import { SplashController } from '../../../splash/controllers/splash_controller'
 import type { ProductController } from '../../controllers/product_controller';
 import { IcoHmRestockWhite, IcoHmShareWhite, LineAuctionIng } from './auction_icons';
 import { auctionTimeText } from './auction_model';
+import { LIVE_GOODS_SCROLL_KEY, useKeptScrollLeft } from './kept_scroll';
 import styles from './auction_cards.module.css';
 
 export const CARD_WIDTH = 225;
@@ -461,6 +463,7 @@ export function AuctionLiveScheduleHorizontalItemView({
   logType,
   width = CARD_WIDTH,
   height = CARD_HEIGHT,
+  scrollStore,
 }: {
   liveContent: LiveContent;
   index: number;
@@ -468,7 +471,10 @@ export function AuctionLiveScheduleHorizontalItemView({
   logType: string;
   width?: number;
   height?: number;
+  /** Where the goods strip keeps its offset; the page's own store when not given. */
+  scrollStore?: PageStore;
 }) {
+  const strip = useKeptScrollLeft(LIVE_GOODS_SCROLL_KEY, scrollStore);
   const goods = liveContent.goods ?? [];
   const first = goods[0] ?? new ProductContent();
   const log = (actType: string) =>
@@ -518,6 +524,8 @@ export function AuctionLiveScheduleHorizontalItemView({
             className={goods.length >= 4 ? styles.stripScroll : styles.strip}
             data-testid="auction-live-goods"
             data-scrolls={goods.length >= 4}
+            ref={strip.ref}
+            onScroll={strip.onScroll}
             onClick={(e) => e.stopPropagation()}
           >
             {goods.map((g, i) => (

@@ -3,7 +3,11 @@ import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
 import { BtnShareEvtClose, VectorTooltip } from '../../../common/widgets/page_icons';
 import { InkButton } from '../../../common/widgets/ink_button';
-import { ArrowPosition, ShareTooltip } from '../../../common/widgets/share_tooltip';
+import {
+  ArrowPosition,
+  ShareTooltip,
+  ShareTooltipStatus,
+} from '../../../common/widgets/share_tooltip';
 import { designRectOf, type DesignRect } from '../../../common/widgets/tooltips';
 import { observer, px } from '../../../toolkit';
 import { ShortFormValues } from '../../../short_form/data/short_form_values';
@@ -13,13 +17,26 @@ import { MY_GB_TOOLTIP } from '../group_buy/group_buy_list_item';
 import styles from './page_bubbles.module.css';
 
 const CART_COPN_PURPLE = '#8b3dff';
+const SHARE_BUBBLE_HEIGHT = 42;
+/** The cart-coupon pill: its bottom edge over the safe area's, and its height. */
+const CART_COPN_BOTTOM = 55;
+const CART_COPN_HEIGHT = 32;
+
+/**
+ * How far below the top of its block the share bubble hangs at `top` while it is drawn, 0 while
+ * it is not: the rows under it start there, so it covers none of their lines.
+ */
+export function shareBubbleReach(ctrl: ProductController, top: number): number {
+  const drawn = ctrl.shareTooltipStatus.value === ShareTooltipStatus.animate;
+  return drawn ? top + SHARE_BUBBLE_HEIGHT : 0;
+}
 
 /** The share bubble hanging under the share button, `top` below the block it lies over. */
 export function ShareBubble({ ctrl, top }: { ctrl: ProductController; top: number }) {
   return (
     <div className={styles.shareBubble} style={{ top: px(top) }} data-testid="product-share-bubble">
       <ShareTooltip
-        height={42}
+        height={SHARE_BUBBLE_HEIGHT}
         bubbleHeight={36.2}
         arrowPosition={ArrowPosition.detail_share}
         bubbleColor={0xffffffff}
@@ -130,6 +147,14 @@ export function drawnCartCopnText(ctrl: ProductController): string | null {
   return plain || !every || giftToEveryone ? text : null;
 }
 
+/**
+ * The room the option totals keep free below them (over the safe area): the order bar's height,
+ * or, while the cart-coupon bubble is drawn over the bar's top edge, up to the bubble's top.
+ */
+export function roomUnderTotals(ctrl: ProductController): number {
+  return drawnCartCopnText(ctrl) === null ? 64 : CART_COPN_BOTTOM + CART_COPN_HEIGHT;
+}
+
 /** The cart-coupon bubble: a pill over the order bar's left, its arrow pointing at the bar. */
 export const CartCopnBubble = observer(function CartCopnBubble({
   ctrl,
@@ -143,7 +168,7 @@ export const CartCopnBubble = observer(function CartCopnBubble({
     <>
       <div
         className={styles.cartCopn}
-        style={{ bottom: px(bottom + 55) }}
+        style={{ bottom: px(bottom + CART_COPN_BOTTOM), height: px(CART_COPN_HEIGHT) }}
         data-testid="product-cart-coupon-bubble"
       >
         <span className={styles.cartCopnText}>{text}</span>

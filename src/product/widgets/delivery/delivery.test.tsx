@@ -74,6 +74,16 @@ describe('shipping line', () => {
   });
 });
 
+describe('empty shipping text', () => {
+  it.each([
+    ['no extra title: no line, no truck alone', {}, null],
+    ['an extra title: the title alone', { shipping_info_add: { title: '오늘출발' } }, '오늘출발'],
+  ])('%s', (_, json, want) => {
+    render(<DeliveryInfo controller={page(json)} />);
+    expect(screen.queryByTestId('shipping-line')?.textContent ?? null).toBe(want);
+  });
+});
+
 describe('delivery date', () => {
   it.each([
     ['same day, rate 95', { shipping_today: true }, 95, '12/28(월) 내일도착 확률 95%'],

@@ -26,27 +26,30 @@ export function DeliveryInfo({ controller: ctrl }: { controller: ProductControll
     (!ctrl.isGroupBuy || ctrl.isGbEvery) && (ctrl.shippingGodsDlpdPop.info?.length ?? 0) > 0;
   return (
     <div className={styles.delivery} data-testid="delivery-info">
-      <button
-        type="button"
-        className={styles.shippingLine}
-        data-testid="shipping-line"
-        onClick={() =>
-          showProductPopup({
-            controller: ctrl,
-            popupType: PopupType.shipping,
-            title: ctrl.shippingInfoPop.title || '배송비 안내',
-            contents: ctrl.shippingInfoPop.contents ?? '',
-          })
-        }
-      >
-        <IcoPdDelivery className={styles.truckIcon} width={16} height={16} />
-        <span className={line.textStrong ? styles.strong : styles.plain}>{line.text}</span>
-        {line.tail !== '' && (
-          <span style={{ color: argb(line.accent), fontWeight: line.tailBold ? 700 : 400 }}>
-            {line.tail}
-          </span>
-        )}
-      </button>
+      {/* A line with no text at all would leave the truck standing alone. */}
+      {(line.text !== '' || line.tail !== '') && (
+        <button
+          type="button"
+          className={styles.shippingLine}
+          data-testid="shipping-line"
+          onClick={() =>
+            showProductPopup({
+              controller: ctrl,
+              popupType: PopupType.shipping,
+              title: ctrl.shippingInfoPop.title || '배송비 안내',
+              contents: ctrl.shippingInfoPop.contents ?? '',
+            })
+          }
+        >
+          <IcoPdDelivery className={styles.truckIcon} width={16} height={16} />
+          <span className={line.textStrong ? styles.strong : styles.plain}>{line.text}</span>
+          {line.tail !== '' && (
+            <span style={{ color: argb(line.accent), fontWeight: line.tailBold ? 700 : 400 }}>
+              {line.tail}
+            </span>
+          )}
+        </button>
+      )}
       {showBlock && (
         <div className={styles.dateBlock}>
           {date && (

@@ -27,6 +27,7 @@ import ReviewOptionPopup, { cardHeight } from '../../screens/review_option_popup
 import { InfoReview } from './info_review';
 import { MediaView } from './media_view';
 import { RePurchase, ReviewAvg } from './rating_summary';
+import { ReviewSummary } from '../product_body';
 import { ReportedReviewRow, ReviewListItem } from './review_row';
 
 const logged = vi.hoisted(() => [] as { id: string; opts: Record<string, unknown> }[]);
@@ -143,6 +144,31 @@ describe('rating summaries', () => {
     const fills = screen.getAllByTestId('vertical-rating-fill').map((f) => Number(f.dataset.fill));
     expect(fills).toEqual([18, 18, 4.5, 2.25, 2.25]);
   });
+
+  it.each([
+    [12345, '상품후기 12,345건 전체보기'],
+    [undefined, '상품후기 0건 전체보기'],
+  ])(
+    'the best reviews end in the link row for a total of %s, which opens the review tab',
+    async (total, text) => {
+      const ctrl = await loaded();
+      const best = CmtInfoModel.fromJson({
+        ...ctrl.bestReviewModel.peek().toJson(),
+        rvew_total_cnt: total,
+      });
+      if (!best.ok) throw best.error;
+      act(() => void (ctrl.bestReviewModel.value = best.value));
+      render(<ReviewSummary ctrl={ctrl} />);
+      const more = screen.getByTestId('product-review-more');
+      expect(more.textContent).toBe(text);
+      logged.length = 0;
+      fireEvent.click(more);
+      await vi.waitFor(() => expect(ctrl.tabIndex.peek()).toBe(1));
+      expect(logged.map((l) => [l.id, l.opts.type])).toEqual([
+        ['product_detail_info', 'product_review'],
+      ]);
+    },
+  );
 
   it('hides the re-purchase line at "0%" even when shown "Y", and shows it otherwise', async () => {
     const ctrl = await loaded();
