@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openForRoutes } from './support';
+import { openForRoutes, seedGuestCart } from './support';
 
 interface CartWindow {
   __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
@@ -45,16 +45,7 @@ test("a signed-out shopper's order from the general cart opens the guest order f
   page,
 }) => {
   // The guest's cart holds two lines, put in as the app's cart request does for this device.
-  const seed = async () => {
-    const uid = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('prefs:uuid') ?? '""') as string,
-    );
-    const goods = (idx: number) => ({ idx, options: [{ name: null, cnt: 1 }], grup_yn: 'N' });
-    const added = await page.request.post('/payment-api/v40/cart_set?responsebody=front', {
-      data: { goods: [goods(1001), goods(1002)], infl: null, uid },
-    });
-    return ((await added.json()) as { cidx: number[] }).cidx.map(String);
-  };
+  const seed = () => seedGuestCart(page, [1001, 1002]);
   let lines: string[] = [];
   await openCart(page, 0, async () => {
     lines = await seed();

@@ -5,6 +5,7 @@ import {
   eventPositions,
   openMainScreen,
   scrollRest,
+  seedGuestCart,
   tapHomeTab,
 } from './support';
 
@@ -35,6 +36,8 @@ async function openLive(page: Page, switches?: object) {
   });
   expect(scenario.ok()).toBe(true);
   await openMainScreen(page);
+  // The shopper's cart holds two goods (19,900원 and 23,900원): the live cart bar counts them.
+  await seedGuestCart(page, [1001, 1002]);
   await tapHomeTab(page, '라이브');
   await expect(item(page, LIVE, `${LIVE}_schedule`)).toBeVisible();
 }

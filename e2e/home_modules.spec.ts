@@ -45,7 +45,7 @@ test('signed out, the home tab shows the 100-won strip, the new goods and the fe
   await swipeUntilShown(page, strip, more);
   await page.screenshot({ path: `${SHOTS}/md1_more.png` });
   await more.click();
-  await expect.poll(() => moves(page)).toContainEqual({ type: 'promotion', args: { idx: '-1' } });
+  await expect.poll(() => moves(page)).toContainEqual({ type: 'promotion', args: { idx: '12' } });
   await expect
     .poll(async () => (await loggedEvents(page)).map((e) => `${e.id} ${e.type}`))
     .toContain('main_M001_contents feed_others');

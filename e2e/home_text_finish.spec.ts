@@ -115,7 +115,7 @@ function secondTurn(timer: Locator): Promise<{ seconds: number; at: number }> {
 }
 
 test('one time sale counts the same time on home and on the time-sale tab', async ({ page }) => {
-  const name = '이천 가죽 토트백 10개입';
+  const name = '통3중 스텐 냄비 18cm';
   await openMainScreen(page);
   const homeTile = list(page, 0).getByTestId('home-timesale-item').filter({ hasText: name });
   await dragUntilVisible(page, homeTile, { dy: -200, reveal: true });

@@ -6,6 +6,7 @@ import {
   loggedEvents,
   openMainScreen,
   scrollRest,
+  seedGuestCart,
   tapHomeTab,
 } from './support';
 
@@ -28,6 +29,8 @@ async function openLive(page: Page, scenario: object = {}) {
   });
   expect(set.ok()).toBe(true);
   await openMainScreen(page);
+  // The shopper's cart holds two goods (19,900원 and 23,900원): the live cart bar counts them.
+  await seedGuestCart(page, [1001, 1002]);
   await tapHomeTab(page, '라이브');
   await expect(item(page, 'schedule')).toBeVisible();
 }
@@ -134,7 +137,7 @@ test("a member's own board entry opens its page; another member's takes no tap",
   const own = board.locator('[aria-hidden="false"] [data-mine="true"]');
   await expect(own).toContainText('[배송] 주문한 딸기 언제 도착하나요?');
   await expect(own).toContainText('[2]');
-  await expect(own).toContainText('2024.05.03 14:22');
+  await expect(own).toContainText(/\d{4}\.\d\d\.\d\d \d\d:\d\d/);
   await page.screenshot({ path: `${SHOTS}/board.png` });
   const requests: string[] = [];
   // Pictures of rows coming in aside.

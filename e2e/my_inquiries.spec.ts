@@ -7,6 +7,7 @@ import {
   openMainScreen,
   openMyPage,
   tapFirstFeedTile,
+  koreanDayText,
 } from './support';
 
 const SHOTS = 'test-results/my_inquiries';
@@ -37,7 +38,7 @@ test('"MY" → "상품/주문 문의": the product tab, select and delete, the d
   const tab = screen(page).getByTestId('inquiry-tab-0');
   await expect(tab).toHaveAttribute('data-total', '31');
   const rows = tab.getByTestId('inquiry-row');
-  await expect(rows.first()).toContainText('2024.05.01 13:20');
+  await expect(rows.first()).toContainText(`${koreanDayText(1)} 13:20`);
   await expect(tab.getByText('취소/교환/반품').first()).toBeVisible();
   await expect(rows.nth(1)).toContainText('경매 진행중');
   await page.screenshot({ path: `${SHOTS}/list.png` });
@@ -56,7 +57,7 @@ test('"MY" → "상품/주문 문의": the product tab, select and delete, the d
   await popupButton(page, '확인').tap();
   await expect(page.getByText('삭제되었습니다.')).toBeVisible();
   await expect(tab).toHaveAttribute('data-total', '29');
-  await expect(rows.first()).not.toContainText('2024.05.01 13:20');
+  await expect(rows.first()).not.toContainText(`${koreanDayText(1)} 13:20`);
 
   // "전체 선택" ticks every row, a second tap none.
   await tab.getByTestId('inquiry-select-all').tap();

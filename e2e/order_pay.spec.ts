@@ -172,7 +172,9 @@ test('the address search hands the chosen address back; a promotion page shares 
   await openForRoutes(page);
   await moveTo(page, { type: 'promotion', args: { idx: 12 } });
   await expect(page.getByTestId('app-bar-title').last()).toHaveText('이벤트');
-  await expect(webFrame(page).getByRole('heading', { name: '이벤트 12' })).toBeVisible();
+  await expect(
+    webFrame(page).getByRole('heading', { name: '신규 회원 첫 구매 혜택' }),
+  ).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/promotion.png` });
 
   await moveTo(page, { type: 'address_search' });

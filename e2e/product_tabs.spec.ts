@@ -43,7 +43,8 @@ test('best: the ranking time, ranks 1 and 2, and a gender pick that keeps the ag
   const asked = queries(page, '/get_bests.php');
   await openTab(page, '베스트');
   await expect(page.getByText('인기 카테고리 베스트')).toBeVisible();
-  await expect(page.getByText('2025.03.01 09:00 기준')).toBeVisible();
+  // Counted at the last full hour of the shop's clock.
+  await expect(page.getByText(/^\d{4}\.\d\d\.\d\d \d\d:00 기준$/)).toBeVisible();
   const ranks = keyed(page, `${BEST}_product_2_0`).getByTestId('best-rank');
   await expect(ranks).toHaveText(['1', '2']);
   await page.screenshot({ path: `${SHOTS}/best.png` });

@@ -11,6 +11,7 @@ import {
   queries,
   scrollRest,
   tapFirstFeedTile,
+  koreanDayText,
 } from './support';
 
 const SHOTS = 'test-results/review_detail';
@@ -233,7 +234,7 @@ test('"상품문의": masking, the claim label, the date; "비밀글 제외" rel
   await expect(own.getByTestId('inquiry-text')).toHaveText(
     '[취소/교환/반품] 상자가 찌그러져 왔어요. 교환 부탁드립니다.',
   );
-  await expect(own).toContainText('2024.05.01 13:45');
+  await expect(own).toContainText(`${koreanDayText(3)} 13:45`);
   await expect(tab.getByTestId('inquiry-edit')).toHaveCount(1);
   await dragUntilVisible(page, own.getByTestId('inquiry-delete'), { dy: -200 });
   await page.screenshot({ path: `${SHOTS}/inquiries.png` });

@@ -261,7 +261,7 @@ test('signed in: a short view mission pays while a clip plays; the envelope fill
   const bubble = feed(page).getByTestId('shortform-bubble');
   await expect(bubble).toContainText('시청');
   // The member's reserve money: another scenario's clip reward may have added to it already.
-  await expect(feed(page).getByTestId('shortform-point')).toHaveText(/내 포인트 1,5[01]0원/);
+  await expect(feed(page).getByTestId('shortform-point')).toHaveText(/내 포인트 12,5[01]0원/);
   release();
   await playingOne(page);
   await expect(feed(page).getByTestId('shortform-payout')).toHaveText(' +10원 지급');
@@ -349,7 +349,7 @@ test("signed in: the version reply's reserve second asks for a clip's reserve mo
   // The player's second is rounded: 2.5 s counts as the third.
   expect(at.time).toBeGreaterThanOrEqual(2.5);
   expect(at.time).toBeLessThan(at.duration - 2);
-  await expect(feed(page).getByTestId('shortform-point')).toContainText('내 포인트 1,510원');
+  await expect(feed(page).getByTestId('shortform-point')).toContainText('내 포인트 12,510원');
 });
 
 test('signed in: the daily guide shows once, and closing it brings the feed’s video back', async ({

@@ -11,6 +11,31 @@ export const RETURNING_SHOPPER_PREFS: Readonly<Record<string, string>> = {
   'prefs:nightOnOff': 'true',
 };
 
+/**
+ * Puts `ids` (one of each) in this device's cart as the app's cart request does, after the app
+ * has started (it keeps the device's uid); the new lines' numbers.
+ */
+export async function seedGuestCart(page: Page, ids: readonly number[]): Promise<string[]> {
+  const uid = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('prefs:uuid') ?? '""') as string,
+  );
+  expect(uid).not.toBe('');
+  const goods = ids.map((idx) => ({ idx, options: [{ name: null, cnt: 1 }], grup_yn: 'N' }));
+  const added = await page.request.post('/payment-api/v40/cart_set?responsebody=front', {
+    data: { goods, infl: null, uid },
+  });
+  return ((await added.json()) as { cidx: number[] }).cidx.map(String);
+}
+
+/**
+ * The Korean calendar day `days` before today as the app writes it, "yyyy.MM.dd": the sample
+ * shop dates its history from its own clock.
+ */
+export function koreanDayText(days: number): string {
+  const day = new Date(Date.now() + 9 * 3_600_000 - days * 86_400_000);
+  return day.toISOString().slice(0, 10).replaceAll('-', '.');
+}
+
 /** Opens the app as on a start after the first, with the end-to-end harness on. Call before `page.goto`. */
 export async function asReturningShopper(page: Page): Promise<void> {
   await page.addInitScript((prefs) => {

@@ -146,7 +146,7 @@ test('the last "전체보기" tile of MD1 is brought on screen by swipes and ope
   await expect(shownTab(page)).toHaveText('홈');
   await page.screenshot({ path: `${SHOTS}/md1_more.png` });
   await more.tap();
-  await expect.poll(() => moves(page)).toContainEqual({ type: 'promotion', args: { idx: '-1' } });
+  await expect.poll(() => moves(page)).toContainEqual({ type: 'promotion', args: { idx: '12' } });
 });
 
 const TABS: [tab: string, index: number, rows: [name: string, key: string, testId: string][]][] = [

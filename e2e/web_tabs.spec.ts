@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asMember, asReturningShopper } from './support';
 
 interface HarnessWindow {
   __navigator: { push(name: string): Promise<unknown> };
@@ -37,15 +37,18 @@ test("a lottery page's tab link switches the lottery screen's tab; its share ope
   await expect(page.getByTestId('share-popup')).toHaveAttribute('data-kind', 'lotto');
 });
 
-test("a coupon-box page sets the box's badges and opens its coupon list itself", async ({
+test("a coupon-box page sets the box's badges from the member's coupons and opens its coupon list itself", async ({
   page,
 }) => {
+  await asMember(page);
   const { host, frame } = await openTabs(page, '쿠폰함');
   await expect(frame.getByRole('heading', { name: '사용 가능 쿠폰' })).toBeVisible();
-  await expect(host.getByTestId('coupon-badges')).toHaveText('사용 가능 3 · 받을 수 있는 0');
+  await expect(frame.getByTestId('coupon-row')).toHaveCount(3);
+  await expect(host.getByTestId('coupon-badges')).toHaveText('사용 가능 3 · 받을 수 있는 2');
   await page.screenshot({ path: `${SHOTS}/coupon.png` });
   await frame.getByTestId('coupon-list').tap();
   await expect(frame.getByRole('heading', { name: '쿠폰 목록' })).toBeVisible();
+  await expect(frame.getByTestId('coupon-held')).toHaveText('보유 쿠폰 3장');
 });
 
 test('the reward-history tab shows the history of the short-form chosen', async ({ page }) => {

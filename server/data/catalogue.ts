@@ -23,29 +23,70 @@ export const CATEGORY_CODES = [
   '400_20',
 ] as const;
 
-const ORIGINS = ['제주', '성주', '횡성', '완도', '여수', '이천', '상주', '고창', '순창', '보성'];
-const GOODS = [
-  '햇감귤',
-  '꿀참외',
-  '한우 불고기',
-  '전복',
-  '갓김치',
-  '쌀',
-  '곶감',
-  '복분자',
-  '고추장',
-  '녹차',
-  '수분 크림',
-  '립 틴트',
-  '스텐 냄비',
-  '극세사 타월',
-  '린넨 원피스',
-  '가죽 토트백',
-];
-const SIZES = ['500g', '1kg', '2kg', '3kg', '5kg', '10개입', '20개입', '1세트'];
+/**
+ * The kinds of goods of each category the generated products fall in: where (or how) each is
+ * made, its name, and the sizes it is sold in, so every name fits its kind.
+ */
+const GOODS_OF: Readonly<
+  Record<(typeof CATEGORY_CODES)[number], readonly (readonly [string, string, readonly string[]])[]>
+> = {
+  '100_10': [
+    ['제주', '햇감귤', ['3kg', '5kg', '10kg']],
+    ['성주', '꿀참외', ['2kg', '3kg', '5kg']],
+    ['상주', '곶감', ['1kg', '20개입', '30개입']],
+    ['고창', '복분자', ['500g', '1kg']],
+  ],
+  '100_20': [
+    ['횡성', '한우 불고기', ['500g', '1kg']],
+    ['완도', '전복', ['1kg', '10미', '20미']],
+    ['여수', '손질 갈치', ['1kg', '4마리']],
+    ['횡성', '한우 국거리', ['300g', '600g']],
+  ],
+  '100_30': [
+    ['여수', '갓김치', ['1kg', '2kg', '3kg']],
+    ['순창', '고추장', ['500g', '1kg']],
+    ['이천', '쌀', ['4kg', '10kg']],
+    ['보성', '녹차', ['50g', '100g', '20티백']],
+  ],
+  '200_10': [
+    ['순한', '수분 크림', ['50ml', '100ml']],
+    ['진정', '토너', ['200ml', '300ml']],
+    ['비타민', '에센스', ['30ml', '50ml']],
+  ],
+  '200_20': [
+    ['촉촉', '립 틴트', ['4g', '2개입']],
+    ['커버', '쿠션 팩트', ['15g', '리필 포함']],
+  ],
+  '300_10': [
+    ['통3중', '스텐 냄비', ['18cm', '20cm', '24cm']],
+    ['인덕션', '프라이팬', ['24cm', '28cm']],
+    ['유리', '밀폐용기', ['5개입', '10개입']],
+  ],
+  '300_20': [
+    ['호텔식', '극세사 타월', ['5매', '10매']],
+    ['무선', '미니 가습기', ['1개', '2개']],
+    ['대용량', '주방 세제', ['1L', '2L']],
+  ],
+  '400_10': [
+    ['여름', '린넨 원피스', ['FREE', '55사이즈']],
+    ['울 블렌드', '가디건', ['FREE', '66사이즈']],
+  ],
+  '400_20': [
+    ['소가죽', '토트백', ['미디움', '라지']],
+    ['터치', '울 장갑', ['FREE']],
+  ],
+};
 
 /** The first generated product's id: past every product the product views describe on their own. */
 export const FIRST_GENERATED_ID = 4001;
+
+/** Product n's name: a kind of its category, with a size that kind is sold in. */
+function subjectOf(n: number): string {
+  const goods = GOODS_OF[CATEGORY_CODES[n % CATEGORY_CODES.length]!];
+  const turn = Math.floor(n / CATEGORY_CODES.length);
+  const [from, name, sizes] = goods[turn % goods.length]!;
+  return `${from} ${name} ${sizes[Math.floor(turn / goods.length) % sizes.length]}`;
+}
 
 function generated(n: number): CatalogueProduct {
   const idx = String(FIRST_GENERATED_ID + n);
@@ -55,7 +96,7 @@ function generated(n: number): CatalogueProduct {
   return {
     type: 'product',
     idx,
-    subject: `${ORIGINS[n % ORIGINS.length]} ${GOODS[(n * 3) % GOODS.length]} ${SIZES[n % SIZES.length]}`,
+    subject: subjectOf(n),
     image: `/cdn/images/goods/${idx}.png`,
     image_sub: `/cdn/images/goods/${idx}_sub.png`,
     mcls_cate_cd: CATEGORY_CODES[n % CATEGORY_CODES.length]!,

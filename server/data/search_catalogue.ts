@@ -165,11 +165,12 @@ export function autoComplete(text: string): Json {
 /** The ranking holds the first 11 keywords: two pages, the second with one entry. */
 export const POPULAR_RANKING_SIZE = 11;
 
-export function popular(): Json {
+/** The popular keywords as counted at `countedAt` ("yyyy-MM-dd HH:mm:ss"). */
+export function popular(countedAt: string): Json {
   const statuses = ['up', 'down', 'same', 'new'];
   return {
     result_code: 200,
-    standard_time: '2026.12.27 09:00 기준',
+    standard_time: `${countedAt.slice(0, 16).replaceAll('-', '.')} 기준`,
     data: POPULAR_KEYWORDS.slice(0, POPULAR_RANKING_SIZE).map((keyword, n) => ({
       fluctuate: (n * 7) % 5,
       rank: n + 1,

@@ -1,4 +1,6 @@
-import { scriptJson } from '../lib/escape.js';
+import { escapeHtml, scriptJson } from '../lib/escape.js';
+import type { BoxCoupon } from '../shop/member_coupons.js';
+import type { PointEntry } from '../shop/member_points.js';
 
 type PageFn = (title: string, body: string) => string;
 
@@ -27,26 +29,65 @@ document.getElementById('share').addEventListener('click', function () {
   );
 }
 
-/** A coupon-box tab's page: it reports its counts (4008) and links to its coupon list. */
-export function couponBoxPage(page: PageFn, tab: string): string {
-  const title = tab === 'download' ? '받을 수 있는 쿠폰' : '사용 가능 쿠폰';
+/** A coupon as a row of the coupon box. */
+function couponRow(c: BoxCoupon): string {
+  const min = c.min === 0 ? '금액 제한 없음' : `${c.min.toLocaleString('ko-KR')}원 이상 구매시`;
+  return `<li data-testid="coupon-row"><b>${escapeHtml(c.copn_nm)}</b> <span>${min}</span> <span>${escapeHtml(c.use_end_dtm.slice(0, 10).replaceAll('-', '.'))}까지</span></li>`;
+}
+
+const couponRows = (list: readonly BoxCoupon[], none: string) =>
+  list.length === 0
+    ? `<p data-testid="coupon-empty">${none}</p>`
+    : `<ul data-testid="coupon-rows">${list.map(couponRow).join('')}</ul>`;
+
+/**
+ * A coupon-box tab's page: the member's coupons of the tab, its counts (4008) from the same box,
+ * and a link to the coupon list.
+ */
+export function couponBoxPage(
+  page: PageFn,
+  tab: string,
+  box: { held: readonly BoxCoupon[]; downloadable: readonly BoxCoupon[] },
+): string {
+  const download = tab === 'download';
+  const title = download ? '받을 수 있는 쿠폰' : '사용 가능 쿠폰';
+  const rows = download
+    ? couponRows(box.downloadable, '받을 수 있는 쿠폰이 없습니다.')
+    : couponRows(box.held, '사용 가능한 쿠폰이 없습니다.');
+  const counts = { availableCnt: box.held.length, downloadCnt: box.downloadable.length };
   return page(
     title,
-    `<h1>${title}</h1><p data-testid="coupon-results">0</p>
-<a href="/web/my/myCouponList.php?tab=${tab === 'download' ? 'download' : 'available'}" data-testid="coupon-list">쿠폰 목록</a>
+    `<h1>${title}</h1>${rows}
+<a href="/web/my/myCouponList.php?tab=${download ? 'download' : 'available'}" data-testid="coupon-list">쿠폰 목록</a>
 <script>
-var results = 0;
-window.couponResult = function () {
-  results++; document.querySelector('[data-testid=coupon-results]').textContent = String(results);
-};
-window.addEventListener('load', function () { orvel.post(4008, { availableCnt: 3, downloadCnt: null }); });
+window.addEventListener('load', function () { orvel.post(4008, ${scriptJson(counts)}); });
 </script>`,
   );
 }
 
-/** The coupon list the coupon box links to. */
-export function couponListPage(page: PageFn): string {
-  return page('쿠폰 목록', '<h1>쿠폰 목록</h1><p>보유 쿠폰 3장</p>');
+/** The coupon list the coupon box links to: every coupon the member holds. */
+export function couponListPage(page: PageFn, held: readonly BoxCoupon[]): string {
+  return page(
+    '쿠폰 목록',
+    `<h1>쿠폰 목록</h1><p data-testid="coupon-held">보유 쿠폰 ${held.length}장</p>${couponRows(held, '보유한 쿠폰이 없습니다.')}`,
+  );
+}
+
+/** The member's points history: the balance, then each line, newest first. */
+export function pointHistoryPage(page: PageFn, entries: readonly PointEntry[]): string {
+  const balance = entries.reduce((sum, e) => sum + e.amount, 0);
+  const won = (n: number) => `${n > 0 ? '+' : ''}${n.toLocaleString('ko-KR')}원`;
+  const rows = entries
+    .map(
+      (e) =>
+        `<li data-testid="point-row"><b>${escapeHtml(e.title)}</b> <span>${escapeHtml(e.date.slice(0, 10).replaceAll('-', '.'))}</span> <span>${won(e.amount)}</span></li>`,
+    )
+    .join('');
+  return page(
+    '적립금 내역',
+    `<h1>적립금 내역</h1><p data-testid="point-balance">사용 가능 적립금 ${balance.toLocaleString('ko-KR')}원</p>
+${entries.length === 0 ? '<p data-testid="point-empty">적립금 내역이 없습니다.</p>' : `<ul data-testid="point-rows">${rows}</ul>`}`,
+  );
 }
 
 /** The reward history of one short-form ("cmmt_no"); none chosen shows the whole history. */

@@ -1,3 +1,4 @@
+import { NEW_MEMBER_PROMOTION } from '../shop/home_top.js';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import { htmlReply, page, sessionHeadersOf } from './web_page.js';
@@ -54,26 +55,44 @@ document.querySelectorAll('button[data-type]').forEach(function (b) {
   );
 }
 
+/** The shop's events by their number, as the home strip and the my page name them. */
+const PROMOTIONS = new Map([
+  [
+    NEW_MEMBER_PROMOTION,
+    {
+      title: '신규 회원 첫 구매 혜택',
+      text: '가입 후 7일간 첫 구매 상품을 특별한 가격에 만나 보세요.',
+    },
+  ],
+]);
+
 /** The shop's pages of the live, event, address-search and adult-certification flows. */
 export function shopFlowPages(app: FastifyInstance, state: ShopState): void {
   app.get('/live', (_request, reply) => htmlReply(reply, livePage()));
 
   app.get('/promotion', (request, reply) => {
-    const idx = (request.query as { item_idx?: unknown }).item_idx;
+    const idx = Number((request.query as { item_idx?: unknown }).item_idx);
+    const promotion = PROMOTIONS.get(idx);
+    if (promotion === undefined) {
+      return htmlReply(
+        reply,
+        page('이벤트', '<h1>이벤트</h1><p>종료되었거나 없는 이벤트입니다.</p>'),
+      );
+    }
     const who = whoOf(state, request);
     const signedIn = who.startsWith('member:');
     const share = {
       gubun: 2,
-      title: '봄맞이 이벤트',
+      title: promotion.title,
       imageUrl: '',
-      description: '',
-      promotionIdx: 12,
+      description: promotion.text,
+      promotionIdx: idx,
     };
     return htmlReply(
       reply,
       page(
-        '이벤트',
-        `<h1>이벤트 ${escape(typeof idx === 'string' ? idx : '')}</h1>
+        promotion.title,
+        `<h1>${escape(promotion.title)}</h1><p>${escape(promotion.text)}</p>
 <p data-testid="promotion-member">${signedIn ? '회원 혜택 적용' : '로그인하고 참여하기'}</p>
 <button type="button" id="share">공유하기</button>
 ${signedIn ? '' : '<button type="button" id="login">로그인</button>'}

@@ -1,26 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 import { htmlReply, page } from './web_page.js';
+import { koreanDate } from '../shop/shop_time.js';
 
 interface Voucher {
   readonly name: string;
   readonly amount: number;
-  readonly until: string;
+  /** Days from today it stays good (a used one's is past). */
+  readonly days: number;
 }
 
 const USABLE: readonly Voucher[] = [
-  { name: '깃털열매 모바일 상품권', amount: 10000, until: '2027.03.31' },
-  { name: '깃털열매 모바일 상품권', amount: 30000, until: '2027.06.30' },
+  { name: '깃털열매 모바일 상품권', amount: 10000, days: 90 },
+  { name: '깃털열매 모바일 상품권', amount: 30000, days: 180 },
 ];
-const USED: readonly Voucher[] = [
-  { name: '깃털열매 모바일 상품권', amount: 5000, until: '2026.11.30' },
-];
+const USED: readonly Voucher[] = [{ name: '깃털열매 모바일 상품권', amount: 5000, days: -30 }];
 
 const won = (n: number) => `${n.toLocaleString('ko-KR')}원`;
 
 /** A voucher tab's page; each touch the app hands on is counted on the page. */
 function voucherBody(title: string, vouchers: readonly Voucher[]): string {
   const rows = vouchers
-    .map((v) => `<li><b>${won(v.amount)}</b> ${v.name}<br><small>${v.until}까지</small></li>`)
+    .map(
+      (v) =>
+        `<li><b>${won(v.amount)}</b> ${v.name}<br><small>${koreanDate(Date.now() + v.days * 86_400_000)}까지</small></li>`,
+    )
     .join('');
   return `<h1>${title}</h1><ul id="vouchers">${rows}</ul><p id="touches">0</p>
 <script>

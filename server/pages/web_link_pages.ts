@@ -1,5 +1,5 @@
 import { rewardHistoryPage } from './box_pages.js';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { escapeHtml as escape } from '../lib/escape.js';
 
 type PageFn = (title: string, body: string) => string;
@@ -90,8 +90,16 @@ document.getElementById('overlay').addEventListener('click', function () {
   );
 }
 
-/** The link and overlay pages of the web host. */
-export function webLinkPages(app: FastifyInstance, page: PageFn, html: HtmlFn): void {
+/**
+ * The link and overlay pages of the web host; `pointHistory` draws the requesting member's
+ * points history.
+ */
+export function webLinkPages(
+  app: FastifyInstance,
+  page: PageFn,
+  html: HtmlFn,
+  pointHistory: (request: FastifyRequest) => string,
+): void {
   app.get('/links', (_request, reply) => html(reply, linksPage(page)));
   app.get<{ Querystring: { tab?: string; step?: string; cmmt_no?: string } }>(
     '/my/reward',
@@ -99,10 +107,7 @@ export function webLinkPages(app: FastifyInstance, page: PageFn, html: HtmlFn): 
       const { tab, step } = request.query;
       if (tab === 'shortform')
         return html(reply, rewardHistoryPage(page, request.query.cmmt_no ?? ''));
-      if (tab !== 'overlay') {
-        const text = '<p>상품 구매와 리뷰 작성으로 받은 적립금 내역입니다.</p>';
-        return html(reply, page('적립금 내역', `<h1>적립금 내역</h1>${text}`));
-      }
+      if (tab !== 'overlay') return html(reply, pointHistory(request));
       const n = Number(step ?? '1');
       return html(reply, overlayPage(page, Number.isInteger(n) && n >= 1 && n <= 3 ? n : 1));
     },

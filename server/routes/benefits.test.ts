@@ -59,7 +59,7 @@ describe('the member benefit endpoints', () => {
     expect(await call('POST', 'set_mrkt_push_bnft.php', fields, signedIn)).toMatchObject(expected);
   });
 
-  it('answers the auction alarm benefit and grants the subscription to a member only', async () => {
+  it("answers the auction alarm benefit and pays the subscription's benefit to a member only", async () => {
     expect(await call('GET', 'get_ntfc_bnft_info.php', { infl_type: 'list' })).toMatchObject({
       result_code: 200,
       ntfc_bnft_info: { ntfc_recv_bnft_dvsn_cd: '01' },
@@ -69,6 +69,10 @@ describe('the member benefit endpoints', () => {
       result_code: 200,
       bnft_msg: expect.stringContaining('적립금') as unknown,
     });
-    expect(await call('POST', 'set_alarm_bnft.php', fields)).toMatchObject({ result_code: 401 });
+    // Signed out, the plain alarm the popup offered: subscribed, without a benefit.
+    expect(await call('POST', 'set_alarm_bnft.php', fields)).toMatchObject({
+      result_code: 200,
+      bnft_msg: '',
+    });
   });
 });

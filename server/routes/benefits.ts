@@ -51,16 +51,17 @@ export const benefitRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.post('/v2/set_alarm_bnft.php', (request, reply) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
-    if (member === '') return refused(401, '로그인 후 이용해 주세요.');
     if (value(request, 'mode') !== 'auction' || value(request, 'pid') === '') {
       return refused(400, '잘못된 요청입니다.');
     }
+    // A signed-out device subscribes by its push id to the plain alarm the popup offered it
+    // (benefit "03"); a member's subscription also pays the benefit.
     return {
       ...OK,
       app_name: '누리온라이브',
       date: koreanDate(Date.now()),
       msg: '경매 알림 구독이 완료되었습니다.',
-      bnft_msg: '구독 혜택으로 적립금 1,000원이 지급되었습니다.',
+      bnft_msg: member === '' ? '' : '구독 혜택으로 적립금 1,000원이 지급되었습니다.',
     };
   });
 

@@ -1,6 +1,9 @@
 import type { HostRoutes } from './index.js';
 import { menuBadge, menuIcon } from '../lib/menu_icons.js';
-import { encodePng, type Rgb } from '../lib/png.js';
+import { shopMark } from '../lib/shop_marks.js';
+import { generatedPicture } from '../lib/pictures.js';
+import { encodePng } from '../lib/png.js';
+import { knownProductOf } from '../shop/product_views.js';
 
 /** Picture sizes by path prefix; the first match wins. */
 const SIZES: readonly (readonly [prefix: string, width: number, height: number])[] = [
@@ -17,45 +20,12 @@ const SIZES: readonly (readonly [prefix: string, width: number, height: number])
   ['/images/', 300, 300],
 ];
 
-function hueOf(path: string): number {
-  let h = 0;
-  for (const ch of path) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return h % 360;
-}
-
-function rgbOf(hue: number, lightness: number): Rgb {
-  const c = (1 - Math.abs(2 * lightness - 1)) * 0.7;
-  const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
-  const m = lightness - c / 2;
-  const [r, g, b] =
-    hue < 60
-      ? [c, x, 0]
-      : hue < 120
-        ? [x, c, 0]
-        : hue < 180
-          ? [0, c, x]
-          : hue < 240
-            ? [0, x, c]
-            : hue < 300
-              ? [x, 0, c]
-              : [c, 0, x];
-  const to = (v: number) => Math.round((v + m) * 255);
-  return { r: to(r), g: to(g), b: to(b) };
-}
-
-/** A soft diagonal gradient in a colour of the path, so each picture looks its own. */
-function picture(path: string, width: number, height: number): Buffer {
-  const hue = hueOf(path);
-  const light = rgbOf(hue, 0.86);
-  const deep = rgbOf(hue, 0.62);
-  return encodePng(width, height, (x, y) => {
-    const t = (x / width + y / height) / 2;
-    return {
-      r: Math.round(light.r + (deep.r - light.r) * t),
-      g: Math.round(light.g + (deep.g - light.g) * t),
-      b: Math.round(light.b + (deep.b - light.b) * t),
-    };
-  });
+/** The product a goods picture shows ("/images/goods/<idx>.png", "<idx>_sub.png"), by its kind. */
+function kindOf(path: string): string | undefined {
+  const idx = /^\/images\/goods\/(\d+)(?:_sub)?\.png$/.exec(path)?.[1];
+  if (idx === undefined) return undefined;
+  const kind = knownProductOf(idx)?.mcls_cate_cd;
+  return typeof kind === 'string' ? kind : '';
 }
 
 /** The bytes of drawn pictures the CDN keeps; the least recently asked go first beyond it. */
@@ -116,9 +86,11 @@ export const cdnRoutes: HostRoutes = () => (app) => {
   const made = new PictureCache();
   app.get<{ Params: { '*': string } }>('/images/*', (request, reply) => {
     const path = `/images/${request.params['*']}`;
-    if (path.startsWith('/images/menu/') && path.endsWith('.svg')) {
+    if (path.endsWith('.svg')) {
       const file = path.slice('/images/menu/'.length);
-      const svg = menuIcon(file) ?? menuBadge(file);
+      const svg = path.startsWith('/images/menu/')
+        ? (menuIcon(file) ?? menuBadge(file))
+        : shopMark(path.slice('/images/'.length));
       if (svg === undefined)
         return reply.code(404).send({ result_code: 404, result_msg: 'not found' });
       return reply.header('cache-control', 'public, max-age=3600').type('image/svg+xml').send(svg);
@@ -129,7 +101,7 @@ export const cdnRoutes: HostRoutes = () => (app) => {
     }
     const name = path.slice(size[0].length);
     const png = isCatalogueName(name)
-      ? made.take(path, () => picture(path, size[1], size[2]))
+      ? made.take(path, () => generatedPicture(path, size[1], size[2], kindOf(path)))
       : STAND_IN;
     return reply.header('cache-control', 'public, max-age=3600').type('image/png').send(png);
   });

@@ -106,12 +106,6 @@ const SINGLE: [string, string, 'GET' | 'POST', (j: Json) => unknown][] = [
     (j) => (j.contents as Json).onair,
   ],
   [
-    'live cart summary',
-    '/live-api/api/live/cart/summary/quillberry',
-    'GET',
-    (j) => ((j.contents as Json).totalCnt === 0 ? [] : [1]),
-  ],
-  [
     'foryou',
     `/recommender-api/foryou?query=${query({ service: '014', type: 'newForyou' })}`,
     'POST',
@@ -289,15 +283,26 @@ describe('home endpoints', () => {
     expect(await groups('m40')).toEqual([]);
   });
 
-  it('fills the my-tab strip for a member only, and refuses an expired token', async () => {
+  it("fills the my-tab strip from the member's own orders and cart only, and refuses an expired token", async () => {
     const url = `${MAIN}/user_info.php?type=order,cart,wish`;
     expect(((await call(url)).cart as Json).count).toBe('0');
     const pair = state.tokens.issue('m1');
+    await app.inject({
+      method: 'POST',
+      url: '/payment-api/v40/cart_set?responsebody=front',
+      headers: { 'ORV-AUTH': pair.accessToken },
+      payload: { goods: [{ idx: 1002, options: [{ name: null, cnt: 1 }] }] },
+    });
     const member = await call(url, 'GET', { 'ORV-AUTH': pair.accessToken });
-    expect(member.cart).toMatchObject({ count: '3', has_copn: true });
+    expect(member.cart).toMatchObject({ count: '1', has_copn: true, list: [{ po_idx: 1002 }] });
+    const orders = (member.order as { list: Json[] }).list;
+    expect(orders.map((l) => l.po_title)).toEqual(['한우 1++ 등심 500g', '무선 미니 가습기']);
+    // The app reads the strip's order number as an integer.
+    expect(orders.every((l) => Number.isInteger(l.ordnum))).toBe(true);
+    expect(member.wish).toMatchObject({ count: '0', list: [] });
     await switches({ empty: ['/user_info.php'] });
     const emptied = await call(url, 'GET', { 'ORV-AUTH': pair.accessToken });
-    expect(emptied.cart).toMatchObject({ count: '3', list: [] });
+    expect(emptied.cart).toMatchObject({ count: '1', list: [] });
     state.tokens.expire(pair.accessToken);
     const res = await app.inject({ url, headers: { 'ORV-AUTH': pair.accessToken } });
     expect(res.statusCode).toBe(401);

@@ -1,6 +1,7 @@
 import { OK, homeSwitches, type HomeAsk } from '../shop/home_switches.js';
 import { LARGE_CATALOGUE_SIZE, type CatalogueProduct } from '../data/catalogue.js';
 import type { ShopState } from '../shop/shop_state.js';
+import { lastFullHour } from '../shop/shop_time.js';
 import { TOP_CATEGORIES, inCategory, sorted } from '../shop/home_lists.js';
 import type { HostRoutes } from './index.js';
 import { dealBox } from '../shop/home_timesale.js';
@@ -75,7 +76,7 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
         gndr_cd: ask.text('gndr_cd') || '03',
         agbn_cd: ask.text('agbn_cd'),
         cate_cd: ask.text('cate_cd'),
-        last_clct_dtm: '2025-03-01 09:00:00',
+        last_clct_dtm: lastFullHour(),
         top: [
           { type: 'banner', img: banner('best') },
           {

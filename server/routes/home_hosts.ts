@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { CatalogueProduct } from '../data/catalogue.js';
 import type { ShopState } from '../shop/shop_state.js';
 import { liveScheduleOf } from '../shop/live_schedule.js';
@@ -8,6 +9,9 @@ import { auctionLives } from '../shop/auction_fixtures.js';
 import { liveCartOf, liveSchedule } from '../shop/live_tab_fixtures.js';
 import { REPLAY_ENVELOPE, liveReplays } from '../shop/live_replays.js';
 import { sessionOf } from '../shop/sessions.js';
+import { header, ownerOf } from '../shop/members.js';
+import { totalOf } from '../pages/order_pages.js';
+import type { CartLine } from '../shop/common_records.js';
 
 type Json = Record<string, unknown>;
 
@@ -18,6 +22,18 @@ const broadcasts = (products: CatalogueProduct[], startedAt: number): Json[] =>
     goodsCount: 3,
     ...(c.programStatus === 'onair' ? { gods_bnnr_dspl_yn: 'Y' } : {}),
   }));
+
+/**
+ * The cart lines of a live host request: the member's, else the device's (the live host hears
+ * the uid as a header). A lapsed sign-in counts as a guest.
+ */
+function liveCartLines(state: ShopState, request: FastifyRequest): readonly CartLine[] {
+  const token = header(request, 'orv-auth');
+  const member = token === '' ? '' : (state.tokens.memberOf(token) ?? '');
+  const owner = ownerOf(member, request);
+  const key = owner === 'device:' ? `device:${header(request, 'uid')}` : owner;
+  return state.common.carts.get(key) ?? [];
+}
 
 /** The live host's home endpoints: the main list and the live cart's summary. */
 export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
@@ -73,18 +89,18 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
             schedule: { list: schedule, count: schedule.length },
             replay,
             autoPlay: true,
-            brandLogo: '/cdn/images/live/brand.png',
+            brandLogo: '/cdn/images/live/brand.svg',
             lineBannerOnairText: '지금 라이브 방송 중',
             lineBannerWaitText: '곧 라이브가 시작됩니다',
-            liveImg: '/cdn/images/live/live_mark.png',
-            liveImgAuction: '/cdn/images/live/auction_mark.png',
+            liveImg: '/cdn/images/live/live_mark.svg',
+            liveImgAuction: '/cdn/images/live/auction_mark.svg',
             mainLineBannerColor: '#ff4400',
             mypageLineBannerColor: '#ff4400',
             noticeText: '방송 중 구매 시 추가 적립',
             onairExpand: false,
             sidenavLineBannerColor: '#ff4400',
-            liveIconAuctionOnAir: '/cdn/images/live/auction_onair.png',
-            liveOnAirImg: '/cdn/images/live/onair.png',
+            liveIconAuctionOnAir: '/cdn/images/live/auction_onair.svg',
+            liveOnAirImg: '/cdn/images/live/onair.svg',
           },
         };
       },
@@ -143,16 +159,20 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
     '/api/live/cart/summary/quillberry',
     answer(
       '/api/live/cart/summary/quillberry',
-      (ask, request) => ({
-        result_code: 200,
-        result_message: '',
-        contents: liveCartOf(state.scenarioFor(sessionOf(request))) ?? {
-          totalCnt: ask.empty ? 0 : 2,
-          totalCartPrice: ask.empty ? 0 : 43800,
-          promotionMessage: ask.empty ? '' : '라이브 장바구니 상품 5% 추가 할인',
-          ctaText: '구매하기',
-        },
-      }),
+      (ask, request) => {
+        // The caller's own cart, as the live cart page lists it.
+        const lines = ask.empty ? [] : liveCartLines(state, request);
+        return {
+          result_code: 200,
+          result_message: '',
+          contents: liveCartOf(state.scenarioFor(sessionOf(request))) ?? {
+            totalCnt: lines.length,
+            totalCartPrice: totalOf(lines),
+            promotionMessage: lines.length === 0 ? '' : '라이브 장바구니 상품 5% 추가 할인',
+            ctaText: '구매하기',
+          },
+        };
+      },
       'live',
     ),
   );

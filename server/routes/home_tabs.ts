@@ -15,7 +15,10 @@ import {
   feedClips,
 } from '../shop/short_form_feed.js';
 import { likedClips } from '../shop/product_reviews.js';
-import { memberOf } from '../shop/members.js';
+import { memberOf, ownerOf } from '../shop/members.js';
+import { memberLists, type OrderOnTheWay } from '../shop/my_page.js';
+import { couponBoxOf } from '../shop/member_coupons.js';
+import type { Product } from '../shop/products.js';
 import { BROKEN_VIDEO, liveBoard } from '../shop/live_tab_fixtures.js';
 import { sessionOf } from '../shop/sessions.js';
 import { listedProductOf } from '../shop/product_views.js';
@@ -380,31 +383,49 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
     answer('/user_info.php', (ask, request, reply) => {
       const member = memberOf(state, request, reply);
       if (member === undefined) return reply;
+      // The member's own orders on the way, cart and likes; a switch may ask for other counts.
+      const owner = ownerOf(member, request);
+      const lists = memberLists(state, member, {
+        cart: (state.common.carts.get(owner) ?? []).map((l) => l.idx),
+        likes: [...(state.common.likes.get(owner) ?? [])],
+      });
+      // The strip numbers a line with an integer: an order's serial, its full number beside it.
+      const lineOf = (p: Product, n: number, ordered?: OrderOnTheWay) => ({
+        ordnum: ordered === undefined ? 40001 + n : Number(ordered.ordnum.split('-')[1]),
+        ...(ordered === undefined ? {} : { bj_ordnum: ordered.ordnum }),
+        status: '배송중',
+        date: ordered?.day.replace(/^(\d{4})(\d\d)(\d\d)$/, '$1-$2-$3') ?? '',
+        po_idx: Number(p.idx),
+        po_title: p.subject,
+        po_image_sub: p.image_sub,
+        price: saleOf(p),
+      });
       const products = ask.products();
-      const lines = (count: number) =>
-        products.slice(0, count).map((p, n) => ({
-          ordnum: 40001 + n,
-          status: '배송중',
-          date: '2025-03-01',
-          po_idx: Number(p.idx),
-          po_title: p.subject,
-          po_image_sub: p.image_sub,
-          price: saleOf(p),
-        }));
-      const block = (count: number, hasCopn = false) => ({
+      const own = ask.myTabCounts === undefined;
+      const orders = lists.delivering.flatMap((o) => (o.product ? [{ o, p: o.product }] : []));
+      const block = (count: number, list: () => unknown[], hasCopn = false) => ({
         count: String(count),
         has_copn: hasCopn,
-        list: ask.empty ? [] : lines(count),
+        list: ask.empty ? [] : list(),
       });
-      const signedIn = member !== '';
-      const [order, cart, wish] = ask.myTabCounts ?? (signedIn ? [2, 3, 1] : [0, 0, 0]);
+      const made = (count: number) => () => products.slice(0, count).map((p, n) => lineOf(p, n));
+      const [order, cart, wish] = ask.myTabCounts ?? [
+        orders.length,
+        lists.cart.length,
+        lists.liked.length,
+      ];
+      const heldCoupons = couponBoxOf(member, state.startedAt).held.length;
       return {
         result_code: 200,
         result_msg: '',
         result_type: '',
-        order: block(order),
-        cart: block(cart, ask.myTabCounts === undefined ? signedIn : cart > 0),
-        wish: block(wish),
+        order: block(order, own ? () => orders.map(({ o, p }, n) => lineOf(p, n, o)) : made(order)),
+        cart: block(
+          cart,
+          own ? () => lists.cart.map((p, n) => lineOf(p, n)) : made(cart),
+          own ? heldCoupons > 0 : cart > 0,
+        ),
+        wish: block(wish, own ? () => lists.liked.map((p, n) => lineOf(p, n)) : made(wish)),
       };
     }),
   );

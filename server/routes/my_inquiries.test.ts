@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
+import { koreanDaysAgo } from '../shop/shop_time.js';
 import type { ShopState } from '../shop/shop_state.js';
 
 let app: FastifyInstance;
@@ -46,7 +47,7 @@ it('pages 31 product rows and the order rows, with the shapes the list shows', a
     '경매 진행중',
     1,
   ]);
-  expect((rows[0]!.cm_contents as Json[])[0]!.cm_date).toBe('2024-05-01 13:20:45');
+  expect((rows[0]!.cm_contents as Json[])[0]!.cm_date).toBe(koreanDaysAgo(1, '13:20:45'));
   for (const check of [
     (c: Json) => c.inqr_type === '클레임',
     (c: Json) => c.scrt_inqr_yn === 'Y',

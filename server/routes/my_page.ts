@@ -12,6 +12,8 @@ import {
   shipmentsOf,
 } from '../shop/my_page.js';
 import { textField } from '../shop/request_fields.js';
+import { writableOf } from '../shop/my_reviews.js';
+import { sessionOf } from '../shop/sessions.js';
 
 const OK = {
   result_code: 200,
@@ -79,7 +81,6 @@ export const myPageRoutes: HostRoutes = (state: ShopState) => (app) => {
     }
     const owner = ownerOf(member, request);
     const records = state.common;
-    const benefits = fixture<{ reviewed_products: string[] }>('benefits');
     return myPageSummary(
       state,
       member,
@@ -87,7 +88,7 @@ export const myPageRoutes: HostRoutes = (state: ShopState) => (app) => {
         name: memberName(member),
         cart: (records.carts.get(owner) ?? []).map((line) => line.idx),
         likes: [...(records.likes.get(owner) ?? [])],
-        reviewed: benefits.reviewed_products,
+        writable: member === '' ? [] : writableOf(state, sessionOf(request), member),
       },
       switches,
     );

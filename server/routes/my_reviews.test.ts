@@ -195,6 +195,18 @@ describe('the member review endpoints', () => {
     expect(await call('GET', 'check_rvew_wrrs.php', { po_idx: idx }, 'm1')).toMatchObject(expected);
   });
 
+  it("knows every product the member's written reviews name: the editor's header and the check", async () => {
+    const list = ((await written(0, 'm1')).contents as { list: { idx: string; subject: string }[] })
+      .list;
+    expect(list.length).toBeGreaterThan(0);
+    for (const product of list) {
+      const header = await call('GET', 'goods_info.php', { po_idx: product.idx }, 'm1');
+      expect(header).toMatchObject({ result_code: 200, po: { subject: product.subject } });
+      const check = await call('GET', 'check_rvew_wrrs.php', { po_idx: product.idx }, 'm1');
+      expect(check.result_code).not.toBe(400);
+    }
+  });
+
   it('answers the editor header with the option sent', async () => {
     const reply = await call(
       'GET',

@@ -4,7 +4,7 @@ import type { HostRoutes } from './index.js';
 import { fixture } from '../data/fixtures.js';
 import { memberOf } from '../shop/members.js';
 import { sessionOf } from '../shop/sessions.js';
-import { products } from '../shop/products.js';
+import { knownProductOf } from '../shop/product_views.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
 import {
   myReviewControl,
@@ -149,7 +149,7 @@ export const myReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
     const idx = wholeNumber(textField(request.query, 'po_idx'));
-    if (idx === undefined || !products().some((p) => p.idx === String(idx))) {
+    if (idx === undefined || knownProductOf(String(idx)) === undefined) {
       return refused(400, '상품 정보를 찾을 수 없습니다.');
     }
     const reviewed = fixture<{ reviewed_products: string[] }>('benefits').reviewed_products;
@@ -165,24 +165,24 @@ export const myReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
     const idx = textField(request.query, 'po_idx');
-    const p = products().find((x) => x.idx === idx);
+    const p = knownProductOf(idx);
     if (p === undefined) return refused(400, '상품 정보를 찾을 수 없습니다.');
     const line = {
       ordnum: textField(request.query, 'ordnum'),
-      idx: p.idx,
+      idx,
       po_title: p.subject,
-      po_image: `${p.idx}.png`,
-      po_image_sub: `${p.idx}_sub.png`,
+      po_image: `${idx}.png`,
+      po_image_sub: `${idx}_sub.png`,
       o_value: textField(request.query, 'oValue'),
       dlvr_fnsh_dtm: '',
     };
     return {
       ...OK,
       po: {
-        idx: Number(p.idx),
+        idx: Number(idx),
         subject: p.subject,
-        image: `${p.idx}.png`,
-        image_sub: `${p.idx}_sub.png`,
+        image: `${idx}.png`,
+        image_sub: `${idx}_sub.png`,
       },
       ord: line,
       ord_list: [],

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
+import { koreanDaysAgo } from '../shop/shop_time.js';
 import type { ShopState } from '../shop/shop_state.js';
 import { REPORT_REFUSED } from '../shop/product_reviews.js';
 
@@ -146,7 +147,11 @@ it("1002's 70 inquiry rows: another member's secret question and answer go witho
   expect(ownSecret.every((r) => r.cm_title !== '')).toBe(true);
   // The claim of the member, with its two answers; own questions that allow only one action.
   const claim = seen.find((r) => r.inqr_type === '클레임')!;
-  expect([claim.cm_mine, claim.target_cnt, claim.cm_date]).toEqual([1, '2', '2024-05-01 13:45:10']);
+  expect([claim.cm_mine, claim.target_cnt, claim.cm_date]).toEqual([
+    1,
+    '2',
+    koreanDaysAgo(3, '13:45:10'),
+  ]);
   const own = seen.filter((r) => r.cm_mine === 1 && r.cm_depth === '0');
   expect(own.map((r) => [r.is_mod, r.is_del])).toContainEqual([false, true]);
   expect(own.map((r) => [r.is_mod, r.is_del])).toContainEqual([true, false]);

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildShop } from '../app.js';
 import { fixtureGroups } from '../shop/live_fixtures.js';
+import { LARGE_CATALOGUE_SIZE, catalogue } from '../data/catalogue.js';
 
 let app: FastifyInstance;
 
@@ -127,4 +128,81 @@ it("the sample groups' counts agree with their member lists", () => {
   for (const groups of fixtureGroups().values()) {
     for (const group of groups) expect(group.itemList).toHaveLength(group.cnt);
   }
+});
+
+describe("every product's name fits its category: its kind and the unit it is sold in", () => {
+  const UNITS: readonly (readonly [string, RegExp])[] = [
+    ['100', /(\d+(kg|g|미|개입|마리|티백)|세트)$/],
+    ['200', /(\d+(ml|g|개입)|리필 포함)$/],
+    ['300_10', /\d+(cm|개입)$/],
+    ['300_20', /(\d+(매|개|L)|세트|가습기)$/],
+    ['400', /(FREE|\d\d사이즈|미디움|라지)$/],
+  ];
+  it.each(UNITS)('category %s', (code, unit) => {
+    const own = catalogue(LARGE_CATALOGUE_SIZE).filter((p) => p.mcls_cate_cd.startsWith(code));
+    expect(own.length).toBeGreaterThan(10);
+    expect(own.filter((p) => !unit.test(p.subject)).map((p) => p.subject)).toEqual([]);
+  });
+});
+
+it("the home's promotion strip names its promotion, whose page the shop serves", async () => {
+  const top = (await app.inject({ url: `${MAIN}/get_hmmn.php?rkey=top` })).json<{ top: Json[] }>()
+    .top;
+  const strip = top.find((m) => m.type === 'MD1')!;
+  expect(strip.promotion_idx).toEqual(expect.any(Number));
+  const page = await app.inject({ url: `/web/promotion?item_idx=${String(strip.promotion_idx)}` });
+  expect(page.body).toContain('<h1>신규 회원 첫 구매 혜택</h1>');
+  expect(page.body).not.toContain('이벤트 -1');
+});
+
+it.each([
+  [
+    `${MAIN}/get_hmmn.php?rkey=top`,
+    (r: Json) => (r.top as Json[]).find((m) => m.type === 'MD2')!.gods_list,
+  ],
+  [`${MAIN}/deal_box.php?rkey=TS_CONTENTS_01&cate_cd=&start=0&limit=40`, (r: Json) => r.contents],
+  [`${MAIN}/get_timesale.php?start=0&limit=20`, (r: Json) => r.contents],
+])('a time sale listed as ended sells at its regular price: %s', async (url, listOf) => {
+  const list = listOf((await app.inject({ url })).json<Json>()) as Json[];
+  const ended = (p: Json) =>
+    Date.parse(`${String(p.timesale_end_dtm).replace(' ', 'T')}+09:00`) <= Date.now();
+  const prices = (p: Json) =>
+    p.dscn_idct as { sale_price: number; base_price: number; rate: number };
+  expect(list.filter(ended).length).toBeGreaterThan(0);
+  for (const p of list.filter(ended)) {
+    expect(prices(p)).toMatchObject({ rate: 0, sale_price: prices(p).base_price });
+    expect(p.sale_price_txt).toBeUndefined();
+  }
+  expect(list.filter((p) => !ended(p) && prices(p).rate > 0).length).toBeGreaterThan(0);
+});
+
+describe("the shop's own marks are drawings of their words, served where the replies name them", () => {
+  it.each([
+    ['/cdn/images/config/home_logo.svg', '누리온'],
+    ['/cdn/images/badge/timesale.svg', '세일'],
+    ['/cdn/images/badge/group_buy.svg', '구매'],
+    ['/cdn/images/badge/live.svg', 'LIVE'],
+    ['/cdn/images/live/live_mark.svg', 'LIVE'],
+  ])('%s', async (url, word) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('image/svg+xml');
+    expect(res.body).toMatch(/^<svg [^>]*width="\d+" height="\d+"/);
+    expect(res.body).toContain(word);
+  });
+
+  it('every picture the version and live replies name is served', async () => {
+    const replies = await Promise.all(
+      [`${MAIN}/get_version_info.php`, '/live-api/api/main/list/quillberry?liveType=live'].map(
+        async (url) => JSON.stringify((await app.inject({ url })).json()),
+      ),
+    );
+    const pictures = [...new Set(replies.join('').match(/\/cdn\/images\/[\w/.-]+\.(png|svg)/g))];
+    expect(pictures.filter((p) => p.endsWith('.svg')).length).toBeGreaterThan(8);
+    const missing: string[] = [];
+    for (const url of pictures) {
+      if ((await app.inject({ url })).statusCode !== 200) missing.push(url);
+    }
+    expect(missing).toEqual([]);
+  });
 });

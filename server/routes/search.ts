@@ -1,3 +1,4 @@
+import { lastFullHour } from '../shop/shop_time.js';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { FEED_CLIP } from '../shop/short_form_feed.js';
 import type { CatalogueProduct } from '../data/catalogue.js';
@@ -324,7 +325,7 @@ export const searchRoutes =
     app.post('/popular', (request, reply) => {
       const q = mapOf(textField(request.body, 'query'));
       if (q === undefined) return reply.code(400).send({ result_code: 400 });
-      return scenario(request).searchRefuse === true ? REFUSAL : popular();
+      return scenario(request).searchRefuse === true ? REFUSAL : popular(lastFullHour());
     });
 
     app.post('/auto', (request, reply) => {

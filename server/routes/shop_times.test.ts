@@ -82,4 +82,40 @@ describe("sample times count from the shop's start", () => {
     const far = dates.filter((d) => Math.abs(hoursAfterStart(d)) > 60 * 24);
     expect(far).toEqual([]);
   });
+
+  it("the history a shopper reads is dated today and the days before it, by the shop's clock", async () => {
+    const m1 = { 'orv-auth': state.tokens.issue('m1').accessToken };
+    const form = { 'content-type': 'application/x-www-form-urlencoded' };
+    const send = async (method: 'GET' | 'POST', url: string, payload?: string) =>
+      (
+        await app.inject({
+          method,
+          url,
+          headers: { ...m1, ...form },
+          ...(payload ? { payload } : {}),
+        })
+      ).json<Json>();
+    const replies = await Promise.all([
+      send('GET', `${MAIN}/get_bests.php?cate_cd=&start=0&limit=20`),
+      send('POST', '/search-api/popular', `query=${encodeURIComponent('{"service":"014"}')}`),
+      send('POST', `${MAIN}/get_my_cmt.php`, 'start=0&limit=30&cmmt_kind=02&is_claim=1'),
+      send('GET', `${MAIN}/get_view_cmt.php?idx=1002&cmmt_kind=02&start=0&limit=70`),
+      send('GET', `${MAIN}/get_view_cmt.php?idx=1001&cmmt_kind=01&rvew_kind=all&start=0&limit=30`),
+      send('POST', `${MAIN}/get_mylist.php`, 'start=0&limit=30&cate_cd=ALL'),
+      send('GET', `${MAIN}/user_info.php?type=order,cart,wish`),
+      send('GET', `${MAIN}/mmbr_mypage.php`),
+    ]);
+    const text = JSON.stringify(replies);
+    const dates = [
+      ...(text.match(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/g) ?? []),
+      ...(text.match(/\d{4}\.\d\d\.\d\d \d\d:\d\d/g) ?? []).map(
+        (d) => `${d.replaceAll('.', '-')}:00`,
+      ),
+    ];
+    expect(dates.length).toBeGreaterThan(50);
+    const now = (Date.now() - state.startedAt) / HOUR;
+    const off = dates.filter((d) => hoursAfterStart(d) > now || hoursAfterStart(d) < -60 * 24);
+    expect(off).toEqual([]);
+    expect(text).toMatch(/"standard_time":"\d{4}\.\d\d\.\d\d \d\d:00 기준"/);
+  });
 });

@@ -211,12 +211,12 @@ describe('pocket money and reserve money', () => {
 
   it('rewards watching a clip once per clip and member, and a guest is asked to sign in', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    expect((await get('/my_rsmn_info.php', member())).use_psbl_rsmn).toBe(1500);
+    expect((await get('/my_rsmn_info.php', member())).use_psbl_rsmn).toBe(12500);
     const ask = (h = member()) =>
       post('/issue_rsmn.php', form({ rsrv_list_mcls_cd: '21', idx: '5003' }), h);
     vi.setSystemTime(Date.now() + 15_000);
     const first = await ask();
-    expect([first.result_code, first.use_psbl_rsmn]).toEqual([200, 1510]);
+    expect([first.result_code, first.use_psbl_rsmn]).toEqual([200, 12510]);
     expect((await ask()).result_code).toBe(400);
     expect((await ask({} as never)).result_code).toBe(412);
     expect((await get('/my_pocket_info.php')).result_code).toBe(412);

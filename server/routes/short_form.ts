@@ -9,8 +9,8 @@ import {
   pocketControl,
   pocketInfo,
   pocketIsue,
-  pointsOf,
 } from '../shop/pocket_money.js';
+import { pointsOf } from '../shop/member_points.js';
 import { ownShortForms } from '../shop/my_page.js';
 import {
   myShortFormControl,

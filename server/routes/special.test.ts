@@ -50,6 +50,10 @@ describe('exhibition pages', () => {
     const coupons = first.top[1]!;
     expect(coupons.dspl_type).toBe('02');
     expect(coupons.copn_list).toHaveLength(3);
+    // Each names the order it applies from: the page writes "… 원 이상 구매시" of it.
+    for (const c of coupons.copn_list as { copn_aply_rstr_amnt: unknown }[]) {
+      expect(c.copn_aply_rstr_amnt).toBeGreaterThan(0);
+    }
     const pages = [first.top[4]!.gods_list];
     for (const start of [20, 40]) {
       const next = await detail(`special_idx=7001&rkey=contents&start=${start}&limit=20`);

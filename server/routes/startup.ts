@@ -1,3 +1,4 @@
+import { couponBoxOf } from '../shop/member_coupons.js';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import { sessionOf } from '../shop/sessions.js';
@@ -220,6 +221,13 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
       btmb_tooltip: object;
       hmmn_issued_gods_list?: number[];
     }>('badges_info');
+    // The counters of the member's (or device's) own cart and coupon box, then the switches'.
+    const coupons = couponBoxOf(member, state.startedAt);
+    Object.assign(reply.badges, {
+      cart_cnt: (state.common.carts.get(ownerOf(member, request)) ?? []).length,
+      copn_cnt: coupons.held.length,
+      downable_copn_cnt: coupons.downloadable.length,
+    });
     Object.assign(reply.badges, scenario(request).badges);
     Object.assign(reply.btmb_tooltip, overlays(request).tooltips);
     // The products whose click reward the member has received ("/issue_rsmn.php").

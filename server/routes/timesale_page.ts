@@ -1,5 +1,6 @@
 import { homeSwitches, OK } from '../shop/home_switches.js';
 import { koreanDateTime } from '../shop/shop_time.js';
+import { withSaleEnd } from '../shop/home_timesale.js';
 import type { HostRoutes } from './index.js';
 
 /** Products of the time-sale page: a page of 20, then a last one of 13. */
@@ -20,13 +21,18 @@ export const timesalePageRoutes: HostRoutes = (state) => (app) => {
       const list = ask
         .products()
         .slice(0, TIMESALE_PAGE_SIZE)
-        .map((p, n) => ({
-          ...p,
-          time_sale_gods_yn: 'Y',
-          timesale_end_dtm: koreanDateTime(ends[n] ?? now + (4 + (n % 20)) * HOUR_MS),
-          sale_price_txt: n % 4 === 0 ? '타임세일 특가' : '',
-          rcnt_price_txt: n % 5 === 1 ? '최근 30일 최저가' : '',
-        }));
+        .map((p, n) =>
+          withSaleEnd(
+            {
+              ...p,
+              time_sale_gods_yn: 'Y',
+              sale_price_txt: n % 4 === 0 ? '타임세일 특가' : '',
+              rcnt_price_txt: n % 5 === 1 ? '최근 30일 최저가' : '',
+            },
+            koreanDateTime(ends[n] ?? now + (4 + (n % 20)) * HOUR_MS),
+            now,
+          ),
+        );
       const page = ask.page(20);
       return {
         ...OK,

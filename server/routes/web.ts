@@ -1,3 +1,5 @@
+import { couponBoxOf } from '../shop/member_coupons.js';
+import { pointHistoryOf } from '../shop/member_points.js';
 import { couponDownloadPage } from '../pages/coupon_pages.js';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
@@ -10,7 +12,13 @@ import { pointAreaPage } from '../pages/point_pages.js';
 import { farmPage } from '../pages/farm_page.js';
 import { shopFlowPages } from '../pages/shop_flow_pages.js';
 import { videoDialogPage, videoPage, videoStackPage } from '../pages/video_pages.js';
-import { couponBoxPage, couponListPage, extendPage, lottoPage } from '../pages/box_pages.js';
+import {
+  couponBoxPage,
+  couponListPage,
+  extendPage,
+  lottoPage,
+  pointHistoryPage,
+} from '../pages/box_pages.js';
 import { escapeHtml } from '../lib/escape.js';
 import {
   APP_HEADERS,
@@ -191,7 +199,14 @@ export const webRoutes =
     };
 
     const html = (reply: FastifyReply, body: string) => htmlReply(reply, body);
-    webLinkPages(app, page, html);
+    /** The member of a page request's session; "" for a guest. */
+    const memberFor = (request: FastifyRequest) => {
+      const token = headersFor(request)['orv-auth'];
+      return (token && state.tokens.memberOf(token)) || '';
+    };
+    webLinkPages(app, page, html, (request) =>
+      pointHistoryPage(page, pointHistoryOf(state, memberFor(request))),
+    );
     shopFlowPages(app, state);
     couponDownloadPage(app);
     app.get('/onboarding', (request, reply) => {
@@ -246,14 +261,14 @@ export const webRoutes =
       headersFor(request);
       return html(reply, lottoPage(page, tabOf(request)));
     });
-    app.get('/my/coupon', (request, reply) => {
-      headersFor(request);
-      return html(reply, couponBoxPage(page, tabOf(request)));
-    });
-    app.get('/my/myCouponList.php', (request, reply) => {
-      headersFor(request);
-      return html(reply, couponListPage(page));
-    });
+    const couponsFor = (request: FastifyRequest) =>
+      couponBoxOf(memberFor(request), state.startedAt);
+    app.get('/my/coupon', (request, reply) =>
+      html(reply, couponBoxPage(page, tabOf(request), couponsFor(request))),
+    );
+    app.get('/my/myCouponList.php', (request, reply) =>
+      html(reply, couponListPage(page, couponsFor(request).held)),
+    );
 
     app.get('/video/stack', (request, reply) => {
       headersFor(request);

@@ -1,5 +1,6 @@
 import { catalogueProduct } from '../data/catalogue.js';
 import type { ShopState } from './shop_state.js';
+import { koreanDaysAgo } from './shop_time.js';
 
 type Json = Record<string, unknown>;
 
@@ -35,10 +36,8 @@ export interface Favourite {
 
 /** The day a favourite was added: a few favourites a day, newest first, over several days. */
 function addedOn(n: number): string {
-  const day = new Date(Date.UTC(2026, 11, 29) - Math.floor(n / 7) * 86_400_000);
-  const date = day.toISOString().slice(0, 10);
   const minute = String(59 - (n % 7) * 7).padStart(2, '0');
-  return `${date} 18:${minute}:00`;
+  return koreanDaysAgo(1 + Math.floor(n / 7), `18:${minute}:00`);
 }
 
 function sampleFavourites(count: number): Favourite[] {

@@ -17,7 +17,7 @@ import {
 type Json = Record<string, unknown>;
 
 export const banner = (name: string) => `/cdn/images/banner/${name}.png`;
-export const saleOf = (p: CatalogueProduct) =>
+export const saleOf = (p: Record<string, unknown>) =>
   (p.dscn_idct as { sale_price?: number }).sale_price ?? 0;
 
 /** A text as an integer, or undefined. */

@@ -39,6 +39,23 @@ export function relativeEnds(fromMs: number): [string, string, string] {
 }
 
 /**
+ * A time-sale product as listed with its sale's end: once the sale is over it sells at its
+ * regular price, with no discount or offer text beside the "ended" mark.
+ */
+export function withSaleEnd<P extends Record<string, unknown>>(
+  p: P,
+  end: string,
+  nowMs: number,
+): P {
+  const listed = { ...p, timesale_end_dtm: end };
+  if (Date.parse(`${end.replace(' ', 'T')}+09:00`) > nowMs) return listed;
+  const price = (p.dscn_idct ?? {}) as Record<string, unknown>;
+  const base = typeof price.base_price === 'number' ? price.base_price : price.sale_price;
+  const { sale_price_txt: _offer, ...regular } = listed;
+  return { ...regular, dscn_idct: { ...price, sale_price: base, rate: 0 } } as unknown as P;
+}
+
+/**
  * The end of a time sale, the same wherever it is listed: by the product's place among the
  * catalogue's time-sale goods, an hour before the shop's start, or 5 or 30 hours after it.
  */
@@ -87,26 +104,27 @@ export function dealBox(ask: HomeAsk, page: (list: CatalogueProduct[]) => Json):
   const shift = box.shift % Math.max(1, all.length);
   const start = ask.shopStartMs();
   const endOf = (p: CatalogueProduct) => saleEndOf(all.indexOf(p), start);
+  const now = ask.nowMs();
   const rotated = [...all.slice(shift), ...all.slice(0, shift)].map((p, n) => {
     const soon = n < box.notOpen || n === box.soonAt;
-    const deal: CatalogueProduct = {
-      ...p,
-      ...gaugeOf(n),
-      ...priceTexts(n),
-      time_sale_gods_yn: soon ? 'N' : 'Y',
-      timesale_start_dtm: soon ? '2099-12-31 10:00:00' : '2025-03-01 10:00:00',
-      timesale_end_dtm: soon ? '2099-12-31 23:59:59' : endOf(p),
-    };
+    // A sale to come opens two hours after the shop's start; a running one opened a day before.
+    const deal: CatalogueProduct = withSaleEnd(
+      {
+        ...p,
+        ...gaugeOf(n),
+        ...priceTexts(n),
+        time_sale_gods_yn: soon ? 'N' : 'Y',
+        timesale_start_dtm: koreanDateTime(start + (soon ? 2 : -24) * HOUR_MS),
+      },
+      soon ? koreanDateTime(start + 26 * HOUR_MS) : endOf(p),
+      now,
+    );
     if (box.soonAt !== undefined && n === box.soonAt + 1) delete deal.time_sale_gods_yn;
     return deal;
   });
   // The modules' products: each sale's own end, the price texts of the rows.
-  const dealOf = (p: CatalogueProduct, n: number, onSale = true): Json => ({
-    ...p,
-    ...priceTexts(n),
-    time_sale_gods_yn: onSale ? 'Y' : 'N',
-    timesale_end_dtm: endOf(p),
-  });
+  const dealOf = (p: CatalogueProduct, n: number, onSale = true): Json =>
+    withSaleEnd({ ...p, ...priceTexts(n), time_sale_gods_yn: onSale ? 'Y' : 'N' }, endOf(p), now);
   // From the second sale on, so each module opens on one that runs: 5 h, 30 h, ended, in turn.
   const events = all.slice(1, 6).map((p, n) => dealOf(p, n + 1, n !== 3));
   const brands = all.slice(6, 13).map((p, n) => dealOf(p, n));

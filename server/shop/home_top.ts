@@ -2,10 +2,13 @@
 import { HOME_GIFT_THEMES, banner } from './home_feed.js';
 import type { CatalogueProduct } from '../data/catalogue.js';
 import { HOME_LOTS, HOME_ON_AIR_LOT } from './auction_lots.js';
-import { saleEndOf } from './home_timesale.js';
+import { saleEndOf, withSaleEnd } from './home_timesale.js';
 import { koreanDateTime } from './shop_time.js';
 import { listedProductOf } from './product_views.js';
 import { liveScheduleOf } from './live_schedule.js';
+
+/** The promotion of new members' first orders: the my page's and the home strip's. */
+export const NEW_MEMBER_PROMOTION = 12;
 
 type Json = Record<string, unknown>;
 
@@ -42,7 +45,7 @@ const joinBanner = (name: string, n: number) => ({
  * The home tab's top: every head block and every module code in the order the home shows them,
  * including codes the app does not draw (MD5, MD7). No module carries a `special_idx` (the
  * exhibition module has none, so it gets no closing tile): every key ends in "/null". The
- * promotion strip has no `promotion_idx`, a click-reward product and three products.
+ * promotion strip names its promotion and has a click-reward product and three products.
  */
 export function homeTop(
   products: CatalogueProduct[],
@@ -90,6 +93,8 @@ export function homeTop(
       type: 'MD1',
       title: '지금 놓치면 후회할 상품',
       sub_title: '오늘만 이 가격',
+      // Its closing tile opens the new members' promotion, the one the my page names.
+      promotion_idx: NEW_MEMBER_PROMOTION,
       gods_list: products
         .slice(0, 3)
         .map((p, n) => (n === 1 ? { ...p, evnt_rsmn_isue_yn: 'Y' } : p)),
@@ -103,11 +108,13 @@ export function homeTop(
       gods_list: products
         .filter((p) => p.time_sale_gods_yn === 'Y')
         .slice(0, 6)
-        .map((p, n) => ({
-          ...p,
-          timesale_end_dtm: saleEndOf(n, shopStartMs),
-          ...(n === 1 ? { evnt_rsmn_isue_yn: 'Y' } : {}),
-        })),
+        .map((p, n) =>
+          withSaleEnd(
+            { ...p, ...(n === 1 ? { evnt_rsmn_isue_yn: 'Y' } : {}) },
+            saleEndOf(n, shopStartMs),
+            nowMs,
+          ),
+        ),
     },
     {
       type: 'MD3',

@@ -69,7 +69,8 @@ export function liveBoard(signedIn: boolean): Json[] {
       cm_title: title,
       cm_name: writers[n],
       mmbr_id: `mem***${n}`,
-      cm_date: n === 1 ? '2024-05-03 14:22:10' : `2024-05-0${Math.max(1, 4 - n)} 1${n}:05:00`,
+      // Asked during the broadcast: the newest first, some minutes apart.
+      cm_date: koreanDateTime(Date.now() - (n + 1) * 7 * 60_000),
       cm_mine: own ? 1 : 0,
       inqr_type: n === 1 ? '배송' : '',
       reply_cnt: n === 1 ? 2 : n % 3 === 0 ? 1 : 0,

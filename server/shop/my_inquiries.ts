@@ -3,6 +3,7 @@ import { catalogue } from '../data/catalogue.js';
 import type { ShopState } from './shop_state.js';
 import { sessionSwitchesOf } from './session_switches.js';
 import { sessionOf } from './sessions.js';
+import { koreanDaysAgo } from './shop_time.js';
 
 type Json = Record<string, unknown>;
 
@@ -42,10 +43,9 @@ function recordsOf(state: ShopState): MyInquiryRecords {
 const TYPES = ['상품', '배송', '클레임', '기타'];
 const KIND_OF_TYPE: Record<string, string> = { 상품: '01', 배송: '02', 클레임: '04', 기타: '05' };
 
-/** Row n's first question date: 2024-05-01 13:20:45 for the first, a day earlier per row. */
+/** Row n's first question date: yesterday at 13:20:45 for the first, a day earlier per row. */
 function dateOf(n: number, minutes = 20): string {
-  const day = new Date(Date.UTC(2024, 4, 1 - n));
-  return `${day.toISOString().slice(0, 10)} 13:${String(minutes).padStart(2, '0')}:45`;
+  return koreanDaysAgo(n + 1, `13:${String(minutes).padStart(2, '0')}:45`);
 }
 
 function question(

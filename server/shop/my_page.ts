@@ -8,6 +8,8 @@ import { sessionOf } from './sessions.js';
 import { fixtureAuctions } from './live_fixtures.js';
 import { joinedAuctionRow } from './my_auctions.js';
 import { koreanDateTime } from './shop_time.js';
+import { couponBoxOf } from './member_coupons.js';
+import { pointsOf } from './member_points.js';
 
 type Json = Record<string, unknown>;
 
@@ -20,15 +22,12 @@ interface SampleOrder {
 }
 
 interface MemberSample {
-  use_psbl_rsmn: number;
   grad_dspl_yn: string;
   grad_img: string;
-  copn_cnt: number;
   gfcd_expr_spbb_dspl_yn: string;
   badges: Json;
   orders: SampleOrder[];
   restock: { rstk_sno: string; gods_no: string; gods_optn_val: string; restocked: boolean }[];
-  group_buys: string[];
   auctions: { po_idx: string; act_sno: number; act_stus_cd: string }[];
   promotion: { promotion_idx: number; psbl_day: string; products: string[] };
   point: Json;
@@ -242,8 +241,49 @@ export interface SummaryFacts {
   cart: readonly number[];
   /** The products the member likes. */
   likes: readonly number[];
-  /** Products a review was already written for. */
-  reviewed: readonly string[];
+  /** The delivered order lines still to review, as the review list has them. */
+  writable: readonly Json[];
+}
+
+/** A member's order on the way, as the lists that show it number and date it. */
+export interface OrderOnTheWay {
+  ordnum: string;
+  /** "yyyyMMdd" of the order. */
+  day: string;
+  po_idx: string;
+  state: string;
+  product: Product | undefined;
+}
+
+/**
+ * The lists a member's pages count, each from its one store: orders on the way, cart, likes and
+ * the running groups the member leads or joined. A guest has no orders or groups.
+ */
+export function memberLists(
+  state: ShopState,
+  member: string,
+  facts: Pick<SummaryFacts, 'cart' | 'likes'>,
+) {
+  const orders = member === '' ? [] : memberSample(member).orders;
+  const delivering: OrderOnTheWay[] = orders
+    .filter((o) => ON_THE_WAY.has(o.state))
+    .map((o) => {
+      const number = ordnum(o, state.startedAt);
+      return {
+        ordnum: number,
+        day: number.slice(0, 8),
+        po_idx: o.po_idx,
+        state: o.state,
+        product: productOf(o.po_idx),
+      };
+    });
+  const groups = member === '' ? [] : state.groupsOf(member).filter((g) => g.stus === 'R');
+  return {
+    delivering,
+    cart: productsOf(facts.cart.map(String)),
+    liked: productsOf(facts.likes.map(String)),
+    groupBuys: productsOf([...new Set(groups.map((g) => String(g.po_idx)))]),
+  };
 }
 
 /** The "/mmbr_mypage.php" summary of a member, or a guest's (all sections empty). */
@@ -255,14 +295,10 @@ export function myPageSummary(
 ): Json {
   const m = memberSample(member);
   const guest = member === '';
-  const orders = guest ? [] : m.orders;
-  const delivering = orders.filter((o) => ON_THE_WAY.has(o.state));
-  const writable = orders.filter((o) => o.state === '1S' && !facts.reviewed.includes(o.po_idx));
-  const cart = productsOf(facts.cart.map(String));
-  const liked = productsOf(facts.likes.map(String));
+  const { delivering, cart, liked, groupBuys } = memberLists(state, member, facts);
+  const writable = guest ? [] : facts.writable;
   const restock = guest ? [] : m.restock;
   const restocked = restock.filter((r) => r.restocked);
-  const groupBuys = guest ? [] : productsOf(m.group_buys);
   const auctions = guest
     ? []
     : m.auctions.flatMap((a) => {
@@ -271,65 +307,55 @@ export function myPageSummary(
       });
   const promotion = productsOf(guest ? [] : m.promotion.products);
   const shortForms = guest ? [] : m.short_forms;
-  const lineOf = (o: SampleOrder) => {
-    const p = productOf(o.po_idx);
-    return { p, number: ordnum(o, state.startedAt) };
-  };
+  const coupons = couponBoxOf(member, state.startedAt);
+  const points = pointsOf(state, member);
   const summary: Json = {
     result_code: 200,
     result_msg: '',
     result_type: '',
     sys_code: '0000',
     sys_msg: '',
-    use_psbl_rsmn: switches.pointsAsText
-      ? m.use_psbl_rsmn.toLocaleString('en-US')
-      : m.use_psbl_rsmn,
+    use_psbl_rsmn: switches.pointsAsText ? points.toLocaleString('en-US') : points,
     mmbr_nm: facts.name,
     prfl_img: guest ? '' : profileImage(state, member),
     grad_dspl_yn: guest ? 'N' : m.grad_dspl_yn,
     grad_img: guest ? '' : m.grad_img,
-    copn_cnt: guest ? 0 : m.copn_cnt,
+    copn_cnt: coupons.held.length,
     gfcd_expr_spbb_dspl_yn: guest ? 'N' : m.gfcd_expr_spbb_dspl_yn,
     dlvr: {
-      dlvr_gods_info: delivering.map((o) => {
-        const { p, number } = lineOf(o);
-        const day = number.slice(0, 8);
-        return {
-          ordnum: number,
-          orddate: day,
-          paydate: day,
-          po_idx: o.po_idx,
-          po_title: p?.subject ?? '',
-          po_image2: p?.image_sub ?? '',
-          step2: o.state,
-          po_image: p?.image ?? '',
-        };
-      }),
+      dlvr_gods_info: delivering.map((o) => ({
+        ordnum: o.ordnum,
+        orddate: o.day,
+        paydate: o.day,
+        po_idx: o.po_idx,
+        po_title: o.product?.subject ?? '',
+        po_image2: o.product?.image_sub ?? '',
+        step2: o.state,
+        po_image: o.product?.image ?? '',
+      })),
       dlvr_gods_cnt: delivering.length,
     },
     badges: {
       ...(guest ? sample().member.badges : m.badges),
+      copn_cnt: coupons.held.length,
+      downable_copn_cnt: coupons.downloadable.length,
       cart_cnt: cart.length,
       dlvr_cnt: delivering.length,
       wrab_rvew_cnt: writable.length,
     },
     wrab_rvew_arr: {
       cnt: writable.length,
-      list: writable.map((o) => {
-        const { p, number } = lineOf(o);
-        const done = koreanDateTime(state.startedAt - (o.days_ago - 2) * 86_400_000);
-        return {
-          ordnum: number,
-          po_idx: o.po_idx,
-          po_title: p?.subject ?? '',
-          po_image: p?.image ?? '',
-          po_image2: p?.image_sub ?? '',
-          oValue: '기본',
-          dlvr_fnsh_dtm: done.slice(0, 10),
-          badge: '',
-          gods_dvsn_cd: '01',
-        };
-      }),
+      list: writable.map((line) => ({
+        ordnum: line.ordnum,
+        po_idx: line.po_idx,
+        po_title: line.po_title,
+        po_image: line.po_image,
+        po_image2: productOf(textOf(line.po_idx))?.image_sub ?? '',
+        oValue: '기본',
+        dlvr_fnsh_dtm: textOf(line.dlvr_fnsh_dtm).slice(0, 10),
+        badge: '',
+        gods_dvsn_cd: '01',
+      })),
     },
     ord_cart_list: {
       cnt: cart.length,

@@ -6,6 +6,7 @@ import { fixture } from '../data/fixtures.js';
 import type { ShopState } from './shop_state.js';
 import { sessionSwitchesOf } from './session_switches.js';
 import { sessionOf } from './sessions.js';
+import { knownProductOf } from './product_views.js';
 import { koreanDateTime } from './shop_time.js';
 import { guestIdOf } from './guests.js';
 import { paidFor } from './placed_orders.js';
@@ -341,8 +342,7 @@ function writeMyReview(
       ? paidFor(state, `device:${deviceOf(request)}`, ordnum, poIdx)
       : writableOf(state, session, member).some((l) => l.po_idx === poIdx && l.ordnum === ordnum);
   if (!writable) return refusal(400, '후기를 작성할 수 있는 주문이 아닙니다.');
-  if (!catalogue(200).some((p) => p.idx === poIdx))
-    return refusal(400, '상품 정보를 찾을 수 없습니다.');
+  if (knownProductOf(poIdx) === undefined) return refusal(400, '상품 정보를 찾을 수 없습니다.');
   const form = readReviewForm(state, body);
   if (!form.ok) return refusal(412, form.message);
   if (!(form.fields.names as string[]).every((n) => wasUploaded(state, n))) {

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Scenario, ShopState } from './shop_state.js';
 import type { FeedClip } from './short_form_feed.js';
 import { fixture } from '../data/fixtures.js';
+import { earnPoints } from './member_points.js';
 
 type Json = Record<string, unknown>;
 
@@ -24,7 +25,6 @@ export const VIEW_AMOUNT = 10;
 export const PLAY_AMOUNT = 20;
 export const PLAY_GOAL = 5;
 export const BASE_MONEY = 100;
-export const START_POINTS = 1500;
 /** What watching one clip up to its reserve second earns. */
 export const CLIP_REWARD = 10;
 
@@ -41,7 +41,6 @@ class PocketRecords {
   readonly watchingFrom = new Map<string, number>();
   /** By member: when its last clip reward was paid. */
   readonly lastClipReward = new Map<string, number>();
-  readonly points = new Map<string, number>();
 }
 
 const held = new WeakMap<ShopState, { records: PocketRecords }>();
@@ -226,10 +225,6 @@ export function countPlay(
   return { cnt: Math.min(played.size, PLAY_GOAL) };
 }
 
-export function pointsOf(state: ShopState, member: string): number {
-  return recordsOf(state).points.get(member) ?? START_POINTS;
-}
-
 /**
  * The watching reward of a clip: once per clip and member, and only `watchMs` after the
  * member's previous clip reward (or its coming to the feed): one member watches one clip at a
@@ -249,7 +244,5 @@ export function rewardClip(
   if (!watched(since, watchMs, nowMs)) return 'early';
   r.lastClipReward.set(member, nowMs);
   done.add(cmIdx);
-  const points = pointsOf(state, member) + CLIP_REWARD;
-  r.points.set(member, points);
-  return points;
+  return earnPoints(state, member, '숏폼 시청 적립', CLIP_REWARD);
 }

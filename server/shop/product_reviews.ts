@@ -5,6 +5,7 @@ import type { ShopState } from './shop_state.js';
 import { textField, wholeNumber } from './request_fields.js';
 import { header, memberOf } from './members.js';
 import { sampleRtngInfo, viewOf } from './product_views.js';
+import { koreanDaysAgo } from './shop_time.js';
 
 type Json = Record<string, unknown>;
 
@@ -135,7 +136,7 @@ function reviewsOf(idx: string): Json[] {
       po_idx: idx,
       cm_group: cmIdx,
       cm_depth: '0',
-      cm_date: `2025-03-${String(28 - (n % 28)).padStart(2, '0')} 1${n % 10}:2${n % 10}:00`,
+      cm_date: koreanDaysAgo(1 + (n % 28), `1${n % 10}:2${n % 10}:00`),
       cm_status: '0',
       cm_name: author,
       target_cnt: '0',
@@ -176,10 +177,9 @@ const INQUIRY_SHAPES: Record<string, { questions: number; answers: (n: number) =
   '1002': { questions: 46, answers: (n) => (n === 2 ? 2 : n === 3 ? 0 : n % 2) },
 };
 
-/** Question n's date: 2024-05-01 13:45:10 for the first own one, a day earlier per question. */
+/** Question n's date: yesterday for the first, a day earlier per question. */
 function inquiryDate(n: number): string {
-  const day = new Date(Date.UTC(2024, 4, 3 - n));
-  return `${day.toISOString().slice(0, 10)} 13:${String(43 + (n % 10)).padStart(2, '0')}:10`;
+  return koreanDaysAgo(n + 1, `13:${String(43 + (n % 10)).padStart(2, '0')}:10`);
 }
 
 /**

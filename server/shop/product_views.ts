@@ -124,3 +124,16 @@ export function listedProductOf(
   const list = (pictures as { list?: unknown[] } | undefined)?.list;
   return { ...rest, image: list?.[0] } as unknown as CatalogueProduct;
 }
+
+/**
+ * A product the shop knows, by idx: any product a list or page of the shop names (the one
+ * catalogue behind every check that asks whether a product exists); undefined otherwise.
+ */
+export function knownProductOf(idx: string): Json | undefined {
+  const contents = viewOf(idx).contents;
+  return typeof contents === 'object' &&
+    contents !== null &&
+    typeof (contents as Json).subject === 'string'
+    ? (contents as Json)
+    : undefined;
+}

@@ -16,6 +16,22 @@ export function koreanDate(ms: number): string {
   return `${d.getUTCFullYear()}.${pad(d.getUTCMonth() + 1)}.${pad(d.getUTCDate())}`;
 }
 
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+/**
+ * The Korean calendar day `days` before the one of `now` (the shop's clock), at the wall-clock
+ * time "HH:mm:ss": sample history is dated yesterday and the days before, never years away.
+ */
+export function koreanDaysAgo(days: number, time: string, now: number = Date.now()): string {
+  return `${koreanDateTime(now - days * DAY_MS).slice(0, 10)} ${time}`;
+}
+
+/** The last full hour of the shop's clock, when its rankings were last counted. */
+export function lastFullHour(now: number = Date.now()): string {
+  return koreanDateTime(Math.floor(now / HOUR_MS) * HOUR_MS);
+}
+
 const SHOP_TIME_KEY = /^(.*(?:dtm|Datetime))_in_min$/;
 
 /**

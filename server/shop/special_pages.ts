@@ -35,7 +35,7 @@ export const SPECIAL_COUPONS = [
     copn_sno: 1003,
     copn_nm: '무료배송 쿠폰',
     price: '3,000원',
-    min: null,
+    min: 15000,
     cap: 0,
   },
 ] as const;

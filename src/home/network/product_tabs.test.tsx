@@ -438,7 +438,10 @@ describe('through the sample shop', () => {
       `${tab}_sticky`,
       `${tab}_product_2_0`,
     ]);
-    expect(find(widget(o, tab, `${tab}_title`), 'time')?.time).toBe('2025-03-01 09:00:00');
+    // Counted at the last full hour of the shop's clock.
+    expect(find(widget(o, tab, `${tab}_title`), 'time')?.time).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:00:00$/,
+    );
     const ranks = (r: number) =>
       (
         find(widget(o, tab, `${tab}_product_2_${r}`), 'tiles')?.tiles as ReactElement<{

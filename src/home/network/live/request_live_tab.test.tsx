@@ -86,6 +86,15 @@ describe('through the sample shop', () => {
       });
 
   it('lays out the head, the theme bar and the feed; the cart and board land in their places', async () => {
+    // The device's cart holds two goods, so the cart summary has a bar to draw.
+    await shop.app.inject({
+      method: 'POST',
+      url: '/payment-api/v40/cart_set?responsebody=front',
+      payload: {
+        goods: [1001, 1002].map((idx) => ({ idx, options: [{ name: null, cnt: 1 }] })),
+        uid: 'device-1',
+      },
+    });
     const o = owner();
     const request = new Request(o, { loaders: LOADERS });
     await expect(request.call(1, { start: 0, rkey: 'top' })).resolves.toBe('handled');

@@ -1,0 +1,203 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { beforeEach, afterEach, describe, expect, it } from 'vitest';
+import { buildShop } from '../app.js';
+import type { ShopState } from '../shop/shop_state.js';
+
+// Every figure a page or reply shows beside a list must be that list's length (or sum), read
+// from the same store, for a member and for a guest's device.
+
+let app: FastifyInstance;
+let state: ShopState;
+
+beforeEach(async () => {
+  ({ app, state } = await buildShop());
+});
+afterEach(() => app.close());
+
+type Json = Record<string, unknown>;
+const MAIN = '/main-api/v2';
+const UID = 'count-device';
+
+interface Caller {
+  name: string;
+  /** The headers of the app's requests: the member's token, or the device's uid. */
+  headers: Record<string, string>;
+}
+
+const callers = (): Caller[] => [
+  { name: 'm1', headers: { 'orv-auth': state.tokens.issue('m1').accessToken } },
+  { name: 'a guest', headers: { uid: UID } },
+];
+
+const withUid = (url: string, caller: Caller) =>
+  caller.headers.uid === undefined ? url : `${url}${url.includes('?') ? '&' : '?'}uid=${UID}`;
+
+const get = async (url: string, caller: Caller) =>
+  (await app.inject({ url: withUid(url, caller), headers: caller.headers })).json<Json>();
+
+/** A shop page as the caller's web view loads it, in a web session opened with its headers. */
+async function webPage(path: string, caller: Caller): Promise<string> {
+  const session = await app.inject({
+    method: 'POST',
+    url: '/web/app-session',
+    headers: caller.headers,
+  });
+  const cookie = String(session.headers['set-cookie']).split(';')[0]!;
+  return (await app.inject({ url: withUid(path, caller), headers: { cookie } })).body;
+}
+
+const rows = (html: string, testId: string) =>
+  html.match(new RegExp(`data-testid="${testId}"`, 'g'))?.length ?? 0;
+
+const section = (summary: Json, key: string) => summary[key] as { cnt: number; list: unknown[] };
+
+async function addToCart(caller: Caller, idx: number, cnt: number) {
+  await app.inject({
+    method: 'POST',
+    url: withUid('/payment-api/v40/cart_set?responsebody=front', caller),
+    headers: caller.headers,
+    payload: { goods: [{ idx, options: [{ name: null, cnt }] }] },
+  });
+}
+
+describe.each(['m1', 'a guest'])('the counts %s sees', (who) => {
+  const caller = () => callers().find((c) => c.name === who)!;
+
+  it('coupons: the my page, the badges and both coupon-box tabs count the one coupon box', async () => {
+    const c = caller();
+    const summary = await get(`${MAIN}/mmbr_mypage.php`, c);
+    const badges = (await get(`${MAIN}/badges_info.php`, c)).badges as Json;
+    const available = await webPage('/web/my/coupon?tab=available', c);
+    const download = await webPage('/web/my/coupon?tab=download', c);
+    const list = await webPage('/web/my/myCouponList.php?tab=available', c);
+    const held = rows(available, 'coupon-row');
+    const offered = rows(download, 'coupon-row');
+    expect(summary.copn_cnt).toBe(held);
+    expect(summary.badges).toMatchObject({ copn_cnt: held, downable_copn_cnt: offered });
+    expect(badges).toMatchObject({ copn_cnt: held, downable_copn_cnt: offered });
+    expect(rows(list, 'coupon-row')).toBe(held);
+    expect(list).toContain(`보유 쿠폰 ${held}장`);
+    // The counts the page hands the tab badges.
+    const counts = JSON.stringify({ availableCnt: held, downloadCnt: offered });
+    expect(available).toContain(counts);
+    expect(download).toContain(counts);
+    if (who === 'm1') expect([held, offered]).toEqual([3, 2]);
+    else expect([held, offered]).toEqual([0, 0]);
+  });
+
+  it("points: the balance is the sum of the history's lines", async () => {
+    const c = caller();
+    const summary = await get(`${MAIN}/mmbr_mypage.php`, c);
+    const history = await webPage('/web/my/reward?tab=', c);
+    const amounts = [
+      ...history.matchAll(/data-testid="point-row">.*?([+-]?[\d,]+)원<\/span><\/li>/g),
+    ].map((m) => Number(m[1]!.replaceAll(',', '')));
+    const sum = amounts.reduce((a, b) => a + b, 0);
+    expect(summary.use_psbl_rsmn).toBe(sum);
+    expect(history).toContain(`사용 가능 적립금 ${sum.toLocaleString('ko-KR')}원`);
+    if (who === 'm1') {
+      expect(amounts.length).toBeGreaterThan(2);
+      expect((await get(`${MAIN}/my_rsmn_info.php`, c)).use_psbl_rsmn).toBe(sum);
+    } else expect(amounts).toEqual([]);
+  });
+
+  it('cart: every count and total is the cart the cart page lists', async () => {
+    const c = caller();
+    const counts = async () => {
+      const summary = await get(`${MAIN}/mmbr_mypage.php`, c);
+      const strip = await get(`${MAIN}/user_info.php?type=order,cart,wish`, c);
+      const live = (await get('/live-api/api/live/cart/summary/quillberry', c)).contents as Json;
+      const page = await webPage('/live-api/cart', c);
+      return {
+        badge: ((await get(`${MAIN}/badges_info.php`, c)).badges as Json).cart_cnt,
+        myPage: section(summary, 'ord_cart_list').cnt,
+        myPageList: section(summary, 'ord_cart_list').list.length,
+        strip: Number((strip.cart as Json).count),
+        stripList: ((strip.cart as Json).list as unknown[]).length,
+        live: live.totalCnt,
+        livePrice: live.totalCartPrice,
+        page: rows(page, 'order-line'),
+        pagePrice: Number(/총 ([\d,]+)원/.exec(page)?.[1]?.replaceAll(',', '') ?? 0),
+      };
+    };
+    const sameCount = (n: number) => ({
+      badge: n,
+      myPage: n,
+      myPageList: n,
+      strip: n,
+      stripList: n,
+      live: n,
+      page: n,
+    });
+    const empty = await counts();
+    expect(empty).toMatchObject({ ...sameCount(0), livePrice: 0, pagePrice: 0 });
+    await addToCart(c, 1002, 2);
+    await addToCart(c, 1003, 1);
+    const full = await counts();
+    expect(full).toMatchObject(sameCount(2));
+    expect(full.livePrice).toBe(full.pagePrice);
+    expect(full.livePrice).toBeGreaterThan(0);
+  });
+
+  it('group buys, orders and likes: the my page and the my-tab strip count their own lists', async () => {
+    const c = caller();
+    const summary = await get(`${MAIN}/mmbr_mypage.php`, c);
+    const groups = (await get(`${MAIN}/get_grup_info_list.php?stus=R`, c)).gb_list as Json[];
+    const joined = section(summary, 'entr_grup_gods_list');
+    expect(joined.cnt).toBe(joined.list.length);
+    expect(joined.list.map((p) => (p as Json).idx)).toEqual([
+      ...new Set(groups.map((g) => String(g.po_idx))),
+    ]);
+    const strip = await get(`${MAIN}/user_info.php?type=order,cart,wish`, c);
+    const dlvr = summary.dlvr as { dlvr_gods_cnt: number; dlvr_gods_info: unknown[] };
+    expect(dlvr.dlvr_gods_cnt).toBe(dlvr.dlvr_gods_info.length);
+    expect((summary.badges as Json).dlvr_cnt).toBe(dlvr.dlvr_gods_cnt);
+    expect((strip.order as Json).count).toBe(String(dlvr.dlvr_gods_cnt));
+    expect((strip.order as { list: unknown[] }).list).toHaveLength(dlvr.dlvr_gods_cnt);
+    const likes = section(summary, 'my_like');
+    expect(likes.cnt).toBe(likes.list.length);
+    expect((strip.wish as Json).count).toBe(String(likes.cnt));
+    const writable = section(summary, 'wrab_rvew_arr');
+    expect(writable.cnt).toBe(writable.list.length);
+    expect((summary.badges as Json).wrab_rvew_cnt).toBe(writable.cnt);
+  });
+});
+
+it("m120's joined group buys on the my page are the groups the group-buy list holds", async () => {
+  const m120 = { name: 'm120', headers: { 'orv-auth': state.tokens.issue('m120').accessToken } };
+  const summary = await get(`${MAIN}/mmbr_mypage.php`, m120);
+  expect(section(summary, 'entr_grup_gods_list').list.map((p) => (p as Json).idx)).toEqual([
+    '1001',
+  ]);
+  const groups = (await get(`${MAIN}/get_grup_info_list.php?stus=R`, m120)).gb_list as Json[];
+  expect(groups.map((g) => g.po_idx)).toEqual([1001, 1001]);
+});
+
+it('the writable reviews the my page counts are the review list, before and after one is written', async () => {
+  const m1 = { name: 'm1', headers: { 'orv-auth': state.tokens.issue('m1').accessToken } };
+  const lines = async () =>
+    (await get(`${MAIN}/get_writeable_rvew.php?start=0&limit=30`, m1)).contents as Json[];
+  const counted = async () => section(await get(`${MAIN}/mmbr_mypage.php`, m1), 'wrab_rvew_arr');
+  expect((await counted()).cnt).toBe((await lines()).length);
+  const first = (await lines())[0]!;
+  const form = new URLSearchParams({
+    idx: String(first.po_idx),
+    ordr_no: String(first.ordnum),
+    cmmt_kind: '01',
+    mode: '0',
+    mb_id: '',
+    rtng: '5',
+    rvew_kind: '01',
+    c_con: '맛있고 신선해요. 또 살게요!',
+  });
+  const written = await app.inject({
+    method: 'POST',
+    url: `${MAIN}/set_cmt.php`,
+    headers: { ...m1.headers, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: form.toString(),
+  });
+  expect(written.json<Json>().result_code).toBe(200);
+  expect((await lines()).length).toBe(1);
+  expect((await counted()).cnt).toBe(1);
+});
