@@ -35,12 +35,13 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     'homeTwoColumns',
     'priceLabels',
     'liveAlarmOff',
-    'liveLongSchedule',
+    'liveShortSchedule',
     'liveBoardHidden',
     'liveBoardSix',
     'liveVodBroken',
     'pushOff',
     'armRefuse',
+    'orderLookupSample',
   ] as const) {
     if (b[key] === undefined) continue;
     if (typeof b[key] !== 'boolean') return undefined;
