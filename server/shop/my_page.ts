@@ -190,6 +190,39 @@ function ordnum(order: SampleOrder, startedAt: number): string {
 
 const ON_THE_WAY = new Set(['1C', '1D']);
 
+/** One of a member's orders as the shop's order pages show it. */
+export interface MemberOrder {
+  readonly number: string;
+  /** "1R" … "1S", or a claim "C1" … "C3". */
+  readonly state: string;
+  readonly product: Product;
+  readonly orderedAt: string;
+  readonly carrier: string;
+  readonly location: string;
+}
+
+/** The member's orders, newest first; a guest has none. */
+export function memberOrders(state: ShopState, member: string): MemberOrder[] {
+  if (member === '') return [];
+  const s = sample();
+  return [...memberSample(member).orders]
+    .sort((a, b) => a.days_ago - b.days_ago)
+    .flatMap((o) => {
+      const product = productOf(o.po_idx);
+      if (product === undefined) return [];
+      return [
+        {
+          number: ordnum(o, state.startedAt),
+          state: o.state,
+          product,
+          orderedAt: koreanDateTime(state.startedAt - o.days_ago * 86_400_000),
+          carrier: s.carriers[o.state] ?? '',
+          location: s.locations[o.state] ?? '',
+        },
+      ];
+    });
+}
+
 /** The member's order counters of the last month; a guest has none. */
 export function orderCounters(member: string): Record<string, number> {
   const counters: Record<string, number> = Object.fromEntries(
