@@ -14,6 +14,7 @@ import {
   OrderGetScreenState,
   TransparentScreenState,
 } from './transparent_screen_state';
+import { BACK_ANSWER_MS } from '../data/page_back_watch';
 
 const SETTINGS = { transparentBackground: true, topSafeArea: false };
 let p: FakePorts;
@@ -112,6 +113,35 @@ describe('OrderGetScreenState', () => {
     expect(ctrl.scripts).toEqual(scripts);
     expect(ctrl.history.length < before).toBe(wentBack);
     expect(back).toHaveBeenCalledTimes(closed ? 1 : 0);
+  });
+
+  it.each<[string, (c: FakeWebViewController) => void, boolean, boolean]>([
+    ['a page that loads nothing closes', () => {}, false, true],
+    [
+      'a page that loads nothing goes back in the view when it can',
+      (c) => c.history.push(`${shopPage()}?page=2`),
+      true,
+      false,
+    ],
+    ['a page that loads another page stays', (c) => c.page.loadStop(), false, false],
+  ])('back on the shop page, which keeps it: %s', async (_name, answer, wentBack, closed) => {
+    vi.useFakeTimers();
+    try {
+      const back = vi.spyOn(Safety, 'safeBack').mockImplementation(() => undefined);
+      const [state, ctrl] = make(OrderGetScreenState, shopPage());
+      await vi.waitFor(() => expect(ctrl.loads).toHaveLength(1));
+      const before = ctrl.history.length + (wentBack ? 1 : 0);
+      state.onWillPop();
+      expect(ctrl.scripts).toEqual([NATIVE_BACK]);
+      answer(ctrl);
+      await vi.advanceTimersByTimeAsync(BACK_ANSWER_MS - 1);
+      expect(back).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ctrl.history.length < before).toBe(wentBack);
+      expect(back).toHaveBeenCalledTimes(closed ? 1 : 0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('4015 opens the gallery; without a list of assets nothing', () => {
