@@ -48,8 +48,9 @@ function listPage(orders: readonly MemberOrder[], state: string | undefined): st
   return page(TITLE, `${ownBackHeader(TITLE, false)}${what}${body}`);
 }
 
-function detailPage(order: MemberOrder | undefined, fromList: boolean): string {
-  const head = ownBackHeader('주문 상세', fromList);
+/** An order's detail; under the app's own bar ("배송상세조회") the page draws no header. */
+function detailPage(order: MemberOrder | undefined, fromList: boolean, appBar: boolean): string {
+  const head = appBar ? '<h1>주문 상세</h1>' : ownBackHeader('주문 상세', fromList);
   if (order === undefined) {
     return page('주문 상세', `${head}<p class="shop-empty">주문 정보를 찾을 수 없습니다.</p>`);
   }
@@ -90,7 +91,8 @@ export function orderLookupPages(app: FastifyInstance, state: ShopState): void {
     app.get(`/v40/${path}`, (request, res) => {
       const number = queryText(request, 'ordnum');
       const order = ordersOf(request).find((o) => o.number === number);
-      return htmlReply(res, detailPage(order, queryText(request, 'from') === 'list'));
+      const fromList = queryText(request, 'from') === 'list';
+      return htmlReply(res, detailPage(order, fromList, queryText(request, 'bar') === 'app'));
     });
   }
 }

@@ -254,7 +254,7 @@ export function shipmentsOf(
           fid: `F${o.ord_sno}`,
           btn_url:
             switches.shipmentUrl === ''
-              ? `/payment-api/v40/order_get_detail?ordnum=${number}`
+              ? `/payment-api/v40/order_get_detail?ordnum=${number}&bar=app`
               : switches.shipmentUrl,
           po_image: p.image,
           po_image2: p.image_sub,
