@@ -33,8 +33,8 @@ export function livePage(title = '라이브 방송'): string {
     `<button type="button" id="${id}" data-msg='${escape(JSON.stringify(msg))}' data-type="${type}">${label}</button>`;
   return page(
     '라이브',
-    `<header data-testid="live-app-bar" style="display:flex;align-items:center;gap:8px">
-${post('뒤로', 'live-back', 2000, { msg: '' })}<strong>${escape(title)}</strong></header>
+    `<header data-testid="live-app-bar" class="shop-bar">
+${post('', 'live-back', 2000, { msg: '' }).replace('<button ', '<button class="shop-back" aria-label="뒤로" ')}<strong>${escape(title)}</strong></header>
 <h1>라이브 방송</h1>
 <a href="${LIVE_ORDER}" data-testid="live-order">바로 구매</a>
 ${post('스토어 홈', 'store', 2000, { msg: 'storeHome' })}
