@@ -73,7 +73,7 @@ test("MY's order, delivery and refund-account rows open the member's own pages, 
   await expectNoStandIn(page);
 });
 
-test('a shop page that keeps every back press is left by the back key all the same', async ({
+test('a shop page that keeps back press after back press is left by the back key all the same', async ({
   page,
 }) => {
   const set = await page.request.post('/__shop/scenario', {
@@ -85,8 +85,13 @@ test('a shop page that keeps every back press is left by the back key all the sa
   await myPage(page).getByText('주문/배송', { exact: true }).tap();
   const sample = webFrame(page);
   await expect(sample.getByTestId('back-count')).toHaveText('뒤로 0');
+  // The first back is the page's to spend (on a layer of its own, say): the page stays.
   await page.goBack();
   await expect(sample.getByTestId('back-count')).toHaveText('뒤로 1');
+  await expect(page.getByTestId('transparent-screen')).toBeVisible();
+  // Kept again with nothing loaded: the shopper is let out.
+  await page.goBack();
+  await expect(sample.getByTestId('back-count')).toHaveText('뒤로 2');
   await expect(myPage(page)).toBeVisible();
   await expect(page.getByTestId('transparent-screen')).toHaveCount(0);
 });

@@ -58,9 +58,12 @@ test('links in a shop page open the app pages they name, and nothing for a bad o
   // Back once the page is there to hear it, as a shopper would.
   await expect(frameOf(page, 1).getByTestId('back-count')).toHaveText('뒤로 0');
   await page.goBack();
-  // The order page is the shop's own: back is the page's first; a page that keeps it and
-  // goes nowhere is left all the same.
+  // The order page is the shop's own: back is the page's, and the route stays.
   await expect(frameOf(page, 1).getByTestId('back-count')).toHaveText('뒤로 1');
+  expect(await stack(page)).toEqual([...base, '/order_get_webview']);
+  // A page that keeps back again and goes nowhere is left all the same.
+  await page.goBack();
+  await expect(frameOf(page, 1).getByTestId('back-count')).toHaveText('뒤로 2');
   await expect.poll(() => stack(page)).toEqual(base);
 
   // A product number that is not a number, and a category deeper than three levels: nothing.

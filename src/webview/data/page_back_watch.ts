@@ -5,27 +5,35 @@ import type { RouteManager } from '../../core/routes/route_manager';
 export const BACK_ANSWER_MS = 1000;
 
 /**
- * A back key handed to a shop page that decides back itself. A page that within
- * `BACK_ANSWER_MS` neither loads another page nor leaves the top (closed, or a page opened over
- * it) has not gone back: `leave` runs, so that no page keeps the shopper.
+ * Back keys handed to a shop page that decides back itself. The page may spend a back on
+ * closing a layer of its own without loading anything, so one unanswered back is the page's
+ * business. A further back before the page has loaded anything is watched: when within
+ * `BACK_ANSWER_MS` the page neither loads another page nor leaves the top (closed, or a page
+ * opened over it), `leave` runs, so that no page keeps the shopper.
  */
 export class PageBackWatch implements Disposable {
   private readonly slot = new LatestSlot();
+  private unanswered = false;
 
   constructor(private readonly routeManager: RouteManager) {}
 
-  /** The back was handed to the page; at most one watch runs. */
+  /** A back is being handed to the page; at most one watch runs. */
   ask(leave: () => void): void {
+    if (!this.unanswered) {
+      this.unanswered = true;
+      return;
+    }
     if (this.slot.value !== undefined) return;
     const top = this.routeManager.routes.at(-1);
     this.slot.value = timeout(() => {
-      this.slot.clear();
+      this.answered();
       if (this.routeManager.routes.at(-1) === top) leave();
     }, BACK_ANSWER_MS);
   }
 
-  /** The page loaded a page: it went back by itself. */
+  /** The page loaded a page: it answers back by itself. */
   answered(): void {
+    this.unanswered = false;
     this.slot.clear();
   }
 

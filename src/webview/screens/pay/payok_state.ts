@@ -88,7 +88,7 @@ export class PayokState extends CommonScreenState {
   }
 }
 
-/** The refund-account page: the page's own back; a page that keeps it is closed. */
+/** The refund-account page: the page's own back; a page that keeps backs is left. */
 export class RefundAccountState extends CommonScreenState {
   private readonly backWatch = this.own(new PageBackWatch(this.routeManager));
 
@@ -98,7 +98,11 @@ export class RefundAccountState extends CommonScreenState {
   }
 
   override onWillPop(): boolean {
-    this.backWatch.ask(() => Safety.safeBack());
+    this.backWatch.ask(() => {
+      const ctrl = this.webViewCtrl;
+      if (ctrl?.canGoBack() === true) ctrl.goBack();
+      else Safety.safeBack();
+    });
     void this.webViewCtrl?.evaluate(NATIVE_BACK).catch(() => undefined);
     return false;
   }
