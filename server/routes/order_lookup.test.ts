@@ -57,6 +57,27 @@ describe('the order and delivery lookup', () => {
     );
   });
 
+  it("opens each of the member's order inquiries on that order, under the inquiry's product", async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/main-api/v2/get_my_cmt.php',
+      headers: {
+        'orv-auth': state.tokens.issue('m1').accessToken,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: 'start=0&limit=30&cmmt_kind=03&is_claim=1',
+    });
+    const rows = reply.json<{ contents: { list: { ordr_no: string; subject: string }[] } }>()
+      .contents.list;
+    expect(rows.length).toBeGreaterThan(0);
+    const m1 = await pageCookies('m1');
+    for (const row of rows) {
+      const detail = await get(`${PAY}/order_get_detail?ordnum=${row.ordr_no}`, m1);
+      expect(detail).toContain(`<dd>${row.ordr_no}</dd>`);
+      expect(detail).toContain(row.subject);
+    }
+  });
+
   it("points every lookup at the scenarios' sample page only when the scenario asks", async () => {
     await app.inject({
       method: 'POST',
