@@ -57,6 +57,24 @@ describe('the order and delivery lookup', () => {
     );
   });
 
+  it('shows the guest the order the guest order lookup found, and its delivery', async () => {
+    const signIn = await app.inject({
+      method: 'POST',
+      url: '/main-api/v2/login_guest.php',
+      payload: { bname: '손님', btel: '01055556666', bpwd: '123456', uid: 'd-lookup' },
+    });
+    const { access_token } = signIn.json<{ access_token: string }>();
+    const session = await app.inject({
+      method: 'POST',
+      url: '/web/app-session',
+      headers: { 'orv-auth': access_token },
+    });
+    const cookie = `${String(session.headers['set-cookie']).split(';')[0]!}; shop_session=lookup`;
+    const numbers = orderNumbers(await get(`${PAY}/order_get_view`, cookie));
+    expect(numbers).toHaveLength(1);
+    expect(await get(`${PAY}/order_get_detail?ordnum=${numbers[0]!}`, cookie)).toContain('배송중');
+  });
+
   it("opens each of the member's order inquiries on that order, under the inquiry's product", async () => {
     const reply = await app.inject({
       method: 'POST',

@@ -36,7 +36,8 @@ interface MemberSample {
 }
 
 interface MyPageSample {
-  members: Record<string, MemberSample>;
+  /** What a member has beyond every other member: all of it, or only their orders. */
+  members: Record<string, Partial<MemberSample>>;
   /** Every other member. */
   member: MemberSample;
   carriers: Record<string, string>;
@@ -147,7 +148,10 @@ function productOf(idx: string): Product | undefined {
 const productsOf = (ids: readonly string[]) =>
   ids.map(productOf).filter((p): p is Product => p !== undefined);
 
-const memberSample = (member: string): MemberSample => sample().members[member] ?? sample().member;
+const memberSample = (member: string): MemberSample => ({
+  ...sample().member,
+  ...sample().members[member],
+});
 
 /** The cm_idx of a member's own short forms, as their my page lists them; none for a guest. */
 export const ownShortForms = (member: string): readonly number[] =>
