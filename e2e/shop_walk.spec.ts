@@ -155,6 +155,10 @@ for (const [who, rows] of [
     if (who === 'a member') await asMember(page, 'm1');
     await openMyPage(page);
     await walkMyRows(page, rows);
+    // The benefits' "전체보기" is home's point tab: how points are earned, not an empty block.
+    await myPage(page).getByTestId('point-list').getByText('전체보기').tap();
+    await expect.poll(() => framedTexts(page)).toContainEqual(expect.stringContaining('적립 방법'));
+    await expectNoStandIn(page);
   });
 }
 
