@@ -280,6 +280,19 @@ test('the live tab plays the broadcast on air with its goods on the card', async
   await expect(card.getByText('오류가 발생했습니다')).toHaveCount(0);
   await expect(card.getByText('라이브방송이 종료되었습니다.')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/on_air.png` });
+
+  // The card opens the broadcast's page: the broadcast playing and its goods, then back.
+  await card.getByTestId('on-air').tap();
+  const live = webFrame(page);
+  await expect(live.getByTestId('live-app-bar')).toContainText('제철 과일 특가 라이브');
+  await expect(live.getByTestId('live-goods')).toContainText('제주 햇감귤 5kg');
+  const clip = live.getByTestId('live-video');
+  const played = () => clip.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect.poll(played, { timeout: 10_000 }).toBeGreaterThan(0.3);
+  await page.screenshot({ path: `${SHOTS}/live_page.png` });
+  await page.goBack();
+  await expect(page.getByTestId('web-view')).toHaveCount(0);
+  await expect(card).toBeVisible();
 });
 
 test("an order inquiry's order number opens that order of the member's, and back returns to the inquiries", async ({
