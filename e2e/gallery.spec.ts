@@ -14,6 +14,11 @@ const picture = async (page: Page, name: string) =>
 test("the order lookup's photo request opens the photo gallery and its page gets the picks as base64", async ({
   page,
 }) => {
+  // The sample lookup page, which asks for photos.
+  const set = await page.request.post('/__shop/scenario', {
+    data: { session: test.info().testId, orderLookupSample: true },
+  });
+  expect(set.ok()).toBe(true);
   await asMember(page, 'm1');
   await openMyPage(page);
   await myPage(page).getByText('배송완료', { exact: true }).first().tap();

@@ -50,7 +50,7 @@ async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
 test('the live tab shows the broadcast on air, three coming broadcasts, the cart bar and the board', async ({
   page,
 }) => {
-  await openLive(page);
+  await openLive(page, { liveShortSchedule: true });
   const onAir = item(page, 'onair');
   await expect(onAir.getByTestId('on-air-goods')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/on_air.png` });
@@ -90,7 +90,7 @@ test('the live tab shows the broadcast on air, three coming broadcasts, the cart
 test('four coming broadcasts link to the schedule; a plain cart summary shows the bar with its own texts', async ({
   page,
 }) => {
-  await openLive(page, { liveLongSchedule: true, liveCart: 'plain' });
+  await openLive(page, { liveCart: 'plain' });
   const schedule = item(page, 'schedule');
   await expect(schedule.getByTestId('live-schedule-item')).toHaveCount(4);
   const bar = item(page, 'live_cart_summary').getByTestId('live-cart-bar');

@@ -45,7 +45,7 @@ async function scrollTo(page: Page, target: Locator) {
 test('the live tab opens the broadcast schedule and the replays', async ({ page }) => {
   test.slow();
   await asMember(page);
-  await scenario(page, { liveAlarmOff: true, liveLongSchedule: true });
+  await scenario(page, { liveAlarmOff: true });
   await openMainScreen(page);
   await tapHomeTab(page, '라이브');
   const more = liveItem(page, 'schedule').getByTestId('schedule-more');

@@ -33,7 +33,8 @@ async function openInquiries(page: Page): Promise<void> {
 test('"MY" → "상품/주문 문의": the product tab, select and delete, the dates and the claim label', async ({
   page,
 }) => {
-  await asMember(page, 'm61');
+  // A member with orders of their own: only those have order questions.
+  await asMember(page, 'm120');
   await openInquiries(page);
   const tab = screen(page).getByTestId('inquiry-tab-0');
   await expect(tab).toHaveAttribute('data-total', '31');
@@ -68,7 +69,9 @@ test('"MY" → "상품/주문 문의": the product tab, select and delete, the d
   // The order tab: its rows carry their order numbers.
   await screen(page).getByRole('tab', { name: '주문문의' }).tap();
   const orders = screen(page).getByTestId('inquiry-tab-1');
-  await expect(orders.getByTestId('inquiry-order-chip').first()).toContainText('주문번호 2024050');
+  await expect(orders.getByTestId('inquiry-order-chip').first()).toContainText(
+    /주문번호 \d{8}-\d{6}/,
+  );
   await page.screenshot({ path: `${SHOTS}/orders.png` });
 
   // An order question's editor: its order number shown, no secret toggle, kind "03" posted.

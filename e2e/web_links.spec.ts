@@ -17,7 +17,16 @@ const stack = (page: Page) =>
 const moveTo = (page: Page, opts: Record<string, unknown>) =>
   page.evaluate((o) => (window as unknown as AppWindow).__navigate.moveTo(o), opts);
 
+test.beforeEach(async ({ context, baseURL }, info) => {
+  await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
+});
+
+/** Home, with the order lookups on the sample page whose back only counts. */
 async function start(page: Page): Promise<void> {
+  const set = await page.request.post('/__shop/scenario', {
+    data: { session: test.info().testId, orderLookupSample: true },
+  });
+  expect(set.ok()).toBe(true);
   await asReturningShopper(page);
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
@@ -52,9 +61,9 @@ test('links in a shop page open the app pages they name, and nothing for a bad o
   // The order page is the shop's own: back is the page's, and the route stays.
   await expect(frameOf(page, 1).getByTestId('back-count')).toHaveText('뒤로 1');
   expect(await stack(page)).toEqual([...base, '/order_get_webview']);
-  await page.evaluate(() =>
-    (window as unknown as { __navigator: { pop(): void } }).__navigator.pop(),
-  );
+  // A page that keeps back again and goes nowhere is left all the same.
+  await page.goBack();
+  await expect(frameOf(page, 1).getByTestId('back-count')).toHaveText('뒤로 2');
   await expect.poll(() => stack(page)).toEqual(base);
 
   // A product number that is not a number, and a category deeper than three levels: nothing.

@@ -133,7 +133,7 @@ orvel.post(1008, ${scriptJson(JSON.stringify(analyticsOf(lines)))});
   );
 }
 
-/** The payment host's order pages: form, provider stand-in, complete, refund, game cart. */
+/** The payment host's order pages: form, provider stand-in, complete, game cart. */
 export function orderPages(app: FastifyInstance, state: ShopState): void {
   const formOf = (request: FastifyRequest, game: boolean) => {
     const query = (request.query ?? {}) as Json;
@@ -161,8 +161,9 @@ export function orderPages(app: FastifyInstance, state: ShopState): void {
       .header('cache-control', 'no-store')
       .send(
         `<!doctype html><html lang="ko"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>결제</title></head>
-<body style="font-family:sans-serif;margin:16px"><h1>간편결제</h1>
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>결제</title>
+<link rel="stylesheet" href="/web/shop.css"></head>
+<body><h1>간편결제</h1>
 <p data-testid="provider-order">주문번호 ${ordnum}</p>
 <a href="${escape(done)}" data-testid="provider-approve">결제 승인</a></body></html>`,
       );
@@ -196,14 +197,4 @@ ${order === undefined ? '' : `orvel.post(1008, ${scriptJson(JSON.stringify(analy
       ),
     );
   });
-
-  app.get('/v40/refund_account', (_request, res) =>
-    htmlReply(
-      res,
-      page(
-        '환불 계좌',
-        `<h1>환불 계좌 관리</h1><script>window.orvelFn = { nativeBack: function () { orvel.post(2002); } };</script>`,
-      ),
-    ),
-  );
 }

@@ -25,25 +25,41 @@ function whoOf(state: ShopState, request: FastifyRequest): string {
 
 const LIVE_ORDER = '/payment-api/v40/order/form?cidx[]=31&cidx[]=7&liveyn=Y';
 
+/** What the live page tells of its broadcast: its words, its host, and its goods. */
+export interface LiveAbout {
+  readonly intro?: string;
+  readonly host?: string;
+  readonly goods?: readonly { readonly subject: string; readonly price: number }[];
+}
+
+/** The broadcast's clip, looped: the page plays it as the broadcast's picture. */
+const LIVE_CLIP = '/cdn/media/clip.webm';
+
 /**
- * The live page: its own app bar (whose back asks the app to close it), the order link, the
- * bridge buttons and the page kit's `CL_LIVE.clsIframe`, which answers the app's back key.
+ * The live page: its own app bar (whose back asks the app to close it), the broadcast playing,
+ * its goods, the order link, the bridge buttons and the page kit's `CL_LIVE.clsIframe`, which
+ * answers the app's back key.
  */
-export function livePage(title = '라이브 방송'): string {
+export function livePage(title = '라이브 방송', about: LiveAbout = {}): string {
   const post = (label: string, id: string, type: number, msg: unknown) =>
     `<button type="button" id="${id}" data-msg='${escape(JSON.stringify(msg))}' data-type="${type}">${label}</button>`;
+  const goods = (about.goods ?? [])
+    .map((g) => `<li><b>${escape(g.subject)}</b> ${g.price.toLocaleString('ko-KR')}원</li>`)
+    .join('');
   return page(
     '라이브',
-    `<header data-testid="live-app-bar" style="display:flex;align-items:center;gap:8px">
-${post('뒤로', 'live-back', 2000, { msg: '' })}<strong>${escape(title)}</strong></header>
+    `<header data-testid="live-app-bar" class="shop-bar">
+${post('', 'live-back', 2000, { msg: '' }).replace('<button ', '<button class="shop-back" aria-label="뒤로" ')}<strong>${escape(title)}</strong></header>
+<video class="shop-live-video" data-testid="live-video" src="${LIVE_CLIP}" autoplay muted loop playsinline></video>
 <h1>라이브 방송</h1>
-<a href="${LIVE_ORDER}" data-testid="live-order">바로 구매</a>
+${about.intro === undefined ? '' : `<p>${escape(about.intro)}</p>`}
+${about.host === undefined ? '' : `<p class="shop-muted">진행 ${escape(about.host)}</p>`}
+${goods === '' ? '' : `<h2>방송 상품</h2><ul data-testid="live-goods">${goods}</ul>`}
+<a href="${LIVE_ORDER}" class="shop-button primary" data-testid="live-order">바로 구매</a>
 ${post('스토어 홈', 'store', 2000, { msg: 'storeHome' })}
+${post('방송 공유', 'share', 2001, { title: '라이브 특가', imageUrl: '', description: '지금 방송 중', live_idx: 77, replay_yn: 'N' })}
 ${post('홈으로', 'home', 1001, { msg: 'home' })}
 ${post('나가기', 'leave', 2000, { msg: '' })}
-${post('방송 공유', 'share', 2001, { title: '라이브 특가', imageUrl: '', description: '지금 방송 중', live_idx: 77, replay_yn: 'N' })}
-<p><a href="/web/sample/product/link" data-testid="live-next">다음 페이지</a></p>
-<div class="tall"></div>
 <script>
 window.CL_LIVE = { clsIframe: function () { orvel.post(2000, { msg: 'back' }); } };
 window.nativeCallback = function (code) { document.body.dataset.callback = String(code); };

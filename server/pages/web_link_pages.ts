@@ -49,7 +49,7 @@ document.getElementById('close').addEventListener('click', function () { orvel.p
 }
 
 /**
- * The order lookup of the payment service: its own back (`orvelFn.nativeBack`), the image
+ * The scenarios' order lookup: a back (`orvelFn.nativeBack`) that only counts, the image
  * hand-over (4015, `getSelectedImages`), an overlay (4004) and a second page for history.
  */
 export function orderLookupPage(page: PageFn, path: string): string {
@@ -59,7 +59,7 @@ export function orderLookupPage(page: PageFn, path: string): string {
     `<h1>${detail ? '주문 상세' : '주문/배송 조회'}</h1>
 <p data-testid="back-count">뒤로 0</p><p data-testid="below">실행 0</p>
 <p data-testid="images">사진 없음</p><p data-testid="image-kinds"></p>
-${detail ? '' : '<a id="detail" href="order_get_detail?ordnum=1">주문 상세 보기</a>'}
+${detail ? '' : '<a id="detail" href="sample_order_lookup_detail?ordnum=1">주문 상세 보기</a>'}
 <button type="button" id="photos">사진 첨부</button>
 <button type="button" id="overlay">혜택 안내</button>
 <script>

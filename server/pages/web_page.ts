@@ -110,9 +110,28 @@ export function page(title: string, body: string): string {
   return `<!doctype html><html lang="ko"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#222}button{display:block;margin:6px 0;padding:8px 12px}
-.tall{height:1200px}</style>
+<link rel="stylesheet" href="/web/shop.css">
 <script src="/web/bridge.js"></script></head><body>${body}</body></html>`;
+}
+
+/** The member a page request's web session is signed in as; "" without one. */
+export function webMemberOf(state: ShopState, request: FastifyRequest): string {
+  const token = sessionHeadersOf(state, request)['orv-auth'];
+  return (token ? state.tokens.memberOf(token) : undefined) ?? '';
+}
+
+/**
+ * The header of a page that draws its own chrome, and the back that its button and the app's
+ * back key ("orvelFn.nativeBack") share: back in the page's history when `goesBack`, else the
+ * page asks the app to close it.
+ */
+export function ownBackHeader(title: string, goesBack: boolean): string {
+  return `<header class="shop-bar"><button type="button" class="shop-back" id="shop-back" aria-label="뒤로"></button>
+<h1>${escapeHtml(title)}</h1></header>
+<script>
+window.orvelFn = { nativeBack: function () { ${goesBack ? 'history.back();' : 'orvel.post(2002);'} } };
+document.getElementById('shop-back').addEventListener('click', function () { orvelFn.nativeBack(); });
+</script>`;
 }
 
 /**

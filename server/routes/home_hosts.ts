@@ -15,8 +15,8 @@ import type { CartLine } from '../shop/common_records.js';
 
 type Json = Record<string, unknown>;
 
-const broadcasts = (products: CatalogueProduct[], startedAt: number): Json[] =>
-  liveScheduleOf(startedAt).contents.map((c, n) => ({
+const broadcasts = (products: CatalogueProduct[], startedAt: number, nowMs: number): Json[] =>
+  liveScheduleOf(startedAt, nowMs).contents.map((c, n) => ({
     ...c,
     goods: products.slice(n * 3, n * 3 + 3),
     goodsCount: 3,
@@ -46,7 +46,7 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
       (ask, request) => {
         const auction = ask.text('liveType') === 'auction';
         const scenario = state.scenarioFor(sessionOf(request));
-        const all = broadcasts(ask.products(), state.startedAt).filter(
+        const all = broadcasts(ask.products(), state.startedAt, ask.nowMs()).filter(
           (b) => !auction || b.auctionYN === 'Y' || b.programStatus === 'onair',
         );
         const pick = (status: string) =>
@@ -69,7 +69,7 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
               : liveSchedule(
                   pick('wait'),
                   ask.products(),
-                  scenario.liveLongSchedule === true,
+                  scenario.liveShortSchedule !== true,
                   state.startedAt,
                 );
         const replay = ask.empty
@@ -115,9 +115,9 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
       '/api/schedule/list/quillberry',
       (ask, request) => {
         const type = ask.text('liveType');
-        const whole = liveScheduleOf(state.startedAt);
+        const whole = liveScheduleOf(state.startedAt, ask.nowMs());
         if (type !== 'live' && type !== 'auction') return whole;
-        const all = broadcasts(ask.products(), state.startedAt);
+        const all = broadcasts(ask.products(), state.startedAt, ask.nowMs());
         const waiting = all.filter((b) => b.programStatus === 'wait');
         const contents =
           type === 'auction'
@@ -126,7 +126,7 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
             : liveSchedule(
                 waiting,
                 ask.products(),
-                state.scenarioFor(sessionOf(request)).liveLongSchedule === true,
+                state.scenarioFor(sessionOf(request)).liveShortSchedule !== true,
                 state.startedAt,
               );
         return { ...whole, contents: ask.empty ? [] : contents };

@@ -30,6 +30,15 @@ describe('the live pages', () => {
     expect(reply.body).toContain('/web/bridge.js');
   });
 
+  it("plays the broadcast and lists its goods the catalogue knows, with no sample page's link", async () => {
+    const { body } = await app.inject({ url: '/live-api/lives/3101' });
+    expect(body).toContain('data-testid="live-video"');
+    expect(body).toMatch(/<ul data-testid="live-goods"><li><b>제주 햇감귤 5kg<\/b> 19,900원<\/li>/);
+    expect(body).not.toContain('/web/sample/');
+    const clip = /<video[^>]* src="([^"]+)"/.exec(body)![1]!;
+    expect((await app.inject({ url: clip })).statusCode).toBe(200);
+  });
+
   it('names a broadcast only by a whole number', async () => {
     expect((await app.inject({ url: '/live-api/lives/3101x' })).statusCode).toBe(404);
   });

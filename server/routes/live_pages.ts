@@ -1,17 +1,31 @@
 import type { HostRoutes } from './index.js';
 import { fixture } from '../data/fixtures.js';
-import { livePage } from '../pages/shop_flow_pages.js';
+import { catalogueProduct } from '../data/catalogue.js';
+import { livePage, type LiveAbout } from '../pages/shop_flow_pages.js';
 import { htmlReply } from '../pages/web_page.js';
 
 interface Broadcast {
   readonly sno?: number;
   readonly programName?: string;
+  readonly introduceWords?: string;
+  readonly host?: readonly { readonly nickName?: string }[];
+  readonly goods_idx?: readonly string[];
 }
 
-/** The broadcast's title in the schedule; the generic one for a broadcast it does not list. */
-function titleOf(sno: string): string | undefined {
+/** The broadcast in the schedule, with the goods the catalogue knows; none for one it does not list. */
+function broadcastOf(sno: string): { title?: string; about: LiveAbout } {
   const { contents = [] } = fixture<{ contents?: Broadcast[] }>('live_schedule');
-  return contents.find((b) => String(b.sno) === sno)?.programName;
+  const b = contents.find((c) => String(c.sno) === sno);
+  if (b === undefined) return { about: {} };
+  const goods = (b.goods_idx ?? []).flatMap((idx) => {
+    const p = catalogueProduct(idx);
+    const price = (p?.dscn_idct as { sale_price?: unknown } | undefined)?.sale_price;
+    return p === undefined || typeof price !== 'number' ? [] : [{ subject: p.subject, price }];
+  });
+  return {
+    title: b.programName,
+    about: { intro: b.introduceWords, host: b.host?.[0]?.nickName, goods },
+  };
 }
 
 /**
@@ -23,7 +37,8 @@ export const livePageRoutes: HostRoutes = () => (app) => {
     app.get<{ Params: { sno: string } }>(`/${kind}/:sno`, (request, reply) => {
       const { sno } = request.params;
       if (!/^\d+$/.test(sno)) return reply.code(404).send({ result_code: 404 });
-      return htmlReply(reply, livePage(titleOf(sno)));
+      const { title, about } = broadcastOf(sno);
+      return htmlReply(reply, livePage(title, about));
     });
   }
   return Promise.resolve();

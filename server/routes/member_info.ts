@@ -12,6 +12,7 @@ import { header, memberOf } from '../shop/members.js';
 import { fixture } from '../data/fixtures.js';
 import { addressKeyOf, limitScopeOf, sessionOf } from '../shop/sessions.js';
 import type { CodeCheck } from '../shop/account_records.js';
+import { refundAccountOf } from '../shop/refund_accounts.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
 
 const OK = {
@@ -135,7 +136,7 @@ export const memberInfoRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get('/v2/rfnd_acnt_get.php', (request, reply) => {
     const member = caller(request, reply);
     if (typeof member !== 'string') return member;
-    const account = memberInfoRecord(state, member)?.refund_account;
+    const account = refundAccountOf(state, sessionOf(request), member);
     return account === undefined ? OK : { ...OK, info: account };
   });
 

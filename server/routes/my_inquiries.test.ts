@@ -57,7 +57,7 @@ it('pages 31 product rows and the order rows, with the shapes the list shows', a
   ])
     expect(comments.some(check)).toBe(true);
   const orders = await page('03', 0, as('m1'));
-  expect(rowsOf(orders).every((r) => /^\d{8}-8\d{5}$/.test(String(r.ordr_no)))).toBe(true);
+  expect(rowsOf(orders).every((r) => /^\d{8}-\d{6}$/.test(String(r.ordr_no)))).toBe(true);
   // A guest has none.
   const guest = await page('03', 0, {});
   expect([guest.result_code, guest.end]).toEqual([200, 0]);

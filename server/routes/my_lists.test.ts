@@ -70,8 +70,8 @@ describe('followed seller shops', () => {
     expect((await shops(0)).total_list_cnt).toBe(25);
   });
 
-  it('asks a guest to sign in first', async () => {
-    expect((await shops(0, {})).result_code).toBe(401);
+  it('lists no shop for a guest, and asks a guest to sign in before unfollowing', async () => {
+    expect(await shops(0, {})).toMatchObject({ result_code: 200, total_list_cnt: 0, contents: [] });
     expect((await unfollow('mode=3&delete_all=YES', {})).json()).toMatchObject({
       result_code: 401,
     });

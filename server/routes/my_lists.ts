@@ -78,9 +78,11 @@ export const myListRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get('/v2/get_my_vndr_list.php', (request, reply) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
-    if (member === '') return SIGN_IN_FIRST;
     const { start, limit } = pageOf(request, 10);
-    const shops = followedShops(state, sessionOf(request), ownerOf(member, request));
+    // A guest follows no shop: the list is empty rather than refused, which would leave the
+    // page without its rows and without its empty view.
+    const shops =
+      member === '' ? [] : followedShops(state, sessionOf(request), ownerOf(member, request));
     return {
       ...OK,
       start,

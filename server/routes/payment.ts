@@ -10,16 +10,12 @@ import { couponSelectionPage } from '../pages/coupon_pages.js';
 import { orderLookupPage } from '../pages/web_link_pages.js';
 import { viewOf } from '../shop/product_views.js';
 import { orderPages } from '../pages/order_pages.js';
+import { orderLookupPages } from '../pages/order_lookup_pages.js';
+import { refundAccountPage } from '../pages/refund_account_page.js';
 import { buyingSwitchesOf } from '../shop/buying_switches.js';
+import { SAMPLE_ORDER_LOOKUP } from '../shop/sample_order_lookup.js';
 
 type Json = Record<string, unknown>;
-
-const ORDER_LOOKUP_PAGES = [
-  'order_get_view',
-  'order_get_detail',
-  'order_get_cs_detail',
-  ...['1r', '2r', '1d', '1c', '1s', 'c1', 'c2', 'c3'].map((k) => `order_get_${k}`),
-];
 
 const isMap = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
 const isWhole = (x: unknown): x is number => typeof x === 'number' && Number.isInteger(x);
@@ -124,12 +120,13 @@ export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
     return reply(200, '장바구니에 담았습니다.', { cidx: added.map((l) => l.cidx), dupl });
   }
 
-  // The order lookup pages: every lookup kind shows the one sample page.
-  for (const kind of ORDER_LOOKUP_PAGES) {
-    app.get(`/v40/${kind}`, (request, res) =>
+  for (const path of [SAMPLE_ORDER_LOOKUP, `${SAMPLE_ORDER_LOOKUP}_detail`]) {
+    app.get(path, (request, res) =>
       htmlReply(res, orderLookupPage(page, request.url.split('?')[0]!)),
     );
   }
+  orderLookupPages(app, state);
+  refundAccountPage(app, state);
   orderPages(app, state);
   couponSelectionPage(app);
   app.post('/v40/cart_set', (request, res) => addToCart(request, res, false));

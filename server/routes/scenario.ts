@@ -35,12 +35,13 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
     'homeTwoColumns',
     'priceLabels',
     'liveAlarmOff',
-    'liveLongSchedule',
+    'liveShortSchedule',
     'liveBoardHidden',
     'liveBoardSix',
     'liveVodBroken',
     'pushOff',
     'armRefuse',
+    'orderLookupSample',
   ] as const) {
     if (b[key] === undefined) continue;
     if (typeof b[key] !== 'boolean') return undefined;
@@ -105,8 +106,8 @@ export function readScenario(body: unknown): { session: string; scenario: Scenar
  * shortFormBottom?,
  * clockSkewMs?, searchTotal?, searchNoBest?, searchRefuse?, searchMoreRepeats?, badges?,
  * joinWarnMsg?, joinBannerPosition?, oneColumn?, homeTwoColumns?, likeRefuse?, liveAlarmOff?,
- * liveLongSchedule?, liveCart?, liveBoardHidden?, liveBoardSix?, liveVodBroken?, priceLabels?,
- * pushOff?, auctionBenefitCode?, auctionRunningEndMs?, stfmViewTime?, stfmViewTimeUseYn? }.
+ * liveShortSchedule?, liveCart?, liveBoardHidden?, liveBoardSix?, liveVodBroken?, priceLabels?,
+ * pushOff?, orderLookupSample?, auctionBenefitCode?, auctionRunningEndMs?, stfmViewTime?, stfmViewTimeUseYn? }.
  * Switches merge into what the session (or, without one, every request) has; reset clears them.
  */
 export function scenarioControl(app: FastifyInstance, state: ShopState): void {

@@ -5,6 +5,7 @@ import { sessionOf } from '../shop/sessions.js';
 import { koreanDate } from '../shop/shop_time.js';
 import { fixture } from '../data/fixtures.js';
 import type { HostRoutes } from './index.js';
+import { toSampleOrderLookup } from '../shop/sample_order_lookup.js';
 import { header, memberOf, ownerOf } from '../shop/members.js';
 import { guestIdOf } from '../shop/guests.js';
 import { onboardingReply, overlaySwitches, withOverlayBanners } from '../shop/home_overlays.js';
@@ -127,6 +128,7 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (s.homeTwoColumns === true) info.cf_main_twcl_dspl_yn = 'Y';
     if (s.priceLabels === true) info.gods_price_dspl_cd = '02';
     if (s.liveBoardHidden === true) info.live_inqr_dspl_yn = 'N';
+    if (s.orderLookupSample === true) toSampleOrderLookup(info);
     if (s.stfmViewTime !== undefined) info.stfm_view_time = s.stfmViewTime;
     if (s.stfmViewTimeUseYn !== undefined) info.stfm_view_time_use_yn = s.stfmViewTimeUseYn;
     const endMenuList = overlays(request).endMenuList;

@@ -134,6 +134,10 @@ describe('the web session', () => {
     const other = await app.inject({ url: '/web/policy/terms' });
     expect(other.statusCode).toBe(200);
     expect(other.body).toContain('<script src="/web/bridge.js">');
+    const sheet = await app.inject({ url: '/web/shop.css' });
+    expect(sheet.headers['content-type']).toContain('text/css');
+    expect(sheet.body).toContain('.shop-bar');
+    expect(other.body).toContain('<link rel="stylesheet" href="/web/shop.css">');
   });
 });
 
@@ -142,7 +146,8 @@ describe('the link, overlay and order-lookup pages', () => {
     ['/web/links', 'view://orvel_quillberry/category?categoryCode=10_20'],
     ['/web/my/reward?tab=overlay&step=2', '혜택 안내 2/3'],
     ['/payment-api/v40/order_get_view', 'orvelFn'],
-    ['/payment-api/v40/order_get_1r', 'getSelectedImages'],
+    ['/payment-api/v40/order_get_1r', '입금대기'],
+    ['/payment-api/v40/sample_order_lookup', 'getSelectedImages'],
   ])('%s is a page that gives no full address as a referrer', async (url, text) => {
     const reply = await app.inject({ method: 'GET', url });
     expect(reply.statusCode).toBe(200);

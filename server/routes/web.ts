@@ -130,10 +130,12 @@ if (login) login.addEventListener('click', function () { orvel.post(1000); });
   );
 }
 
-const kitSource = (() => {
+const readOnce = (name: string) => {
   let text: string | undefined;
-  return () => (text ??= readFileSync(new URL('../web/bridge.js', import.meta.url), 'utf8'));
-})();
+  return () => (text ??= readFileSync(new URL(`../web/${name}`, import.meta.url), 'utf8'));
+};
+const kitSource = readOnce('bridge.js');
+const styleSheet = readOnce('shop.css');
 
 /** The page kit, speaking to the app's origins only. */
 const kit = (origins: readonly string[]) =>
@@ -189,6 +191,10 @@ export const webRoutes =
         .type('text/javascript; charset=utf-8')
         .header('cache-control', 'no-cache')
         .send(kit(state.appOrigins)),
+    );
+
+    app.get('/shop.css', (_request, reply) =>
+      reply.type('text/css; charset=utf-8').header('cache-control', 'no-cache').send(styleSheet()),
     );
 
     /** The session's header set for a page request, remembered for the tests. */

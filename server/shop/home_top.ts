@@ -53,7 +53,7 @@ export function homeTop(
   nowMs: number = Date.now(),
   shopStartMs: number = nowMs,
 ): Json[] {
-  const broadcasts = liveScheduleOf(shopStartMs).contents;
+  const broadcasts = liveScheduleOf(shopStartMs, nowMs).contents;
   const on = (p: CatalogueProduct) => ({ ...p, live_prgr_yn: 'Y' });
   const onAir = broadcasts.find((c) => c.auctionYN === 'Y');
   return [

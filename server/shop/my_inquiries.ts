@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { catalogue } from '../data/catalogue.js';
+import { memberOrders, type MemberOrder } from './my_page.js';
 import type { ShopState } from './shop_state.js';
 import { sessionSwitchesOf } from './session_switches.js';
 import { sessionOf } from './sessions.js';
@@ -110,18 +111,18 @@ function question(
 
 /**
  * The member's inquiry rows of a kind: "02" one per product (31: the first with two questions,
- * the second an auction with its badge, the third sold out), "03" one per order with its number.
+ * the second an auction with its badge, the third sold out), "03" one per order of the member's
+ * own (the newest `ORDER_ROWS`), under its product and number, so that its order link finds it.
  */
-function fixtureRows(kind: '02' | '03', member: string): Json[] {
+function fixtureRows(kind: '02' | '03', member: string, orders: readonly MemberOrder[]): Json[] {
   // Every member's questions have numbers of their own.
   const who = 100 + ([...member].reduce((sum, ch) => sum * 31 + ch.charCodeAt(0), 7) % 900);
-  const count = kind === '02' ? PRODUCT_ROWS : ORDER_ROWS;
-  const list = catalogue(count + 1).slice(kind === '02' ? 0 : 1, kind === '02' ? count : count + 1);
+  const ordered = orders.slice(0, ORDER_ROWS);
+  const list = kind === '02' ? catalogue(PRODUCT_ROWS) : ordered.map((o) => o.product);
   return list.map((p, n) => {
     const idx = String(p.idx);
     const base = `${kind === '02' ? 7 : 8}${who}${idx}${String(n).padStart(2, '0')}`;
-    const ordrNo =
-      kind === '03' ? `2024050${(n % 9) + 1}-8${String(n).padStart(5, '0')}` : undefined;
+    const ordrNo = kind === '03' ? ordered[n]!.number : undefined;
     const comments = question(kind, idx, `${base}0`, n, { ordrNo, answered: n % 2 === 0 });
     if (n === 0) {
       comments.push(
@@ -150,7 +151,10 @@ export function myInquiriesOf(state: ShopState, member: string, kind: '02' | '03
   const gone = records.deleted.get(member) ?? new Set<string>();
   const changes = records.changes.get(member);
   const written = kind === '03' ? (records.written.get(member) ?? []) : [];
-  const rows = [...written.map((r) => structuredClone(r)), ...fixtureRows(kind, member)];
+  const rows = [
+    ...written.map((r) => structuredClone(r)),
+    ...fixtureRows(kind, member, memberOrders(state, member)),
+  ];
   return rows
     .map((row) => {
       const comments = (row.cm_contents as Json[]).filter(

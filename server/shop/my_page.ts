@@ -35,7 +35,8 @@ interface MemberSample {
 }
 
 interface MyPageSample {
-  members: Record<string, MemberSample>;
+  /** What a member has beyond every other member: all of it, or only their orders. */
+  members: Record<string, Partial<MemberSample>>;
   /** Every other member. */
   member: MemberSample;
   carriers: Record<string, string>;
@@ -146,7 +147,10 @@ function productOf(idx: string): Product | undefined {
 const productsOf = (ids: readonly string[]) =>
   ids.map(productOf).filter((p): p is Product => p !== undefined);
 
-const memberSample = (member: string): MemberSample => sample().members[member] ?? sample().member;
+const memberSample = (member: string): MemberSample => ({
+  ...sample().member,
+  ...sample().members[member],
+});
 
 /** The cm_idx of a member's own short forms, as their my page lists them; none for a guest. */
 export const ownShortForms = (member: string): readonly number[] =>
@@ -189,6 +193,39 @@ function ordnum(order: SampleOrder, startedAt: number): string {
 
 const ON_THE_WAY = new Set(['1C', '1D']);
 
+/** One of a member's orders as the shop's order pages show it. */
+export interface MemberOrder {
+  readonly number: string;
+  /** "1R" … "1S", or a claim "C1" … "C3". */
+  readonly state: string;
+  readonly product: Product;
+  readonly orderedAt: string;
+  readonly carrier: string;
+  readonly location: string;
+}
+
+/** The member's orders, newest first; a guest has none. */
+export function memberOrders(state: ShopState, member: string): MemberOrder[] {
+  if (member === '') return [];
+  const s = sample();
+  return [...memberSample(member).orders]
+    .sort((a, b) => a.days_ago - b.days_ago)
+    .flatMap((o) => {
+      const product = productOf(o.po_idx);
+      if (product === undefined) return [];
+      return [
+        {
+          number: ordnum(o, state.startedAt),
+          state: o.state,
+          product,
+          orderedAt: koreanDateTime(state.startedAt - o.days_ago * 86_400_000),
+          carrier: s.carriers[o.state] ?? '',
+          location: s.locations[o.state] ?? '',
+        },
+      ];
+    });
+}
+
 /** The member's order counters of the last month; a guest has none. */
 export function orderCounters(member: string): Record<string, number> {
   const counters: Record<string, number> = Object.fromEntries(
@@ -220,7 +257,7 @@ export function shipmentsOf(
           fid: `F${o.ord_sno}`,
           btn_url:
             switches.shipmentUrl === ''
-              ? `/payment-api/v40/order_get_detail?ordnum=${number}`
+              ? `/payment-api/v40/order_get_detail?ordnum=${number}&bar=app`
               : switches.shipmentUrl,
           po_image: p.image,
           po_image2: p.image_sub,

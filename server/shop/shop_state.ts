@@ -154,8 +154,10 @@ export interface Scenario {
   likeRefuse?: boolean;
   /** The member's broadcast alarm is off in "/get_app_info.php" until the app turns it on. */
   liveAlarmOff?: boolean;
-  /** The live main list schedules four broadcasts instead of three. */
-  liveLongSchedule?: boolean;
+  /** The order lookups of the version reply open the scenarios' sample lookup page. */
+  orderLookupSample?: boolean;
+  /** The live main list schedules three broadcasts instead of four (no link to the schedule). */
+  liveShortSchedule?: boolean;
   /** The live cart summary: "unpriced" 3 goods at 0 won, "plain" 2 goods at 35,000 without texts. */
   liveCart?: 'unpriced' | 'plain';
   /** The version reply hides the live question board ("live_inqr_dspl_yn" "N"). */

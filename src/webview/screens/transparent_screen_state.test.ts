@@ -14,6 +14,7 @@ import {
   OrderGetScreenState,
   TransparentScreenState,
 } from './transparent_screen_state';
+import { BACK_ANSWER_MS } from '../data/page_back_watch';
 
 const SETTINGS = { transparentBackground: true, topSafeArea: false };
 let p: FakePorts;
@@ -113,6 +114,59 @@ describe('OrderGetScreenState', () => {
     expect(ctrl.history.length < before).toBe(wentBack);
     expect(back).toHaveBeenCalledTimes(closed ? 1 : 0);
   });
+
+  // Each step is a back press or a load the page makes; the watch is then given its whole time.
+  it.each<[string, ('back' | 'load')[], boolean, boolean, boolean]>([
+    ['a page whose first back closes a layer of its own stays', ['back'], false, false, false],
+    ['a page that keeps a second back is closed', ['back', 'back'], false, false, true],
+    [
+      'a page that keeps a second back goes back in the view when it can',
+      ['back', 'back'],
+      true,
+      true,
+      false,
+    ],
+    [
+      'a page that loads a page on the second back stays',
+      ['back', 'back', 'load'],
+      true,
+      false,
+      false,
+    ],
+    [
+      'a load between two backs makes the second a first',
+      ['back', 'load', 'back'],
+      true,
+      false,
+      false,
+    ],
+  ])(
+    'back on the shop page, which decides it: %s',
+    async (_name, steps, history, wentBack, closed) => {
+      vi.useFakeTimers();
+      try {
+        const back = vi.spyOn(Safety, 'safeBack').mockImplementation(() => undefined);
+        const [state, ctrl] = make(OrderGetScreenState, shopPage());
+        await vi.waitFor(() => expect(ctrl.loads).toHaveLength(1));
+        if (history) ctrl.history.push(`${shopPage()}?page=2`);
+        const before = ctrl.history.length;
+        for (const step of steps) {
+          if (step === 'back') expect(state.onWillPop()).toBe(false);
+          else ctrl.page.loadStop();
+          await vi.advanceTimersByTimeAsync(BACK_ANSWER_MS / 2);
+        }
+        expect(ctrl.scripts).toEqual(steps.filter((s) => s === 'back').map(() => NATIVE_BACK));
+        await vi.advanceTimersByTimeAsync(BACK_ANSWER_MS / 2 - 1);
+        expect(back).not.toHaveBeenCalled();
+        expect(ctrl.history).toHaveLength(before);
+        await vi.advanceTimersByTimeAsync(BACK_ANSWER_MS);
+        expect(ctrl.history.length < before).toBe(wentBack);
+        expect(back).toHaveBeenCalledTimes(closed ? 1 : 0);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('4015 opens the gallery; without a list of assets nothing', () => {
     const [state] = make(OrderGetScreenState, shopPage());

@@ -9,6 +9,7 @@ import { EvaluateJs } from '../data/evaluate_js';
 import { JsInterfaceMixin, objectOf, textOf } from '../data/js_interface_mixin';
 import type { StateChange, WebViewStateOptions } from '../data/web_view_mixin';
 import { createWebView } from '../data/web_view_wiring';
+import { PageBackWatch } from '../data/page_back_watch';
 
 export const NATIVE_BACK = 'orvelFn.nativeBack()';
 
@@ -84,9 +85,16 @@ function isOwnPage(address: string): boolean {
 
 /** The order and delivery lookup: the shop's page decides back; picked images go to it. */
 export class OrderGetScreenState extends TransparentScreenState {
+  private readonly backWatch = this.own(new PageBackWatch(this.routeManager));
+
   constructor(settings: TransparentWebSettings, opts: WebViewStateOptions = {}) {
     super(settings, opts, 'OrderGetScreenState');
     this.limitRouteStates = [RouteState.pop];
+  }
+
+  override handleLoadStop(): Promise<void> {
+    this.backWatch.answered();
+    return super.handleLoadStop();
   }
 
   override result(script: string): void {
@@ -135,9 +143,17 @@ export class OrderGetScreenState extends TransparentScreenState {
       current = undefined;
     }
     if (current !== undefined && isOwnPage(current)) {
+      // A shop page that keeps every back is left as another host's page is.
+      this.backWatch.ask(() => this.backOutside());
       this.evaluate(NATIVE_BACK);
       return false;
     }
+    return this.backOutside();
+  }
+
+  /** Back in the view's history, else the page closes. */
+  private backOutside(): boolean {
+    const ctrl = this.webViewCtrl;
     if (ctrl?.canGoBack() === true) {
       ctrl.goBack();
       return false;

@@ -23,9 +23,9 @@ import { openShare } from '../../../utils/share/open_share';
 import { objectOf } from '../../data/js_interface_mixin';
 import type { WebViewStateOptions } from '../../data/web_view_mixin';
 import { CommonScreenState, type CommonScreenSettings } from '../common_screen_state';
+import { BACK_ANSWER_MS } from '../../data/page_back_watch';
 
-/** How long the page may take to answer the back key's script before the back key leaves it. */
-export const BACK_ANSWER_MS = 1000;
+export { BACK_ANSWER_MS };
 
 /** The order form's arguments for a live order link; undefined without cart lines. */
 export function liveOrderArgs(address: string): Record<string, unknown> | undefined {

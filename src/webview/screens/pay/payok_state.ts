@@ -12,6 +12,8 @@ import { openShare } from '../../../utils/share/open_share';
 import { objectOf, textOf } from '../../data/js_interface_mixin';
 import { VideoValues } from '../../data/video_values';
 import { CommonScreenState } from '../common_screen_state';
+import { NATIVE_BACK } from '../transparent_screen_state';
+import { PageBackWatch } from '../../data/page_back_watch';
 import { questQuery } from './order_page_links';
 
 /** The payment-complete page: purchase analytics, the group-buy share, back to a quest. */
@@ -86,10 +88,22 @@ export class PayokState extends CommonScreenState {
   }
 }
 
-/** The refund-account page: the page's own back. */
+/** The refund-account page: the page's own back; a page that keeps backs is left. */
 export class RefundAccountState extends CommonScreenState {
+  private readonly backWatch = this.own(new PageBackWatch(this.routeManager));
+
+  override handleLoadStop(): Promise<void> {
+    this.backWatch.answered();
+    return super.handleLoadStop();
+  }
+
   override onWillPop(): boolean {
-    void this.webViewCtrl?.evaluate('orvelFn.nativeBack()').catch(() => undefined);
+    this.backWatch.ask(() => {
+      const ctrl = this.webViewCtrl;
+      if (ctrl?.canGoBack() === true) ctrl.goBack();
+      else Safety.safeBack();
+    });
+    void this.webViewCtrl?.evaluate(NATIVE_BACK).catch(() => undefined);
     return false;
   }
 }
