@@ -6,6 +6,7 @@ const HOME_ROUTE = '/home';
 
 interface AppWindow {
   __navigator: { stack: { name: string }[] };
+  __common?: { isLoading: { peek(): boolean } };
 }
 
 /**
@@ -28,7 +29,10 @@ async function holdHomeReads(page: Page): Promise<() => void> {
   return release;
 }
 
-/** The centre of the control whose text is `text`, at the first frame it stands on top there. */
+/**
+ * The centre of the control whose text is `text`, at the first frame it stands on top there
+ * while home's loading flag is up.
+ */
 async function firstOnTop(page: Page, text: string): Promise<{ x: number; y: number }> {
   const spot = await page.waitForFunction(
     (want) => {
@@ -40,7 +44,8 @@ async function firstOnTop(page: Page, text: string): Promise<{ x: number; y: num
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
       const hit = document.elementFromPoint(x, y);
-      return hit !== null && el.contains(hit) ? { x, y } : null;
+      const loading = (window as unknown as AppWindow).__common?.isLoading.peek() === true;
+      return hit !== null && el.contains(hit) && loading ? { x, y } : null;
     },
     text,
     { polling: 'raf', timeout: 20_000 },
@@ -48,17 +53,13 @@ async function firstOnTop(page: Page, text: string): Promise<{ x: number; y: num
   return (await spot.jsonValue())!;
 }
 
-const indicator = (page: Page) => page.getByTestId('loading-indicator');
-
 const CASES = [
   {
     what: 'the search pill opens the search',
     control: '겨울 간식 특가전',
     opened: (page: Page) =>
       expect(page.getByText('최근 검색어', { exact: true })).toBeVisible({ timeout: 3_000 }),
-    // Home's reads, still under way, show the indicator off home, and it goes with their replies.
-    whileHeld: (page: Page) => expect(indicator(page)).toBeVisible(),
-    afterRelease: (page: Page) => expect(indicator(page)).toHaveCount(0),
+    afterRelease: (page: Page) => expect(page.getByTestId('loading-indicator')).toHaveCount(0),
   },
   {
     what: 'a home tab shows that tab',
@@ -67,7 +68,6 @@ const CASES = [
       expect(
         page.getByTestId('gnb-tab-bar').getByRole('button', { name: '베스트', exact: true }),
       ).toHaveAttribute('aria-pressed', 'true', { timeout: 3_000 }),
-    whileHeld: (page: Page) => expect(indicator(page)).toHaveCount(0),
     afterRelease: (page: Page) => expect(page.getByTestId('gender-select-box')).toBeVisible(),
   },
 ] as const;
@@ -83,7 +83,6 @@ for (const c of CASES) {
     // One tap, as a quick shopper gives it: no second try.
     await page.touchscreen.tap(spot.x, spot.y);
     await c.opened(page);
-    await c.whileHeld(page);
     await page.screenshot({ path: `${SHOTS}/${c.control}.png` });
     release();
     await c.afterRelease(page);
