@@ -29,6 +29,7 @@ import {
 import { BuildMode, ReservePopupType } from './utils/enums';
 import { ReservePopupOverlay } from './common/widgets/popups_benefit';
 import { ProgressRing } from './common/widgets/progress_ring';
+import { loadingIndicatorShown } from './common/widgets/tap_lock';
 import { GameValues } from './game/data/game_values';
 import { runningGameController } from './game/game_install';
 import type * as QuestOverlays from './game/widgets/quest_overlays';
@@ -185,7 +186,7 @@ export const LoadingIndicator = observer(function LoadingIndicator({
   loading: LoadingFlag;
   nav?: Navigator;
 }) {
-  if (!loading.value || currentRouteName(nav) === HOME_ROUTE) return null;
+  if (!loadingIndicatorShown(loading.value, nav)) return null;
   return (
     <div className={styles.loading} data-testid="loading-indicator">
       <ProgressRing />

@@ -131,6 +131,29 @@ describe('CommonNetworkImage', () => {
     expect(screen.queryByText('로딩')).toBeNull();
   });
 
+  it('shows a picture already in memory in its first frame, before its load event', () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const natural = vi
+      .spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get')
+      .mockReturnValue(320);
+    try {
+      render(
+        <CommonNetworkImage
+          imageUrl="https://cdn.test/cached.jpg"
+          width={100}
+          height={80}
+          loadingWidget={<span>로딩</span>}
+          alt="상품"
+        />,
+      );
+      expect(picture().dataset.state).toBe('loaded');
+      expect(screen.queryByText('로딩')).toBeNull();
+    } finally {
+      complete.mockRestore();
+      natural.mockRestore();
+    }
+  });
+
   it('shows the error view when the picture fails', () => {
     render(
       <CommonNetworkImage

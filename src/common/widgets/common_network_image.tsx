@@ -320,6 +320,13 @@ function PictureStack({
           alt={alt}
           draggable={false}
           decoding="async"
+          ref={(el: HTMLImageElement | null) => {
+            // A picture already in the page's memory is complete as it is drawn: shown in the
+            // same frame, not a task later with its load event, which a long frame delays.
+            if (state === 'loading' && el?.complete === true && el.naturalWidth > 0) {
+              setSettled({ url: imageUrl, state: 'loaded' });
+            }
+          }}
           onLoad={() => setSettled({ url: imageUrl, state: 'loaded' })}
           onError={() => setSettled({ url: imageUrl, state: 'failed' })}
         />

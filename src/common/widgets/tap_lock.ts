@@ -1,6 +1,8 @@
+import { navigator as appNavigator, type Navigator } from '../../toolkit';
 import { reportToolkitError } from '../../toolkit/errors';
 import { Rx } from '../../toolkit/rx';
 import { CustomInterceptor } from '../../core/network/custom_interceptor';
+import { currentRouteName, HOME_ROUTE } from '../../core/safety/safety';
 
 export interface TapOptions {
   /** Drop the tap while the global loading indicator shows (`InkButton` does, images do not). */
@@ -44,4 +46,14 @@ export class TapLock {
   }
 }
 
-export const tapLock = new TapLock(() => CustomInterceptor.isLoading.peek());
+/**
+ * Whether the global loading indicator is drawn: the flag is up and the page on top is not home.
+ * Home's own requests raise the flag under a screen that stays drawn and tappable.
+ */
+export function loadingIndicatorShown(loading: boolean, nav: Navigator = appNavigator): boolean {
+  return loading && currentRouteName(nav) !== HOME_ROUTE;
+}
+
+// A tap waits out the indicator only where the shopper sees it: on home, the flag alone would
+// drop a tap on a control drawn as ready.
+export const tapLock = new TapLock(() => loadingIndicatorShown(CustomInterceptor.isLoading.peek()));

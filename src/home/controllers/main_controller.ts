@@ -1,7 +1,5 @@
 import { Values } from '../../core/data/values';
-import { Log } from '../../core/log/log';
 import { runningGameController } from '../../game/game_install';
-import { Navigate } from '../../core/routes/navigate';
 import type { MainHooks, TabBar } from '../../core/routes/navigate_hooks';
 import { GetSafety, Safety } from '../../core/safety/safety';
 import {
@@ -16,7 +14,6 @@ import { BannerInfo } from '../../models/config/banner_list_model';
 import type { Category } from '../../models/config/category_list_model';
 import type { SrchMrktSet } from '../../models/config/version_info_model';
 import type { VisibilityReport } from '../../common/widgets/impression_view';
-import { afterStartDrawn } from '../../common/widgets/start_drawn';
 import type { WebViewController } from '../../platform/web_view/port';
 import {
   afterNextFrame,
@@ -31,21 +28,21 @@ import {
   type Registry,
 } from '../../toolkit';
 import { Common } from '../../utils/common';
-import { ShortFormDetailArgsModel } from '../../models/short_form/short_form_detail_args_model';
 import { SearchType } from '../../utils/enums';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
 import { Request, type RequestOptions } from '../network/request';
-import type { LiveOnAirCheck, OnAirFetch } from './live_on_air_check';
+import type { OnAirFetch } from './live_on_air_check';
 import { ScrollHandle, type ScrollDirection } from './scroll_handle';
 import { homePageStore } from '../widgets/page_store';
-import { homeTabViews } from '../widgets/home_module_views';
 import * as EndFlow from './end_flow';
+import * as Navigation from './main_navigation';
 import * as Overlays from './main_overlays';
 import * as Scrolling from './main_scrolling';
 import type { ScrollNotice } from './main_scrolling';
+import * as Start from './main_start';
 import * as Tabs from './main_tabs';
-import { mainHooksOf, onAirCheckOwnerOf } from './main_hooks';
+import { mainHooksOf } from './main_hooks';
 import type { OnboardingManager } from './onboarding_manager';
 import { registeredPopupController, type PopupController } from './popup_controller';
 import type { TooltipManager } from './tooltip_manager';
@@ -73,19 +70,6 @@ export interface RefreshKey {
   current: RefreshIndicator | undefined;
 }
 
-// Read at every visibility report: `innerHeight` may lay the page out first, so it is read once
-// and again only when the window changes size.
-let knownHeight: number | undefined;
-function windowHeight(): number {
-  if (knownHeight === undefined) {
-    knownHeight = window.innerHeight;
-    window.addEventListener('resize', () => {
-      knownHeight = window.innerHeight;
-    });
-  }
-  return knownHeight;
-}
-
 export interface MainControllerOptions {
   /** The binding's banner controller; the registered one when not given. */
   bannerController?: CommonBannerController;
@@ -97,8 +81,7 @@ export interface MainControllerOptions {
   onAirFetch?: OnAirFetch;
 }
 
-/** The on-air check's period on the app-wide ticker. */
-export const ON_AIR_PERIOD_SECONDS = 180;
+export { ON_AIR_PERIOD_SECONDS } from './main_start';
 
 /**
  * The state of the home route: one list of views per server tab, the tab asked for and the tab
@@ -191,7 +174,7 @@ export class MainController extends Controller implements HomeImpressionSource {
   ) {
     super('MainController');
     this.afterFrame = opts.afterFrame ?? afterNextFrame;
-    this.screenHeight = opts.screenHeight ?? windowHeight;
+    this.screenHeight = opts.screenHeight ?? Start.windowHeight;
     this.requestOptions = opts.request;
     this.onAirFetch = opts.onAirFetch;
     this.bannerController = opts.bannerController ?? registeredBannerController();
@@ -216,20 +199,7 @@ export class MainController extends Controller implements HomeImpressionSource {
     // The start tab's loader code comes while home is first drawn, before its first load, and
     // sends that load's reads ahead; a pending link may open another tab, so it sends none.
     this.request.prepare(this.currentTab, { readAhead: !values.hasScheme });
-    // The other tabs' code comes once the start's first screen is drawn, while the page idles
-    // (not when that screen is late: then it still waits for its own reads and pictures).
-    let stopPrefetch: (() => void) | undefined;
-    const request = this.request;
-    const cancelPrefetch = afterStartDrawn(() => {
-      if (!this.isClosed) stopPrefetch = request.prefetchTabs(this.currentTab);
-    }, null);
-    // The later module codes' views, for a later tab or page, even when the start is late.
-    const cancelLaterViews = afterStartDrawn(() => void homeTabViews.loadLaterModuleViews?.());
-    this.own(() => {
-      cancelPrefetch();
-      cancelLaterViews();
-      stopPrefetch?.();
-    });
+    this.own(Start.prefetchAfterStart(this));
 
     if (values.hasScheme) {
       if (values.schemeHome === 'home' || values.schemeHome === '') {
@@ -355,45 +325,13 @@ export class MainController extends Controller implements HomeImpressionSource {
 
   // ---- bottom bar and header ----
 
+  /** A bottom-bar entry. */
   navigate(type: string): void {
-    switch (type) {
-      case 'mygrup':
-        void this.request?.getGrupInfoList();
-        return;
-      case 'home':
-        this.scrollToTop(0);
-        void Navigate.moveTo({ type: 'home' });
-        return;
-      case 'interest_gods':
-        void Navigate.moveTo({ type: 'my_interest', args: { type: 'my_recent' } });
-        return;
-      case 'shortform':
-        void Navigate.moveTo({
-          type: 'shortform_detail',
-          args: {
-            shortform_detail_args: new ShortFormDetailArgsModel({
-              viewType: 'shortform_bottom_bar',
-              rkey: 'contents',
-            }),
-          },
-        });
-        return;
-      case 'category':
-        void Navigate.moveTo({ type: 'keyword', args: { type: 'category' } });
-        return;
-      default:
-        void Navigate.moveTo({ type });
-    }
+    Navigation.navigate(this, type);
   }
 
   moveToSearchScreen(): void {
-    const market = this.searchMarket;
-    const page = market?.type ?? '';
-    if (this.searchType !== SearchType.none && page !== '') {
-      void Navigate.moveTo({ type: page, args: { idx: market?.itemIdx ?? '0' } });
-    } else {
-      void Navigate.moveTo({ type: 'keyword' });
-    }
+    Navigation.moveToSearchScreen(this);
   }
 
   // ---- categories lent to the loaders ----
@@ -481,25 +419,9 @@ export class MainController extends Controller implements HomeImpressionSource {
     return this.tooltipSlot.value;
   }
 
-  /**
-   * The hints are drawn once the start's first rows are (their layer comes then): so their
-   * state's code comes then too, off the road to home.
-   */
+  /** The hints' state comes once the start's first rows are drawn, off the road to home. */
   protected initTooltips(): void {
-    this.own(
-      afterStartDrawn(() => {
-        import('./tooltip_manager').then(
-          ({ TooltipManager }) => {
-            if (this.isClosed) return;
-            const manager = new TooltipManager();
-            this.own(manager);
-            this.tooltipSlot.value = manager;
-            manager.refresh();
-          },
-          (error: unknown) => Log.w(`[Home] hints not loaded: ${String(error)}`),
-        );
-      }),
-    );
+    Start.loadTooltips(this, (manager) => (this.tooltipSlot.value = manager));
   }
 
   backKeyInterceptor(): boolean {
@@ -593,24 +515,9 @@ export class MainController extends Controller implements HomeImpressionSource {
     runningGameController()?.checkWatchingScreen();
   }
 
-  /**
-   * Live on-air check: registered with the app-wide ticker every 180 s. Its code comes with its
-   * first turn, off the road to home; code that did not arrive is asked for at the next turn.
-   */
+  /** Live on-air check: registered with the app-wide ticker every 180 s. */
   protected registerOnAirCheck(): void {
-    let check: Promise<LiveOnAirCheck> | undefined;
-    const run = () => {
-      check ??= import('./live_on_air_check').then(
-        (m) => new m.LiveOnAirCheck(onAirCheckOwnerOf(this), this.onAirFetch),
-      );
-      check.then(
-        (c) => void c.run(),
-        () => {
-          check = undefined;
-        },
-      );
-    };
-    this.commonController.livePeriodic(run, ON_AIR_PERIOD_SECONDS);
+    Start.registerOnAirCheck(this, this.onAirFetch);
   }
 
   /** The onboarding decision of this route and its layer; emptied once the layer is gone. */

@@ -243,7 +243,7 @@ describe('menu pictures read ahead', () => {
   const hooks = { ...splashHooks };
   afterEach(() => configureSplash(hooks));
 
-  it('asks for the badges once the device check is out and the bar once the app check is, and still gives each tab its ratio', async () => {
+  it("asks for the badges once the device check is out and the bar and home's logo once the app check is, and still gives each tab its ratio", async () => {
     const warmed: string[] = [];
     configureSplash({ warmBottomBar: (items) => warmed.push(...items.map((i) => i.icon ?? '')) });
     const loaded: string[] = [];
@@ -278,7 +278,8 @@ describe('menu pictures read ahead', () => {
     pid.resolve(reply.common(200));
     await h.settle();
     expect(h.routes()).toEqual(['/splash', '/home']);
-    expect(loaded).toHaveLength(2);
+    // Home's logo goes with the bar's pictures, so the header's first layout has its width.
+    expect(loaded.slice(2)).toEqual(['/cdn/images/config/home_logo.png']);
     expect(warmed.length).toBeGreaterThan(0);
     const gnb = Values.instance.menuInfo.peek().gnb ?? [];
     expect(gnb.find((g) => g.type === 'live')?.badgeImgRatio).toBe(1.5);

@@ -5,7 +5,6 @@ import { Native } from '../../core/platform/native';
 import { Navigate } from '../../core/routes/navigate';
 import { Routes } from '../../core/routes/routes';
 import { currentRouteName, GetSafety } from '../../core/safety/safety';
-import { ports } from '../../platform/ports';
 import type { DynamicLinkPort } from '../../platform/dynamic_link/port';
 import { WebDynamicLink } from '../../platform/dynamic_link/dynamic_link.web';
 import {
@@ -33,7 +32,6 @@ import {
 } from '../../common/widgets/common_network_image';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
-import { showReviewCheckRefusal } from '../../common/widgets/dialogs/review_check_refusal';
 import type { OutLinkModel } from '../models/out_link_model';
 import type { PushAgreeType } from '../models/push_agree_type';
 import { RunAppStep } from '../models/run_app_step';
@@ -46,20 +44,13 @@ import {
 } from './app_lifecycle';
 import { BackKeyDispatch } from './back_key_dispatch';
 import type { SplashDialogs } from './splash_hooks';
-import {
-  FORCED_UPDATE_MESSAGE,
-  MAINTENANCE_MESSAGE,
-  OPTIONAL_UPDATE_MESSAGE,
-  orDefault,
-  PUSH_ID_MISSING_MESSAGE,
-  SERVER_FAILED_MESSAGE,
-} from './splash_messages';
+import type { ReviewChecks } from './splash_links';
 import * as Links from './splash_links';
 import * as Member from './splash_member';
 import * as Preparation from './splash_preparation';
 import * as Push from './splash_push';
 import * as Reads from './splash_reads';
-import type { ReviewListApi } from '../../my/network/review_list_api';
+import * as Steps from './splash_steps';
 
 export {
   FORCED_UPDATE_MESSAGE,
@@ -74,9 +65,7 @@ export { PERMISSION_REQUEST_GUARD_MS } from './splash_preparation';
 export { checkArmParams } from './splash_push';
 export { BADGE_PICTURE_TIMEOUT_MS } from './splash_reads';
 
-/** The time-out of one push token attempt, and the pause before the retry of an empty one. */
-export const PUSH_ID_TIMEOUT_MS = 10_000;
-export const PUSH_ID_RETRY_MS = 3_000;
+export { PUSH_ID_RETRY_MS, PUSH_ID_TIMEOUT_MS } from './splash_steps';
 
 export interface SplashOptions {
   navigator?: Navigator;
@@ -92,25 +81,7 @@ export interface SplashOptions {
   reviewListApi?: ReviewChecks;
 }
 
-/** The one review call the start-up controller makes, for a link's review editor. */
-export type ReviewChecks = Pick<ReviewListApi, 'checkRvewWrrs'>;
-
-let reviewApi: Promise<ReviewListApi> | undefined;
-
-/** The member's review calls come with the first link that asks for one: no start step does. */
-const lazyReviewChecks: ReviewChecks = {
-  checkRvewWrrs: async (poIdx) => {
-    // A load that failed (no network) is tried again with the next link.
-    reviewApi ??= import('../../my/network/review_list_api').then(
-      (m) => new m.ReviewListApi(),
-      (error: unknown) => {
-        reviewApi = undefined;
-        throw error;
-      },
-    );
-    return (await reviewApi).checkRvewWrrs(poIdx);
-  },
-};
+export type { ReviewChecks } from './splash_links';
 
 const NO_DIALOGS: SplashDialogs = {
   pushAgree: () => Promise.resolve(undefined),
@@ -172,7 +143,7 @@ export class SplashController extends Controller {
     this.lifecycleSource = opts.lifecycle ?? ((listener) => listenBrowserLifecycle(listener));
     this.dynamicLink = opts.dynamicLink ?? new WebDynamicLink();
     this.dialogs = opts.dialogs ?? NO_DIALOGS;
-    this.reviewListApi = opts.reviewListApi ?? lazyReviewChecks;
+    this.reviewListApi = opts.reviewListApi ?? Links.lazyReviewChecks;
   }
 
   override onInit(): Promise<void> {
@@ -326,93 +297,12 @@ export class SplashController extends Controller {
 
   // ---- steps ----
 
-  async _getVersionInfo(): Promise<void> {
-    Log.d('서비스 플로우 [/get_version_info.php]');
-    const reply = await this.api.getVersionInfo();
-    const code = reply?.resultCode;
-    if (reply !== undefined && code === 200) {
-      Log.d('서비스 플로우 [서버 동적 데이터 저장]');
-      this.values.versionInfo.value = reply;
-      const update = reply.versionUpdate;
-      Log.d(`서비스 플로우 [앱 업데이트 필요?] ${update !== 0 ? 'Y' : 'N'}`);
-      if (update === 1) {
-        void this.askForUpdate(orDefault(reply.msg, OPTIONAL_UPDATE_MESSAGE), false);
-      } else if (update === 2) {
-        void this.askForUpdate(orDefault(reply.msg, FORCED_UPDATE_MESSAGE), true);
-      } else {
-        Log.d('서비스 플로우 [앱 업데이트 필요 N]');
-        this.nextRequestStep();
-      }
-    } else if (code === 500) {
-      this.showAppFinishDialog({ msg: MAINTENANCE_MESSAGE });
-    } else {
-      this.showAppFinishDialog({ msg: orDefault(reply?.resultMsg, NETWORK_ERROR_MESSAGE) });
-    }
+  _getVersionInfo(): Promise<void> {
+    return Steps.getVersionInfo(this);
   }
 
-  // "확인" opens the store page and ends the app. Where the store page cannot open, a forced
-  // update still ends the app after its message, and an optional one lets the start-up go on.
-  private async askForUpdate(message: string, forced: boolean): Promise<void> {
-    try {
-      await Navigate.moveToAppStoreForUpdate(
-        message,
-        forced
-          ? { buttonType: ButtonType.single }
-          : {
-              buttonType: ButtonType.double,
-              cancel: () => {
-                Log.d('서비스 플로우 [마켓 이동 N]');
-                this.nextRequestStep();
-              },
-            },
-      );
-    } catch (error) {
-      Log.w(`[Splash] store page not opened: ${String(error)}`);
-      if (forced) this.showAppFinishDialog({ msg: message });
-      else this.nextRequestStep();
-    }
-  }
-
-  async _checkPid(opts: { isRetry?: boolean } = {}): Promise<void> {
-    const isRetry = opts.isRetry ?? false;
-    // The time-out covers the wait for the token and the pause before a retry, not the
-    // registration. Once it has fired the attempt is over: a late token is ignored, so the
-    // start-up cannot go on under the alert that ends the app.
-    let timedOut = false;
-    const timer = this.own(
-      timeout(() => {
-        timedOut = true;
-        this.showAppFinishDialog({ msg: PUSH_ID_MISSING_MESSAGE });
-      }, PUSH_ID_TIMEOUT_MS),
-    );
-    const token = await Native.instance.getFcmToken().catch(() => '');
-    if (timedOut) return;
-    if (token !== '') {
-      timer.dispose();
-      const sent = this.api.checkPid(token);
-      this.sendsDeviceCheck();
-      const reply = await sent;
-      if (reply?.resultCode === 200) {
-        await SharedPrefs.setString('PID', token);
-        this.nextRequestStep();
-      } else {
-        this.showAppFinishDialog({ msg: SERVER_FAILED_MESSAGE });
-      }
-      return;
-    }
-    const analytics = ports().analytics;
-    if (isRetry) {
-      timer.dispose();
-      analytics.logEvent('fail_get_fcm_token_3s', { fail: 'fail_pid' }).catch(() => undefined);
-      this.showAppFinishDialog({ msg: PUSH_ID_MISSING_MESSAGE });
-      return;
-    }
-    await this.wait(PUSH_ID_RETRY_MS);
-    if (timedOut) return;
-    timer.dispose();
-    Log.d('서비스 플로우 [retry checkPid]');
-    analytics.logEvent('retry_get_fcm_token_3s', { retry: 'retry_pid' }).catch(() => undefined);
-    await this._checkPid({ isRetry: true });
+  _checkPid(opts: { isRetry?: boolean } = {}): Promise<void> {
+    return Steps.checkPid(this, this.sendsDeviceCheck, opts.isRetry ?? false);
   }
 
   _showPushAlarmDialog(): Promise<PushAgreeType | undefined> {
@@ -436,81 +326,25 @@ export class SplashController extends Controller {
   }
 
   /** Offers the member's own group-buy group for sharing. */
-  async getGrupInfo(grupSno: number, popupTitle: string): Promise<void> {
-    if (!Number.isSafeInteger(grupSno) || grupSno < 0) return;
-    const reply = await this.api.getGrupInfo(grupSno);
-    if (reply?.resultCode === 200 && reply.isGbJoin === true) {
-      Navigate.hooks.share?.(reply, popupTitle);
-    }
+  getGrupInfo(grupSno: number, popupTitle: string): Promise<void> {
+    return Steps.getGrupInfo(this, grupSno, popupTitle);
   }
 
   /** Opens the review editor when the shop allows a review of the product. */
-  async requestCheckRvewWrrs(poIdx: number, orderNo: string, optionVal: string): Promise<void> {
-    let reply;
-    try {
-      reply = await this.reviewListApi.checkRvewWrrs(poIdx);
-    } catch (error) {
-      Log.w(`[Scheme] review check failed: ${String(error)}`);
-      return;
-    }
-    if (reply.resultCode === 200) {
-      void Navigate.moveTo({
-        type: 'write_review',
-        args: {
-          idx: String(poIdx),
-          ordnum: orderNo,
-          optionVal,
-          check_model: JSON.stringify(reply.toJson()),
-        },
-      });
-    } else if (reply.resultCode === 500) {
-      showReviewCheckRefusal(reply.resultMsg);
-    } else {
-      CommonDialog.confirm({ message: reply.resultMsg ?? '' });
-    }
+  requestCheckRvewWrrs(poIdx: number, orderNo: string, optionVal: string): Promise<void> {
+    return Links.requestCheckRvewWrrs(this, poIdx, orderNo, optionVal);
   }
 
-  async _getAppInfo(): Promise<void> {
-    const reply = await this.api.getAppInfo(await SharedPrefs.getString('PID'));
-    if (reply?.resultCode === 200) {
-      Log.d('서비스 플로우 [AppInfo 데이터 성공]');
-      this.setSharedPushAlarm(reply);
-      this.nextRequestStep();
-    } else {
-      Log.e('서비스 플로우 [AppInfo 데이터 실패]');
-      this.showAppFinishDialog({ msg: SERVER_FAILED_MESSAGE });
-    }
+  _getAppInfo(): Promise<void> {
+    return Steps.getAppInfo(this);
   }
 
   setSharedPushAlarm(appInfo: AppInfoModel): void {
     Push.setSharedPushAlarm(appInfo);
   }
 
-  async _checkApp(): Promise<void> {
-    Log.d('서비스 플로우 [/check_app.php]');
-    // Sent with the menu read ahead, when that came in before this step.
-    void Reads.readStartTabAhead(this);
-    const link = this.pendingOutLink;
-    const values = this.values;
-    const sent = this.api.checkApp({
-      type: link !== undefined && link.pushId !== '' ? 1 : 0,
-      mode: 1,
-      gubun: link?.gubun ?? '',
-      post: link?.post ?? '',
-      maker: values.maker,
-      model: values.model,
-      version: values.osRelease,
-      pid: await SharedPrefs.getString('PID'),
-      key: link === undefined ? undefined : orDefault(link.key, '999'),
-      fcm_data: link === undefined ? 'null' : JSON.stringify(link.toJson()),
-      scheme: link === undefined ? '' : link.link.toString(),
-    });
-    this.sendsAppCheck();
-    await sent;
-    // Whatever the reply: this step never ends the start-up.
-    this.isGroupPushOn.value = await SharedPrefs.getBool('groupOnOff');
-    this.isPushOn.value = await SharedPrefs.getBool('pushOnOff');
-    this.nextRequestStep();
+  _checkApp(): Promise<void> {
+    return Steps.checkApp(this, this.sendsAppCheck);
   }
 
   _autoLogin(): Promise<void> {
@@ -541,19 +375,8 @@ export class SplashController extends Controller {
     return Reads.getLiveSchedule(this);
   }
 
-  async _stepInit(): Promise<void> {
-    const values = this.values;
-    const native = Native.instance;
-    const granted = await Common.isStepPermissionGranted();
-    values.stepEnabled.value = granted
-      ? (await native.getPreferences('stepEnable', false).catch(() => false)) === true
-      : false;
-    const pedometerPush = await SharedPrefs.getBool('mssnPedometerOnOff');
-    native.setPreferences('pdmtPushEnable', pedometerPush).catch(() => undefined);
-    const count = await native.getPreferences('stepCnt', 0).catch(() => 0);
-    values.stepCount.value = typeof count === 'number' && Number.isInteger(count) ? count : 0;
-    if (values.stepEnabled.peek()) await native.setStepEnable(true).catch(() => false);
-    this.nextRequestStep();
+  _stepInit(): Promise<void> {
+    return Steps.stepInit(this);
   }
 
   /** Brings up the home route; a pending link is dispatched from there. */
@@ -592,18 +415,8 @@ export class SplashController extends Controller {
     Links.moveToScheme(this);
   }
 
-  async _getSplashInfo(): Promise<void> {
-    Log.d('서비스 플로우 [/get_splash.php]');
-    const reply = await this.api.getSplash();
-    if (reply?.resultCode !== 200) return;
-    const content = reply.content ?? [];
-    Log.d('서비스 플로우 [신규 이미지 존재?]');
-    Log.d(`서비스 플로우 [신규 이미지 존재 ${content.length > 0 ? 'O' : 'X'}`);
-    if (content.length === 0) return;
-    Log.d('서비스 플로우 [이미지 저장]');
-    // The removal is waited for, so it cannot land after the new list and erase it.
-    await SharedPrefs.remove(['splash_info']);
-    await SharedPrefs.setString('splash_info', JSON.stringify(content.map((i) => i.toJson())));
+  _getSplashInfo(): Promise<void> {
+    return Steps.getSplashInfo(this);
   }
 
   wait(ms: number): Promise<void> {

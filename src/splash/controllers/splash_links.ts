@@ -10,7 +10,30 @@ import { DebugAccess } from '../../common/debug/debug_access';
 import { isDigits, OutLinkModel } from '../models/out_link_model';
 import { linkArgs, withoutShipping } from './link_intake';
 import { splashHooks } from './splash_hooks';
+import type { ReviewListApi } from '../../my/network/review_list_api';
+import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
+import { showReviewCheckRefusal } from '../../common/widgets/dialogs/review_check_refusal';
 import type { SplashController } from './splash_controller';
+
+/** The one review call the start-up controller makes, for a link's review editor. */
+export type ReviewChecks = Pick<ReviewListApi, 'checkRvewWrrs'>;
+
+let reviewApi: Promise<ReviewListApi> | undefined;
+
+/** The member's review calls come with the first link that asks for one: no start step does. */
+export const lazyReviewChecks: ReviewChecks = {
+  checkRvewWrrs: async (poIdx) => {
+    // A load that failed (no network) is tried again with the next link.
+    reviewApi ??= import('../../my/network/review_list_api').then(
+      (m) => new m.ReviewListApi(),
+      (error: unknown) => {
+        reviewApi = undefined;
+        throw error;
+      },
+    );
+    return (await reviewApi).checkRvewWrrs(poIdx);
+  },
+};
 
 /** The page type of the hidden debug console. */
 const DEBUG_SCREEN = 'debug';
@@ -189,4 +212,35 @@ export function moveToScheme(c: SplashController): void {
     type = 'cart';
   }
   void Navigate.moveTo({ type, args: linkArgs(screen, args) });
+}
+
+/** Opens the review editor when the shop allows a review of the product. */
+export async function requestCheckRvewWrrs(
+  c: SplashController,
+  poIdx: number,
+  orderNo: string,
+  optionVal: string,
+): Promise<void> {
+  let reply;
+  try {
+    reply = await c.reviewListApi.checkRvewWrrs(poIdx);
+  } catch (error) {
+    Log.w(`[Scheme] review check failed: ${String(error)}`);
+    return;
+  }
+  if (reply.resultCode === 200) {
+    void Navigate.moveTo({
+      type: 'write_review',
+      args: {
+        idx: String(poIdx),
+        ordnum: orderNo,
+        optionVal,
+        check_model: JSON.stringify(reply.toJson()),
+      },
+    });
+  } else if (reply.resultCode === 500) {
+    showReviewCheckRefusal(reply.resultMsg);
+  } else {
+    CommonDialog.confirm({ message: reply.resultMsg ?? '' });
+  }
 }

@@ -59,10 +59,19 @@ export function readAhead(c: SplashController, version: boolean): void {
         if (!c.isClosed) measureBadgesAhead(c, menu);
       });
       void c.appCheckSent.then(() => {
-        if (!c.isClosed) splashHooks.warmBottomBar(menu.bottom ?? []);
+        if (c.isClosed) return;
+        splashHooks.warmBottomBar(menu.bottom ?? []);
+        warmHomeLogo(c);
       });
     })
     .catch((error: unknown) => Log.w(`[Splash] reads ahead: ${String(error)}`));
+}
+
+// Home's header lays its row out around the logo: in before home's frame, the logo takes its
+// width in that frame and the search pill beside it does not move when it lands.
+function warmHomeLogo(c: SplashController): void {
+  const url = c.values.versionInfo.peek().hmmnBiImg ?? '';
+  if (isLoadableImageUrl(url)) void c.loadPicture(url).catch(() => undefined);
 }
 
 function measureBadgesAhead(c: SplashController, menu: MenuInfoModel): void {
