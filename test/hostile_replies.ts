@@ -39,14 +39,16 @@ function firstList(value: Json): Json[] | undefined {
   return undefined;
 }
 
-/** `body` with its first list of records made `count` long (its entries repeated). */
+/**
+ * `body` with its first list of records made `count` long, of empty records (every field of a
+ * record is optional): a list too long to draw whole, in a reply of a few dozen kB.
+ */
 export function longList(body: Record<string, Json>, count = LONG_LIST): Record<string, Json> {
   const copy = structuredClone(body);
   const list = firstList(copy);
   if (list === undefined) throw new Error('the reply holds no list of records');
-  const seed = [...list];
   list.length = 0;
-  for (let i = 0; i < count; i++) list.push(seed[i % seed.length]!);
+  for (let i = 0; i < count; i++) list.push({});
   return copy;
 }
 

@@ -1,6 +1,6 @@
 // The member's screens' first loads against a broken shop, through the app's own clients,
 // interceptor and readers: a failure shows as one, never as data or as an empty answer.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOSTILE_CASES, LONG_LIST, longestList, realReply } from '../../../test/hostile_replies';
 import { openMemoryDatabase } from '../../../test/app_test_kit';
 import type { LoadState } from '../../common/controllers/load_state';
@@ -112,7 +112,26 @@ const screens: Record<string, ScreenLoad<Controller>> = {
   }),
 };
 
+/** The clock's own wait, kept before the tests fake it. */
+const realTimeout = globalThis.setTimeout;
+
+/**
+ * Runs the load to its end on the faked clock: each due timer (the client's wait before a
+ * retry, the reply's hand-over) runs at once, and between them the shop answers in real time.
+ */
+async function loadEnded(state: LoadState): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (state.phase.peek() === 'loading') {
+    if (Date.now() > deadline) throw new Error('the load never ended');
+    await vi.advanceTimersToNextTimerAsync();
+    await new Promise((r) => realTimeout(r, 1));
+  }
+}
+
 let token: string;
+afterEach(() => {
+  vi.useRealTimers();
+});
 beforeEach(async () => {
   await openMemoryDatabase();
   token = (await signIn(kit.shop)).accessToken;
@@ -121,33 +140,25 @@ beforeEach(async () => {
 });
 
 describe.each(Object.entries(screens))('the %s load', (_, screen) => {
-  it.each(HOSTILE_CASES)(
-    'fed $name',
-    async ({ fails, answer }) => {
-      const url = `${V2}${screen.path}${screen.query}`;
-      const real = await realReply(kit.shop, url, token, screen.form);
-      expect(real.result_code).toBe(200);
-      // Every request of the endpoint: the client's own retries meet the same shop.
-      faultNow(kit.shop, { path: `${V2}${screen.path}`, ...answer(real) });
-      const c = kit.made(screen.open());
-      c._start();
-      c._ready();
-      const state = screen.state(c);
-      await vi.waitFor(() => expect(state.phase.peek()).not.toBe('loading'), {
-        timeout: 30_000,
-      });
-      if (fails) {
-        expect([state.phase.peek(), state.message.peek()]).toEqual([
-          'failed',
-          NETWORK_ERROR_MESSAGE,
-        ]);
-        expect(screen.emptyShown(c)).toBe(false);
-        expect(screen.rows(c)).toBe(0);
-      } else {
-        expect(state.phase.peek()).toBe('loaded');
-        expect(screen.rows(c)).toBe(LONG_LIST);
-      }
-    },
-    40_000,
-  );
+  it.each(HOSTILE_CASES)('fed $name', async ({ fails, answer }) => {
+    const url = `${V2}${screen.path}${screen.query}`;
+    const real = await realReply(kit.shop, url, token, screen.form);
+    expect(real.result_code).toBe(200);
+    // Every request of the endpoint: the client's own retries meet the same shop.
+    faultNow(kit.shop, { path: `${V2}${screen.path}`, ...answer(real) });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const c = kit.made(screen.open());
+    c._start();
+    c._ready();
+    const state = screen.state(c);
+    await loadEnded(state);
+    if (fails) {
+      expect([state.phase.peek(), state.message.peek()]).toEqual(['failed', NETWORK_ERROR_MESSAGE]);
+      expect(screen.emptyShown(c)).toBe(false);
+      expect(screen.rows(c)).toBe(0);
+    } else {
+      expect(state.phase.peek()).toBe('loaded');
+      expect(screen.rows(c)).toBe(LONG_LIST);
+    }
+  });
 });
