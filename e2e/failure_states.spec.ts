@@ -195,3 +195,21 @@ test('my reviews: a dropped connection is shown as a failure, not "작성할 후
   await expect(tab.getByTestId('review-list-0')).toHaveAttribute('data-rows', /^[1-9]/);
   await expect(tab.getByTestId('load-failure')).toHaveCount(0);
 });
+
+test('settings: an unreadable app information says the network failed, with no id and no update offered', async ({
+  page,
+}) => {
+  await asMember(page);
+  await openMyPage(page);
+  // Asked at the start too: only the settings' own read fails.
+  await page.route('**/get_app_info.php*', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html><body>점검 중</body></html>' }),
+  );
+  await tapMenu(page, '환경설정');
+  const settings = page.getByTestId('setting-screen');
+  await expect(page.getByTestId('common-popup')).toContainText(NETWORK);
+  await page.screenshot({ path: `${SHOTS}/settings_failed.png` });
+  await page.getByTestId('common-popup').getByRole('button', { name: '확인' }).tap();
+  await expect(settings.getByTestId('setting-member')).toHaveText('접속중인 아이디');
+  await expect(settings.getByRole('button', { name: '최신버전' })).not.toContainText(/\d/);
+});

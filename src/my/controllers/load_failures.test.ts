@@ -1,7 +1,13 @@
 // The member's screens' first loads against a broken shop, through the app's own clients,
 // interceptor and readers: a failure shows as one, never as data or as an empty answer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HOSTILE_CASES, LONG_LIST, longestList, realReply } from '../../../test/hostile_replies';
+import {
+  HOSTILE_CASES,
+  LONG_LIST,
+  longestList,
+  realReply,
+  untilOnFakedClock,
+} from '../../../test/hostile_replies';
 import { openMemoryDatabase } from '../../../test/app_test_kit';
 import type { LoadState } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
@@ -112,22 +118,6 @@ const screens: Record<string, ScreenLoad<Controller>> = {
   }),
 };
 
-/** The clock's own wait, kept before the tests fake it. */
-const realTimeout = globalThis.setTimeout;
-
-/**
- * Runs the load to its end on the faked clock: each due timer (the client's wait before a
- * retry, the reply's hand-over) runs at once, and between them the shop answers in real time.
- */
-async function loadEnded(state: LoadState): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (state.phase.peek() === 'loading') {
-    if (Date.now() > deadline) throw new Error('the load never ended');
-    await vi.advanceTimersToNextTimerAsync();
-    await new Promise((r) => realTimeout(r, 1));
-  }
-}
-
 let token: string;
 afterEach(() => {
   vi.useRealTimers();
@@ -151,7 +141,7 @@ describe.each(Object.entries(screens))('the %s load', (_, screen) => {
     c._start();
     c._ready();
     const state = screen.state(c);
-    await loadEnded(state);
+    await untilOnFakedClock(() => state.phase.peek() !== 'loading');
     if (fails) {
       expect([state.phase.peek(), state.message.peek()]).toEqual(['failed', NETWORK_ERROR_MESSAGE]);
       expect(screen.emptyShown(c)).toBe(false);
