@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { asMember, dragUntilVisible, myPage, openMainScreen, openMyPage, queries } from './support';
+import {
+  asMember,
+  drag,
+  dragUntilVisible,
+  myPage,
+  openMainScreen,
+  openMyPage,
+  queries,
+} from './support';
 
 const SHOTS = 'test-results/failure_states';
 const NETWORK = '네트워크 연결이 원활하지 않습니다.';
@@ -36,6 +44,11 @@ async function lengthened(route: Route, key: (body: Record<string, unknown>) => 
 
 async function openMenu(page: Page, name: string): Promise<void> {
   await openMyPage(page);
+  await tapMenu(page, name);
+}
+
+/** The my page's menu row `name`, tapped. */
+async function tapMenu(page: Page, name: string): Promise<void> {
   const menu = myPage(page)
     .getByTestId('bottom-menu')
     .filter({ hasText: new RegExp(`^${name}$`) });
@@ -65,7 +78,7 @@ test('a start of the app logs no console error', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('the FAQ shows a dropped connection as a failure, not as "총 0건", and loads on retry', async ({
+test('the FAQ shows a dropped connection as a failure, not as "총 0건", and a chip loads it again', async ({
   page,
 }) => {
   const errors = pageErrors(page);
@@ -77,7 +90,8 @@ test('the FAQ shows a dropped connection as a failure, not as "총 0건", and lo
   await expect(faq(page).getByText('검색된 결과가 없습니다.')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/faq_failed.png` });
   await page.unroute('**/get_faq_list.php*');
-  await failure(page).getByRole('button', { name: '다시 시도' }).tap();
+  await expect(failure(page).getByRole('button')).toHaveCount(0);
+  await faq(page).getByRole('button', { name: '전체', exact: true }).tap();
   await expect(faq(page).getByTestId('faq-result-count')).toHaveText('총 31건');
   await expect(failure(page)).toHaveCount(0);
   await goBack(faq(page), centre(page));
@@ -140,6 +154,62 @@ test('a failed member summary shows the failure in the my page header, not "님"
   await expect(myPage(page).getByTestId('member-name')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/my_page_failed.png` });
   await page.unroute('**/mmbr_mypage.php*');
-  await myPage(page).getByRole('button', { name: '다시 시도' }).tap();
+  // Back on the page from one above it, the summary is asked again.
+  await tapMenu(page, '공지사항');
+  await goBack(page.getByTestId('notice-screen'), myPage(page));
   await expect(myPage(page).getByTestId('member-name')).not.toBeEmpty();
+  await expect(myPage(page).getByTestId('load-failure')).toHaveCount(0);
+});
+
+test('my inquiries: an unreadable list is shown as a failure, and a pull loads it', async ({
+  page,
+}) => {
+  await asMember(page, 'm61');
+  await page.route('**/get_my_cmt.php*', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html><body>점검 중</body></html>' }),
+  );
+  await openMenu(page, '상품/주문 문의');
+  const tab = page.getByTestId('inquiry-list-screen').getByTestId('inquiry-tab-0');
+  await expect(failure(page).first().getByText(NETWORK)).toBeVisible();
+  await expect(tab.getByTestId('inquiry-row')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/inquiries_failed.png` });
+  await page.unroute('**/get_my_cmt.php*');
+  await drag(page, 220, 300);
+  await expect(tab).toHaveAttribute('data-total', '31');
+  await expect(tab.getByTestId('inquiry-row').first()).toBeVisible();
+});
+
+test('my reviews: a dropped connection is shown as a failure, not "작성할 후기가 없어요", and a pull loads it', async ({
+  page,
+}) => {
+  await asMember(page, 'm1');
+  await page.route('**/get_writeable_rvew.php*', (route) => route.abort('connectionreset'));
+  await openMyPage(page);
+  await myPage(page).getByText('상품후기', { exact: true }).first().tap();
+  const tab = page.getByTestId('review-list-screen').getByTestId('review-tab-0');
+  await expect(tab.getByTestId('load-failure').getByText(NETWORK)).toBeVisible();
+  await expect(page.getByText('작성할 후기가 없어요')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/reviews_failed.png` });
+  await page.unroute('**/get_writeable_rvew.php*');
+  await drag(page, 220, 300);
+  await expect(tab.getByTestId('review-list-0')).toHaveAttribute('data-rows', /^[1-9]/);
+  await expect(tab.getByTestId('load-failure')).toHaveCount(0);
+});
+
+test('settings: an unreadable app information says the network failed, with no id and no update offered', async ({
+  page,
+}) => {
+  await asMember(page);
+  await openMyPage(page);
+  // Asked at the start too: only the settings' own read fails.
+  await page.route('**/get_app_info.php*', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html><body>점검 중</body></html>' }),
+  );
+  await tapMenu(page, '환경설정');
+  const settings = page.getByTestId('setting-screen');
+  await expect(page.getByTestId('common-popup')).toContainText(NETWORK);
+  await page.screenshot({ path: `${SHOTS}/settings_failed.png` });
+  await page.getByTestId('common-popup').getByRole('button', { name: '확인' }).tap();
+  await expect(settings.getByTestId('setting-member')).toHaveText('접속중인 아이디');
+  await expect(settings.getByRole('button', { name: '최신버전' })).not.toContainText(/\d/);
 });

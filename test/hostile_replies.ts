@@ -1,5 +1,6 @@
 // The replies of a broken or hostile shop, built from a real reply of the sample shop: what each
 // screen's load is fed to show that a failure never passes for data or for an empty answer.
+import { vi } from 'vitest';
 import type { Fault } from '../server/shop/shop_state';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -39,14 +40,16 @@ function firstList(value: Json): Json[] | undefined {
   return undefined;
 }
 
-/** `body` with its first list of records made `count` long (its entries repeated). */
+/**
+ * `body` with its first list of records made `count` long, of empty records (every field of a
+ * record is optional): a list too long to draw whole, in a reply of a few dozen kB.
+ */
 export function longList(body: Record<string, Json>, count = LONG_LIST): Record<string, Json> {
   const copy = structuredClone(body);
   const list = firstList(copy);
   if (list === undefined) throw new Error('the reply holds no list of records');
-  const seed = [...list];
   list.length = 0;
-  for (let i = 0; i < count; i++) list.push(seed[i % seed.length]!);
+  for (let i = 0; i < count; i++) list.push({});
   return copy;
 }
 
@@ -124,3 +127,20 @@ export const SEND_FAULTS: readonly { readonly name: string; readonly answer: Hos
   },
   { name: 'wrong-typed JSON', answer: { body: '{"result_code":"200","result_msg":7}' } },
 ];
+
+/** The clock's own wait, kept before a test fakes it. */
+const realTimeout = globalThis.setTimeout;
+
+/**
+ * Runs the app on a faked clock (`setTimeout` faked) until `done`: each due timer (the client's
+ * wait before a retry, a reply's hand-over) runs at once, and between them the shop answers in
+ * real time.
+ */
+export async function untilOnFakedClock(done: () => boolean, limitMs = 20_000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error('still not done on the faked clock');
+    await vi.advanceTimersToNextTimerAsync();
+    await new Promise((r) => realTimeout(r, 1));
+  }
+}

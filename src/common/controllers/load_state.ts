@@ -20,15 +20,15 @@ export function failureMessage(reply?: ReplyCode | null): string {
 }
 
 /**
- * The text of a send that did not go through: a refusal's own message (none: nothing to show),
- * else, when no readable reply came at all, the network text.
+ * The text of a send (or of a read told in a dialog) that did not go through: a refusal's own
+ * message (none: nothing to show), else, when no readable reply came at all, the network text.
  */
 export function sendFailureMessage(reply?: ReplyCode | null): string {
   if (typeof reply?.resultCode === 'number') return reply.resultMsg ?? '';
   return NETWORK_ERROR_MESSAGE;
 }
 
-/** Tells the shopper a send did not go through (nothing when a refusal brought no message). */
+/** Tells the shopper a request did not go through (nothing when a refusal brought no message). */
 export function alertSendFailure(reply?: ReplyCode | null): void {
   CommonDialog.confirm({ message: sendFailureMessage(reply) });
 }

@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
 import { LoadState } from '../controllers/load_state';
-import { LoadFailureView, RETRY_LABEL } from './load_failure_view';
+import { LoadFailureView } from './load_failure_view';
 
 describe('LoadFailureView', () => {
-  it('shows the content until the load fails, then the failure and its retry in its place', async () => {
+  it('shows the content until the load fails, then the failure in its place', () => {
     const state = new LoadState('s');
-    const retry = vi.fn();
     render(
-      <LoadFailureView state={state} onRetry={retry}>
+      <LoadFailureView state={state}>
         <span>총 0건</span>
       </LoadFailureView>,
     );
@@ -17,8 +16,23 @@ describe('LoadFailureView', () => {
     act(() => state.failed());
     expect(screen.queryByText('총 0건')).toBeNull();
     expect(screen.getByRole('alert').textContent).toContain(NETWORK_ERROR_MESSAGE);
-    fireEvent.click(screen.getByRole('button', { name: RETRY_LABEL }));
-    // The tap runs after the frame that drew its ripple.
-    await vi.waitFor(() => expect(retry).toHaveBeenCalledOnce());
+    // No way to try again of its own: the screen loads again as it always does.
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it("a failed list that is pulled to refresh is pulled the same way in the failure's place", async () => {
+    const state = new LoadState('s');
+    state.failed();
+    const refresh = vi.fn(() => Promise.resolve());
+    render(<LoadFailureView state={state} onRefresh={refresh} />);
+    const alert = screen.getByRole('alert');
+    const at = (clientY: number) => ({ touches: [{ clientY }] });
+    act(() => void fireEvent.touchStart(alert, at(100)));
+    act(() => void fireEvent.touchMove(alert, at(300)));
+    await act(async () => {
+      fireEvent.touchEnd(alert);
+      await refresh.mock.results[0]?.value;
+    });
+    expect(refresh).toHaveBeenCalledOnce();
   });
 });

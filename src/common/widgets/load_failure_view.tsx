@@ -1,32 +1,33 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { px } from '../../toolkit/frame';
 import { observer } from '../../toolkit/view';
 import type { LoadState } from '../controllers/load_state';
 import { IcoNotiNone } from './icons';
-import { InkButton } from './ink_button';
 import styles from './load_failure_view.module.css';
-
-export const RETRY_LABEL = '다시 시도';
+import { PullToRefresh } from './pull_to_refresh';
 
 export interface LoadFailureProps {
   state: LoadState;
-  /** Asks again; without it the view has no button. */
-  onRetry?: () => void;
+  /**
+   * The refresh of a list that is pulled to load again: the failure in its place is pulled the
+   * same way. Without it the screen loads again as it always does (a return to it, a new search).
+   */
+  onRefresh?: () => Promise<unknown>;
   /** Design px above the mark. */
   marginTop?: number;
   /** What shows while the load has not failed: the data, or the screen's own empty state. */
   children?: ReactNode;
 }
 
-/** In place of a screen's content whose load failed: the failure's text and the retry. */
+/** In place of a screen's content whose load failed: the failure's text. */
 export const LoadFailureView = observer(function LoadFailureView({
   state,
-  onRetry,
+  onRefresh,
   marginTop = 80,
   children,
 }: LoadFailureProps) {
   if (!state.isFailed) return <>{children}</>;
-  return (
+  const failure = (
     <div
       className={styles.failure}
       style={{ paddingTop: px(marginTop) }}
@@ -35,11 +36,24 @@ export const LoadFailureView = observer(function LoadFailureView({
     >
       <IcoNotiNone className={styles.icon} width={60} height={60} />
       <div className={styles.message}>{state.message.value}</div>
-      {onRetry !== undefined && (
-        <InkButton className={styles.retry} borderRadius={3} onTap={onRetry}>
-          {RETRY_LABEL}
-        </InkButton>
-      )}
     </div>
   );
+  return onRefresh === undefined ? failure : <Pulled onRefresh={onRefresh}>{failure}</Pulled>;
 });
+
+function Pulled({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <PullToRefresh scrollRef={scroller} onRefresh={onRefresh}>
+      <div ref={scroller} className={styles.pulled}>
+        {children}
+      </div>
+    </PullToRefresh>
+  );
+}

@@ -137,11 +137,6 @@ export class FaqController extends Controller {
     if (this.hintText.peek() === DEFAULT_HINT) this.resultTitle.value = title;
   }
 
-  /** The failure view's retry: the first page of the current category and word again. */
-  retry(): void {
-    void this.getFaqList(this.filterNum, 0, this.searchWord);
-  }
-
   initAfterStart(): void {
     this.totalCount.value = -1;
   }

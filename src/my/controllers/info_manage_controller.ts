@@ -87,13 +87,6 @@ export class InfoManageController extends Controller {
     }
   }
 
-  /** The failure view's retry. */
-  retry(): void {
-    this.load.begin();
-    void this.requestMmbrMyInfo();
-    if (!this.isRfndAcntLoaded.peek()) void this.requestRfndAcnt();
-  }
-
   async requestRfndAcnt(): Promise<void> {
     let reply;
     try {

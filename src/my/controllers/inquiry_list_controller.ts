@@ -199,12 +199,6 @@ export class InquiryListController extends Controller {
     void this.getMyCmt(0, this.currentTab.peek());
   }
 
-  /** The failure view's retry: the tab's first page again. */
-  retry(manager: ListManager): void {
-    manager.load.begin();
-    void this.getMyCmt(0, manager.type);
-  }
-
   async pullToRefresh(manager: ListManager): Promise<void> {
     await this.getMyCmt(0, manager.type);
   }

@@ -1,7 +1,13 @@
 // The member's screens' first loads against a broken shop, through the app's own clients,
 // interceptor and readers: a failure shows as one, never as data or as an empty answer.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HOSTILE_CASES, LONG_LIST, longestList, realReply } from '../../../test/hostile_replies';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  HOSTILE_CASES,
+  LONG_LIST,
+  longestList,
+  realReply,
+  untilOnFakedClock,
+} from '../../../test/hostile_replies';
 import { openMemoryDatabase } from '../../../test/app_test_kit';
 import type { LoadState } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
@@ -113,6 +119,9 @@ const screens: Record<string, ScreenLoad<Controller>> = {
 };
 
 let token: string;
+afterEach(() => {
+  vi.useRealTimers();
+});
 beforeEach(async () => {
   await openMemoryDatabase();
   token = (await signIn(kit.shop)).accessToken;
@@ -121,33 +130,25 @@ beforeEach(async () => {
 });
 
 describe.each(Object.entries(screens))('the %s load', (_, screen) => {
-  it.each(HOSTILE_CASES)(
-    'fed $name',
-    async ({ fails, answer }) => {
-      const url = `${V2}${screen.path}${screen.query}`;
-      const real = await realReply(kit.shop, url, token, screen.form);
-      expect(real.result_code).toBe(200);
-      // Every request of the endpoint: the client's own retries meet the same shop.
-      faultNow(kit.shop, { path: `${V2}${screen.path}`, ...answer(real) });
-      const c = kit.made(screen.open());
-      c._start();
-      c._ready();
-      const state = screen.state(c);
-      await vi.waitFor(() => expect(state.phase.peek()).not.toBe('loading'), {
-        timeout: 30_000,
-      });
-      if (fails) {
-        expect([state.phase.peek(), state.message.peek()]).toEqual([
-          'failed',
-          NETWORK_ERROR_MESSAGE,
-        ]);
-        expect(screen.emptyShown(c)).toBe(false);
-        expect(screen.rows(c)).toBe(0);
-      } else {
-        expect(state.phase.peek()).toBe('loaded');
-        expect(screen.rows(c)).toBe(LONG_LIST);
-      }
-    },
-    40_000,
-  );
+  it.each(HOSTILE_CASES)('fed $name', async ({ fails, answer }) => {
+    const url = `${V2}${screen.path}${screen.query}`;
+    const real = await realReply(kit.shop, url, token, screen.form);
+    expect(real.result_code).toBe(200);
+    // Every request of the endpoint: the client's own retries meet the same shop.
+    faultNow(kit.shop, { path: `${V2}${screen.path}`, ...answer(real) });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const c = kit.made(screen.open());
+    c._start();
+    c._ready();
+    const state = screen.state(c);
+    await untilOnFakedClock(() => state.phase.peek() !== 'loading');
+    if (fails) {
+      expect([state.phase.peek(), state.message.peek()]).toEqual(['failed', NETWORK_ERROR_MESSAGE]);
+      expect(screen.emptyShown(c)).toBe(false);
+      expect(screen.rows(c)).toBe(0);
+    } else {
+      expect(state.phase.peek()).toBe('loaded');
+      expect(screen.rows(c)).toBe(LONG_LIST);
+    }
+  });
 });

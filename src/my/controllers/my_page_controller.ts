@@ -102,12 +102,6 @@ export class MyPageController extends MyPageSections {
     );
   }
 
-  /** The member header's retry after a failed summary. */
-  retrySummary(): void {
-    this.summaryLoad.begin();
-    this.getMmbrMypage();
-  }
-
   countOrder(): void {
     this.load(
       'orders',

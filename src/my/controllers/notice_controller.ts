@@ -76,13 +76,6 @@ export class NoticeController extends Controller {
     this.isEnd = reply.list === null || this.total < FEW_NOTICES;
   }
 
-  /** The failure view's retry. */
-  retry(): void {
-    if (this.noticeList.length > 0) return;
-    this.load.begin();
-    void this._getNoticeList(0);
-  }
-
   /** A row's visibility report, keyed by its position. */
   loadMore(key: string): void {
     // A closed list's rows report their leaving: nothing is asked for them.

@@ -438,12 +438,6 @@ export class ReviewListController extends Controller {
     await this.getWriteableReview(0);
   }
 
-  /** The failure view's retry: both lists from their first page. */
-  retryLists(): void {
-    for (const state of [this.writeableLoad, this.wroteLoad]) if (state.isFailed) state.begin();
-    void this.initList();
-  }
-
   /** Pull-to-refresh of the written tab: a short pause, then both lists again. */
   async refreshWrote(): Promise<void> {
     await new Promise((done) => this.own(timeout(() => done(undefined), 300)));

@@ -16,6 +16,8 @@ import { UserInfoModel } from '../../models/config/user_info_model';
 import { FakeLauncher } from '../../platform/launcher/launcher.fake';
 import { installPorts } from '../../platform/ports';
 import { SharedPrefs } from '../../utils/shared_prefs';
+import { HOSTILE_CASES, realReply, untilOnFakedClock } from '../../../test/hostile_replies';
+import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
 import { isOlderVersion, SettingController } from './setting_controller';
 
 let shop: Shop;
@@ -37,6 +39,7 @@ beforeEach(async () => {
   made = [common];
 });
 afterEach(async () => {
+  vi.useRealTimers();
   for (const c of made) c._close();
   vi.restoreAllMocks();
   await stopApp();
@@ -97,6 +100,47 @@ describe('the versions', () => {
     c.latestVersion.value = '1.9.0';
     await c.moveToAppStore();
     expect(launcher.launched).toHaveLength(1);
+  });
+});
+
+describe('a failed app-info read', () => {
+  const APP_INFO = '/main-api/v2/get_app_info.php';
+
+  /** The settings opened against the shop's `answer`, the client's retry waits run at once. */
+  async function failedSettings(answer: object): Promise<SettingController> {
+    AppPackage.set({ appName: 'app', version: '1.9.0', buildNumber: '1' });
+    shop.state.setScenario('', { latestVersion: '1.10.0' });
+    await asMember();
+    faultNow(shop, { path: APP_INFO, ...answer });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let read = false;
+    const c = settings();
+    void c.then(() => (read = true));
+    await untilOnFakedClock(() => read);
+    return c;
+  }
+
+  const failures = HOSTILE_CASES.filter((f) => f.fails);
+  it.each(failures)('fed $name, leaves the id and version empty and says so', async (f) => {
+    const real = await realReply(shop, APP_INFO, '');
+    expect(real.result_code).toBe(200);
+    const c = await failedSettings(f.answer(real));
+    expect([c.mmbrId.peek(), c.latestVersion.peek(), c.isAvailableUpdate()]).toEqual([
+      '',
+      '',
+      false,
+    ]);
+    expect(dialogs.map((d) => d.message)).toEqual([NETWORK_ERROR_MESSAGE]);
+  });
+
+  it.each([
+    ['with a message shows it', '점검 중입니다.', ['점검 중입니다.']],
+    ['without one shows nothing', '', []],
+  ])('a refusal %s', async (_, message, shown) => {
+    const body = JSON.stringify({ result_code: 400, result_msg: message });
+    const c = await failedSettings({ body });
+    expect(c.mmbrId.peek()).toBe('');
+    expect(dialogs.map((d) => d.message).filter((m) => m !== '')).toEqual(shown);
   });
 });
 

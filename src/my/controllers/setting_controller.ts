@@ -1,4 +1,5 @@
 import { CommonController } from '../../common/controllers/common_controller';
+import { alertSendFailure } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { Constants } from '../../core/data/constants';
@@ -80,17 +81,21 @@ export class SettingController extends Controller {
     await Promise.all(reads);
   }
 
+  /**
+   * A failed read leaves the member id and the latest version empty (no update offered) and says
+   * so: the shop's message, or the network text when no readable reply came, as an empty id is
+   * no answer.
+   */
   async getAppInfo(): Promise<void> {
-    let reply: AppInfoModel;
+    let reply: AppInfoModel | undefined;
     try {
       reply = await this.deps.appInfo();
     } catch (error) {
       Log.d(`[Setting] app info failed: ${String(error)}`);
-      return;
     }
     if (this.isClosed) return;
-    if (reply.resultCode !== 200) {
-      CommonDialog.confirm({ message: reply.resultMsg ?? '' });
+    if (reply?.resultCode !== 200) {
+      alertSendFailure(reply);
       return;
     }
     this.mmbrId.value = reply.mmbrId ?? '';

@@ -31,12 +31,6 @@ export class ShippingManageController extends Controller {
     this.deliveryList.assignAll(reply?.deliveries ?? []);
   }
 
-  /** The failure view's retry. */
-  retry(): void {
-    this.load.begin();
-    void this.requestMmbrDlvr();
-  }
-
   /** The delivery message is not sent; the shop clears the old default. */
   async requestMmbrDlvrBaseUpdate(address: Deliveries): Promise<void> {
     const form = { ...deliveryForm(address), bascDlplYn: 'Y' };

@@ -145,12 +145,6 @@ export class ShortformController extends Controller {
     this.itemCount.value = this.shortformList.length;
   }
 
-  /** The failure view's retry. */
-  retry(): void {
-    this.load.begin();
-    void this.getMyShortformList();
-  }
-
   private async applyPopupRule(reply: ShortFormModel, count: number): Promise<void> {
     if (count === 0) {
       this.isShowPopup.value = false;

@@ -76,13 +76,7 @@ export const MyPageHeader = observer(function MyPageHeader({ controller }: Props
     );
   }
   if (controller.summaryLoad.isFailed) {
-    return (
-      <LoadFailureView
-        state={controller.summaryLoad}
-        onRetry={() => controller.retrySummary()}
-        marginTop={30}
-      />
-    );
+    return <LoadFailureView state={controller.summaryLoad} marginTop={30} />;
   }
   return (
     <TopMemberMyInfo

@@ -110,7 +110,7 @@ export default function FaqScreen() {
             <FaqTextField c={c} />
             <FaqFilter c={c} />
             <Boundary lineHeight={0} />
-            <LoadFailureView state={c.load} onRetry={() => c.retry()} marginTop={60}>
+            <LoadFailureView state={c.load} marginTop={60}>
               <FaqSearchResultTop c={c} />
               <EmptyView c={c} />
             </LoadFailureView>

@@ -86,7 +86,7 @@ export default function NoticeScreen() {
       />
       <div className={styles.stack}>
         <div className={styles.scroll} ref={scroller} onScroll={() => c.scrollCtrl.notify()}>
-          <LoadFailureView state={c.load} onRetry={() => c.retry()}>
+          <LoadFailureView state={c.load}>
             <NoticeRows c={c} scroller={scroller} />
           </LoadFailureView>
           <div className={styles.bottomInset} />

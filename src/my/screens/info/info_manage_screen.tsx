@@ -25,7 +25,7 @@ export default function InfoManageScreen() {
         withHome
         homeOnTap={() => Navigate.moveTo({ type: 'home' })}
       />
-      <LoadFailureView state={c.load} onRetry={() => c.retry()}>
+      <LoadFailureView state={c.load}>
         <InfoManageBody c={c} />
       </LoadFailureView>
     </div>

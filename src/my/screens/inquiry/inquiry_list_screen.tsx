@@ -69,7 +69,7 @@ const TabView = observer(function TabView({
   return (
     <div className={styles.tabPage} data-testid={`inquiry-tab-${manager.type}`} data-total={total}>
       {manager.load.isFailed ? (
-        <LoadFailureView state={manager.load} onRetry={() => controller.retry(manager)} />
+        <LoadFailureView state={manager.load} onRefresh={() => controller.pullToRefresh(manager)} />
       ) : total === -1 ? null : total === 0 ? (
         <CommonEmpty type="inquiry" iconSize={60} />
       ) : (

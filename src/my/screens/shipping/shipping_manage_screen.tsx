@@ -39,7 +39,7 @@ const ShippingList = observer(function ShippingList({ c }: { c: ShippingManageCo
   const count = c.deliveryList.value.length;
   return (
     <div className={styles.list} ref={scroller}>
-      <LoadFailureView state={c.load} onRetry={() => c.retry()}>
+      <LoadFailureView state={c.load}>
         <VirtualRows
           scroller={scroller}
           count={count}

@@ -231,7 +231,7 @@ export function ShortformPage({ c }: C) {
   return (
     <div className={styles.screen} onPointerDownCapture={touched} data-testid="my-shortform-screen">
       <CustomAppBar title={Common.getScreenTitle('my_shortform')} isBack withHome />
-      <LoadFailureView state={c.load} onRetry={() => c.retry()}>
+      <LoadFailureView state={c.load}>
         <TopSummary c={c} />
         <TopBanner c={c} />
         <TabBarView c={c} />

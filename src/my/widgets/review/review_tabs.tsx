@@ -91,7 +91,7 @@ function TabBody({ controller, spec }: Props & { spec: TabSpec }) {
     // scrolled, not inside it.
     observeElementOffset: observeOffsetAfterFrame,
   });
-  const failure = <LoadFailureView state={spec.load} onRetry={() => controller.retryLists()} />;
+  const failure = <LoadFailureView state={spec.load} onRefresh={spec.refresh} />;
   if (!loaded)
     return (
       <div className={styles.page} data-testid={`review-tab-${spec.index}`}>
