@@ -118,3 +118,29 @@ test("the pager's code waits for home's first pictures, and then a swipe turns h
   await swipe(page, 300, -200);
   await expect(shownTab(page)).toHaveText('라이브');
 });
+
+test("a swipe begun on the live tab's on-air player turns home's tab, though the player stops under the finger", async ({
+  page,
+}) => {
+  await openMainScreen(page);
+  await tapHomeTab(page, '라이브');
+  const player = page.getByTestId('on-air').locator('video');
+  await expect(player).toBeAttached();
+  await pagerListens(page);
+  const box = (await player.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // Slowly, as a finger may: the player goes once little of it is left on screen, mid-drag.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + 20);
+  for (let x = box.x + 40; x <= 340; x += 20) await touch('touchMove', x);
+  await expect(player).toHaveCount(0);
+  await touch('touchMove', 350);
+  await touch('touchEnd');
+  await cdp.detach();
+  await expect(shownTab(page)).toHaveText('홈');
+});
