@@ -131,7 +131,7 @@ test("a swipe begun on the live tab's on-air player turns home's tab, though the
   const y = box.y + box.height / 2;
   // Slowly, as a finger may: the player goes once little of it is left on screen, mid-drag.
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined ? [] : [{ x, y }],
