@@ -127,7 +127,8 @@ test("a swipe begun on the live tab's on-air player turns home's tab, though the
   const player = page.getByTestId('on-air').locator('video');
   await expect(player).toBeAttached();
   await pagerListens(page);
-  const box = (await player.boundingBox())!;
+  // The frame the video plays in: it stays while a loaded machine may start the player again.
+  const box = (await page.getByTestId('on-air').getByTestId('live-player').boundingBox())!;
   const y = box.y + box.height / 2;
   // Slowly, as a finger may: the player goes once little of it is left on screen, mid-drag.
   const cdp = await page.context().newCDPSession(page);
