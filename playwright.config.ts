@@ -3,8 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { E2E_HARNESS, E2E_OUT_DIR } from './scripts/build_dirs.mjs';
-
-const port = Number(process.env.E2E_PORT ?? 8181);
+import { E2E_PORT as port } from './scripts/e2e_ports.mjs';
 const asRoot = process.getuid?.() === 0;
 
 // The scenarios drive the app through the harness only the e2e build carries.
@@ -55,10 +54,10 @@ export default defineConfig({
   webServer: {
     command: `node --import tsx server/main.ts`,
     // The shop serves the e2e build (`npm start` beside it keeps serving dist/), and its pages
-    // answer on a port of their own, where the app frames them (port + 1000).
+    // answer on a port of their own, where the app frames them (port + WEB_PORT_OFFSET, which the
+    // build and the shop both read from the environment).
     env: {
       PORT: String(port),
-      WEB_PORT: String(port + 1000),
       SHOP_TEST_CONTROLS: '1',
       APP_DIR: path.resolve(E2E_OUT_DIR),
     },

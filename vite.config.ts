@@ -5,6 +5,7 @@ import pxtorem from 'postcss-pxtorem';
 import { HOST_PREFIXES, SOCKET_PATH, WEB_PREFIX } from './server/lib/hosts.ts';
 import {
   axiosWithoutFetch,
+  buildSettings,
   inlineEntrySheet,
   precompress,
   preloadApp,
@@ -18,6 +19,10 @@ import { APP_OUT_DIR, E2E_OUT_DIR } from './scripts/build_dirs.mjs';
 if (process.env.VITEST) process.env.TZ = 'America/Los_Angeles';
 
 const shopOrigin = `http://127.0.0.1:${process.env.SHOP_PORT ?? 8080}`;
+
+// Read from the environment alone, as the sample shop reads it (it sees no .env file): the app
+// frames the shop's pages at its port + this offset, where the shop serves them.
+const WEB_PORT_OFFSET = process.env.WEB_PORT_OFFSET ?? '';
 
 // The app is written against React's API and drawn by preact/compat: the same components and
 // hooks at a fifth of the renderer's size on the road to home. The libraries that import React
@@ -42,6 +47,7 @@ const ESM_BUILDS_IN_TESTS = [
 
 export default defineConfig(({ mode }) => ({
   resolve: { alias: REACT_ON_PREACT },
+  define: { 'import.meta.env.WEB_PORT_OFFSET': JSON.stringify(WEB_PORT_OFFSET) },
   // JSX only: React's fast refresh has no hold on preact, so an edit reloads the page instead.
   plugins: [
     react({ refreshExclude: /./ }),
@@ -50,6 +56,7 @@ export default defineConfig(({ mode }) => ({
     preloadApp(START_MODULES),
     inlineEntrySheet(),
     precompress,
+    buildSettings({ WEB_PORT_OFFSET }),
   ],
   css: {
     // Design px become rem; the frame sets the root font size from its width (toolkit/frame.ts).

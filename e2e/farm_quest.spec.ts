@@ -115,8 +115,12 @@ test("the farm's scroll quest runs while home scrolls and rests with it; an inst
   await expect(remain).toHaveText('5');
   await page.waitForTimeout(1_500);
   await expect(remain).toHaveText('5');
-  for (let i = 0; i < 6; i++) await drag(page, -220);
-  await expect(remain).not.toHaveText('5');
+  // Only until the ring runs: on a loaded machine a set number of drags could scroll the whole
+  // five seconds and complete the quest.
+  await expect(async () => {
+    await drag(page, -220);
+    await expect(remain).not.toHaveText('5', { timeout: 500 });
+  }).toPass({ timeout: 30_000 });
   // At rest, the ring stands still.
   await page.waitForTimeout(500);
   const rested = await remain.textContent();

@@ -6,12 +6,23 @@ import {
   scrollRest,
   swipe,
   tapHomeTab,
+  twoFrames,
 } from './support';
 
 const SHOTS = 'test-results/home_pager_start';
 
 const shownTab = (page: Page) =>
   page.getByTestId('gnb-tab-bar').getByRole('button', { pressed: true });
+
+/**
+ * Until home's pager has taken over its slides and a frame has been drawn since: the browser
+ * sends a touch to the pager's new listeners only from the first frame that knows of them.
+ */
+async function pagerListens(page: Page): Promise<void> {
+  const slides = page.getByTestId('home-pager').locator('> div');
+  await expect.poll(() => slides.evaluate((el) => el.style.transform)).toContain('translate3d');
+  await twoFrames(page);
+}
 
 /** Where home's tab pages and the top banner's slides stand, and whose transform places them. */
 function layout(page: Page) {
@@ -68,6 +79,7 @@ test("home's tab and top banner stand in place before the pager's code arrives, 
   await expect(shownTab(page)).toHaveText('라이브');
 
   // Now the pager is swiped back, and the top banner rolls.
+  await pagerListens(page);
   await swipe(page, 300, 200);
   await expect(shownTab(page)).toHaveText('홈');
   await scrollRest(page);
@@ -102,6 +114,34 @@ test("the pager's code waits for home's first pictures, and then a swipe turns h
   const code = page.waitForResponse(/\/assets\/embla-carousel[\w.-]*\.js$/);
   release();
   await code;
+  await pagerListens(page);
   await swipe(page, 300, -200);
   await expect(shownTab(page)).toHaveText('라이브');
+});
+
+test("a swipe begun on the live tab's on-air player turns home's tab, though the player stops under the finger", async ({
+  page,
+}) => {
+  await openMainScreen(page);
+  await tapHomeTab(page, '라이브');
+  const player = page.getByTestId('on-air').locator('video');
+  await expect(player).toBeAttached();
+  await pagerListens(page);
+  // The frame the video plays in: it stays while a loaded machine may start the player again.
+  const box = (await page.getByTestId('on-air').getByTestId('live-player').boundingBox())!;
+  const y = box.y + box.height / 2;
+  // Slowly, as a finger may: the player goes once little of it is left on screen, mid-drag.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + 20);
+  for (let x = box.x + 40; x <= 340; x += 20) await touch('touchMove', x);
+  await expect(player).toHaveCount(0);
+  await touch('touchMove', 350);
+  await touch('touchEnd');
+  await cdp.detach();
+  await expect(shownTab(page)).toHaveText('홈');
 });

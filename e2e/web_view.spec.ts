@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { webPortOffset } from '../src/core/network/host_prefixes';
 import { asMember, asReturningShopper } from './support';
+
+// Where the shop serves its pages, as the build and the shop have it.
+const PAGES_OFFSET = webPortOffset(process.env.WEB_PORT_OFFSET);
 
 // No web-view screen is built yet: the pages here are opened the way the app opens them, through
 // the navigator, and the web view port is driven in its frame as a web-view screen will drive it.
@@ -68,7 +72,7 @@ async function expectStorageKept(page: Page, before: Record<string, string>): Pr
 
 /** A frame driven by the web view port with the sample shop's page and file hosts. */
 async function openWebView(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate((offset) => {
     const w = window as unknown as AppWindow;
     const frame = document.createElement('iframe');
     frame.id = 'web-view';
@@ -84,7 +88,7 @@ async function openWebView(page: Page): Promise<void> {
     w.__view = w.__app.ports.webView.create(frame, {
       allowedHosts: [`${o}/web`, `${o}/payment-api`],
       fileHosts: [`${o}/cdn`, `${o}/upload-api`, `${o}/log-api`],
-      pageOrigin: `${location.protocol}//${location.hostname}:${Number(location.port) + 1000}`,
+      pageOrigin: `${location.protocol}//${location.hostname}:${Number(location.port) + offset}`,
       handlers: {
         onRefused: (url: string) => w.__refused.push(url),
         shouldAllowNavigation: ({ url }: { url: string }) => {
@@ -94,7 +98,7 @@ async function openWebView(page: Page): Promise<void> {
         onConsoleMessage: (m: { message: string }) => w.__bridge.push(m.message),
       },
     });
-  });
+  }, PAGES_OFFSET);
 }
 
 const probes = (page: Page) =>
@@ -286,5 +290,5 @@ test('a form a shop page sends is judged by the app, then sent as the page sent 
         (window as unknown as AppWindow).__view.evaluate('location.port + location.pathname'),
       ),
     )
-    .toBe(`${Number(new URL(page.url()).port) + 1000}/web/form-sink`);
+    .toBe(`${Number(new URL(page.url()).port) + PAGES_OFFSET}/web/form-sink`);
 });

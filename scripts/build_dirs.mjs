@@ -4,3 +4,5 @@ export const APP_OUT_DIR = 'dist';
 export const E2E_OUT_DIR = 'dist-e2e';
 /** The module only the e2e build holds; its manifest names it. */
 export const E2E_HARNESS = 'src/e2e_harness.tsx';
+/** Beside the manifest: the settings a build was made with, which `npm start` compares. */
+export const BUILD_SETTINGS = '.vite/settings.json';

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { BUILD_SETTINGS } from './build_dirs.mjs';
 
 export const TYPEFACE_MODULE = 'virtual:typeface.css';
 const TYPEFACE_DIR = fileURLToPath(
@@ -49,6 +50,20 @@ export const typeface: Plugin = {
     );
   },
 };
+
+/**
+ * Records the settings the build was made with beside its manifest, so that `npm start` builds
+ * again when one of them changed (the sample shop reads them as they are now).
+ */
+export function buildSettings(settings: Readonly<Record<string, string>>): Plugin {
+  return {
+    name: 'build-settings',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BUILD_SETTINGS, source: JSON.stringify(settings) });
+    },
+  };
+}
 
 /** Writes a gzip and a Brotli copy beside each text asset, for servers that send them as they are. */
 export const precompress: Plugin = {

@@ -3,15 +3,17 @@ import { spawn } from 'node:child_process';
 
 const root = new URL('..', import.meta.url).pathname;
 const shopPort = process.env.SHOP_PORT ?? '8080';
-// The app's pages come from Vite's origin (its default port), so the shop lets that origin in.
+// Vite's port, held: on another one the app would frame the shop's pages where nothing serves them.
+const vitePort = '5173';
+// The app's pages come from Vite's origin, so the shop lets that origin in.
 const appOrigins = ['127.0.0.1', 'localhost'].flatMap((h) =>
-  [5173, shopPort].map((p) => `http://${h}:${p}`),
+  [vitePort, shopPort].map((p) => `http://${h}:${p}`),
 );
-// The shop's pages answer at Vite's port + 1000, where the app frames them.
+// The shop's pages answer at Vite's port + WEB_PORT_OFFSET, where the app frames them.
 const env = {
-  WEB_PORT: String(5173 + 1000),
   APP_ORIGINS: appOrigins.join(','),
   ...process.env,
+  APP_PORT: vitePort,
   PORT: shopPort,
   SHOP_PORT: shopPort,
   APP_DIR: '/nonexistent',
@@ -22,7 +24,11 @@ const children = [
     stdio: 'inherit',
     env,
   }),
-  spawn('npx', ['vite', '--host', '127.0.0.1'], { cwd: root, stdio: 'inherit', env }),
+  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', vitePort, '--strictPort'], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  }),
 ];
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', stop);

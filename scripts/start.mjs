@@ -3,7 +3,7 @@
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { APP_OUT_DIR, E2E_HARNESS } from './build_dirs.mjs';
+import { APP_OUT_DIR, BUILD_SETTINGS, E2E_HARNESS } from './build_dirs.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, APP_OUT_DIR);
@@ -26,9 +26,15 @@ const inputs = ['src', 'index.html', 'vite.config.ts', 'package-lock.json', 'pub
 // The e2e build has its own folder; a dist/ left with one by an older checkout is built again.
 const manifest = join(dist, '.vite', 'manifest.json');
 const e2eBuild = existsSync(manifest) && readFileSync(manifest, 'utf8').includes(E2E_HARNESS);
+// A build framing the shop's pages at another port than the shop will serve them is stale too.
+const settings = join(dist, BUILD_SETTINGS);
+const builtOffset = existsSync(settings)
+  ? JSON.parse(readFileSync(settings, 'utf8')).WEB_PORT_OFFSET
+  : undefined;
 const stale =
   !existsSync(built) ||
   e2eBuild ||
+  builtOffset !== (process.env.WEB_PORT_OFFSET ?? '') ||
   inputs.filter(existsSync).some((p) => newestMtime(p) > statSync(built).mtimeMs);
 
 let summary = 'The app build is up to date.';

@@ -2,18 +2,7 @@
 // still serves the same production page and bundle: the e2e build must land elsewhere.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createServer } from 'node:net';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
+import { BESIDE_PORT } from './e2e_ports.mjs';
 
 /**
  * A GET that tries again on a fresh connection: the scenario run holds this process's event
@@ -58,16 +47,15 @@ async function waitForPage(origin, child) {
 }
 
 /**
- * Starts `npm start` (scripts/start.mjs: it builds dist/ when stale) on a free port and records
- * what it serves. `verify()` reads it again and says what changed; `stop()` ends it.
+ * Starts `npm start` (scripts/start.mjs: it builds dist/ when stale) on the port beside the
+ * scenarios' shop and records what it serves. `verify()` reads it again and says what changed; `stop()` ends it.
  */
 export async function startBesideRun(root) {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
+  const origin = `http://127.0.0.1:${BESIDE_PORT}`;
   let output = '';
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(BESIDE_PORT) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child.stdout.on('data', (chunk) => (output += chunk));

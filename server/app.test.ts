@@ -218,10 +218,12 @@ describe('the sample shop', () => {
 });
 
 describe('the pages port', () => {
-  it('is WEB_PORT, else the shop port + 1000; its origins WEB_ORIGINS, else its own', () => {
+  it('is the app port + WEB_PORT_OFFSET, else + 1000; its origins WEB_ORIGINS, else its own', () => {
     expect(webPort(8080, {})).toBe(9080);
-    expect(webPort(8080, { WEB_PORT: '7000' })).toBe(7000);
-    expect(webPort(8080, { WEB_PORT: 'x' })).toBe(9080);
+    expect(webPort(8080, { WEB_PORT_OFFSET: '7' })).toBe(8087);
+    expect(webPort(8080, { WEB_PORT_OFFSET: '-1000' })).toBe(7080);
+    expect(webPort(8080, { WEB_PORT_OFFSET: 'x' })).toBe(9080);
+    expect(webPort(8080, { WEB_PORT_OFFSET: '0' })).toBe(9080);
     expect(webPageOrigins(9080, {})).toEqual(['http://127.0.0.1:9080', 'http://localhost:9080']);
     expect(webPageOrigins(9080, { WEB_ORIGINS: 'https://pages.example, ' })).toEqual([
       'https://pages.example',

@@ -9,7 +9,13 @@ import { appPageHeaders } from './app_headers.js';
 import { guardPages } from './page_guard.js';
 import { socialSignInPages } from './routes/login.js';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { HOST_PREFIXES, SOCKET_PATH, VIDEO_HOST_PREFIX, WEB_PREFIX } from './lib/hosts.js';
+import {
+  HOST_PREFIXES,
+  SOCKET_PATH,
+  VIDEO_HOST_PREFIX,
+  WEB_PREFIX,
+  webPortOffset,
+} from './lib/hosts.js';
 import { ShopState, type Fault } from './shop/shop_state.js';
 import { hostRoutes } from './routes/index.js';
 import { videoHostRoutes } from './routes/review_uploads.js';
@@ -51,10 +57,9 @@ export function appOrigins(port: number, env: NodeJS.ProcessEnv = process.env): 
   return originsOf(env.APP_ORIGINS, port);
 }
 
-/** The port of the shop's pages: WEB_PORT, else the shop's port + 1000. */
-export function webPort(port: number, env: NodeJS.ProcessEnv = process.env): number {
-  const setting = Number(env.WEB_PORT);
-  return Number.isInteger(setting) && setting > 0 ? setting : port + 1000;
+/** The port of the shop's pages: the app's port + WEB_PORT_OFFSET, as the app's build has it. */
+export function webPort(appPort: number, env: NodeJS.ProcessEnv = process.env): number {
+  return appPort + webPortOffset(env.WEB_PORT_OFFSET);
 }
 
 /**

@@ -7,7 +7,8 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const appDir = process.env.APP_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 
-const pagesPort = webPort(port);
+// The app is served from the shop's port unless another server serves it (Vite, in development).
+const pagesPort = webPort(Number(process.env.APP_PORT ?? port));
 const origins = appOrigins(port);
 const { app, state } = await buildShop({
   appDir,

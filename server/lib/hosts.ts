@@ -1,6 +1,11 @@
 // Every host kind of the shop answers under its own path prefix on one origin: the prefixes the
 // app looks under by default.
-export { HOST_PREFIXES, WEB_PREFIX, type HostKind } from '../../src/core/network/host_prefixes.js';
+export {
+  HOST_PREFIXES,
+  WEB_PREFIX,
+  webPortOffset,
+  type HostKind,
+} from '../../src/core/network/host_prefixes.js';
 
 /** Socket.IO's engine path; the product and auction sockets are namespaces on it. */
 export const SOCKET_PATH = '/socket.io';

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type * as NodeCrypto from 'node:crypto';
 import { inflateSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
@@ -6,6 +7,19 @@ import { buildShop } from '../app.js';
 import type { ShopState } from '../shop/shop_state.js';
 import { CHANGE_TOKEN_TTL_MS } from '../shop/account_records.js';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, DIGIT_GLYPHS } from '../lib/captcha.js';
+
+// The password hash, watched: the work a sign-in does is what its answer's time could tell.
+const hashes = vi.hoisted(() => ({ lengths: [] as number[] }));
+vi.mock('node:crypto', async (original) => {
+  const crypto = await original<typeof NodeCrypto>();
+  return {
+    ...crypto,
+    scryptSync: (...args: Parameters<typeof crypto.scryptSync>) => {
+      hashes.lengths.push(args[2]);
+      return crypto.scryptSync(...args);
+    },
+  };
+});
 
 let app: FastifyInstance;
 let state: ShopState;
@@ -77,19 +91,15 @@ describe('the guest order password', () => {
 });
 
 describe('the sign-in of an unknown id', () => {
-  it('takes about as long as a wrong password of a known one', async () => {
-    const timeOf = async (id: string) => {
-      const times: number[] = [];
-      for (let i = 0; i < 3; i++) {
-        const start = performance.now();
-        await post('login.php', { mmbr_id: id, mmbr_pwd: 'wrong1!x' });
-        times.push(performance.now() - start);
-      }
-      return times.sort((a, b) => a - b)[1]!;
+  it('runs the same password hash as a wrong password of a known one', async () => {
+    const hashed = async (id: string) => {
+      hashes.lengths.length = 0;
+      const reply = await post('login.php', { mmbr_id: id, mmbr_pwd: 'wrong1!x' });
+      return { code: reply.result_code, type: reply.result_type, hashes: [...hashes.lengths] };
     };
-    const known = await timeOf('nuri99');
-    const unknown = await timeOf('nobody77');
-    expect(unknown).toBeGreaterThan(known * 0.5);
+    const known = await hashed('nuri99');
+    expect(known.hashes).toEqual([32]);
+    expect(await hashed('nobody77')).toEqual(known);
   });
 });
 

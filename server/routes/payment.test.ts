@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
 import type { ShopState } from '../shop/shop_state.js';
-import { attachSockets, type LiveShop } from '../sockets.js';
+import type { LiveShop } from '../live_shop.js';
+import { attachSockets } from '../sockets.js';
 
 let app: FastifyInstance;
 let state: ShopState;

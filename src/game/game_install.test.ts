@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterFrameTasks } from '../../test/after_frame_tasks';
 import { registry } from '../toolkit';
 import { farmGameHooks } from '../webview/screens/game/farm_game_hooks';
 import { GameController } from './controllers/game_controller';
@@ -25,11 +26,11 @@ describe('the installed quest controller', () => {
     const list = document.createElement('div');
     Object.defineProperties(list, { clientHeight: { value: 100 }, scrollHeight: { value: 900 } });
     document.body.append(list);
-    // The scrolled list is read in the task after its scroll event.
+    // The scrolled list is read in the task after the frame of its scroll event.
     const scroll = async (top: number) => {
       list.scrollTop = top;
       list.dispatchEvent(new Event('scroll'));
-      await new Promise((r) => setTimeout(r, 5));
+      await afterFrameTasks();
     };
     try {
       // The first event is where the list stands; the second one moves it.

@@ -92,6 +92,10 @@ describe('the my page in the started app', () => {
       const bar = await screen.findByTestId('bottom-bar');
       fireEvent.click(within(bar).getByRole('button', { name: 'MY' }));
       await vi.waitFor(() => expect(top()).toBe('/mypage'), { timeout: 5000 });
+      // The route is on top before its screen's code has come and registered its controller.
+      await vi.waitFor(() => expect(registry.isRegistered(MyPageController)).toBe(true), {
+        timeout: 5000,
+      });
     });
     // The page's code may still be on its way: its controller is made when the page builds.
     await until(() => registry.isCreated(MyPageController));

@@ -1,6 +1,7 @@
 // Shared set-up of the network tests: the sample shop on a free port as the app's own origin,
 // fake platform ports, and the routes the interceptor tells apart.
 import type { FastifyInstance } from 'fastify';
+import { setTimeout as realDelay } from 'node:timers/promises';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { expectFaultReports } from '../../../test/expected_faults';
 import { buildShop } from '../../../server/app';
@@ -29,6 +30,37 @@ export interface Shop {
   close(): Promise<void>;
 }
 
+/**
+ * The app's requests still on their way, counted on the DOM stand-in's XMLHttpRequest (the
+ * clients' transport in tests): a test's end waits for them, so none lands in the next test or
+ * on a shop already closed.
+ */
+let inFlight = 0;
+const counted = Symbol.for('test.network.inFlight');
+{
+  const proto = globalThis.XMLHttpRequest?.prototype as
+    (XMLHttpRequest & { [counted]?: true }) | undefined;
+  if (proto !== undefined && !proto[counted]) {
+    proto[counted] = true;
+    // Called below with each request as `this`.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    const send = proto.send;
+    proto.send = function (this: XMLHttpRequest, body) {
+      inFlight++;
+      this.addEventListener('loadend', () => inFlight--, { once: true });
+      send.call(this, body);
+    };
+  }
+}
+
+/**
+ * Until every request the app started has landed, on the real clock (a test may fake the
+ * timers); at most `ms`, for a request the test holds on purpose.
+ */
+export async function requestsLanded(ms = 5000): Promise<void> {
+  for (let waited = 0; inFlight > 0 && waited < ms; waited += 10) await realDelay(10);
+}
+
 export async function startShop(): Promise<Shop> {
   // The app may be served by another test shop on this machine.
   const { app, state } = await buildShop({ origins: [/^http:\/\/127\.0\.0\.1:\d+$/] });
@@ -51,7 +83,10 @@ export async function startShop(): Promise<Shop> {
     origin: `http://127.0.0.1:${port}`,
     seen,
     pending: () => pending,
-    close: () => app.close(),
+    close: async () => {
+      await requestsLanded();
+      await app.close();
+    },
   };
 }
 
@@ -108,6 +143,7 @@ export async function startApp(): Promise<AppUnderTest> {
 }
 
 export async function stopApp(): Promise<void> {
+  await requestsLanded();
   await renewalSettled();
   snackbar.close();
   CustomInterceptor.restoreDefaults();
@@ -164,7 +200,6 @@ export interface ShopKit {
 export function sampleShopKit(): ShopKit {
   let shop: Shop | undefined;
   let made: { _close(): void }[] = [];
-  let madeAny = false;
   const kit: ShopKit = {
     get shop() {
       if (shop === undefined) throw new Error('the sample shop has not started');
@@ -178,7 +213,6 @@ export function sampleShopKit(): ShopKit {
       kit.shop.app.inject({ method: 'POST', url: '/main-api/__shop/home', payload }),
     made: (c) => {
       made.push(c);
-      madeAny = true;
       return c;
     },
   };
@@ -197,7 +231,6 @@ export function sampleShopKit(): ShopKit {
   afterEach(async () => {
     for (const c of made) c._close();
     made = [];
-    if (madeAny) await new Promise((r) => setTimeout(r, 60));
     await stopApp();
   });
   return kit;

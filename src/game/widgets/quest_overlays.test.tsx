@@ -6,7 +6,8 @@ import { installPorts, uninstallPorts } from '../../platform/ports';
 import { registry } from '../../toolkit';
 import { GameController } from '../controllers/game_controller';
 import { GameValues } from '../data/game_values';
-import { QuestContent, QuestModel } from '../models/quest_model';
+import { QuestContent, QuestModel, QuestRewardModel } from '../models/quest_model';
+import { GameApi } from '../network/game_api';
 import { COMPLETE_TEXT, QuestFloatingButton, QuestPopup } from './quest_overlays';
 
 let controller: GameController;
@@ -53,11 +54,16 @@ describe('the quest button', () => {
   });
 
   it('after the claim reads the completion text over a full ring', () => {
+    // The full ring claims the reward: the shop's answer is the controller's matter, not the view's.
+    const claim = vi
+      .spyOn(GameApi, 'questReward')
+      .mockResolvedValue(new QuestRewardModel({ resultCode: '000', resultMessage: '' }));
     quest(3);
     act(() => {
       GameValues.instance.showCompleteMsg.value = true;
       controller['timer'].set(1);
     });
+    expect(claim).toHaveBeenCalledWith(9001);
     expect(screen.getByTestId('quest-bubble').textContent).toBe(COMPLETE_TEXT);
     expect(screen.getByTestId('quest-remain').textContent).toBe('V');
   });

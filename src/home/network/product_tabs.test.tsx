@@ -557,6 +557,8 @@ describe('through the sample shop', () => {
     await until(() => sent('get_extension').length === 3);
     await until(() => prop('sorting', 'title') === '뷰티');
     expect(sent('get_extension').at(-1)!.get('sort')).toBe('new');
+    // The list jumps to the bar for the sort, the choice and the choice's list once it is drawn.
+    await until(() => o.moveToStickyPosition.mock.calls.length >= 3);
     const jumps = o.moveToStickyPosition.mock.calls.length;
     expect(jumps).toBe(3);
 

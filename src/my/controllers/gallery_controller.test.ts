@@ -7,9 +7,10 @@ import { fakePorts } from '../../platform/fake_ports';
 import type { FakeMedia } from '../../platform/media/media.fake';
 import { fakeAsset, type FakeAsset } from '../../platform/media/media.fake';
 import { Common } from '../../utils/common';
+import { commonApi } from '../../utils/common_api';
+import { GetProductListModel } from '../../models/tab_list_models';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
 import { GalleryModel } from '../models/gallery_model';
-import { MyPageApi } from '../network/my_page_api';
 import { ReviewListApi } from '../network/review_list_api';
 import { GalleryController } from './gallery_controller';
 import {
@@ -21,6 +22,7 @@ import {
   getDuration,
 } from './gallery_rules';
 import { MyPageController } from './my_page_controller';
+import { FakeMyPageApi } from './my_page_test_kit';
 import { ReviewListController } from './review_list_controller';
 import { ReviewWriteController } from './review_write_controller';
 
@@ -191,12 +193,20 @@ describe('the gallery for the review editor', () => {
 describe('the gallery for the profile photo and for web pages', () => {
   it('completes a profile pick with one tap, without badges or a second photo', async () => {
     media.albumList = [album('all', photos(3))];
-    const my = registry.put(MyPageController, new QuietMyPage(new MyPageApi()));
+    vi.spyOn(commonApi(), 'getProductList').mockResolvedValue(
+      new GetProductListModel({ resultCode: 200, contents: [] }),
+    );
+    const api = new FakeMyPageApi();
+    const my = registry.put(MyPageController, new QuietMyPage(api));
     const c = await gallery({ type: 'profile', image_max_cnt: '1', video_max_cnt: '0' });
     expect(c.getShootCount).toBe(1);
     await c.addSelectedAsset(null, 1);
     expect(my.assetsData.peek().map((m) => m.assetId)).toEqual(['p1']);
     expect(my.isGalleryPageBack.peek()).toBe(true);
+    // The my page takes the pick and uploads it as the new profile photo.
+    await vi.waitFor(() => expect(api.calls).toContain('setProfile'));
+    expect(api.forms[0]?.get('reset')).toBe('false');
+    expect(api.forms[0]?.get('file')).toBeInstanceOf(Blob);
     await c.addSelectedAsset(null, 2);
     expect(snackbars).toEqual([PROFILE_FULL]);
   });

@@ -69,10 +69,14 @@ describe('backKeyFlow', () => {
 
   it('on the inquiry tab goes back to the first tab and reloads the reviews', () => {
     const ctrl = page();
+    // The reload is asked of the page's client; what the shop answers is the review tab's matter.
+    const reload = vi.spyOn(ctrl.productApi, 'getViewCmt').mockResolvedValue(undefined);
     ctrl.tabIndex.value = 2;
     ctrl.backKeyFlow();
     expect(ctrl.tabIndex.peek()).toBe(0);
     expect(ctrl.updateSortingStatus).toHaveBeenCalledOnce();
+    expect(reload).toHaveBeenCalledOnce();
+    expect(reload.mock.calls[0]?.[3]).toBe(0);
     expect(Navigate.currentRoute).toBe('/product');
   });
 

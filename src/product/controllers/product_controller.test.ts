@@ -15,7 +15,7 @@ import {
 import { LiveContent } from '../../models/live/live_content';
 import { ProductContent } from '../../models/product_content';
 import { CommonDialog, type ConfirmOptions } from '../../common/widgets/dialogs/common_dialog';
-import { navigator, registry } from '../../toolkit';
+import { afterNextFrame, navigator, registry } from '../../toolkit';
 import { ButtonActionType, OptionType, RestockStatus } from '../data/enums';
 import { ProductValues } from '../data/product_values';
 import { ProductApi } from '../network/product_api';
@@ -307,7 +307,8 @@ describe('the coupon of a closed page', () => {
     const ctrl = await loaded(2001);
     const changeCoupon = vi.spyOn(ctrl.socketCtrl!, 'changeCoupon').mockImplementation(() => {});
     await ctrl.getViewInfo({ isRefresh: true, result, prevType });
-    await new Promise((r) => setTimeout(r, 50));
+    // The coupon goes to the socket after the next frame: once a frame task queued now has run.
+    await new Promise<void>((r) => afterNextFrame(r));
     expect(changeCoupon.mock.calls).toEqual(applied);
   });
 });

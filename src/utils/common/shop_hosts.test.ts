@@ -47,7 +47,7 @@ describe('the pages origin', () => {
       `${app.protocol}//${app.hostname}:${port}/web/social_login/kakao?a=1`,
     );
     expect(atPageOrigin('https://pay.example/x')).toBe('https://pay.example/x');
-    vi.stubEnv('VITE_WEB_PORT_OFFSET', '7');
+    vi.stubEnv('WEB_PORT_OFFSET', '7');
     expect(webPageOrigin()).toBe(`${app.protocol}//${app.hostname}:${Number(app.port || 80) + 7}`);
     vi.stubEnv('VITE_WEB_HOST', 'https://pages.example/web');
     expect(webPageOrigin()).toBe('https://pages.example');

@@ -1,4 +1,4 @@
-import { WEB_PREFIX } from '../../core/network/host_prefixes';
+import { WEB_PREFIX, webPortOffset } from '../../core/network/host_prefixes';
 import {
   absoluteHost,
   BASE_PATHS,
@@ -24,23 +24,18 @@ export function webPagesHost(): string {
   return (setting && absoluteHost(setting, origin())) || origin() + WEB_PREFIX;
 }
 
-/** The port offset of the shop's pages from the app's: the setting VITE_WEB_PORT_OFFSET, else 1000. */
-const pagePortOffset = (): number => {
-  const setting = Number(env.VITE_WEB_PORT_OFFSET);
-  return Number.isInteger(setting) && setting !== 0 ? setting : 1000;
-};
-
 /**
  * The origin the shop's pages are framed from, apart from the app's so that nothing a page runs
  * reaches the app's storage or document, yet on its site so that the web session reaches them:
- * the origin of VITE_WEB_HOST when set, else the app's host at its port + the offset.
+ * the origin of VITE_WEB_HOST when set, else the app's host at its port + WEB_PORT_OFFSET.
  */
 export function webPageOrigin(): string {
   const setting = env.VITE_WEB_HOST?.trim() ?? '';
   const host = setting && absoluteHost(setting, origin());
   if (host) return new URL(host).origin;
   const app = new URL(origin());
-  const port = Number(app.port || (app.protocol === 'https:' ? 443 : 80)) + pagePortOffset();
+  const port =
+    Number(app.port || (app.protocol === 'https:' ? 443 : 80)) + webPortOffset(env.WEB_PORT_OFFSET);
   app.port = String(port);
   return app.origin;
 }
