@@ -140,6 +140,57 @@ describe.each(['m1', 'a guest'])('the counts %s sees', (who) => {
     expect(full.livePrice).toBeGreaterThan(0);
   });
 
+  it("likes: a product page's heart adds to and takes from the favourites the my pages count", async () => {
+    const c = caller();
+    const favourites = async () => {
+      const reply = await app.inject({
+        method: 'POST',
+        url: `${MAIN}/get_mylist.php`,
+        headers: c.headers,
+        payload: { start: '0', limit: '100', cate_cd: 'ALL', uid: UID },
+      });
+      const body = reply.json<Json>();
+      return body.result_code === 200
+        ? ((body.contents as Json).list as Json[]).map((p) => p.idx)
+        : [];
+    };
+    const counts = async () => {
+      const liked = section(await get(`${MAIN}/mmbr_mypage.php`, c), 'my_like');
+      const strip = await get(`${MAIN}/user_info.php?type=order,cart,wish`, c);
+      const page = (await get(`${MAIN}/get_view_info.php?idx=1003`, c)).contents as Json;
+      return {
+        myPage: liked.cnt,
+        myPageList: liked.list.map((p) => (p as Json).idx),
+        strip: Number((strip.wish as Json).count),
+        list: await favourites(),
+        heart: page.chk_like,
+      };
+    };
+    const like = (status: string) =>
+      app.inject({
+        method: 'POST',
+        url: `${MAIN}/set_check.php`,
+        headers: c.headers,
+        payload: { idx: '1003', type: '1', like_status: status, uid: UID },
+      });
+    const before = await counts();
+    await like('0');
+    const liked = await counts();
+    await like('1');
+    const after = await counts();
+    for (const seen of [before, liked, after]) {
+      expect(seen.myPage).toBe(seen.list.length);
+      expect(seen.strip).toBe(seen.list.length);
+      expect(seen.myPageList).toEqual(seen.list);
+    }
+    expect(liked.heart).toBe(true);
+    expect(after).toEqual(before);
+    if (who === 'm1') {
+      expect(before.list).toHaveLength(31);
+      expect(liked.list).toEqual(['1003', ...before.list]);
+    } else expect([before.list, liked.list]).toEqual([[], []]);
+  });
+
   it('group buys, orders and likes: the my page and the my-tab strip count their own lists', async () => {
     const c = caller();
     const summary = await get(`${MAIN}/mmbr_mypage.php`, c);
