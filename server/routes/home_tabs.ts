@@ -415,7 +415,7 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
         lists.cart.length,
         lists.liked.length,
       ];
-      const heldCoupons = couponBoxOf(member, state.startedAt).held.length;
+      const heldCoupons = couponBoxOf(state, sessionOf(request), member).held.length;
       return {
         result_code: 200,
         result_msg: '',

@@ -86,6 +86,7 @@ export const myPageRoutes: HostRoutes = (state: ShopState) => (app) => {
       state,
       member,
       {
+        session: sessionOf(request),
         name: memberName(member),
         cart: (records.carts.get(owner) ?? []).map((line) => line.idx),
         likes: favouritesOf(state, sessionOf(request), owner).map((f) => f.product),

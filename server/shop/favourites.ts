@@ -1,5 +1,6 @@
 import { catalogueProduct } from '../data/catalogue.js';
 import type { Product } from './products.js';
+import { SessionKept } from './session_kept.js';
 import type { ShopState } from './shop_state.js';
 import { koreanDateTime, koreanDaysAgo } from './shop_time.js';
 
@@ -57,9 +58,11 @@ function sampleFavourites(count: number): Favourite[] {
   });
 }
 
-// Kept beside the shared records (a reset of the shop starts them again), by scenario session
-// and owner, so that parallel scenarios of one member keep their own favourites.
-const kept = new WeakMap<object, Map<string, Favourite[]>>();
+const kept = new SessionKept<Favourite[]>((owner) => {
+  if (!owner.startsWith('member:')) return [];
+  const many = owner === `member:${MANY_FAVOURITES_MEMBER}`;
+  return sampleFavourites(many ? MANY_FAVOURITES : FAVOURITES);
+});
 
 /**
  * `owner`'s favourites in `session`, newest first: what the favourites list shows, what the my
@@ -67,20 +70,7 @@ const kept = new WeakMap<object, Map<string, Favourite[]>>();
  * guest's device with none.
  */
 export function favouritesOf(state: ShopState, session: string, owner: string): Favourite[] {
-  let byOwner = kept.get(state.common);
-  if (byOwner === undefined) {
-    byOwner = new Map();
-    kept.set(state.common, byOwner);
-  }
-  const key = `${session}|${owner}`;
-  let list = byOwner.get(key);
-  if (list === undefined) {
-    const many = owner === `member:${MANY_FAVOURITES_MEMBER}`;
-    const member = owner.startsWith('member:');
-    list = member ? sampleFavourites(many ? MANY_FAVOURITES : FAVOURITES) : [];
-    byOwner.set(key, list);
-  }
-  return list;
+  return kept.of(state, session, owner);
 }
 
 /** Removes the favourites of the given product ids; returns how many went. */

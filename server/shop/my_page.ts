@@ -272,6 +272,8 @@ export function shipmentsOf(
 }
 
 export interface SummaryFacts {
+  /** The scenario session the member's kept changes belong to. */
+  session: string;
   /** The member's name ("" for a guest). */
   name: string;
   /** The product numbers in the member's cart, in order. */
@@ -345,7 +347,7 @@ export function myPageSummary(
       });
   const promotion = productsOf(guest ? [] : m.promotion.products);
   const shortForms = guest ? [] : m.short_forms;
-  const coupons = couponBoxOf(member, state.startedAt);
+  const coupons = couponBoxOf(state, facts.session, member);
   const points = pointsOf(state, member);
   const summary: Json = {
     result_code: 200,
