@@ -279,7 +279,7 @@ describe('menu pictures read ahead', () => {
     await h.settle();
     expect(h.routes()).toEqual(['/splash', '/home']);
     // Home's logo goes with the bar's pictures, so the header's first layout has its width.
-    expect(loaded.slice(2)).toEqual(['/cdn/images/config/home_logo.png']);
+    expect(loaded.slice(2)).toEqual(['/cdn/images/config/home_logo.svg']);
     expect(warmed.length).toBeGreaterThan(0);
     const gnb = Values.instance.menuInfo.peek().gnb ?? [];
     expect(gnb.find((g) => g.type === 'live')?.badgeImgRatio).toBe(1.5);
