@@ -52,6 +52,9 @@ test('a new Kakao account signs up from the login screen and ends on home, signe
   const kakao = page.getByRole('button', { name: '카카오로 시작하기' });
   const box = await kakao.boundingBox();
   expect(box?.height).toBeCloseTo(48, 0);
+  // The top banner is the shop's drawn picture with its words.
+  const banner = page.getByTestId('login-screen').locator('img[src$="/banner/login_01.svg"]');
+  await expect(banner.first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/login.png` });
 
   await kakao.tap();

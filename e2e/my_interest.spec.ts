@@ -5,6 +5,7 @@ import {
   dragUntilVisible,
   expectNoStandIn,
   leaveProductPage,
+  myPage,
   openMainScreen,
   scrollRest,
   tapFirstFeedTile,
@@ -73,6 +74,42 @@ test('최근본 opens the products viewed earlier; deleting the last one shows t
   await expect(screen.getByText('이런 상품은 어떠세요?')).toBeVisible();
   await expect(screen.getByTestId('relative-item').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/recent-empty.png` });
+});
+
+test("a like on a product's page is the newest of MY's favourites and of the favourites list", async ({
+  page,
+}) => {
+  await asMember(page, 'm120');
+  await openMainScreen(page);
+  await tapFirstFeedTile(page);
+  const product = page.getByTestId('product-screen');
+  const title = (await product.getByTestId('product-title').textContent())!;
+  const like = page.getByTestId('product-like');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.tap();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await leaveProductPage(page);
+
+  const my = page
+    .getByTestId('bottom-bar-item')
+    .filter({ has: page.getByRole('button', { name: 'MY' }) });
+  await expect(async () => {
+    if (!(await myPage(page).isVisible())) await my.tap();
+    await expect(myPage(page)).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  const strip = myPage(page).getByTestId('strip-my_favorite');
+  await dragUntilVisible(page, strip, { dy: -200, reveal: true });
+  await expect(strip.getByTestId('strip-tile').first()).toContainText(title);
+  await page.screenshot({ path: `${SHOTS}/liked-on-my-page.png` });
+
+  await strip.getByRole('button', { name: '전체보기 ›' }).tap();
+  const screen = interest(page);
+  await expect(screen.getByRole('tab', { name: '내가 찜한 상품' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(screen.getByTestId('interest-count')).toHaveText('전체 32');
+  await expect(screen.locator('[data-index="0"]')).toContainText(title);
 });
 
 test('내가 찜한 상품: chips, an empty strip, edit and delete, a chip, the second page', async ({

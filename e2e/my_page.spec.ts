@@ -229,6 +229,14 @@ test('signed out, the my page shows the guest header and no order blocks', async
   await expect(screen.getByTestId('order-status')).toHaveCount(0);
   await expect(screen.getByTestId('tracking-ship')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/guest.png` });
+  // The banner between the menus is the shop's drawn picture, its words and all.
+  const banner = screen.getByTestId('mypage-banner');
+  await dragIntoView(page, banner);
+  await expect(banner.locator('img')).toHaveAttribute('src', /\/banner\/mypage_guest\.svg$/);
+  await expect
+    .poll(() => banner.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBe(328);
+  await page.screenshot({ path: `${SHOTS}/guest_banner.png` });
   await expectNoStandIn(page);
   await screen.getByRole('button', { name: '로그인', exact: true }).tap();
   await expect(page.getByTestId('login-screen')).toBeVisible();

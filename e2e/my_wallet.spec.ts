@@ -35,6 +35,14 @@ test("MY's coupon badge and points are the coupon box and the points history the
       .getByRole('heading', { name: '받을 수 있는 쿠폰' }),
   ).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/coupon_box.png` });
+  // Taking one moves it to the held coupons: both tabs count it at once.
+  const offered = page.frameLocator('[data-testid="embedded-web-view"]').last();
+  await expect(offered.getByTestId('coupon-row')).toHaveCount(2);
+  await offered.getByRole('button', { name: '받기' }).first().tap();
+  await expect(page.getByRole('button', { name: '다운로드 가능 쿠폰 (1)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '사용 가능 쿠폰 (4)' })).toBeVisible();
+  await expect(offered.getByTestId('coupon-row')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/coupon_taken.png` });
   await page.goBack();
   await expect(screen).toBeVisible();
 

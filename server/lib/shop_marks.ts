@@ -54,6 +54,64 @@ function logo(name: string, width: number): string {
   );
 }
 
+interface BannerWords {
+  /** The small word over the headline. */
+  tag: string;
+  /** The headline, a line each. */
+  lines: readonly string[];
+  /** What the ticket beside (or under) the headline holds. */
+  ticket: string;
+  /** The call under it all. */
+  note: string;
+}
+
+/** A coupon ticket `w` × `h` at (`x`, `y`): notched at both sides, its word in `colour`. */
+function ticket(x: number, y: number, w: number, h: number, word: string, colour: string) {
+  const size = Math.round(h * 0.38);
+  return (
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h * 0.12}" fill="#FFFFFF"/>` +
+    `<circle cx="${x}" cy="${y + h / 2}" r="${h * 0.12}" fill="${colour}"/>` +
+    `<circle cx="${x + w}" cy="${y + h / 2}" r="${h * 0.12}" fill="${colour}"/>` +
+    `<text x="${x + w / 2}" y="${y + h / 2 + size * 0.36}" text-anchor="middle" ${FONT} font-size="${size}" fill="${colour}">${word}</text>`
+  );
+}
+
+/**
+ * A banner picture `width` × `height` on `colour`: its words in white, a coupon ticket beside
+ * them (a wide banner) or under them (a tall one), and its call at the foot.
+ */
+function bannerPicture(width: number, height: number, colour: string, words: BannerWords) {
+  const wide = width > height;
+  // Sizes by the short side: a wide banner's words sit in its height, a tall one's in its width.
+  const unit = wide ? height / 10 : width / 10;
+  const [tagSize, lineSize, noteSize, lineGap] = wide
+    ? [unit * 1.1, unit * 1.9, unit * 1.25, unit * 2.3]
+    : [unit * 0.7, unit * 1.1, unit * 0.72, unit * 1.3];
+  const x = wide ? unit * 1.6 : width / 2;
+  const anchor = wide ? 'start' : 'middle';
+  const text = (y: number, size: number, word: string, weight = '700', fill = '#FFFFFF') =>
+    `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Pretendard, sans-serif" font-weight="${weight}" font-size="${size}" fill="${fill}">${word}</text>`;
+  const tagY = wide ? unit * 2.7 : unit * 1.9;
+  const firstLine = tagY + lineGap * (wide ? 1.1 : 1.15);
+  const headline = words.lines.map((line, n) => text(firstLine + n * lineGap, lineSize, line));
+  const [tw, th] = wide ? [width * 0.3, height * 0.42] : [width * 0.7, height * 0.2];
+  const [tx, ty] = wide
+    ? [width - tw - unit * 1.6, (height - th) / 2]
+    : [(width - tw) / 2, firstLine + words.lines.length * lineGap - unit * 0.2];
+  const noteY = wide ? firstLine + words.lines.length * lineGap - unit * 0.2 : height - unit * 1.1;
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="${colour}"/>` +
+      `<circle cx="${width * 0.92}" cy="${height * 0.12}" r="${unit * 3}" fill="#FFFFFF" fill-opacity="0.14"/>` +
+      `<circle cx="${width * 0.06}" cy="${height * 0.96}" r="${unit * 2.2}" fill="#FFFFFF" fill-opacity="0.1"/>` +
+      text(tagY, tagSize, words.tag, '600', '#FFE3E0') +
+      headline.join('') +
+      ticket(tx, ty, tw, th, words.ticket, colour) +
+      text(noteY, noteSize, words.note, '600'),
+  );
+}
+
 /** Each mark by its address under the CDN's pictures. */
 const MARKS: Readonly<Record<string, () => string>> = {
   'config/home_logo.svg': () => logo('누리온', 96),
@@ -70,6 +128,36 @@ const MARKS: Readonly<Record<string, () => string>> = {
   'live/onair.svg': () => pill('ON AIR', RED, 27, true),
   'live/auction_onair.svg': () => pill('경매 ON AIR', RED, 27, true),
   'live/brand.svg': () => logo('누리온 라이브', 150),
+  // The login and sign-up screens' top banners fill their 296 × 330 box.
+  'banner/login_01.svg': () =>
+    bannerPicture(296, 330, RED, {
+      tag: 'WELCOME',
+      lines: ['로그인하고', '쿠폰 받아가세요'],
+      ticket: '3,000원',
+      note: '첫 구매 할인 쿠폰 바로 지급',
+    }),
+  'banner/join_01.svg': () =>
+    bannerPicture(296, 330, '#FF5A36', {
+      tag: 'NEW MEMBER',
+      lines: ['신규 회원', '웰컴 쿠폰팩'],
+      ticket: '3,000원',
+      note: '가입 즉시 쿠폰함으로 쏙',
+    }),
+  // The my page's banner: 328 wide, as high as its ratio makes it.
+  'banner/mypage_01.svg': () =>
+    bannerPicture(328, 96, '#7B3FE4', {
+      tag: 'MEMBERSHIP',
+      lines: ['등급별 추가 적립 혜택'],
+      ticket: '최대 5%',
+      note: '멤버십 혜택 확인하기 ›',
+    }),
+  'banner/mypage_guest.svg': () =>
+    bannerPicture(328, 96, RED, {
+      tag: 'WELCOME',
+      lines: ['로그인하고 혜택 받기'],
+      ticket: '3,000원',
+      note: '첫 구매 할인 쿠폰 지급 ›',
+    }),
 };
 
 /** The SVG of a mark by its path after "/images/"; undefined for any other path. */

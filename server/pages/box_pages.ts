@@ -29,16 +29,34 @@ document.getElementById('share').addEventListener('click', function () {
   );
 }
 
-/** A coupon as a row of the coupon box. */
-function couponRow(c: BoxCoupon): string {
+/** A coupon as a row of the coupon box; an offered one has its take button. */
+function couponRow(c: BoxCoupon, offered: boolean): string {
   const min = c.min === 0 ? '금액 제한 없음' : `${c.min.toLocaleString('ko-KR')}원 이상 구매시`;
-  return `<li data-testid="coupon-row"><b>${escapeHtml(c.copn_nm)}</b> <span>${min}</span> <span>${escapeHtml(c.use_end_dtm.slice(0, 10).replaceAll('-', '.'))}까지</span></li>`;
+  const take = offered
+    ? ` <button type="button" data-take="${c.copn_sno}" data-testid="coupon-take">받기</button>`
+    : '';
+  return `<li data-testid="coupon-row"><b>${escapeHtml(c.copn_nm)}</b> <span>${min}</span> <span>${escapeHtml(c.use_end_dtm.slice(0, 10).replaceAll('-', '.'))}까지</span>${take}</li>`;
 }
 
-const couponRows = (list: readonly BoxCoupon[], none: string) =>
+const couponRows = (list: readonly BoxCoupon[], none: string, offered = false) =>
   list.length === 0
     ? `<p data-testid="coupon-empty">${none}</p>`
-    : `<ul data-testid="coupon-rows">${list.map(couponRow).join('')}</ul>`;
+    : `<ul data-testid="coupon-rows">${list.map((c) => couponRow(c, offered)).join('')}</ul>`;
+
+/**
+ * The script of a page that takes coupons: `takeCoupon(fields, done)` asks the shop to take them
+ * and hands `done` the reply (or a message of its own when the shop is not reached).
+ */
+export const TAKE_COUPON_SCRIPT = `function takeCoupon(fields, done) {
+  fetch('/web/my/coupon/take', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fields),
+  })
+    .then(function (r) { return r.json(); })
+    .then(done)
+    .catch(function () { done({ result_code: 0, result_msg: '잠시 후 다시 시도해 주세요.' }); });
+}`;
 
 /**
  * A coupon-box tab's page: the member's coupons of the tab, its counts (4008) from the same box,
@@ -52,7 +70,7 @@ export function couponBoxPage(
   const download = tab === 'download';
   const title = download ? '받을 수 있는 쿠폰' : '사용 가능 쿠폰';
   const rows = download
-    ? couponRows(box.downloadable, '받을 수 있는 쿠폰이 없습니다.')
+    ? couponRows(box.downloadable, '받을 수 있는 쿠폰이 없습니다.', true)
     : couponRows(box.held, '사용 가능한 쿠폰이 없습니다.');
   const counts = { availableCnt: box.held.length, downloadCnt: box.downloadable.length };
   return page(
@@ -61,6 +79,16 @@ export function couponBoxPage(
 <a href="/web/my/myCouponList.php?tab=${download ? 'download' : 'available'}" data-testid="coupon-list">쿠폰 목록</a>
 <script>
 window.addEventListener('load', function () { orvel.post(4008, ${scriptJson(counts)}); });
+${TAKE_COUPON_SCRIPT}
+document.querySelectorAll('[data-take]').forEach(function (b) {
+  b.addEventListener('click', function () {
+    b.disabled = true;
+    takeCoupon({ copn_sno: b.dataset.take }, function (reply) {
+      if (reply.result_code === 200) location.reload();
+      else { b.disabled = false; alert(reply.result_msg); }
+    });
+  });
+});
 </script>`,
   );
 }

@@ -1,4 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { BoxCoupon } from '../shop/member_coupons.js';
+import { TAKE_COUPON_SCRIPT } from './box_pages.js';
 import { COUPONS, couponSale } from '../shop/live_fixtures.js';
 import { htmlReply, page } from './web_page.js';
 import { scriptJson } from '../lib/escape.js';
@@ -6,18 +8,27 @@ import { scriptJson } from '../lib/escape.js';
 type Query = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** The coupon-download page laid over a product page: download one coupon, or all of them. */
-function downloadBody(): string {
+/**
+ * The coupon-download page laid over a product page: take the first coupon still offered to the
+ * member, or all of them; the shop moves them to the member's coupon box.
+ */
+function downloadBody(offered: readonly BoxCoupon[]): string {
+  const first = offered[0]?.copn_sno ?? 0;
   return `<h1>상품 쿠폰</h1><p>이 상품에 쓸 수 있는 쿠폰</p>
 <button id="one">쿠폰 받기</button><button id="all">쿠폰 모두 받기</button><button id="close">닫기</button>
 <script>
+${TAKE_COUPON_SCRIPT}
 document.getElementById('one').onclick = function () {
-  orvel.post('1012', { cid: 501 });
-  setTimeout(function () { alert('쿠폰이 발급되었습니다.'); }, 300);
+  takeCoupon({ copn_sno: '${first}' }, function (reply) {
+    if (reply.result_code === 200) orvel.post('1012', { cid: ${first} });
+    alert(reply.result_msg);
+  });
 };
 document.getElementById('all').onclick = function () {
-  orvel.post('1013', '');
-  setTimeout(function () { alert('모든 쿠폰이 발급되었습니다.'); }, 300);
+  takeCoupon({ all: 'Y' }, function (reply) {
+    if (reply.result_code === 200) orvel.post('1013', '');
+    alert(reply.result_code === 200 ? '모든 쿠폰이 발급되었습니다.' : reply.result_msg);
+  });
 };
 document.getElementById('close').onclick = function () { orvel.post('1003', ''); };
 </script>`;
@@ -49,8 +60,11 @@ export function couponSelectionPage(app: FastifyInstance): void {
 }
 
 /** The shop's coupon-download page. */
-export function couponDownloadPage(app: FastifyInstance): void {
-  app.get('/coupon/goods', (_request, reply) => {
-    return htmlReply(reply, page('상품 쿠폰', downloadBody()));
+export function couponDownloadPage(
+  app: FastifyInstance,
+  offeredTo: (request: FastifyRequest) => { downloadable: readonly BoxCoupon[] },
+): void {
+  app.get('/coupon/goods', (request, reply) => {
+    return htmlReply(reply, page('상품 쿠폰', downloadBody(offeredTo(request).downloadable)));
   });
 }

@@ -10,6 +10,7 @@ import { CLIP_REWARD, clipWatchMs, rewardClip } from '../shop/pocket_money.js';
 import { CLICK_REWARD } from '../shop/home_feed.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
 import { couponsOf } from '../shop/coupons.js';
+import { addFavourite, isFavourite, removeFavourites } from '../shop/favourites.js';
 
 const OK = { result_code: 200, result_msg: '', result_type: '', sys_code: '0000', sys_msg: '' };
 
@@ -43,24 +44,24 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
       return { ...OK, result_code: 500, result_msg: '' };
     }
     const owner = ownerOf(member, request);
-    const likes = records().likes.get(owner) ?? new Set<number>();
-    records().likes.set(owner, likes);
+    const session = sessionOf(request);
     // A like names the state before the tap: liked before ("true" or 1) takes the like away.
     const before = ['true', '1'].includes(textField(request.body, 'like_status'));
     if (type === '1') {
-      if (before) likes.delete(idx);
-      else likes.add(idx);
+      if (before) removeFavourites(state, session, owner, [String(idx)]);
+      else addFavourite(state, session, owner, product);
     } else if (type === '0') {
       records().shares.set(idx, (records().shares.get(idx) ?? 0) + 1);
     }
+    const liked = isFavourite(state, session, owner, String(idx));
     const base = (key: string) => (typeof product[key] === 'number' ? product[key] : 0);
     return {
       ...OK,
       idx,
-      like_cnt: base('like') + (likes.has(idx) ? 1 : 0),
+      like_cnt: base('like') + (liked ? 1 : 0),
       read_cnt: 0,
       share_cnt: base('share') + (records().shares.get(idx) ?? 0),
-      like_status: type === '1' ? before : likes.has(idx),
+      like_status: type === '1' ? before : liked,
       // A like (not an unlike) earns a lottery ticket.
       api:
         type === '1' && !before

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildShop } from '../app.js';
 import { LARGE_CATALOGUE_SIZE } from '../data/catalogue.js';
 import type { ShopState } from '../shop/shop_state.js';
+import { FAVOURITES } from '../shop/favourites.js';
 
 let app: FastifyInstance;
 let state: ShopState;
@@ -299,7 +300,9 @@ describe('home endpoints', () => {
     expect(orders.map((l) => l.po_title)).toEqual(['한우 1++ 등심 500g', '무선 미니 가습기']);
     // The app reads the strip's order number as an integer.
     expect(orders.every((l) => Number.isInteger(l.ordnum))).toBe(true);
-    expect(member.wish).toMatchObject({ count: '0', list: [] });
+    // The wish line is the member's favourites.
+    expect(member.wish).toMatchObject({ count: String(FAVOURITES) });
+    expect((member.wish as { list: unknown[] }).list).toHaveLength(FAVOURITES);
     await switches({ empty: ['/user_info.php'] });
     const emptied = await call(url, 'GET', { 'ORV-AUTH': pair.accessToken });
     expect(emptied.cart).toMatchObject({ count: '1', list: [] });

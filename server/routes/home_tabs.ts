@@ -21,6 +21,7 @@ import { couponBoxOf } from '../shop/member_coupons.js';
 import type { Product } from '../shop/products.js';
 import { BROKEN_VIDEO, liveBoard } from '../shop/live_tab_fixtures.js';
 import { sessionOf } from '../shop/sessions.js';
+import { favouritesOf } from '../shop/favourites.js';
 import { listedProductOf } from '../shop/product_views.js';
 import {
   ENDING_PAGE_LOT,
@@ -387,7 +388,7 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
       const owner = ownerOf(member, request);
       const lists = memberLists(state, member, {
         cart: (state.common.carts.get(owner) ?? []).map((l) => l.idx),
-        likes: [...(state.common.likes.get(owner) ?? [])],
+        likes: favouritesOf(state, sessionOf(request), owner).map((f) => f.product),
       });
       // The strip numbers a line with an integer: an order's serial, its full number beside it.
       const lineOf = (p: Product, n: number, ordered?: OrderOnTheWay) => ({
@@ -414,7 +415,7 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
         lists.cart.length,
         lists.liked.length,
       ];
-      const heldCoupons = couponBoxOf(member, state.startedAt).held.length;
+      const heldCoupons = couponBoxOf(state, sessionOf(request), member).held.length;
       return {
         result_code: 200,
         result_msg: '',

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
 import type { ShopState } from '../shop/shop_state.js';
+import { FAVOURITES } from '../shop/favourites.js';
 
 let app: FastifyInstance;
 let state: ShopState;
@@ -74,7 +75,10 @@ describe('the my page summary', () => {
     const section = (key: string) => s[key] as { cnt: number; list: Json[] };
     expect(badges.cart_cnt).toBe(1);
     expect(section('ord_cart_list').list.map((l) => l.po_idx)).toEqual(['1002']);
-    expect(section('my_like').list.map((p) => p.idx)).toEqual(['1003']);
+    // The like is the newest of the member's favourites.
+    const liked = section('my_like').list.map((p) => p.idx);
+    expect(liked[0]).toBe('1003');
+    expect(liked).toHaveLength(FAVOURITES + 1);
     // The delivered order of a product already reviewed is not writable.
     expect(section('wrab_rvew_arr').list.map((l) => l.po_idx)).toEqual(['1001', '1004']);
     expect(badges.wrab_rvew_cnt).toBe(section('wrab_rvew_arr').cnt);

@@ -14,6 +14,7 @@ import {
 import { textField } from '../shop/request_fields.js';
 import { writableOf } from '../shop/my_reviews.js';
 import { sessionOf } from '../shop/sessions.js';
+import { favouritesOf } from '../shop/favourites.js';
 
 const OK = {
   result_code: 200,
@@ -85,9 +86,10 @@ export const myPageRoutes: HostRoutes = (state: ShopState) => (app) => {
       state,
       member,
       {
+        session: sessionOf(request),
         name: memberName(member),
         cart: (records.carts.get(owner) ?? []).map((line) => line.idx),
-        likes: [...(records.likes.get(owner) ?? [])],
+        likes: favouritesOf(state, sessionOf(request), owner).map((f) => f.product),
         writable: member === '' ? [] : writableOf(state, sessionOf(request), member),
       },
       switches,

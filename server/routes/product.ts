@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import { fixture } from '../data/fixtures.js';
 import type { HostRoutes } from './index.js';
-import { memberOf } from '../shop/members.js';
+import { header, memberOf, ownerOf } from '../shop/members.js';
+import { isFavourite } from '../shop/favourites.js';
 import { buyingControl, buyingSwitchesOf } from '../shop/buying_switches.js';
 import { type ProductViews, viewOf } from '../shop/product_views.js';
 import { atShopTimes } from '../shop/shop_time.js';
@@ -26,9 +27,17 @@ function query(request: FastifyRequest, key: string): string {
 
 /** The main host's product page endpoints; the auction lists under an auction are the home's. */
 export const productRoutes: HostRoutes = (state: ShopState) => (app) => {
-  app.get('/v2/get_view_info.php', (request) =>
-    viewOf(query(request, 'idx'), state.startedAt, state.lotWindows),
-  );
+  // The page's heart is the caller's favourite; a token the shop no longer knows reads as a guest.
+  app.get('/v2/get_view_info.php', (request) => {
+    const idx = query(request, 'idx');
+    const view = viewOf(idx, state.startedAt, state.lotWindows);
+    const contents = view.contents as Json | undefined;
+    if (contents === undefined) return view;
+    const member = state.tokens.memberOf(header(request, 'orv-auth')) ?? '';
+    const liked = isFavourite(state, sessionOf(request), ownerOf(member, request), idx);
+    const like = typeof contents.like === 'number' ? contents.like : 0;
+    return { ...view, contents: { ...contents, chk_like: liked, like: like + (liked ? 1 : 0) } };
+  });
 
   app.get('/v2/check_auth.php', (request: FastifyRequest, reply: FastifyReply) => {
     const member = memberOf(state, request, reply);

@@ -183,6 +183,10 @@ describe("the shop's own marks are drawings of their words, served where the rep
     ['/cdn/images/badge/group_buy.svg', '구매'],
     ['/cdn/images/badge/live.svg', 'LIVE'],
     ['/cdn/images/live/live_mark.svg', 'LIVE'],
+    ['/cdn/images/banner/login_01.svg', '쿠폰 받아가세요'],
+    ['/cdn/images/banner/join_01.svg', '웰컴 쿠폰팩'],
+    ['/cdn/images/banner/mypage_01.svg', '멤버십 혜택'],
+    ['/cdn/images/banner/mypage_guest.svg', '로그인하고 혜택 받기'],
   ])('%s', async (url, word) => {
     const res = await app.inject({ url });
     expect(res.statusCode).toBe(200);
@@ -193,9 +197,11 @@ describe("the shop's own marks are drawings of their words, served where the rep
 
   it('every picture the version and live replies name is served', async () => {
     const replies = await Promise.all(
-      [`${MAIN}/get_version_info.php`, '/live-api/api/main/list/quillberry?liveType=live'].map(
-        async (url) => JSON.stringify((await app.inject({ url })).json()),
-      ),
+      [
+        `${MAIN}/get_version_info.php`,
+        `${MAIN}/get_banner_list.php`,
+        '/live-api/api/main/list/quillberry?liveType=live',
+      ].map(async (url) => JSON.stringify((await app.inject({ url })).json())),
     );
     const pictures = [...new Set(replies.join('').match(/\/cdn\/images\/[\w/.-]+\.(png|svg)/g))];
     expect(pictures.filter((p) => p.endsWith('.svg')).length).toBeGreaterThan(8);

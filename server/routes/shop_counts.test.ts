@@ -36,15 +36,30 @@ const withUid = (url: string, caller: Caller) =>
 const get = async (url: string, caller: Caller) =>
   (await app.inject({ url: withUid(url, caller), headers: caller.headers })).json<Json>();
 
-/** A shop page as the caller's web view loads it, in a web session opened with its headers. */
-async function webPage(path: string, caller: Caller): Promise<string> {
+async function webCookie(caller: Caller): Promise<string> {
   const session = await app.inject({
     method: 'POST',
     url: '/web/app-session',
     headers: caller.headers,
   });
-  const cookie = String(session.headers['set-cookie']).split(';')[0]!;
+  return String(session.headers['set-cookie']).split(';')[0]!;
+}
+
+/** A shop page as the caller's web view loads it, in a web session opened with its headers. */
+async function webPage(path: string, caller: Caller): Promise<string> {
+  const cookie = await webCookie(caller);
   return (await app.inject({ url: withUid(path, caller), headers: { cookie } })).body;
+}
+
+/** A coupon take as the coupon pages send it, from the caller's web session. */
+async function takeCoupon(caller: Caller, fields: Record<string, string>) {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/web/my/coupon/take',
+    headers: { cookie: await webCookie(caller), 'sec-fetch-site': 'same-origin' },
+    payload: fields,
+  });
+  return reply.json<Json>();
 }
 
 const rows = (html: string, testId: string) =>
@@ -84,6 +99,48 @@ describe.each(['m1', 'a guest'])('the counts %s sees', (who) => {
     expect(download).toContain(counts);
     if (who === 'm1') expect([held, offered]).toEqual([3, 2]);
     else expect([held, offered]).toEqual([0, 0]);
+  });
+
+  it('coupons: a take moves an offered coupon to the held ones, and every count follows', async () => {
+    const c = caller();
+    const counts = async () => {
+      const summary = await get(`${MAIN}/mmbr_mypage.php`, c);
+      const badges = (await get(`${MAIN}/badges_info.php`, c)).badges as Json;
+      const available = await webPage('/web/my/coupon?tab=available', c);
+      const download = await webPage('/web/my/coupon?tab=download', c);
+      return {
+        summary: [summary.copn_cnt, (summary.badges as Json).downable_copn_cnt],
+        badges: [badges.copn_cnt, badges.downable_copn_cnt],
+        tabs: [rows(available, 'coupon-row'), rows(download, 'coupon-row')],
+        takes: rows(download, 'coupon-take'),
+        offered: [...download.matchAll(/data-take="(\d+)"/g)].map((m) => m[1]!),
+      };
+    };
+    const before = await counts();
+    const first = before.offered[0] ?? '7003';
+    const taken = await takeCoupon(c, { copn_sno: first });
+    const after = await counts();
+    if (who === 'm1') {
+      expect(before).toMatchObject({ tabs: [3, 2], takes: 2 });
+      expect(taken).toMatchObject({ result_code: 200, availableCnt: 4, downloadCnt: 1 });
+      expect(after).toMatchObject({ summary: [4, 1], badges: [4, 1], tabs: [4, 1], takes: 1 });
+      expect(after.offered).not.toContain(first);
+      // A take from another site, a coupon taken already, or none named, moves nothing.
+      const crossSite = await app.inject({
+        method: 'POST',
+        url: '/web/my/coupon/take',
+        headers: { cookie: await webCookie(c), 'sec-fetch-site': 'cross-site' },
+        payload: { all: 'Y' },
+      });
+      expect(crossSite.statusCode).toBe(403);
+      expect(await takeCoupon(c, { copn_sno: first })).toMatchObject({ result_code: 409 });
+      expect(await takeCoupon(c, {})).toMatchObject({ result_code: 400 });
+      expect(await takeCoupon(c, { all: 'Y' })).toMatchObject({ availableCnt: 5, downloadCnt: 0 });
+      expect(await counts()).toMatchObject({ summary: [5, 0], badges: [5, 0], tabs: [5, 0] });
+    } else {
+      expect(taken).toMatchObject({ result_code: 403 });
+      expect(after).toEqual(before);
+    }
   });
 
   it("points: the balance is the sum of the history's lines", async () => {
@@ -138,6 +195,57 @@ describe.each(['m1', 'a guest'])('the counts %s sees', (who) => {
     expect(full).toMatchObject(sameCount(2));
     expect(full.livePrice).toBe(full.pagePrice);
     expect(full.livePrice).toBeGreaterThan(0);
+  });
+
+  it("likes: a product page's heart adds to and takes from the favourites the my pages count", async () => {
+    const c = caller();
+    const favourites = async () => {
+      const reply = await app.inject({
+        method: 'POST',
+        url: `${MAIN}/get_mylist.php`,
+        headers: c.headers,
+        payload: { start: '0', limit: '100', cate_cd: 'ALL', uid: UID },
+      });
+      const body = reply.json<Json>();
+      return body.result_code === 200
+        ? ((body.contents as Json).list as Json[]).map((p) => p.idx)
+        : [];
+    };
+    const counts = async () => {
+      const liked = section(await get(`${MAIN}/mmbr_mypage.php`, c), 'my_like');
+      const strip = await get(`${MAIN}/user_info.php?type=order,cart,wish`, c);
+      const page = (await get(`${MAIN}/get_view_info.php?idx=1003`, c)).contents as Json;
+      return {
+        myPage: liked.cnt,
+        myPageList: liked.list.map((p) => (p as Json).idx),
+        strip: Number((strip.wish as Json).count),
+        list: await favourites(),
+        heart: page.chk_like,
+      };
+    };
+    const like = (status: string) =>
+      app.inject({
+        method: 'POST',
+        url: `${MAIN}/set_check.php`,
+        headers: c.headers,
+        payload: { idx: '1003', type: '1', like_status: status, uid: UID },
+      });
+    const before = await counts();
+    await like('0');
+    const liked = await counts();
+    await like('1');
+    const after = await counts();
+    for (const seen of [before, liked, after]) {
+      expect(seen.myPage).toBe(seen.list.length);
+      expect(seen.strip).toBe(seen.list.length);
+      expect(seen.myPageList).toEqual(seen.list);
+    }
+    expect(liked.heart).toBe(true);
+    expect(after).toEqual(before);
+    if (who === 'm1') {
+      expect(before.list).toHaveLength(31);
+      expect(liked.list).toEqual(['1003', ...before.list]);
+    } else expect([before.list, liked.list]).toEqual([[], []]);
   });
 
   it('group buys, orders and likes: the my page and the my-tab strip count their own lists', async () => {

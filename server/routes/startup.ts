@@ -224,7 +224,7 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
       hmmn_issued_gods_list?: number[];
     }>('badges_info');
     // The counters of the member's (or device's) own cart and coupon box, then the switches'.
-    const coupons = couponBoxOf(member, state.startedAt);
+    const coupons = couponBoxOf(state, sessionOf(request), member);
     Object.assign(reply.badges, {
       cart_cnt: (state.common.carts.get(ownerOf(member, request)) ?? []).length,
       copn_cnt: coupons.held.length,

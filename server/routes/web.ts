@@ -1,4 +1,6 @@
-import { couponBoxOf } from '../shop/member_coupons.js';
+import { couponBoxOf, takeCoupons } from '../shop/member_coupons.js';
+import { sessionOf } from '../shop/sessions.js';
+import { textField, wholeNumber } from '../shop/request_fields.js';
 import { pointHistoryOf } from '../shop/member_points.js';
 import { couponDownloadPage } from '../pages/coupon_pages.js';
 import { readFileSync } from 'node:fs';
@@ -214,7 +216,9 @@ export const webRoutes =
       pointHistoryPage(page, pointHistoryOf(state, memberFor(request))),
     );
     shopFlowPages(app, state);
-    couponDownloadPage(app);
+    couponDownloadPage(app, (request) =>
+      couponBoxOf(state, sessionOf(request), memberFor(request)),
+    );
     app.get('/onboarding', (request, reply) => {
       headersFor(request);
       return html(reply, onboardingPage(page));
@@ -268,13 +272,34 @@ export const webRoutes =
       return html(reply, lottoPage(page, tabOf(request)));
     });
     const couponsFor = (request: FastifyRequest) =>
-      couponBoxOf(memberFor(request), state.startedAt);
+      couponBoxOf(state, sessionOf(request), memberFor(request));
     app.get('/my/coupon', (request, reply) =>
       html(reply, couponBoxPage(page, tabOf(request), couponsFor(request))),
     );
     app.get('/my/myCouponList.php', (request, reply) =>
       html(reply, couponListPage(page, couponsFor(request).held)),
     );
+    // A take from the coupon box or a product's coupon page: only those pages, in the member's
+    // web session, may take ("copn_sno", or "all" for every coupon still offered).
+    app.post('/my/coupon/take', (request, reply) => {
+      const member = memberFor(request);
+      if (request.headers['sec-fetch-site'] !== 'same-origin' || member === '') {
+        return reply.code(403).send({ result_code: 403, result_msg: '로그인 후 이용해 주세요.' });
+      }
+      const sno = wholeNumber(textField(request.body, 'copn_sno'));
+      const chosen =
+        textField(request.body, 'all') === 'Y' ? 'all' : sno === undefined ? [] : [sno];
+      if (chosen.length === 0)
+        return { result_code: 400, result_msg: '받을 쿠폰을 선택해 주세요.' };
+      const moved = takeCoupons(state, sessionOf(request), member, chosen);
+      const box = couponsFor(request);
+      return {
+        result_code: moved === 0 ? 409 : 200,
+        result_msg: moved === 0 ? '이미 받은 쿠폰입니다.' : '쿠폰이 발급되었습니다.',
+        availableCnt: box.held.length,
+        downloadCnt: box.downloadable.length,
+      };
+    });
 
     app.get('/video/stack', (request, reply) => {
       headersFor(request);

@@ -11,7 +11,7 @@ export interface CartLine {
 }
 
 /**
- * What the shared endpoints remember between requests: likes and shares, carts, short links,
+ * What the shared endpoints remember between requests: shares, carts, short links,
  * view rewards and the access-log batches. Members are keyed by id, guests by their device uid.
  */
 export class CommonRecords {
@@ -19,7 +19,6 @@ export class CommonRecords {
   readonly orvellog: unknown[] = [];
   /** The "batch_id" of every kept batch. */
   readonly orvellogBatches = new Set<string>();
-  readonly likes = new Map<string, Set<number>>();
   /** Share marks counted per product. */
   readonly shares = new Map<number, number>();
   readonly carts = new Map<string, CartLine[]>();

@@ -1,6 +1,8 @@
 import { catalogueProduct } from '../data/catalogue.js';
+import type { Product } from './products.js';
+import { SessionKept } from './session_kept.js';
 import type { ShopState } from './shop_state.js';
-import { koreanDaysAgo } from './shop_time.js';
+import { koreanDateTime, koreanDaysAgo } from './shop_time.js';
 
 type Json = Record<string, unknown>;
 
@@ -30,7 +32,7 @@ export function relatedKindOf(idx: string): 'all' | 'similar' | 'none' {
 }
 
 export interface Favourite {
-  readonly product: Json;
+  readonly product: Product;
   readonly cateCode: string;
 }
 
@@ -43,7 +45,7 @@ function addedOn(n: number): string {
 function sampleFavourites(count: number): Favourite[] {
   return Array.from({ length: count }, (_, n) => {
     const idx = String(FIRST_FAVOURITE + (n % 600));
-    const product: Json = { ...(catalogueProduct(idx) ?? { idx, subject: `상품 ${idx}` }) };
+    const product: Product = { ...(catalogueProduct(idx) ?? { idx, subject: `상품 ${idx}` }) };
     product.ac_date = addedOn(n);
     // The fourth is an auction, the sixth an event.
     if (n === 3) {
@@ -56,25 +58,19 @@ function sampleFavourites(count: number): Favourite[] {
   });
 }
 
-// Kept beside the shared records (a reset of the shop starts them again), by scenario session
-// and owner, so that parallel scenarios of one member keep their own favourites.
-const kept = new WeakMap<object, Map<string, Favourite[]>>();
+const kept = new SessionKept<Favourite[]>((owner) => {
+  if (!owner.startsWith('member:')) return [];
+  const many = owner === `member:${MANY_FAVOURITES_MEMBER}`;
+  return sampleFavourites(many ? MANY_FAVOURITES : FAVOURITES);
+});
 
-/** `owner`'s favourites in `session`, newest first. */
+/**
+ * `owner`'s favourites in `session`, newest first: what the favourites list shows, what the my
+ * pages count and what a product's like adds to. A member starts with the sample favourites, a
+ * guest's device with none.
+ */
 export function favouritesOf(state: ShopState, session: string, owner: string): Favourite[] {
-  let byOwner = kept.get(state.common);
-  if (byOwner === undefined) {
-    byOwner = new Map();
-    kept.set(state.common, byOwner);
-  }
-  const key = `${session}|${owner}`;
-  let list = byOwner.get(key);
-  if (list === undefined) {
-    const many = owner === `member:${MANY_FAVOURITES_MEMBER}`;
-    list = sampleFavourites(many ? MANY_FAVOURITES : FAVOURITES);
-    byOwner.set(key, list);
-  }
-  return list;
+  return kept.of(state, session, owner);
 }
 
 /** Removes the favourites of the given product ids; returns how many went. */
@@ -89,6 +85,34 @@ export function removeFavourites(
   const left = list.filter((f) => !ids.includes(String(f.product.idx)));
   list.splice(0, list.length, ...left);
   return before - list.length;
+}
+
+/** Whether `owner` keeps product `idx` among the favourites. */
+export function isFavourite(
+  state: ShopState,
+  session: string,
+  owner: string,
+  idx: string,
+): boolean {
+  return favouritesOf(state, session, owner).some((f) => String(f.product.idx) === idx);
+}
+
+/** A like: `product` becomes the newest favourite (once), under its category's chip. */
+export function addFavourite(
+  state: ShopState,
+  session: string,
+  owner: string,
+  product: Product,
+): void {
+  const idx = product.idx;
+  if (isFavourite(state, session, owner, idx)) return;
+  const code = typeof product.mcls_cate_cd === 'string' ? product.mcls_cate_cd.slice(0, 3) : '';
+  const chip = FAVOURITE_CATEGORIES.find((c) => c.cate_code === code);
+  const added = { ...product, ac_date: koreanDateTime(Date.now()) };
+  favouritesOf(state, session, owner).unshift({
+    product: added,
+    cateCode: chip?.cate_code ?? '900',
+  });
 }
 
 /** The chips of a favourites reply, their counts from what the owner still keeps. */

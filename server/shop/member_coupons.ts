@@ -1,4 +1,6 @@
 import { fixture } from '../data/fixtures.js';
+import { SessionKept } from './session_kept.js';
+import type { ShopState } from './shop_state.js';
 import { koreanDateTime } from './shop_time.js';
 
 const DAY_MS = 86_400_000;
@@ -48,11 +50,35 @@ function made(first: number, count: number, startedAt: number): BoxCoupon[] {
   });
 }
 
+// The coupons each member has taken from the offered ones.
+const taken = new SessionKept<Set<number>>(() => new Set());
+
 /**
  * A member's coupon box: the coupons held (the "available" tab) and those still to be taken
- * (the "download" tab). Every count of coupons the shop sends is the length of one of these.
+ * (the "download" tab); a taken coupon moves from the second to the first. Every count of
+ * coupons the shop sends is the length of one of these.
  */
-export function couponBoxOf(member: string, startedAt: number) {
+export function couponBoxOf(state: ShopState, session: string, member: string) {
   const { held, downloadable } = countsOf(member);
-  return { held: made(0, held, startedAt), downloadable: made(held, downloadable, startedAt) };
+  const took = taken.of(state, session, member);
+  const offered = made(held, downloadable, state.startedAt);
+  return {
+    held: [...made(0, held, state.startedAt), ...offered.filter((c) => took.has(c.copn_sno))],
+    downloadable: offered.filter((c) => !took.has(c.copn_sno)),
+  };
+}
+
+/** Takes the given coupons still offered to `member` (or all of them); returns how many moved. */
+export function takeCoupons(
+  state: ShopState,
+  session: string,
+  member: string,
+  snos: readonly number[] | 'all',
+): number {
+  const offered = couponBoxOf(state, session, member).downloadable.filter(
+    (c) => snos === 'all' || snos.includes(c.copn_sno),
+  );
+  const took = taken.of(state, session, member);
+  for (const c of offered) took.add(c.copn_sno);
+  return offered.length;
 }

@@ -272,12 +272,14 @@ export function shipmentsOf(
 }
 
 export interface SummaryFacts {
+  /** The scenario session the member's kept changes belong to. */
+  session: string;
   /** The member's name ("" for a guest). */
   name: string;
   /** The product numbers in the member's cart, in order. */
   cart: readonly number[];
-  /** The products the member likes. */
-  likes: readonly number[];
+  /** The products the member likes: the member's favourites, newest first. */
+  likes: readonly Product[];
   /** The delivered order lines still to review, as the review list has them. */
   writable: readonly Json[];
 }
@@ -294,7 +296,7 @@ export interface OrderOnTheWay {
 
 /**
  * The lists a member's pages count, each from its one store: orders on the way, cart, likes and
- * the running groups the member leads or joined. A guest has no orders or groups.
+ * the running groups the member leads or joined. A guest has no orders, groups or favourites.
  */
 export function memberLists(
   state: ShopState,
@@ -318,7 +320,8 @@ export function memberLists(
   return {
     delivering,
     cart: productsOf(facts.cart.map(String)),
-    liked: productsOf(facts.likes.map(String)),
+    // A guest's likes mark the product pages only: the favourites list asks a guest to sign in.
+    liked: member === '' ? [] : [...facts.likes],
     groupBuys: productsOf([...new Set(groups.map((g) => String(g.po_idx)))]),
   };
 }
@@ -344,7 +347,7 @@ export function myPageSummary(
       });
   const promotion = productsOf(guest ? [] : m.promotion.products);
   const shortForms = guest ? [] : m.short_forms;
-  const coupons = couponBoxOf(member, state.startedAt);
+  const coupons = couponBoxOf(state, facts.session, member);
   const points = pointsOf(state, member);
   const summary: Json = {
     result_code: 200,

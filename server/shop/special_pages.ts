@@ -1,5 +1,6 @@
 import type { CatalogueProduct } from '../data/catalogue.js';
 import { banner, exhibitions } from './home_feed.js';
+import { SessionKept } from './session_kept.js';
 import type { ShopState } from './shop_state.js';
 
 /** The exhibition that is over: its page answers "total_list_cnt" 0. */
@@ -134,28 +135,12 @@ export function relatedModule(idx: number) {
   };
 }
 
-// The coupons issued, kept beside the shared records so a reset of the shop starts them again:
-// by scenario session and member.
-const issued = new WeakMap<object, Map<string, Set<string>>>();
-
-function issuedOf(state: ShopState, session: string, member: string): Set<string> {
-  let byMember = issued.get(state.common);
-  if (byMember === undefined) {
-    byMember = new Map();
-    issued.set(state.common, byMember);
-  }
-  const key = `${session}|${member}`;
-  let set = byMember.get(key);
-  if (set === undefined) {
-    set = new Set();
-    byMember.set(key, set);
-  }
-  return set;
-}
+// The coupons issued to each member.
+const issued = new SessionKept<Set<string>>(() => new Set());
 
 /** Whether `member` may still download the coupon `id`. */
 export function isDownloadable(state: ShopState, session: string, member: string, id: string) {
-  return member === '' || !issuedOf(state, session, member).has(id);
+  return member === '' || !issued.of(state, session, member).has(id);
 }
 
 /** Issues the coupons to `member`, once each; returns how many were newly issued. */
@@ -165,7 +150,7 @@ export function issueCoupons(
   member: string,
   ids: readonly string[],
 ): number {
-  const set = issuedOf(state, session, member);
+  const set = issued.of(state, session, member);
   let fresh = 0;
   for (const id of ids) {
     if (set.has(id)) continue;

@@ -39,7 +39,7 @@ export function PermissionPopup({ appName }: { appName: string }) {
         <div className={styles.divider} />
         <div className={styles.rows}>
           {PERMISSION_ITEMS.map(([icon, purpose, kind]) => (
-            <div key={icon} className={styles.permission}>
+            <div key={icon} className={styles.permission} data-testid="permission-row">
               <AppPermissionIcon
                 name={icon}
                 width={20}
@@ -66,7 +66,10 @@ export function PermissionPopup({ appName }: { appName: string }) {
           설정 <ConArrowSmall width={4} height={10} /> 애플리케이션 관리{' '}
           <ConArrowSmall width={4} height={10} /> {appName}
         </div>
-        <InkButton className={styles.button} onTap={() => Safety.safeBack({ result: 'confirm' })}>
+        <InkButton
+          className={styles.permissionButton}
+          onTap={() => Safety.safeBack({ result: 'confirm' })}
+        >
           확인
         </InkButton>
       </div>
