@@ -9,6 +9,7 @@ import {
   openMainScreen,
   scrollRest,
   tapFirstFeedTile,
+  tapMyUntilShown,
 } from './support';
 
 const SHOTS = 'test-results/my_interest';
@@ -90,13 +91,7 @@ test("a like on a product's page is the newest of MY's favourites and of the fav
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await leaveProductPage(page);
 
-  const my = page
-    .getByTestId('bottom-bar-item')
-    .filter({ has: page.getByRole('button', { name: 'MY' }) });
-  await expect(async () => {
-    if (!(await myPage(page).isVisible())) await my.tap();
-    await expect(myPage(page)).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
+  await tapMyUntilShown(page);
   const strip = myPage(page).getByTestId('strip-my_favorite');
   await dragUntilVisible(page, strip, { dy: -200, reveal: true });
   await expect(strip.getByTestId('strip-tile').first()).toContainText(title);

@@ -69,12 +69,17 @@ export async function openMainScreen(page: Page): Promise<void> {
 /** The my page. */
 export const myPage = (page: Page) => page.getByTestId('mypage-screen');
 
-/**
- * From home, the bottom bar's "MY", tapped again until the my page shows: taps are not taken
- * while home's loading indicator shows.
- */
+/** From home, the my page by the bottom bar's "MY". */
 export async function openMyPage(page: Page): Promise<void> {
   await openMainScreen(page);
+  await tapMyUntilShown(page);
+}
+
+/**
+ * The bottom bar's "MY", tapped again until the my page shows: taps are not taken while a
+ * loading indicator shows.
+ */
+export async function tapMyUntilShown(page: Page): Promise<void> {
   const my = page
     .getByTestId('bottom-bar-item')
     .filter({ has: page.getByRole('button', { name: 'MY' }) });
