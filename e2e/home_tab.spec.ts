@@ -239,5 +239,8 @@ test('back from a product, the linked-products module fills in and the feed stay
   // The list may still be settling and draw the row again, detaching the element found first.
   await expect(() => linked.scrollIntoViewIfNeeded({ timeout: 2000 })).toPass();
   await page.screenshot({ path: `${SHOTS}/linked.png` });
-  expect(starts).toEqual(['0']);
+  // The feed was not asked anew on the way back: its first page went out once. The drags that
+  // look for the module may carry the list far enough for the feed's next page, which is no
+  // reload.
+  expect(starts.filter((start) => start === '0')).toEqual(['0']);
 });
