@@ -176,6 +176,10 @@ describe('the notification answers', () => {
       { night_onoff: 'Y', group_onoff: 'Y' },
     ],
     [
+      { onoff: '0', mode: 'all' },
+      { push_onoff: 0, group_onoff: 'Y', night_onoff: 'N' },
+    ],
+    [
       { onoff: '1', mode: 'all' },
       { push_onoff: 1, group_onoff: 'N', night_onoff: 'N' },
     ],
@@ -192,10 +196,11 @@ describe('the notification answers', () => {
   });
 
   it('keeps each device apart and forgets them all on reset', async () => {
-    await arm('p1', { onoff: '0', mode: 'night' });
-    expect(await appInfo('p2')).toMatchObject({ night_onoff: 'N' });
-    await app.inject({ method: 'POST', url: '/__shop/reset' });
+    await arm('p1', { onoff: '1', mode: 'night' });
     expect(await appInfo('p1')).toMatchObject({ night_onoff: 'N' });
+    expect(await appInfo('p2')).toMatchObject({ night_onoff: 'Y' });
+    await app.inject({ method: 'POST', url: '/__shop/reset' });
+    expect(await appInfo('p1')).toMatchObject({ night_onoff: 'Y' });
   });
 
   it('refuses a mode it has no switch for, changing nothing', async () => {

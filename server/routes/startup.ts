@@ -54,9 +54,9 @@ const SWITCH_FIELDS: Readonly<Record<string, string>> = {
 
 /**
  * The app-info switches after one "/check_arm.php" answer: "push_onoff" is 0 for on, the others
- * "Y"/"N". The start-up's "all" answer also switches the group buys; "add_mode" "night" turns the
- * night pushes on beside the mode's own switch; the marketing push turned off takes the SMS and
- * e-mail marketing with it.
+ * "Y"/"N". The start-up's "all" answer also switches the group buys and decides the night pushes
+ * (on only with "add_mode" "night"); the marketing push turned off takes the SMS and e-mail
+ * marketing with it.
  */
 function applyArm(
   switches: Record<string, string | number>,
@@ -70,9 +70,10 @@ function applyArm(
   const next = { ...switches };
   const flag = on ? 'Y' : 'N';
   next[key] = typeof base[key] === 'number' ? (on ? 0 : 1) : flag;
-  if (mode === 'all') next.group_onoff = flag;
+  const night = on && field(body, 'add_mode') === 'night';
+  if (mode === 'all') Object.assign(next, { group_onoff: flag, night_onoff: night ? 'Y' : 'N' });
   if (mode === 'noti_push' && !on) Object.assign(next, { sms_yn: 'N', mail_yn: 'N' });
-  if (on && field(body, 'add_mode') === 'night') next.night_onoff = 'Y';
+  if (night) next.night_onoff = 'Y';
   return next;
 }
 
