@@ -274,8 +274,10 @@ test('auction: the auction tab, an auction card, its product page, back', async 
   const price = homeCard.getByTestId('auction-price-line');
   await expect(async () => {
     const box = (await price.boundingBox())!;
-    if (box.x + box.width / 2 > 330) {
-      await swipe(page, module, -200);
+    const middle = box.x + box.width / 2;
+    // A fling on a busy machine can carry the card past the screen: then back, by less.
+    if (middle > 330 || middle < 30) {
+      await swipe(page, module, middle > 330 ? -200 : 100);
       await scrollRest(page);
     }
     const at = (await price.boundingBox())!;

@@ -253,7 +253,10 @@ export async function swipeUntilShown(
     return box !== null && box.x >= 0 && box.x + box.width <= width;
   };
   for (let i = 0; i < tries && !(await shown()); i++) {
-    await swipe(page, row, dx);
+    // A fling on a busy machine can carry the target past the screen: then back, by less.
+    const box = await target.boundingBox();
+    const passed = box !== null && (dx < 0 ? box.x < 0 : box.x + box.width > width);
+    await swipe(page, row, passed ? -dx / 2 : dx);
     await scrollRest(page);
   }
   expect(await shown()).toBe(true);
