@@ -100,6 +100,7 @@ describe('the state of each switch as the app info shows it', () => {
     const c = await pushController();
     expect(PUSH_MODES.filter((m) => c.isOn(m.mode)).map((m) => m.mode)).toEqual([
       'noti_push',
+      'night',
       'coupon',
       'point',
       'live',
