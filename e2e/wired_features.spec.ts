@@ -93,6 +93,30 @@ test('night pushes agreed at the first start are still on at the next', async ({
   expect(await page.evaluate(() => localStorage.getItem('prefs:nightOnOff'))).toBe('true');
 });
 
+test('a returning shopper starting at night, twice, reaches home without the night question', async ({
+  page,
+}) => {
+  // The shop's clock (which the app takes) at 22:00 Korean time, inside the night re-ask's hours.
+  const koreanHour = new Date(Date.now() + 9 * 3_600_000).getUTCHours();
+  const set = await page.request.post('/__shop/scenario', {
+    data: { session: test.info().testId, clockSkewMs: ((22 - koreanHour + 24) % 24) * 3_600_000 },
+  });
+  expect(set.ok()).toBe(true);
+  // The consents of the first start answered; the switches are what the shop keeps.
+  await page.addInitScript(() => {
+    window.__E2E__ = true;
+    localStorage.setItem('prefs:checked_permission_popup', 'true');
+    localStorage.setItem('prefs:checked_benefit_popup', 'true');
+  });
+  for (const start of [1, 2]) {
+    if (start === 1) await page.goto('/');
+    else await page.reload();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await expect(page.getByText('야간 쇼핑 혜택 안내')).toHaveCount(0);
+  }
+  expect(await page.evaluate(() => localStorage.getItem('prefs:nightOnOff'))).toBe('true');
+});
+
 test("the review video's progress fill runs along its track", async ({ page }) => {
   await asReturningShopper(page);
   await toHome(page);
