@@ -120,6 +120,8 @@ export default defineConfig(({ mode }) => ({
     pool: 'threads',
     // Generated-input tests run thousands of reads; CI machines may be shared and slow.
     testTimeout: 60_000,
+    // Hooks start the sample shop and the app, which takes as long as a test on such a machine.
+    hookTimeout: 60_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import fc from 'fast-check';
 import {
   defineRecord,
@@ -232,15 +234,11 @@ describe('field options', () => {
 
   // The built app skips these checks: every table of the app's own modules is checked here.
   it('passes every table the app declares', async () => {
-    const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
-      query: '?raw',
-      import: 'default',
-    });
     const modules = import.meta.glob(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}']);
-    const declaring: string[] = [];
-    for (const [path, source] of Object.entries(sources)) {
-      if ((await source()).includes('defineRecord(')) declaring.push(path);
-    }
+    // Read from the disk, not through the bundler: only the declaring modules are transformed.
+    const declaring = Object.keys(modules).filter((path) =>
+      readFileSync(join(process.cwd(), path), 'utf8').includes('defineRecord('),
+    );
     expect(declaring).toContain('/src/models/product_content.ts');
     for (const path of declaring) await expect(modules[path]!()).resolves.toBeDefined();
   }, 60_000);
