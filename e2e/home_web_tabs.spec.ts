@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { drag, openMainScreen, openProductPage, scrollRest, swipe, tapHomeTab } from './support';
 
 // The sample shop's menu: the point tab, then the extension tab "기획관" after it.
@@ -71,6 +71,10 @@ async function expectChosenTab(page: Page, name: string) {
   await expect(bar.getByRole('button', { pressed: true })).toHaveCount(1);
 }
 
+/** The pager has come to rest on the tab page holding `item`. */
+const expectSettledOn = (item: Locator) =>
+  expect.poll(async () => Math.round((await item.boundingBox())?.x ?? -1)).toBe(0);
+
 test("a sideways swipe over a tab's shop page turns home one tab that way", async ({ page }) => {
   await openMainScreen(page);
   await tapHomeTab(page, '기획관');
@@ -86,11 +90,11 @@ test("a sideways swipe over a tab's shop page turns home one tab that way", asyn
   await swipe(page, extend, 200);
   await expectChosenTab(page, '포인트');
   const point = page.getByTestId(`tab-web-point-${POINT}`);
-  await expect(point.frameLocator('iframe').getByTestId('point-steps')).toBeInViewport();
-  await scrollRest(page);
+  await expect(point.frameLocator('iframe').getByTestId('point-steps')).toBeVisible();
+  await expectSettledOn(point);
   await page.screenshot({ path: 'test-results/home_web_tabs/swiped_to_point.png' });
 
   await swipe(page, point, -200);
   await expectChosenTab(page, '기획관');
-  await expect(extend).toBeInViewport();
+  await expectSettledOn(extend);
 });
