@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openMainScreen, openProductPage, tapHomeTab } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { drag, openMainScreen, openProductPage, scrollRest, swipe, tapHomeTab } from './support';
 
 // The sample shop's menu: the point tab, then the extension tab "기획관" after it.
 const POINT = 18;
@@ -59,4 +59,42 @@ test('only the home web tab on screen redraws when home is back on top', async (
   // Give a redraw the time it would take, then look at the page beside the one shown.
   await page.waitForTimeout(1_000);
   await expect(point.getByTestId('point-steps')).toHaveText('오늘 걸음 50');
+});
+
+/** Home's chosen tab is `name`, and only it. */
+async function expectChosenTab(page: Page, name: string) {
+  const bar = page.getByTestId('gnb-tab-bar');
+  await expect(bar.getByRole('button', { name, exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(bar.getByRole('button', { pressed: true })).toHaveCount(1);
+}
+
+/** The pager has come to rest on the tab page holding `item`. */
+const expectSettledOn = (item: Locator) =>
+  expect.poll(async () => Math.round((await item.boundingBox())?.x ?? -1)).toBe(0);
+
+test("a sideways swipe over a tab's shop page turns home one tab that way", async ({ page }) => {
+  await openMainScreen(page);
+  await tapHomeTab(page, '기획관');
+  const extend = page.getByTestId(`tab-web-${EXTEND}`);
+  const heading = extend.frameLocator('iframe').getByRole('heading', { name: '겨울 기획관' });
+  await expect(heading).toBeVisible();
+  // A drag up the page scrolls home, as the page claims no drags.
+  const top = (await heading.boundingBox())!.y;
+  await drag(page, -150);
+  await scrollRest(page);
+  expect((await heading.boundingBox())!.y).toBeLessThan(top - 50);
+
+  await swipe(page, extend, 200);
+  await expectChosenTab(page, '포인트');
+  const point = page.getByTestId(`tab-web-point-${POINT}`);
+  await expect(point.frameLocator('iframe').getByTestId('point-steps')).toBeVisible();
+  await expectSettledOn(point);
+  await page.screenshot({ path: 'test-results/home_web_tabs/swiped_to_point.png' });
+
+  await swipe(page, point, -200);
+  await expectChosenTab(page, '기획관');
+  await expectSettledOn(extend);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { webPortOffset } from '../src/core/network/host_prefixes';
-import { asMember, asReturningShopper } from './support';
+import { PAGE_SWIPE_EVENT } from '../src/platform/web_view/port';
+import { asMember, asReturningShopper, swipe } from './support';
 
 // Where the shop serves its pages, as the build and the shop have it.
 const PAGES_OFFSET = webPortOffset(process.env.WEB_PORT_OFFSET);
@@ -38,6 +39,7 @@ interface AppWindow {
   __bridge: string[];
   __probes: string[];
   __asked: string[];
+  __swipes: string[];
   __ran?: number;
 }
 
@@ -291,4 +293,46 @@ test('a form a shop page sends is judged by the app, then sent as the page sent 
       ),
     )
     .toBe(`${Number(new URL(page.url()).port) + PAGES_OFFSET}/web/form-sink`);
+});
+
+/** A shop page of three bands: a plain one, a sideways row, one whose touches the page keeps. */
+const SWIPES = `<!doctype html><script src="/web/bridge.js"></script>
+<style>body { margin: 0 } .band { height: 150px }</style>
+<div class="band" data-testid="plain">밀기</div>
+<div class="band" data-testid="row" style="overflow-x: auto"><div style="width: 1000px">줄</div></div>
+<div class="band" data-testid="held">잡기</div>
+<script>document.querySelector('[data-testid=held]').addEventListener('touchmove', function (e) {
+  e.preventDefault();
+}, { passive: false });</script>`;
+
+test('a shop page tells the app of a sideways swipe only when nothing in it took the swipe', async ({
+  page,
+}) => {
+  await page.route('**/web/swipes', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: SWIPES }),
+  );
+  await openWebView(page);
+  await page.evaluate((event) => {
+    const w = window as unknown as AppWindow;
+    const frame = document.getElementById('web-view')!;
+    // Over the app, where a finger reaches it.
+    Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%' });
+    w.__swipes = [];
+    frame.addEventListener(event, (e) => w.__swipes.push(String((e as CustomEvent).detail)));
+    w.__view.loadUrl('/web/swipes');
+  }, PAGE_SWIPE_EVENT);
+  const frame = page.frameLocator('#web-view');
+  const row = frame.getByTestId('row');
+  await expect(row).toBeVisible();
+
+  await swipe(page, row, -200);
+  await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(50);
+  await swipe(page, frame.getByTestId('held'), -200);
+  // Too steep to be sideways.
+  await swipe(page, frame.getByTestId('plain'), -100, { dy: 80 });
+  await swipe(page, frame.getByTestId('plain'), 200);
+  // Messages come in order: only the last swipe was told.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as AppWindow).__swipes.slice()))
+    .toEqual(['previous']);
 });

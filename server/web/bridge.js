@@ -5,7 +5,9 @@
 // To the app: console lines as {level, text}, bridge messages at level 999 as the JSON text
 // {"type", "msg"}, alerts as {alert}, confirms as {confirm, id}, the page's state as
 // {page: {url, status, canGoBack}}, its scroll as {scroll}, a navigation to judge as
-// {navigate: {id, url, form}} and a script's result as {result: {id, ok, value | error}}.
+// {navigate: {id, url, form}}, a script's result as {result: {id, ok, value | error}} and a
+// sideways swipe the page kept none of as {swipe: {dx, dy}} (the app's frame keeps every touch,
+// so the pager around it hears of the swipe this way).
 // From the app: {confirmId, answer}, {navigateId, allow}, {evaluate: {id, script}}, {back}.
 (function () {
   'use strict';
@@ -211,6 +213,100 @@
       post({ scroll: window.scrollY });
     },
     { passive: true },
+  );
+
+  // A page in the app has no browser history to swipe through: a sideways swipe the page does not
+  // take is the app's, never the browser's back gesture. Its rows still pan, being scrollers, and
+  // the page's own rules for the root win over this one.
+  try {
+    var rootRule = new CSSStyleSheet();
+    rootRule.replaceSync(':where(html) { touch-action: pan-y pinch-zoom; }');
+    document.adoptedStyleSheets = document.adoptedStyleSheets.concat(rootRule);
+  } catch (e) {
+    // No constructable sheets: the browser keeps its gesture.
+  }
+
+  // A swipe counts when it is clearly sideways, the page took none of it (no handler prevented a
+  // touch of it) and no box under the finger scrolled, or could scroll, that way.
+  var SWIPE_MIN_PX = 40;
+  var SWIPE_SLANT = 1.5;
+  var gesture;
+
+  /** The boxes from `el` up that scroll sideways, with where each stood. */
+  function sidewaysBoxes(el) {
+    var boxes = [];
+    for (; el && el.nodeType === 1; el = el.parentElement) {
+      if (el.scrollWidth <= el.clientWidth) continue;
+      var overflow = getComputedStyle(el).overflowX;
+      if (overflow === 'auto' || overflow === 'scroll') boxes.push({ el: el, left: el.scrollLeft });
+    }
+    return boxes;
+  }
+
+  /** Whether a box scrolled during the swipe, or can still scroll the way of `dx`. */
+  function boxTook(box, dx) {
+    var el = box.el;
+    if (Math.abs(el.scrollLeft - box.left) >= 1) return true;
+    // Offsets are fractional on a scaled page: within a pixel of an end is at it.
+    var room = el.scrollWidth - el.clientWidth;
+    return dx < 0 ? el.scrollLeft < room - 1 : el.scrollLeft > 1;
+  }
+
+  function touchOf(list, id) {
+    for (var i = 0; i < list.length; i++) if (list[i].identifier === id) return list[i];
+    return undefined;
+  }
+
+  function endSwipe(event) {
+    var g = gesture;
+    gesture = undefined;
+    var touch = g && touchOf(event.changedTouches, g.id);
+    if (!touch) return;
+    g.events.push(event);
+    // After the page's own handlers have seen the end too.
+    setTimeout(function () {
+      var dx = touch.clientX - g.x;
+      var dy = touch.clientY - g.y;
+      if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) <= SWIPE_SLANT * Math.abs(dy)) return;
+      if (window.scrollX !== g.scrollX) return;
+      for (var i = 0; i < g.events.length; i++) if (g.events[i].defaultPrevented) return;
+      for (var j = 0; j < g.boxes.length; j++) if (boxTook(g.boxes[j], dx)) return;
+      post({ swipe: { dx: dx, dy: dy } });
+    }, 0);
+  }
+
+  var watching = { capture: true, passive: true };
+  window.addEventListener(
+    'touchstart',
+    function (event) {
+      var touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      gesture = touch && {
+        id: touch.identifier,
+        x: touch.clientX,
+        y: touch.clientY,
+        scrollX: window.scrollX,
+        boxes: sidewaysBoxes(event.target),
+        events: [event],
+      };
+    },
+    watching,
+  );
+  window.addEventListener(
+    'touchmove',
+    function (event) {
+      if (!gesture) return;
+      if (event.touches.length !== 1) gesture = undefined;
+      else gesture.events.push(event);
+    },
+    watching,
+  );
+  window.addEventListener('touchend', endSwipe, watching);
+  window.addEventListener(
+    'touchcancel',
+    function () {
+      gesture = undefined;
+    },
+    watching,
   );
 
   window.orvel = {

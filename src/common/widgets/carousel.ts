@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { loadOnce } from '../../platform/deferred_port';
+import { PAGE_SWIPE_EVENT, pageSwipeOf, type PageSwipe } from '../../platform/web_view/port';
 
 export type CarouselApi = EmblaCarouselType;
 export type CarouselOptions = EmblaOptionsType;
@@ -107,6 +108,27 @@ export function useCarousel(
   }, [api, options]);
 
   return [setViewport, api, ready];
+}
+
+/**
+ * Lets a swipe over a framed page in one of the slides (`PAGE_SWIPE_EVENT`) turn the carousel by
+ * one slide, as a swipe on it would. For pagers that are tab views only: a banner carousel or a
+ * vertical one has no business with a framed page's swipes. The innermost such pager takes the
+ * swipe, at an end too; `turning` hears the way before the carousel moves. Returns the undoing.
+ */
+export function takePageSwipes(api: CarouselApi, turning?: (to: PageSwipe) => void): () => void {
+  const root = api.rootNode();
+  const onSwipe = (event: Event) => {
+    const to = pageSwipeOf(event);
+    if (to === undefined) return;
+    event.stopPropagation();
+    if (!(to === 'next' ? api.canScrollNext() : api.canScrollPrev())) return;
+    turning?.(to);
+    if (to === 'next') api.scrollNext();
+    else api.scrollPrev();
+  };
+  root.addEventListener(PAGE_SWIPE_EVENT, onSwipe);
+  return () => root.removeEventListener(PAGE_SWIPE_EVENT, onSwipe);
 }
 
 /**

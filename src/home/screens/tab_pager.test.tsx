@@ -6,7 +6,9 @@ import {
   type CarouselApi,
   type CarouselOptions,
 } from '../../common/widgets/carousel';
+import { PAGE_SWIPE_EVENT, type PageSwipe } from '../../platform/web_view/port';
 import { HomeTabBar } from '../controllers/home_tab_bar';
+import type { ScrollNotice } from '../controllers/main_controller';
 import { TabPager } from './tab_pager';
 
 // A loaded machine may take a while over the frames the pager waits for.
@@ -55,8 +57,11 @@ function heldCode() {
   };
 }
 
-function showPager(code: ReturnType<typeof heldCode>['code'], tabBar = new HomeTabBar(3)) {
-  const controller = { onNotification: vi.fn(() => true) };
+function showPager(
+  code: ReturnType<typeof heldCode>['code'],
+  tabBar = new HomeTabBar(3),
+  controller = { onNotification: vi.fn((_: ScrollNotice) => true) },
+) {
   render(
     <TabPager controller={controller} tabBar={tabBar} code={code}>
       {[0, 1, 2].map((i) => (
@@ -107,5 +112,46 @@ describe('the tab pager before its carousel arrives', () => {
     await waitFor(() => expect(held.made).toHaveLength(1));
     expect(held.made[0]?.api.selectedScrollSnap()).toBe(1);
     expect(slides().style.transform).not.toContain('%');
+  });
+});
+
+describe("a swipe over a tab's framed page", () => {
+  /** A page swipe as a tab's frame sends it; whether it came out of the pager. */
+  function swipeOn(slide: HTMLElement, to: PageSwipe): boolean {
+    let outside = false;
+    const hear = () => (outside = true);
+    document.body.addEventListener(PAGE_SWIPE_EVENT, hear);
+    act(() => {
+      slide.dispatchEvent(new CustomEvent(PAGE_SWIPE_EVENT, { bubbles: true, detail: to }));
+    });
+    document.body.removeEventListener(PAGE_SWIPE_EVENT, hear);
+    return outside;
+  }
+
+  it('turns the pager one tab a swipe, told to the controller as a drag that settles', async () => {
+    const held = heldCode();
+    const controller = { onNotification: vi.fn((_: ScrollNotice) => true) };
+    const tabBar = showPager(held.code, new HomeTabBar(3), controller);
+    const directions = () => controller.onNotification.mock.calls.map(([n]) => n.direction);
+    // Before the pager takes over, a swipe is left alone.
+    await waitFor(() => expect(held.loads()).toBe(1));
+    expect(swipeOn(screen.getByText('tab 0'), 'next')).toBe(true);
+    expect(tabBar.index).toBe(0);
+    held.arrive();
+    // Taken once the pager is in charge; those before went by it.
+    await waitFor(() => expect(swipeOn(screen.getByText('tab 0'), 'next')).toBe(false));
+    expect([tabBar.index, held.made[0]?.api.selectedScrollSnap()]).toEqual([1, 1]);
+    await waitFor(() => expect(directions()).toEqual(['reverse', 'idle']));
+    swipeOn(screen.getByText('tab 1'), 'next');
+    expect(tabBar.index).toBe(2);
+    await waitFor(() => expect(directions()).toHaveLength(4));
+    // At the last tab it goes nowhere, and no pager around it turns instead.
+    expect(swipeOn(screen.getByText('tab 2'), 'next')).toBe(false);
+    expect(tabBar.index).toBe(2);
+    swipeOn(screen.getByText('tab 2'), 'previous');
+    expect(tabBar.index).toBe(1);
+    await waitFor(() =>
+      expect(directions()).toEqual(['reverse', 'idle', 'reverse', 'idle', 'forward', 'idle']),
+    );
   });
 });

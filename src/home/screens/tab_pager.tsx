@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { useCarousel, type CarouselCode } from '../../common/widgets/carousel';
+import { takePageSwipes, useCarousel, type CarouselCode } from '../../common/widgets/carousel';
 import { observer } from '../../toolkit/view';
 import type { HomeTabBar } from '../controllers/home_tab_bar';
 import type { MainController, ScrollNotice } from '../controllers/main_controller';
@@ -55,8 +55,8 @@ const Slides = observer(function Slides({
 });
 
 /**
- * The tab pager: its drags and settles go to the controller as depth-1 notifications. Also
- * whether it has taken over the slides.
+ * The tab pager: its drags, the swipes over a tab's framed page and its settles go to the
+ * controller as depth-1 notifications. Also whether it has taken over the slides.
  */
 function usePager(
   controller: Pick<MainController, 'onNotification'>,
@@ -110,6 +110,12 @@ function usePager(
     const onUp = () => {
       if (!moved) dragging = false;
     };
+    // A swipe over a tab's framed page is told as a drag that moved, settling where it turns to.
+    const takingSwipes = takePageSwipes(api, (to) => {
+      dragging = true;
+      moved = true;
+      controller.onNotification(notice(to === 'next' ? 'reverse' : 'forward'));
+    });
     api.on('pointerDown', onDown);
     api.on('pointerUp', onUp);
     api.on('scroll', onScroll);
@@ -119,6 +125,7 @@ function usePager(
       api.off('pointerUp', onUp);
       api.off('scroll', onScroll);
       api.off('settle', onSettle);
+      takingSwipes();
       leaving();
       attached.dispose();
     };

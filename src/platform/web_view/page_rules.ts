@@ -11,17 +11,27 @@ export const LOAD_TIMEOUT_MS = 15_000;
 export type PageMessage =
   | { readonly kind: 'console'; readonly level: number; readonly text: string }
   | { readonly kind: 'alert'; readonly text: string }
-  | { readonly kind: 'confirm'; readonly text: string; readonly id: number };
+  | { readonly kind: 'confirm'; readonly text: string; readonly id: number }
+  | { readonly kind: 'swipe'; readonly dx: number; readonly dy: number };
 
-/** Reads a posted message: {level, text}, {alert} or {confirm, id}; undefined for anything else. */
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/**
+ * Reads a posted message: {level, text}, {alert}, {confirm, id} or {swipe: {dx, dy}}; undefined
+ * for anything else.
+ */
 export function readPageMessage(data: unknown): PageMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const d = data as Record<string, unknown>;
-  if (typeof d.text === 'string' && typeof d.level === 'number' && Number.isFinite(d.level)) {
+  if (typeof d.swipe === 'object' && d.swipe !== null) {
+    const { dx, dy } = d.swipe as Record<string, unknown>;
+    return finite(dx) && finite(dy) ? { kind: 'swipe', dx, dy } : undefined;
+  }
+  if (typeof d.text === 'string' && finite(d.level)) {
     return { kind: 'console', level: d.level, text: d.text };
   }
   if (typeof d.alert === 'string') return { kind: 'alert', text: d.alert };
-  if (typeof d.confirm === 'string' && typeof d.id === 'number' && Number.isFinite(d.id)) {
+  if (typeof d.confirm === 'string' && finite(d.id)) {
     return { kind: 'confirm', text: d.confirm, id: d.id };
   }
   return undefined;

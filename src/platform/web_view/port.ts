@@ -12,6 +12,23 @@ export const BRIDGE_CONSOLE_LEVEL = 999;
 /** Console levels of the platform web view; the bridge adds its own (`BRIDGE_CONSOLE_LEVEL`). */
 export const CONSOLE_LEVEL = { tip: 0, log: 1, warning: 2, error: 3, debug: 4 } as const;
 
+/**
+ * A browser frame keeps every touch made on it: a sideways swipe its page kept none of comes to
+ * the app as this event, dispatched bubbling on the frame, `detail` the way the pager around it
+ * turns (`PageSwipe`). The innermost pager that is a tab view takes it.
+ */
+export const PAGE_SWIPE_EVENT = 'pageswipe';
+
+/** "next" for a swipe to the left (bringing in what lies to the right), else "previous". */
+export type PageSwipe = 'next' | 'previous';
+
+/** The way a page swipe event turns, or undefined for any other event. */
+export function pageSwipeOf(event: Event): PageSwipe | undefined {
+  if (event.type !== PAGE_SWIPE_EVENT || !(event instanceof CustomEvent)) return undefined;
+  const to: unknown = event.detail;
+  return to === 'next' || to === 'previous' ? to : undefined;
+}
+
 export interface ConsoleMessage {
   readonly level: number;
   readonly message: string;

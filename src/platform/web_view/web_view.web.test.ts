@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type ConsoleMessage, type LoadError } from './port';
+import { PAGE_SWIPE_EVENT, pageSwipeOf, type ConsoleMessage, type LoadError } from './port';
 import { LOAD_TIMEOUT_MS } from './page_rules';
 import { EVALUATE_TIMEOUT_MS, WebWebView } from './web_view.web';
 
@@ -150,6 +150,25 @@ describe('a shop page framed from the pages origin', () => {
       );
       expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     }
+    ctrl.dispose();
+  });
+
+  it.each<[string, { dx: number; dy: number }, string, string[]]>([
+    ['to the left turns to the next page', { dx: -120, dy: 10 }, pageOrigin, ['next']],
+    ['to the right turns to the previous page', { dx: 90, dy: -4 }, pageOrigin, ['previous']],
+    ['of no width turns nothing', { dx: 0, dy: 0 }, pageOrigin, []],
+    ['from another origin is not heard', { dx: -120, dy: 0 }, 'https://evil.test', []],
+  ])("a page's swipe %s", async (_, swipe, origin, turns) => {
+    const { ctrl, fromPage } = framed();
+    const heard: unknown[] = [];
+    // Heard above the frame: the event bubbles to the pagers around it.
+    const hear = (e: Event) => heard.push(pageSwipeOf(e));
+    document.body.addEventListener(PAGE_SWIPE_EVENT, hear);
+    await ctrl.loadUrl('/web/extend');
+    fromPage({ page: { url: `${pageOrigin}/web/extend`, canGoBack: false } });
+    fromPage({ swipe }, origin);
+    expect(heard).toEqual(turns);
+    document.body.removeEventListener(PAGE_SWIPE_EVENT, hear);
     ctrl.dispose();
   });
 });

@@ -1,4 +1,11 @@
-import { webAddress, type WebViewController, type WebViewOptions, type WebViewPort } from './port';
+import {
+  PAGE_SWIPE_EVENT,
+  webAddress,
+  type PageSwipe,
+  type WebViewController,
+  type WebViewOptions,
+  type WebViewPort,
+} from './port';
 import {
   FRAME_PERMISSION_POLICY,
   LOAD_TIMEOUT_MS,
@@ -62,11 +69,12 @@ export function sessionHeaders(headers: Headers): Record<string, string> {
  * from the app's: the app never reaches into the frame, nor the page into the app. Everything
  * goes by postMessage with the page kit (server/web/bridge.js): the page tells its address, status
  * and history, its scroll, the navigations it starts (the app judges them, the kit carries on
- * those let go, a form sent anew), alerts, confirms and bridge lines; the app asks it to run a
- * script or go back. A message is taken only from this frame's window and a shop origin. Every
- * other page, and server HTML, is framed sandboxed, without bridge or headers; a shop page that
- * moves off the shop hosts is framed anew, sandboxed. A frame cannot send request headers: they
- * go to the web-session endpoint first (see `WebViewPort`).
+ * those let go, a form sent anew), alerts, confirms, bridge lines and the sideways swipes it kept
+ * none of (`PAGE_SWIPE_EVENT` on the frame); the app asks it to run a script or go back. A
+ * message is taken only from this frame's window and a shop origin. Every other page, and server
+ * HTML, is framed sandboxed, without bridge or headers; a shop page that moves off the shop hosts
+ * is framed anew, sandboxed. A frame cannot send request headers: they go to the web-session
+ * endpoint first (see `WebViewPort`).
  */
 export class WebWebView implements WebViewPort {
   constructor(private readonly win: Window = window) {}
@@ -346,6 +354,12 @@ export class WebWebView implements WebViewPort {
           Promise.resolve()
             .then(() => handlers.onConfirm?.(message.text) ?? false)
             .then(answer, () => answer(false));
+          break;
+        }
+        case 'swipe': {
+          if (message.dx === 0) break;
+          const detail: PageSwipe = message.dx < 0 ? 'next' : 'previous';
+          frame.dispatchEvent(new CustomEvent(PAGE_SWIPE_EVENT, { bubbles: true, detail }));
           break;
         }
       }

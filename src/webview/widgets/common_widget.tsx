@@ -3,6 +3,7 @@ import { afterNextFrame, registry, useOptionalRouteEntry } from '../../toolkit';
 import { px } from '../../toolkit/frame';
 import { Constants } from '../../core/data/constants';
 import { registeredMainController } from '../../home/controllers/main_controller';
+import { PAGE_SWIPE_EVENT } from '../../platform/web_view/port';
 import {
   CommonWidgetState,
   type CommonWidgetOptions,
@@ -125,7 +126,14 @@ export function CommonWidget(props: CommonWidgetProps) {
     afterNextFrame(() => {
       if (!state.isClosed && state.routeName === '') state.takeRouteName(entry);
     });
+    // A page that claims its sideways drags keeps its swipes from the pagers around it.
+    const keepSwipe = (event: Event) => {
+      const { verticalDrag, horizontalDrag } = latest.current;
+      if (verticalDrag === true && horizontalDrag === true) event.stopPropagation();
+    };
+    node.addEventListener(PAGE_SWIPE_EVENT, keepSwipe);
     return () => {
+      node.removeEventListener(PAGE_SWIPE_EVENT, keepSwipe);
       if (state.wantKeepAlive && !state.isClosed && entry !== undefined) {
         moveInto(parkingArea(), frame);
         return;
@@ -137,7 +145,8 @@ export function CommonWidget(props: CommonWidgetProps) {
     // Made once per view; later props are read through `latest`.
   }, [entry]);
 
-  // A framed page takes the drags made on it in a browser; the claims are the phone build's.
+  // A framed page takes the drags made on it in a browser; a sideways swipe it keeps none of
+  // comes out as a page swipe event, which bubbles on unless the frame claims it.
   const drags = props.verticalDrag ? (props.horizontalDrag ? 'both' : 'vertical') : 'none';
   return (
     <div

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { InkButton } from '../../common/widgets/ink_button';
 import { observer } from '../../toolkit';
+import { PAGE_SWIPE_EVENT, pageSwipeOf } from '../../platform/web_view/port';
 import type { WebTabsController } from '../controllers/web_tabs_controller';
 import styles from './web_tabs.module.css';
 
@@ -33,8 +34,9 @@ export const WebTabBar = observer(function WebTabBar({
 });
 
 /**
- * The tabs' pages side by side: a swipe moves between them, and only the page on screen is
- * built, so a tab's page loads again each time the tab comes back.
+ * The tabs' pages side by side: a swipe moves between them, a swipe over a tab's framed page
+ * too, and only the page on screen is built, so a tab's page loads again each time the tab comes
+ * back.
  */
 export const WebTabPages = observer(function WebTabPages({
   c,
@@ -53,6 +55,18 @@ export const WebTabPages = observer(function WebTabPages({
     const left = current * node.clientWidth;
     if (Math.abs(node.scrollLeft - left) > 1) node.scrollTo({ left });
   }, [current]);
+  useEffect(() => {
+    const node = pager.current;
+    if (node === null) return;
+    const onSwipe = (event: Event) => {
+      const to = pageSwipeOf(event);
+      if (to === undefined) return;
+      event.stopPropagation();
+      c.select(c.tabIndex.peek() + (to === 'next' ? 1 : -1));
+    };
+    node.addEventListener(PAGE_SWIPE_EVENT, onSwipe);
+    return () => node.removeEventListener(PAGE_SWIPE_EVENT, onSwipe);
+  }, [c]);
   const onScroll = () => {
     const node = pager.current;
     if (node === null || node.clientWidth === 0) return;

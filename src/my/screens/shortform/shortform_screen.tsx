@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useCarousel } from '../../../common/widgets/carousel';
+import { takePageSwipes, useCarousel } from '../../../common/widgets/carousel';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { LoadFailureView } from '../../../common/widgets/load_failure_view';
 import { VirtualRows } from '../../../common/widgets/virtual_rows';
@@ -195,9 +195,11 @@ const Pages = observer(function Pages({ c }: C) {
     const settled = () => c.onPageSettled(embla.selectedScrollSnap());
     embla.on('scroll', scrolled);
     embla.on('settle', settled);
+    const takingSwipes = takePageSwipes(embla);
     return () => {
       embla.off('scroll', scrolled);
       embla.off('settle', settled);
+      takingSwipes();
     };
   }, [c, embla]);
   const page = c.page.value;
