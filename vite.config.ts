@@ -8,10 +8,9 @@ import {
   buildSettings,
   inlineEntrySheet,
   precompress,
-  preloadApp,
+  preloadFirstFrame,
   typeface,
 } from './scripts/build_plugins.ts';
-import { START_MODULES } from './scripts/start_modules.mjs';
 import { APP_OUT_DIR, E2E_OUT_DIR } from './scripts/build_dirs.mjs';
 
 // Tests run in a zone outside Korea, so code that leans on the device zone instead of Korean time
@@ -53,7 +52,7 @@ export default defineConfig(({ mode }) => ({
     react({ refreshExclude: /./ }),
     axiosWithoutFetch,
     typeface,
-    preloadApp(START_MODULES),
+    preloadFirstFrame(),
     inlineEntrySheet(),
     precompress,
     buildSettings({ WEB_PORT_OFFSET }),

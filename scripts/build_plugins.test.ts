@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appPreloads, inlineSheets, typefaceSheet } from './build_plugins';
+import { firstFramePictures, inlineSheets, typefaceSheet } from './build_plugins';
 
 const rule = (weight: number, name: string) =>
   `@font-face {\n\tfont-family: 'Pretendard';\n\tfont-weight: ${weight};\n\tfont-display: swap;\n\tsrc: local('Pretendard ${name}'), url(./woff2-subset/P-${name}.subset.woff2) format('woff2'), url(./woff-subset/P-${name}.subset.woff) format('woff');\n}`;
@@ -26,70 +26,23 @@ describe('the typeface sheet', () => {
   });
 });
 
-describe('the app preloads', () => {
-  const chunk = (fileName: string, more: object = {}) => ({
-    type: 'chunk' as const,
-    fileName,
-    ...more,
-  });
-  it("lists the first frame's pictures and the chunks the entry imports at once with their own chunks and sheets, each once", () => {
+describe("the first frame's preloads", () => {
+  it("are the entry's pictures alone, none of its fonts or of other chunks", () => {
     const bundle = {
-      'index.js': chunk('index.js', {
+      'index.js': {
+        type: 'chunk' as const,
+        fileName: 'index.js',
         isEntry: true,
-        imports: ['react.js'],
-        dynamicImports: ['app.js'],
-        viteMetadata: { importedCss: new Set(), importedAssets: new Set(['intro.png', 'a.woff2']) },
-      }),
-      'react.js': chunk('react.js'),
-      'app.js': chunk('app.js', {
-        imports: ['index.js', 'react.js', 'shared.js'],
-        dynamicImports: ['later.js'],
-        viteMetadata: { importedCss: new Set(['app.css']) },
-      }),
-      'shared.js': chunk('shared.js', {
-        imports: ['app.js'],
-        viteMetadata: { importedCss: new Set(['app.css', 'shared.css']) },
-      }),
-      'later.js': chunk('later.js'),
-      'app.css': { type: 'asset' as const, fileName: 'app.css' },
+        viteMetadata: { importedAssets: new Set(['intro.png', 'a.woff2', 'logo.svg']) },
+      },
+      'app.js': {
+        type: 'chunk' as const,
+        fileName: 'app.js',
+        viteMetadata: { importedAssets: new Set(['banner.png']) },
+      },
     };
-    expect(appPreloads(bundle)).toEqual({
-      images: ['intro.png'],
-      scripts: ['app.js', 'shared.js'],
-      sheets: ['app.css', 'shared.css'],
-      start: { scripts: [], sheets: [] },
-    });
-  });
-
-  it("lists the start modules' chunks with their own imports apart, none the app has", () => {
-    const bundle = {
-      'index.js': chunk('index.js', { isEntry: true, dynamicImports: ['app.js'] }),
-      'app.js': chunk('app.js', { imports: ['shared.js'], dynamicImports: ['tab.js', 'other.js'] }),
-      'shared.js': chunk('shared.js'),
-      'tab.js': chunk('tab.js', {
-        facadeModuleId: '/root/src/home/tab.tsx',
-        imports: ['shared.js', 'list.js'],
-        viteMetadata: { importedCss: new Set(['tab.css']) },
-      }),
-      'list.js': chunk('list.js'),
-      // Another module of the same name in another folder is not a start module.
-      'other.js': chunk('other.js', { facadeModuleId: '/root/src/product/tab.tsx' }),
-    };
-    expect(appPreloads(bundle, ['src/home/tab.tsx'])).toEqual({
-      images: [],
-      scripts: ['app.js', 'shared.js'],
-      sheets: [],
-      start: { scripts: ['tab.js', 'list.js'], sheets: ['tab.css'] },
-    });
-  });
-
-  it('lists nothing for a bundle without an entry', () => {
-    expect(appPreloads({ 'a.js': chunk('a.js') })).toEqual({
-      images: [],
-      scripts: [],
-      sheets: [],
-      start: { scripts: [], sheets: [] },
-    });
+    expect(firstFramePictures(bundle)).toEqual(['intro.png', 'logo.svg']);
+    expect(firstFramePictures({ 'app.js': bundle['app.js'] })).toEqual([]);
   });
 });
 

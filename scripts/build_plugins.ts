@@ -85,81 +85,34 @@ export const precompress: Plugin = {
   },
 };
 
-/** The chunk shape `appPreloads` reads; a subset of Rollup's output chunk. */
+/** The chunk shape `firstFramePictures` reads; a subset of Rollup's output chunk. */
 interface PreloadChunk {
   readonly type: 'chunk' | 'asset';
   readonly fileName: string;
   readonly isEntry?: boolean;
-  readonly imports?: readonly string[];
-  readonly dynamicImports?: readonly string[];
-  /** The module the chunk stands for, when it is one module's own chunk. */
-  readonly facadeModuleId?: string | null;
   readonly viteMetadata?: {
-    readonly importedCss: ReadonlySet<string>;
     readonly importedAssets?: ReadonlySet<string>;
   };
 }
 
-/**
- * The pictures the entry draws in the first frame, and the files of the chunks the entry imports
- * at once (the app behind that frame), then apart (`start`) those of the chunks of `startModules`
- * (loaded on the way to home), each with the chunks and sheets they wait for; none twice, none of
- * the entry's own scripts. A start module is named by its path from the project's root.
- */
-export function appPreloads(
-  bundle: Readonly<Record<string, PreloadChunk>>,
-  startModules: readonly string[] = [],
-): {
-  images: string[];
-  scripts: string[];
-  sheets: string[];
-  start: { scripts: string[]; sheets: string[] };
-} {
+/** The pictures the entry draws in the first frame. */
+export function firstFramePictures(bundle: Readonly<Record<string, PreloadChunk>>): string[] {
   const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
-  const scripts: string[] = [];
-  const sheets: string[] = [];
-  if (entry === undefined)
-    return { images: [], scripts, sheets, start: { scripts: [], sheets: [] } };
-  const images = [...(entry.viteMetadata?.importedAssets ?? [])].filter((file) =>
+  return [...(entry?.viteMetadata?.importedAssets ?? [])].filter((file) =>
     /\.(png|jpe?g|webp|avif|gif|svg)$/.test(file),
   );
-  const own = new Set([entry.fileName, ...(entry.imports ?? [])]);
-  const visit = (file: string) => {
-    const chunk = bundle[file];
-    if (chunk?.type !== 'chunk' || own.has(file) || scripts.includes(file)) return;
-    scripts.push(file);
-    for (const sheet of chunk.viteMetadata?.importedCss ?? []) {
-      if (!sheets.includes(sheet)) sheets.push(sheet);
-    }
-    for (const dep of chunk.imports ?? []) visit(dep);
-  };
-  for (const file of entry.dynamicImports ?? []) visit(file);
-  const [appScripts, appSheets] = [scripts.length, sheets.length];
-  const chunks = Object.values(bundle);
-  for (const module of startModules) {
-    const own = chunks.find(
-      (c) => c.type === 'chunk' && c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${module}`),
-    );
-    if (own !== undefined) visit(own.fileName);
-  }
-  return {
-    images,
-    scripts: scripts.slice(0, appScripts),
-    sheets: sheets.slice(0, appSheets),
-    start: { scripts: scripts.slice(appScripts), sheets: sheets.slice(appSheets) },
-  };
 }
 
 /**
- * Preloads from the page the first frame's picture, the app chunk and its sheet, and the chunks
- * of `startModules`: without it they are asked for only once the code before them has run, one
- * round trip after another. The sheets are fetched, not applied, so the first frame does not
- * wait for them.
+ * Preloads from the page the first frame's picture, and nothing else. The app's chunks and
+ * sheets are asked for by the entry as it starts: preloaded from the page as well, they held its
+ * first frame back by about a tenth at 4× CPU (the picture painted a frame later), and a
+ * returning shopper's phone has them in its cache, where the entry finds them at once.
  */
-export function preloadApp(startModules: readonly string[] = []): Plugin {
+export function preloadFirstFrame(): Plugin {
   let base = '/';
   return {
-    name: 'preload-app',
+    name: 'preload-first-frame',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -168,46 +121,13 @@ export function preloadApp(startModules: readonly string[] = []): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (ctx.bundle === undefined) return;
-        const { images, scripts, sheets, start } = appPreloads(
-          ctx.bundle as unknown as Record<string, PreloadChunk>,
-          startModules,
-        );
-        // Home's own chunks come after what draws the first frame and the app: on a slow
-        // network they must not share its bandwidth.
-        const low = { fetchpriority: 'low' };
-        return [
-          ...images.map((file) => ({
+        return firstFramePictures(ctx.bundle as unknown as Record<string, PreloadChunk>).map(
+          (file) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `${base}${file}` },
             injectTo: 'head' as const,
-          })),
-          ...scripts.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...sheets.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...start.scripts.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}`, ...low },
-            injectTo: 'head' as const,
-          })),
-          ...start.sheets.map((file) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'style',
-              crossorigin: true,
-              href: `${base}${file}`,
-              ...low,
-            },
-            injectTo: 'head' as const,
-          })),
-        ];
+          }),
+        );
       },
     },
   };
