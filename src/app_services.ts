@@ -19,7 +19,7 @@ import { keepWebPageArgs } from './core/routes/opened_args';
 import { configureCommonController } from './common/controllers/common_controller';
 import { registeredMainController } from './home/controllers/main_controller';
 import { createdListVodController } from './home/controllers/list_vod_controller';
-import { readFirstLoadAhead } from './home/network/request';
+import { startTabAhead } from './home/network/request';
 import { warmBottomBarPictures } from './home/widgets/bottom_bar';
 import { installGame, runningGameController } from './game/game_install';
 import { installHomeOverlays } from './home/screens/home_overlays';
@@ -91,7 +91,7 @@ export function installAppServices(): void {
   });
   configureSplash({
     home,
-    readStartTabAhead: readFirstLoadAhead,
+    readStartTabAhead: startTabAhead,
     warmBottomBar: warmBottomBarPictures,
   });
   installHomeOverlays();

@@ -146,6 +146,17 @@ export function readFirstLoadAhead(type: string): void {
   if (slot !== undefined) void FIRST_READS[slot]?.(mainApi());
 }
 
+/**
+ * The start tab, as the start-up learns it: its first read, and its loader's code, which home
+ * would otherwise ask for only as it is made. The code's own chunks and sheets then wait in the
+ * page's module map for home's `prepare`.
+ */
+export function startTabAhead(type: string): void {
+  readFirstLoadAhead(type);
+  const slot = SLOT_OF_TYPE[type];
+  if (slot !== undefined) void LOADER_IMPORTS[slot]?.().catch(() => undefined);
+}
+
 /** Tab types that show their link as a web page when the menu gives them one. */
 const WEB_TAB_TYPES: readonly string[] = ['freeship', 'webextend', 'exhibit_cate'];
 
