@@ -119,8 +119,8 @@ const SLOT_OF_TYPE: Readonly<Record<string, LoaderSlot>> = {
 };
 
 /**
- * The read a loader's first load starts with, sent from here: the loader's code is in only after
- * the frames that first draw home, and the read needs nothing of it. The home tab's also starts
+ * The read a loader's first load starts with, sent from here: it needs nothing of the loader's
+ * code, which may still be on its way when home is first drawn. The home tab's also starts
  * the pictures its loader measures before laying out: they arrive while home is first drawn,
  * instead of a round trip after the loader has read the reply.
  */
