@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { E2E_HARNESS, E2E_OUT_DIR } from './scripts/build_dirs.mjs';
 import { E2E_PORT as port } from './scripts/e2e_ports.mjs';
+import { findChromium } from './scripts/find_chromium.mjs';
 const asRoot = process.getuid?.() === 0;
 
 // The scenarios drive the app through the harness only the e2e build carries.
@@ -39,7 +40,8 @@ export default defineConfig({
     timezoneId: 'Asia/Seoul',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
+      // The system's Chromium (or CHROMIUM_PATH), for a direct `npx playwright test` too.
+      executablePath: findChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -10,6 +10,7 @@ import {
   moves,
   openMainScreen,
   recordMoves,
+  restWithTopAt,
   scrollRest,
   swipe,
   tapHomeTab,
@@ -245,6 +246,8 @@ test('home: a time sale reached before its view has come shows its products, the
   // The first module drawn by a view that comes later: what grows is at or under its top.
   const module = list(page, 0).locator('[data-code="MD2"]');
   await dragUntilVisible(page, module.getByTestId('stand-in-tile').first(), { dy: -200 });
+  // Wherever the drags' fling ended, the module's top in the screen's middle, rows above it.
+  await restWithTopAt(page, module, 320);
   const rowTops = () =>
     page.evaluate(() => {
       const at = document.querySelector('[data-code="MD2"]')!.getBoundingClientRect().top;

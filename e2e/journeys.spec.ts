@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   asMember,
+  centreInScrollingRow,
   drag,
   dragUntilVisible,
   expectNoStandIn,
@@ -272,18 +273,14 @@ test('auction: the auction tab, an auction card, its product page, back', async 
     .filter({ hasText: '블루투스 스피커 94호 경매' });
   // The row's cards are wider than half the screen: swiped until the card's middle is on it.
   const price = homeCard.getByTestId('auction-price-line');
-  await expect(async () => {
-    const box = (await price.boundingBox())!;
-    const middle = box.x + box.width / 2;
-    // A fling on a busy machine can carry the card past the screen: then back, by less.
-    if (middle > 330 || middle < 30) {
-      await swipe(page, module, middle > 330 ? -200 : 100);
-      await scrollRest(page);
-    }
-    const at = (await price.boundingBox())!;
-    expect(at.x + at.width / 2).toBeGreaterThan(30);
-    expect(at.x + at.width / 2).toBeLessThan(330);
-  }).toPass({ timeout: 20_000 });
+  // A shopper's swipe, then the row scrolled to the card: where a fling ends depends on load.
+  await swipe(page, module, -200);
+  await scrollRest(page);
+  await centreInScrollingRow(price);
+  await scrollRest(page);
+  const at = (await price.boundingBox())!;
+  expect(at.x + at.width / 2).toBeGreaterThan(30);
+  expect(at.x + at.width / 2).toBeLessThan(330);
   await expect(homeCard).toContainText('3명 참여중');
   await expectNoStandIn(page);
   await page.screenshot({ path: 'test-results/journeys/home_auction_card.png' });

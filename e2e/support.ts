@@ -253,6 +253,12 @@ export async function swipeUntilShown(
     return box !== null && box.x >= 0 && box.x + box.width <= width;
   };
   for (let i = 0; i < tries && !(await shown()); i++) {
+    // The shopper's swipe first. Where its fling ends depends on the machine's load, so a row
+    // that scrolls natively is then scrolled to the target itself rather than swiped again.
+    if (i > 0 && (await centreInScrollingRow(target))) {
+      await scrollRest(page);
+      continue;
+    }
     // A fling on a busy machine can carry the target past the screen: then back, by less.
     const box = await target.boundingBox();
     const passed = box !== null && (dx < 0 ? box.x < 0 : box.x + box.width > width);
@@ -260,6 +266,27 @@ export async function swipeUntilShown(
     await scrollRest(page);
   }
   expect(await shown()).toBe(true);
+}
+
+/**
+ * Scrolls each sideways-scrolling row around `target`, the innermost first, so the target stands
+ * in the middle of what the row shows of the screen; false when no such row holds it (a carousel
+ * moved by transforms).
+ */
+export function centreInScrollingRow(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    let scrolled = false;
+    for (let row = el.parentElement; row !== null; row = row.parentElement) {
+      const overflow = getComputedStyle(row).overflowX;
+      if (!/(auto|scroll)/.test(overflow) || row.scrollWidth <= row.clientWidth) continue;
+      const shows = row.getBoundingClientRect();
+      const middle = (Math.max(shows.left, 0) + Math.min(shows.right, innerWidth)) / 2;
+      const box = el.getBoundingClientRect();
+      row.scrollBy({ left: box.left + box.width / 2 - middle, behavior: 'instant' });
+      scrolled = true;
+    }
+    return scrolled;
+  });
 }
 
 /**
@@ -309,6 +336,23 @@ export async function restOn(
     await scrollRest(page);
   }
   await expect(target).toBeVisible();
+}
+
+/**
+ * Leaves the list at rest with `target`'s top `y` px from the screen's top, by scrolling the list
+ * that holds it: a fling's end depends on the machine's load, and a scenario that looks at the
+ * rows around a target needs them on screen.
+ */
+export async function restWithTopAt(page: Page, target: Locator, y: number): Promise<void> {
+  await scrollRest(page);
+  await target.evaluate((el, at) => {
+    let list = el.parentElement;
+    while (list !== null && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) {
+      list = list.parentElement;
+    }
+    (list ?? document.scrollingElement)?.scrollBy(0, el.getBoundingClientRect().top - at);
+  }, y);
+  await scrollRest(page);
 }
 
 /**

@@ -2,6 +2,7 @@
 // whose production page must come through the run unchanged.
 import { spawnSync } from 'node:child_process';
 import { E2E_OUT_DIR } from './build_dirs.mjs';
+import { takenPortsMessage } from './e2e_ports.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { startBesideRun } from './start_build_check.mjs';
 
@@ -42,6 +43,13 @@ function buildE2e() {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`Built the e2e app into ${E2E_OUT_DIR}/ in ${seconds} s${warned}.`);
   return 0;
+}
+
+// Playwright's own message for a taken port names its option, not the setting that moves the run.
+const taken = await takenPortsMessage();
+if (taken) {
+  console.error(taken);
+  process.exit(1);
 }
 
 const beside = await startBesideRun(root);

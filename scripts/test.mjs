@@ -1,8 +1,8 @@
 // `npm test`: lint, type check, unit tests and the end-to-end scenarios, each stage announced and
 // timed, then one summary. A failing stage ends the run; its own output says why.
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { totals } from './summary.mjs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { closingLines, reportTotals, STAGES_REPORT } from './summary.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const STAGES = [
@@ -49,13 +49,24 @@ const STAGES = [
 // The summary counts this run's reports only.
 rmSync(`${root}reports`, { recursive: true, force: true });
 
-const results = [];
+// Every stage is recorded as not run until it ends, so a run that stops half-way (or is killed)
+// still counts what it did not do.
+const results = STAGES.map((stage) => ({ stage, outcome: 'not run' }));
+const record = () => {
+  mkdirSync(`${root}reports`, { recursive: true });
+  const stages = results.map(({ stage, outcome }) => ({
+    name: stage.name,
+    report: stage.report,
+    outcome,
+  }));
+  writeFileSync(`${root}${STAGES_REPORT}`, JSON.stringify(stages, null, 2));
+};
+record();
+
 let failed = false;
-for (const stage of STAGES) {
-  if (failed) {
-    results.push({ stage, outcome: 'not run' });
-    continue;
-  }
+for (const result of results) {
+  if (failed) break;
+  const { stage } = result;
   console.log(`\n▶ ${stage.name}`);
   const started = Date.now();
   let status = 0;
@@ -68,18 +79,18 @@ for (const stage of STAGES) {
       }).status ?? 1;
     if (status !== 0) break;
   }
-  const seconds = Math.round((Date.now() - started) / 1000);
+  result.seconds = Math.round((Date.now() - started) / 1000);
   failed = status !== 0;
-  results.push({ stage, outcome: failed ? 'failed' : 'passed', seconds });
+  result.outcome = failed ? 'failed' : 'passed';
+  record();
 }
 
 console.log('\nSummary');
 for (const { stage, outcome, seconds } of results) {
-  const counts = stage.report && outcome !== 'not run' ? totals([stage.report]) : undefined;
+  const counts = stage.report && outcome !== 'not run' ? reportTotals([stage.report]) : undefined;
   const detail = counts ? ` (${counts.passed} passed, ${counts.failed} failed)` : '';
   const time = seconds === undefined ? '' : `, ${seconds} s`;
   console.log(`  ${stage.name.padEnd(22)}${outcome}${detail}${time}`);
 }
-const all = totals();
-console.log(`${all.passed} passed, ${all.failed} failed`);
+for (const line of closingLines()) console.log(line);
 process.exit(failed ? 1 : 0);
