@@ -37,26 +37,12 @@ async function openTabFromHome(page: Page, name: RegExp) {
   return screen;
 }
 
-/** A finger pushing the detail screen's pages up by `dy` (negative: the next review comes). */
-async function flick(page: Page, dy: number) {
-  await drag(page, dy, dy < 0 ? 520 : 160);
-}
-
 /**
- * Flicks until review `index` has settled on screen. A loaded browser now and then hands a drag's
- * moves over as uncancellable, which no pager can take: the finger tries once more.
+ * A finger pushing the detail screen's pages up past half a page, so the next review settles
+ * whatever speed a loaded browser reads from the moves, then waits for review `index` to settle.
  */
 async function flickTo(page: Page, index: number) {
-  for (let i = 0; i < 3; i++) {
-    await flick(page, -320);
-    const settled = await expect(detail(page))
-      .toHaveAttribute('data-current', String(index), { timeout: 4000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (settled) return;
-  }
+  await drag(page, -420, 560);
   await expect(detail(page)).toHaveAttribute('data-current', String(index));
 }
 
