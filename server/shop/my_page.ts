@@ -401,7 +401,7 @@ export function myPageSummary(
         oValue: '기본',
         dlvr_fnsh_dtm: textOf(line.dlvr_fnsh_dtm).slice(0, 10),
         badge: '',
-        gods_dvsn_cd: '01',
+        gods_dvsn_cd: textOf(line.gods_dvsn_cd) || '01',
       })),
     },
     ord_cart_list: {
