@@ -1,4 +1,5 @@
 import { fixture } from './fixtures.js';
+import { ratingOf, sampleScores, sharesOf } from './review_scores.js';
 
 export type CatalogueProduct = Record<string, unknown> & {
   idx: string;
@@ -88,6 +89,24 @@ function subjectOf(n: number): string {
   return `${from} ${name} ${sizes[Math.floor(turn / goods.length) % sizes.length]}`;
 }
 
+/** Generated product n's sample reviews. */
+const reviewCountOf = (n: number) => (n * 17) % 400;
+
+/** A product's rating and review count as the lists carry them: those of its reviews. */
+const ratedBy = (scores: readonly number[]) => ({
+  avg_rtng: ratingOf(scores).average,
+  cm_cnt: scores.length,
+});
+
+/** A product of the product views, with the rating its sample reviews give. */
+function withViewRating(p: CatalogueProduct): CatalogueProduct {
+  const view = fixture<{ views: Record<string, Record<string, unknown>> }>('product_views').views[
+    p.idx
+  ];
+  const count = typeof view?.rvew_total_cnt === 'number' ? view.rvew_total_cnt : 0;
+  return { ...p, ...ratedBy(sampleScores(count, sharesOf(view?.rtng_info))) };
+}
+
 function generated(n: number): CatalogueProduct {
   const idx = String(FIRST_GENERATED_ID + n);
   const base = 10_000 + ((n * 7919) % 90) * 1_000;
@@ -105,8 +124,7 @@ function generated(n: number): CatalogueProduct {
     time_sale_gods_yn: n % 5 === 0 ? 'Y' : 'N',
     swung_dash: false,
     price_dspl: true,
-    avg_rtng: 3.5 + ((n * 13) % 16) / 10,
-    cm_cnt: (n * 17) % 400,
+    ...ratedBy(sampleScores(reviewCountOf(n))),
     // Every product has sold some: above the fixture products' own counts, in the same order.
     total_sale_count: 30 + ((n * 131) % 5000),
     shipping_today: n % 3 === 0,
@@ -129,7 +147,7 @@ const made = new Map<number, readonly CatalogueProduct[]>();
 export function catalogue(size: number = CATALOGUE_SIZE): CatalogueProduct[] {
   let list = made.get(size);
   if (list === undefined) {
-    const own = fixture<{ products: CatalogueProduct[] }>('products').products;
+    const own = fixture<{ products: CatalogueProduct[] }>('products').products.map(withViewRating);
     const more = Array.from({ length: Math.max(0, size - own.length) }, (_, n) => generated(n));
     list = [...own, ...more].slice(0, size);
     made.set(size, list);

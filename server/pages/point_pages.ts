@@ -1,9 +1,7 @@
+import { wonText } from '../shop/pocket_money.js';
+
 type PageFn = (title: string, body: string) => string;
 
-/**
- * The point area's pages by their "page" value. The pocket page links to the account page
- * (opened by the app as its own page), and redraws its amount when the app asks.
- */
 /** The point area's plain pages by their "page" value: title and a line of text. */
 const POINT_PAGES: Readonly<Record<string, readonly [string, string]>> = {
   attendance: ['출석체크', '매일 출석하고 포인트를 받아 보세요.'],
@@ -11,21 +9,49 @@ const POINT_PAGES: Readonly<Record<string, readonly [string, string]>> = {
   '': ['포인트', '모은 포인트로 쿠폰과 상품을 받아 보세요.'],
 };
 
-export function pointAreaPage(page: PageFn, name: string): string {
-  if (name === 'pocket') {
-    return page(
-      '용돈 봉투',
-      `<h1>용돈 봉투</h1><p data-testid="pocket-money">용돈 1,000원</p><p data-testid="pocket-redraws">0</p>
-<a href="/web/pocket/account?page=pocket_account" data-testid="pocket-account">출금 계좌 등록</a>
-<a href="/web/pocket/contact?page=pocket_contact" data-testid="pocket-contact">연락처 친구 초대</a>
+/** What the pocket page shows of its member: nothing for a guest. */
+export interface PocketFacts {
+  signedIn: boolean;
+  balance: number;
+}
+
+/**
+ * The pocket page: the member's balance, the same the feed's envelope and the my page show,
+ * fetched again when the app asks the page to redraw it.
+ */
+function pocketPage(page: PageFn, pocket: PocketFacts): string {
+  const amount = pocket.signedIn
+    ? `<h2>출금 가능한 용돈</h2><p><b class="shop-state" data-testid="pocket-money">${wonText(pocket.balance)}</b></p>`
+    : '<p class="shop-muted" data-testid="pocket-money">로그인하면 받은 용돈을 볼 수 있어요.</p>';
+  return page(
+    '용돈 봉투',
+    `<h1>용돈 봉투</h1>${amount}
+<p class="shop-muted">숏클립을 보고 받은 용돈은 계좌를 등록하면 출금할 수 있어요.</p>
+<a class="shop-button primary" href="/web/pocket/account?page=pocket_account" data-testid="pocket-account">출금 계좌 등록</a>
+<a class="shop-button" href="/web/pocket/contact?page=pocket_contact" data-testid="pocket-contact">연락처 친구 초대</a>
+<span hidden data-testid="pocket-redraws">0</span>
 <script>
 var redraws = 0;
 window.redrawPocketMoney = function () {
   redraws++; document.querySelector('[data-testid=pocket-redraws]').textContent = String(redraws);
+  fetch('/web/pocket/balance', { credentials: 'same-origin' })
+    .then(function (r) { return r.ok ? r.json() : undefined; })
+    .then(function (b) {
+      var shown = document.querySelector('b[data-testid=pocket-money]');
+      if (shown && b && typeof b.balance === 'number') shown.textContent = b.balance.toLocaleString('ko-KR') + '원';
+    })
+    .catch(function () {});
 };
 </script>`,
-    );
-  }
+  );
+}
+
+export function pointAreaPage(
+  page: PageFn,
+  name: string,
+  pocket: PocketFacts = { signedIn: false, balance: 0 },
+): string {
+  if (name === 'pocket') return pocketPage(page, pocket);
   if (name === 'pocket_account') {
     return page(
       '계좌정보 입력',

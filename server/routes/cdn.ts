@@ -4,6 +4,7 @@ import { shopMark } from '../lib/shop_marks.js';
 import { generatedPicture } from '../lib/pictures.js';
 import { encodePng } from '../lib/png.js';
 import { knownProductOf } from '../shop/product_views.js';
+import { reviewPhotosOf } from '../shop/review_photos.js';
 
 /** Picture sizes by path prefix; the first match wins. */
 const SIZES: readonly (readonly [prefix: string, width: number, height: number])[] = [
@@ -81,11 +82,24 @@ export class PictureCache {
   }
 }
 
-/** The CDN's fixture pictures: drawn on first asking and kept while the cache holds them. */
-export const cdnRoutes: HostRoutes = () => (app) => {
+/**
+ * The CDN's fixture pictures, drawn on first asking and kept while the cache holds them, and
+ * the review photos the upload host took, as they were sent.
+ */
+export const cdnRoutes: HostRoutes = (state) => (app) => {
   const made = new PictureCache();
   app.get<{ Params: { '*': string } }>('/images/*', (request, reply) => {
     const path = `/images/${request.params['*']}`;
+    const uploaded = path.startsWith('/images/goods/')
+      ? reviewPhotosOf(state).photoOf(path.slice('/images/goods/'.length))
+      : undefined;
+    if (uploaded !== undefined) {
+      return reply
+        .header('cache-control', 'public, max-age=3600')
+        .header('x-content-type-options', 'nosniff')
+        .type(uploaded.kind === 'png' ? 'image/png' : 'image/jpeg')
+        .send(uploaded.bytes);
+    }
     if (path.endsWith('.svg')) {
       const file = path.slice('/images/menu/'.length);
       const svg = path.startsWith('/images/menu/')

@@ -82,6 +82,15 @@ describe('the my page summary', () => {
     // The delivered order of a product already reviewed is not writable.
     expect(section('wrab_rvew_arr').list.map((l) => l.po_idx)).toEqual(['1001', '1004']);
     expect(badges.wrab_rvew_cnt).toBe(section('wrab_rvew_arr').cnt);
+    // Each line is in the same state ("발송완료" or "배송완료") as in the review list.
+    const lines = await app.inject({
+      url: '/main-api/v2/get_writeable_rvew.php?start=0&limit=30',
+      headers: auth('m1'),
+    });
+    const codes = (list: Json[]) => list.map((l) => [l.po_idx, l.gods_dvsn_cd]);
+    expect(codes(section('wrab_rvew_arr').list)).toEqual(
+      codes(lines.json<{ contents: Json[] }>().contents),
+    );
     expect((s.dlvr as Json).dlvr_gods_cnt).toBe(2);
     expect(section('rstk_ntfc_list')).toMatchObject({ cnt: 2, list: [{ gods_no: '1006' }] });
   });

@@ -5,7 +5,8 @@ import type { HostRoutes } from './index.js';
 import { header, memberOf, ownerOf } from '../shop/members.js';
 import { isFavourite } from '../shop/favourites.js';
 import { buyingControl, buyingSwitchesOf } from '../shop/buying_switches.js';
-import { type ProductViews, viewOf } from '../shop/product_views.js';
+import { type ProductViews, viewOf, withRatingOf } from '../shop/product_views.js';
+import { reviewScoresOf } from '../shop/product_reviews.js';
 import { atShopTimes } from '../shop/shop_time.js';
 import { liveSwitchesOf } from '../shop/live_stream.js';
 import { sessionOf } from '../shop/sessions.js';
@@ -30,9 +31,11 @@ export const productRoutes: HostRoutes = (state: ShopState) => (app) => {
   // The page's heart is the caller's favourite; a token the shop no longer knows reads as a guest.
   app.get('/v2/get_view_info.php', (request) => {
     const idx = query(request, 'idx');
-    const view = viewOf(idx, state.startedAt, state.lotWindows);
-    const contents = view.contents as Json | undefined;
-    if (contents === undefined) return view;
+    const sample = viewOf(idx, state.startedAt, state.lotWindows);
+    if (sample.contents === undefined) return sample;
+    // The reviews written in this session count with the sample ones.
+    const view = withRatingOf(sample, reviewScoresOf(state, sessionOf(request), idx));
+    const contents = view.contents as Json;
     const member = state.tokens.memberOf(header(request, 'orv-auth')) ?? '';
     const liked = isFavourite(state, sessionOf(request), ownerOf(member, request), idx);
     const like = typeof contents.like === 'number' ? contents.like : 0;

@@ -83,7 +83,7 @@ it('1002: 75 reviews in full pages of 30, nine with media on the sample clip, th
   expect(one.end).toBe(25);
 });
 
-it.each(['3001', '2002'])(
+it.each(['3001', '2090'])(
   'a rated product without a spread of its own (%s) shows the one its review answer reports',
   async (idx) => {
     const view = await get(`/get_view_info.php?idx=${idx}`);
@@ -235,4 +235,58 @@ it('a like of a product page grants a lottery ticket; an unlike does not', async
     uid: 'd',
   });
   expect([unlike.like_status, (unlike.api as Json).msg]).toEqual([true, '']);
+});
+
+/** The average of review scores to one decimal, as the shop rounds it; 0 for none. */
+const averageOf = (scores: number[]) =>
+  scores.length === 0
+    ? 0
+    : Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
+
+it('rates every searched product by its reviews, in the list, the product reply and the review answer', async () => {
+  const found = await app.inject({
+    method: 'POST',
+    url: `/search-api/search?query=${encodeURIComponent(
+      JSON.stringify({ search_type: 'combine', keyword: '햇감귤', page: 0 }),
+    )}`,
+  });
+  const block = (found.json<Json>().total_list as Json[]).find((b) => b.type === 'search_list')!;
+  const items = (block.contents as { commonInfo: Json; godsInfo: Json }[]).slice(0, 6);
+  expect(items.length).toBeGreaterThan(1);
+  for (const item of items) {
+    const idx = String(item.commonInfo.idx);
+    const answer = await get(`/get_view_cmt.php?idx=${idx}&cmmt_kind=01&limit=1000`);
+    const scores = (answer.contents as Json[]).map((r) => Number(r.rtng));
+    const view = await get(`/get_view_info.php?idx=${idx}`);
+    const contents = view.contents as Json;
+    expect(
+      [
+        item.godsInfo.avgRtng,
+        view.rtng_avg,
+        contents.avg_rtng,
+        contents.cm_cnt,
+        view.rvew_total_cnt,
+      ],
+      idx,
+    ).toEqual([
+      averageOf(scores),
+      averageOf(scores),
+      averageOf(scores),
+      scores.length,
+      scores.length,
+    ]);
+    expect(answer.rvew_total_cnt, idx).toBe(scores.length);
+  }
+});
+
+it.each([
+  ['2021', 'a product without reviews', 0],
+  ['1001', 'a product of 40 reviews in the shares it gives', 40],
+])('%s, %s, is rated as its reviews say', async (idx, _what, count) => {
+  const answer = await get(`/get_view_cmt.php?idx=${idx}&cmmt_kind=01&limit=1000`);
+  const view = await get(`/get_view_info.php?idx=${idx}`);
+  const scores = (answer.contents as Json[]).map((r) => Number(r.rtng));
+  expect([scores.length, view.rtng_avg]).toEqual([count, averageOf(scores)]);
+  const shares = [5, 4, 3, 2, 1].map((n) => Number((answer.rtng as Json)[`rtng_pct_${n}`]));
+  expect(shares.reduce((a, b) => a + b)).toBe(count === 0 ? 0 : 100);
 });

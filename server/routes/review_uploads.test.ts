@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
+import { crc32 } from 'node:zlib';
+import jpeg from 'jpeg-js';
 import { encodePng } from '../lib/png.js';
 import type { ShopState } from '../shop/shop_state.js';
 
@@ -16,12 +18,36 @@ afterEach(async () => {
 });
 
 type Reply = Record<string, unknown>;
-/** The headers of a 1 × 1 JPEG: its start, a frame, a scan of one byte and its end. */
-const JPEG = Buffer.from([
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+/** A whole 2 × 2 JPEG. */
+const JPEG = jpeg.encode({ width: 2, height: 2, data: Buffer.alloc(16, 200) }, 80).data;
+/** The headers of a 1 × 1 JPEG without its picture: a start, a frame, a one-byte scan, an end. */
+const JPEG_HEADERS = Buffer.from([
   0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0, 1, 0, 1, 1, 1, 0x11, 0, 0xff, 0xda, 0, 8, 1, 1, 0, 0, 0x3f,
   0, 0, 0xff, 0xd9,
 ]);
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A grey PNG whose header says `width` × `height`, holding the compressed data `idat`. */
+function pngClaiming(width: number, height: number, idat: Buffer): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body) >>> 0);
+    return Buffer.concat([head, body, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 0, 0, 0, 0], 8);
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', idat),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0, 0, 0, 0]);
 
 /** A multipart body of "file" parts (name, bytes, type). */
@@ -125,10 +151,36 @@ describe('the review photo upload', () => {
       [['a.jpg', Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)]), 'image/jpg']],
       413,
     ],
+    ['a JPEG of sound headers and no picture', [['a.jpg', JPEG_HEADERS, 'image/jpg']], 400],
+    [
+      'a PNG of sound headers whose data does not inflate',
+      [['a.png', pngClaiming(2, 2, Buffer.from('not deflated')), 'image/png']],
+      400,
+    ],
+    [
+      // Its data would inflate to 400 MB: the pixel budget refuses it before inflating any.
+      'a PNG of 20,000 × 20,000 pixels',
+      [['a.png', pngClaiming(20_000, 20_000, Buffer.from([0x78, 0x9c])), 'image/png']],
+      400,
+    ],
   ] as const)('refuses a part that is %s', async (_what, parts, status) => {
     const r = await uploadPhotos(parts as unknown as [string, Buffer, string][]);
     expect(r.statusCode).toBe(status);
     expect(r.json<Reply>().error).toEqual(expect.any(String));
+  });
+
+  it('keeps the photos it took and the picture host serves them back as they were sent', async () => {
+    const png = encodePng(3, 2, (x) => ({ r: 250, g: 120 + x, b: 0 }));
+    const r = await uploadPhotos([
+      ['a.jpg', JPEG, 'image/jpg'],
+      ['b.png', png, 'image/png'],
+    ]);
+    const result = r.json<{ result: Reply[] }>().result;
+    const served = await Promise.all(result.map((x) => app.inject({ url: String(x.originImage) })));
+    expect(served.map((s) => [s.headers['content-type'], s.rawPayload])).toEqual([
+      ['image/jpeg', JPEG],
+      ['image/png', png],
+    ]);
   });
 
   it('answers the switched error text', async () => {

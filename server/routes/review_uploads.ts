@@ -2,7 +2,13 @@ import type { FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import type { HostRoutes } from './index.js';
 import { noteUploadedPhoto } from '../shop/review_writes.js';
-import { VIDEO_HOST, isPicture, isVideo, reviewUploadSwitchesOf } from '../shop/review_uploads.js';
+import {
+  VIDEO_HOST,
+  isVideo,
+  pictureKindOf,
+  reviewUploadSwitchesOf,
+} from '../shop/review_uploads.js';
+import { reviewPhotosOf } from '../shop/review_photos.js';
 
 /** The largest review photo taken: 10 MiB. */
 export const MOST_PHOTO_BYTES = 10 * 1024 * 1024;
@@ -12,22 +18,23 @@ const MOST_PHOTOS = 5;
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-interface Upload {
+interface Upload<K> {
   name: string;
-  bytes: number;
+  bytes: Buffer;
+  kind: K;
 }
 
 /**
  * The "file" parts of a multipart body, each checked by its own bytes; a refusal text when
  * the body breaks a rule (not multipart, another field, too large, too many, the wrong kind).
  */
-async function readFiles(
+async function readFiles<K>(
   request: FastifyRequest,
   most: { bytes: number; files: number },
-  isKind: (bytes: Buffer) => boolean,
-): Promise<Upload[] | string> {
+  kindOf: (bytes: Buffer) => K | undefined,
+): Promise<Upload<K>[] | string> {
   if (!request.isMultipart()) return 'not a form';
-  const files: Upload[] = [];
+  const files: Upload<K>[] = [];
   let problem = '';
   try {
     for await (const part of request.parts({
@@ -35,10 +42,15 @@ async function readFiles(
     })) {
       if (part.type !== 'file') continue;
       const bytes = await part.toBuffer();
+      const kind =
+        part.fieldname !== 'file' || part.file.truncated || problem !== ''
+          ? undefined
+          : kindOf(bytes);
       if (part.fieldname !== 'file') problem = 'another field';
       else if (part.file.truncated) problem = 'too large';
-      else if (!isKind(bytes)) problem = 'not of its kind';
-      else files.push({ name: part.filename, bytes: bytes.length });
+      else if (problem !== '') continue;
+      else if (kind === undefined) problem = 'not of its kind';
+      else files.push({ name: part.filename, bytes, kind });
     }
   } catch (error) {
     const code = (error as { code?: string }).code ?? '';
@@ -51,14 +63,17 @@ async function readFiles(
 let nextPhoto = 1;
 let nextVideo = 1;
 
-/** The upload host's review photos: JPEG or PNG parts named "file", 10 MiB each at most. */
+/**
+ * The upload host's review photos: JPEG or PNG parts named "file", 10 MiB each at most, each
+ * decoded within the pixel budget; the shop keeps what it took and the CDN serves it back.
+ */
 export const reviewPhotoRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.post('/api/v1/upload/review', async (request, reply) => {
     const switches = reviewUploadSwitchesOf(state, request);
     const files = await readFiles(
       request,
       { bytes: MOST_PHOTO_BYTES, files: MOST_PHOTOS },
-      isPicture,
+      pictureKindOf,
     );
     if (typeof files === 'string') {
       const message =
@@ -67,13 +82,15 @@ export const reviewPhotoRoutes: HostRoutes = (state: ShopState) => (app) => {
     }
     if (switches.photoError !== '') return reply.code(400).send({ error: switches.photoError });
     const result = files.map((f) => {
-      const filename = `review_${String(nextPhoto++).padStart(6, '0')}.jpg`;
+      const ext = f.kind === 'png' ? 'png' : 'jpg';
+      const filename = `review_${String(nextPhoto++).padStart(6, '0')}.${ext}`;
       noteUploadedPhoto(state, filename);
+      reviewPhotosOf(state).keep(filename, { bytes: f.bytes, kind: f.kind });
       return {
         directory: 'review',
         originFileName: f.name,
         filename,
-        ext: 'jpg',
+        ext,
         originImage: `/cdn/images/goods/${filename}`,
         thumbImage: `/cdn/images/goods/${filename}`,
       };
@@ -100,7 +117,9 @@ export const videoHostRoutes: HostRoutes = (state: ShopState) => (app) => {
       ) {
         return reply.code(401).send({ error: 'unauthorized' });
       }
-      const files = await readFiles(request, { bytes: MOST_VIDEO_BYTES, files: 1 }, isVideo);
+      const files = await readFiles(request, { bytes: MOST_VIDEO_BYTES, files: 1 }, (bytes) =>
+        isVideo(bytes) ? 'video' : undefined,
+      );
       if (typeof files === 'string') {
         return reply.code(files === 'too large' ? 413 : 400).send({ error: files });
       }

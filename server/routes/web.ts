@@ -2,6 +2,7 @@ import { couponBoxOf, takeCoupons } from '../shop/member_coupons.js';
 import { sessionOf } from '../shop/sessions.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
 import { pointHistoryOf } from '../shop/member_points.js';
+import { pocketBalanceOf } from '../shop/pocket_money.js';
 import { couponDownloadPage } from '../pages/coupon_pages.js';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
@@ -212,6 +213,13 @@ export const webRoutes =
       const token = headersFor(request)['orv-auth'];
       return (token && state.tokens.memberOf(token)) || '';
     };
+    const pocketFor = (request: FastifyRequest) => {
+      const member = memberFor(request);
+      return {
+        signedIn: member !== '',
+        balance: member === '' ? 0 : pocketBalanceOf(state, member),
+      };
+    };
     webLinkPages(app, page, html, (request) =>
       pointHistoryPage(page, pointHistoryOf(state, memberFor(request))),
     );
@@ -239,8 +247,15 @@ export const webRoutes =
     app.get('/point', (request, reply) => {
       headersFor(request);
       const name = (request.query as { page?: unknown }).page;
-      return html(reply, pointAreaPage(page, typeof name === 'string' ? name : ''));
+      return html(
+        reply,
+        pointAreaPage(page, typeof name === 'string' ? name : '', pocketFor(request)),
+      );
     });
+    // The pocket page's redraw: its member's balance now.
+    app.get('/pocket/balance', (request, reply) =>
+      reply.header('cache-control', 'no-store').send(pocketFor(request)),
+    );
     for (const name of ['account', 'contact'] as const) {
       app.get(`/pocket/${name}`, (request, reply) => {
         headersFor(request);

@@ -79,7 +79,7 @@ export function itemInfo(p: CatalogueProduct) {
         swungDash: false,
       },
       tags: [],
-      avgRtng: p.avg_rtng ?? 4.5,
+      avgRtng: p.avg_rtng ?? 0,
       totalSaleCountLabel: `${num(p, 'total_sale_count')}개 구매`,
       chkLike: false,
       soldout: p.soldout === '1',

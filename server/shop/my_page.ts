@@ -10,6 +10,7 @@ import { joinedAuctionRow } from './my_auctions.js';
 import { koreanDateTime } from './shop_time.js';
 import { couponBoxOf } from './member_coupons.js';
 import { pointsOf } from './member_points.js';
+import { pocketBalanceOf, wonText } from './pocket_money.js';
 
 type Json = Record<string, unknown>;
 
@@ -137,6 +138,12 @@ function profileImage(state: ShopState, member: string): string {
   return version === 0
     ? '/cdn/images/profile/default.png'
     : `/cdn/images/profile/${member}_${version}.png`;
+}
+
+/** A member's benefit rows with their pocket money as the pocket page and the feed show it. */
+function withPocket(point: Json, balance: number): Json {
+  if (point.pocket_dspl !== true) return point;
+  return { ...point, pocket_wtdr_amnt: balance, pocket_title2: wonText(balance) };
 }
 
 /** A product record of the sample catalogue, by idx. */
@@ -394,7 +401,7 @@ export function myPageSummary(
         oValue: '기본',
         dlvr_fnsh_dtm: textOf(line.dlvr_fnsh_dtm).slice(0, 10),
         badge: '',
-        gods_dvsn_cd: '01',
+        gods_dvsn_cd: textOf(line.gods_dvsn_cd) || '01',
       })),
     },
     ord_cart_list: {
@@ -444,7 +451,7 @@ export function myPageSummary(
       cnt: promotion.length,
       list: promotion,
     },
-    point: guest ? sample().member.point : m.point,
+    point: guest ? sample().member.point : withPocket(m.point, pocketBalanceOf(state, member)),
     short_form_list: {
       cnt: shortForms.length,
       list: shortForms.map((cm) => ({

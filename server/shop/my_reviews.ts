@@ -19,6 +19,7 @@ import {
   isSignedInOwner,
   readReviewForm,
   wasUploaded,
+  writingOwners,
 } from './review_writes.js';
 
 type Json = Record<string, unknown>;
@@ -202,6 +203,32 @@ export function writtenOf(
     if (change !== undefined) Object.assign(first, change);
     return !gone.has(String(first.cm_idx));
   });
+}
+
+/**
+ * The reviews written in `session` on product `poIdx` and still standing, newest first, each
+ * with its writer's owner key: the product's reviews count them.
+ */
+export function sessionReviewsOf(
+  state: ShopState,
+  session: string,
+  poIdx: string,
+): { review: Json; owner: string }[] {
+  const prefix = `${session}|`;
+  return writingOwners(state)
+    .filter((book) => book.startsWith(prefix))
+    .flatMap((book) => {
+      const gone = deletions(state).get(book) ?? new Set<string>();
+      return addedReviewsOf(state, book)
+        .filter((p) => p.idx === poIdx)
+        .map((p) => (p.cm_contents as Json[])[0]!)
+        .filter((r) => !gone.has(String(r.cm_idx)))
+        .map((r) => ({
+          review: { ...r, ...changeOf(state, book, String(r.cm_idx)) },
+          owner: book.slice(prefix.length),
+        }));
+    })
+    .sort((a, b) => Number(b.review.cm_idx) - Number(a.review.cm_idx));
 }
 
 /** Deletes the owner's own review; false when it is not one of theirs (or already gone). */

@@ -60,6 +60,17 @@ function recordsOf(state: ShopState): PocketRecords {
   return made.records;
 }
 
+/**
+ * The member's pocket money: what the event paid them, which is also what they may withdraw
+ * (the sample shop pays nothing out). Every screen that shows pocket money reads this.
+ */
+export function pocketBalanceOf(state: ShopState, member: string): number {
+  return recordsOf(state).received.get(member) ?? 0;
+}
+
+/** The balance as the shop writes it for people: "1,230원". */
+export const wonText = (amount: number) => `${amount.toLocaleString('ko-KR')}원`;
+
 const dayOf = (ms: number) => new Date(ms + 9 * 3_600_000).toISOString().slice(0, 10);
 
 export function pocketSwitchesOf(state: ShopState, session: string): PocketSwitches {
@@ -123,7 +134,7 @@ export function pocketInfo(state: ShopState, session: string, member: string, no
   return {
     pocket_sno: 31,
     mmbr_base_money: BASE_MONEY,
-    recv_money: r.received.get(member) ?? 0,
+    recv_money: pocketBalanceOf(state, member),
     evnt_stus_yn: 'Y',
     stfm_pop_dspl_yn: s.guide ? 'Y' : 'N',
     stfm_pop_img: '/cdn/images/banner/shortform.png',

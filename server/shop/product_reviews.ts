@@ -4,7 +4,9 @@ import { sessionOf } from './sessions.js';
 import type { ShopState } from './shop_state.js';
 import { textField, wholeNumber } from './request_fields.js';
 import { header, memberOf } from './members.js';
-import { sampleRtngInfo, viewOf } from './product_views.js';
+import { sampleScoresOf, viewOf } from './product_views.js';
+import { ratingOf, rtngInfoOf } from '../data/review_scores.js';
+import { sessionReviewsOf } from './my_reviews.js';
 import { koreanDaysAgo } from './shop_time.js';
 
 type Json = Record<string, unknown>;
@@ -119,7 +121,8 @@ function mediaOf(kind: MediaKind, cmIdx: string, n: number): Json[] {
 
 /** A product's reviews as the fixture has them. */
 function reviewsOf(idx: string): Json[] {
-  const total = countOf(viewOf(idx), 'rvew_total_cnt');
+  const scores = sampleScoresOf(idx);
+  const total = scores.length;
   const base = (wholeNumber(idx) ?? 0) * 1000;
   const shape = SHAPES[idx];
   const options = optionsOf(idx);
@@ -145,8 +148,8 @@ function reviewsOf(idx: string): Json[] {
       best_dspl_yn: n < 4 ? 'Y' : 'N',
       rcmd_cnt: String(n % 7),
       nrcm_cnt: String(n % 3),
-      rvew_scor: String(5 - (n % 3)),
-      rtng: String(5 - (n % 3)),
+      rvew_scor: String(scores[n]),
+      rtng: String(scores[n]),
       thumbnail: photo || video ? `/cdn/images/goods/review_${n}.png` : '',
       mmbr_id: `member${n % AUTHORS.length}`,
       image_prefix_url: '/cdn/images/goods',
@@ -163,6 +166,41 @@ function reviewsOf(idx: string): Json[] {
     };
   });
 }
+
+/** A review written in this run as the product's review list shows it. */
+function writtenRow(review: Json, owner: string): Json {
+  const media = Array.isArray(review.media) ? (review.media as Json[]) : [];
+  const video = media.find((m) => typeof m.vod_url_val === 'string');
+  const photo = media.find((m) => typeof m.img_file_nm === 'string');
+  const prefix = typeof review.image_prefix_url === 'string' ? review.image_prefix_url : '';
+  return {
+    ...review,
+    cm_member: review.cm_name,
+    cm_status: '0',
+    rvew_kind_dvsn_cd: video ? '03' : photo ? '02' : '01',
+    best_dspl_yn: 'N',
+    nrcm_cnt: '0',
+    rvew_scor: review.rtng,
+    thumbnail: video ? video.ImgPath : photo ? `${prefix}/${String(photo.img_file_nm)}` : '',
+    mmbr_id: owner.startsWith('member:') ? owner.slice('member:'.length) : owner,
+    opt_val: '',
+    cm_mine: 0,
+    clck_rcmd: false,
+    clck_nrcm: false,
+    blck_user: false,
+    is_secret: false,
+  };
+}
+
+/** A product's reviews in a session: those written in it first, then the sample ones. */
+export function productReviewsOf(state: ShopState, session: string, idx: string): Json[] {
+  const written = sessionReviewsOf(state, session, idx).map((w) => writtenRow(w.review, w.owner));
+  return [...written, ...reviewsOf(idx)];
+}
+
+/** The scores of a product's reviews in a session. */
+export const reviewScoresOf = (state: ShopState, session: string, idx: string): number[] =>
+  productReviewsOf(state, session, idx).map((r) => Number(r.rtng));
 
 /** The option names a product's reviews were written for: its own options, else two samples. */
 function optionsOf(idx: string): string[] {
@@ -317,7 +355,9 @@ export function productCmtReply(
       contents: rows.slice(start, start + limit).map(inquirySeenBy),
     };
   }
-  const reviews = reviewsOf(idx).map((r) => seenBy(r, member, records));
+  const reviews = productReviewsOf(state, sessionOf(request), idx).map((r) =>
+    seenBy(r, member, records),
+  );
   const optVal = textField(q, 'opt_val');
   let list = reviews.filter(
     (r) =>
@@ -348,17 +388,10 @@ export function productCmtReply(
         : [],
     // Echoes the sort asked for: the page keeps a first page as its review answer only then.
     dflt_sort: textField(q, 'sort') || (typeof view.dflt_sort === 'string' ? view.dflt_sort : '03'),
-    rtng: rtngOf(view),
+    rtng: rtngInfoOf(ratingOf(reviews.map((r) => Number(r.rtng)))),
     rbuy_intn_dspl_yn: view.rbuy_intn_dspl_yn === 'Y' ? 'Y' : 'N',
     rbuy_intn_pct: typeof view.rbuy_intn_pct === 'string' ? view.rbuy_intn_pct : '0%',
   };
-}
-
-/** The rating spread of the product view, or a sample one. */
-function rtngOf(view: Json): Json {
-  const info = view.rtng_info;
-  if (typeof info === 'object' && info !== null) return info as Json;
-  return sampleRtngInfo(view.rtng_avg);
 }
 
 export const REASONS = [

@@ -4,6 +4,7 @@ import { sampleDescription } from '../data/descriptions.js';
 import { infoViewOf } from './product_info_views.js';
 import { lotViewOf, type LotWindows } from './auction_lots.js';
 import { atShopTimes, koreanDateTime } from './shop_time.js';
+import { ratingOf, rtngInfoOf, sampleScores, sharesOf } from '../data/review_scores.js';
 
 type Json = Record<string, unknown>;
 
@@ -30,6 +31,7 @@ function listedView(idx: string): Json | undefined {
   const price = (product.dscn_idct as Json | undefined)?.sale_price;
   const image = typeof product.image === 'string' ? product.image : '';
   return {
+    rvew_total_cnt: typeof product.cm_cnt === 'number' ? product.cm_cnt : 0,
     contents: { ...product, status: '1', gods_img: { count: 1, list: [image] } },
     option_info: {
       option: [{ name: '기본', price: typeof price === 'number' ? price : 0, inven: 10 }],
@@ -66,24 +68,49 @@ function withDescription(view: Json): Json {
   return { ...view, contents: { ...contents, content } };
 }
 
-/** The sample spread of shares of a product whose fixture gives none, with its average. */
-export function sampleRtngInfo(avg: unknown): Json {
+/** The scores of a view's sample reviews: as many as it counts, in the shares it gives. */
+function scoresOfView(view: Json): number[] {
+  const count = typeof view.rvew_total_cnt === 'number' ? view.rvew_total_cnt : 0;
+  return sampleScores(count, sharesOf(view.rtng_info));
+}
+
+/**
+ * A view with the rating of `scores`, its reviews: the average and the shares of stars, and the
+ * same average and count in its product record, as the lists carry them.
+ */
+export function withRatingOf(view: Json, scores: readonly number[]): Json {
+  const rating = ratingOf(scores);
+  const { rtng_info: _info, ...rest } = view;
+  const contents = view.contents;
   return {
-    total_avg: typeof avg === 'number' || typeof avg === 'string' ? String(avg) : '0',
-    rtng_pct_5: '60',
-    rtng_pct_4: '25',
-    rtng_pct_3: '10',
-    rtng_pct_2: '5',
-    rtng_pct_1: '0',
+    ...rest,
+    rvew_total_cnt: scores.length,
+    rtng_avg: rating.average,
+    ...(scores.length > 0 ? { rtng_info: rtngInfoOf(rating) } : {}),
+    ...(typeof contents === 'object' && contents !== null
+      ? { contents: { ...contents, avg_rtng: rating.average, cm_cnt: scores.length } }
+      : {}),
   };
 }
 
-/** A rated product without a spread of its own gets the one its review answer reports. */
-function withRating(view: Json): Json {
-  const info = view.rtng_info;
-  if ((typeof info === 'object' && info !== null) || !(Number(view.rtng_avg) > 0)) return view;
-  return { ...view, rtng_info: sampleRtngInfo(view.rtng_avg) };
+const withRating = (view: Json) =>
+  view.contents == null || typeof view.contents !== 'object'
+    ? view
+    : withRatingOf(view, scoresOfView(view));
+
+/** The fixture view of one idx, before the shop adds to it. */
+function sampleViewOf(idx: string, windows?: LotWindows): Json {
+  const { note: _note, ...view } =
+    fixture<ProductViews>('product_views').views[idx] ??
+    infoViewOf(idx) ??
+    lotViewOf(idx, windows) ??
+    listedView(idx) ??
+    {};
+  return view;
 }
+
+/** The scores of a product's sample reviews, in their order. */
+export const sampleScoresOf = (idx: string): number[] => scoresOfView(sampleViewOf(idx));
 
 /**
  * The product page's reply of one idx; a product the shop does not know is not on sale.
@@ -91,12 +118,7 @@ function withRating(view: Json): Json {
  * auction lots' times as their last lists set them.
  */
 export function viewOf(idx: string, startedAt = 0, windows?: LotWindows): Json {
-  const { note: _note, ...view } =
-    fixture<ProductViews>('product_views').views[idx] ??
-    infoViewOf(idx) ??
-    lotViewOf(idx, windows) ??
-    listedView(idx) ??
-    {};
+  const view = sampleViewOf(idx, windows);
   return {
     ...OK,
     idx,

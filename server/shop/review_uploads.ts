@@ -4,6 +4,7 @@ import type { ShopState } from './shop_state.js';
 import { sessionSwitchesOf } from './session_switches.js';
 import { sessionOf } from './sessions.js';
 import { VIDEO_HOST_PREFIX } from '../lib/hosts.js';
+import { decodesWithin, type PictureSize } from '../lib/picture_decode.js';
 
 /** The stand-in video host's account, channel and token, as the review permission names them. */
 export const VIDEO_HOST = {
@@ -86,53 +87,68 @@ const PNG_DEPTHS: Readonly<Record<number, readonly number[]>> = {
   6: [8, 16],
 };
 
-/** A PNG whose header chunk is whole (its checksum right) and sound, ending in its end chunk. */
-function isPng(bytes: Buffer): boolean {
-  if (!startsWith(bytes, PNG_SIGNATURE) || bytes.length < 8 + 25 + 12) return false;
-  if (bytes.readUInt32BE(8) !== 13 || bytes.toString('latin1', 12, 16) !== 'IHDR') return false;
-  if (crc32(bytes.subarray(12, 29)) >>> 0 !== bytes.readUInt32BE(29)) return false;
+/**
+ * The sides of a PNG whose header chunk is whole (its checksum right) and sound, ending in its
+ * end chunk; undefined for any other bytes.
+ */
+function pngSize(bytes: Buffer): PictureSize | undefined {
+  if (!startsWith(bytes, PNG_SIGNATURE) || bytes.length < 8 + 25 + 12) return undefined;
+  if (bytes.readUInt32BE(8) !== 13 || bytes.toString('latin1', 12, 16) !== 'IHDR') return undefined;
+  if (crc32(bytes.subarray(12, 29)) >>> 0 !== bytes.readUInt32BE(29)) return undefined;
   const [depth, colour, compression, filter, interlace] = bytes.subarray(24, 29);
-  return (
-    sound(bytes.readUInt32BE(16), bytes.readUInt32BE(20)) &&
+  const size = { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  const whole =
+    sound(size.width, size.height) &&
     (PNG_DEPTHS[colour!] ?? []).includes(depth!) &&
     compression === 0 &&
     filter === 0 &&
     (interlace === 0 || interlace === 1) &&
-    bytes.toString('latin1', bytes.length - 8, bytes.length - 4) === 'IEND'
-  );
+    bytes.toString('latin1', bytes.length - 8, bytes.length - 4) === 'IEND';
+  return whole ? size : undefined;
 }
 
 /**
- * A JPEG whose segments run whole from its start to a sound frame header before the scan, and
- * which ends with its end mark.
+ * The sides of a JPEG whose segments run whole from its start to a sound frame header before
+ * the scan, and which ends with its end mark; undefined for any other bytes.
  */
-function isJpeg(bytes: Buffer): boolean {
+function jpegSize(bytes: Buffer): PictureSize | undefined {
   if (!startsWith(bytes, [0xff, 0xd8]) || !startsWith(bytes, [0xff, 0xd9], bytes.length - 2)) {
-    return false;
+    return undefined;
   }
-  let framed = false;
+  let size: PictureSize | undefined;
   for (let at = 2; at + 4 <= bytes.length;) {
-    if (bytes[at] !== 0xff) return false;
+    if (bytes[at] !== 0xff) return undefined;
     const marker = bytes[at + 1]!;
     const length = bytes.readUInt16BE(at + 2);
-    if (length < 2 || at + 2 + length > bytes.length) return false;
+    if (length < 2 || at + 2 + length > bytes.length) return undefined;
     // Start of scan: the picture's data follows.
-    if (marker === 0xda) return framed;
+    if (marker === 0xda) return size;
     // A start of frame (SOF0–SOF15 but the tables' markers C4, C8 and CC).
     if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-      if (length < 8) return false;
-      framed = sound(bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5));
-      if (!framed) return false;
+      if (length < 8) return undefined;
+      size = { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+      if (!sound(size.width, size.height)) return undefined;
     }
     at += 2 + length;
   }
-  return false;
+  return undefined;
 }
 
-/** Whether the bytes are a JPEG or a PNG picture by their headers, whatever the declared type. */
-export function isPicture(bytes: Buffer): boolean {
-  return isJpeg(bytes) || isPng(bytes);
+export type PictureKind = 'png' | 'jpeg';
+
+/**
+ * The kind of a JPEG or PNG picture, whatever the declared type: its headers whole, its pixels
+ * within the pixel budget, and its data decoding to them. Undefined for anything else.
+ */
+export function pictureKindOf(bytes: Buffer): PictureKind | undefined {
+  const jpeg = jpegSize(bytes);
+  if (jpeg !== undefined) return decodesWithin(bytes, 'jpeg', jpeg) ? 'jpeg' : undefined;
+  const png = pngSize(bytes);
+  if (png !== undefined) return decodesWithin(bytes, 'png', png) ? 'png' : undefined;
+  return undefined;
 }
+
+export const isPicture = (bytes: Buffer) => pictureKindOf(bytes) !== undefined;
 
 /** Whether the bytes are a WebM/Matroska or an MP4/QuickTime video. */
 export function isVideo(bytes: Buffer): boolean {

@@ -69,6 +69,11 @@ export function addedReviewsOf(state: ShopState, owner: string): Json[] {
   return [...(writesOf(state).owners.get(owner)?.added ?? [])].reverse();
 }
 
+/** The keys of every owner who wrote or changed a review since the shop started. */
+export function writingOwners(state: ShopState): string[] {
+  return [...writesOf(state).owners.keys()];
+}
+
 /** The owner's change of a review, when there is one. */
 export function changeOf(state: ShopState, owner: string, cmIdx: string): Json | undefined {
   return writesOf(state).owners.get(owner)?.changed.get(cmIdx);
