@@ -167,7 +167,7 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
   });
 
   app.get('/v2/captcha_img.php', (request, reply) => {
-    // Kept for the asking device alone (the address carries its id with the member's).
+    // Kept for the asking device alone: the picture's address names it beside the member id.
     const code = records().newCaptcha(callerOf(request), field(request.query, 'mmbr_id'));
     const png = drawCaptcha(code, randomInt(0, 2 ** 31));
     return reply.type('image/png').header('cache-control', 'no-store').send(png);
