@@ -81,8 +81,12 @@ test('the third wrong password asks for the captcha, whose code the next sign-in
   await closeDialog(page, /보안문자를 입력해주세요/);
   await expect(page.getByLabel('보안문자 입력')).toBeFocused();
   await page.screenshot({ path: `${SHOTS}/account_captcha.png` });
+  // The captcha is the device's own: asked for with the app's device id.
+  const uid = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('prefs:uuid') ?? '""') as string,
+  );
   const { code } = (await (
-    await page.request.get('/__shop/captcha_code?mmbr_id=cap99')
+    await page.request.get(`/__shop/captcha_code?mmbr_id=cap99&uid=${encodeURIComponent(uid)}`)
   ).json()) as { code: string };
   await page.getByLabel('보안문자 입력').fill(code);
   const sent = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/login.php'));

@@ -3,10 +3,16 @@ import { encodePng, type Rgb } from './png.js';
 // The shop's generated pictures: a soft gradient in a colour of the picture's address, so each
 // looks its own, and for a product a pictogram of its kind, so a shopper tells goods apart.
 
+/**
+ * The hues a picture takes, one of a few: with the few sizes and pictograms, the shop draws only
+ * so many different pictures, whatever names it is asked for.
+ */
+export const PICTURE_HUES = 24;
+
 function hueOf(path: string): number {
   let h = 0;
   for (const ch of path) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return h % 360;
+  return (h % PICTURE_HUES) * (360 / PICTURE_HUES);
 }
 
 function rgbOf(hue: number, lightness: number): Rgb {
@@ -106,6 +112,19 @@ const GIFT: Pictogram = {
   detail: [rect(47, 36, 6, 42)],
 };
 
+const markOf = (kind: string | undefined): Pictogram | undefined =>
+  kind === undefined ? undefined : (PICTOGRAMS[kind] ?? GIFT);
+
+/**
+ * What a generated picture is drawn from, as one text: two addresses of the same look get the
+ * same picture, so a drawing is kept by its look rather than its name.
+ */
+export function pictureLook(path: string, width: number, height: number, kind?: string): string {
+  const mark = markOf(kind);
+  const markName = mark === undefined ? '' : mark === GIFT ? 'gift' : kind;
+  return `${width}x${height}|${hueOf(path)}|${markName}`;
+}
+
 /**
  * A generated picture of `width` × `height` for the address `path`; with `kind` (a product's
  * category code) it carries the pictogram of that kind, centred in a square of the short side.
@@ -119,7 +138,7 @@ export function generatedPicture(
   const hue = hueOf(path);
   const light = rgbOf(hue, 0.86);
   const deep = rgbOf(hue, 0.62);
-  const mark = kind === undefined ? undefined : (PICTOGRAMS[kind] ?? GIFT);
+  const mark = markOf(kind);
   const side = Math.min(width, height) * 0.8;
   const left = (width - side) / 2;
   const top = (height - side) / 2;

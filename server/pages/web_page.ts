@@ -1,5 +1,5 @@
 // The frame of the shop's web pages: the web sessions the app opens, the page shell and its reply.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import { escapeHtml } from '../lib/escape.js';
@@ -29,6 +29,11 @@ export const APP_HEADERS = [
 
 export const SESSION_COOKIE = 'web_session';
 export const SESSION_SECONDS = 30 * 60;
+/** The cookie that proves a device's earlier web session: a device id alone is anyone's claim. */
+export const DEVICE_COOKIE = 'web_device';
+export const DEVICE_SECONDS = 365 * 24 * 60 * 60;
+/** Devices whose web-session key the shop keeps; the least recently seen go first. */
+export const MOST_DEVICES = 10_000;
 
 export type HeaderSet = Record<string, string>;
 
@@ -64,7 +69,34 @@ export class WebSessions {
   end(id: string | undefined): void {
     if (id !== undefined) this.sessions.delete(id);
   }
+
+  /** The hashed key each device id's first web session was given, by device id. */
+  private readonly deviceKeys = new Map<string, string>();
+
+  /**
+   * Whether `key` (the caller's device cookie) is the one `uid` was bound to. An id not bound
+   * yet is bound now, to a new key (returned to set as the cookie); an id bound to another key
+   * is refused: the app's own first web session holds it.
+   */
+  claimDevice(uid: string, key: string | undefined): { granted: boolean; newKey?: string } {
+    const held = this.deviceKeys.get(uid);
+    if (held !== undefined) {
+      if (key === undefined || hashOf(key) !== held) return { granted: false };
+      this.deviceKeys.delete(uid);
+      this.deviceKeys.set(uid, held);
+      return { granted: true };
+    }
+    const newKey = randomBytes(24).toString('base64url');
+    this.deviceKeys.set(uid, hashOf(newKey));
+    for (const old of this.deviceKeys.keys()) {
+      if (this.deviceKeys.size <= MOST_DEVICES) break;
+      this.deviceKeys.delete(old);
+    }
+    return { granted: true, newKey };
+  }
 }
+
+const hashOf = (key: string) => createHash('sha256').update(key).digest('base64url');
 
 const sessionsByState = new WeakMap<ShopState, WebSessions>();
 
@@ -85,9 +117,14 @@ export function cookieOf(request: FastifyRequest, name: string): string | undefi
   return undefined;
 }
 
-export function cookie(request: FastifyRequest, value: string, seconds: number): string {
+export function cookie(
+  request: FastifyRequest,
+  value: string,
+  seconds: number,
+  name: string = SESSION_COOKIE,
+): string {
   const secure = request.protocol === 'https' ? '; Secure' : '';
-  return `${SESSION_COOKIE}=${value}; HttpOnly; SameSite=Strict; Path=/; Max-Age=${seconds}${secure}`;
+  return `${name}=${value}; HttpOnly; SameSite=Strict; Path=/; Max-Age=${seconds}${secure}`;
 }
 
 /** The header set of the web session a page request carries; empty without one. */

@@ -9,14 +9,20 @@ import { CHANGE_TOKEN_TTL_MS } from '../shop/account_records.js';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, DIGIT_GLYPHS } from '../lib/captcha.js';
 
 // The password hash, watched: the work a sign-in does is what its answer's time could tell.
-const hashes = vi.hoisted(() => ({ lengths: [] as number[] }));
+const hashes = vi.hoisted(() => ({ lengths: [] as number[], held: 0 }));
 vi.mock('node:crypto', async (original) => {
   const crypto = await original<typeof NodeCrypto>();
   return {
     ...crypto,
     scryptSync: (...args: Parameters<typeof crypto.scryptSync>) => {
       hashes.lengths.push(args[2]);
+      // Hashed on the event loop: every other request waits for it.
+      hashes.held++;
       return crypto.scryptSync(...args);
+    },
+    scrypt: (...args: Parameters<typeof crypto.scrypt>) => {
+      hashes.lengths.push(args[2]);
+      return crypto.scrypt(...args);
     },
   };
 });
@@ -32,8 +38,10 @@ afterEach(async () => {
 });
 
 type Reply = { result_code: number; result_type: string; result_msg: string; csrf_token?: string };
-const post = async (url: string, body: Record<string, string>) =>
-  (await app.inject({ method: 'POST', url: `/main-api/v2/${url}`, payload: body })).json<Reply>();
+const post = async (url: string, body: Record<string, string>, remoteAddress = '127.0.0.1') =>
+  (
+    await app.inject({ method: 'POST', url: `/main-api/v2/${url}`, payload: body, remoteAddress })
+  ).json<Reply>();
 
 /** A try's changed fields and its calling address. */
 type Try = [Record<string, string>, string];
@@ -80,6 +88,13 @@ describe('the guest order password', () => {
       );
     },
   );
+
+  it("keeps the caller's count when the caller opens an order of its own", async () => {
+    for (let i = 0; i < 4; i++) await guest('000000', { btel: `0100000000${i}` });
+    expect((await guest('123456')).result_code).toBe(200);
+    await guest('000000', { btel: '01000000009' });
+    expect((await guest('123456')).result_code).toBe(412);
+  });
 
   it('lets the right password in again once the wait is over', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -211,6 +226,110 @@ describe('guesses at codes and passwords', () => {
     expect((await release('other')).result_code).toBe(412);
     expect((await release('owner', '10.0.0.9')).result_code).toBe(412);
     expect((await release('owner')).result_code).toBe(200);
+  });
+});
+
+describe("a stranger's tries at a member's account", () => {
+  const form = { mmbr_id: 'find99', mmbr_nm: '박찾기', target: '01077778888', type: 'sms' };
+  const STRANGER = '10.0.0.66';
+  const OWNER = '10.0.0.7';
+  const PASSWORD = 'feather12!';
+  const codeOf = (uid: string) => state.accounts.codes.get(`|${uid}`)?.code ?? '';
+
+  it("never stop the member's own codes from another device and address", async () => {
+    for (let i = 0; i < 5; i++)
+      await post('mmbr_find_send.php', { ...form, uid: `s${i}` }, STRANGER);
+    for (let i = 0; i < 10; i++) {
+      await post('mmbr_find_check.php', { ...form, uid: 's9', auth_code: '000000' }, STRANGER);
+    }
+    expect((await post('mmbr_find_send.php', { ...form, uid: 's5' }, STRANGER)).result_code).toBe(
+      412,
+    );
+    expect((await post('mmbr_find_send.php', { ...form, uid: 'own' }, OWNER)).result_code).toBe(
+      200,
+    );
+    const check = { ...form, uid: 'own', auth_code: codeOf('own') };
+    expect((await post('mmbr_find_check.php', check, OWNER)).result_code).toBe(200);
+    // Signed in, the member's own change code is counted apart from the recovery.
+    state.accounts.reauthed('find99');
+    const change = await app.inject({
+      method: 'POST',
+      url: '/main-api/v2/mmbr_sms_auth.php',
+      headers: { 'orv-auth': state.tokens.issue('find99').accessToken },
+      payload: { type: 'send', edit_agmn_yn: 'Y', mmbr_nm: '박찾기', mmbr_tlno: '01077778888' },
+      remoteAddress: OWNER,
+    });
+    expect(change.json<Reply>().result_code).toBe(200);
+  });
+
+  it('look ids and phone numbers up ten times an hour per address', async () => {
+    const find = (remoteAddress: string, target: string) =>
+      app
+        .inject({
+          url: `/main-api/v2/mmbr_find_id.php?type=mmbr_tlno&mmbr_nm=${encodeURIComponent('박찾기')}&target=${target}`,
+          remoteAddress,
+        })
+        .then((r) => r.json<Reply & { mmbr_id?: string }>());
+    for (let i = 0; i < 5; i++) {
+      const guess = `0107777000${i}`;
+      expect((await find(STRANGER, guess)).result_code).toBe(412);
+      const send = await post('mmbr_find_send.php', { ...form, target: guess }, STRANGER);
+      expect(send.result_type).toBe('mmbr_tlno');
+    }
+    expect(await find(STRANGER, form.target)).toMatchObject({
+      result_code: 412,
+      result_type: 'count',
+    });
+    const send = await post('mmbr_find_send.php', { ...form, uid: 's' }, STRANGER);
+    expect(send).toMatchObject({ result_code: 412, result_type: 'count' });
+    expect(await find(OWNER, form.target)).toMatchObject({ result_code: 200, mmbr_id: 'find99' });
+  });
+
+  it("keep the member's captcha for the member's device, whoever else asks for one or tries", async () => {
+    const signIn = (uid: string, remoteAddress: string, more: Record<string, string> = {}) =>
+      post('login.php', { mmbr_id: 'cap99', mmbr_pwd: 'wrong1!x', uid, ...more }, remoteAddress);
+    const captcha = (uid: string, remoteAddress: string) =>
+      app.inject({
+        url: `/main-api/v2/captcha_img.php?mmbr_id=cap99&uid=${uid}&dummy=1`,
+        remoteAddress,
+      });
+    for (let i = 0; i < 3; i++) await signIn('own', OWNER);
+    await captcha('own', OWNER);
+    const { code } = (
+      await app.inject({ url: '/__shop/captcha_code?mmbr_id=cap99&uid=own' })
+    ).json<{ code: string }>();
+    await captcha('stranger', STRANGER);
+    await signIn('stranger', STRANGER, { captcha_code: '00000' });
+    const own = await signIn('own', OWNER, { mmbr_pwd: PASSWORD, captcha_code: code });
+    expect(own.result_code).toBe(200);
+  });
+
+  it('refuse an address its eleventh failed sign-in before any hash, and only that address', async () => {
+    for (let i = 0; i < 10; i++) {
+      await post('login.php', { mmbr_id: `made${i}`, mmbr_pwd: 'wrong1!x', uid: 's' }, STRANGER);
+    }
+    hashes.lengths.length = 0;
+    const refused = await post('login.php', { mmbr_id: 'nuri99', mmbr_pwd: PASSWORD }, STRANGER);
+    expect(refused).toMatchObject({ result_code: 412, result_type: 'mmbr_pwd' });
+    expect(refused.result_msg).toContain('10분');
+    expect(hashes.lengths).toEqual([]);
+    const own = await post('login.php', { mmbr_id: 'nuri99', mmbr_pwd: PASSWORD }, OWNER);
+    expect(own.result_code).toBe(200);
+  });
+
+  it('hash every password off the event loop', async () => {
+    hashes.held = 0;
+    await post('login.php', { mmbr_id: 'nobody1', mmbr_pwd: 'wrong1!x' });
+    await post('login_guest.php', { bname: '손님', btel: '01055556666', bpwd: '000000' });
+    const { accessToken } = state.tokens.issue('nuri99');
+    await app.inject({
+      method: 'POST',
+      url: '/main-api/v2/mmbr_pwd_update.php',
+      headers: { 'orv-auth': accessToken },
+      payload: { mmbr_pwd: PASSWORD, new_pwd: 'brand12!', new_pwd_confirm: 'brand12!' },
+    });
+    expect(hashes.lengths.length).toBeGreaterThanOrEqual(4);
+    expect(hashes.held).toBe(0);
   });
 });
 

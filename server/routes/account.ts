@@ -44,6 +44,8 @@ export const SIGNED_OUT = '로그인 후 이용해주세요.';
 export const CODES_SPENT = '인증번호 발송 횟수를 초과했습니다. 1시간 후 다시 시도해주세요.';
 export const CODE_LOCKED = '인증번호를 여러 번 잘못 입력하셨습니다. 10분 후 다시 시도해주세요.';
 export const PWD_TRIES_SPENT = '비밀번호를 5회 잘못 입력하셨습니다. 10분 후 다시 시도해주세요.';
+export const SIGN_INS_SPENT = '로그인에 여러 번 실패하셨습니다. 10분 후 다시 시도해주세요.';
+export const LOOKUPS_SPENT = '회원정보 확인 횟수를 초과했습니다. 1시간 후 다시 시도해주세요.';
 
 interface Account {
   pwd: string;
@@ -125,25 +127,30 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
     return undefined;
   };
 
-  app.post('/v2/login.php', (request) => {
+  app.post('/v2/login.php', async (request) => {
     const id = field(request.body, 'mmbr_id');
     const pwd = field(request.body, 'mmbr_pwd');
     if (id.trim() === '') return refusal('mmbr_id', ID_EMPTY);
     if (pwd === '') return refusal('mmbr_pwd', PWD_EMPTY);
+    // Counted per address before any hash, never per id: a stranger's tries cost the shop
+    // little and keep nobody else out.
+    const address = [addressKeyOf(state, request)];
+    if (records().signInTries.locked(address)) return refusal('mmbr_pwd', SIGN_INS_SPENT);
     const failures = records().failures.get(id) ?? 0;
     if (failures >= CAPTCHA_AFTER) {
-      const want = records().captchas.get(id);
       // A captcha answers one try, right or wrong: the app draws a new one after a refusal.
-      records().captchas.delete(id);
+      const want = records().takeCaptcha(callerOf(request), id);
       if (want === undefined || field(request.body, 'captcha_code') !== want) {
         return refusal('captcha', CAPTCHA_WRONG);
       }
     }
     const account = logins.accounts[id];
     // The hash runs for an unknown id too: the time of the answer tells nothing.
-    const matched = passwordMatches(storedPassword(id) || NO_PASSWORD, pwd);
+    const matched = await passwordMatches(storedPassword(id) || NO_PASSWORD, pwd);
     if (account === undefined || !matched) {
       records().failures.set(id, failures + 1);
+      // A right sign-in never clears the address's count: its own account buys no more tries.
+      if (records().signInTries.wrong(address)) return refusal('mmbr_pwd', SIGN_INS_SPENT);
       return failures + 1 >= CAPTCHA_AFTER
         ? refusal('captcha', CAPTCHA_NEEDED)
         : refusal('mmbr_pwd', PWD_WRONG);
@@ -160,7 +167,8 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
   });
 
   app.get('/v2/captcha_img.php', (request, reply) => {
-    const code = records().newCaptcha(field(request.query, 'mmbr_id'));
+    // Kept for the asking device alone: the picture's address names it beside the member id.
+    const code = records().newCaptcha(callerOf(request), field(request.query, 'mmbr_id'));
     const png = drawCaptcha(code, randomInt(0, 2 ** 31));
     return reply.type('image/png').header('cache-control', 'no-store').send(png);
   });
@@ -169,22 +177,22 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
    * A signed-in member's current password, counted as the sign-in counts its: the fifth wrong
    * one makes the member wait, the right one too. The refusal, or undefined when it matched.
    */
-  const currentPasswordRefusal = (request: FastifyRequest, member: string) => {
+  const currentPasswordRefusal = async (request: FastifyRequest, member: string) => {
     const keys = [`${limitScopeOf(state, request)}|${member}`];
     const tries = records().passwordTries;
     if (tries.locked(keys)) return refusal('mmbr_pwd', PWD_TRIES_SPENT);
-    if (!passwordMatches(storedPassword(member), field(request.body, 'mmbr_pwd'))) {
+    if (!(await passwordMatches(storedPassword(member), field(request.body, 'mmbr_pwd')))) {
       return refusal('mmbr_pwd', tries.wrong(keys) ? PWD_TRIES_SPENT : CURRENT_PWD_WRONG);
     }
     tries.right(keys);
     return undefined;
   };
 
-  app.post('/v2/mmbr_pwd_update.php', (request, reply) => {
+  app.post('/v2/mmbr_pwd_update.php', async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
     if (member === '') return refusal('login', SIGNED_OUT);
-    const wrong = currentPasswordRefusal(request, member);
+    const wrong = await currentPasswordRefusal(request, member);
     if (wrong !== undefined) return wrong;
     const password = field(request.body, 'new_pwd');
     const refused = newPasswordRefusal(password, field(request.body, 'new_pwd_confirm'), [
@@ -192,7 +200,7 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
       'new_pwd_confirm',
     ]);
     if (refused !== undefined) return refused;
-    records().passwords.set(member, hashPassword(password));
+    records().passwords.set(member, await hashPassword(password));
     return OK;
   });
 
@@ -217,7 +225,7 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
     return OK;
   });
 
-  app.post('/v2/login_guest.php', (request) => {
+  app.post('/v2/login_guest.php', async (request) => {
     const bname = field(request.body, 'bname');
     const btel = field(request.body, 'btel');
     const bpwd = field(request.body, 'bpwd');
@@ -233,12 +241,18 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
     const orders = logins.guests.filter((g) => g.bname === bname && g.btel === btel);
     // An unknown order runs the hash too, and gets the wrong password's answer.
     const hashes = orders.length > 0 ? orders.map((g) => g.bpwd) : [NO_PASSWORD];
-    const at = hashes.findIndex((hash) => passwordMatches(hash, bpwd));
-    const guest = orders[at];
+    let guest: Guest | undefined;
+    for (const [at, hash] of hashes.entries()) {
+      if (await passwordMatches(hash, bpwd)) {
+        guest = orders[at];
+        break;
+      }
+    }
     if (guest === undefined) {
       return refusal('bpwd', tries.wrong(keys) ? ORDER_TRIES_SPENT : ORDER_PWD_WRONG);
     }
-    tries.right(keys);
+    // The order's count only: the caller's own order buys its address no more tries.
+    tries.right(keys.slice(0, 1));
     return { ...OK, ...memberRecord(guest.member), ...signedIn(guest.member) };
   });
 
@@ -271,36 +285,56 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
     return { id: found };
   };
 
+  /**
+   * A recovery form's account, within the address's lookups: every id search counts, and every
+   * form that names no account, so nobody finds ids or phone numbers by trying.
+   */
+  const lookedUp = (request: FastifyRequest, source: unknown, withId: boolean) => {
+    const keys = [addressKeyOf(state, request)];
+    if (records().lookups.locked(keys)) return { refused: refusal('count', LOOKUPS_SPENT) };
+    const found = recoveryAccount(source, withId);
+    if ((!withId && found.id !== undefined) || found.refused?.result_msg === NOT_FOUND) {
+      records().lookups.wrong(keys);
+    }
+    return found;
+  };
+  /**
+   * The key of an account's sends and wrong codes: its own for each calling address, so a
+   * stranger's tries never stop the member's own from another device and address.
+   */
+  const recoveryKey = (request: FastifyRequest, id: string) =>
+    `recovery|${id}|${addressKeyOf(state, request)}`;
+
   app.get('/v2/mmbr_find_id.php', (request) => {
-    const found = recoveryAccount(request.query, false);
+    const found = lookedUp(request, request.query, false);
     if (found.refused) return found.refused;
     return { ...OK, mmbr_id: found.id, mb_type: '99' };
   });
 
   app.post('/v2/mmbr_find_send.php', (request: FastifyRequest) => {
-    const found = recoveryAccount(request.body, true);
+    const found = lookedUp(request, request.body, true);
     if (found.refused) return found.refused;
     const sent = records().sendLimitedCode(callerOf(request), found.id, {
-      account: `${limitScopeOf(state, request)}|${found.id}`,
+      account: recoveryKey(request, found.id),
       address: addressKeyOf(state, request),
     });
     return sent === undefined ? refusal('auth_code', CODES_SPENT) : OK;
   });
 
   app.post('/v2/mmbr_find_check.php', (request) => {
-    const found = recoveryAccount(request.body, true);
+    const found = lookedUp(request, request.body, true);
     if (found.refused) return found.refused;
     const check = records().takeCode(
       callerOf(request),
       found.id,
       field(request.body, 'auth_code'),
-      `${limitScopeOf(state, request)}|${found.id}`,
+      recoveryKey(request, found.id),
     );
     if (check !== 'right') return refusal('auth_code', CODE_REFUSALS[check]);
     return { ...OK, csrf_token: records().issueChangeToken(found.id) };
   });
 
-  app.post('/v2/mmbr_pwd_change.php', (request) => {
+  app.post('/v2/mmbr_pwd_change.php', async (request) => {
     const id = field(request.body, 'mmbr_id');
     const password = field(request.body, 'mmbr_pwd');
     const refused = newPasswordRefusal(password, field(request.body, 'mmbr_pwd_confirm'), [
@@ -312,16 +346,16 @@ export const accountRoutes: HostRoutes = (state) => (app) => {
     if (!records().takeChangeToken(field(request.body, 'csrf_token'), id)) {
       return refusal('csrf_token', TOKEN_WRONG);
     }
-    records().passwords.set(id, hashPassword(password));
+    records().passwords.set(id, await hashPassword(password));
     records().failures.delete(id);
     return OK;
   });
 
-  app.post('/v2/reauth_id.php', (request, reply) => {
+  app.post('/v2/reauth_id.php', async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (member === undefined) return reply;
     if (member === '') return refusal('login', SIGNED_OUT);
-    const wrong = currentPasswordRefusal(request, member);
+    const wrong = await currentPasswordRefusal(request, member);
     if (wrong !== undefined) return wrong;
     records().reauthed(member);
     return OK;
@@ -335,6 +369,6 @@ export function accountTestControls(app: FastifyInstance, state: ShopState): voi
     code: state.accounts.lastCodeOf(sessionOf(request)),
   }));
   app.get('/__shop/captcha_code', (request) => ({
-    code: state.accounts.captchas.get(field(request.query, 'mmbr_id')) ?? '',
+    code: state.accounts.captchaOf(callerOf(request), field(request.query, 'mmbr_id')) ?? '',
   }));
 }

@@ -1,8 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
 import { PictureCache } from './cdn.js';
+import { PICTURE_HUES } from '../lib/pictures.js';
+import type * as Pictures from '../lib/pictures.js';
+
+// The drawings, counted: each costs the shop milliseconds of its one thread.
+const drawn = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../lib/pictures.js', async (original) => {
+  const pictures = await original<typeof Pictures>();
+  return {
+    ...pictures,
+    generatedPicture: (...args: Parameters<typeof pictures.generatedPicture>) => {
+      drawn.count++;
+      return pictures.generatedPicture(...args);
+    },
+  };
+});
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -30,6 +45,22 @@ describe('the picture host', () => {
     ];
     const answers = await Promise.all(strangers.map(picture));
     expect(answers.map(sizeOf)).toEqual(strangers.map(() => [8, 8]));
+  });
+});
+
+describe('new picture names', () => {
+  it('cost a drawing only for a look not drawn yet, however many a caller makes up', async () => {
+    drawn.count = 0;
+    const tag = Date.now().toString(36);
+    for (let n = 0; n < 600; n++) {
+      const names = [`banner/made_${tag}_${n}.jpg`, `goods/${9_000_000 + n}.png`];
+      const replies = await Promise.all(
+        names.map((name) => app.inject({ url: `/cdn/images/${name}` })),
+      );
+      expect(replies.map((r) => r.statusCode)).toEqual([200, 200]);
+    }
+    // One banner size, and goods of unknown kind: a gift box at one size.
+    expect(drawn.count).toBeLessThanOrEqual(2 * PICTURE_HUES);
   });
 });
 

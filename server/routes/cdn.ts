@@ -1,7 +1,7 @@
 import type { HostRoutes } from './index.js';
 import { menuBadge, menuIcon } from '../lib/menu_icons.js';
 import { shopMark } from '../lib/shop_marks.js';
-import { generatedPicture } from '../lib/pictures.js';
+import { generatedPicture, pictureLook } from '../lib/pictures.js';
 import { encodePng } from '../lib/png.js';
 import { knownProductOf } from '../shop/product_views.js';
 import { reviewPhotosOf } from '../shop/review_photos.js';
@@ -47,7 +47,7 @@ export function isCatalogueName(name: string): boolean {
 
 const STAND_IN = encodePng(8, 8, () => ({ r: 238, g: 238, b: 238 }));
 
-/** Drawn pictures by path, kept within `MOST_KEPT_BYTES`, the least recently asked dropped. */
+/** Drawn pictures by look, kept within `MOST_KEPT_BYTES`, the least recently asked dropped. */
 export class PictureCache {
   private readonly pictures = new Map<string, Buffer>();
   private bytes = 0;
@@ -114,8 +114,12 @@ export const cdnRoutes: HostRoutes = (state) => (app) => {
       return reply.code(404).send({ result_code: 404, result_msg: 'not found' });
     }
     const name = path.slice(size[0].length);
+    const kind = kindOf(path);
+    // Kept by look: new names cost a drawing only while looks are left undrawn, which are few.
     const png = isCatalogueName(name)
-      ? made.take(path, () => generatedPicture(path, size[1], size[2], kindOf(path)))
+      ? made.take(pictureLook(path, size[1], size[2], kind), () =>
+          generatedPicture(path, size[1], size[2], kind),
+        )
       : STAND_IN;
     return reply.header('cache-control', 'public, max-age=3600').type('image/png').send(png);
   });

@@ -5,6 +5,7 @@ import { buildShop } from '../app.js';
 import type { ShopState } from '../shop/shop_state.js';
 import type { LiveShop } from '../live_shop.js';
 import { attachSockets } from '../sockets.js';
+import { CommonRecords } from '../shop/common_records.js';
 
 let app: FastifyInstance;
 let state: ShopState;
@@ -46,6 +47,15 @@ async function sessionCookie(headers: Record<string, string>): Promise<string> {
 }
 
 describe('cart', () => {
+  it("keeps the devices' carts filled last within their bound, and every member's", async () => {
+    state.common = new CommonRecords(2);
+    const { accessToken } = state.tokens.issue('m1');
+    await post('cart_set', { goods: [goods()] }, { 'orv-auth': accessToken });
+    for (const uid of ['d1', 'd2', 'd1', 'd3']) await post('cart_set', { goods: [goods()], uid });
+    expect([...state.common.carts.keys()].sort()).toEqual(['device:d1', 'device:d3', 'member:m1']);
+    expect(state.common.carts.get('device:d1')).toHaveLength(2);
+  });
+
   it('adds lines and tells a product already in the cart', async () => {
     const first = (
       await post('cart_set', { goods: [goods()], infl: null, uid: 'd1', dv_type: '1' })

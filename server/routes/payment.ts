@@ -105,7 +105,7 @@ export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (cart.length + lines.length > MOST_CART_LINES) {
       return reply(400, '장바구니에 더 담을 수 없습니다.', { result_type: 'cart_full' });
     }
-    records.carts.set(owner, cart);
+    records.keepCart(owner, cart);
     const dupl = lines.some((l) => cart.some((c) => c.idx === l.idx && c.option === l.option));
     const added: CartLine[] = lines.map((l) => ({
       cidx: records.nextCartLine++,

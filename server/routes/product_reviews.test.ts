@@ -196,6 +196,19 @@ it.each([
   expect(String(long.result_msg)).toContain('500자');
 });
 
+it('takes thirty new questions of a member an hour, of products and orders together', async () => {
+  const write = (more: Record<string, string>) =>
+    post('/set_cmt.php', { idx: '1001', mode: '0', c_con: '문의', ...more }, member());
+  for (let n = 0; n < 30; n++) {
+    const kind: Record<string, string> =
+      n % 2 === 0 ? { cmmt_kind: '02' } : { cmmt_kind: '03', ordr_no: '20260101-1' };
+    expect((await write(kind)).result_code).toBe(200);
+  }
+  const more = await write({ cmmt_kind: '02' });
+  expect(more).toMatchObject({ result_code: 400 });
+  expect(String(more.result_msg)).toContain('1시간');
+});
+
 it('report reasons, a report, and the sign-in the writes need', async () => {
   const reasons = await get('/get_rvew_dclr_opt_list.php');
   expect((reasons.contents as Json[])[0]).toEqual({ code: '01', value: '욕설/비방' });

@@ -3,7 +3,7 @@ import type { HostRoutes } from './index.js';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { textField } from '../shop/request_fields.js';
 import { memberOf } from '../shop/members.js';
-import { sessionOf } from '../shop/sessions.js';
+import { limitScopeOf, sessionOf } from '../shop/sessions.js';
 import { viewOf } from '../shop/product_views.js';
 import { koreanDateTime } from '../shop/shop_time.js';
 import { setMyReview } from '../shop/my_reviews.js';
@@ -14,6 +14,7 @@ import {
   OK,
   SIGN_IN,
   NOT_FOUND,
+  MOST_INQUIRIES_PER_HOUR,
   recordsOf,
   inquiriesOf,
   seenBy,
@@ -75,6 +76,7 @@ const changeOf = (body: unknown) => ({
 /** The longest question the inquiry editor takes, in characters. */
 export const MOST_INQUIRY_TEXT = 500;
 const INQUIRY_TOO_LONG = `문의 내용은 ${MOST_INQUIRY_TEXT}자까지 입력할 수 있습니다.`;
+const INQUIRIES_SPENT = `문의는 1시간에 ${MOST_INQUIRIES_PER_HOUR}건까지 등록할 수 있습니다.`;
 
 export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
   const records = () => recordsOf(state);
@@ -108,6 +110,11 @@ export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
     if (['0', '2'].includes(mode) && [...textField(body, 'c_con')].length > MOST_INQUIRY_TEXT) {
       return { ...OK, result_code: 400, result_msg: INQUIRY_TOO_LONG };
     }
+    // New questions count per member too: short ones, written by a loop, pile up as well.
+    const asker = [`${limitScopeOf(state, request)}|${member}`];
+    if (mode === '0' && records().asked.locked(asker)) {
+      return { ...OK, result_code: 400, result_msg: INQUIRIES_SPENT };
+    }
     const kind = textField(body, 'cmmt_kind') === '03' ? '03' : '02';
     // The member's inquiry list deletes by a list of product numbers (one question: its cm_idx).
     const ids = idListOf(idx);
@@ -131,6 +138,7 @@ export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
         subject: typeof product.subject === 'string' ? product.subject : '',
         image: typeof product.image_sub === 'string' ? product.image_sub : '',
       });
+      records().asked.wrong(asker);
       return { ...OK, result_msg: '문의가 등록되었습니다.' };
     }
     const mine = inquiriesOf(idx, member, records()).filter(
@@ -178,6 +186,7 @@ export const productReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
       cm_date: koreanDateTime(Date.now()),
       inqr_type: INQUIRY_TYPES[textField(body, 'inqr_kind')] ?? '상품',
     });
+    records().asked.wrong(asker);
     return { ...OK, result_msg: '문의가 등록되었습니다.' };
   });
 

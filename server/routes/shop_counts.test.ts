@@ -12,6 +12,7 @@ let state: ShopState;
 
 beforeEach(async () => {
   ({ app, state } = await buildShop());
+  deviceCookies.clear();
 });
 afterEach(() => app.close());
 
@@ -36,13 +37,19 @@ const withUid = (url: string, caller: Caller) =>
 const get = async (url: string, caller: Caller) =>
   (await app.inject({ url: withUid(url, caller), headers: caller.headers })).json<Json>();
 
+/** The device cookie each caller's browser keeps from its first web session, by caller. */
+const deviceCookies = new Map<string, string>();
+
 async function webCookie(caller: Caller): Promise<string> {
+  const kept = deviceCookies.get(caller.name);
   const session = await app.inject({
     method: 'POST',
     url: '/web/app-session',
-    headers: caller.headers,
+    headers: kept === undefined ? caller.headers : { ...caller.headers, cookie: kept },
   });
-  return String(session.headers['set-cookie']).split(';')[0]!;
+  const [own, device] = [session.headers['set-cookie']].flat().map((c) => String(c).split(';')[0]!);
+  if (device !== undefined) deviceCookies.set(caller.name, device);
+  return own!;
 }
 
 /** A shop page as the caller's web view loads it, in a web session opened with its headers. */

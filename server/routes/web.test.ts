@@ -71,6 +71,36 @@ describe('the web session', () => {
     expect(after.body).toContain('비회원');
   });
 
+  it("keeps a device's id for the device whose first session it was: a claim reads no cart", async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/payment-api/v40/cart_set?responsebody=front',
+      payload: { goods: [{ idx: 1001, options: [{ name: null, cnt: 1 }] }], uid: 'd1' },
+    });
+    const open = (cookie?: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/web/app-session',
+        headers: { uid: 'd1', ...(cookie === undefined ? {} : { cookie }) },
+      });
+    const cookies = (reply: { headers: Record<string, unknown> }) =>
+      [reply.headers['set-cookie']].flat().map((c) => cookieOf(c));
+    const [, device] = cookies(await open());
+    expect(device).toMatch(/^web_device=[\w-]{20,}$/);
+    const cart = async (reply: { headers: Record<string, unknown> }) =>
+      (
+        await app.inject({
+          url: '/payment-api/v40/cart_get',
+          headers: { cookie: cookies(reply)[0]! },
+        })
+      ).body;
+    expect(await cart(await open())).toContain('cart-empty');
+    expect(await cart(await open('web_device=made-up'))).toContain('cart-empty');
+    const own = await open(device);
+    expect(cookies(own)).toHaveLength(1);
+    expect(await cart(own)).toContain('cart-lines');
+  });
+
   it('is refused to a request from another site', async () => {
     const reply = await app.inject({
       method: 'POST',

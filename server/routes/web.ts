@@ -25,6 +25,8 @@ import {
 import { escapeHtml } from '../lib/escape.js';
 import {
   APP_HEADERS,
+  DEVICE_COOKIE,
+  DEVICE_SECONDS,
   SESSION_COOKIE,
   SESSION_SECONDS,
   webSessions,
@@ -171,11 +173,21 @@ export const webRoutes =
           return reply.code(400).send();
         }
       }
+      // The device id is kept only for the device whose first web session it was (its cookie
+      // shows it); anyone else's claim opens a session of no device, which reads no one's cart.
+      const cookies = [''];
+      if (headers.uid !== undefined && headers.uid !== '') {
+        const claim = sessions().claimDevice(headers.uid, cookieOf(request, DEVICE_COOKIE));
+        if (!claim.granted) delete headers.uid;
+        if (claim.newKey !== undefined) {
+          cookies.push(cookie(request, claim.newKey, DEVICE_SECONDS, DEVICE_COOKIE));
+        }
+      }
       sessions().end(cookieOf(request, SESSION_COOKIE));
-      const id = sessions().open(headers);
+      cookies[0] = cookie(request, sessions().open(headers), SESSION_SECONDS);
       return reply
         .code(204)
-        .header('set-cookie', cookie(request, id, SESSION_SECONDS))
+        .header('set-cookie', cookies.length === 1 ? cookies[0] : cookies)
         .header('cache-control', 'no-store')
         .send();
     });

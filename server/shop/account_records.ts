@@ -1,5 +1,12 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import { AttemptLimits, WRONG_TRIES_ALLOWED } from '../lib/attempt_limits.js';
+
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: string,
+  length: number,
+) => Promise<Buffer>;
 
 /** How long a recovery code is good for. */
 export const AUTH_CODE_TTL_MS = 180 * 1000;
@@ -15,22 +22,32 @@ export const SENDS_PER_ADDRESS = 20;
 /** Phone numbers a member may test against the other accounts within an hour. */
 export const PHONE_CHECKS_PER_HOUR = 10;
 export const HOUR_MS = 60 * 60 * 1000;
+/** Failed sign-ins a calling address makes within ten minutes before it waits, hash unrun. */
+export const SIGN_IN_FAILURES_PER_ADDRESS = 10;
+/** Id searches (and recovery forms naming no account) a calling address makes within an hour. */
+export const LOOKUPS_PER_ADDRESS = 10;
+/** How long a captcha is good for, and how many the shop holds (the oldest go first). */
+export const CAPTCHA_TTL_MS = 10 * 60 * 1000;
+export const MOST_CAPTCHAS = 10_000;
 
-/** "scrypt:<salt>:<hex>"; anything else never matches. */
-export function passwordMatches(stored: string, typed: string): boolean {
+/**
+ * "scrypt:<salt>:<hex>"; anything else never matches. The hash runs on the thread pool: a
+ * stream of sign-ins never holds the shop's other requests.
+ */
+export async function passwordMatches(stored: string, typed: string): Promise<boolean> {
   const [kind, salt, hex] = stored.split(':');
   if (kind !== 'scrypt' || salt === undefined || hex === undefined) return false;
   const want = Buffer.from(hex, 'hex');
-  const got = scryptSync(typed, salt, want.length);
+  const got = await scryptAsync(typed, salt, want.length);
   return want.length > 0 && timingSafeEqual(want, got);
 }
 
 /** A hash no password matches: checked for unknown ids, so they take as long as known ones. */
 export const NO_PASSWORD = `scrypt:00:${'0'.repeat(64)}`;
 
-export function hashPassword(password: string): string {
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(8).toString('hex');
-  return `scrypt:${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+  return `scrypt:${salt}:${(await scryptAsync(password, salt, 32)).toString('hex')}`;
 }
 
 interface SentCode {
@@ -53,7 +70,8 @@ export const WRONG_CODES_PER_ACCOUNT = 2 * WRONG_TRIES_ALLOWED;
  */
 export class AccountRecords {
   readonly failures = new Map<string, number>();
-  readonly captchas = new Map<string, string>();
+  /** The captcha each device was shown for an id, until it expires or answers a try. */
+  private readonly captchas = new Map<string, { code: string; expiresAt: number }>();
   readonly passwords = new Map<string, string>();
   readonly extended = new Set<string>();
   readonly released = new Set<string>();
@@ -74,6 +92,10 @@ export class AccountRecords {
   readonly addressSends: AttemptLimits;
   /** Phone numbers tested against the accounts, per member and per address. */
   readonly phoneChecks: AttemptLimits;
+  /** Failed sign-ins per address. */
+  readonly signInTries: AttemptLimits;
+  /** Id searches, and recovery forms that named no account, per address. */
+  readonly lookups: AttemptLimits;
   private readonly reauths = new Map<string, number>();
 
   constructor(private readonly now: () => number = () => Date.now()) {
@@ -83,11 +105,38 @@ export class AccountRecords {
     this.accountSends = new AttemptLimits(now, SENDS_PER_ACCOUNT, HOUR_MS);
     this.addressSends = new AttemptLimits(now, SENDS_PER_ADDRESS, HOUR_MS);
     this.phoneChecks = new AttemptLimits(now, PHONE_CHECKS_PER_HOUR, HOUR_MS);
+    this.signInTries = new AttemptLimits(now, SIGN_IN_FAILURES_PER_ADDRESS);
+    this.lookups = new AttemptLimits(now, LOOKUPS_PER_ADDRESS, HOUR_MS);
   }
 
-  newCaptcha(id: string): string {
+  /**
+   * A new captcha of `id` for one device (`caller`): it replaces only that device's, so nobody
+   * else's asking keeps a member's captcha stale.
+   */
+  newCaptcha(caller: string, id: string): string {
     const code = String(randomInt(10000, 100000));
-    this.captchas.set(id, code);
+    const now = this.now();
+    const key = captchaKey(caller, id);
+    this.captchas.delete(key);
+    this.captchas.set(key, { code, expiresAt: now + CAPTCHA_TTL_MS });
+    // Oldest first: the map keeps the order they were drawn in.
+    for (const [old, held] of this.captchas) {
+      if (held.expiresAt > now && this.captchas.size <= MOST_CAPTCHAS) break;
+      this.captchas.delete(old);
+    }
+    return code;
+  }
+
+  /** The device's captcha of `id`, still good; undefined without one. */
+  captchaOf(caller: string, id: string): string | undefined {
+    const held = this.captchas.get(captchaKey(caller, id));
+    return held !== undefined && held.expiresAt > this.now() ? held.code : undefined;
+  }
+
+  /** The device's captcha of `id`, spent: it answers one try, right or wrong. */
+  takeCaptcha(caller: string, id: string): string | undefined {
+    const code = this.captchaOf(caller, id);
+    this.captchas.delete(captchaKey(caller, id));
     return code;
   }
 
@@ -175,3 +224,5 @@ export class AccountRecords {
     return (this.reauths.get(member) ?? 0) > this.now();
   }
 }
+
+const captchaKey = (caller: string, id: string) => `${caller}\n${id}`;

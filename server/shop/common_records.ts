@@ -10,6 +10,10 @@ export interface CartLine {
   readonly price: number | null;
 }
 
+/** Guest (device) carts the shop keeps. */
+export const MOST_GUEST_CARTS = 10_000;
+const DEVICE = 'device:';
+
 /**
  * What the shared endpoints remember between requests: shares, carts, short links,
  * view rewards and the access-log batches. Members are keyed by id, guests by their device uid.
@@ -28,4 +32,25 @@ export class CommonRecords {
   nextShortlink = 1;
   /** Short forms whose view reward a member or device has had. */
   readonly rewards = new Set<string>();
+
+  constructor(private readonly mostGuestCarts = MOST_GUEST_CARTS) {}
+
+  /**
+   * Keeps `cart` as the latest of `owner` (a member or a device): device ids are any caller's
+   * to make up, so beyond `mostGuestCarts` the devices' carts filled least recently go first.
+   * Members' carts are never dropped.
+   */
+  keepCart(owner: string, cart: CartLine[]): void {
+    this.carts.delete(owner);
+    this.carts.set(owner, cart);
+    if (!owner.startsWith(DEVICE)) return;
+    let devices = 0;
+    for (const key of this.carts.keys()) if (key.startsWith(DEVICE)) devices++;
+    for (const key of this.carts.keys()) {
+      if (devices <= this.mostGuestCarts) break;
+      if (!key.startsWith(DEVICE)) continue;
+      this.carts.delete(key);
+      devices--;
+    }
+  }
 }

@@ -8,6 +8,7 @@ import { sampleScoresOf, viewOf } from './product_views.js';
 import { ratingOf, rtngInfoOf } from '../data/review_scores.js';
 import { sessionReviewsOf } from './my_reviews.js';
 import { koreanDaysAgo } from './shop_time.js';
+import { AttemptLimits } from '../lib/attempt_limits.js';
 
 type Json = Record<string, unknown>;
 
@@ -21,6 +22,9 @@ export const OK = {
 export const SIGN_IN = { ...OK, result_code: 412, result_msg: '로그인 후 이용이 가능합니다.' };
 export const NOT_FOUND = { ...OK, result_code: 400, result_msg: '게시글을 찾을 수 없습니다.' };
 
+/** New inquiries a member writes within an hour: every viewer of a product downloads them. */
+export const MOST_INQUIRIES_PER_HOUR = 30;
+
 /** What members did to the posts: votes, blocked authors, deleted and written inquiries. */
 class ReviewRecords {
   /** By member and cm_idx: "01" helpful, "02" not helpful. */
@@ -32,6 +36,8 @@ class ReviewRecords {
   /** Inquiries written in this run, by product. */
   readonly written = new Map<string, Json[]>();
   readonly reports: { member: string; cm_idx: string; dclr_resn_cd: string }[] = [];
+  /** New inquiries (product and order) per member, within the hour. */
+  readonly asked = new AttemptLimits(() => Date.now(), MOST_INQUIRIES_PER_HOUR, 60 * 60 * 1000);
   nextIdx = 1;
 }
 

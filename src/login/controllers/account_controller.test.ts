@@ -134,7 +134,7 @@ describe('where an id/password sign-in ends', () => {
       ['dummy', '7'],
     ]);
     await fetch(image); // the member sees the picture, so the shop has a code
-    const code = shop.state.accounts.captchas.get('nuri99')!;
+    const code = shop.state.accounts.captchaOf('|dev 1', 'nuri99')!;
     await login('nuri99', PASSWORD, code);
     expect(moves).toEqual([{ type: 'coupon', until: true }]);
     controller.initData();
