@@ -181,7 +181,10 @@ orvel.post(1008, ${scriptJson(JSON.stringify(analyticsOf(lines)))});
   );
 }
 
-/** The provider stand-in's page: no bridge, no CL_PAY; its approval ends on the complete page. */
+/**
+ * The provider stand-in's page: no CL_PAY, so the app's back asks whether to abandon the
+ * payment. Its approval pays the order, then the page goes on to the shop's complete address.
+ */
 function providerPage(ordnum: string, order: PlacedOrder | undefined): string {
   const lines = order?.lines ?? [];
   const body =
@@ -189,12 +192,27 @@ function providerPage(ordnum: string, order: PlacedOrder | undefined): string {
       ? '<p class="shop-empty" data-testid="provider-none">결제할 주문이 없습니다.</p>'
       : `<p class="shop-muted" data-testid="provider-order">주문번호 ${ordnum}</p>
 <p class="shop-state">${kindOf(lines, order.gift)}</p>${totalRow(lines, 'provider-total')}
-<form method="post" action="provider_approve"><input type="hidden" name="ordnum" value="${ordnum}">
-<button type="submit" class="shop-button primary" data-testid="provider-approve">결제 승인</button></form>`;
-  return `<!doctype html><html lang="ko"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>결제</title>
-<link rel="stylesheet" href="/web/shop.css"></head>
-<body><h1>간편결제</h1>${body}</body></html>`;
+<button type="button" id="approve" class="shop-button primary" data-testid="provider-approve">결제 승인</button>
+<p class="shop-error" id="approve-error" hidden>결제를 승인하지 못했습니다. 다시 시도해 주세요.</p>
+<script>
+var approve = document.getElementById('approve');
+approve.addEventListener('click', function () {
+  approve.disabled = true;
+  fetch('provider_approve', {
+    method: 'POST',
+    credentials: 'same-origin',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ordnum: ${scriptJson(ordnum)} })
+  }).then(function (r) {
+    if (!r.ok) throw new Error(String(r.status));
+    location.assign('order/ok?ordnum=' + ${scriptJson(ordnum)});
+  }).catch(function () {
+    approve.disabled = false;
+    document.getElementById('approve-error').hidden = false;
+  });
+});
+</script>`;
+  return page('결제', `<h1>간편결제</h1>${body}`);
 }
 
 /** The order-complete page: only a paid order is complete, and only its owner sees it. */
@@ -259,9 +277,10 @@ export function orderPages(app: FastifyInstance, state: ShopState): void {
     const ordnum = typeof field === 'string' && /^\d{1,20}$/.test(field) ? field : '';
     const owner = webOwnerOf(state, request);
     const order = payOrder(state, ordnum, owner);
-    if (order === undefined) return htmlReply(res.code(404), providerPage(ordnum, undefined));
+    if (order === undefined)
+      return res.code(404).send({ result_code: 404, result_msg: '결제할 주문이 없습니다.' });
     takeOutOfCart(state, owner, order.lines);
-    return res.code(303).header('location', `order/ok?ordnum=${ordnum}`).send();
+    return { result_code: 200, result_msg: '결제가 승인되었습니다.', ordnum };
   });
 
   app.get('/v40/order/ok', (request, res) => {

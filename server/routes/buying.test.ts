@@ -43,8 +43,8 @@ const approve = (ordnum: string, cookie: string) =>
   app.inject({
     method: 'POST',
     url: '/payment-api/v40/provider_approve',
-    headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: `ordnum=${ordnum}`,
+    headers: { cookie },
+    payload: { ordnum },
   });
 
 const ordnumIn = (body: string) => /ordnum=(\d+)/.exec(body)?.[1];
@@ -117,8 +117,7 @@ describe('order form', () => {
     const complete = async (body: string) => {
       const ordnum = ordnumIn(body)!;
       const paid = await approve(ordnum, cookie);
-      expect(paid.statusCode).toBe(303);
-      expect(paid.headers.location).toBe(`order/ok?ordnum=${ordnum}`);
+      expect(paid.json()).toMatchObject({ result_code: 200, ordnum });
       const url = `/payment-api/v40/order/ok?ordnum=${ordnum}`;
       return (await app.inject({ url, headers: { cookie } })).body;
     };
@@ -157,7 +156,7 @@ describe('order form', () => {
     expect(await badge()).toBe(1);
     // Nobody else approves it.
     expect((await approve(ordnum, await sessionCookie({ uid: 'd2' }))).statusCode).toBe(404);
-    expect((await approve(ordnum, cookie)).statusCode).toBe(303);
+    expect((await approve(ordnum, cookie)).statusCode).toBe(200);
     expect((await app.inject({ url: done, headers: { cookie } })).body).toContain(
       '베이직 코튼 셔츠',
     );

@@ -188,8 +188,8 @@ describe('the member review endpoints', () => {
     await app.inject({
       method: 'POST',
       url: '/payment-api/v40/provider_approve',
-      headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `ordnum=${ordnum}`,
+      headers: { cookie },
+      payload: { ordnum },
     });
     expect(await review(ordnum, 'g2')).toMatchObject({ result_code: 401 });
     expect(await review(ordnum)).toMatchObject({ result_code: 200 });
