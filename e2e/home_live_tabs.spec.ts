@@ -36,8 +36,9 @@ async function openLive(page: Page, switches?: object) {
   });
   expect(scenario.ok()).toBe(true);
   await openMainScreen(page);
-  // The shopper's cart holds two goods (19,900원 and 23,900원): the live cart bar counts them.
-  await seedGuestCart(page, [1001, 1002]);
+  // The shopper's live cart holds two goods on air (19,900원 and 29,900원), beside an ordinary
+  // line: the live cart bar counts the live ones.
+  await seedGuestCart(page, [2001, 3001, 1002]);
   await tapHomeTab(page, '라이브');
   await expect(item(page, LIVE, `${LIVE}_schedule`)).toBeVisible();
 }
@@ -55,7 +56,7 @@ test('the live tab offers the broadcast alarm and switches it on', async ({ page
   await expect(alarm).toBeVisible();
   const bar = item(page, LIVE, `${LIVE}_live_cart_summary`).getByTestId('live-cart-bar');
   await expect(bar).toContainText('2개');
-  await expect(bar).toContainText('43,800원');
+  await expect(bar).toContainText('49,800원');
   await page.setViewportSize({ width: 360, height: 640 });
   await page.screenshot({ path: `${SHOTS}/live_head.png` });
 

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import type { CartLine } from '../shop/common_records.js';
 import { viewOf } from '../shop/product_views.js';
-import { ownOrder, placeOrder } from '../shop/placed_orders.js';
+import { ownOrder, payOrder, placeOrder, type PlacedOrder } from '../shop/placed_orders.js';
+import { takeOutOfCart } from '../shop/cart_lines.js';
 import { htmlReply, page, sessionHeadersOf } from './web_page.js';
 import { escapeHtml as escape, scriptJson } from '../lib/escape.js';
 
@@ -32,61 +33,91 @@ export function webOwnerOf(state: ShopState, request: FastifyRequest): string {
   return `device:${uid}`;
 }
 
-/**
- * The payment provider stands in on the shop's other origin (127.0.0.1 and localhost are the
- * same server): a page the app cannot script.
- */
-export function otherOrigin(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  const [name, port] = host.split(':');
-  const other = name === 'localhost' ? '127.0.0.1' : 'localhost';
-  return `${request.protocol}://${other}${port ? `:${port}` : ''}`;
+function contentsOf(line: CartLine): Json {
+  const view = viewOf(String(line.idx));
+  return isMap(view.contents) ? view.contents : {};
 }
 
 function nameOf(line: CartLine): string {
-  const view = viewOf(String(line.idx));
-  const contents = isMap(view.contents) ? view.contents : {};
+  const contents = contentsOf(line);
   return typeof contents.subject === 'string' ? contents.subject : String(line.idx);
 }
 
-/** The price of the option row named `name` (its depth names joined by spaces), if any. */
-function optionPrice(rows: unknown, name: string, prefix = ''): number | undefined {
+/** The product's picture for a line: its list picture, else its first page picture; '' for none. */
+function pictureOf(line: CartLine): string {
+  const contents = contentsOf(line);
+  if (typeof contents.image_sub === 'string' && contents.image_sub !== '')
+    return contents.image_sub;
+  const list = isMap(contents.gods_img) ? contents.gods_img.list : undefined;
+  return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : '';
+}
+
+/** Whether a line was put in as a group buy. */
+export const isGroupLine = (line: CartLine) => line.grupYn === 'Y';
+
+/** The price under `key` of the option row named `name` (its depth names joined by spaces). */
+function optionPrice(rows: unknown, name: string, key: string, prefix = ''): number | undefined {
   if (!Array.isArray(rows)) return undefined;
   for (const row of rows) {
     if (!isMap(row) || typeof row.name !== 'string') continue;
     const full = prefix === '' ? row.name : `${prefix} ${row.name}`;
     if (Array.isArray(row.option)) {
-      const inner = optionPrice(row.option, name, full);
+      const inner = optionPrice(row.option, name, key, full);
       if (inner !== undefined) return inner;
-    } else if (full === name && typeof row.price === 'number') return row.price;
+    } else if (full === name && typeof row[key] === 'number') return row[key];
   }
   return undefined;
 }
 
-/** A line's unit price: the agreed one (a won bid), else its option's, else the product's. */
+/**
+ * A line's unit price: the agreed one (a won bid), else its option's, else the product's; a
+ * group-buy line pays the group price of either.
+ */
 export function priceOf(line: CartLine): number {
   if (line.price !== null) return line.price;
   const view = viewOf(String(line.idx));
+  const key = isGroupLine(line) ? 'gb_price' : 'price';
   const options = isMap(view.option_info) ? view.option_info.option : undefined;
-  const own = line.option === null ? undefined : optionPrice(options, line.option);
+  const own = line.option === null ? undefined : optionPrice(options, line.option, key);
   if (own !== undefined) return own;
-  const contents = isMap(view.contents) ? view.contents : {};
+  const contents = contentsOf(line);
+  const group = isMap(contents.grup_buy_info) ? contents.grup_buy_info : {};
+  if (isGroupLine(line) && typeof group.gb_price === 'number') return group.gb_price;
   const dscn = isMap(contents.dscn_idct) ? contents.dscn_idct : {};
   return typeof dscn.sale_price === 'number' ? dscn.sale_price : 0;
 }
 
-/** The lines as the order pages list them: name, option, count and sum. */
-export function rowsOf(lines: readonly CartLine[]): string {
-  return lines
-    .map(
-      (l) =>
-        `<li data-testid="order-line"><b>${escape(nameOf(l))}</b> ` +
-        `<span data-testid="order-option">${escape(l.option ?? '')}</span> ` +
-        `<span data-testid="order-count">${l.cnt}개</span> ` +
-        `<span data-testid="order-sum">${(priceOf(l) * l.cnt).toLocaleString('ko-KR')}원</span></li>`,
-    )
-    .join('');
+const won = (n: number) => `${n.toLocaleString('ko-KR')}원`;
+
+/**
+ * One line as the shop's pages list it: picture, name (a group-buy line marked so), option,
+ * count and sum; `count` draws the count (the cart's stepper), `extra` follows the sum.
+ */
+export function lineRow(
+  l: CartLine,
+  count: string = `<span data-testid="order-count">${l.cnt}개</span>`,
+  extra = '',
+): string {
+  const picture = pictureOf(l);
+  const img =
+    picture === ''
+      ? ''
+      : `<img src="${escape(picture)}" alt="" width="72" height="72" loading="lazy">`;
+  const tag = isGroupLine(l)
+    ? '<span class="shop-tag" data-testid="order-kind">공동구매</span>'
+    : '';
+  return (
+    `<li class="shop-line" data-testid="order-line" data-cidx="${l.cidx}">` +
+    `<span class="shop-line-picture">${img}</span><span class="shop-line-body">${tag}` +
+    `<b class="shop-line-name">${escape(nameOf(l))}</b> ` +
+    `<span class="shop-muted" data-testid="order-option">${escape(l.option ?? '')}</span> ` +
+    `<span class="shop-line-foot">${count} ` +
+    `<span class="shop-line-sum" data-testid="order-sum">${won(priceOf(l) * l.cnt)}</span></span></span>${extra}</li>`
+  );
 }
+
+/** The lines as the order pages list them. */
+export const rowsOf = (lines: readonly CartLine[]): string => lines.map((l) => lineRow(l)).join('');
 
 /** What the lines come to. */
 export const totalOf = (lines: readonly CartLine[]) =>
@@ -104,18 +135,35 @@ const analyticsOf = (lines: readonly CartLine[], orderId?: string) => ({
   })),
 });
 
-/** The order form: the owner's lines among "cidx[]", payment, the SMS code and a gift contact. */
+/** What an order is, as its pages head it: a gift, a group buy or an ordinary order. */
+const kindOf = (lines: readonly CartLine[], gift: boolean) =>
+  gift ? '선물하기' : lines.some(isGroupLine) ? '공동구매' : '일반 주문';
+
+const totalRow = (lines: readonly CartLine[], testId: string) =>
+  `<p class="shop-total"><span>총 결제금액</span><strong data-testid="${testId}">총 ${won(totalOf(lines))}</strong></p>`;
+
+/**
+ * The order form: the owner's lines among "cidx[]", payment, the SMS code and a gift contact.
+ * `provider` is the payment page's address; '' when the order could not be placed.
+ */
 function orderFormPage(lines: readonly CartLine[], gift: boolean, provider: string): string {
   const body =
     lines.length === 0
-      ? '<p data-testid="order-empty">주문할 상품이 없습니다.</p>'
-      : `<ul>${rowsOf(lines)}</ul><p data-testid="order-total">총 ${totalOf(lines).toLocaleString('ko-KR')}원</p>`;
+      ? '<p class="shop-empty" data-testid="order-empty">주문할 상품이 없습니다.</p>'
+      : `<h2>주문 상품</h2><ul class="shop-lines">${rowsOf(lines)}</ul>${totalRow(lines, 'order-total')}`;
+  const pay =
+    lines.length === 0
+      ? ''
+      : provider === ''
+        ? '<p class="shop-error" data-testid="order-refused">지금은 주문을 받을 수 없습니다. 잠시 후 다시 시도해 주세요.</p>'
+        : `<a href="${escape(provider)}" class="shop-button primary" data-testid="order-pay">결제하기</a>`;
   return page(
     '주문서',
-    `<h1>주문서</h1><p data-testid="order-gift">${gift ? '선물하기' : '일반 주문'}</p>${body}
-<p><button type="button" id="sms">인증번호 받기</button> <span data-testid="sms-code"></span></p>
-${gift ? '<p><button type="button" id="contact">연락처에서 선택</button> <span data-testid="gift-to"></span></p>' : ''}
-${lines.length === 0 ? '' : `<a href="${escape(provider)}" data-testid="order-pay">결제하기</a>`}
+    `<h1>주문서</h1><p class="shop-state" data-testid="order-gift">${kindOf(lines, gift)}</p>${body}
+<h2>휴대폰 인증</h2>
+<p class="shop-row"><button type="button" id="sms" class="shop-button">인증번호 받기</button> <span data-testid="sms-code"></span></p>
+${gift ? '<h2>받는 분</h2><p class="shop-row"><button type="button" id="contact" class="shop-button">연락처에서 선택</button> <span data-testid="gift-to"></span></p>' : ''}
+${pay}
 <script>
 window.CL_PAY = {
   clsIframe: function () { orvel.post(2002); },
@@ -133,7 +181,72 @@ orvel.post(1008, ${scriptJson(JSON.stringify(analyticsOf(lines)))});
   );
 }
 
-/** The payment host's order pages: form, provider stand-in, complete, game cart. */
+/**
+ * The provider stand-in's page: no CL_PAY, so the app's back asks whether to abandon the
+ * payment. Its approval pays the order, then the page goes on to the shop's complete address.
+ */
+function providerPage(ordnum: string, order: PlacedOrder | undefined): string {
+  const lines = order?.lines ?? [];
+  const body =
+    order === undefined
+      ? '<p class="shop-empty" data-testid="provider-none">결제할 주문이 없습니다.</p>'
+      : `<p class="shop-muted" data-testid="provider-order">주문번호 ${ordnum}</p>
+<p class="shop-state">${kindOf(lines, order.gift)}</p>${totalRow(lines, 'provider-total')}
+<button type="button" id="approve" class="shop-button primary" data-testid="provider-approve">결제 승인</button>
+<p class="shop-error" id="approve-error" hidden>결제를 승인하지 못했습니다. 다시 시도해 주세요.</p>
+<script>
+var approve = document.getElementById('approve');
+approve.addEventListener('click', function () {
+  approve.disabled = true;
+  fetch('provider_approve', {
+    method: 'POST',
+    credentials: 'same-origin',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ordnum: ${scriptJson(ordnum)} })
+  }).then(function (r) {
+    if (!r.ok) throw new Error(String(r.status));
+    location.assign('order/ok?ordnum=' + ${scriptJson(ordnum)});
+  }).catch(function () {
+    approve.disabled = false;
+    document.getElementById('approve-error').hidden = false;
+  });
+});
+</script>`;
+  return page('결제', `<h1>간편결제</h1>${body}`);
+}
+
+/** The order-complete page: only a paid order is complete, and only its owner sees it. */
+function completePage(ordnum: string, order: PlacedOrder | undefined): string {
+  if (order === undefined || !order.paid) {
+    return page(
+      '주문 완료',
+      '<h1>주문 정보를 찾을 수 없습니다</h1><p class="shop-empty" data-testid="order-number">결제가 완료된 주문이 아닙니다.</p>',
+    );
+  }
+  const group = order.lines.some(isGroupLine);
+  return page(
+    '주문 완료',
+    `<h1>주문이 완료되었습니다</h1><p class="shop-muted" data-testid="order-number">주문번호 ${ordnum}</p>
+<p class="shop-state" data-testid="order-kind-head">${kindOf(order.lines, order.gift)}</p>
+<ul class="shop-lines">${rowsOf(order.lines)}</ul>${totalRow(order.lines, 'complete-total')}
+${group ? '<button type="button" id="share" class="shop-button primary">공동구매 친구 초대</button>\n<div id="grupShare" hidden class="shop-layer" data-testid="share-layer">공유 레이어</div>' : ''}
+<script>
+function layerPopClose(id) {
+  var layer = document.getElementById(id);
+  if (layer) layer.hidden = true;
+  orvel.post(3002, { isOpen: false });
+}
+var share = document.getElementById('share');
+if (share) share.addEventListener('click', function () {
+  document.getElementById('grupShare').hidden = false;
+  orvel.post(3002, { isOpen: true });
+});
+orvel.post(1008, ${scriptJson(JSON.stringify(analyticsOf(order.lines, ordnum)))});
+</script>`,
+  );
+}
+
+/** The payment host's order pages: form, provider stand-in and its approval, complete, game cart. */
 export function orderPages(app: FastifyInstance, state: ShopState): void {
   const formOf = (request: FastifyRequest, game: boolean) => {
     const query = (request.query ?? {}) as Json;
@@ -146,55 +259,35 @@ export function orderPages(app: FastifyInstance, state: ShopState): void {
     const lines = game ? cart : ids.flatMap((id) => cart.filter((l) => l.cidx === id));
     const gift = query.giftyn === 'Y';
     const ordnum = placeOrder(state, { owner, lines, gift });
-    const provider = `${otherOrigin(request)}/payment-api/v40/provider?ordnum=${ordnum}`;
-    return orderFormPage(lines, gift, provider);
+    // The provider stands in on this origin, beside the form.
+    return orderFormPage(lines, gift, ordnum === '' ? '' : `provider?ordnum=${ordnum}`);
   };
   app.get('/v40/order_form', (request, res) => htmlReply(res, formOf(request, false)));
   app.get('/v40/cart_game', (request, res) => htmlReply(res, formOf(request, true)));
 
-  // A provider's page: no bridge, no CL_PAY; it ends on the shop's order-complete address.
   app.get('/v40/provider', (request, res) => {
     const ordnum = ordnumOf(request);
-    const done = `${otherOrigin(request)}/payment-api/v40/order/ok?ordnum=${ordnum}`;
-    return res
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(
-        `<!doctype html><html lang="ko"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>결제</title>
-<link rel="stylesheet" href="/web/shop.css"></head>
-<body><h1>간편결제</h1>
-<p data-testid="provider-order">주문번호 ${ordnum}</p>
-<a href="${escape(done)}" data-testid="provider-approve">결제 승인</a></body></html>`,
-      );
+    const order = ownOrder(state, ordnum, webOwnerOf(state, request));
+    return htmlReply(res, providerPage(ordnum, order));
+  });
+
+  // The approval is the payment: the order is paid and its lines leave the cart.
+  app.post('/v40/provider_approve', (request, res) => {
+    const field = isMap(request.body) ? request.body.ordnum : undefined;
+    const ordnum = typeof field === 'string' && /^\d{1,20}$/.test(field) ? field : '';
+    const owner = webOwnerOf(state, request);
+    const order = payOrder(state, ordnum, owner);
+    if (order === undefined)
+      return res.code(404).send({ result_code: 404, result_msg: '결제할 주문이 없습니다.' });
+    takeOutOfCart(state, owner, order.lines);
+    return { result_code: 200, result_msg: '결제가 승인되었습니다.', ordnum };
   });
 
   app.get('/v40/order/ok', (request, res) => {
     const ordnum = ordnumOf(request);
-    // Only its owner sees an order, and only a placed order's number is shown.
-    const order = ownOrder(state, ordnum, webOwnerOf(state, request));
-    if (order !== undefined) order.paid = true;
-    const lines = order?.lines ?? [];
     return htmlReply(
       res,
-      page(
-        '주문 완료',
-        `<h1>주문이 완료되었습니다</h1><p data-testid="order-number">주문번호 ${order === undefined ? '' : ordnum}</p>
-<ul>${rowsOf(lines)}</ul>
-<button type="button" id="share">공동구매 친구 초대</button>
-<div id="grupShare" hidden data-testid="share-layer">공유 레이어</div>
-<script>
-function layerPopClose(id) {
-  document.getElementById(id).hidden = true;
-  orvel.post(3002, { isOpen: false });
-}
-document.getElementById('share').addEventListener('click', function () {
-  document.getElementById('grupShare').hidden = false;
-  orvel.post(3002, { isOpen: true });
-});
-${order === undefined ? '' : `orvel.post(1008, ${scriptJson(JSON.stringify(analyticsOf(lines, ordnum)))});`}
-</script>`,
-      ),
+      completePage(ordnum, ownOrder(state, ordnum, webOwnerOf(state, request))),
     );
   });
 }

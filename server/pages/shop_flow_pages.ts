@@ -29,7 +29,11 @@ const LIVE_ORDER = '/payment-api/v40/order/form?cidx[]=31&cidx[]=7&liveyn=Y';
 export interface LiveAbout {
   readonly intro?: string;
   readonly host?: string;
-  readonly goods?: readonly { readonly subject: string; readonly price: number }[];
+  readonly goods?: readonly {
+    readonly subject: string;
+    readonly price: number;
+    readonly image?: string;
+  }[];
 }
 
 /** The broadcast's clip, looped: the page plays it as the broadcast's picture. */
@@ -44,7 +48,12 @@ export function livePage(title = '라이브 방송', about: LiveAbout = {}): str
   const post = (label: string, id: string, type: number, msg: unknown) =>
     `<button type="button" id="${id}" data-msg='${escape(JSON.stringify(msg))}' data-type="${type}">${label}</button>`;
   const goods = (about.goods ?? [])
-    .map((g) => `<li><b>${escape(g.subject)}</b> ${g.price.toLocaleString('ko-KR')}원</li>`)
+    .map(
+      (g) =>
+        `<li class="shop-line"><span class="shop-line-picture">${g.image ? `<img src="${escape(g.image)}" alt="" width="72" height="72" loading="lazy">` : ''}</span>` +
+        `<span class="shop-line-body"><b class="shop-line-name">${escape(g.subject)}</b>` +
+        `<span class="shop-line-sum">${g.price.toLocaleString('ko-KR')}원</span></span></li>`,
+    )
     .join('');
   return page(
     '라이브',
@@ -54,7 +63,7 @@ ${post('', 'live-back', 2000, { msg: '' }).replace('<button ', '<button class="s
 <h1>라이브 방송</h1>
 ${about.intro === undefined ? '' : `<p>${escape(about.intro)}</p>`}
 ${about.host === undefined ? '' : `<p class="shop-muted">진행 ${escape(about.host)}</p>`}
-${goods === '' ? '' : `<h2>방송 상품</h2><ul data-testid="live-goods">${goods}</ul>`}
+${goods === '' ? '' : `<h2>방송 상품</h2><ul class="shop-lines" data-testid="live-goods">${goods}</ul>`}
 <a href="${LIVE_ORDER}" class="shop-button primary" data-testid="live-order">바로 구매</a>
 ${post('스토어 홈', 'store', 2000, { msg: 'storeHome' })}
 ${post('방송 공유', 'share', 2001, { title: '라이브 특가', imageUrl: '', description: '지금 방송 중', live_idx: 77, replay_yn: 'N' })}

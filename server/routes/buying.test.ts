@@ -2,11 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
+import type { ShopState } from '../shop/shop_state.js';
 
 let app: FastifyInstance;
+let state: ShopState;
 
 beforeEach(async () => {
-  ({ app } = await buildShop());
+  ({ app, state } = await buildShop());
 });
 afterEach(async () => {
   await app.close();
@@ -16,10 +18,11 @@ type Json = Record<string, unknown>;
 
 const switches = (body: Json) =>
   app.inject({ method: 'POST', url: '/main-api/__shop/buying', payload: body });
-const cart = (options: Json[], extra: Json = {}) =>
+const cart = (options: Json[], extra: Json = {}, headers: Record<string, string> = {}) =>
   app.inject({
     method: 'POST',
     url: '/payment-api/v40/cart_set?responsebody=front',
+    headers,
     payload: { goods: [{ idx: 2016, options, grup_yn: 'N', copn_sno: '0' }], uid: 'd1', ...extra },
   });
 const restock = (fields: Record<string, string>) =>
@@ -34,6 +37,17 @@ async function sessionCookie(headers: Record<string, string>): Promise<string> {
   const session = await app.inject({ method: 'POST', url: '/web/app-session', headers });
   return String(session.headers['set-cookie']).split(';')[0]!;
 }
+
+/** The provider stand-in's approval of order `ordnum`, as its page posts it. */
+const approve = (ordnum: string, cookie: string) =>
+  app.inject({
+    method: 'POST',
+    url: '/payment-api/v40/provider_approve',
+    headers: { cookie },
+    payload: { ordnum },
+  });
+
+const ordnumIn = (body: string) => /ordnum=(\d+)/.exec(body)?.[1];
 
 describe('order form', () => {
   it('lists the cart lines its "cidx[]" names, with count, sum and the gift flag', async () => {
@@ -71,6 +85,7 @@ describe('order form', () => {
     expect(numbers.every((n) => n.length >= 12)).toBe(true);
     expect(Math.abs(Number(numbers[1]) - Number(numbers[0]))).not.toBe(1);
 
+    await approve(numbers[0]!, own);
     const done = (cookie?: string) =>
       app
         .inject({
@@ -85,6 +100,89 @@ describe('order form', () => {
       expect(body).not.toContain(numbers[0]);
     }
   });
+
+  it('charges a group-buy line its group price, names it a group buy and offers the invitation once paid', async () => {
+    const cookie = await sessionCookie({ uid: 'd1' });
+    const form = async (grup_yn: string) => {
+      const added = await app.inject({
+        method: 'POST',
+        url: '/payment-api/v40/cart_set?responsebody=front',
+        payload: { goods: [{ idx: 2021, options: [{ name: null, cnt: 1 }], grup_yn }], uid: 'd1' },
+      });
+      const [cidx] = added.json<Json>().cidx as number[];
+      return (
+        await app.inject({ url: `/payment-api/v40/order_form?cidx[]=${cidx}`, headers: { cookie } })
+      ).body;
+    };
+    const complete = async (body: string) => {
+      const ordnum = ordnumIn(body)!;
+      const paid = await approve(ordnum, cookie);
+      expect(paid.json()).toMatchObject({ result_code: 200, ordnum });
+      const url = `/payment-api/v40/order/ok?ordnum=${ordnum}`;
+      return (await app.inject({ url, headers: { cookie } })).body;
+    };
+    const group = await form('Y');
+    expect(group).toContain('data-testid="order-gift">공동구매<');
+    expect(group).toContain('총 15,900원');
+    expect(group).not.toContain('21,900원');
+    const groupDone = await complete(group);
+    expect(groupDone).toContain('15,900원');
+    expect(groupDone).toContain('공동구매 친구 초대');
+
+    const single = await form('N');
+    expect(single).toContain('data-testid="order-gift">일반 주문<');
+    expect(single).toContain('총 21,900원');
+    const singleDone = await complete(single);
+    expect(singleDone).toContain('주문이 완료되었습니다');
+    expect(singleDone).not.toContain('공동구매 친구 초대');
+  });
+
+  it('is paid at the approval: the complete page shows only a paid order, whose lines leave the cart', async () => {
+    const [cidx] = (await cart([{ name: '반팔/블루', cnt: 2, addbuy: [] }])).json<Json>()
+      .cidx as number[];
+    const cookie = await sessionCookie({ uid: 'd1' });
+    const cartPage = () =>
+      app.inject({ url: '/payment-api/v40/cart_get', headers: { cookie } }).then((r) => r.body);
+    const badge = async () =>
+      (await app.inject({ url: '/main-api/v2/badges_info.php?uid=d1' })).json<{ badges: Json }>()
+        .badges.cart_cnt;
+    const body = (
+      await app.inject({ url: `/payment-api/v40/order_form?cidx[]=${cidx}`, headers: { cookie } })
+    ).body;
+    const ordnum = ordnumIn(body)!;
+    const done = `/payment-api/v40/order/ok?ordnum=${ordnum}`;
+    // Opening the complete page pays nothing.
+    expect((await app.inject({ url: done, headers: { cookie } })).body).not.toContain('베이직');
+    expect(await badge()).toBe(1);
+    // Nobody else approves it.
+    expect((await approve(ordnum, await sessionCookie({ uid: 'd2' }))).statusCode).toBe(404);
+    expect((await approve(ordnum, cookie)).statusCode).toBe(200);
+    expect((await app.inject({ url: done, headers: { cookie } })).body).toContain(
+      '베이직 코튼 셔츠',
+    );
+    expect(await badge()).toBe(0);
+    expect(await cartPage()).toContain('장바구니에 담긴 상품이 없습니다.');
+  });
+
+  it("keeps a member's paid order through 10,050 anonymous order forms", async () => {
+    const member = { 'orv-auth': state.tokens.issue('m1').accessToken };
+    const [cidx] = (
+      await cart([{ name: '반팔/블루', cnt: 1, addbuy: [] }], {}, member)
+    ).json<Json>().cidx as number[];
+    const cookie = await sessionCookie(member);
+    const form = await app.inject({
+      url: `/payment-api/v40/order_form?cidx[]=${cidx}`,
+      headers: { cookie },
+    });
+    const ordnum = ordnumIn(form.body)!;
+    await approve(ordnum, cookie);
+    for (let i = 0; i < 10_050; i++) await app.inject({ url: '/payment-api/v40/order_form' });
+    const done = await app.inject({
+      url: `/payment-api/v40/order/ok?ordnum=${ordnum}`,
+      headers: { cookie },
+    });
+    expect(done.body).toContain('베이직 코튼 셔츠');
+  }, 60_000);
 
   it('answers an expired coupon while the switch is on', async () => {
     await switches({ couponExpired: true });

@@ -12,6 +12,7 @@ import { sessionOf } from '../shop/sessions.js';
 import { header, ownerOf } from '../shop/members.js';
 import { totalOf } from '../pages/order_pages.js';
 import type { CartLine } from '../shop/common_records.js';
+import { cartLinesOf } from '../shop/cart_lines.js';
 
 type Json = Record<string, unknown>;
 
@@ -24,7 +25,7 @@ const broadcasts = (products: CatalogueProduct[], startedAt: number, nowMs: numb
   }));
 
 /**
- * The cart lines of a live host request: the member's, else the device's (the live host hears
+ * The live cart's lines of a live host request: the member's, else the device's (the live host hears
  * the uid as a header). A lapsed sign-in counts as a guest.
  */
 function liveCartLines(state: ShopState, request: FastifyRequest): readonly CartLine[] {
@@ -32,7 +33,7 @@ function liveCartLines(state: ShopState, request: FastifyRequest): readonly Cart
   const member = token === '' ? '' : (state.tokens.memberOf(token) ?? '');
   const owner = ownerOf(member, request);
   const key = owner === 'device:' ? `device:${header(request, 'uid')}` : owner;
-  return state.common.carts.get(key) ?? [];
+  return cartLinesOf(state, key, 'live');
 }
 
 /** The live host's home endpoints: the main list and the live cart's summary. */

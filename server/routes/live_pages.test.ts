@@ -33,7 +33,9 @@ describe('the live pages', () => {
   it("plays the broadcast and lists its goods the catalogue knows, with no sample page's link", async () => {
     const { body } = await app.inject({ url: '/live-api/lives/3101' });
     expect(body).toContain('data-testid="live-video"');
-    expect(body).toMatch(/<ul data-testid="live-goods"><li><b>제주 햇감귤 5kg<\/b> 19,900원<\/li>/);
+    const goods = /<ul class="shop-lines" data-testid="live-goods">(.*?)<\/li>/.exec(body)![1]!;
+    expect(goods).toMatch(/<img src="\/cdn\/images\/goods\/\d+_sub\.png"/);
+    expect(goods.replace(/<[^>]+>/g, '')).toBe('제주 햇감귤 5kg19,900원');
     expect(body).not.toContain('/web/sample/');
     const clip = /<video[^>]* src="([^"]+)"/.exec(body)![1]!;
     expect((await app.inject({ url: clip })).statusCode).toBe(200);

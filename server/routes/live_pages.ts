@@ -20,7 +20,10 @@ function broadcastOf(sno: string): { title?: string; about: LiveAbout } {
   const goods = (b.goods_idx ?? []).flatMap((idx) => {
     const p = catalogueProduct(idx);
     const price = (p?.dscn_idct as { sale_price?: unknown } | undefined)?.sale_price;
-    return p === undefined || typeof price !== 'number' ? [] : [{ subject: p.subject, price }];
+    if (p === undefined || typeof price !== 'number') return [];
+    return [
+      { subject: p.subject, price, image: typeof p.image_sub === 'string' ? p.image_sub : '' },
+    ];
   });
   return {
     title: b.programName,

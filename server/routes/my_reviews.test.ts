@@ -182,7 +182,15 @@ describe('the member review endpoints', () => {
     const ordnum = /ordnum=(\d+)/.exec(form.body)![1]!;
     // Placed, not paid yet.
     expect(await review(ordnum)).toMatchObject({ result_code: 400 });
+    // Opening the complete page is no payment; the provider's approval is.
     await app.inject({ url: `/payment-api/v40/order/ok?ordnum=${ordnum}`, headers: { cookie } });
+    expect(await review(ordnum)).toMatchObject({ result_code: 400 });
+    await app.inject({
+      method: 'POST',
+      url: '/payment-api/v40/provider_approve',
+      headers: { cookie },
+      payload: { ordnum },
+    });
     expect(await review(ordnum, 'g2')).toMatchObject({ result_code: 401 });
     expect(await review(ordnum)).toMatchObject({ result_code: 200 });
   });

@@ -150,32 +150,64 @@ describe('cart', () => {
   });
 });
 
+/** The rows of a cart or order page as "option count sum". */
+const rowsOfPage = (body: string) =>
+  [...body.matchAll(/data-testid="order-line"(.*?)<\/li>/g)].map((m) =>
+    ['order-option', 'order-count', 'order-sum']
+      .map((id) => new RegExp(`data-testid="${id}">([^<]*)<`).exec(m[1]!)?.[1] ?? '')
+      .join(' '),
+  );
+
+// The shirt is never on air; the tangerines and the bulgogi are, while the broadcast runs.
+const SHIRTS = goods({
+  idx: 2016,
+  options: [
+    { name: '반팔 블루', cnt: 1 },
+    { name: '긴팔 블루', cnt: 2 },
+  ],
+});
+const ON_AIR = [
+  goods({ idx: 2001, options: [{ name: null, cnt: 1 }] }),
+  goods({ idx: 3001, options: [{ name: null, cnt: 2 }] }),
+];
+
 describe.each([
-  ['general', '/payment-api/v40/cart_get', ''],
-  ['live', '/live-api/cart', '&liveyn=Y'],
-])('the %s cart page', (_kind, url, live) => {
-  it("lists the caller's own lines and orders exactly those", async () => {
-    // Two options of the shirt, each at its own price.
-    const two = goods({
-      idx: 2016,
-      options: [
-        { name: '반팔 블루', cnt: 1 },
-        { name: '긴팔 블루', cnt: 2 },
-      ],
-    });
-    const added = (await post('cart_set', { goods: [two], uid: 'd1' })).json<Json>();
+  [
+    'general',
+    '/payment-api/v40/cart_get',
+    '/payment-api/v40/cart_line',
+    '',
+    ['반팔 블루 1개 12,900원', '긴팔 블루 2개 31,800원'],
+    '총 44,700원',
+  ],
+  [
+    'live',
+    '/live-api/cart',
+    '/live-api/cart/line',
+    '&liveyn=Y',
+    [' 1개 19,900원', ' 2개 59,800원'],
+    '총 79,700원',
+  ],
+])('the %s cart page', (kind, url, lineUrl, live, rows, total) => {
+  const addBoth = async () => {
+    const shirts = (await post('cart_set', { goods: [SHIRTS], uid: 'd1' })).json<Json>();
+    const onAir = (await post('cart_set', { goods: ON_AIR, uid: 'd1' })).json<Json>();
+    return (kind === 'live' ? onAir : shirts).cidx as number[];
+  };
+
+  it("lists the caller's own lines of its kind and orders exactly those", async () => {
+    const [a, b] = await addBoth();
     await post('cart_set', { goods: [goods({ idx: 1002 })], uid: 'd2' });
     const mine = await app.inject({ url, headers: { cookie: await sessionCookie({ uid: 'd1' }) } });
-    const lines = [...mine.body.matchAll(/data-testid="order-line">(.*?)<\/li>/g)].map((m) =>
-      m[1]!.replace(/<[^>]+>/g, ''),
-    );
-    expect(lines).toEqual([
-      '베이직 코튼 셔츠 반팔 블루 1개 12,900원',
-      '베이직 코튼 셔츠 긴팔 블루 2개 31,800원',
-    ]);
-    expect(mine.body).toContain('총 44,700원');
-    const [a, b] = added.cidx as number[];
+    expect(rowsOfPage(mine.body)).toEqual(rows);
+    expect(mine.body).toContain(total);
     expect(mine.body).toContain(`href="/web/order/form?cidx[]=${a}&cidx[]=${b}${live}"`);
+    // The badges count each kind apart; the app's cart badge adds them up.
+    const badges = await app.inject({ url: '/main-api/v2/badges_info.php?uid=d1' });
+    expect(badges.json<{ badges: Json }>().badges).toMatchObject({
+      cart_cnt: 2,
+      live_cart_cnt: 2,
+    });
 
     const other = await app.inject({
       url,
@@ -183,5 +215,34 @@ describe.each([
     });
     expect(other.body).toContain('장바구니에 담긴 상품이 없습니다.');
     expect(other.body).not.toContain('cart-order"');
+  });
+
+  it("changes a line's count and deletes it, for the cart's owner only", async () => {
+    const [a, b] = await addBoth();
+    const cookie = await sessionCookie({ uid: 'd1' });
+    const change = (body: unknown, who = cookie) =>
+      app.inject({
+        method: 'POST',
+        url: lineUrl,
+        payload: body as object,
+        headers: { cookie: who },
+      });
+    const stranger = await sessionCookie({ uid: 'd2' });
+    for (const [body, who] of [
+      [{ cidx: a, cnt: 5 }, stranger],
+      [{ cidx: a, cnt: -1 }, cookie],
+      [{ cidx: a, cnt: 1000 }, cookie],
+      [{ cidx: String(a), cnt: 5 }, cookie],
+      [{ cidx: 1, cnt: 5 }, cookie],
+    ] as const)
+      expect((await change(body, who)).statusCode).toBe(400);
+
+    const counted = await change({ cidx: a, cnt: 3 });
+    expect(counted.statusCode).toBe(200);
+    expect(rowsOfPage(counted.body)[0]).toMatch(/ 3개 /);
+    const removed = await change({ cidx: b, cnt: 0 });
+    expect(rowsOfPage(removed.body)).toHaveLength(1);
+    const page = await app.inject({ url, headers: { cookie } });
+    expect(rowsOfPage(page.body)).toEqual(rowsOfPage(removed.body));
   });
 });

@@ -14,6 +14,7 @@ import { orderLookupPages } from '../pages/order_lookup_pages.js';
 import { refundAccountPage } from '../pages/refund_account_page.js';
 import { buyingSwitchesOf } from '../shop/buying_switches.js';
 import { SAMPLE_ORDER_LOOKUP } from '../shop/sample_order_lookup.js';
+import { MOST_COUNT, onAirNow } from '../shop/cart_lines.js';
 
 type Json = Record<string, unknown>;
 
@@ -41,7 +42,6 @@ interface Line {
 /** Bounds of one cart request and of a cart: the shop keeps no more than a shopper could order. */
 export const MOST_LINES_PER_REQUEST = 50;
 export const MOST_CART_LINES = 200;
-export const MOST_COUNT = 999;
 const MOST_OPTION_NAME = 200;
 
 /** The lines of a cart request; a text when the request is malformed. */
@@ -115,6 +115,7 @@ export const paymentRoutes: HostRoutes = (state: ShopState) => (app) => {
       grupYn: l.grupYn,
       actBidSno: l.actBidSno,
       price: bid?.amount ?? null,
+      live: onAirNow(state, request, l.idx),
     }));
     cart.push(...added);
     return reply(200, '장바구니에 담았습니다.', { cidx: added.map((l) => l.cidx), dupl });

@@ -166,41 +166,52 @@ describe.each(['m1', 'a guest'])('the counts %s sees', (who) => {
     } else expect(amounts).toEqual([]);
   });
 
-  it('cart: every count and total is the cart the cart page lists', async () => {
+  it('cart: every count and total is the cart page of its kind', async () => {
     const c = caller();
+    const priceOf = (page: string) =>
+      Number(/총 ([\d,]+)원/.exec(page)?.[1]?.replaceAll(',', '') ?? 0);
     const counts = async () => {
       const summary = await get(`${MAIN}/mmbr_mypage.php`, c);
       const strip = await get(`${MAIN}/user_info.php?type=order,cart,wish`, c);
       const live = (await get('/live-api/api/live/cart/summary/quillberry', c)).contents as Json;
-      const page = await webPage('/live-api/cart', c);
+      const livePage = await webPage('/live-api/cart', c);
+      const page = await webPage('/payment-api/v40/cart_get', c);
+      const badges = (await get(`${MAIN}/badges_info.php`, c)).badges as Json;
       return {
-        badge: ((await get(`${MAIN}/badges_info.php`, c)).badges as Json).cart_cnt,
+        badge: badges.cart_cnt,
+        page: rows(page, 'order-line'),
+        liveBadge: badges.live_cart_cnt,
+        live: live.totalCnt,
+        livePrice: live.totalCartPrice,
+        livePage: rows(livePage, 'order-line'),
+        livePagePrice: priceOf(livePage),
         myPage: section(summary, 'ord_cart_list').cnt,
         myPageList: section(summary, 'ord_cart_list').list.length,
         strip: Number((strip.cart as Json).count),
         stripList: ((strip.cart as Json).list as unknown[]).length,
-        live: live.totalCnt,
-        livePrice: live.totalCartPrice,
-        page: rows(page, 'order-line'),
-        pagePrice: Number(/총 ([\d,]+)원/.exec(page)?.[1]?.replaceAll(',', '') ?? 0),
       };
     };
-    const sameCount = (n: number) => ({
-      badge: n,
-      myPage: n,
-      myPageList: n,
-      strip: n,
-      stripList: n,
-      live: n,
-      page: n,
+    const sameCount = (general: number, onAir: number) => ({
+      badge: general,
+      page: general,
+      myPage: general,
+      myPageList: general,
+      strip: general,
+      stripList: general,
+      liveBadge: onAir,
+      live: onAir,
+      livePage: onAir,
     });
     const empty = await counts();
-    expect(empty).toMatchObject({ ...sameCount(0), livePrice: 0, pagePrice: 0 });
+    expect(empty).toMatchObject({ ...sameCount(0, 0), livePrice: 0, livePagePrice: 0 });
     await addToCart(c, 1002, 2);
     await addToCart(c, 1003, 1);
+    expect(await counts()).toMatchObject(sameCount(2, 0));
+    // On air in the broadcast: a live cart line, which only the live counts take.
+    await addToCart(c, 2001, 1);
     const full = await counts();
-    expect(full).toMatchObject(sameCount(2));
-    expect(full.livePrice).toBe(full.pagePrice);
+    expect(full).toMatchObject({ badge: 2, page: 2, liveBadge: 1, live: 1, livePage: 1 });
+    expect(full.livePrice).toBe(full.livePagePrice);
     expect(full.livePrice).toBeGreaterThan(0);
   });
 

@@ -10,6 +10,7 @@ import { header, memberOf, ownerOf } from '../shop/members.js';
 import { guestIdOf } from '../shop/guests.js';
 import { onboardingReply, overlaySwitches, withOverlayBanners } from '../shop/home_overlays.js';
 import { signInRecord } from '../shop/member_info.js';
+import { cartLinesOf } from '../shop/cart_lines.js';
 
 export const MAINTENANCE_REPLY = {
   result_code: 500,
@@ -224,10 +225,11 @@ export const startupRoutes: HostRoutes = (state: ShopState) => (app) => {
       btmb_tooltip: object;
       hmmn_issued_gods_list?: number[];
     }>('badges_info');
-    // The counters of the member's (or device's) own cart and coupon box, then the switches'.
+    // The counters of the member's (or device's) own carts and coupon box, then the switches'.
     const coupons = couponBoxOf(state, sessionOf(request), member);
     Object.assign(reply.badges, {
-      cart_cnt: (state.common.carts.get(ownerOf(member, request)) ?? []).length,
+      cart_cnt: cartLinesOf(state, ownerOf(member, request), 'general').length,
+      live_cart_cnt: cartLinesOf(state, ownerOf(member, request), 'live').length,
       copn_cnt: coupons.held.length,
       downable_copn_cnt: coupons.downloadable.length,
     });

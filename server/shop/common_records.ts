@@ -8,6 +8,8 @@ export interface CartLine {
   readonly actBidSno: number | null;
   /** The unit price agreed for the line (a won auction's bid); the product's price when null. */
   readonly price: number | null;
+  /** Put in while its product was on air: the live cart's, not the ordinary cart's. */
+  readonly live: boolean;
 }
 
 /** Guest (device) carts the shop keeps. */

@@ -42,6 +42,13 @@ export const RETURNING_SANDBOX = `${OFF_HOST_SANDBOX} allow-same-origin`;
 /** Server HTML is only drawn: no scripts, no forms, no origin. */
 export const HTML_SANDBOX = '';
 
+/**
+ * The face of server HTML shown without a sheet of its own: the app's sans-serif rather than the
+ * browser's serif default. It comes first, so the HTML's own styles still win.
+ */
+const HTML_BASE_STYLE =
+  "<style>html{font-family:'Pretendard','Noto Sans KR','Noto Sans CJK KR',sans-serif;}</style>";
+
 type Headers = Readonly<Record<string, string>>;
 
 /** Names the header values sent percent-encoded: a request header carries Latin-1 only. */
@@ -379,7 +386,8 @@ export class WebWebView implements WebViewPort {
         // The sanitiser comes with the first server HTML: most runs show none.
         import('./sanitize_html').then(
           ({ sanitizeHtml }) => {
-            if (!disposed && count === loadCount) frame.srcdoc = sanitizeHtml(html);
+            if (!disposed && count === loadCount)
+              frame.srcdoc = HTML_BASE_STYLE + sanitizeHtml(html);
           },
           () => {
             if (!disposed && count === loadCount)

@@ -104,6 +104,8 @@ export abstract class OrderFormBase extends CommonScreenState {
 /** The shop's order form ("payment", "payment_guest"). */
 export class OrderFormState extends OrderFormBase {
   private readonly gift: boolean;
+  /** The form's own address as it first loaded: an abandoned payment starts again there. */
+  private formAddress: string | undefined;
 
   constructor(settings: CommonScreenSettings, opts: WebViewStateOptions = {}) {
     super({ ...settings, limitRouteStates: [RouteState.pop] }, opts);
@@ -143,9 +145,15 @@ export class OrderFormState extends OrderFormBase {
       message: CANCEL_PAYMENT,
       buttonType: ButtonType.double,
       result: (answer) => {
-        if (answer === 'confirm') void this.loadUrl(url);
+        if (answer === 'confirm') void this.loadUrl(this.formAddress ?? url);
       },
     });
+  }
+
+  override async onLoadStop(routeName: string): Promise<void> {
+    await super.onLoadStop(routeName);
+    // The provider's page is a shop page too: the form is the first one shown.
+    this.formAddress ??= this.url;
   }
 
   /** The SMS code as digits in a string: a leading zero stays. */
