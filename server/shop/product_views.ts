@@ -79,13 +79,17 @@ function scoresOfView(view: Json): number[] {
  * same average and count in its product record, as the lists carry them.
  */
 export function withRatingOf(view: Json, scores: readonly number[]): Json {
+  // A fixture whose review count comes in the wrong type keeps it: it stands for a broken
+  // reply the app must refuse.
+  if (view.rvew_total_cnt !== undefined && typeof view.rvew_total_cnt !== 'number') return view;
   const rating = ratingOf(scores);
   const { rtng_info: _info, ...rest } = view;
   const contents = view.contents;
   return {
     ...rest,
     rvew_total_cnt: scores.length,
-    rtng_avg: rating.average,
+    // A fixture that sends its average as text (as some replies do) keeps sending text.
+    rtng_avg: typeof view.rtng_avg === 'string' ? rating.average.toFixed(1) : rating.average,
     ...(scores.length > 0 ? { rtng_info: rtngInfoOf(rating) } : {}),
     ...(typeof contents === 'object' && contents !== null
       ? { contents: { ...contents, avg_rtng: rating.average, cm_cnt: scores.length } }

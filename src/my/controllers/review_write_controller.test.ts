@@ -3,6 +3,7 @@ import versionJson from '../../../server/data/version_info.json';
 import { openMemoryDatabase } from '../../../test/app_test_kit';
 import { expectConsoleError } from '../../../test/expected_faults';
 import { SEND_FAULTS } from '../../../test/hostile_replies';
+import { soundJpeg } from '../../../test/sound_jpeg';
 import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
 import { Values } from '../../core/data/values';
 import { ReviewTemporaryModel } from '../../core/db/box_records';
@@ -42,20 +43,10 @@ const uploadsOf = () => shop.seen.filter((u) => u.includes('/upload/review')).le
 /** The size of the JPEG the media port makes of each photo. */
 let jpegBytes: number;
 
-/** A 1 × 1 JPEG's start, frame and scan headers; its scan data fills it to its size. */
-const JPEG_HEAD = [
-  ...[0xff, 0xd8],
-  ...[0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x01, 0x00, 0x01, 0x01, 0x01, 0x11, 0x00],
-  ...[0xff, 0xda, 0x00, 0x08, 0x01, 0x01, 0x00, 0x00, 0x3f, 0x00],
-];
-
 /** Converts any picture into a sound JPEG of `jpegBytes` bytes, as the compressor would. */
 class SizedMedia extends FakeMedia {
   override compressToJpeg(_image: Blob, name: string): Promise<File | undefined> {
-    const bytes = new Uint8Array(jpegBytes);
-    bytes.set(JPEG_HEAD);
-    bytes.set([0xff, 0xd9], jpegBytes - 2);
-    return Promise.resolve(new File([bytes], name, { type: 'image/jpeg' }));
+    return Promise.resolve(new File([soundJpeg(jpegBytes)], name, { type: 'image/jpeg' }));
   }
 }
 const sizedMedia = new SizedMedia();

@@ -134,13 +134,15 @@ describe('the first load of each kind of product', () => {
     expect([ctrl.sort, ctrl.sortIndex, ctrl.sortName.peek()]).toEqual(['02', 1, '최신순']);
     expect([ctrl.rvewTotalCnt, ctrl.inqrTotalCnt.peek()]).toEqual([12, 3]);
     expect(ctrl.statBadge).toEqual(['무료배송']);
-    expect(ctrl.infoModel?.rtngAvgValue).toBe(4.5);
+    // Its twelve sample reviews give 5, 4 and 3 stars in turn.
+    expect(ctrl.infoModel?.rtngAvgValue).toBe(4);
     expect(ctrl.headerImages.peek()).toHaveLength(2);
   });
 
   it('reads a rating sent as text as its number', async () => {
+    // "4.1": its ten sample reviews give 5, 4 and 3 stars in turn.
     const ctrl = await loaded(2002);
-    expect(ctrl.infoModel?.rtngAvgValue).toBe(4.2);
+    expect(ctrl.infoModel?.rtngAvgValue).toBe(4.1);
   });
 
   it('an everyone group buy starts with its action, at the group price', async () => {

@@ -86,12 +86,13 @@ describe('through the sample shop', () => {
       });
 
   it('lays out the head, the theme bar and the feed; the cart and board land in their places', async () => {
-    // The device's cart holds two goods, so the cart summary has a bar to draw.
+    // The device's live cart holds two goods put in while they were on air, so the cart summary
+    // has a bar to draw.
     await shop.app.inject({
       method: 'POST',
       url: '/payment-api/v40/cart_set?responsebody=front',
       payload: {
-        goods: [1001, 1002].map((idx) => ({ idx, options: [{ name: null, cnt: 1 }] })),
+        goods: [2001, 3001].map((idx) => ({ idx, options: [{ name: null, cnt: 1 }] })),
         uid: 'device-1',
       },
     });

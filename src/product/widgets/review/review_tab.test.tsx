@@ -134,12 +134,12 @@ const review = (json: Record<string, unknown>) => {
 };
 
 describe('rating summaries', () => {
-  it('shares 40, 40, 10, 5, 5 mark "5점" alone with "40%"; the average reads 4.5 with its count', async () => {
+  it('shares 40, 40, 10, 5, 5 mark "5점" alone with "40%"; the average its reviews make, 4.0, reads with its count', async () => {
     const ctrl = await loaded();
     render(<ReviewAvg controller={ctrl} />);
     const marked = screen.getAllByTestId('rating-bar').filter((b) => b.dataset.marked === 'true');
     expect(marked.map((b) => b.textContent)).toEqual(['40%5점']);
-    expect(screen.getByTestId('review-average').textContent).toBe('4.5');
+    expect(screen.getByTestId('review-average').textContent).toBe('4.0');
     expect(screen.getByTestId('review-avg').textContent).toContain('(상품후기수 75건)');
     const fills = screen.getAllByTestId('vertical-rating-fill').map((f) => Number(f.dataset.fill));
     expect(fills).toEqual([18, 18, 4.5, 2.25, 2.25]);
