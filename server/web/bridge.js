@@ -266,7 +266,7 @@
   function endSwipe(event) {
     var g = gesture;
     gesture = undefined;
-    var touch = g && touchOf(event.changedTouches, g.id);
+    var touch = g && event.changedTouches && touchOf(event.changedTouches, g.id);
     if (!touch) return;
     g.events.push(event);
     // After the page's own handlers have seen the end too.
@@ -285,7 +285,8 @@
   window.addEventListener(
     'touchstart',
     function (event) {
-      var touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      // A touch event made without touch points (a script's) is no finger's.
+      var touch = event.touches && event.touches.length === 1 ? event.touches[0] : undefined;
       gesture = touch && {
         id: touch.identifier,
         x: touch.clientX,
@@ -300,7 +301,7 @@
   window.addEventListener(
     'touchmove',
     function (event) {
-      if (!gesture) return;
+      if (!gesture || !event.touches) return;
       if (event.touches.length !== 1) gesture = undefined;
       else gesture.events.push(event);
     },
