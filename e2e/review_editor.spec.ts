@@ -248,3 +248,44 @@ test('a forbidden word stops the submit, typed text survives a reload at once as
   expect(JSON.parse(form.get('video') ?? '{}')).toMatchObject({ success: true });
   await expect(page.getByTestId('review-complete-popup')).toBeVisible();
 });
+
+/** A finger's drag from the middle of `box` by (dx, dy), in twelve moves. */
+async function dragFrom(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  dx: number,
+  dy: number,
+) {
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a tap or a sideways drag over the stars rates; a drag down the page from them only scrolls', async ({
+  page,
+}) => {
+  await asMember(page, 'm1');
+  await openReviews(page);
+  await openEditor(page);
+  const line = editor(page).getByTestId('review-rating-line');
+  await expect(line).toHaveText('별점을 선택해 주세요.');
+  await star(page, 2);
+  await expect(line).toHaveText(/^2점/);
+  const stars = editor(page).getByTestId('review-star');
+  // From the first star across to the fourth.
+  const first = (await stars.nth(0).boundingBox())!;
+  await dragFrom(page, first, 3 * first.width + 8, 0);
+  await expect(line).toHaveText('4점 좋아요');
+  const third = (await stars.nth(2).boundingBox())!;
+  await dragFrom(page, third, 0, -200);
+  await expect.poll(async () => (await stars.nth(2).boundingBox())!.y).toBeLessThan(third.y - 50);
+  await expect(line).toHaveText('4점 좋아요');
+});

@@ -6,6 +6,7 @@ import {
   openMainScreen,
   openMyPage,
   restUncovered,
+  tapFirstFeedTile,
   tapHomeTab,
   webFrame,
 } from './support';
@@ -343,4 +344,41 @@ test('after the guest order lookup, MY\'s "주문/배송" lists the order it fou
   await pageBack(page).tap();
   await expect(page.getByTestId('web-view')).toHaveCount(0);
   await expect(my).toBeVisible();
+});
+
+/** The page errors and console errors of the app and of every frame in it, from now on. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url, lineNumber } = message.location();
+    errors.push(`${url}:${lineNumber}: ${message.text()}`);
+  });
+  return errors;
+}
+
+test('a visit through MY, home, its tabs and a product logs no error in the app or a frame', async ({
+  page,
+}) => {
+  test.slow();
+  const errors = watchErrors(page);
+  await asMember(page, 'm1');
+  await openMyPage(page);
+  await walkMyRows(page, MEMBER_ROWS);
+  await page.goBack();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  const tabs = await page.getByTestId('gnb-tab-bar').getByRole('button').allInnerTexts();
+  expect(tabs).toEqual(expect.arrayContaining(['포인트', '기획관']));
+  for (const name of tabs) {
+    await test.step(name, async () => {
+      await tapHomeTab(page, name);
+      await expectNoStandIn(page);
+    });
+  }
+  await tapHomeTab(page, '홈');
+  await tapFirstFeedTile(page);
+  await page.goBack();
+  await expect(page.getByTestId('product-screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

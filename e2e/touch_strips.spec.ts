@@ -8,6 +8,7 @@ import {
   swipe,
   swipeUntilShown,
   tapHomeTab,
+  tapMyUntilShown,
 } from './support';
 
 const SHOTS = 'test-results/touch_strips';
@@ -213,4 +214,48 @@ test('rows that fit the screen leave the swipe to the tab: the picks and group-b
   expect(await fits(row)).toBe(true);
   await swipe(page, bar, 200);
   await expect(shownTab(page)).toHaveText('베스트');
+});
+
+/** A finger's drag from (x0, y0) to (x1, y1) over about `ms`. */
+async function slowDrag(page: Page, [x0, y0, x1, y1]: readonly number[], ms = 200) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0!, y: y0! }],
+  });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((resolve) => setTimeout(resolve, ms / steps));
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0! + ((x1! - x0!) * i) / steps, y: y0! + ((y1! - y0!) * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test("swipes over home's top tab bar at its end stay in the app, whose back key still works", async ({
+  page,
+}) => {
+  await openMainScreen(page);
+  await page.reload();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.evaluate(() => {
+    const w = window as unknown as { __pops: number };
+    w.__pops = 0;
+    window.addEventListener('popstate', () => (w.__pops += 1));
+  });
+  for (let n = 0; n < 3; n++) {
+    await slowDrag(page, [40, 80, 340, 82]);
+    await scrollRest(page);
+  }
+  expect(await page.evaluate(() => (window as unknown as { __pops: number }).__pops)).toBe(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(shownTab(page)).toHaveText('홈');
+  // The back guard is still in place: the browser's back is the app's.
+  await tapMyUntilShown(page);
+  await page.goBack();
+  await expect(page.getByTestId('mypage-screen')).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 });

@@ -1,10 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { webPortOffset } from '../src/core/network/host_prefixes';
 import { PAGE_SWIPE_EVENT } from '../src/platform/web_view/port';
+import { E2E_PORT } from '../scripts/e2e_ports.mjs';
 import { asMember, asReturningShopper, swipe } from './support';
 
 // Where the shop serves its pages, as the build and the shop have it.
 const PAGES_OFFSET = webPortOffset(process.env.WEB_PORT_OFFSET);
+
+/** The page kit as a shop page loads it, naming the app (the scenarios' origin). */
+const KIT = `<script src="/web/bridge.js" data-app-origins="http://127.0.0.1:${E2E_PORT}"></script>`;
 
 // No web-view screen is built yet: the pages here are opened the way the app opens them, through
 // the navigator, and the web view port is driven in its frame as a web-view screen will drive it.
@@ -44,7 +48,7 @@ interface AppWindow {
 }
 
 /** What a framed page reports: whether it could read the app's storage. */
-const PROBE = `<!doctype html><script src="/web/bridge.js"></script><p>probe</p><script>
+const PROBE = `<!doctype html>${KIT}<p>probe</p><script>
   let seen;
   try { seen = 'read ' + localStorage.getItem('prefs:checked_permission_popup'); }
   catch { seen = 'blocked'; }
@@ -246,7 +250,7 @@ test('a shop page with a flaw reads nothing of the app: no stored token, no cook
 });
 
 /** A shop page with a form, and the page it posts to (both stand in for the shop's). */
-const FORM = `<!doctype html><script src="/web/bridge.js"></script>
+const FORM = `<!doctype html>${KIT}
 <form method="post" action="/web/form-sink"><input name="qty" value="2">
 <input name="memo" value="배송 전 연락"><button name="go" value="pay">보내기</button></form>
 <a href="/web/refused">막힌 링크</a>`;
@@ -262,7 +266,7 @@ test('a form a shop page sends is judged by the app, then sent as the page sent 
     sent.push({ method: route.request().method(), body: route.request().postData() });
     return route.fulfill({
       contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><script src="/web/bridge.js"></script><h1>받음</h1>',
+      body: `<!doctype html>${KIT}<h1>받음</h1>`,
     });
   });
   await openWebView(page);
@@ -296,7 +300,7 @@ test('a form a shop page sends is judged by the app, then sent as the page sent 
 });
 
 /** A shop page of three bands: a plain one, a sideways row, one whose touches the page keeps. */
-const SWIPES = `<!doctype html><script src="/web/bridge.js"></script>
+const SWIPES = `<!doctype html>${KIT}
 <style>body { margin: 0 } .band { height: 150px }</style>
 <div class="band" data-testid="plain">밀기</div>
 <div class="band" data-testid="row" style="overflow-x: auto"><div style="width: 1000px">줄</div></div>

@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { compressReplies } from './compress.js';
 import { appPageHeaders } from './app_headers.js';
 import { guardPages } from './page_guard.js';
+import { nameAppOnKitTags } from './pages/web_page.js';
 import { socialSignInPages } from './routes/login.js';
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
@@ -126,6 +127,7 @@ export async function buildShop(
     pageOrigins: options.pageOrigins ?? [],
     pagePrefixes: API_PREFIXES,
   });
+  nameAppOnKitTags(app, state.appOrigins);
   compressReplies(app);
 
   if (state.testControls) testControls(app, state);

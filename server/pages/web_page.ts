@@ -1,6 +1,6 @@
 // The frame of the shop's web pages: the web sessions the app opens, the page shell and its reply.
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import { escapeHtml } from '../lib/escape.js';
 
@@ -143,12 +143,28 @@ export const fromApp = (state: ShopState, request: FastifyRequest) => {
   return site === 'same-site' && typeof origin === 'string' && state.appOrigins.includes(origin);
 };
 
+/** The page kit's tag as the pages are written; the app's origins go on it as they are sent. */
+const KIT_TAG = '<script src="/web/bridge.js"></script>';
+
 export function page(title: string, body: string): string {
   return `<!doctype html><html lang="ko"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <link rel="stylesheet" href="/web/shop.css">
-<script src="/web/bridge.js"></script></head><body>${body}</body></html>`;
+${KIT_TAG}</head><body>${body}</body></html>`;
+}
+
+/**
+ * The pages' kit tag names the app's origins (`data-app-origins`), the only ones the kit speaks
+ * to. Before the replies are compressed.
+ */
+export function nameAppOnKitTags(app: FastifyInstance, appOrigins: readonly string[]): void {
+  const tag = `<script src="/web/bridge.js" data-app-origins="${escapeHtml(appOrigins.join(' '))}"></script>`;
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (typeof payload !== 'string' || !payload.includes(KIT_TAG)) return payload;
+    if (!/^text\/html\b/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    return payload.replace(KIT_TAG, tag);
+  });
 }
 
 /** The member a page request's web session is signed in as; "" without one. */

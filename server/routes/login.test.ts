@@ -49,7 +49,7 @@ describe('the stand-in sign-in pages', () => {
   it('issue a Kakao answer with the account’s tags and channel relation', async () => {
     const answer = await standInToken('kakao', '3100000002');
     expect(answer).toMatchObject({
-      user: { id: '3100000002' },
+      user: { id: 3100000002 },
       channels: [{ relation: 'ADDED' }],
     });
     expect(answer.terms).toContain('privacy_thirdparty');

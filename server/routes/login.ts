@@ -250,7 +250,8 @@ function providerAnswer(state: ShopState, provider: Provider, a: SocialAccount) 
     case 'kakao':
       return {
         accessToken: token,
-        user: { id: a.code },
+        // Kakao's user ids are numbers.
+        user: { id: Number(a.code) },
         terms: a.tags ?? [],
         channels: [{ channelPublicId: '_quillberry', relation: a.channel ?? 'NONE' }],
       };

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
@@ -150,10 +151,16 @@ describe('the web session', () => {
     await shop.app.close();
   });
 
-  it('serves the page kit speaking to the app origins only', async () => {
-    const shop = await buildShop({ origins: ['http://127.0.0.1:8080', /^x/] });
+  it('serves the page kit as it is, its pages naming the app origins on its tag', async () => {
+    const shop = await buildShop({
+      origins: ['http://127.0.0.1:8080', 'http://localhost:8080', /^x/],
+    });
     const kit = await shop.app.inject({ url: '/web/bridge.js' });
-    expect(kit.body).toContain('var APP_ORIGINS = ["http://127.0.0.1:8080"];');
+    expect(kit.body).toBe(readFileSync(new URL('../web/bridge.js', import.meta.url), 'utf8'));
+    const terms = await shop.app.inject({ url: '/web/policy/terms' });
+    expect(terms.body).toContain(
+      '<script src="/web/bridge.js" data-app-origins="http://127.0.0.1:8080 http://localhost:8080"></script>',
+    );
     await shop.app.close();
   });
 
@@ -163,7 +170,7 @@ describe('the web session', () => {
     expect(kit.body).toContain('postMessage');
     const other = await app.inject({ url: '/web/policy/terms' });
     expect(other.statusCode).toBe(200);
-    expect(other.body).toContain('<script src="/web/bridge.js">');
+    expect(other.body).toContain('<script src="/web/bridge.js" data-app-origins="">');
     const sheet = await app.inject({ url: '/web/shop.css' });
     expect(sheet.headers['content-type']).toContain('text/css');
     expect(sheet.body).toContain('.shop-bar');

@@ -142,10 +142,6 @@ const readOnce = (name: string) => {
 const kitSource = readOnce('bridge.js');
 const styleSheet = readOnce('shop.css');
 
-/** The page kit, speaking to the app's origins only. */
-const kit = (origins: readonly string[]) =>
-  kitSource().replace('/*APP_ORIGINS*/ []', JSON.stringify(origins));
-
 /**
  * The shop's web pages (mounted under the web prefix): the web-session exchange the app's web
  * views use in place of request headers, the page kit, and the pages.
@@ -205,7 +201,7 @@ export const webRoutes =
       reply
         .type('text/javascript; charset=utf-8')
         .header('cache-control', 'no-cache')
-        .send(kit(state.appOrigins)),
+        .send(kitSource()),
     );
 
     app.get('/shop.css', (_request, reply) =>

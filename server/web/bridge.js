@@ -1,7 +1,9 @@
-// The shop pages' side of the app bridge. A page loads it with <script src="/web/bridge.js">.
+// The shop pages' side of the app bridge. A page loads it, unedited, with
+// <script src="/web/bridge.js" data-app-origins="https://app.example https://m.app.example">,
+// the attribute naming the app's origins (separated by spaces or commas).
 // The pages are framed on an origin of their own, apart from the app's: the app cannot reach into
-// them, nor they into it. Everything goes by postMessage, to the app's origin only (the shop
-// serves this kit with the app's origins), and only the app framing the page is listened to.
+// them, nor they into it. Everything goes by postMessage, to the app's origin only, and only the
+// app framing the page is listened to.
 // To the app: console lines as {level, text}, bridge messages at level 999 as the JSON text
 // {"type", "msg"}, alerts as {alert}, confirms as {confirm, id}, the page's state as
 // {page: {url, status, canGoBack}}, its scroll as {scroll}, a navigation to judge as
@@ -11,7 +13,11 @@
 // From the app: {confirmId, answer}, {navigateId, allow}, {evaluate: {id, script}}, {back}.
 (function () {
   'use strict';
-  var APP_ORIGINS = /*APP_ORIGINS*/ [];
+  var tag = document.currentScript;
+  var listed = (tag && tag.getAttribute('data-app-origins')) || '';
+  var APP_ORIGINS = listed.split(/[\s,]+/).filter(function (o) {
+    return o !== '';
+  });
   var app = window.parent;
   if (!app || app === window) return;
   var ancestors = location.ancestorOrigins;
@@ -260,7 +266,7 @@
   function endSwipe(event) {
     var g = gesture;
     gesture = undefined;
-    var touch = g && touchOf(event.changedTouches, g.id);
+    var touch = g && event.changedTouches && touchOf(event.changedTouches, g.id);
     if (!touch) return;
     g.events.push(event);
     // After the page's own handlers have seen the end too.
@@ -279,7 +285,8 @@
   window.addEventListener(
     'touchstart',
     function (event) {
-      var touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      // A touch event made without touch points (a script's) is no finger's.
+      var touch = event.touches && event.touches.length === 1 ? event.touches[0] : undefined;
       gesture = touch && {
         id: touch.identifier,
         x: touch.clientX,
@@ -294,7 +301,7 @@
   window.addEventListener(
     'touchmove',
     function (event) {
-      if (!gesture) return;
+      if (!gesture || !event.touches) return;
       if (event.touches.length !== 1) gesture = undefined;
       else gesture.events.push(event);
     },

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cancelOpenSignIn } from './open_sign_in';
-import { openSignInFrame, SIGN_IN_FRAME_TEST_ID, type SignInAnswer } from './sign_in_frame';
+import {
+  idField,
+  openSignInFrame,
+  SIGN_IN_FRAME_TEST_ID,
+  type SignInAnswer,
+} from './sign_in_frame';
 
 const PAGE = `${window.location.origin}/web/social_login/kakao`;
 
@@ -65,5 +70,18 @@ describe('the stand-in sign-in frame', () => {
     await expect(openSignInFrame(window, 'javascript:alert(1)', 'naver')).resolves.toMatchObject({
       result: 'error',
     });
+  });
+});
+
+describe("an answer's account id", () => {
+  it.each([
+    ['a text', '3100000001', '3100000001'],
+    ['a whole number, as Kakao gives it', 73015529, '73015529'],
+    ['a number beyond exact integers', 2 ** 60, ''],
+    ['a negative number', -1, ''],
+    ['a fraction', 1.5, ''],
+    ['nothing', null, ''],
+  ])('%s reads as %j', (_, id, text) => {
+    expect(idField({ id }, 'id')).toBe(text);
   });
 });

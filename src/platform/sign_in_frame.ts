@@ -28,6 +28,17 @@ export function textField(record: unknown, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * An account id of an answer as text: a text as it is, a whole number as its decimal text (a
+ * provider's ids may be numbers). "" for anything else, a number beyond exact integers included.
+ */
+export function idField(record: unknown, key: string): string {
+  if (!isRecord(record)) return '';
+  const value = record[key];
+  if (typeof value === 'string') return value;
+  return Number.isSafeInteger(value) && (value as number) >= 0 ? String(value) : '';
+}
+
 export function recordField(record: unknown, key: string): Record<string, unknown> {
   if (!isRecord(record)) return {};
   const value = record[key];

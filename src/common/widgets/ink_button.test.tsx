@@ -65,6 +65,36 @@ describe('InkButton and the tap lock', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
+  /** A tap on `name` whose finger came down `at` ms into the page's life. */
+  const tapAt = (name: string, at: number) => {
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    Object.defineProperty(click, 'timeStamp', { value: at });
+    fireEvent(screen.getByRole('button', { name }), click);
+  };
+
+  it.each([
+    ['made well after the first was due waits its turn', 1_200, ['하나', '확인']],
+    ['made within the same touch is still dropped', 1_020, ['하나']],
+  ])('on a page too busy to run the pending action, a tap %s', async (_, secondAt, ran) => {
+    const order: string[] = [];
+    render(
+      <>
+        <InkButton lock={lock} onTap={() => order.push('하나')}>
+          하나
+        </InkButton>
+        <InkButton lock={lock} onTap={() => order.push('확인')}>
+          확인
+        </InkButton>
+      </>,
+    );
+    // Both taps reach the page before its timers run, as on a loaded page.
+    tapAt('하나', 1_000);
+    tapAt('확인', secondAt);
+    await settle();
+    expect(order).toEqual(ran);
+    expect(lock.isTapLocked.peek()).toBe(false);
+  });
+
   it.each([
     [
       'throws',

@@ -54,7 +54,7 @@ export function InkButton({
   ...aria
 }: InkButtonProps) {
   const delayMs = withSplash && withRipple ? RIPPLE_DELAY_MS : 0;
-  const tap = () => lock.tap(onTap, { respectLoading: true, delayMs });
+  const tap = (at?: number) => lock.tap(onTap, { respectLoading: true, delayMs, at });
   const feedback = withSplash ? (withRipple ? styles.ripple : styles.splash) : undefined;
   const radius = radiusStyle(borderRadius);
   return (
@@ -63,8 +63,8 @@ export function InkButton({
       tabIndex={0}
       className={[styles.ink, feedback, className].filter(Boolean).join(' ')}
       style={radius ? { ...radius, ...style } : style}
-      onClick={tap}
-      onKeyDown={(e) => keyTap(e, tap)}
+      onClick={(e) => tap(e.timeStamp)}
+      onKeyDown={(e) => keyTap(e, () => tap(e.timeStamp))}
       {...aria}
     >
       {children}
@@ -83,7 +83,7 @@ export function ImageInkButton({
   lock = tapLock,
   ...aria
 }: ImageInkButtonProps) {
-  const tap = () => lock.tap(onTap, { respectLoading: false, delayMs: 0 });
+  const tap = (at?: number) => lock.tap(onTap, { respectLoading: false, delayMs: 0, at });
   const radius = radiusStyle(borderRadius);
   return (
     <div
@@ -91,8 +91,8 @@ export function ImageInkButton({
       tabIndex={0}
       className={[styles.image, className].filter(Boolean).join(' ')}
       style={radius ? { ...radius, ...style } : style}
-      onClick={tap}
-      onKeyDown={(e) => keyTap(e, tap)}
+      onClick={(e) => tap(e.timeStamp)}
+      onKeyDown={(e) => keyTap(e, () => tap(e.timeStamp))}
       {...aria}
     >
       {children}

@@ -21,7 +21,7 @@ import { Common } from '../../utils/common';
 import { LoginScreenType } from '../../utils/enums';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { LoginApi } from '../network/login_api';
-import { LoginController, NAVER_FIELDS_MESSAGE } from './login_controller';
+import { LoginController, NAVER_FIELDS_MESSAGE, SOCIAL_FAILED_MESSAGE } from './login_controller';
 
 let shop: Shop;
 let kakao: FakeKakao;
@@ -237,6 +237,15 @@ describe('the Kakao guard comes down at every end of the flow', () => {
     expect(Common.isKakaoRunning.peek()).toBe(false);
     expect(Common.isLoading.peek()).toBe(false);
     expect(signedIn).toEqual([]);
+  });
+
+  it.each([
+    ['a cancel', CANCELED, 0],
+    ['an answer refused', 'KOE_LOGIN', 1],
+  ])('%s at the account login shows %i alerts', async (_, code, count) => {
+    kakao.loginError = new PlatformError(code);
+    await kakaoLogin(controller());
+    expect(dialogs.map((d) => d.message)).toEqual(Array(count).fill(SOCIAL_FAILED_MESSAGE));
   });
 
   it('a cancel in KakaoTalk does not go on to the account login; another failure does', async () => {

@@ -24,7 +24,7 @@ import { loginClasses } from './login_classes';
 
 export const NETWORK_MESSAGE = '네트워크 연결이 원활하지 않습니다.';
 export const NAVER_FIELDS_MESSAGE = '필수 항목을 선택 후 다시 로그인 해주세요.';
-export const NAVER_FAILED_MESSAGE = '로그인에 실패하였습니다. 다시 시도해주세요';
+export const SOCIAL_FAILED_MESSAGE = '로그인에 실패하였습니다. 다시 시도해주세요';
 export const RESET_OCPC_MESSAGE =
   '회원님의 회원인증이 초기화 되었습니다.\n지금 바로 휴대폰 인증하러 이동하겠습니까?';
 export const APPLE_USER_NAME = 'apple_user_name';
@@ -148,6 +148,10 @@ export class LoginController extends Controller {
           Log.d('카카오계정으로 로그인 성공');
         } catch (error) {
           Log.d(`카카오계정으로 로그인 실패 ${String(error)}`);
+          // A failure the shopper did not choose is said, not left to look like nothing happened.
+          if (!(error instanceof PlatformError && error.code === CANCELED)) {
+            confirm(SOCIAL_FAILED_MESSAGE, undefined, true);
+          }
           return;
         }
       }
@@ -181,7 +185,7 @@ export class LoginController extends Controller {
       if (result.status !== 'loggedIn') {
         const message = result.errorMessage;
         if (NAVER_CANCELS.some((cancel) => message.includes(cancel))) return;
-        confirm(message === '' ? NAVER_FAILED_MESSAGE : message, undefined, true);
+        confirm(message === '' ? SOCIAL_FAILED_MESSAGE : message, undefined, true);
         return;
       }
       const { account } = result;

@@ -1,5 +1,6 @@
 import { CANCELED, PlatformError, unavailable } from '../platform_error';
 import {
+  idField,
   listField,
   openSignInFrame,
   recordField,
@@ -54,7 +55,7 @@ export class WebKakao implements KakaoPort {
     const answer = await openSignInFrame(this.win, this.signInPage('kakao'), 'kakao');
     if (answer.result === 'cancel') throw new PlatformError(CANCELED, 'the user cancelled');
     const accessToken = textField(answer, 'accessToken');
-    const id = textField(recordField(answer, 'user'), 'id');
+    const id = idField(recordField(answer, 'user'), 'id');
     if (answer.result !== 'ok' || accessToken === '' || id === '') {
       throw new PlatformError('KOE_LOGIN', textField(answer, 'message') || 'no token');
     }

@@ -1,4 +1,10 @@
-import { openSignInFrame, recordField, textField, type SignInPage } from '../sign_in_frame';
+import {
+  idField,
+  openSignInFrame,
+  recordField,
+  textField,
+  type SignInPage,
+} from '../sign_in_frame';
 import type { NaverAccount, NaverLoginResult, NaverPort } from './port';
 
 export const NAVER_UNAVAILABLE = 'Naver login is not available on this device';
@@ -25,7 +31,7 @@ export class WebNaver implements NaverPort {
     if (answer.result === 'cancel') return { status: 'error', errorMessage: 'user_cancel' };
     const fields = recordField(answer, 'account');
     const token = textField(answer, 'accessToken');
-    const id = textField(fields, 'id');
+    const id = idField(fields, 'id');
     if (answer.result !== 'ok' || token === '' || id === '') {
       return { status: 'error', errorMessage: textField(answer, 'message') };
     }

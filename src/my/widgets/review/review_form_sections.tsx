@@ -55,9 +55,17 @@ export const ReviewProductInfo = observer(function ReviewProductInfo({ controlle
   );
 });
 
-/** The star rating: a tap or a drag over the stars sets whole stars. */
+/** How far a finger goes before its touch is a drag (px). */
+const DRAG_SLOP_PX = 8;
+
+/**
+ * The star rating: a tap on the stars, or a sideways drag over them, sets whole stars. A drag
+ * that goes up or down first is the page's scroll and sets nothing.
+ */
 export const ReviewRating = observer(function ReviewRating({ controller }: Props) {
   const row = useRef<HTMLDivElement>(null);
+  // Where the press began and whether it has turned into a sideways drag; none once given up.
+  const press = useRef<{ x: number; y: number; sideways: boolean } | undefined>(undefined);
   const rating = controller.rating.value;
   const rateAt = (event: PointerEvent<HTMLDivElement>) => {
     const box = row.current?.getBoundingClientRect();
@@ -67,6 +75,21 @@ export const ReviewRating = observer(function ReviewRating({ controller }: Props
     if (stars === controller.rating.peek()) return;
     controller.setRatingMent(stars);
     controller.activeButton();
+  };
+  const onMove = (event: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (p === undefined) return;
+    if (!p.sideways) {
+      const dx = Math.abs(event.clientX - p.x);
+      const dy = Math.abs(event.clientY - p.y);
+      if (Math.max(dx, dy) < DRAG_SLOP_PX) return;
+      if (dy >= dx) {
+        press.current = undefined;
+        return;
+      }
+      p.sideways = true;
+    }
+    rateAt(event);
   };
   return (
     <div className={styles.rating}>
@@ -80,12 +103,17 @@ export const ReviewRating = observer(function ReviewRating({ controller }: Props
         aria-valuemax={STAR_COUNT}
         aria-valuenow={rating}
         onPointerDown={(e) => {
+          if (e.button !== 0) return;
           e.currentTarget.setPointerCapture?.(e.pointerId);
-          rateAt(e);
+          press.current = { x: e.clientX, y: e.clientY, sideways: false };
         }}
-        onPointerMove={(e) => {
-          if (e.buttons !== 0 || e.pointerType === 'touch') rateAt(e);
+        onPointerMove={onMove}
+        onPointerUp={(e) => {
+          // A press that never became a drag is a tap.
+          if (press.current?.sideways === false) rateAt(e);
+          press.current = undefined;
         }}
+        onPointerCancel={() => (press.current = undefined)}
       >
         {Array.from({ length: STAR_COUNT }, (_, i) => (
           <span key={i} className={styles.star} data-testid="review-star">
