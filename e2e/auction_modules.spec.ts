@@ -9,6 +9,7 @@ import {
   loggedEvents,
   moves,
   openMainScreen,
+  pixelAt,
   recordMoves,
   scrollRest,
   swipe,
@@ -105,6 +106,13 @@ test('the auction tab: a running card runs out, a won card names its winner, the
   await expect(strip.getByTestId('auction-on-air-price')).toHaveAttribute('data-form', 'start');
   await expect(strip.getByTestId('auction-on-air-card')).toContainText('지금 경매 방송 중');
   await expectOnAirFace(strip.getByTestId('auction-on-air-card'));
+  // The schedule link stands on the banner's corner, clear of its on-air mark.
+  const more = strip.getByRole('button', { name: '더보기' });
+  await scrollTo(page, more, 300);
+  await scrollRest(page);
+  const link = (await more.boundingBox())!;
+  const [r, g, b] = await pixelAt(page, link.x + 3, link.y + link.height / 2);
+  expect(Math.min(r!, g!, b!), 'the banner behind the link').toBeGreaterThan(200);
   await page.screenshot({ path: `${SHOTS}/auction_strip.png` });
   const won = item(page, k('today_3'));
   await scrollTo(page, won);
