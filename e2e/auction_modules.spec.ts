@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   asMember,
   drag,
@@ -9,6 +9,7 @@ import {
   loggedEvents,
   moves,
   openMainScreen,
+  pixelAt,
   recordMoves,
   restWithTopAt,
   scrollRest,
@@ -51,6 +52,29 @@ async function scrollTo(page: Page, locator: ReturnType<Page['locator']>, dy = -
   }).toPass({ timeout: 30_000 });
 }
 
+/**
+ * An on-air card takes the tap over all of itself, and its price line and bidder line lie at its
+ * bottom, over its picture.
+ */
+async function expectOnAirFace(card: Locator) {
+  const face = await card.evaluate((c) => {
+    const box = c.getBoundingClientRect();
+    const rect = (testId: string) =>
+      c.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect();
+    const tap = rect('auction-on-air-tap');
+    const lines = [rect('auction-on-air-price'), rect('auction-on-air-bidders')];
+    return {
+      tap: [tap.top - box.top, tap.height, tap.width] as number[],
+      lines: lines.map(
+        (r) => r.height > 0 && r.top > box.top + box.height / 2 && r.bottom <= box.bottom,
+      ),
+      size: [box.height, box.width],
+    };
+  });
+  expect(face.tap).toEqual([0, face.size[0], face.size[1]]);
+  expect(face.lines).toEqual([true, true]);
+}
+
 test('the auction tab: a running card runs out, a won card names its winner, the strip opens a chip', async ({
   page,
 }) => {
@@ -82,6 +106,14 @@ test('the auction tab: a running card runs out, a won card names its winner, the
   await scrollTo(page, strip.getByTestId('auction-on-air-card'), 300);
   await expect(strip.getByTestId('auction-on-air-price')).toHaveAttribute('data-form', 'start');
   await expect(strip.getByTestId('auction-on-air-card')).toContainText('지금 경매 방송 중');
+  await expectOnAirFace(strip.getByTestId('auction-on-air-card'));
+  // The schedule link stands on the banner's corner, clear of its on-air mark.
+  const more = strip.getByRole('button', { name: '더보기' });
+  await scrollTo(page, more, 300);
+  await scrollRest(page);
+  const link = (await more.boundingBox())!;
+  const [r, g, b] = await pixelAt(page, link.x + 3, link.y + link.height / 2);
+  expect(Math.min(r!, g!, b!), 'the banner behind the link').toBeGreaterThan(200);
   await page.screenshot({ path: `${SHOTS}/auction_strip.png` });
   const won = item(page, k('today_3'));
   await scrollTo(page, won);
@@ -189,6 +221,7 @@ test('home: the auction module draws its on-air, broadcast and coming cards, and
   await expectNoStandIn(page);
   await expect(row.getByTestId('auction-on-air-price')).toHaveAttribute('data-form', 'start');
   await expect(row.getByTestId('auction-on-air-price')).toContainText('시작가');
+  await expectOnAirFace(row.getByTestId('auction-on-air-card'));
   await expect(row.getByTestId('auction-live-schedule-item')).toHaveCount(1);
   const coming = row.getByTestId('auction-schedule-item');
   await expect(coming).toHaveCount(3);

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { asReturningShopper, swipe } from './support';
+import { asReturningShopper, dragUntilVisible, swipe } from './support';
 
 interface AppWindow {
   __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
@@ -197,4 +197,23 @@ test('one column: full-width cards, ten a page', async ({ page }) => {
   await expect(page.getByTestId('full-item').first()).toBeVisible();
   expect(sent[0]).toMatchObject({ limit: '10', gods_cate_cd: '200' });
   await page.screenshot({ path: `${SHOTS}/depth1_one_column.png` });
+});
+
+test('one column: a sold-out card carries the sold-out picture', async ({ page }) => {
+  await start(page, { scenario: { oneColumn: true } });
+  await open(page, 'category_depth1', '100');
+  await expect(page.getByTestId('full-item').first()).toBeVisible();
+  // The stamp is a picture the app carries, not an address the shop answers with its page.
+  const stamp = page.getByTestId('full-item').getByTestId('sold-out').first();
+  await dragUntilVisible(page, stamp, { reveal: true });
+  await page.screenshot({ path: `${SHOTS}/depth1_sold_out.png` });
+  const decoded = await stamp.evaluate(async (layer) => {
+    const picture = new Image();
+    picture.src = /url\("?([^")]+)"?\)/.exec(getComputedStyle(layer).backgroundImage)?.[1] ?? '';
+    return picture.decode().then(
+      () => picture.naturalWidth > 0,
+      () => false,
+    );
+  });
+  expect(decoded, 'the sold-out picture decodes').toBe(true);
 });

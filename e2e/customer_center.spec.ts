@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, dragUntilVisible, expectNoStandIn, myPage, openMyPage, queries } from './support';
+import {
+  drag,
+  dragUntilVisible,
+  expectNoStandIn,
+  myPage,
+  openMyPage,
+  queries,
+  wordBreaksInside,
+} from './support';
 
 const SHOTS = 'test-results/customer_center';
 
@@ -137,6 +145,10 @@ test('the customer centre from the my page: its lists, the FAQ search and chips,
   await expect(
     text.getByText('안녕하세요. 언제나 저희 쇼핑을 이용해 주셔서 감사합니다.'),
   ).toBeVisible();
+  // The shop's text breaks its lines between words.
+  const framed = page.frames().find((f) => f.url() === 'about:srcdoc')!;
+  await page.screenshot({ path: `${SHOTS}/notice_text.png` });
+  expect(await wordBreaksInside(framed, 'body')).toEqual([]);
   await expectNoStandIn(page);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper, drag, dragUntilVisible, tapHomeTab } from './support';
+import { asReturningShopper, drag, dragUntilVisible, swipe, tapHomeTab } from './support';
 
 // The gift tab's place in the sample shop's menu.
 const GIFT = 17;
@@ -82,6 +82,34 @@ function specialPages(page: Page): Record<string, string>[] {
   });
   return seen;
 }
+
+test("the exhibition banners' dots turn with the swipe, before the pager comes to rest", async ({
+  page,
+}) => {
+  await openHome(page);
+  await tapHomeTab(page, '이벤트');
+  const list = page.getByTestId('tab-list-7').getByTestId('recommend-list');
+  const pager = list.getByTestId('recommend-pager');
+  await expect(pager).toBeVisible();
+  const dots = list.getByTestId('dot-indicator');
+  await expect(dots).toHaveAttribute('data-current', '0');
+  // When the dot and the pager's page each turned, by the page's clock.
+  await list.evaluate((root) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { turned: typeof seen }).turned = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes) seen[c.attributeName!] ??= performance.now();
+    }).observe(root, { subtree: true, attributeFilter: ['data-current', 'data-page'] });
+  });
+  await swipe(page, pager, -200);
+  await expect(dots).toHaveAttribute('data-current', '1');
+  await expect(pager).toHaveAttribute('data-page', '1000');
+  await page.screenshot({ path: `${SHOTS}/exhibition_dots.png` });
+  const turned = await page.evaluate(
+    () => (window as unknown as { turned: Record<string, number> }).turned,
+  );
+  expect(turned['data-current']).toBeLessThan(turned['data-page']!);
+});
 
 test('the exhibition list: head, category bar, banners paged; a category and the coupon filter reload page 1', async ({
   page,

@@ -139,6 +139,23 @@ test('a member with a coupon of the product ending soon sees its countdown pill'
   await expect(pill).toContainText(/\d{2,}:\d{2}:\d{2}\.\d/);
   const first = await pill.textContent();
   await expect(pill).not.toHaveText(first ?? '');
+  // At the right, 12 in, over the order bar: off the middle of the rows the page scrolls by.
+  const edges = async (target: typeof pill) => {
+    const box = (await target.boundingBox())!;
+    return [Math.round(box.x + box.width), Math.round(box.y), Math.round(box.y + box.height)];
+  };
+  await expect.poll(async () => (await edges(pill)).filter((_, i) => i !== 1)).toEqual([348, 564]);
+  // Scrolled, the top button stands 5 above it.
+  await page
+    .getByTestId('product-scroll')
+    .last()
+    .evaluate((el) => el.scrollTo(0, 800));
+  const top = page.getByTestId('product-top-button');
+  await expect(top).toBeVisible();
+  await expect
+    .poll(async () => [(await edges(top))[2]! + 5, (await edges(top))[0]])
+    .toEqual([(await edges(pill))[1], 348]);
+  await page.screenshot({ path: 'test-results/product_coupon_pill.png' });
   await pill.getByRole('button', { name: '쿠폰 타이머 닫기' }).tap();
   await expect(pill).toHaveCount(0);
 });

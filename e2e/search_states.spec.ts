@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, drag, dragUntilVisible, openMainScreen, scrollRest } from './support';
+import { asMember, drag, dragUntilVisible, openMainScreen, pixelAt, scrollRest } from './support';
 
 const SHOTS = 'test-results/search-states';
 
@@ -142,6 +142,23 @@ test('the top button shows once the list is scrolled and takes it to the top', a
   await top.tap();
   await expect.poll(() => page.getByTestId('result-list').evaluate((el) => el.scrollTop)).toBe(0);
   await expect(top).toHaveCount(0);
+});
+
+test('the sort sheet opened over a scrolled list stands above its top button', async ({ page }) => {
+  await searchFromHome(page, '감귤');
+  await expect(page.getByTestId('result-row').first()).toBeVisible();
+  await drag(page, -400);
+  await scrollRest(page);
+  await expect(page.getByTestId('search-top-button')).toBeVisible();
+  await page.getByTestId('sort-item').first().tap();
+  const confirm = page.getByTestId('search-sorting-sheet').getByTestId('search-sorting-confirm');
+  await expect(confirm).toBeVisible();
+  await scrollRest(page);
+  await page.screenshot({ path: `${SHOTS}/sheet-over-top-button.png` });
+  // The button's right end, where the list's top button stands, is drawn as the sheet's: dark.
+  const box = (await confirm.boundingBox())!;
+  const drawn = await pixelAt(page, box.x + box.width - 12, box.y + box.height / 2);
+  expect(Math.max(...drawn)).toBeLessThan(80);
 });
 
 /** The sale prices, in won, of the cards of the search block on screen. */

@@ -1,5 +1,5 @@
 import { inflateSync } from 'node:zlib';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 /**
  * What a start after the first finds stored: the first-start permission notice and benefit
@@ -562,9 +562,12 @@ export interface WordBreak {
 /**
  * Walks the text of the visible boxes under `selector` and answers every line break that falls
  * inside a word: a break is fine at a space, or inside a token wider than its line (the only
- * one that may wrap inside). Korean names must never read "10개 / 입".
+ * one that may wrap inside). Korean names must never read "10개 / 입". `page` may be a frame.
  */
-export function wordBreaksInside(page: Page, selector: string): Promise<WordBreak[]> {
+export function wordBreaksInside(
+  page: Pick<Frame, 'evaluate'>,
+  selector: string,
+): Promise<WordBreak[]> {
   return page.evaluate((sel) => {
     const found: { text: string; at: string }[] = [];
     const space = (c: string | undefined) => c === undefined || /\s/.test(c);

@@ -30,6 +30,15 @@ export function pill(word: string, colour: string, height: number, dot = false):
   );
 }
 
+/**
+ * A banner as wide as the app's screen, 57 high, with the pill of `word` at its left: its right
+ * end stays white, where the app lays its link over the banner's corner.
+ */
+function stripBanner(word: string, colour: string): string {
+  const mark = pill(word, colour, 27, true).replace('<svg ', '<svg x="16" y="15" ');
+  return svg(360, 57, `<rect width="360" height="57" fill="#FFFFFF"/>${mark}`);
+}
+
 /** A round sticker 60 across of one or two short lines in white on `colour`. */
 function sticker(lines: readonly string[], colour: string): string {
   const size = lines.length === 1 ? 17 : 15;
@@ -126,7 +135,8 @@ const MARKS: Readonly<Record<string, () => string>> = {
   'live/live_mark.svg': () => pill('LIVE', RED, 27, true),
   'live/auction_mark.svg': () => pill('경매 LIVE', '#1A1A1A', 27, true),
   'live/onair.svg': () => pill('ON AIR', RED, 27, true),
-  'live/auction_onair.svg': () => pill('경매 ON AIR', RED, 27, true),
+  // The auction tab's strip banner.
+  'live/auction_onair.svg': () => stripBanner('경매 ON AIR', RED),
   'live/brand.svg': () => logo('누리온 라이브', 150),
   // The login and sign-up screens' top banners fill their 296 × 330 box.
   'banner/login_01.svg': () =>

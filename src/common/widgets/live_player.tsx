@@ -48,13 +48,9 @@ export function LiveFrame({
   children,
 }: LiveFrameProps) {
   const size = { width: px(width), height: px(height) };
+  const atLeast = { minWidth: size.width, minHeight: size.height };
   return (
-    <div
-      className={styles.stack}
-      style={{ minWidth: size.width, minHeight: size.height }}
-      data-testid="live-player"
-      data-shown={shown}
-    >
+    <div className={styles.stack} style={atLeast} data-testid="live-player" data-shown={shown}>
       <div
         ref={areaRef}
         className={[styles.area, shown && styles.shown].filter(Boolean).join(' ')}
@@ -62,7 +58,10 @@ export function LiveFrame({
       >
         {video}
       </div>
-      <div className={styles.face}>{child}</div>
+      {/* At the card's size: the faces lay their texts out from the card's edges. */}
+      <div className={styles.face} style={atLeast}>
+        {child}
+      </div>
       {children}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { INITIAL_PAGE, type BannerPager } from '../../common/controllers/common_banner_controller';
 import { useCarousel, type CarouselOptions } from '../../common/widgets/carousel';
 import { px } from '../../toolkit/frame';
@@ -11,6 +11,21 @@ export function endlessIndex(page: number, count: number): number {
   return count < 1 ? 0 : mod(page - INITIAL_PAGE, count);
 }
 
+/**
+ * The slide a carousel stands at, fractional between two: `progress` (0 … 1) placed among the
+ * progress of each slide's snap.
+ */
+export function slideAt(progress: number, snaps: readonly number[]): number {
+  for (let i = 1; i < snaps.length; i++) {
+    const [from, to] = [snaps[i - 1]!, snaps[i]!];
+    if (progress <= to || i === snaps.length - 1) {
+      const part = to === from ? 0 : (progress - from) / (to - from);
+      return i - 1 + Math.min(1, Math.max(0, part));
+    }
+  }
+  return 0;
+}
+
 export interface EndlessPagerProps {
   /** Where the page is kept; none: every build starts at page 999. */
   readonly storageKey?: string;
@@ -19,6 +34,8 @@ export interface EndlessPagerProps {
   readonly page: (index: number) => ReactNode;
   /** Every page change, with the new page of the endless range. */
   readonly onPage?: (page: number) => void;
+  /** Every move, with the page of the endless range the pager stands at, fractional mid-swipe. */
+  readonly onPosition?: (position: number) => void;
   readonly store?: PageStore;
   readonly testId?: string;
   /** A controller that keeps the page and turns it from outside (a rolling clock). */
@@ -41,6 +58,7 @@ export function EndlessPager({
   count,
   page: pageView,
   onPage,
+  onPosition,
   store = homePageStore,
   testId,
   pager,
@@ -67,6 +85,20 @@ export function EndlessPager({
     [swipeable, pageWidth],
   );
   const [viewport, api, ready] = useCarousel(options);
+  // The page the slides stand around, for the moves between two renders.
+  const shown = useRef(page);
+  shown.current = page;
+
+  useEffect(() => {
+    if (api === undefined || !swipeable || onPosition === undefined) return;
+    // The middle slide is the page itself: a move towards a neighbour is a part of a page.
+    const onMove = () =>
+      onPosition(shown.current + slideAt(api.scrollProgress(), api.scrollSnapList()) - 1);
+    api.on('scroll', onMove);
+    return () => {
+      api.off('scroll', onMove);
+    };
+  }, [api, swipeable, onPosition]);
 
   useEffect(() => {
     if (api === undefined || !swipeable) return;

@@ -152,7 +152,8 @@ const TopButton = observer(function TopButton({ ctrl }: { ctrl: ProductControlle
           }}
         />
       )}
-      {/* CouponTimer, 5 below the button, on a page that is not an auction. */}
+      {/* 5 below the button, at the right: it stands off the middle of the rows. */}
+      <CouponTimerSlot ctrl={ctrl} />
     </div>
   );
 });
@@ -319,7 +320,6 @@ function UprightPage({
           isEcoupon={isEcoupon}
         />
         <TopButton ctrl={ctrl} />
-        <CouponTimerSlot ctrl={ctrl} />
         <GroupBuyGuide ctrl={ctrl} />
         <PanelSlot ctrl={ctrl} isEcoupon={isEcoupon} />
         <OrderBarSlot ctrl={ctrl} />

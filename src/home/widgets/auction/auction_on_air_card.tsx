@@ -62,7 +62,7 @@ export function AuctionOnAirCard({
             <span style={text(13)}>원</span>
           </div>
           <div className={styles.onAirLine} />
-          <div className={styles.onAirBidders}>
+          <div className={styles.onAirBidders} data-testid="auction-on-air-bidders">
             {act != null && (act.bidrCnt ?? 0) === 0 ? (
               <span
                 style={Styles.pretendard(YELLOW, { fontSize: 13, fontFamily: FontFamily.bold })}

@@ -139,6 +139,7 @@ export function RecommendListView({ pageKey, block, savedPages }: RecommendListV
         count={n}
         page={page}
         onPage={onPage}
+        onPosition={onPage}
         testId="recommend-pager"
       />
     </div>

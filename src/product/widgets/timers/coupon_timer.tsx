@@ -57,7 +57,7 @@ export function CouponTimer({ ctrl }: { ctrl: ProductController }) {
   );
 }
 
-/** Where the product screen floats the pill: an ordinary page with a coupon of it running out. */
+/** The pill under the top button: an ordinary page with a coupon of it running out. */
 export const CouponTimerSlot = observer(function CouponTimerSlot({
   ctrl,
 }: {
@@ -70,10 +70,5 @@ export const CouponTimerSlot = observer(function CouponTimerSlot({
     values.showCouponTimer.value &&
     values.couponEndByProduct.has(String(ctrl.idx)) &&
     !ctrl.isGbTooltip.value;
-  if (!show) return null;
-  return (
-    <div className={styles.couponSlot}>
-      <CouponTimer ctrl={ctrl} />
-    </div>
-  );
+  return show ? <CouponTimer ctrl={ctrl} /> : null;
 });
