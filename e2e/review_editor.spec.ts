@@ -46,10 +46,17 @@ test('a member rates, writes and sends a review from the review list and lands o
   test.slow();
   await asMember(page, 'm1');
   await openReviews(page);
+  const linePicture = list(page).getByTestId('review-writeable-item').first().locator('img');
+  const picture = await linePicture.first().getAttribute('src');
   await openEditor(page);
   await expect(editor(page)).toBeVisible();
   await expect(editor(page).getByTestId('app-bar-title')).toHaveText('후기작성');
   await expect(editor(page).getByTestId('review-product-info')).not.toBeEmpty();
+  // The product under review looks as it does on its line.
+  await expect(editor(page).getByTestId('review-product-info').locator('img')).toHaveAttribute(
+    'src',
+    picture!,
+  );
   await expect(editor(page).getByTestId('review-rating-line')).toHaveText('별점을 선택해 주세요.');
   await star(page, 4);
   await expect(editor(page).getByTestId('review-rating-line')).toHaveText('4점 좋아요');

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildShop } from '../app.js';
 import { PictureCache } from './cdn.js';
-import { PICTURE_HUES } from '../lib/pictures.js';
+import { generatedPicture, PICTURE_HUES } from '../lib/pictures.js';
 import type * as Pictures from '../lib/pictures.js';
 
 // The drawings, counted: each costs the shop milliseconds of its one thread.
@@ -45,6 +45,20 @@ describe('the picture host', () => {
     ];
     const answers = await Promise.all(strangers.map(picture));
     expect(answers.map(sizeOf)).toEqual(strangers.map(() => [8, 8]));
+  });
+});
+
+describe("a product's pictures", () => {
+  it('share its colour under every name: its page, its list cards and its gallery', async () => {
+    const picture = (name: string) =>
+      app.inject({ url: `/cdn/images/goods/${name}` }).then((r) => r.rawPayload);
+    const main = await picture('1001.png');
+    expect((await picture('1001_sub.png')).equals(main)).toBe(true);
+    // The gallery's further pictures: the product's colour without the pictogram.
+    expect(
+      (await picture('1001_2.png')).equals(generatedPicture('/images/goods/1001.png', 300, 300)),
+    ).toBe(true);
+    expect((await picture('1004_sub.png')).equals(main)).toBe(false);
   });
 });
 

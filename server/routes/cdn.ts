@@ -21,12 +21,27 @@ const SIZES: readonly (readonly [prefix: string, width: number, height: number])
   ['/images/', 300, 300],
 ];
 
-/** The product a goods picture shows ("/images/goods/<idx>.png", "<idx>_sub.png"), by its kind. */
+/** A product's goods pictures: "<idx>.png", "<idx>_sub.png" and its gallery's "<idx>_2.png" … */
+const PRODUCT_PICTURE = /^\/images\/goods\/(\d+)(?:_([A-Za-z0-9]+))?\.png$/;
+
+/**
+ * The product a goods picture shows, by its kind: its main and list pictures carry the kind's
+ * pictogram.
+ */
 function kindOf(path: string): string | undefined {
-  const idx = /^\/images\/goods\/(\d+)(?:_sub)?\.png$/.exec(path)?.[1];
-  if (idx === undefined) return undefined;
+  const [, idx, suffix] = PRODUCT_PICTURE.exec(path) ?? [];
+  if (idx === undefined || (suffix !== undefined && suffix !== 'sub')) return undefined;
   const kind = knownProductOf(idx)?.mcls_cate_cd;
   return typeof kind === 'string' ? kind : '';
+}
+
+/**
+ * The address whose colour a picture takes: every picture of a product takes that of its main
+ * one, so the product looks the same on its page, in the lists and in the review editor.
+ */
+function colourKeyOf(path: string): string {
+  const idx = PRODUCT_PICTURE.exec(path)?.[1];
+  return idx === undefined ? path : `/images/goods/${idx}.png`;
 }
 
 /** The bytes of drawn pictures the CDN keeps; the least recently asked go first beyond it. */
@@ -115,10 +130,11 @@ export const cdnRoutes: HostRoutes = (state) => (app) => {
     }
     const name = path.slice(size[0].length);
     const kind = kindOf(path);
+    const colour = colourKeyOf(path);
     // Kept by look: new names cost a drawing only while looks are left undrawn, which are few.
     const png = isCatalogueName(name)
-      ? made.take(pictureLook(path, size[1], size[2], kind), () =>
-          generatedPicture(path, size[1], size[2], kind),
+      ? made.take(pictureLook(colour, size[1], size[2], kind), () =>
+          generatedPicture(colour, size[1], size[2], kind),
         )
       : STAND_IN;
     return reply.header('cache-control', 'public, max-age=3600').type('image/png').send(png);

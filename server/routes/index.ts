@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { HostKind } from '../lib/hosts.js';
 import type { ShopState } from '../shop/shop_state.js';
+import { rateListedProducts } from '../shop/listed_ratings.js';
 import { accountRoutes } from './account.js';
 import { benefitRoutes } from './benefits.js';
 import { liveCartRoutes, paymentCartRoutes } from './cart_pages.js';
@@ -101,6 +102,9 @@ export const hostRoutes = Object.fromEntries(
         app.addHook('onSend', async (_request, reply) => {
           reply.header('content-security-policy', 'sandbox');
         });
+      } else {
+        // A review written in a session counts on its product in every list, as on its page.
+        rateListedProducts(state, app);
       }
       await app.register(own(state));
       // The echo returns every request header (the web session cookie too): tests only.

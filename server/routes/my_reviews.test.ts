@@ -215,6 +215,19 @@ describe('the member review endpoints', () => {
     }
   });
 
+  it("shows in the editor's header the picture its writable line shows", async () => {
+    const writable = await call('GET', 'get_writeable_rvew.php', { start: '0', limit: '30' }, 'm1');
+    const lines = writable.contents as Reply[];
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      const header = await call('GET', 'goods_info.php', { po_idx: String(line.po_idx) }, 'm1');
+      // The editor joins the prefix and the name as they come; the list puts a "/" between.
+      expect(`${String(header.image_prefix_url)}${String((header.po as Reply).image_sub)}`).toBe(
+        `${String(writable.image_prefix_url)}/${String(line.po_image2)}`,
+      );
+    }
+  });
+
   it('answers the editor header with the option sent', async () => {
     const reply = await call(
       'GET',

@@ -186,7 +186,8 @@ export const myReviewRoutes: HostRoutes = (state: ShopState) => (app) => {
       },
       ord: line,
       ord_list: [],
-      image_prefix_url: '/cdn/images/goods',
+      // The editor puts the picture's name right after this, so it ends with the separator.
+      image_prefix_url: '/cdn/images/goods/',
     };
   });
   return Promise.resolve();

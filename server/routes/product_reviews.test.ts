@@ -303,3 +303,68 @@ it.each([
   const shares = [5, 4, 3, 2, 1].map((n) => Number((answer.rtng as Json)[`rtng_pct_${n}`]));
   expect(shares.reduce((a, b) => a + b)).toBe(count === 0 ? 0 : 100);
 });
+
+/** The first record in a reply (at any depth) of product `idx`: a product or a card. */
+function listed(value: unknown, idx: string): Json | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as Json;
+  const card = (record.commonInfo as Json | undefined)?.idx;
+  if (String(record.idx) === idx || String(card) === idx) return record;
+  for (const v of Object.values(record)) {
+    const found = listed(v, idx);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+it('counts a review written in a session on its product in the lists, as on its page', async () => {
+  const mine = { ...member(), cookie: 'shop_session=lists' };
+  const writable = await get('/get_writeable_rvew.php?start=0&limit=30', mine);
+  const line = (writable.contents as Json[]).find((l) => l.po_idx === '1001')!;
+  const written = await post(
+    '/set_cmt.php',
+    {
+      mode: '0',
+      cmmt_kind: '01',
+      idx: '1001',
+      ordr_no: String(line.ordnum),
+      rtng: '1',
+      rvew_infl_rout: '03',
+      rvew_kind: '01',
+      rbuy_intn_sno: '1',
+      pstv_chic_yn: 'N',
+      c_con: '귤이 조금 시어요. 그래도 잘 받았습니다.',
+      image: '',
+      video: '',
+    },
+    mine,
+  );
+  expect(written.result_code).toBe(200);
+  const view = await get('/get_view_info.php?idx=1001', mine);
+  expect(view.rvew_total_cnt).toBe(41);
+  const search = async (headers: Record<string, string>) => {
+    const found = await app.inject({
+      method: 'POST',
+      url: `/search-api/search?query=${encodeURIComponent(
+        JSON.stringify({ search_type: 'combine', keyword: '햇감귤', page: 0 }),
+      )}`,
+      headers,
+    });
+    return (listed(found.json(), '1001')!.godsInfo as Json).avgRtng;
+  };
+  const feed = async (headers: Record<string, string>) => {
+    const list = await get('/get_hmmn.php?rkey=contents&cate_cd=&start=0&limit=10', headers);
+    const product = listed(list, '1001')!;
+    return [product.avg_rtng, product.cm_cnt];
+  };
+  expect([await search(mine), ...(await feed(mine))]).toEqual([view.rtng_avg, view.rtng_avg, 41]);
+  // Another session still sees the sample figures.
+  const other = { cookie: 'shop_session=others' };
+  const sample = await get('/get_view_info.php?idx=1001', other);
+  expect(sample.rtng_avg).not.toBe(view.rtng_avg);
+  expect([await search(other), ...(await feed(other))]).toEqual([
+    sample.rtng_avg,
+    sample.rtng_avg,
+    40,
+  ]);
+});

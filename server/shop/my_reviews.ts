@@ -206,30 +206,41 @@ export function writtenOf(
 }
 
 /**
- * The reviews written in `session` on product `poIdx` and still standing, newest first, each
- * with its writer's owner key: the product's reviews count them.
+ * The reviews written in `session` and still standing, newest first, each with its product and
+ * its writer's owner key: the products' reviews count them.
  */
-export function sessionReviewsOf(
+function standingSessionReviews(
   state: ShopState,
   session: string,
-  poIdx: string,
-): { review: Json; owner: string }[] {
+): { poIdx: string; review: Json; owner: string }[] {
   const prefix = `${session}|`;
   return writingOwners(state)
     .filter((book) => book.startsWith(prefix))
     .flatMap((book) => {
       const gone = deletions(state).get(book) ?? new Set<string>();
       return addedReviewsOf(state, book)
-        .filter((p) => p.idx === poIdx)
-        .map((p) => (p.cm_contents as Json[])[0]!)
-        .filter((r) => !gone.has(String(r.cm_idx)))
-        .map((r) => ({
-          review: { ...r, ...changeOf(state, book, String(r.cm_idx)) },
+        .map((p) => ({ poIdx: String(p.idx), review: (p.cm_contents as Json[])[0]! }))
+        .filter(({ review }) => !gone.has(String(review.cm_idx)))
+        .map(({ poIdx, review }) => ({
+          poIdx,
+          review: { ...review, ...changeOf(state, book, String(review.cm_idx)) },
           owner: book.slice(prefix.length),
         }));
     })
     .sort((a, b) => Number(b.review.cm_idx) - Number(a.review.cm_idx));
 }
+
+/** The reviews written in `session` on product `poIdx` and still standing, newest first. */
+export const sessionReviewsOf = (
+  state: ShopState,
+  session: string,
+  poIdx: string,
+): { review: Json; owner: string }[] =>
+  standingSessionReviews(state, session).filter((w) => w.poIdx === poIdx);
+
+/** The products with a review written in `session` and still standing. */
+export const sessionReviewedProducts = (state: ShopState, session: string): Set<string> =>
+  new Set(standingSessionReviews(state, session).map((w) => w.poIdx));
 
 /** Deletes the owner's own review; false when it is not one of theirs (or already gone). */
 export function deleteOwnReview(
