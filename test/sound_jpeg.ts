@@ -9,7 +9,7 @@ const MOST_SEGMENT = 2 + 0xffff;
  * A sound JPEG of exactly `size` bytes, as a phone's compressor might write: the picture with
  * comment segments after its start marker filling it out.
  */
-export function soundJpeg(size: number): Uint8Array {
+export function soundJpeg(size: number): Uint8Array<ArrayBuffer> {
   let pad = size - PICTURE.length;
   if (pad !== 0 && pad < 4) throw new Error(`no sound JPEG has ${size} bytes`);
   const segments: Buffer[] = [];
