@@ -56,7 +56,7 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
           ? auctionLives(
               pick('onair')[0],
               pick('wait')[0],
-              Date.now(),
+              ask.nowMs(),
               ask.shopStartMs(),
               state.lotWindows,
             )
@@ -121,7 +121,7 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
         const waiting = all.filter((b) => b.programStatus === 'wait');
         const contents =
           type === 'auction'
-            ? auctionLives(undefined, waiting[0], Date.now(), ask.shopStartMs(), state.lotWindows)
+            ? auctionLives(undefined, waiting[0], ask.nowMs(), ask.shopStartMs(), state.lotWindows)
                 .schedule
             : liveSchedule(
                 waiting,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildShop } from '../app.js';
 import type { ShopState } from '../shop/shop_state.js';
 
@@ -55,6 +55,33 @@ describe("sample times count from the shop's start", () => {
         const view = (await get(`${MAIN}/get_view_info.php?idx=${String(g.idx)}`)).contents as Json;
         expect(view.subject).toBe(g.subject);
       }
+    }
+  });
+
+  it('the coming broadcasts keep their times as the clock runs on', async () => {
+    const lists = [
+      '/live-api/api/main/list/quillberry?liveType=auction',
+      '/live-api/api/schedule/list/quillberry?liveType=auction',
+      '/live-api/api/schedule/list/quillberry?liveType=live',
+      '/live-api/api/schedule/list/quillberry',
+    ];
+    const coming = async () => {
+      const replies = await Promise.all(lists.map(get));
+      return replies.map((r) => {
+        const c = r.contents as Json[] | { schedule: { list: Json[] } };
+        const list = Array.isArray(c)
+          ? c.filter((b) => b.programStatus !== 'onair')
+          : c.schedule.list;
+        return list.map((b) => hoursAfterStart(b.startDatetime));
+      });
+    };
+    const first = await coming();
+    expect(first[0]!.map(Math.round)).toEqual([2, 4, 6]);
+    const later = vi.spyOn(Date, 'now').mockReturnValue(state.startedAt + 20 * 60_000);
+    try {
+      expect(await coming()).toEqual(first);
+    } finally {
+      later.mockRestore();
     }
   });
 
