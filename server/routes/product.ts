@@ -30,7 +30,7 @@ export const productRoutes: HostRoutes = (state: ShopState) => (app) => {
   // The page's heart is the caller's favourite; a token the shop no longer knows reads as a guest.
   app.get('/v2/get_view_info.php', (request) => {
     const idx = query(request, 'idx');
-    const view = viewOf(idx, state.startedAt, state.lotWindows);
+    const view = viewOf(idx, state.startedAt, state.lotWindows, state.nowFor(sessionOf(request)));
     const contents = view.contents as Json | undefined;
     if (contents === undefined) return view;
     const member = state.tokens.memberOf(header(request, 'orv-auth')) ?? '';

@@ -132,7 +132,10 @@ describe("sample times count from the shop's start", () => {
       send('GET', `${MAIN}/user_info.php?type=order,cart,wish`),
       send('GET', `${MAIN}/mmbr_mypage.php`),
     ]);
-    const text = JSON.stringify(replies);
+    // A time sale listed beside the history opens and ends when it does, today or later.
+    const text = JSON.stringify(replies, (key, value: unknown) =>
+      /^timesale_(start|end)_dtm$/.test(key) ? undefined : value,
+    );
     const dates = [
       ...(text.match(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/g) ?? []),
       ...(text.match(/\d{4}\.\d\d\.\d\d \d\d:\d\d/g) ?? []).map(
