@@ -143,7 +143,10 @@ test('the shipping and delivery lines open their notices', async ({ page }) => {
   await open(page, '3001');
   const shipping = page.getByTestId('shipping-line');
   await expect(shipping).toHaveText('배송비 2,500원 (50,000원 이상 무료배송');
-  await expect(page.getByTestId('delivery-date-line')).toHaveText('12/28(월) 내일도착 확률 95%');
+  // Tomorrow by the shop's clock, in Korean time.
+  const tomorrow = new Date(Date.now() + 9 * 3600_000 + 86_400_000);
+  const day = `${tomorrow.getUTCMonth() + 1}/${tomorrow.getUTCDate()}(${'일월화수목금토'[tomorrow.getUTCDay()]})`;
+  await expect(page.getByTestId('delivery-date-line')).toHaveText(`${day} 내일도착 확률 95%`);
   await expect(page.getByTestId('reward-line')).toContainText('최대 500원 적립');
   await shipping.tap();
   const popup = page.getByTestId('product-popup');

@@ -85,6 +85,24 @@ describe("sample times count from the shop's start", () => {
     }
   });
 
+  it.each([
+    ['2027-01-01T10:00:00+09:00', '1/2(토)', '1/3(일)'],
+    ['2027-02-27T23:59:00+09:00', '2/28(일)', '3/1(월)'],
+  ])(
+    "a product's delivery days at %s are the next two days of the shop's clock",
+    async (at, first, second) => {
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.parse(at));
+      try {
+        const pop = ((await get(`${MAIN}/get_view_info.php?idx=3001`)).contents as Json)
+          .shipping_dlvr_pop as Json;
+        const days = (pop.shipping_gods_dlpd_pop as { info: Json[] }).info.map((d) => d.d_date);
+        expect([(pop.shipping_gods_dlpd as Json).d_date, ...days]).toEqual([first, first, second]);
+      } finally {
+        clock.mockRestore();
+      }
+    },
+  );
+
   it("a product's programme and its auction are dated from the shop's start", async () => {
     const live = (await get('/live-api/api/live/get?godsNo=2015')).contents as Json;
     expect(hoursAfterStart(live.startDatetime)).toBeCloseTo(5, 2);

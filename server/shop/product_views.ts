@@ -121,6 +121,7 @@ export function viewOf(idx: string, startedAt = 0, windows?: LotWindows, nowMs?:
     ...(atShopTimes(
       withSaleClock(withDescription(withRating(view)), startedAt, nowMs),
       startedAt,
+      nowMs,
     ) as Json),
   };
 }
