@@ -395,7 +395,9 @@ describe('time sales', () => {
       )} ${String((p.dscn_idct as Json).sale_price)} ${String(p.time_sale_gods_yn)}`;
     const note = (where: string, list: unknown) => {
       for (const p of (list ?? []) as Json[]) {
-        if (typeof p.timesale_end_dtm !== 'string' || p.time_sale_gods_yn === undefined) continue;
+        // Every time sale a list names, and every product it calls one.
+        const named = typeof p.timesale_end_dtm === 'string' || p.time_sale_gods_yn === 'Y';
+        if (!named || p.time_sale_gods_yn === undefined) continue;
         tell(p.idx, where, saleOf(p));
       }
     };
@@ -409,6 +411,10 @@ describe('time sales', () => {
     for (const start of [0, 20]) {
       note('page', (await call(`${MAIN}/get_timesale.php?start=${start}&limit=20`)).contents);
     }
+    const gift = (await call(`${MAIN}/gift.php?start=0&limit=5`)).top as Json[];
+    for (const t of gift)
+      for (const theme of (t.list ?? []) as Json[]) note('gift', theme.gods_list);
+    note('overseas', (await call(`${MAIN}/global_gods_list.php?start=0&limit=40`)).contents);
     // The search's cards: a time sale's badge while it runs, and its price.
     const searched: Json[] = [];
     for (const type of ['combine', 'timesale']) {
