@@ -415,6 +415,7 @@ describe('time sales', () => {
     for (const t of gift)
       for (const theme of (t.list ?? []) as Json[]) note('gift', theme.gods_list);
     note('overseas', (await call(`${MAIN}/global_gods_list.php?start=0&limit=40`)).contents);
+    note('products', (await call(`${MAIN}/get_product_list.php?start=0&limit=60`)).contents);
     // The search's cards: a time sale's badge while it runs, and its price.
     const searched: Json[] = [];
     for (const type of ['combine', 'timesale']) {
