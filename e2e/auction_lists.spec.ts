@@ -165,6 +165,9 @@ test("the finished auctions from the auction tab's feed: two a row, the sort swi
   await expect(cards.filter({ hasText: winner.subject })).toContainText(
     `낙찰가${won(winner.act_info.bid_finl_amnt)}원`,
   );
+  // Every tile names a final price: an unsold auction is not among them at 0원.
+  await expect(cards.first()).toContainText('낙찰가');
+  await expect(cards.filter({ hasText: '낙찰가0원' })).toHaveCount(0);
   await expect(s.getByRole('button', { name: '최신순' })).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: `${SHOTS}/finished.png` });
 

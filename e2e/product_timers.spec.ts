@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openForRoutes, openProductPage } from './support';
+import { dragUntilVisible, openForRoutes, openMainScreen, openProductPage } from './support';
 
 test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
@@ -65,6 +65,40 @@ test('at the end of the sale the front page says so once and reloads without the
   expect(replies).toBe(2);
 });
 
+test("a sale from home's time-sale module that ends while its page is open: the notice, then its regular price", async ({
+  page,
+}) => {
+  const name = '통3중 스텐 냄비 18cm';
+  // The shop's clock for this session a little before the sale's end, which its lists name.
+  const home = (await (
+    await page.request.get('/main-api/v2/get_hmmn.php?rkey=top&m=0')
+  ).json()) as {
+    top: { type: string; gods_list?: { subject: string; timesale_end_dtm: string }[] }[];
+  };
+  const sale = home.top.find((m) => m.type === 'MD2')!.gods_list!.find((p) => p.subject === name)!;
+  const endMs = Date.parse(`${sale.timesale_end_dtm.replace(' ', 'T')}+09:00`);
+  await start(page, { clockSkewMs: endMs - 25_000 - Date.now() });
+  await openMainScreen(page);
+  const md2 = page.locator('[data-testid="dynamic-module"][data-code="MD2"]');
+  const tile = md2.getByTestId('home-timesale-item').filter({ hasText: name });
+  await dragUntilVisible(page, tile, { dy: -200, reveal: true });
+  await tile.tap();
+  const bar = page.getByTestId('product-timesale-bar');
+  await expect(bar.getByTestId('timesale-bar-price')).toHaveText('66,500');
+  await expect(bar.getByTestId('timesale-bar-time')).toHaveText(/^00:00:[0-2]\d\.\d$/);
+  await page.screenshot({ path: 'reports/product_timesale_ending.png' });
+  await expect(page.getByText('타임세일이 종료되었습니다.')).toBeVisible({ timeout: 30_000 });
+  await page.screenshot({ path: 'reports/product_timesale_ended.png' });
+  await page.getByRole('button', { name: '확인' }).last().tap();
+  // Reloaded: no sale block, the price block at the regular price, no discount.
+  await expect(bar).toHaveCount(0);
+  const price = page.getByTestId('product-price');
+  await expect(price).toContainText('95,000원');
+  await expect(price).not.toContainText('66,500');
+  await expect(price).not.toContainText('%');
+  await page.screenshot({ path: 'reports/product_timesale_regular.png' });
+});
+
 test('a product on air offers the broadcast alarm, and the button goes once it is set', async ({
   page,
 }) => {
@@ -109,7 +143,10 @@ test('the shipping and delivery lines open their notices', async ({ page }) => {
   await open(page, '3001');
   const shipping = page.getByTestId('shipping-line');
   await expect(shipping).toHaveText('배송비 2,500원 (50,000원 이상 무료배송');
-  await expect(page.getByTestId('delivery-date-line')).toHaveText('12/28(월) 내일도착 확률 95%');
+  // Tomorrow by the shop's clock, in Korean time.
+  const tomorrow = new Date(Date.now() + 9 * 3600_000 + 86_400_000);
+  const day = `${tomorrow.getUTCMonth() + 1}/${tomorrow.getUTCDate()}(${'일월화수목금토'[tomorrow.getUTCDay()]})`;
+  await expect(page.getByTestId('delivery-date-line')).toHaveText(`${day} 내일도착 확률 95%`);
   await expect(page.getByTestId('reward-line')).toContainText('최대 500원 적립');
   await shipping.tap();
   const popup = page.getByTestId('product-popup');

@@ -41,9 +41,10 @@ test("the time-sale page from the tab's full-list link: counting cards, a next p
   });
   expect(asked[0]!.has('uid')).toBe(false);
   const counts = s.getByTestId('timesale-countdown');
-  await expect(counts.nth(0)).toHaveText(/^0[23]:\d\d:\d\d\.\d$/);
-  await expect(counts.nth(1)).toHaveText('세일종료 2일전');
-  await expect(counts.nth(2)).toHaveText('세일종료');
+  // The sales in turn as the shop's clock has them: over, 5 hours and 30 hours after its start.
+  await expect(counts.nth(0)).toHaveText('세일종료');
+  await expect(counts.nth(1)).toHaveText(/^0[45]:\d\d:\d\d\.\d$/);
+  await expect(counts.nth(2)).toHaveText(/^세일종료 [12]일전$/);
   await page.screenshot({ path: `${SHOTS}/cards.png` });
 
   const card10 = s.locator('[data-impression="10"]');

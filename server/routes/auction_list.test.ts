@@ -144,6 +144,12 @@ it('makes the tab\'s feed the first page of the finished auctions its "전체보
   const states = (r: Json) => (r.contents as Json[]).map((p) => (p.act_info as Json).act_stus_cd);
   expect(new Set(states(tab))).toEqual(new Set(['03']));
   expect(ids(tab)).toEqual(ids(ended).slice(0, 10));
+  // Each tile names the final price: only won auctions are listed, an unsold one never at 0.
+  for (const p of ended.contents as Json[]) {
+    const act = p.act_info as Json;
+    expect([p.idx, act.act_rslt_cd]).toEqual([p.idx, '01']);
+    expect(act.bid_finl_amnt).toBeGreaterThan(0);
+  }
   // The button counts what the page lists, and the page is titled as the feed.
   expect(tab.total_list_cnt).toBe(ended.total_list_cnt);
   expect(ended.total_list_cnt).toBe(ids(ended).length);

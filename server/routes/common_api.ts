@@ -10,6 +10,7 @@ import { CLIP_REWARD, clipWatchMs, rewardClip } from '../shop/pocket_money.js';
 import { CLICK_REWARD } from '../shop/home_feed.js';
 import { textField, wholeNumber } from '../shop/request_fields.js';
 import { couponsOf } from '../shop/coupons.js';
+import { atSaleClock } from '../shop/time_sales.js';
 import { addFavourite, isFavourite, removeFavourites } from '../shop/favourites.js';
 
 const OK = { result_code: 200, result_msg: '', result_type: '', sys_code: '0000', sys_msg: '' };
@@ -105,10 +106,14 @@ export const commonApiRoutes: HostRoutes = (state: ShopState) => (app) => {
     const limit = wholeNumber(textField(request.query, 'limit')) ?? 20;
     // The best tab sends "ALL" as it is; other screens send "" for every category.
     const category = textField(request.query, 'gods_cate_cd');
-    // The home lists' catalogue, so every category the best tab offers has products.
-    const list = catalogue().filter(
-      (p) => category === '' || category === 'ALL' || String(p.mcls_cate_cd).startsWith(category),
-    );
+    // The home lists' catalogue, so every category the best tab offers has products; its time
+    // sales as the shop's clock has them.
+    const now = state.nowFor(sessionOf(request));
+    const list = catalogue()
+      .filter(
+        (p) => category === '' || category === 'ALL' || String(p.mcls_cate_cd).startsWith(category),
+      )
+      .map((p) => atSaleClock(p, state.startedAt, now));
     return { ...OK, start, limit, contents: list.slice(start, start + limit) };
   });
 

@@ -380,6 +380,79 @@ describe('home endpoints', () => {
 });
 
 describe('time sales', () => {
+  it('every list and the product page tell one sale alike: open or not, its end and its price', async () => {
+    const now = Date.now();
+    // What a list says of a sale: running or not, its end and the price it sells at.
+    const told = new Map<string, Map<string, string>>();
+    const tell = (idx: unknown, where: string, what: string) => {
+      const seen = told.get(String(idx)) ?? new Map<string, string>();
+      told.set(String(idx), seen.set(where, what));
+    };
+    const ends = (p: Json) => Date.parse(`${String(p.timesale_end_dtm).replace(' ', 'T')}+09:00`);
+    const saleOf = (p: Json) =>
+      `${p.time_sale_gods_yn === 'Y' && ends(p) > now ? 'running' : 'off'} ${String(
+        p.timesale_end_dtm,
+      )} ${String((p.dscn_idct as Json).sale_price)} ${String(p.time_sale_gods_yn)}`;
+    const note = (where: string, list: unknown) => {
+      for (const p of (list ?? []) as Json[]) {
+        // Every time sale a list names, and every product it calls one.
+        const named = typeof p.timesale_end_dtm === 'string' || p.time_sale_gods_yn === 'Y';
+        if (!named || p.time_sale_gods_yn === undefined) continue;
+        tell(p.idx, where, saleOf(p));
+      }
+    };
+    const home = await call(`${MAIN}/get_hmmn.php?rkey=top&m=0`);
+    note('home', (home.top as Json[]).find((e) => e.type === 'MD2')?.gods_list);
+    for (const rkey of ['TS_CONTENTS_01', 'TS_CONTENTS_02', 'TS_BRAND_03']) {
+      const box = await call(`${MAIN}/deal_box.php?rkey=${rkey}&cate_cd=&start=0&limit=40`);
+      note(rkey, box.contents);
+      for (const m of box.top as Json[]) note(`${rkey} ${String(m.type)}`, m.gods_list);
+    }
+    for (const start of [0, 20]) {
+      note('page', (await call(`${MAIN}/get_timesale.php?start=${start}&limit=20`)).contents);
+    }
+    const gift = (await call(`${MAIN}/gift.php?start=0&limit=5`)).top as Json[];
+    for (const t of gift)
+      for (const theme of (t.list ?? []) as Json[]) note('gift', theme.gods_list);
+    note('overseas', (await call(`${MAIN}/global_gods_list.php?start=0&limit=40`)).contents);
+    note('products', (await call(`${MAIN}/get_product_list.php?start=0&limit=60`)).contents);
+    // The search's cards: a time sale's badge while it runs, and its price.
+    const searched: Json[] = [];
+    for (const type of ['combine', 'timesale']) {
+      const q = query({ search_type: type, keyword: '', page: 0 });
+      const reply = await call(`/search-api/search?query=${q}`, 'POST');
+      const blocks = (reply.total_list as Json[] | undefined) ?? [reply];
+      for (const b of blocks) searched.push(...((b.contents ?? []) as Json[]));
+    }
+    const sales = [...told.keys()];
+    for (const idx of sales) {
+      const reply = await call(`${MAIN}/get_view_info.php?idx=${idx}`);
+      const view = reply.contents as Json;
+      const page = saleOf(view);
+      for (const [where, what] of told.get(idx)!)
+        expect([idx, where, what]).toEqual([idx, where, page]);
+      const option = (reply.option_info as { option: Json[] }).option[0]!;
+      expect([idx, option.price]).toEqual([idx, (view.dscn_idct as Json).sale_price]);
+      for (const card of searched.filter((c) => (c.commonInfo as Json)?.idx === idx)) {
+        const price = (card.godsInfo as { priceInfo: Json }).priceInfo.salePrice;
+        expect([idx, (card.commonInfo as Json).badge, price]).toEqual([
+          idx,
+          page.startsWith('running') ? '타임세일' : '',
+          Number((view.dscn_idct as Json).sale_price).toLocaleString('ko-KR'),
+        ]);
+      }
+    }
+    // Sales of every state are told, and the search finds some of them.
+    const states = sales.map((idx) => [...told.get(idx)!.values()][0]!.split(' ')[0]);
+    expect(new Set(states)).toEqual(new Set(['running', 'off']));
+    expect(searched.some((c) => (c.commonInfo as Json | undefined)?.badge === '타임세일')).toBe(
+      true,
+    );
+    expect(
+      sales.filter((idx) => searched.some((c) => (c.commonInfo as Json)?.idx === idx)).length,
+    ).toBeGreaterThan(5);
+  });
+
   it('one sale has one end on home and in every list of the time-sale tab, counted from the start', async () => {
     const ends = new Map<string, Set<string>>();
     const note = (list: unknown) => {

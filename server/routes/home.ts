@@ -263,8 +263,9 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
   app.get(
     '/v2/global_gods_list.php',
     answer('/global_gods_list.php', (ask) => {
-      // Two pages (400 products with the large catalogue): a live, a time-sale and an adult
-      // product among the first, sales labels and tag records on some.
+      // Two pages (400 products with the large catalogue): a live and an adult product among
+      // the first, the time sales as the shop's clock has them, sales labels and tag records on
+      // some.
       const all = ask.products();
       const list = all
         .filter((_, n) => n % 2 === 1)
@@ -273,7 +274,6 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
           ...p,
           glbl_yn: 'Y',
           ...(n === 0 ? { live_prgr_yn: 'Y' } : {}),
-          ...(n === 1 ? { time_sale_gods_yn: 'Y', live_prgr_yn: 'N' } : {}),
           ...(n === 2 ? { adlt_yn: 'Y' } : {}),
           ...(n % 3 === 0 ? { total_sale_count_label_rev: `${(n + 1) * 12}개 구매` } : {}),
           ...(n % 4 === 0 ? { badges: [{ title: '무료배송' }] } : {}),

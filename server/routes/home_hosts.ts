@@ -57,7 +57,7 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
           ? auctionLives(
               pick('onair')[0],
               pick('wait')[0],
-              Date.now(),
+              ask.nowMs(),
               ask.shopStartMs(),
               state.lotWindows,
             )
@@ -122,7 +122,7 @@ export const homeLiveRoutes: HostRoutes = (state: ShopState) => (app) => {
         const waiting = all.filter((b) => b.programStatus === 'wait');
         const contents =
           type === 'auction'
-            ? auctionLives(undefined, waiting[0], Date.now(), ask.shopStartMs(), state.lotWindows)
+            ? auctionLives(undefined, waiting[0], ask.nowMs(), ask.shopStartMs(), state.lotWindows)
                 .schedule
             : liveSchedule(
                 waiting,

@@ -23,6 +23,7 @@ import { BROKEN_VIDEO, liveBoard } from '../shop/live_tab_fixtures.js';
 import { sessionOf } from '../shop/sessions.js';
 import { favouritesOf } from '../shop/favourites.js';
 import { listedProductOf } from '../shop/product_views.js';
+import { hasTimeSale, isSaleRunning } from '../shop/time_sales.js';
 import {
   ENDING_PAGE_LOT,
   ENDING_PAGE_MS,
@@ -143,15 +144,14 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
         cnt: BEST_SIZES[n],
         gods_list: products.slice(n * 6, n * 6 + BEST_SIZES[n]!),
       }));
-      // A group buy, a time sale and a plain product in every recommended theme.
-      const special = (from: number) => {
-        const [a, b, c] = products.slice(from, from + 3);
+      // A group buy, a time sale and a plain product in every recommended theme; the time sale
+      // one that runs, as its page and the time-sale lists have it.
+      const running = products.filter((p) => isSaleRunning(p, ask.nowMs()));
+      const plain = products.filter((p) => !hasTimeSale(p));
+      const special = (from: number, n: number) => {
+        const [a, c] = plain.slice(from, from + 2);
         const gb = { gb_use_yn: 'Y', gb_price: saleOf(a!) - 1000, gb_price_rate: 30 };
-        return [
-          { ...a!, time_sale_gods_yn: 'N', grup_buy_info: gb },
-          { ...b!, time_sale_gods_yn: 'Y' },
-          { ...c!, time_sale_gods_yn: 'N' },
-        ];
+        return [{ ...a!, grup_buy_info: gb }, ...running.slice(n, n + 1), c!];
       };
       const head = [
         {
@@ -163,7 +163,7 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
             sub_title: '받는 분 취향대로\r\n골라 담은 선물',
             img_url: banner(`gift_special_${t.tema_sno}`),
             tema_img: banner(`gift_${t.tema_sno}_icon`),
-            gods_list: special(60 + n * 3),
+            gods_list: special(50 + n * 2, n),
           })),
         },
         { type: 'gift_bnnr', img_url: banner('gift') },

@@ -31,7 +31,7 @@ export const productRoutes: HostRoutes = (state: ShopState) => (app) => {
   // The page's heart is the caller's favourite; a token the shop no longer knows reads as a guest.
   app.get('/v2/get_view_info.php', (request) => {
     const idx = query(request, 'idx');
-    const sample = viewOf(idx, state.startedAt, state.lotWindows);
+    const sample = viewOf(idx, state.startedAt, state.lotWindows, state.nowFor(sessionOf(request)));
     if (sample.contents === undefined) return sample;
     // The reviews written in this session count with the sample ones.
     const view = withRatingOf(sample, reviewScoresOf(state, sessionOf(request), idx));

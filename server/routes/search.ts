@@ -20,6 +20,7 @@ import { textField, wholeNumber } from '../shop/request_fields.js';
 import { itemInfo } from '../shop/home_lists.js';
 import type { HostRoutes } from './index.js';
 import { sessionOf } from '../shop/sessions.js';
+import { atSaleClock, isSaleRunning } from '../shop/time_sales.js';
 
 type Json = Record<string, unknown>;
 
@@ -56,10 +57,10 @@ const salePrice = (p: CatalogueProduct) =>
 
 /**
  * A product as a search result card: the home lists' card with the search's own marks, taken
- * from the product itself (a time sale's badge, same-day shipping and free delivery tags, and a
- * marketing line for the best sellers).
+ * from the product itself (the badge of a time sale running at `nowMs`, same-day shipping and
+ * free delivery tags, and a marketing line for the best sellers).
  */
-function searchItem(p: CatalogueProduct) {
+function searchItem(p: CatalogueProduct, nowMs: number) {
   const item = itemInfo(p);
   const sale = salePrice(p);
   const tags = [
@@ -68,7 +69,7 @@ function searchItem(p: CatalogueProduct) {
   ];
   return {
     ...item,
-    commonInfo: { ...item.commonInfo, badge: p.time_sale_gods_yn === 'Y' ? '타임세일' : '' },
+    commonInfo: { ...item.commonInfo, badge: isSaleRunning(p, nowMs) ? '타임세일' : '' },
     godsInfo: {
       ...item.godsInfo,
       tags,
@@ -77,7 +78,17 @@ function searchItem(p: CatalogueProduct) {
   };
 }
 
-const items = (list: CatalogueProduct[]) => list.map(searchItem);
+const items = (list: CatalogueProduct[], nowMs: number) => list.map((p) => searchItem(p, nowMs));
+
+/** The shop's clock of a request: when it started, and its time now. */
+interface Clock {
+  startedAt: number;
+  nowMs: number;
+}
+
+/** The search's products, their time sales as the shop's clock has them. */
+const productsAt = (total: number | undefined, { startedAt, nowMs }: Clock) =>
+  searchCatalogue(total).map((p) => atSaleClock(p, startedAt, nowMs));
 
 /** Four clips with their products, then one whose product is gone (the app shows no card). */
 function shortForms(products: CatalogueProduct[]): Json[] {
@@ -125,29 +136,34 @@ const titled = (title: string, keyword: string) => ({
 });
 
 /** The blocks of a first combined search. */
-function blocks(keyword: string, hits: CatalogueProduct[], all: CatalogueProduct[]): Json[] {
+function blocks(
+  keyword: string,
+  hits: CatalogueProduct[],
+  all: CatalogueProduct[],
+  nowMs: number,
+): Json[] {
   const shipping = all.filter((p) => p.shipping_today === true).slice(0, 10);
-  const timesale = all.filter((p) => p.time_sale_gods_yn === 'Y').slice(0, 7);
+  const timesale = all.filter((p) => isSaleRunning(p, nowMs)).slice(0, 7);
   return [
     { type: 'banner_list', contents: [{ image: '/cdn/images/banner/search_top.png' }], end: 1 },
     {
       type: 'search_list',
       ...titled("'#{#{키워드}}' 검색 결과", keyword),
-      contents: items(hits.slice(0, SEARCH_PAGE_SIZE)),
+      contents: items(hits.slice(0, SEARCH_PAGE_SIZE), nowMs),
       end: hits.length,
     },
     {
       type: 'shipping_list',
       ...titled('#{#{키워드}} 오늘출발 상품', keyword),
       highlight_more_title: keyword,
-      contents: items(shipping.slice(0, BLOCK_PAGE_SIZE)),
+      contents: items(shipping.slice(0, BLOCK_PAGE_SIZE), nowMs),
       end: shipping.length,
     },
     {
       type: 'keyword_list',
       ...titled('#{#{키워드}} 연관 키워드 상품', keyword),
       keywords: [`${keyword} 선물`, `${keyword} 세트`, `${keyword} 특가`],
-      contents: items(chipProducts(all, `${keyword} 선물`)),
+      contents: items(chipProducts(all, `${keyword} 선물`), nowMs),
       end: 6,
     },
     {
@@ -155,21 +171,21 @@ function blocks(keyword: string, hits: CatalogueProduct[], all: CatalogueProduct
       ...titled('지금 타임세일 중인 #{#{키워드}}', keyword),
       more_title: '타임세일 #{#{키워드}} 더보기',
       highlight_more_title: keyword,
-      contents: items(timesale.slice(0, BLOCK_PAGE_SIZE)),
+      contents: items(timesale.slice(0, BLOCK_PAGE_SIZE), nowMs),
       end: timesale.length,
     },
     {
       type: 'brand_list',
       ...titled('#{#{키워드}} 인기 브랜드', keyword),
       brands: BRANDS,
-      contents: items(chipProducts(all, BRANDS[0]!)),
+      contents: items(chipProducts(all, BRANDS[0]!), nowMs),
       end: 6,
     },
     {
       type: 'segment_list',
       ...titled('30대가 많이 찾는 #{#{키워드}}', keyword),
       age: '30',
-      contents: items(chipProducts(all, '40')),
+      contents: items(chipProducts(all, '40'), nowMs),
       end: 6,
     },
     {
@@ -226,11 +242,12 @@ export function ordered(hits: CatalogueProduct[], q: Json): CatalogueProduct[] {
 }
 
 /** The answer of one "/search" request, by "search_type" and "page". */
-export function searchAnswer(q: Json, scenario: Scenario): Json {
+export function searchAnswer(q: Json, scenario: Scenario, clock: Clock): Json {
   if (scenario.searchRefuse === true) return REFUSAL;
   const keyword = text(q, 'keyword').trim();
   const page = pageOf(q);
-  const all = searchCatalogue(scenario.searchTotal);
+  const all = productsAt(scenario.searchTotal, clock);
+  const now = clock.nowMs;
   const ok = { result_code: 200, start: page };
   switch (text(q, 'search_type')) {
     case 'combine': {
@@ -240,14 +257,14 @@ export function searchAnswer(q: Json, scenario: Scenario): Json {
         return {
           ...ok,
           end: hits.length,
-          contents: items(hits.slice(from, from + SEARCH_PAGE_SIZE)),
+          contents: items(hits.slice(from, from + SEARCH_PAGE_SIZE), now),
         };
       }
       if (hits.length === 0) return { ...ok, end: 0, total_list: [], relative_keywords: [] };
       return {
         ...ok,
         end: hits.length,
-        total_list: blocks(keyword, hits, all),
+        total_list: blocks(keyword, hits, all, now),
         relative_keywords: [`${keyword} 세트`, `${keyword} 선물`, `국내산 ${keyword}`],
         category: [{ code: '100', name: '식품' }],
       };
@@ -256,10 +273,14 @@ export function searchAnswer(q: Json, scenario: Scenario): Json {
     case 'timesale': {
       const shipping = text(q, 'search_type') === 'shipping';
       const pool = all
-        .filter((p) => (shipping ? p.shipping_today === true : p.time_sale_gods_yn === 'Y'))
+        .filter((p) => (shipping ? p.shipping_today === true : isSaleRunning(p, now)))
         .slice(0, shipping ? 10 : 7);
       const from = scenario.searchMoreRepeats === true ? 0 : BLOCK_PAGE_SIZE * (page + 1);
-      return { ...ok, end: pool.length, contents: items(pool.slice(from, from + BLOCK_PAGE_SIZE)) };
+      return {
+        ...ok,
+        end: pool.length,
+        contents: items(pool.slice(from, from + BLOCK_PAGE_SIZE), now),
+      };
     }
     case 'relative':
     case 'segment':
@@ -270,7 +291,7 @@ export function searchAnswer(q: Json, scenario: Scenario): Json {
           : text(q, 'search_type') === 'segment'
             ? `${text(q, 'age')}${text(q, 'owner')}`
             : keyword;
-      const chosen = chip === '' ? [] : items(chipProducts(all, chip, chipSize(q)));
+      const chosen = chip === '' ? [] : items(chipProducts(all, chip, chipSize(q)), now);
       return { ...ok, end: chosen.length, contents: chosen };
     }
     default:
@@ -319,7 +340,10 @@ export const searchRoutes =
       // The home's related products ask without a search type, or from the recommendation page.
       if (text(q, 'search_type') === '' || text(q, 'location') === 'foryou')
         return delegate(home.get('/search'), app, request, reply);
-      return searchAnswer(q, scenario(request));
+      return searchAnswer(q, scenario(request), {
+        startedAt: state.startedAt,
+        nowMs: state.nowFor(sessionOf(request)),
+      });
     });
 
     app.post('/popular', (request, reply) => {
@@ -356,10 +380,16 @@ export const searchRecommenderRoutes =
         const wanted = list.map((g) =>
           typeof g === 'object' && g !== null ? (g as Json).idx : undefined,
         );
-        const all = searchCatalogue(undefined);
+        const clock = { startedAt: state.startedAt, nowMs: state.nowFor(sessionOf(request)) };
+        const all = productsAt(undefined, clock);
         return {
           titleInfo: { title: '최근 본 상품', values: [], color: '#1a1a1a' },
-          itemList: wanted.flatMap((idx) => items(all.filter((p) => p.idx === idx))),
+          itemList: wanted.flatMap((idx) =>
+            items(
+              all.filter((p) => p.idx === idx),
+              clock.nowMs,
+            ),
+          ),
         };
       }
       return delegate(home.get('/foryou'), app, request, reply);
@@ -375,7 +405,10 @@ export const searchMainRoutes: HostRoutes = (state) => (app) => {
     const start = wholeNumber(textField(request.query, 'start')) ?? 0;
     const limit = wholeNumber(textField(request.query, 'limit')) ?? 20;
     const total = s.searchNoBest === true ? 0 : BEST_TOTAL;
-    const contents = searchCatalogue(undefined)
+    const contents = productsAt(undefined, {
+      startedAt: state.startedAt,
+      nowMs: state.nowFor(sessionOf(request)),
+    })
       .slice(0, total)
       .slice(start, start + limit)
       // Ranks as the shop writes them: two digits at least ("01").

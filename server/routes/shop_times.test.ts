@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildShop } from '../app.js';
 import type { ShopState } from '../shop/shop_state.js';
 
@@ -58,6 +58,51 @@ describe("sample times count from the shop's start", () => {
     }
   });
 
+  it('the coming broadcasts keep their times as the clock runs on', async () => {
+    const lists = [
+      '/live-api/api/main/list/quillberry?liveType=auction',
+      '/live-api/api/schedule/list/quillberry?liveType=auction',
+      '/live-api/api/schedule/list/quillberry?liveType=live',
+      '/live-api/api/schedule/list/quillberry',
+    ];
+    const coming = async () => {
+      const replies = await Promise.all(lists.map(get));
+      return replies.map((r) => {
+        const c = r.contents as Json[] | { schedule: { list: Json[] } };
+        const list = Array.isArray(c)
+          ? c.filter((b) => b.programStatus !== 'onair')
+          : c.schedule.list;
+        return list.map((b) => hoursAfterStart(b.startDatetime));
+      });
+    };
+    const first = await coming();
+    expect(first[0]!.map(Math.round)).toEqual([2, 4, 6]);
+    const later = vi.spyOn(Date, 'now').mockReturnValue(state.startedAt + 20 * 60_000);
+    try {
+      expect(await coming()).toEqual(first);
+    } finally {
+      later.mockRestore();
+    }
+  });
+
+  it.each([
+    ['2027-01-01T10:00:00+09:00', '1/2(토)', '1/3(일)'],
+    ['2027-02-27T23:59:00+09:00', '2/28(일)', '3/1(월)'],
+  ])(
+    "a product's delivery days at %s are the next two days of the shop's clock",
+    async (at, first, second) => {
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.parse(at));
+      try {
+        const pop = ((await get(`${MAIN}/get_view_info.php?idx=3001`)).contents as Json)
+          .shipping_dlvr_pop as Json;
+        const days = (pop.shipping_gods_dlpd_pop as { info: Json[] }).info.map((d) => d.d_date);
+        expect([(pop.shipping_gods_dlpd as Json).d_date, ...days]).toEqual([first, first, second]);
+      } finally {
+        clock.mockRestore();
+      }
+    },
+  );
+
   it("a product's programme and its auction are dated from the shop's start", async () => {
     const live = (await get('/live-api/api/live/get?godsNo=2015')).contents as Json;
     expect(hoursAfterStart(live.startDatetime)).toBeCloseTo(5, 2);
@@ -105,7 +150,10 @@ describe("sample times count from the shop's start", () => {
       send('GET', `${MAIN}/user_info.php?type=order,cart,wish`),
       send('GET', `${MAIN}/mmbr_mypage.php`),
     ]);
-    const text = JSON.stringify(replies);
+    // A time sale listed beside the history opens and ends when it does, today or later.
+    const text = JSON.stringify(replies, (key, value: unknown) =>
+      /^timesale_(start|end)_dtm$/.test(key) ? undefined : value,
+    );
     const dates = [
       ...(text.match(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/g) ?? []),
       ...(text.match(/\d{4}\.\d\d\.\d\d \d\d:\d\d/g) ?? []).map(

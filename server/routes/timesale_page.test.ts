@@ -19,7 +19,7 @@ const page = async (start: number) =>
     })
   ).json<Json & { contents: Json[] }>();
 
-it('lists 33 time-sale products by 20, each with its end, the third already over', async () => {
+it('lists 33 time-sale products by 20, each with its end, the first already over', async () => {
   const [first, last] = [await page(0), await page(20)];
   expect([first.contents.length, last.contents.length, first.end, first.title]).toEqual([
     20,
@@ -29,6 +29,7 @@ it('lists 33 time-sale products by 20, each with its end, the third already over
   ]);
   const ends = first.contents.slice(0, 3).map((p) => String(p.timesale_end_dtm));
   expect(ends.every((e) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(e))).toBe(true);
-  expect(ends[2]! < ends[0]!).toBe(true);
+  expect(ends[0]! < ends[1]!).toBe(true);
+  expect(ends[0]! < ends[2]!).toBe(true);
   expect(new Set([...first.contents, ...last.contents].map((p) => p.idx)).size).toBe(33);
 });

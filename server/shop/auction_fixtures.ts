@@ -12,10 +12,11 @@ const HOUR_MS = 3_600_000;
 const SCHEDULED_COUNTS = [0, 1, 2];
 
 /**
- * The live host's auction list: the auction on air, its main product bidding without bids, and
- * three scheduled auction broadcasts with 0, 1 and 2 products. The products are lots: their
- * times are those of their broadcasts, set into `windows` as the list is asked so that each
- * card's page and socket auction read the same.
+ * The live host's auction list: the auction on air (at `nowMs`, whenever that is), its main
+ * product bidding without bids, and three scheduled auction broadcasts with 0, 1 and 2 products,
+ * two, four and six hours after the shop's start as its other broadcasts are: a later list
+ * names the same times. The products are lots: their times are those of their broadcasts, set
+ * into `windows` as the list is asked so that each card's page and socket auction read the same.
  */
 export function auctionLives(
   onAir: Json | undefined,
@@ -51,7 +52,7 @@ export function auctionLives(
     scheduled === undefined
       ? []
       : SCHEDULED_COUNTS.map((count, n) => {
-          const startMs = nowMs + (n + 1) * 2 * HOUR_MS;
+          const startMs = startedAt + (n + 1) * 2 * HOUR_MS;
           const lots = LIVE_SCHEDULED_LOTS.slice(next, (next += count));
           return {
             ...scheduled,

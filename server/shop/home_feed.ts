@@ -183,14 +183,15 @@ export function comingAuctions(all: ListedAuction[], shopStartMs: number): Liste
 
 /**
  * The finished auctions' full list: "new" (and no sort) the last ended first, "date" (the
- * popular order) the most bidders first.
+ * popular order) the most bidders first. Only won auctions: every tile of the list names its
+ * final price, which an unsold one has none of; its own page says it went unsold.
  */
 export function finishedAuctions(all: ListedAuction[], sort: string): ListedAuction[] {
   const latest = (a: ListedAuction, b: ListedAuction) =>
     endOf(b).localeCompare(endOf(a)) || byIdx(a, b);
   const bidders = (p: ListedAuction) => Number(p.act_info.bidr_cnt ?? 0);
   return all
-    .filter((p) => p.act_info.act_stus_cd === '03')
+    .filter((p) => p.act_info.act_stus_cd === '03' && p.act_info.act_rslt_cd === '01')
     .sort(sort === 'date' ? (a, b) => bidders(b) - bidders(a) || latest(a, b) : latest);
 }
 

@@ -4,6 +4,7 @@ import type { ShopState } from './shop_state.js';
 import { textField, wholeNumber } from './request_fields.js';
 import { sessionSwitchesOf } from './session_switches.js';
 import { sessionOf } from './sessions.js';
+import { atSaleClock } from './time_sales.js';
 
 /**
  * Test switches of the home lists, by endpoint path as the app sends it ("/get_hmmn.php",
@@ -92,7 +93,7 @@ export interface HomeAsk {
   readonly shipClosed: boolean;
   /** The my-tab counts the session is switched to; undefined: by sign-in. */
   readonly myTabCounts: readonly [number, number, number] | undefined;
-  /** The products of the catalogue the session sees. */
+  /** The products of the catalogue the session sees, their time sales at the shop's clock. */
   products(): ReturnType<typeof catalogue>;
   /** A query value as text; "" when absent. */
   text(key: string): string;
@@ -147,14 +148,19 @@ export function homeSwitches(state: ShopState) {
         empty,
         shipClosed: switches.shipClosed,
         myTabCounts: switches.myTabCounts,
-        products: () => catalogue(switches.largeCatalogue ? LARGE_CATALOGUE_SIZE : CATALOGUE_SIZE),
+        products: () => {
+          const now = state.nowFor(sessionOf(request));
+          return catalogue(switches.largeCatalogue ? LARGE_CATALOGUE_SIZE : CATALOGUE_SIZE).map(
+            (p) => atSaleClock(p, state.startedAt, now),
+          );
+        },
         text: (key) => textField(query, key),
         page: (defaultLimit) => ({
           start: wholeNumber(textField(query, 'start')) ?? 0,
           limit: wholeNumber(textField(query, 'limit')) ?? defaultLimit,
         }),
         slice: (list, { start, limit }) => (empty ? [] : list.slice(start, start + limit)),
-        nowMs: () => Date.now() + (state.scenarioFor(sessionOf(request)).clockSkewMs ?? 0),
+        nowMs: () => state.nowFor(sessionOf(request)),
         shopStartMs: () => state.startedAt,
       };
       return handler(ask, request, reply);

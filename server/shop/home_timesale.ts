@@ -1,7 +1,7 @@
 import type { CatalogueProduct } from '../data/catalogue.js';
 import type { HomeAsk } from './home_switches.js';
 import { TOP_CATEGORIES, inCategory } from './home_lists.js';
-import { koreanDateTime } from './shop_time.js';
+import { hasTimeSale, isSaleRunning, saleEndOf } from './time_sales.js';
 
 type Json = Record<string, unknown>;
 
@@ -27,42 +27,6 @@ export const TIMESALE_NOTICE_FULL = [
   '- 주문 취소 후 재구매 시 타임특가 가격이 적용되지 않을 수 있습니다.',
 ].join('\n');
 
-const HOUR_MS = 3_600_000;
-
-/** Sale ends around a moment: one past, one in 5 hours, one in 30 hours. */
-export function relativeEnds(fromMs: number): [string, string, string] {
-  return [
-    koreanDateTime(fromMs - HOUR_MS),
-    koreanDateTime(fromMs + 5 * HOUR_MS),
-    koreanDateTime(fromMs + 30 * HOUR_MS),
-  ];
-}
-
-/**
- * A time-sale product as listed with its sale's end: once the sale is over it sells at its
- * regular price, with no discount or offer text beside the "ended" mark.
- */
-export function withSaleEnd<P extends Record<string, unknown>>(
-  p: P,
-  end: string,
-  nowMs: number,
-): P {
-  const listed = { ...p, timesale_end_dtm: end };
-  if (Date.parse(`${end.replace(' ', 'T')}+09:00`) > nowMs) return listed;
-  const price = (p.dscn_idct ?? {}) as Record<string, unknown>;
-  const base = typeof price.base_price === 'number' ? price.base_price : price.sale_price;
-  const { sale_price_txt: _offer, ...regular } = listed;
-  return { ...regular, dscn_idct: { ...price, sale_price: base, rate: 0 } } as unknown as P;
-}
-
-/**
- * The end of a time sale, the same wherever it is listed: by the product's place among the
- * catalogue's time-sale goods, an hour before the shop's start, or 5 or 30 hours after it.
- */
-export function saleEndOf(place: number, shopStartMs: number): string {
-  return relativeEnds(shopStartMs)[place % 3]!;
-}
-
 /** The sold-share bar of row n: 39 (grey text), 40 (white text), none, past 100 (clipped). */
 function gaugeOf(n: number): Json {
   const gauge = [39, 40, undefined, 120][n % 4];
@@ -70,8 +34,12 @@ function gaugeOf(n: number): Json {
   return gauge === undefined ? sub : { ...sub, gauge, gauge_txt: `${gauge}% 판매` };
 }
 
-/** The price texts of a deal: every other one has the orange line, every third the purple. */
-function priceTexts(n: number): Json {
+/**
+ * The price texts of a running deal: every other one has the orange line, every third the
+ * purple. A deal not open yet, or over, sells at its regular price with no offer beside it.
+ */
+function priceTexts(p: CatalogueProduct, n: number, nowMs: number): Json {
+  if (!isSaleRunning(p, nowMs)) return {};
   return {
     ...(n % 2 === 0 ? { sale_price_txt: '타임특가 단독 혜택가' } : {}),
     ...(n % 3 === 0 ? { rcnt_price_txt: '최근 30일 최저가보다 3,000원 더 저렴' } : {}),
@@ -79,54 +47,40 @@ function priceTexts(n: number): Json {
 }
 
 /** Each tab's products begin further into the time-sale goods, with its own categories. */
-const BOXES: Readonly<
-  Record<string, { shift: number; notOpen: number; categories: Json[]; soonAt?: number }>
-> = {
-  // Its fourth deal opens later; its fifth has no on-sale flag at all.
-  TS_CONTENTS_01: { shift: 0, notOpen: 0, categories: TOP_CATEGORIES, soonAt: 3 },
-  TS_CONTENTS_02: {
-    shift: 7,
-    notOpen: 3,
-    categories: [...TOP_CATEGORIES.slice(0, 3), EMPTY_TIMESALE_CATEGORY],
-  },
-  TS_BRAND_03: { shift: 14, notOpen: 0, categories: TOP_CATEGORIES.slice(0, 4) },
-};
+const BOXES: Readonly<Record<string, { shift: number; categories: Json[]; flaglessAt?: number }>> =
+  {
+    // Its fifth deal has no on-sale flag at all.
+    TS_CONTENTS_01: { shift: 0, categories: TOP_CATEGORIES, flaglessAt: 4 },
+    // Its first deals open later.
+    TS_CONTENTS_02: {
+      shift: 7,
+      categories: [...TOP_CATEGORIES.slice(0, 3), EMPTY_TIMESALE_CATEGORY],
+    },
+    TS_BRAND_03: { shift: 14, categories: TOP_CATEGORIES.slice(0, 4) },
+  };
 
 /**
  * "/deal_box.php": the top modules and the deal-box tabs on each first page, the chosen tab's
  * categories, and its products of the chosen category; a key that names no tab (none, a cut
- * key) answers as the first tab.
+ * key) answers as the first tab. Every deal is its sale as the shop's clock has it: open, still
+ * to open, or over.
  */
 export function dealBox(ask: HomeAsk, page: (list: CatalogueProduct[]) => Json): Json {
   const key = ask.text('rkey');
   const box = BOXES[key] ?? BOXES.TS_CONTENTS_01!;
-  const all = ask.products().filter((p) => p.time_sale_gods_yn === 'Y');
+  const all = ask.products().filter(hasTimeSale);
   const shift = box.shift % Math.max(1, all.length);
   const start = ask.shopStartMs();
-  const endOf = (p: CatalogueProduct) => saleEndOf(all.indexOf(p), start);
   const now = ask.nowMs();
   const rotated = [...all.slice(shift), ...all.slice(0, shift)].map((p, n) => {
-    const soon = n < box.notOpen || n === box.soonAt;
-    // A sale to come opens two hours after the shop's start; a running one opened a day before.
-    const deal: CatalogueProduct = withSaleEnd(
-      {
-        ...p,
-        ...gaugeOf(n),
-        ...priceTexts(n),
-        time_sale_gods_yn: soon ? 'N' : 'Y',
-        timesale_start_dtm: koreanDateTime(start + (soon ? 2 : -24) * HOUR_MS),
-      },
-      soon ? koreanDateTime(start + 26 * HOUR_MS) : endOf(p),
-      now,
-    );
-    if (box.soonAt !== undefined && n === box.soonAt + 1) delete deal.time_sale_gods_yn;
+    const deal: CatalogueProduct = { ...p, ...gaugeOf(n), ...priceTexts(p, n, now) };
+    if (n === box.flaglessAt) delete deal.time_sale_gods_yn;
     return deal;
   });
-  // The modules' products: each sale's own end, the price texts of the rows.
-  const dealOf = (p: CatalogueProduct, n: number, onSale = true): Json =>
-    withSaleEnd({ ...p, ...priceTexts(n), time_sale_gods_yn: onSale ? 'Y' : 'N' }, endOf(p), now);
-  // From the second sale on, so each module opens on one that runs: 5 h, 30 h, ended, in turn.
-  const events = all.slice(1, 6).map((p, n) => dealOf(p, n + 1, n !== 3));
+  // The modules' products: the price texts of the rows.
+  const dealOf = (p: CatalogueProduct, n: number): Json => ({ ...p, ...priceTexts(p, n, now) });
+  // From the second sale on, so each module opens on one that runs.
+  const events = all.slice(1, 6).map((p, n) => dealOf(p, n + 1));
   const brands = all.slice(6, 13).map((p, n) => dealOf(p, n));
   const reply = page(inCategory(rotated, ask.text('cate_cd')));
   const first = reply.start === 0 && !ask.empty;
@@ -135,7 +89,7 @@ export function dealBox(ask: HomeAsk, page: (list: CatalogueProduct[]) => Json):
         {
           type: 'ts_evnt_modl',
           title: '오늘만 이 가격',
-          end_dtm: relativeEnds(start)[1],
+          end_dtm: saleEndOf(1, start),
           special_idx: 7001,
           gods_list: events,
         },
@@ -149,7 +103,7 @@ export function dealBox(ask: HomeAsk, page: (list: CatalogueProduct[]) => Json):
         {
           type: 'ts_mnul_modl',
           title: 'MD 추천 특가',
-          gods_list: all.slice(13, 17).map((p, n) => dealOf(p, n + 1, n !== 2)),
+          gods_list: all.slice(13, 17).map((p, n) => dealOf(p, n + 1)),
         },
         { type: 'ts_bnnr_modl', img_url: banner('timesale_event') },
         { type: 'ts_title', title: '오늘의 타임특가' },

@@ -2,7 +2,7 @@
 import { HOME_GIFT_THEMES, banner } from './home_feed.js';
 import type { CatalogueProduct } from '../data/catalogue.js';
 import { HOME_LOTS, HOME_ON_AIR_LOT } from './auction_lots.js';
-import { saleEndOf, withSaleEnd } from './home_timesale.js';
+import { hasTimeSale, saleEndOf } from './time_sales.js';
 import { koreanDateTime } from './shop_time.js';
 import { listedProductOf } from './product_views.js';
 import { liveScheduleOf } from './live_schedule.js';
@@ -104,17 +104,12 @@ export function homeTop(
       title: '타임세일',
       // The soonest sale's end (5 hours after the shop's start).
       end_dtm: saleEndOf(1, shopStartMs),
-      // Ended, 5 hours and 30 hours to go, in turn: each sale's own end, as the time-sale tab's.
+      // Each sale as the shop's clock has it (ended, 5 hours and 30 hours to go, …), as the
+      // time-sale tab lists it.
       gods_list: products
-        .filter((p) => p.time_sale_gods_yn === 'Y')
+        .filter(hasTimeSale)
         .slice(0, 6)
-        .map((p, n) =>
-          withSaleEnd(
-            { ...p, ...(n === 1 ? { evnt_rsmn_isue_yn: 'Y' } : {}) },
-            saleEndOf(n, shopStartMs),
-            nowMs,
-          ),
-        ),
+        .map((p, n) => (n === 1 ? { ...p, evnt_rsmn_isue_yn: 'Y' } : p)),
     },
     {
       type: 'MD3',

@@ -3,7 +3,8 @@ import { catalogueProduct, type CatalogueProduct } from '../data/catalogue.js';
 import { sampleDescription } from '../data/descriptions.js';
 import { infoViewOf } from './product_info_views.js';
 import { lotViewOf, type LotWindows } from './auction_lots.js';
-import { atShopTimes, koreanDateTime } from './shop_time.js';
+import { atShopTimes } from './shop_time.js';
+import { atSaleClock } from './time_sales.js';
 import { ratingOf, rtngInfoOf, sampleScores, sharesOf } from '../data/review_scores.js';
 
 type Json = Record<string, unknown>;
@@ -43,18 +44,31 @@ function listedView(idx: string): Json | undefined {
 }
 
 /**
- * A view's "timesale_ends_in_min" becomes its "timesale_end_dtm", counted from the shop's start
- * (or reset), so the sample time sales always have the same time left when a run begins.
+ * A view with its time sale at `nowMs` (`atSaleClock`): over or not open yet, the product and
+ * its options sell at the regular price. Without a clock (the cart and order form, which read
+ * no times) the sale stays as written.
  */
-function withTimesaleEnd(view: Json, startedAt: number): Json {
+function withSaleClock(view: Json, startedAt: number, nowMs: number | undefined): Json {
   const contents = view.contents as Json | undefined;
-  const minutes = contents?.timesale_ends_in_min;
-  if (contents === undefined || typeof minutes !== 'number') return view;
-  const { timesale_ends_in_min: _m, ...rest } = contents;
-  return {
-    ...view,
-    contents: { ...rest, timesale_end_dtm: koreanDateTime(startedAt + minutes * 60_000) },
-  };
+  if (contents === undefined || contents === null) return view;
+  if (nowMs === undefined) {
+    const { timesale_ends_in_min: _m, ...rest } = contents;
+    return { ...view, contents: rest };
+  }
+  const timed = atSaleClock(contents, startedAt, nowMs);
+  const price = (c: Json) => (c.dscn_idct as Json | undefined)?.sale_price;
+  const [was, now] = [price(contents), price(timed)];
+  const info = view.option_info as { option?: Json[] } | undefined;
+  const options =
+    was === now || !Array.isArray(info?.option)
+      ? {}
+      : {
+          option_info: {
+            ...info,
+            option: info.option.map((o) => (o.price === was ? { ...o, price: now } : o)),
+          },
+        };
+  return { ...view, contents: timed, ...options };
 }
 
 /** A product without a description of its own gets the sample one of its name and kind. */
@@ -118,10 +132,11 @@ export const sampleScoresOf = (idx: string): number[] => scoresOfView(sampleView
 
 /**
  * The product page's reply of one idx; a product the shop does not know is not on sale.
- * `startedAt` places the time sales' ends (the cart and order form read no times), `windows` the
- * auction lots' times as their last lists set them.
+ * `startedAt` places the sample times, `nowMs` (the shop's clock) sets where a time sale stands
+ * (the cart and order form read no times), `windows` the auction lots' times as their last lists
+ * set them.
  */
-export function viewOf(idx: string, startedAt = 0, windows?: LotWindows): Json {
+export function viewOf(idx: string, startedAt = 0, windows?: LotWindows, nowMs?: number): Json {
   const view = sampleViewOf(idx, windows);
   return {
     ...OK,
@@ -130,23 +145,28 @@ export function viewOf(idx: string, startedAt = 0, windows?: LotWindows): Json {
     gdr_dspl_yn: 'Y',
     gdtl_new_dspl_yn: 'N',
     ...(atShopTimes(
-      withTimesaleEnd(withDescription(withRating(view)), startedAt),
+      withSaleClock(withDescription(withRating(view)), startedAt, nowMs),
       startedAt,
+      nowMs,
     ) as Json),
   };
 }
 
-/** A product of the product views as the lists carry it: its first picture, no description. */
+/**
+ * A product of the product views as the lists carry it: its first picture, no description, its
+ * time sale at `nowMs`.
+ */
 export function listedProductOf(
   idx: string,
   startedAt: number,
   windows?: LotWindows,
+  nowMs: number = Date.now(),
 ): CatalogueProduct {
   const {
     content: _c,
     gods_img: pictures,
     ...rest
-  } = (viewOf(idx, startedAt, windows).contents ?? {}) as Json;
+  } = (viewOf(idx, startedAt, windows, nowMs).contents ?? {}) as Json;
   const list = (pictures as { list?: unknown[] } | undefined)?.list;
   return { ...rest, image: list?.[0] } as unknown as CatalogueProduct;
 }

@@ -256,6 +256,11 @@ export class ShopState {
     this.migrated.clear();
   }
 
+  /** The shop's clock for a session, in milliseconds: its "Date" headers, the times it lists. */
+  nowFor(session: string): number {
+    return Date.now() + (this.scenarioFor(session).clockSkewMs ?? 0);
+  }
+
   /** Merges `scenario` into the switches of `session` ("" for every request). */
   setScenario(session: string, scenario: Scenario): void {
     this.scenarios.set(session, { ...this.scenarios.get(session), ...scenario });

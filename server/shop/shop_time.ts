@@ -32,21 +32,34 @@ export function lastFullHour(now: number = Date.now()): string {
   return koreanDateTime(Math.floor(now / HOUR_MS) * HOUR_MS);
 }
 
+const WEEKDAYS = '일월화수목금토';
+
+/** A Korean calendar day as the shop names a delivery day: "M/d(E)", "12/28(월)". */
+export function koreanMonthDay(ms: number): string {
+  const d = new Date(ms + KST_MS);
+  return `${d.getUTCMonth() + 1}/${d.getUTCDate()}(${WEEKDAYS[d.getUTCDay()]!})`;
+}
+
 const SHOP_TIME_KEY = /^(.*(?:dtm|Datetime))_in_min$/;
+const SHOP_DAY_KEY = /^(.*date)_in_days$/;
 
 /**
  * A fixture's times written as minutes after the shop's start ("act_edtm_in_min": 180) become
- * the shop's date texts ("act_edtm"), at any depth.
+ * the shop's date texts ("act_edtm"), and its days written as days after today by the shop's
+ * clock `nowMs` ("d_date_in_days": 1) its day names ("d_date": "12/28(월)"), at any depth.
  */
-export function atShopTimes(value: unknown, startedAt: number): unknown {
-  if (Array.isArray(value)) return value.map((v) => atShopTimes(v, startedAt));
+export function atShopTimes(value: unknown, startedAt: number, nowMs = Date.now()): unknown {
+  if (Array.isArray(value)) return value.map((v) => atShopTimes(v, startedAt, nowMs));
   if (typeof value !== 'object' || value === null) return value;
   const out: Json = {};
   for (const [key, v] of Object.entries(value as Json)) {
     const time = SHOP_TIME_KEY.exec(key);
+    const day = SHOP_DAY_KEY.exec(key);
     if (time !== null && typeof v === 'number') {
       out[time[1]!] = koreanDateTime(startedAt + v * 60_000);
-    } else out[key] = atShopTimes(v, startedAt);
+    } else if (day !== null && typeof v === 'number') {
+      out[day[1]!] = koreanMonthDay(nowMs + v * DAY_MS);
+    } else out[key] = atShopTimes(v, startedAt, nowMs);
   }
   return out;
 }

@@ -171,7 +171,7 @@ describe('the gift shop controller', () => {
     await until(() => kit.shop.pending() === 0 && sent().length === 3, 'both answers');
     await new Promise((r) => setTimeout(r, 50));
     expect(c.productList.length).toBe(20);
-    expect(c.totalCount.peek()).toBe(27);
+    expect(c.totalCount.peek()).toBe(28);
     expect(new Set(idsOf(c)).size).toBe(20);
   });
 

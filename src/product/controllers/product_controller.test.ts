@@ -119,6 +119,26 @@ describe('the first load of each kind of product', () => {
     ]).toEqual([auction, groupBuy, ecoupon, gift, canGift]);
   });
 
+  it.each([
+    ['3001', 'running', undefined, true],
+    ['3003', 'over', undefined, false],
+    ['3001', 'without an end', '', false],
+    ['3001', 'with an end it cannot read', '2099-13-45 00:00:00', false],
+  ])('%s: a time sale %s is on the page only while it runs', async (idx, _case, end, on) => {
+    if (end !== undefined) {
+      const view = structuredClone(views.views[idx as '3001']) as Record<string, unknown>;
+      const { timesale_ends_in_min: _m, ...contents } = view.contents as Record<string, unknown>;
+      const body = JSON.stringify({
+        result_code: 200,
+        ...view,
+        contents: { ...contents, timesale_end_dtm: end },
+      });
+      await fault(shop, { path: '/main-api/v2/get_view_info.php', body, times: 1 });
+    }
+    const ctrl = await loaded(Number(idx));
+    expect(ctrl.content?.timeSaleGodsYn).toBe(on);
+  });
+
   it('sends idx as a number and in_css, without a share code it does not know', async () => {
     await loaded(2001);
     const asked = new URL(seenViews()[0] ?? '', shop.origin).searchParams;

@@ -214,9 +214,10 @@ export async function getViewInfo(
       godsNo: String(c.idx),
       godsPrice: String(c.isGroupBuy ? gbPrice : salePrice),
     });
-    // 24. A time sale without time left is over.
+    // 24. A time sale without time left is over; one without an end has none to count down, and
+    // would sell at its sale price beside a bar stuck at 00:00:00.
     c.timesaleEndDtm = content.timesaleEndDtm ?? '';
-    if (Times.remainingMilliTime(c.timesaleEndDtm, TimerType.day_to_mili) === undefined) {
+    if (!Times.remainingMilliTime(c.timesaleEndDtm, TimerType.day_to_mili)) {
       content.timeSaleGodsYn = false;
     }
     // 25. Restock state.
