@@ -177,7 +177,7 @@ describe('the editor as the review list opens it', () => {
     expect(c.rbuyIntnDsplYn.peek()).toBe('Y');
     expect(c.rbuyIntnTitl.peek()).toBe('이 상품을 다시 구매하실 건가요?');
     expect(c.midibusApiUrl).toBe(`${shop.origin}/video-host`);
-    expect(c.imageUrl.peek()).toMatch(/^\/cdn\/images\/goods\d+_sub\.png$/);
+    expect(c.imageUrl.peek()).toMatch(/^\/cdn\/images\/goods\/\d+_sub\.png$/);
     expect(c.isActiveButton.peek()).toBe(false);
     fillIn(c);
     expect(c.isActiveButton.peek()).toBe(true);
