@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  drag,
   expectNoStandIn,
   homeFeedRow,
   myPage,
@@ -7,6 +8,7 @@ import {
   openMyPage,
   dragUntilVisible,
   restUncovered,
+  tapFirstFeedTile,
   tapHomeTab,
   tapMyUntilShown,
   webFrame,
@@ -136,4 +138,59 @@ test("home's heading 오늘의 추천 stands over the products it announces", as
   const gap = (await tile.boundingBox())!.y - (await heading.boundingBox())!.y;
   expect(gap).toBeLessThan(200);
   await page.screenshot({ path: `${SHOTS}/home_heading.png` });
+});
+
+test("a short-form clip's long text folds to a line and unfolds on a tap", async ({ page }) => {
+  await openMainScreen(page);
+  const strip = page.getByTestId('shortform-strip');
+  await dragUntilVisible(page, strip, { dy: -400, tries: 30 });
+  await strip.getByTestId('shortform-card').first().tap();
+  const feed = page.getByTestId('shortform-screen');
+  await expect(feed).toBeVisible();
+  /** The text of the clip in the screen's middle. */
+  const shownText = () =>
+    page.evaluate(() => {
+      const clip = document
+        .elementsFromPoint(180, 320)
+        .find((el) => el.getAttribute('data-testid') === 'shortform-clip');
+      return clip?.getAttribute('data-clip') ?? '';
+    });
+  let clip = '';
+  for (let i = 0; i < 12; i++) {
+    clip = await shownText();
+    const text = feed.locator(`[data-clip="${clip}"] [data-testid="shortform-review-text"]`);
+    if (clip !== '' && ((await text.textContent()) ?? '').length > 60) break;
+    clip = '';
+    await drag(page, -420, 500);
+    await expect.poll(shownText).not.toBe('');
+  }
+  expect(clip, 'a clip with a long text').not.toBe('');
+  const text = feed.locator(`[data-clip="${clip}"] [data-testid="shortform-review-text"]`);
+  await expect(text).toHaveAttribute('data-folded', 'true');
+  const folded = (await text.boundingBox())!.height;
+  await text.tap();
+  await expect(text).toHaveAttribute('data-folded', 'false');
+  expect((await text.boundingBox())!.height).toBeGreaterThan(folded * 1.5);
+  await page.screenshot({ path: `${SHOTS}/shortform_unfolded.png` });
+  await feed.locator(`[data-clip="${clip}"]`).getByRole('button', { name: '접기' }).tap();
+  await expect(text).toHaveAttribute('data-folded', 'true');
+});
+
+test('an ordinary product\'s "판매사정보" names the shop that sells it', async ({ page }) => {
+  await openMainScreen(page);
+  await tapFirstFeedTile(page);
+  const row = page.getByRole('button', { name: '배송/교환/환불' });
+  await expect(async () => {
+    await row.scrollIntoViewIfNeeded({ timeout: 1_000 });
+    await expect(row).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await row.click();
+  await page
+    .getByTestId('order-description-screen')
+    .getByRole('button', { name: '판매사정보' })
+    .click();
+  const popup = page.getByTestId('vendor-info-popup');
+  await expect(popup.getByText('(주)누리온커머스')).toBeVisible();
+  await expect(popup.getByText('120-88-01234')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/vendor_popup.png` });
 });
