@@ -54,7 +54,10 @@ test("the lookup page's sign-in also holds the guest's order lookup", async ({ p
   await expect(page.getByLabel('주문자명 입력')).toBeVisible();
 });
 
-/** The pictures on screen that show no picture: no address, a failed load, or the 8 × 8 stand-in. */
+/**
+ * The pictures on screen that show none: a bare category disc, no address, a failed load, or the
+ * picture host's 8 × 8 stand-in.
+ */
 function blankPictures(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const onScreen = (el: Element) => {
@@ -62,6 +65,10 @@ function blankPictures(page: Page): Promise<string[]> {
       return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
     };
     const blank: string[] = [];
+    // A category circle without a picture is drawn as a bare disc.
+    for (const el of document.querySelectorAll<HTMLElement>('[data-testid$="-no-picture"]')) {
+      if (onScreen(el)) blank.push(el.dataset.testid ?? '');
+    }
     for (const el of document.querySelectorAll<HTMLElement>('[data-testid="network-image"]')) {
       if (!onScreen(el)) continue;
       const state = el.dataset.state ?? '';
@@ -75,11 +82,15 @@ function blankPictures(page: Page): Promise<string[]> {
 
 /** Each tab, and the row of its pictures the scenario scrolls to (none: the first screen's). */
 const HOME_TABS: readonly (readonly [string, string | undefined])[] = [
-  ['홈', undefined],
+  ...['홈', '베스트', '공동구매', '숏폼', '경매', '이벤트', '혜택', '신상품', '오늘출발'].map(
+    (name) => [name, undefined] as const,
+  ),
   ['라이브', '1_sticky'],
   ['타임특가', '4_sticky'],
-  ['추천상품', undefined],
-  ['기획관', undefined],
+  ...['기획전', '특별기획', '해외직구', '무료배송', '추천상품', '테마기획', '선물하기'].map(
+    (name) => [name, undefined] as const,
+  ),
+  ...['포인트', '기획관'].map((name) => [name, undefined] as const),
 ];
 
 test.describe('every home tab opens on its pictures', () => {
