@@ -25,12 +25,11 @@ test('the heading, the shortcuts and the join pager show; the pager turns by its
   await join.scrollIntoViewIfNeeded();
   const counter = join.getByTestId('join-counter');
   await expect(counter).toHaveText('01/03');
+  await expect(item(page, '0_main_top_info').getByTestId('contents-title')).toContainText(
+    '오늘의 추천',
+  );
   await page.screenshot({ path: `${SHOTS}/top_entries.png` });
   await expect(counter).toHaveText('02/03', { timeout: 8_000 });
-  // The heading of the feed, under the modules.
-  const heading = item(page, '0_main_top_info');
-  await dragUntilVisible(page, heading, { dy: -400 });
-  await expect(heading.getByTestId('contents-title')).toContainText('오늘의 추천');
 });
 
 test('a category shortcut opens its second-depth page', async ({ page }) => {

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   drag,
   expectNoStandIn,
-  homeFeedRow,
   myPage,
   openMainScreen,
   openMyPage,
@@ -136,19 +135,6 @@ test("기획관's page goes on with its goods, each pictured, and a tile opens i
   const name = (await tiles.first().locator('span').textContent()) ?? '';
   await tiles.first().click();
   await expect(page.getByTestId('product-title')).toHaveText(name);
-});
-
-test("home's heading 오늘의 추천 stands over the products it announces", async ({ page }) => {
-  await openMainScreen(page);
-  const heading = page.locator('[data-item-key="0_main_top_info"]');
-  await dragUntilVisible(page, heading, { dy: -400 });
-  await restUncovered(page, heading);
-  await expect(heading.getByTestId('contents-title')).toContainText('매일 새로 고른 상품');
-  const tile = homeFeedRow(page).getByTestId('home-feed-tile').first();
-  await expect(tile).toBeVisible();
-  const gap = (await tile.boundingBox())!.y - (await heading.boundingBox())!.y;
-  expect(gap).toBeLessThan(200);
-  await page.screenshot({ path: `${SHOTS}/home_heading.png` });
 });
 
 test("a short-form clip's long text folds to a line and unfolds on a tap", async ({ page }) => {

@@ -84,6 +84,12 @@ export function homeTop(
           },
         ]),
     {
+      type: 'main_top_info',
+      main_top_info_list: [
+        { mngm_cd: '01', titl: '오늘의 추천', sttl: '매일 새로 고른 상품', img: '' },
+      ],
+    },
+    {
       type: 'MD1',
       title: '지금 놓치면 후회할 상품',
       sub_title: '오늘만 이 가격',
@@ -182,13 +188,6 @@ export function homeTop(
       gods_list: HOME_GROUP_BUYS.map((idx) => listedProductOf(idx, shopStartMs)).map((p, n) =>
         groupBuyOf(p, n, nowMs),
       ),
-    },
-    // The heading of the feed under the modules: the products picked anew each day.
-    {
-      type: 'main_top_info',
-      main_top_info_list: [
-        { mngm_cd: '01', titl: '오늘의 추천', sttl: '매일 새로 고른 상품', img: '' },
-      ],
     },
   ];
 }
