@@ -237,6 +237,6 @@ test("the logged sign-in reply shows the member's id, name and phone masked", as
   await expect(reply).toContainText('"mmbr_nm":"****"');
   await expect(reply).toContainText('"btel":"****"');
   await expect(reply).not.toContainText('김누리');
-  await expect(reply).not.toContainText('010-1234-5678');
+  await expect(reply).not.toContainText('01012345678');
   await expect(reply).not.toContainText(tokens.accessToken);
 });

@@ -56,7 +56,7 @@ test('m1 sees the default address and the masked account; the account link opens
   await expect(info(page).getByText('기본배송지')).toBeVisible();
   await expect(info(page).getByText('우리집')).toBeVisible();
   await expect(info(page).getByText('국민은행 1234****1234')).toBeVisible();
-  await expect(info(page).getByText('010-1234-5678')).toBeVisible();
+  await expect(info(page).getByText('01012345678').first()).toBeVisible();
   await expect(info(page).getByText('비밀번호 변경')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/m1.png` });
   await expectNoStandIn(page);

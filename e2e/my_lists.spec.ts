@@ -193,12 +193,14 @@ test('the gift vouchers: 사용가능 first, 사용완료 on a tap, a touch hand
   const web = page.frameLocator('[data-testid="embedded-web-view"]').last();
   await expect(web.getByRole('heading', { name: '사용가능 상품권' })).toBeVisible();
   await expect(web.getByText('30,000원')).toBeVisible();
+  // The page ends with its last voucher, nothing after it.
+  expect((await web.locator('body').innerText()).trim()).toMatch(/까지$/);
   await page.screenshot({ path: `${SHOTS}/vouchers.png` });
   await expectNoStandIn(page);
 
   // A tap on the screen reaches the page on screen as a touch.
   await screen.getByText('내 상품권').tap();
-  await expect(web.locator('#touches')).not.toHaveText('0');
+  await expect(web.locator('#vouchers')).not.toHaveAttribute('data-touches', '0');
 
   await screen.getByText('사용완료', { exact: true }).tap();
   await expect(web.getByRole('heading', { name: '사용완료 상품권' })).toBeVisible();

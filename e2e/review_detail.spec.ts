@@ -221,6 +221,9 @@ test('"상품문의": masking, the claim label, the date; "비밀글 제외" rel
     '[취소/교환/반품] 상자가 찌그러져 왔어요. 교환 부탁드립니다.',
   );
   await expect(own).toContainText(`${koreanDayText(3)} 13:45`);
+  // Signed with the member's name, as the others' questions are with theirs: not with the id.
+  await expect(own).toContainText('김누리');
+  await expect(own).not.toContainText('m1');
   await expect(tab.getByTestId('inquiry-edit')).toHaveCount(1);
   await dragUntilVisible(page, own.getByTestId('inquiry-delete'), { dy: -200 });
   await page.screenshot({ path: `${SHOTS}/inquiries.png` });

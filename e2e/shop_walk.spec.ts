@@ -97,7 +97,7 @@ const GUEST_ROWS: readonly (readonly [string, MyRow])[] = [
   ...['내 적립금', '내 쿠폰', '내 상품권', '환불계좌등록'].map(
     (name) => [name, { row: named(name), text: '카카오로 시작하기' }] as const,
   ),
-  ['주문/배송', { row: named('주문/배송'), text: '주문 내역이 없습니다.', framed: true }],
+  ['주문/배송', { row: named('주문/배송'), text: '로그인하고 주문 조회', framed: true }],
   [
     '내 관심 판매자샵',
     {

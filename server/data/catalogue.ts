@@ -81,12 +81,50 @@ const GOODS_OF: Readonly<
 /** The first generated product's id: past every product the product views describe on their own. */
 export const FIRST_GENERATED_ID = 4001;
 
-/** Product n's name: a kind of its category, with a size that kind is sold in. */
+/**
+ * The makers a kind is sold by once its every size is listed: the same goods of another maker,
+ * so no two products share a name.
+ */
+const MAKERS = (
+  '누리팜 한빛 다온 해담 바른손 가온 하늘정원 온새미 라온 미소담 단비 새봄 도담 여울 솔빛 나래 한결 초롱 이음 보람 ' +
+  '다솜 아라 은별 해든 늘봄 고운빛 시온 마루 푸른들 햇살 참솔 고을 하람 예담 산들 별하 윤슬 청담 모아 지음'
+).split(' ');
+
+/** The hand-written products' names, which a generated one never takes. */
+const OWN_NAMES: ReadonlySet<string> = new Set(
+  [
+    ...fixture<{ products: { subject: string }[] }>('products').products,
+    ...Object.values(
+      fixture<{ views: Record<string, { contents?: { subject?: string } }> }>('product_views')
+        .views,
+    ).map((v) => v.contents ?? {}),
+  ].flatMap((p) => (typeof p.subject === 'string' ? [p.subject] : [])),
+);
+
+/** A category's names in the order they are listed: every kind in its first size, then its second … */
+const NAMES_OF = new Map(
+  Object.entries(GOODS_OF).map(([code, goods]) => {
+    const longest = Math.max(...goods.map(([, , sizes]) => sizes.length));
+    const names = Array.from({ length: longest }, (_, size) =>
+      goods.flatMap(([from, name, sizes]) =>
+        size < sizes.length ? [`${from} ${name} ${sizes[size]}`] : [],
+      ),
+    ).flat();
+    return [code, names];
+  }),
+);
+
+/**
+ * Product n's name: a kind of its category in a size that kind is sold in; once every kind and
+ * size of the category is listed, the same goods of the next maker.
+ */
 function subjectOf(n: number): string {
-  const goods = GOODS_OF[CATEGORY_CODES[n % CATEGORY_CODES.length]!];
+  const names = NAMES_OF.get(CATEGORY_CODES[n % CATEGORY_CODES.length]!)!;
   const turn = Math.floor(n / CATEGORY_CODES.length);
-  const [from, name, sizes] = goods[turn % goods.length]!;
-  return `${from} ${name} ${sizes[Math.floor(turn / goods.length) % sizes.length]}`;
+  const plain = names[turn % names.length]!;
+  const round = Math.floor(turn / names.length);
+  if (round === 0 && !OWN_NAMES.has(plain)) return plain;
+  return `${MAKERS[round % MAKERS.length]!} ${plain}`;
 }
 
 /** Generated product n's sample reviews. */

@@ -193,24 +193,74 @@ export const NOTICE_DAYS_BACK: readonly number[] = [
   ...Array.from({ length: 37 }, (_, i) => 5 + i * 2),
 ];
 
-const TOPICS = [
-  '설 연휴 배송 일정 안내',
-  '개인정보처리방침 개정 안내',
-  '시스템 점검 안내',
-  '적립금 소멸 예정 안내',
-  '고객센터 운영 시간 변경 안내',
-  '라이브 방송 편성 변경 안내',
-  '택배사 변경 안내',
-  '이용약관 개정 안내',
+/** The notices' subjects: eight kinds, each written five times over the year, newest first. */
+const TOPICS: readonly (readonly string[])[] = [
+  [
+    '설 연휴 배송 일정 안내',
+    '추석 연휴 배송 일정 안내',
+    '연말연시 배송 일정 안내',
+    '어린이날 연휴 배송 일정 안내',
+    '광복절 배송 일정 안내',
+  ],
+  [
+    '개인정보처리방침 개정 안내',
+    '개인정보 이용 내역 안내',
+    '개인정보 유효기간 제도 안내',
+    '개인정보 처리 위탁 변경 안내',
+    '개인정보 보호 강화 안내',
+  ],
+  [
+    '시스템 점검 안내',
+    '결제 시스템 점검 안내',
+    '앱 서버 정기 점검 안내',
+    '휴대폰 결제 점검 안내',
+    '카드사 전산 점검 안내',
+  ],
+  [
+    '적립금 소멸 예정 안내',
+    '적립금 적립 기준 변경 안내',
+    '적립금 사용 조건 안내',
+    '출석 적립금 지급 안내',
+    '리뷰 적립금 지급 기준 안내',
+  ],
+  [
+    '고객센터 운영 시간 변경 안내',
+    '고객센터 휴무 안내',
+    '1:1 문의 답변 지연 안내',
+    '고객센터 전화번호 변경 안내',
+    '채팅 상담 운영 안내',
+  ],
+  [
+    '라이브 방송 편성 변경 안내',
+    '라이브 경매 편성 안내',
+    '라이브 방송 휴방 안내',
+    '주말 라이브 특집 안내',
+    '라이브 알림 설정 안내',
+  ],
+  [
+    '택배사 변경 안내',
+    '도서산간 배송비 안내',
+    '새벽 배송 지역 확대 안내',
+    '배송 지연 지역 안내',
+    '반품 택배 접수 방법 변경 안내',
+  ],
+  [
+    '이용약관 개정 안내',
+    '전자금융거래 약관 개정 안내',
+    '경매 이용약관 개정 안내',
+    '공동구매 이용 규칙 개정 안내',
+    '위치정보 이용약관 개정 안내',
+  ],
 ];
 
-/** The notices' titles and bodies, newest first (40). */
+/** The notices' titles and bodies, newest first (40), no two titles alike. */
 export const NOTICES: readonly { title: string; body: string }[] = NOTICE_DAYS_BACK.map((_, i) => {
-  const topic = TOPICS[i % TOPICS.length]!;
+  const kind = TOPICS[i % TOPICS.length]!;
+  const topic = kind[Math.floor(i / TOPICS.length) % kind.length]!;
   const title =
     i === 1
       ? `${topic}: 더 나은 서비스를 위해 개정되는 내용과 시행일, 회원님께서 확인하실 사항을 자세히 알려 드립니다`
-      : `${topic} (${40 - i})`;
+      : topic;
   const body =
     '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0, ' +
     'maximum-scale=1.0, minimum-scale=1.0, user-scalable=no"></head><body>' +

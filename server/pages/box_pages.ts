@@ -1,4 +1,5 @@
 import { escapeHtml, scriptJson } from '../lib/escape.js';
+import { catalogue, type CatalogueProduct } from '../data/catalogue.js';
 import type { BoxCoupon } from '../shop/member_coupons.js';
 import type { PointEntry } from '../shop/member_points.js';
 
@@ -124,7 +125,24 @@ export function rewardHistoryPage(page: PageFn, item: string): string {
   return page('적립 내역', `<h1>적립 내역</h1><p data-testid="reward-item">${shown}</p>`);
 }
 
-/** The extension tab's page: an exhibition that shares itself (3000). */
+/** The exhibition's goods: the catalogue's winter kinds, each opening its product page. */
+function winterGoods(): string {
+  const goods = catalogue()
+    .filter((p) => /가디건|울 장갑|감귤|곶감/.test(p.subject))
+    .slice(0, 6);
+  const price = (p: CatalogueProduct) =>
+    (p.dscn_idct as { sale_price?: unknown } | undefined)?.sale_price;
+  const tiles = goods.map((p) => {
+    const sale = price(p);
+    const link = `zevezavadideve://quillberry/product?idx=${encodeURIComponent(p.idx)}`;
+    return `<li data-testid="extend-goods"><a href="${escapeHtml(link)}" class="shop-tile">
+<img src="${escapeHtml(String(p.image))}" alt="" width="150" height="150">
+<span>${escapeHtml(p.subject)}</span>${typeof sale === 'number' ? `<b>${sale.toLocaleString('ko-KR')}원</b>` : ''}</a></li>`;
+  });
+  return `<ul class="shop-tiles">${tiles.join('')}</ul>`;
+}
+
+/** The extension tab's page: an exhibition of winter goods that shares itself (3000). */
 export function extendPage(page: PageFn): string {
   const share = {
     gubun: 0,
@@ -137,7 +155,7 @@ export function extendPage(page: PageFn): string {
     '기획관',
     `<h1>겨울 기획관</h1><p>따뜻한 겨울 상품을 모았어요.</p>
 <button type="button" id="share">기획전 공유</button>
-<div style="height:600px;background:#fff4ec"></div>
+${winterGoods()}
 <script>
 document.getElementById('share').addEventListener('click', function () {
   orvel.post(3000, ${scriptJson(share)});

@@ -38,6 +38,14 @@ function orderRow(order: MemberOrder): string {
 <a href="${detail}">주문 상세 보기</a></li>`;
 }
 
+/** The app's id/password sign-in, whose other tab is the guest's order lookup. */
+const ACCOUNT_SIGN_IN = 'zevezavadideve://quillberry/login_account';
+
+/** Signed out: the way to the member's orders, and to a guest's by the order's password. */
+const SIGNED_OUT = `<p class="shop-empty" data-testid="lookup-signed-out">로그인하시면 주문 내역을 확인할 수 있어요.</p>
+<a class="shop-button primary" data-testid="lookup-sign-in" href="${ACCOUNT_SIGN_IN}">로그인하고 주문 조회</a>
+<p class="shop-muted">비회원으로 주문하셨다면 로그인 화면의 '비회원 주문조회'에서 주문자 이름, 휴대폰 번호와 주문 비밀번호로 찾을 수 있어요.</p>`;
+
 function listPage(orders: readonly MemberOrder[], state: string | undefined): string {
   const shown = state === undefined ? orders : orders.filter((o) => o.state === state);
   const what = state === undefined ? '' : `<h2>${escape(STATE_NAMES[state] ?? '')}</h2>`;
@@ -84,7 +92,12 @@ export function orderLookupPages(app: FastifyInstance, state: ShopState): void {
   const ordersOf = (request: FastifyRequest) => memberOrders(state, webMemberOf(state, request));
   for (const [path, orderState] of LOOKUPS) {
     app.get(`/v40/${path}`, (request, res) =>
-      htmlReply(res, listPage(ordersOf(request), orderState)),
+      htmlReply(
+        res,
+        webMemberOf(state, request) === ''
+          ? page(TITLE, `${ownBackHeader(TITLE, false)}${SIGNED_OUT}`)
+          : listPage(ordersOf(request), orderState),
+      ),
     );
   }
   for (const path of ['order_get_detail', 'order_get_cs_detail']) {

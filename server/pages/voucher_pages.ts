@@ -17,7 +17,7 @@ const USED: readonly Voucher[] = [{ name: '깃털열매 모바일 상품권', am
 
 const won = (n: number) => `${n.toLocaleString('ko-KR')}원`;
 
-/** A voucher tab's page; each touch the app hands on is counted on the page. */
+/** A voucher tab's page; each touch the app hands on is counted out of sight, on the list. */
 function voucherBody(title: string, vouchers: readonly Voucher[]): string {
   const rows = vouchers
     .map(
@@ -25,11 +25,11 @@ function voucherBody(title: string, vouchers: readonly Voucher[]): string {
         `<li><b>${won(v.amount)}</b> ${v.name}<br><small>${koreanDate(Date.now() + v.days * 86_400_000)}까지</small></li>`,
     )
     .join('');
-  return `<h1>${title}</h1><ul id="vouchers">${rows}</ul><p id="touches">0</p>
+  return `<h1>${title}</h1><ul id="vouchers" data-touches="0">${rows}</ul>
 <script>
 document.body.addEventListener('touchstart', function () {
-  var t = document.getElementById('touches');
-  t.textContent = String(Number(t.textContent) + 1);
+  var list = document.getElementById('vouchers');
+  list.dataset.touches = String(Number(list.dataset.touches) + 1);
 });
 </script>`;
 }

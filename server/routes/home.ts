@@ -130,8 +130,10 @@ export const homeRoutes: HostRoutes = (state: ShopState) => (app) => {
         ];
       case 3:
       case 6:
-      case -1:
         return [{ type: 'fixed', list: [{ nimage: banner(`extension_${type}`) }] }];
+      case -1:
+        // The recommendation tab: the picture host names no picture with a sign in it.
+        return [{ type: 'fixed', list: [{ nimage: banner('extension_recommend') }] }];
       default:
         return [];
     }

@@ -302,7 +302,11 @@ export const homeTabRoutes: HostRoutes = (state: ShopState) => (app) => {
       const broken = state.scenarioFor(sessionOf(request)).liveVodBroken === true;
       const mode = ask.text('mode');
       const sno = ask.text('tema_sno');
-      const themes = THEMES.slice(0, 4).map((t) => ({ ...t, tema_sno: String(t.tema_sno) }));
+      const themes = THEMES.slice(0, 4).map((t) => ({
+        ...t,
+        tema_sno: String(t.tema_sno),
+        tema_img: `/cdn/images/category/vod_${t.tema_sno}.png`,
+      }));
       let list = ask.products().map(withVod);
       if (broken) list[0] = { ...list[0]!, vod: [{ ...list[0]!.vod[0]!, url: BROKEN_VIDEO }] };
       if (mode === 'recent') list = [...list].reverse();

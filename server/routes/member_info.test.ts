@@ -63,7 +63,7 @@ describe('the member information endpoints', () => {
       result_code: 200,
       mmbr_id: 'm1',
       mmbr_nm: '김누리',
-      mmbr_tlno: '010-1234-5678',
+      mmbr_tlno: '01012345678',
       is_crtf: true,
     });
     const addresses = info.deliveries as Address[];

@@ -52,9 +52,16 @@ describe('the order and delivery lookup', () => {
     expect(detail).toContain('대전 HUB');
     const other = await get(`${PAY}/order_get_detail?ordnum=${number}`, await pageCookies('m120'));
     expect(other).toContain('주문 정보를 찾을 수 없습니다.');
-    expect(await get(`${PAY}/order_get_view`, await pageCookies(undefined))).toContain(
-      '주문 내역이 없습니다.',
+  });
+
+  it("offers a signed-out shopper the app's id sign-in, whose other tab looks up a guest's order", async () => {
+    const signedOut = await get(`${PAY}/order_get_view`, await pageCookies(undefined));
+    expect(signedOut).not.toContain('주문 내역이 없습니다.');
+    const links = [...signedOut.matchAll(/<a [^>]*href="([^"]+)"[^>]*>([^<]+)<\/a>/g)].map(
+      ([, href, label]) => [label, href],
     );
+    expect(links).toEqual([['로그인하고 주문 조회', 'zevezavadideve://quillberry/login_account']]);
+    expect(signedOut).toContain("'비회원 주문조회'");
   });
 
   it('shows the guest the order the guest order lookup found, and its delivery', async () => {

@@ -95,6 +95,54 @@ describe('every product a list shows has a product view', () => {
   });
 });
 
+/** The words naming the goods of each kind a product picture draws, by category. */
+const KIND_WORDS: Readonly<Record<string, RegExp>> = {
+  '100_10': /감귤|참외|곶감|복분자|한라봉|샤인머스캣|딸기|멜론/,
+  '100_20': /한우|전복|갈치|등심|불고기|국거리/,
+  '100_30': /김치|고추장|쌀|녹차|현미|떡/,
+  '200_10': /크림|토너|에센스/,
+  '200_20': /틴트|쿠션/,
+  '300_10': /냄비|프라이팬|밀폐용기|항아리/,
+  '300_20': /타월|가습기|세제|이불|청소기|의자|식탁|랜턴|스피커/,
+  '400_10': /원피스|가디건|셔츠/,
+  '400_20': /토트백|장갑|지갑|시계|머플러|양말/,
+};
+
+describe('the products the lists show', () => {
+  const shown: Json[] = [];
+  beforeAll(async () => {
+    const ids = new Set<string>();
+    for (const [method, url] of LISTS) listedIds((await app.inject({ method, url })).json(), ids);
+    for (const idx of ids) {
+      const { contents } = (
+        await app.inject({ url: `${MAIN}/get_view_info.php?idx=${idx}` })
+      ).json<{
+        contents: unknown;
+      }>();
+      if (isMap(contents)) shown.push(contents);
+    }
+  });
+
+  it('no two share a name', () => {
+    const names = shown.map((p) => String(p.subject));
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+  });
+
+  it('each is named as the kind of goods its picture draws, which its category sets', () => {
+    const pictured = shown.filter((p) => String(p.mcls_cate_cd) in KIND_WORDS);
+    expect(pictured.length).toBeGreaterThan(100);
+    const misfits = pictured
+      .filter((p) => !KIND_WORDS[String(p.mcls_cate_cd)]!.test(String(p.subject)))
+      .map((p) => `${String(p.idx)} ${String(p.mcls_cate_cd)} ${String(p.subject)}`);
+    expect(misfits).toEqual([]);
+  });
+});
+
+it('no two products of the large catalogue share a name', () => {
+  const names = catalogue(LARGE_CATALOGUE_SIZE).map((p) => p.subject);
+  expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+});
+
 it('each sample product has a description of its own: its name, a few lines and one picture', async () => {
   const ids = ['1001', '1004', '2002', '2005', '2062', '3001', '4001', '4013'];
   const texts: string[] = [];

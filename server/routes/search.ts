@@ -129,6 +129,17 @@ const EVENTS = [
   evnt_dvsn_cd: code,
 }));
 
+/**
+ * The keyword with each of `words` added (after it, or before it for `국내산`), leaving out a
+ * word the keyword already has, so no suggestion says a word twice.
+ */
+export function keywordsWith(keyword: string, words: readonly string[]): string[] {
+  const own = new Set(keyword.split(/\s+/));
+  return words
+    .filter((w) => !own.has(w))
+    .map((w) => (w === '국내산' ? `${w} ${keyword}` : `${keyword} ${w}`));
+}
+
 const titled = (title: string, keyword: string) => ({
   title,
   highlight_title: [keyword],
@@ -144,6 +155,7 @@ function blocks(
 ): Json[] {
   const shipping = all.filter((p) => p.shipping_today === true).slice(0, 10);
   const timesale = all.filter((p) => isSaleRunning(p, nowMs)).slice(0, 7);
+  const chips = keywordsWith(keyword, ['선물', '세트', '특가']);
   return [
     { type: 'banner_list', contents: [{ image: '/cdn/images/banner/search_top.png' }], end: 1 },
     {
@@ -162,8 +174,8 @@ function blocks(
     {
       type: 'keyword_list',
       ...titled('#{#{키워드}} 연관 키워드 상품', keyword),
-      keywords: [`${keyword} 선물`, `${keyword} 세트`, `${keyword} 특가`],
-      contents: items(chipProducts(all, `${keyword} 선물`), nowMs),
+      keywords: chips,
+      contents: items(chipProducts(all, chips[0] ?? keyword), nowMs),
       end: 6,
     },
     {
@@ -265,7 +277,7 @@ export function searchAnswer(q: Json, scenario: Scenario, clock: Clock): Json {
         ...ok,
         end: hits.length,
         total_list: blocks(keyword, hits, all, now),
-        relative_keywords: [`${keyword} 세트`, `${keyword} 선물`, `국내산 ${keyword}`],
+        relative_keywords: keywordsWith(keyword, ['세트', '선물', '국내산']),
         category: [{ code: '100', name: '식품' }],
       };
     }

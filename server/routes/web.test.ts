@@ -183,7 +183,7 @@ describe('the link, overlay and order-lookup pages', () => {
     ['/web/links', 'view://orvel_quillberry/category?categoryCode=10_20'],
     ['/web/my/reward?tab=overlay&step=2', '혜택 안내 2/3'],
     ['/payment-api/v40/order_get_view', 'orvelFn'],
-    ['/payment-api/v40/order_get_1r', '입금대기'],
+    ['/payment-api/v40/order_get_1r', '로그인하고 주문 조회'],
     ['/payment-api/v40/sample_order_lookup', 'getSelectedImages'],
   ])('%s is a page that gives no full address as a referrer', async (url, text) => {
     const reply = await app.inject({ method: 'GET', url });

@@ -2,7 +2,6 @@
 // tab's further entries, its deals of the day and its coming auctions, an auction page's other
 // auctions and the home auction module's. One table makes each lot's product page and its socket
 // auction, so the card, the page and the bid panel tell the same auction.
-import { CATEGORY_CODES } from '../data/catalogue.js';
 import { koreanDateTime } from './shop_time.js';
 
 type Json = Record<string, unknown>;
@@ -14,15 +13,16 @@ export const FIRST_LOT_ACT_SNO = 601;
 /** The feed's lots, after the hand-written auction products. */
 export const FEED_LOT_COUNT = 31;
 
-const GOODS = [
-  '빈티지 원목 의자',
-  '수제 가죽 지갑',
-  '무선 핸디 청소기',
-  '감성 캠핑 랜턴',
-  '백자 달항아리',
-  '블루투스 스피커',
-  '오토매틱 손목시계',
-  '캐시미어 머플러',
+/** The lots' goods, each with the category of its kind, so its picture shows that kind. */
+const GOODS: readonly (readonly [name: string, category: string])[] = [
+  ['빈티지 원목 의자', '300_20'],
+  ['수제 가죽 지갑', '400_20'],
+  ['무선 핸디 청소기', '300_20'],
+  ['감성 캠핑 랜턴', '300_20'],
+  ['백자 달항아리', '300_10'],
+  ['블루투스 스피커', '300_20'],
+  ['오토매틱 손목시계', '400_20'],
+  ['캐시미어 머플러', '400_20'],
 ];
 
 /** A bid of the lots, as the socket keeps it: bidder n, the amount and its result code. */
@@ -72,12 +72,13 @@ function bidsUp(count: number, startPrice: number, unit: number, result: (i: num
 function lotBase(first: number, n: number): Omit<Lot, 'status' | 'result' | 'startMin' | 'endMin'> {
   const basePrice = 30_000 + (n % 7) * 10_000;
   const bidUnit = n % 2 === 0 ? 1_000 : 500;
+  const goods = GOODS[(first + n) % GOODS.length]!;
   return {
     type: '01',
     idx: String(FIRST_LOT_IDX + first + n),
     actSno: FIRST_LOT_ACT_SNO + first + n,
-    subject: `${GOODS[(first + n) % GOODS.length]!} ${first + n + 1}호 경매`,
-    category: CATEGORY_CODES[n % CATEGORY_CODES.length]!,
+    subject: `${goods[0]} ${first + n + 1}호 경매`,
+    category: goods[1],
     salePrice: basePrice * 0.9,
     basePrice,
     startPrice: 5_000 + (n % 5) * 1_000,

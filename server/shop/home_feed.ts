@@ -101,7 +101,10 @@ export const SHORT_FORM_CATEGORIES = [
   { cate_cd: '800', cate_nm: '반려동물' },
 ];
 
-/** The first few videos show the cards' odd cases: a long one, no title, no link, an exhibition. */
+/**
+ * The first few videos show the cards' odd cases: a long one, no title, no link, an exhibition;
+ * some further ones a text of several lines.
+ */
 export function oddVideo(v: ReturnType<typeof plainVideo>, n: number, exhibition: Json) {
   if (n === 0) return { ...v, vod_duration: 75 };
   if (n === 1) return { ...v, title: '' };
@@ -110,8 +113,15 @@ export function oddVideo(v: ReturnType<typeof plainVideo>, n: number, exhibition
     return rest;
   }
   if (n === 3) return { ...v, link_dvsn_cd: '02', bottom_info: [{ special_info: exhibition }] };
+  // Every sixth from the sixth says more than a line holds: the feed folds it.
+  if (n % 6 === 5) return { ...v, title: `${v.title}${LONG_STORY}` };
   return v;
 }
+
+/** What a clip's longer text goes on to say after its name. */
+const LONG_STORY =
+  ' 후기예요. 상자를 열자마자 보이는 포장 상태부터 실제 크기와 색감, 써 보고 느낀 점까지' +
+  ' 솔직하게 담았어요. 배송은 주문 다음 날 도착했고, 구성품도 설명과 같았어요.';
 
 /** The short forms of the short-form lists, one per product. */
 export function shortForms(products: CatalogueProduct[]) {

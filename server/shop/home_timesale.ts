@@ -15,7 +15,11 @@ export const DEAL_BOX_TABS = [
 ] as const;
 
 /** A category of the second tab that has no products. */
-export const EMPTY_TIMESALE_CATEGORY = { cate_cd: '900', cate_nm: '신규 오픈' };
+export const EMPTY_TIMESALE_CATEGORY = {
+  cate_cd: '900',
+  cate_nm: '신규 오픈',
+  img_url: '/cdn/images/category/900.png',
+};
 
 export const TIMESALE_NOTICE = '타임특가 상품은 쿠폰 적용이 제한될 수 있습니다.';
 
@@ -46,17 +50,23 @@ function priceTexts(p: CatalogueProduct, n: number, nowMs: number): Json {
   };
 }
 
+/** The tab's category circles: the home categories, each with its picture. */
+const CIRCLES = TOP_CATEGORIES.map((c) => ({
+  ...c,
+  img_url: `/cdn/images/category/${c.cate_cd.toLowerCase()}.png`,
+}));
+
 /** Each tab's products begin further into the time-sale goods, with its own categories. */
 const BOXES: Readonly<Record<string, { shift: number; categories: Json[]; flaglessAt?: number }>> =
   {
     // Its fifth deal has no on-sale flag at all.
-    TS_CONTENTS_01: { shift: 0, categories: TOP_CATEGORIES, flaglessAt: 4 },
+    TS_CONTENTS_01: { shift: 0, categories: CIRCLES, flaglessAt: 4 },
     // Its first deals open later.
     TS_CONTENTS_02: {
       shift: 7,
-      categories: [...TOP_CATEGORIES.slice(0, 3), EMPTY_TIMESALE_CATEGORY],
+      categories: [...CIRCLES.slice(0, 3), EMPTY_TIMESALE_CATEGORY],
     },
-    TS_BRAND_03: { shift: 14, categories: TOP_CATEGORIES.slice(0, 4) },
+    TS_BRAND_03: { shift: 14, categories: CIRCLES.slice(0, 4) },
   };
 
 /**

@@ -72,7 +72,8 @@ const NOTICE: readonly Json[] = [
   { title: '검수 메모', substance: '노출하지 않음', visible: false, substance_e: '' },
 ];
 
-const SELLER_INFO: readonly Json[] = [
+/** The seller rows of the shop's farm store ("nurion_farm"). */
+export const SELLER_INFO: readonly Json[] = [
   { title: '상호명', substance: '누리온 농산' },
   { title: '대표자', substance: '박누리' },
   { title: '사업자등록번호', substance: '123-45-67890' },

@@ -9,6 +9,7 @@ import { ratingOf, rtngInfoOf } from '../data/review_scores.js';
 import { sessionReviewsOf } from './my_reviews.js';
 import { koreanDaysAgo } from './shop_time.js';
 import { AttemptLimits } from '../lib/attempt_limits.js';
+import { fixture } from '../data/fixtures.js';
 
 type Json = Record<string, unknown>;
 
@@ -221,6 +222,12 @@ const INQUIRY_SHAPES: Record<string, { questions: number; answers: (n: number) =
   '1002': { questions: 46, answers: (n) => (n === 2 ? 2 : n === 3 ? 0 : n % 2) },
 };
 
+/** The name a member's own question is signed with, as the others' are signed with theirs. */
+function signatureOf(member: string): string {
+  const name = fixture<Record<string, { mmbr_nm?: unknown }>>('members')[member]?.mmbr_nm;
+  return typeof name === 'string' && name !== '' ? name : '회원';
+}
+
 /** Question n's date: yesterday for the first, a day earlier per question. */
 function inquiryDate(n: number): string {
   return koreanDaysAgo(n + 1, `13:${String(43 + (n % 10)).padStart(2, '0')}:10`);
@@ -269,7 +276,7 @@ export function inquiriesOf(idx: string, member: string, records: ReviewRecords)
         depth === '0' && n % 4 === 3 ? [{ cm_idx: group, img_file_nm: `inquiry_${n}.png` }] : [],
     });
     const date = inquiryDate(n);
-    const author = own ? member : AUTHORS[n % 6]!;
+    const author = own ? signatureOf(member) : AUTHORS[n % 6]!;
     rows.push(
       post(
         group,

@@ -1,7 +1,7 @@
 import { fixture } from '../data/fixtures.js';
 import { catalogueProduct, type CatalogueProduct } from '../data/catalogue.js';
 import { sampleDescription } from '../data/descriptions.js';
-import { infoViewOf } from './product_info_views.js';
+import { SELLER_INFO, infoViewOf } from './product_info_views.js';
 import { lotViewOf, type LotWindows } from './auction_lots.js';
 import { atShopTimes } from './shop_time.js';
 import { atSaleClock } from './time_sales.js';
@@ -88,6 +88,25 @@ function scoresOfView(view: Json): number[] {
   return sampleScores(count, sharesOf(view.rtng_info));
 }
 
+/** The seller rows of the goods the shop sells itself: the company of its configuration. */
+const SHOP_SELLER_INFO: readonly Json[] = [
+  { title: '상호명', substance: '(주)누리온커머스' },
+  { title: '대표자', substance: '김누리' },
+  { title: '사업자등록번호', substance: '120-88-01234' },
+  { title: '통신판매업신고', substance: '제2024-서울강남-01234호' },
+  { title: '사업장 소재지', substance: '서울특별시 강남구 테헤란로 123, 10층' },
+  { title: '고객센터', substance: '1588-0000' },
+];
+
+/** A product without seller rows of its own gets its store's, or the shop's. */
+function withSeller(view: Json): Json {
+  const contents = view.contents as Json | undefined;
+  if (contents == null || typeof contents !== 'object' || 'seller_info' in contents) return view;
+  const store = (contents.vndr_info as Json | undefined)?.vndr_id;
+  const rows = store === 'nurion_farm' ? SELLER_INFO : SHOP_SELLER_INFO;
+  return { ...view, contents: { ...contents, seller_info: rows.map((r) => ({ ...r })) } };
+}
+
 /**
  * A view with the rating of `scores`, its reviews: the average and the shares of stars, and the
  * same average and count in its product record, as the lists carry them.
@@ -145,7 +164,7 @@ export function viewOf(idx: string, startedAt = 0, windows?: LotWindows, nowMs?:
     gdr_dspl_yn: 'Y',
     gdtl_new_dspl_yn: 'N',
     ...(atShopTimes(
-      withSaleClock(withDescription(withRating(view)), startedAt, nowMs),
+      withSaleClock(withSeller(withDescription(withRating(view))), startedAt, nowMs),
       startedAt,
       nowMs,
     ) as Json),
@@ -153,8 +172,8 @@ export function viewOf(idx: string, startedAt = 0, windows?: LotWindows, nowMs?:
 }
 
 /**
- * A product of the product views as the lists carry it: its first picture, no description, its
- * time sale at `nowMs`.
+ * A product of the product views as the lists carry it: its first picture, no description or
+ * seller, its time sale at `nowMs`.
  */
 export function listedProductOf(
   idx: string,
@@ -164,6 +183,7 @@ export function listedProductOf(
 ): CatalogueProduct {
   const {
     content: _c,
+    seller_info: _s,
     gods_img: pictures,
     ...rest
   } = (viewOf(idx, startedAt, windows, nowMs).contents ?? {}) as Json;

@@ -98,7 +98,7 @@ describe('opening "product"', () => {
     expect(page?.idx).toBe(2001);
     expect(registry.tryFind(ProductController, page?.tag)).toBe(page);
     await until(() => page?.isLoaded.peek() === true);
-    expect(page?.title).toBe('제주 햇감귤 5kg');
+    expect(page?.title).toBe('서귀포 노지감귤 5kg');
 
     // A page closed over it reloads it through the navigator.
     act(() => Navigate.refreshScreen({ prevType: 'faq', result: 'done' }));

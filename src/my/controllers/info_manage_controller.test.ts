@@ -25,7 +25,7 @@ describe('the member information controller', () => {
     expect([c.myId.peek(), c.myName.peek(), c.myTlno.peek(), c.myEmail.peek()]).toEqual([
       'm1',
       '김누리',
-      '010-1234-5678',
+      '01012345678',
       'nuri@example.com',
     ]);
     // A type code none of the four counts as an account member: number and password shown.

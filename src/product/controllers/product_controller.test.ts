@@ -217,7 +217,7 @@ describe('a load that applies nothing', () => {
     await fault(shop, { path: '/main-api/v2/get_view_info.php', drop: true });
     await ctrl.getViewInfo({ isRefresh: true });
     expect(alerts).toEqual([]);
-    expect(ctrl.title).toBe('제주 햇감귤 5kg');
+    expect(ctrl.title).toBe('서귀포 노지감귤 5kg');
   });
 
   it.each([[2012, '판매가 종료된 상품입니다.']])(
