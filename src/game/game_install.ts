@@ -27,7 +27,7 @@ export function runningGameController(): GameController | undefined {
   return controller === undefined || controller.isClosed ? undefined : controller;
 }
 
-/** The running controller, its code asked for when it is not in; a failed load is retried at the next use. */
+/** The running controller; its code is asked for when it is not in, again after a failed load. */
 function gameController(): Promise<GameController> {
   const now = runningGameController();
   if (now !== undefined) return Promise.resolve(now);

@@ -6,7 +6,7 @@ export function openShare(content: ShareContent, opts?: ShareOpenOptions): Promi
   return import('./share').then(({ Share }) => Share.open(content, opts));
 }
 
-/** `openShare` of the content made from `sources`: the content's model comes with the share code. */
+/** `openShare` of the content made from `sources`, whose model comes with the share code. */
 export function openShareOf(sources: ShareSources, opts?: ShareOpenOptions): Promise<void> {
   return Promise.all([import('./share'), import('../../models/share_content')]).then(
     ([{ Share }, { ShareContent }]) => Share.open(new ShareContent(sources), opts),
