@@ -265,7 +265,7 @@ test("a guest's start tab read and the bottom bar's pictures leave while the sta
   expect(before).toEqual(expect.arrayContaining(drawn));
 });
 
-test("what home does not show comes after its first rows: the sharing code, the pressed pictures, another tab's code, home's layers, the later pages' loaders", async ({
+test("what home does not show comes after its first rows: the sharing code, the pressed pictures, another tab's code, home's layers, the farm quest's code, the later pages' loaders", async ({
   page,
 }) => {
   // As a shopper's page: the test harness, which brings much of the app with it, stays out.
@@ -282,7 +282,7 @@ test("what home does not show comes after its first rows: the sharing code, the 
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
     if (
-      /\/assets\/(share|share_popup|logger|request_best_tab|home_overlay_views|app_later_pages)-[\w-]+\.js$|_on\.svg$/.test(
+      /\/assets\/(share|share_popup|logger|request_best_tab|home_overlay_views|game_running|app_later_pages)-[\w-]+\.js$|_on\.svg$/.test(
         path,
       )
     )
@@ -296,8 +296,15 @@ test("what home does not show comes after its first rows: the sharing code, the 
   release();
   await expect(page.getByTestId('tab-list-0').locator('[data-index="0"]')).toBeVisible();
   // The best tab's code and the later pages' loaders come ahead of their first tap; home's
-  // layers once its rows are in.
-  const after = ['share', 'share_popup', 'logger', 'request_best_tab', 'home_overlay_views'];
+  // layers once its rows are in, and the quest's code with the farm banner of its top rows.
+  const after = [
+    'share',
+    'share_popup',
+    'logger',
+    'request_best_tab',
+    'home_overlay_views',
+    'game_running',
+  ];
   for (const chunk of [...after, 'app_later_pages'])
     await expect.poll(() => offRoad.some((p) => p.startsWith(`/assets/${chunk}-`))).toBe(true);
   await expect.poll(() => offRoad.some((p) => p.endsWith('_on.svg'))).toBe(true);

@@ -21,7 +21,7 @@ import { registeredMainController } from './home/controllers/main_controller';
 import { createdListVodController } from './home/controllers/list_vod_controller';
 import { startTabAhead } from './home/network/request';
 import { warmBottomBarPictures } from './home/widgets/bottom_bar';
-import { installGame, runningGameController } from './game/game_install';
+import { installGame, updateFarmStatus } from './game/game_install';
 import { installHomeOverlays } from './home/screens/home_overlays';
 import { installHomeModuleViews } from './home/widgets/home_views_install';
 import { configureSplash } from './splash/controllers/splash_hooks';
@@ -82,11 +82,10 @@ export function installAppServices(): void {
     homeListVideo: () => createdListVodController(),
     // The farm banner of the home tab, refreshed on each return to it.
     game: () => {
-      const game = runningGameController();
       const main = home();
-      return game === undefined || main === undefined
+      return main === undefined
         ? undefined
-        : { updateGameFarmStatus: () => void game.updateGameFarmStatus(main) };
+        : { updateGameFarmStatus: () => updateFarmStatus(main) };
     },
   });
   configureSplash({

@@ -147,13 +147,14 @@ describe('the shared arguments', () => {
 });
 
 describe('the quest overlay', () => {
-  it('runs one controller that follows the quests, and the back key closes the quest popup', async () => {
-    expect(registry.isCreated(GameController)).toBe(true);
+  it('runs one controller from the first quest on, which it follows, and the back key closes the quest popup', async () => {
     const game = GameValues.instance;
     game.quest.value = new QuestModel({
       quest: new QuestContent({ seq: 9001, condType: 2, condType2: 4 }),
     });
-    expect(game.showQuestBtn.peek()).toBe(true);
+    // The controller's code comes with the first quest; it takes that quest up as it starts.
+    await vi.waitFor(() => expect(game.showQuestBtn.peek()).toBe(true));
+    expect(registry.isCreated(GameController)).toBe(true);
     expect(commonHooks.quest()).toMatchObject({ questSeq: 9001, condType2: 4 });
     game.popupText.value = '상품을 구경하세요';
     expect(await BackKeyDispatch.dispatch({ navigator, isAlarmPopupOpen: false })).toBe(true);

@@ -14,6 +14,9 @@ import type { AudioSessionConfiguration } from '../../platform/audio_session/por
 import type { VisibilityReport } from '../../common/widgets/impression_view';
 import type { ResultData } from '../models/quest_model';
 import { QuestTimer, type FrameSource } from './quest_timer';
+import { farmList, isFarmKey, type FarmHome } from './farm_slot';
+
+export type { FarmHome } from './farm_slot';
 
 const COMPLETE_MSG_MS = 3000;
 const FALLBACK_MESSAGE = '확인 후 다시 시도하여 주시기 바랍니다.';
@@ -37,13 +40,6 @@ export interface FarmItemProps {
   readonly data: ResultData;
   readonly controller: GameController;
   readonly onReport: (report: VisibilityReport) => void;
-}
-
-/** The home controller as the farm banner's refresh reads it. */
-export interface FarmHome {
-  readonly currentTab: number;
-  readonly tabWidgets: { get(tab: number): RxList<ReactElement> | undefined };
-  readonly loadMore: (report: VisibilityReport) => void;
 }
 
 /** The seams the quest opens its target through (the start-up controller plugs them). */
@@ -74,8 +70,6 @@ export const FARM_AUDIO: AudioSessionConfiguration = {
   androidFocusGain: 'gain',
   pauseWhenDucked: true,
 };
-
-const isFarmKey = (w: ReactElement) => String(w.key ?? '').includes('game_farm');
 
 export function configureGame(next: Partial<GameHooks>): void {
   Object.assign(hooks, next);
@@ -111,6 +105,8 @@ export class GameController extends Controller {
 
   override onInit(): void {
     this.own(ever(this.game.questContent, () => this.onQuestContent()));
+    // A quest that came while the controller's code was on its way is taken up as it starts.
+    if (this.game.existQuest) this.onQuestContent();
     this.own(ever(this.game.bonus, (bonus) => this.onBonus(bonus)));
     this.own(ever(RouteManager.instance.changeNotifier, (text) => this.onRouteChange(text)));
     this.own(() => {
@@ -156,10 +152,7 @@ export class GameController extends Controller {
     { isRefresh = true, items }: { isRefresh?: boolean; items?: RxList<ReactElement> } = {},
   ): Promise<void> {
     const tab = home.currentTab;
-    const listOf = () => {
-      const held = home.tabWidgets.get(tab);
-      return held !== undefined && held.length > 0 ? held : items;
-    };
+    const listOf = () => farmList(home, tab, items);
     if (!listOf()?.peek().some(isFarmKey)) return;
     // The banner's code is asked for beside the status: neither waits for the other's round trip.
     const maker = hooks.loadFarmItem();

@@ -3,7 +3,8 @@ import { Safety } from '../../core/safety/safety';
 import { BannerListModel } from '../../models/config/banner_list_model';
 import { ever, navigator as appNavigator } from '../../toolkit';
 import type { MainController } from './main_controller';
-import { OnboardingManager } from './onboarding_manager';
+import { loadOnce } from '../../platform/deferred_port';
+import type { OnboardingManager } from './onboarding_manager';
 import { popupControllerOf } from './popup_controller';
 
 // A touch on the home screen reaches the web tab's page too, which closes its own layers on it.
@@ -46,6 +47,10 @@ export function onPagePointerDown(c: MainController): void {
     .catch(() => undefined);
 }
 
+// The onboarding's decision and its layers' handling load with home's first ask for them: none
+// of it is in the start's first screen (the decision waits on a request of its own).
+const onboardingCode = loadOnce(() => import('./onboarding_manager'));
+
 /**
  * Loads the tab on screen when it is still empty; once the shopper has reached home (no start
  * link's screen over it), decides the onboarding once a route and then prepares the start popup.
@@ -58,19 +63,35 @@ export function initOnboarding(
   if (c.onboardingReady === undefined) return;
   if (isCompletedMoveToScreen && c.onboardingReady !== true) c.onboardingReady = true;
   if (c.onboardingReady !== true) return;
-  let manager = c.onboardingManager;
-  if (manager === undefined) {
-    const made = new OnboardingManager();
-    manager = made;
-    c.onboardingManager = made;
-    // The layer is gone for good once nothing shows: later dismissals find no manager.
-    c.own(
-      ever(made.showState, (state) => {
-        if (state === 0 && c.onboardingManager === made) c.onboardingManager = undefined;
-      }),
-    );
+  const manager = c.onboardingManager;
+  if (manager !== undefined) {
+    decideOnboarding(c, manager);
+    return;
   }
-  const decided = manager;
+  onboardingCode().then(
+    (code) => {
+      // Decided, or the route closed, while the code was on its way.
+      if (c.isClosed || c.onboardingReady !== true) return;
+      decideOnboarding(c, c.onboardingManager ?? newManager(c, code.OnboardingManager));
+    },
+    // Undecided: the next return to home asks again.
+    (error: unknown) => Log.w(`[Onboarding] code did not arrive: ${String(error)}`),
+  );
+}
+
+function newManager(c: MainController, type: new () => OnboardingManager): OnboardingManager {
+  const made = new type();
+  c.onboardingManager = made;
+  // The layer is gone for good once nothing shows: later dismissals find no manager.
+  c.own(
+    ever(made.showState, (state) => {
+      if (state === 0 && c.onboardingManager === made) c.onboardingManager = undefined;
+    }),
+  );
+  return made;
+}
+
+function decideOnboarding(c: MainController, decided: OnboardingManager): void {
   decided
     .init(() => {
       if (c.isClosed) return;

@@ -7,8 +7,7 @@ import type { Gnb } from '../../models/menu_info_model';
 import type { ProductContent } from '../../models/product_content';
 import type { TopInfo } from '../../models/top_info';
 import type { VisibilityReport } from '../../common/widgets/impression_view';
-import { ShareContent } from '../../models/share_content';
-import { openShare } from '../../utils/share/open_share';
+import { openShareOf } from '../../utils/share/open_share';
 import { RxList, type Rx } from '../../toolkit';
 import { Common } from '../../utils/common';
 import { commonApi, type CommonApi } from '../../utils/common_api';
@@ -498,7 +497,7 @@ export class Request {
     if (groups.length > 0) {
       for (const g of groups) g.isGbRprt = true;
       // Sharing loads after start-up; the sheet comes up once it is there.
-      void openShare(new ShareContent({ grupInfoList: groups }), { popupTitle: GRUP_SHARE_TITLE });
+      void openShareOf({ grupInfoList: groups }, { popupTitle: GRUP_SHARE_TITLE });
     } else {
       Common.showSnackbar(NO_RECRUITING_GRUP);
     }

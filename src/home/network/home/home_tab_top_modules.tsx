@@ -14,7 +14,7 @@ import { cleanReviewTitle, type ProductContent } from '../../../models/product_c
 import { MainTopInfo, type TopInfo } from '../../../models/top_info';
 import { CommonRollingBanner, IndicatorType } from '../../../common/widgets/common_rolling_banner';
 import { Rx, RxList } from '../../../toolkit';
-import { runningGameController } from '../../../game/game_install';
+import { updateFarmStatus } from '../../../game/game_install';
 import { DESIGN_WIDTH } from '../../../toolkit/frame';
 import { Common } from '../../../utils/common';
 import { MdWhiteList, RecommendType } from '../../../utils/enums';
@@ -120,7 +120,7 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
         tabWidgets: this.owner.tabWidgets,
         loadMore: this.owner.loadMore,
       };
-      void runningGameController()?.updateGameFarmStatus(home, { isRefresh, items: published });
+      updateFarmStatus(home, { isRefresh, items: published });
     }
     return 'handled';
   }
