@@ -122,3 +122,28 @@ test('while my short-forms are retried the screen loads, with no 0 / 0 / 0 count
   await expect(screen.getByText('영상 수')).toBeVisible();
   await expect(pending(screen)).toHaveCount(0);
 });
+
+test('my reviews: when the writable list fails, the written list is still asked and shown', async ({
+  page,
+}) => {
+  await asMember(page, 'm1');
+  const written: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/get_my_cmt.php')) written.push(r.url());
+  });
+  await page.route('**/get_writeable_rvew.php*', (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await openMyPage(page);
+  await myPage(page).getByText('상품후기', { exact: true }).first().tap();
+  const screen = page.getByTestId('review-list-screen');
+  await expect(screen.getByTestId('review-tab-0').getByTestId('load-failure')).toBeVisible();
+  // The HTTP layer tells a failed request in a dialog as well.
+  const popup = page.getByTestId('common-popup');
+  await popup.getByRole('button', { name: '확인' }).tap();
+  await expect(screen.getByTestId('review-tab-count-1')).toHaveText(/^[1-9]\d*$/);
+  expect(written).toHaveLength(1);
+  await page.getByRole('tab', { name: /내가 쓴 후기/ }).tap();
+  await expect(screen.getByTestId('review-list-1')).toHaveAttribute('data-rows', /^[1-9]/);
+  await expect(screen.getByTestId('review-tab-1').getByTestId('load-failure')).toHaveCount(0);
+});
