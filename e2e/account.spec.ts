@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asReturningShopper, myPage } from './support';
 
 interface AppWindow {
   __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
@@ -180,6 +180,10 @@ test('a guest looks an order up: a wrong order password, then the right one', as
   await pwd.fill('123456');
   await page.getByRole('button', { name: '비회원 로그인' }).tap();
   await expect.poll(() => routes(page)).toEqual(['/splash', '/home', '/mypage']);
+  // The my page greets the guest by the orderer's name.
+  await expect(myPage(page).getByTestId('member-name')).toHaveText('손님');
+  await expect(myPage(page).getByTestId('load-failure')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/account_guest_my_page.png` });
 });
 
 test('re-certification keeps "확인" grey under six letters and opens the member information', async ({
