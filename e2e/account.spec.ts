@@ -165,9 +165,9 @@ test('a guest looks an order up: a wrong order password, then the right one', as
   await openAccount(page);
   await page.getByRole('button', { name: '비회원 주문조회' }).tap();
   await expect(page.getByTestId('guest-tab')).toBeVisible();
-  // This build sets no customer-centre number: the link names the centre alone.
+  // The link names the centre with the sample configuration's number.
   await expect(page.getByTestId('guest-tab')).toContainText(
-    '조회 불가시 고객센터로 문의 바랍니다.',
+    '조회 불가시 고객센터(1588-0000)로 문의 바랍니다.',
   );
   await page.getByLabel('주문자명 입력').fill('손님');
   await page.getByLabel('휴대폰번호 숫자만 입력').fill('01055556666');
