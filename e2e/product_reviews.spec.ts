@@ -280,7 +280,7 @@ test('reached from home: 1002 ends its best reviews, across the page, in "상품
   await openMainScreen(page);
   const tile = page
     .getByTestId('tab-list-0')
-    .locator('[data-item-key="0_product_1_2"]')
+    .locator('[data-item-key="0_product_1_1"]')
     .getByTestId('home-feed-tile');
   await dragUntilVisible(page, tile, { dy: -400, tries: 40, reveal: true });
   await tile.tap();
@@ -321,7 +321,7 @@ test('reached from home: a feed card, "상품후기", its option chip and "신�
   // The feed's second card, 1002.
   const tile = page
     .getByTestId('tab-list-0')
-    .locator('[data-item-key="0_product_1_2"]')
+    .locator('[data-item-key="0_product_1_1"]')
     .getByTestId('home-feed-tile');
   await dragUntilVisible(page, tile, { dy: -400, tries: 40, reveal: true });
   await tile.tap();
