@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningShopper } from './support';
+import { asReturningShopper, myPage } from './support';
 
 interface AppWindow {
   __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
@@ -169,9 +169,9 @@ test('a guest looks an order up: a wrong order password, then the right one', as
   await openAccount(page);
   await page.getByRole('button', { name: '비회원 주문조회' }).tap();
   await expect(page.getByTestId('guest-tab')).toBeVisible();
-  // This build sets no customer-centre number: the link names the centre alone.
+  // The link names the centre with the sample configuration's number.
   await expect(page.getByTestId('guest-tab')).toContainText(
-    '조회 불가시 고객센터로 문의 바랍니다.',
+    '조회 불가시 고객센터(1588-0000)로 문의 바랍니다.',
   );
   await page.getByLabel('주문자명 입력').fill('손님');
   await page.getByLabel('휴대폰번호 숫자만 입력').fill('01055556666');
@@ -184,6 +184,10 @@ test('a guest looks an order up: a wrong order password, then the right one', as
   await pwd.fill('123456');
   await page.getByRole('button', { name: '비회원 로그인' }).tap();
   await expect.poll(() => routes(page)).toEqual(['/splash', '/home', '/mypage']);
+  // The my page greets the guest by the orderer's name.
+  await expect(myPage(page).getByTestId('member-name')).toHaveText('손님');
+  await expect(myPage(page).getByTestId('load-failure')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/account_guest_my_page.png` });
 });
 
 test('re-certification keeps "확인" grey under six letters and opens the member information', async ({

@@ -273,3 +273,43 @@ test('the inquiry forms: the age dialog, the debug entry and a bulk post that cl
   await expect(form(page)).toHaveCount(0);
   await expect(centre(page)).toBeVisible();
 });
+
+test('"전화 문의" dials the number the shop names; the KakaoTalk buttons say KakaoTalk is needed', async ({
+  page,
+}) => {
+  // The dialler's link is noted instead of followed: a desktop browser has no dialler.
+  await page.addInitScript(() => {
+    const w = window as unknown as { dialled: string[] };
+    w.dialled = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        const link = e.target instanceof HTMLAnchorElement ? e.target : null;
+        if (link?.protocol !== 'tel:') return;
+        e.preventDefault();
+        w.dialled.push(link.href);
+      },
+      true,
+    );
+  });
+  const dialled = () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+  await openCentre(page);
+  const contact = (name: string) => centre(page).getByRole('button', { name, exact: true });
+  await dragUntilVisible(page, contact('전화 문의'), { reveal: true });
+  await contact('전화 문의').tap();
+  await expect.poll(dialled).toEqual(['tel:1588-0000']);
+
+  const popup = page.getByTestId('common-popup');
+  for (const [name, text] of [
+    ['카카오톡 문의', '카톡문의를 하시려면'],
+    ['플친추가', '플친을 맺으시려면'],
+  ]) {
+    await contact(name!).tap();
+    await expect(popup).toContainText(text!);
+    await expect(popup).toContainText('설치가 필요합니다.');
+    if (name === '카카오톡 문의') await page.screenshot({ path: `${SHOTS}/kakao_needed.png` });
+    await popup.getByRole('button', { name: '취소' }).tap();
+    await expect(popup).toHaveCount(0);
+  }
+  expect(await dialled()).toHaveLength(1);
+});

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import {
   asMember,
   boxIfDrawn,
@@ -56,17 +56,21 @@ test('a member asks, edits and deletes a question of the live board', async ({ p
     /^\d{4}\.\d\d\.\d\d ~ \d{4}\.\d\d\.\d\d$/,
   );
   const rows = list.getByTestId('board-item');
-  await expect(rows).toHaveCount(30);
+  const listed = list.getByTestId('board-rows');
+  await expect(listed).toHaveAttribute('data-rows', '30');
   await expect(list.locator('[data-testid="board-item"][data-mine="false"]').first()).toContainText(
     '비밀글입니다.',
   );
   await expectNoStandIn(page);
   await page.screenshot({ path: `${SHOTS}/list.png` });
   // Rows near the end of a page bring the next one: 45 questions this week.
-  const next = page.waitForRequest((r) => r.url().includes('get_view_cmt.php?start=30'));
-  await rows.nth(12).scrollIntoViewIfNeeded();
-  await next;
-  await expect(rows).toHaveCount(45);
+  let asked = false;
+  page.on('request', (r) => (asked ||= r.url().includes('get_view_cmt.php?start=30')));
+  await expect(async () => {
+    if (!asked) await drag(page, -200);
+    expect(asked).toBe(true);
+  }).toPass({ timeout: 15_000 });
+  await expect(listed).toHaveAttribute('data-rows', '45');
 
   // The period sheet: a new period lists from the start.
   await list.getByTestId('board-period').tap();
@@ -137,4 +141,66 @@ test('a member asks, edits and deletes a question of the live board', async ({ p
   await rows.filter({ hasText: '[1]' }).first().tap();
   await expect(detail.getByTestId('board-answer')).toContainText('문의 주셔서 감사합니다');
   await page.screenshot({ path: `${SHOTS}/answer.png` });
+});
+
+test('the live board shows a broken reply as a failure, and 20,000 questions only as rows on screen', async ({
+  page,
+}) => {
+  test.slow();
+  await asMember(page);
+  await openLive(page);
+  const board = item(page, 'live_cmmt_list');
+  await scrollTo(page, board.getByText('전체보기'));
+  const list = page.getByTestId('board-list-screen');
+  const broken: [string, (route: Route) => Promise<void>][] = [
+    [
+      'HTML',
+      (r) => r.fulfill({ contentType: 'text/html', body: '<html><body>점검 중</body></html>' }),
+    ],
+    ['wrong types', (r) => r.fulfill({ json: { result_code: 200, end: 'x', contents: { x: 1 } } })],
+    [
+      'deep array',
+      (r) =>
+        r.fulfill({
+          contentType: 'application/json',
+          body: `${'['.repeat(100_000)}${']'.repeat(100_000)}`,
+        }),
+    ],
+    ['null', (r) => r.fulfill({ contentType: 'application/json', body: 'null' })],
+    ['dropped', (r) => r.abort('connectionreset')],
+  ];
+  for (const [name, answer] of broken) {
+    await page.route('**/get_view_cmt.php*', answer);
+    await board.getByText('전체보기').tap();
+    await expect(list.getByTestId('load-failure'), name).toContainText(
+      '네트워크 연결이 원활하지 않습니다.',
+    );
+    await expect(list.getByText('작성된 문의가 없습니다.'), name).toHaveCount(0);
+    if (name === 'HTML') await page.screenshot({ path: `${SHOTS}/failed.png` });
+    // A transport failure is told in a dialog as well.
+    const popup = page.getByTestId('common-popup');
+    if (await popup.isVisible()) await popup.getByRole('button', { name: '확인' }).tap();
+    await page.unroute('**/get_view_cmt.php*');
+    await list.getByRole('button', { name: '뒤로' }).first().tap();
+    await expect(list).toBeHidden();
+  }
+
+  await page.route('**/get_view_cmt.php*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { end: number; contents: unknown[] };
+    const seed = [...body.contents];
+    body.contents = Array.from({ length: 20_000 }, (_, i) => seed[i % seed.length]);
+    body.end = 20_000;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await board.getByText('전체보기').tap();
+  await expect(list.getByTestId('board-rows')).toHaveAttribute('data-rows', '20000');
+  expect(await list.getByTestId('board-item').count()).toBeLessThan(30);
+  expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(5_000);
+  await page.screenshot({ path: `${SHOTS}/long.png` });
+  await drag(page, -300);
+  await scrollRest(page);
+  await expect(list.getByTestId('board-item').first()).toBeVisible();
+  await list.getByRole('button', { name: '뒤로' }).first().tap();
+  await expect(list).toBeHidden();
 });

@@ -251,6 +251,29 @@ test('a product without reviews shows "상품후기 첫 주인공이 되어주�
   await expect(screen.getByTestId('review-total')).toHaveCount(0);
 });
 
+test('reached from home: a feed product whose answer carries no review count shows the empty review tab', async ({
+  page,
+}) => {
+  await openMainScreen(page);
+  // The feed's third product, 1003, is one of the catalogue's whose answer has no review count.
+  const tile = page
+    .getByTestId('tab-list-0')
+    .locator('[data-item-key="0_product_1_2"]')
+    .getByTestId('home-feed-tile')
+    .first();
+  await dragUntilVisible(page, tile, { dy: -400, tries: 40, reveal: true });
+  await tile.tap();
+  await expect(page.locator('[data-testid="product-screen"][data-idx="1003"]')).toHaveCount(1);
+  const screen = page.getByTestId('product-screen');
+  await expect(screen.getByTestId('product-body')).not.toHaveAttribute('data-loading');
+  await reviewTab(page).tap();
+  await expect(screen.getByTestId('common-empty')).toContainText(
+    '상품후기 첫 주인공이 되어주세요!',
+  );
+  await expect(screen.getByTestId('review-total')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/no_reviews_from_home.png` });
+});
+
 test('reached from home: 1002 ends its best reviews, across the page, in "상품후기 75건 전체보기", which opens the review tab', async ({
   page,
 }) => {

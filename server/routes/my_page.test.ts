@@ -56,6 +56,11 @@ const setProfile = async (member: string | undefined, files: number, reset: stri
 };
 
 describe('the my page summary', () => {
+  it('of the guest the order lookup signs in names the orderer, with the shared coupon counts', async () => {
+    const reply = await summary('guest1');
+    expect(reply).toMatchObject({ result_code: 200, mmbr_nm: '손님' });
+  });
+
   it("a member's sections agree with the counters, the cart and the likes", async () => {
     await app.inject({
       method: 'POST',

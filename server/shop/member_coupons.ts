@@ -30,12 +30,13 @@ interface CouponCounts {
 
 const countsOf = (member: string): CouponCounts => {
   const sample = fixture<{
-    members: Record<string, { coupons: CouponCounts }>;
+    members: Record<string, { coupons?: CouponCounts }>;
     member: { coupons: CouponCounts };
   }>('my_page');
+  // A member's sample holds only what differs from every other member's.
   return member === ''
     ? { held: 0, downloadable: 0 }
-    : (sample.members[member] ?? sample.member).coupons;
+    : (sample.members[member]?.coupons ?? sample.member.coupons);
 };
 
 function made(first: number, count: number, startedAt: number): BoxCoupon[] {

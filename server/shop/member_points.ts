@@ -21,10 +21,11 @@ interface SampleEntry {
 const sampleOf = (member: string): readonly SampleEntry[] => {
   if (member === '') return [];
   const sample = fixture<{
-    members: Record<string, { point_history: SampleEntry[] }>;
+    members: Record<string, { point_history?: SampleEntry[] }>;
     member: { point_history: SampleEntry[] };
   }>('my_page');
-  return (sample.members[member] ?? sample.member).point_history;
+  // A member's sample holds only what differs from every other member's.
+  return sample.members[member]?.point_history ?? sample.member.point_history;
 };
 
 /** What members earned since the shop started, by state and member. */

@@ -5,15 +5,24 @@ import { LoadState } from '../controllers/load_state';
 import { LoadFailureView } from './load_failure_view';
 
 describe('LoadFailureView', () => {
-  it('shows the content until the load fails, then the failure in its place', () => {
+  it('shows progress while the load is out, the content once it is in, the failure when it fails', () => {
     const state = new LoadState('s');
     render(
       <LoadFailureView state={state}>
         <span>총 0건</span>
       </LoadFailureView>,
     );
+    // Still out (or retrying): no empty answer is told.
+    expect(screen.queryByText('총 0건')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    act(() => state.loaded());
     expect(screen.getByText('총 0건')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // A new first load (another chip, another word) shows progress again, then fails.
+    act(() => state.begin());
+    expect(screen.queryByText('총 0건')).toBeNull();
     act(() => state.failed());
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('총 0건')).toBeNull();
     expect(screen.getByRole('alert').textContent).toContain(NETWORK_ERROR_MESSAGE);
     // No way to try again of its own: the screen loads again as it always does.

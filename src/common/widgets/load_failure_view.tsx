@@ -4,6 +4,7 @@ import { observer } from '../../toolkit/view';
 import type { LoadState } from '../controllers/load_state';
 import { IcoNotiNone } from './icons';
 import styles from './load_failure_view.module.css';
+import { ProgressRing } from './progress_ring';
 import { PullToRefresh } from './pull_to_refresh';
 
 export interface LoadFailureProps {
@@ -15,18 +16,35 @@ export interface LoadFailureProps {
   onRefresh?: () => Promise<unknown>;
   /** Design px above the mark. */
   marginTop?: number;
-  /** What shows while the load has not failed: the data, or the screen's own empty state. */
+  /** What shows once the load is in: the data, or the screen's own empty state. */
   children?: ReactNode;
 }
 
-/** In place of a screen's content whose load failed: the failure's text. */
+/**
+ * In place of a screen's content until its load is in: the progress ring while the load (and
+ * its retries) is out, so nothing reads as "you have none" before the answer; the failure's
+ * text once it failed.
+ */
 export const LoadFailureView = observer(function LoadFailureView({
   state,
   onRefresh,
   marginTop = 80,
   children,
 }: LoadFailureProps) {
-  if (!state.isFailed) return <>{children}</>;
+  const phase = state.phase.value;
+  if (phase === 'loaded') return <>{children}</>;
+  if (phase === 'loading') {
+    return (
+      <div
+        className={styles.pending}
+        style={{ paddingTop: px(marginTop) }}
+        aria-busy="true"
+        data-testid="load-pending"
+      >
+        <ProgressRing />
+      </div>
+    );
+  }
   const failure = (
     <div
       className={styles.failure}

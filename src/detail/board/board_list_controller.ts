@@ -2,7 +2,7 @@ import { Controller, Rx, RxList, ever } from '../../toolkit';
 import { Values } from '../../core/data/values';
 import { CmtInfoModel, type CmtContents } from '../../models/cmt_info_model';
 import { ScrollHandle } from '../../home/controllers/scroll_handle';
-import { alertSendFailure } from '../../common/controllers/load_state';
+import { LoadState, alertSendFailure } from '../../common/controllers/load_state';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { Common } from '../../utils/common';
@@ -49,6 +49,8 @@ export class BoardListController extends Controller {
   readonly periodIndex = new Rx(0, 'BoardListController.periodIndex');
   readonly periodCodes = PERIOD_CODES;
   readonly periodLabels = PERIOD_LABELS;
+  /** The listing's first page: a board never answered shows that, not an empty board. */
+  readonly load = new LoadState('BoardListController.load');
   /** Seconds since the epoch when the first page came: later pages list up to then. */
   scrollStartDate: number | undefined = undefined;
 
@@ -75,7 +77,10 @@ export class BoardListController extends Controller {
       this.showMine.peek() ? 'Y' : 'N',
       start,
     );
-    if (this.isClosed || reply.resultCode !== 200) return;
+    if (this.isClosed) return;
+    // A later page that failed leaves the rows; a failed reload keeps the rows shown.
+    if (start === 0 && !this.load.settle(reply)) return;
+    if (reply.resultCode !== 200) return;
     this.cmtInfo.value = reply;
     if (start === 0) {
       this.scrollStartDate = Math.floor(deviceNow() / 1000);

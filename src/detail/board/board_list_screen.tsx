@@ -1,5 +1,5 @@
 import { SlidersHorizontal } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { observer, useController } from '../../toolkit';
 import { px } from '../../toolkit/frame';
 import { Constants } from '../../core/data/constants';
@@ -8,6 +8,8 @@ import { CommonEmpty } from '../../common/widgets/common_empty';
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { ImpressionView, type VisibilityReport } from '../../common/widgets/impression_view';
 import { InkButton } from '../../common/widgets/ink_button';
+import { LoadFailureView } from '../../common/widgets/load_failure_view';
+import { VirtualRows } from '../../common/widgets/virtual_rows';
 import { glyph } from '../../common/widgets/lucide_icon';
 import { CheckRw } from '../../product/widgets/inquiry/inquiry_icons';
 import { Common } from '../../utils/common';
@@ -54,7 +56,17 @@ const Settings = observer(function Settings({ c }: { c: BoardListController }) {
   );
 });
 
-const Rows = observer(function Rows({ c }: { c: BoardListController }) {
+/** A row's height before it is laid out. */
+const ROW_ESTIMATE = 72;
+
+/** The rows near the screen only: a board of any length opens and scrolls as a short one. */
+const Rows = observer(function Rows({
+  c,
+  scroller,
+}: {
+  c: BoardListController;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   const rows = c.inquiryList.value;
   const onReport = useCallback(
     (r: VisibilityReport) => {
@@ -64,17 +76,17 @@ const Rows = observer(function Rows({ c }: { c: BoardListController }) {
   );
   if (c.totalCount.value === 0) return <CommonEmpty type="inquiry" iconSize={80} marginTop={80} />;
   return (
-    <>
-      {rows.map((entry, i) => (
-        <ImpressionView
-          key={`${entry.cmIdx ?? ''}_${i}`}
-          impressionKey={String(i)}
-          onReport={onReport}
-        >
-          <BoardItem entry={entry} controller={c} index={i} />
+    <VirtualRows
+      scroller={scroller}
+      count={rows.length}
+      estimate={ROW_ESTIMATE}
+      testId="board-rows"
+      row={(i) => (
+        <ImpressionView impressionKey={String(i)} onReport={onReport}>
+          <BoardItem entry={rows[i]!} controller={c} index={i} />
         </ImpressionView>
-      ))}
-    </>
+      )}
+    />
   );
 });
 
@@ -100,7 +112,9 @@ export default function BoardListScreen() {
       <Settings c={c} />
       <div className={styles.divider} />
       <div className={styles.scroll} ref={scroller} data-testid="board-list">
-        <Rows c={c} />
+        <LoadFailureView state={c.load}>
+          <Rows c={c} scroller={scroller} />
+        </LoadFailureView>
       </div>
       <div
         className={styles.bottomBar}

@@ -28,6 +28,7 @@ import { NoticeController } from './notice_controller';
 import { ReviewListController } from './review_list_controller';
 import { ShippingManageController } from './shipping_manage_controller';
 import { ShortformController } from './shortform_controller';
+import { BoardListController } from '../../detail/board/board_list_controller';
 
 const kit = sampleShopKit();
 const V2 = '/main-api/v2';
@@ -107,6 +108,14 @@ const screens: Record<string, ScreenLoad<Controller>> = {
     state: (c) => c.load,
     rows: (c) => c.shortformList.length,
     emptyShown: (c) => c.itemCount.peek() === 0,
+  }),
+  liveBoard: screenLoad({
+    path: '/get_view_cmt.php',
+    query: '?cmmt_kind=04&sort=02&filter_period=1W&show_mine_yn=N&cm_idx=&start=0&limit=30',
+    open: () => new BoardListController(),
+    state: (c) => c.load,
+    rows: (c) => c.inquiryList.length,
+    emptyShown: (c) => c.totalCount.peek() === 0,
   }),
   myPage: screenLoad({
     path: '/mmbr_mypage.php',

@@ -122,6 +122,15 @@ describe('the review list pages', () => {
     expect(tab.animateTo).toHaveBeenCalledTimes(1);
   });
 
+  it('asks the written list even when the writable first page failed', async () => {
+    api.written = 3;
+    vi.spyOn(api, 'getWriteableRvew').mockRejectedValueOnce(new Error('connection reset'));
+    const c = await started();
+    expect(c.writeableLoad.phase.value).toBe('failed');
+    expect(api.asked).toContain('written 0');
+    expect([c.wroteLoad.phase.value, c.wroteList.length]).toEqual(['loaded', 3]);
+  });
+
   it('asks the next page on row 15 once, and nothing on row 45 of 45', async () => {
     api.written = 45;
     const c = await started();

@@ -111,11 +111,9 @@ export class ReviewListController extends Controller {
   async initList(): Promise<void> {
     // A list closed while its first page was out asks for nothing more.
     if (this.isClosed) return;
-    if ((await this.getWriteableReview(0)) === 'failed') {
-      // The written tab was not asked for: it has nothing to show either.
-      if (!this.isClosed) this.wroteLoad.failed();
-      return;
-    }
+    // The written tab is asked even when the writable one failed: it shows its own answer,
+    // never a failure of a request it did not make.
+    await this.getWriteableReview(0);
     if (this.isClosed) return;
     if ((await this.getMyCmt(0)) === 'failed') return;
     this.own(

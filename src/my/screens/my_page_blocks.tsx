@@ -75,7 +75,8 @@ export const MyPageHeader = observer(function MyPageHeader({ controller }: Props
       />
     );
   }
-  if (controller.summaryLoad.isFailed) {
+  // No name and no points before the member's summary is in: "님" and "0원" would be wrong.
+  if (controller.summaryLoad.phase.value !== 'loaded') {
     return <LoadFailureView state={controller.summaryLoad} marginTop={30} />;
   }
   return (

@@ -126,9 +126,16 @@ describe('MyPageScreen', () => {
 
   it('shows the guest header signed out and the member header signed in', async () => {
     api.summary = () => Promise.resolve(summaryOf({ mmbr_nm: '김누리', use_psbl_rsmn: 0 }));
-    await page();
+    const c = await page();
     expect(screen.getByText('로그인해 주세요')).toBeTruthy();
     signIn(true);
+    // The guest's summary is not the member's: the header loads until the member's is in.
+    expect(screen.queryByTestId('member-name')).toBeNull();
+    expect(screen.getByTestId('load-pending')).toBeTruthy();
+    await act(async () => {
+      c.getMmbrMypage();
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(screen.getByTestId('member-name').textContent).toBe('김누리');
     expect(screen.queryByText('로그인해 주세요')).toBeNull();
   });

@@ -25,8 +25,19 @@ export class WebLauncher implements LauncherPort {
     if (protocol === undefined || !OPENABLE.has(protocol)) return Promise.resolve(false);
     // Dialling and mail leave the page where it is; a web page opens in its own tab, with no
     // handle back to the app.
-    if (IN_PLACE.has(protocol)) this.win.location.assign(url);
+    if (IN_PLACE.has(protocol)) this.follow(url);
     else this.win.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve(true);
+  }
+
+  /** Follows `url` as a tapped link would: the browser hands it to the phone's dialler or mail app. */
+  private follow(url: string): void {
+    const doc = this.win.document;
+    const link = doc.createElement('a');
+    link.href = url;
+    link.hidden = true;
+    doc.body.append(link);
+    link.click();
+    link.remove();
   }
 }

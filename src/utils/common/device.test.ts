@@ -105,14 +105,15 @@ describe('permissions', () => {
 });
 
 describe('callCsCenter', () => {
-  it('dials the number', async () => {
-    await callCsCenter(' 1588-0000 ');
+  it.each([' 1588-0000 ', undefined])('dials %s, or without one the shop’s own', async (n) => {
+    await callCsCenter(n);
+    // The sample configuration gives the shop's number.
     expect(ports.launcher.launched).toEqual(['tel:1588-0000']);
   });
 
   it.each<[string, string | undefined, boolean]>([
     ['a device that cannot dial', '1588-0000', true],
-    ['no number set for the shop', undefined, false],
+    ['no number to dial', '', false],
   ])('tells of %s', async (_, number, refuse) => {
     if (refuse) ports.launcher.refused.add('tel');
     await callCsCenter(number);

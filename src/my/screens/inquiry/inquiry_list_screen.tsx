@@ -68,9 +68,9 @@ const TabView = observer(function TabView({
   );
   return (
     <div className={styles.tabPage} data-testid={`inquiry-tab-${manager.type}`} data-total={total}>
-      {manager.load.isFailed ? (
+      {manager.load.phase.value !== 'loaded' || total === -1 ? (
         <LoadFailureView state={manager.load} onRefresh={() => controller.pullToRefresh(manager)} />
-      ) : total === -1 ? null : total === 0 ? (
+      ) : total === 0 ? (
         <CommonEmpty type="inquiry" iconSize={60} />
       ) : (
         <>

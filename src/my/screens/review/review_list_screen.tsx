@@ -18,7 +18,7 @@ type Props = { controller: ReviewListController };
 
 const TAB_EVENTS = ['possible_review', 'my_review'] as const;
 
-/** The tab bar: each name with its count (0 while not loaded). */
+/** The tab bar: each name with its count (none while not loaded: 0 would say "none"). */
 const ReviewTabBar = observer(function ReviewTabBar({
   controller,
   onTap,
@@ -37,7 +37,9 @@ const ReviewTabBar = observer(function ReviewTabBar({
           onClick={() => onTap(i)}
         >
           {name}
-          <span className={styles.count}>{Math.max(0, counts[i]!)}</span>
+          <span className={styles.count} data-testid={`review-tab-count-${i}`}>
+            {counts[i]! < 0 ? '' : counts[i]}
+          </span>
         </button>
       ))}
     </div>

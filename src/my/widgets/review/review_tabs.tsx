@@ -91,6 +91,7 @@ function TabBody({ controller, spec }: Props & { spec: TabSpec }) {
     // scrolled, not inside it.
     observeElementOffset: observeOffsetAfterFrame,
   });
+  // Until its first page is in, the tab shows that it loads (or that the load failed).
   const failure = <LoadFailureView state={spec.load} onRefresh={spec.refresh} />;
   if (!loaded)
     return (

@@ -250,7 +250,8 @@ export const InfoReview = observer(function InfoReview({
   const reviews = controller.reviewList.value;
   const n = reviews.length;
   const info = controller.infoModel;
-  const noReview = info !== undefined && info.rvewTotalCnt === 0;
+  // A count the product answer lacks reads as 0, as the page reads it, unless reviews came.
+  const noReview = info !== undefined && (info.rvewTotalCnt ?? (n === 0 ? 0 : null)) === 0;
   if (n >= LAZY_FROM) return <LazyReviewList controller={controller} noReview={noReview} />;
   const optVal = controller.optVal;
   if (noReview || (optVal === '' && n === 0)) {

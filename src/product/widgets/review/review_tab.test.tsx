@@ -184,6 +184,20 @@ describe('rating summaries', () => {
   });
 });
 
+describe('a product without reviews', () => {
+  it.each([
+    ['2009', 'says 0'],
+    ['1003', 'has no count'],
+  ])('%s, whose answer %s, shows "상품후기 첫 주인공이 되어주세요!"', async (idx) => {
+    const ctrl = await loaded(Number(idx));
+    render(<InfoReview controller={ctrl} />);
+    expect(screen.getByTestId('common-empty').textContent).toContain(
+      '상품후기 첫 주인공이 되어주세요!',
+    );
+    expect(screen.queryByTestId('review-total')).toBeNull();
+  });
+});
+
 describe('media strip', () => {
   it('the eighth tile carries "더보기" from nine entries on and never the play badge; eight show none', async () => {
     const ctrl = await loaded();
