@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openMainScreen, tapHomeProduct, webFrame } from './support';
+import { asMember, openMainScreen, tapHomeProduct, tapHomeTab, webFrame } from './support';
 
 const SHOTS = 'test-results/order_road';
 
@@ -143,4 +143,29 @@ test("from home, a guest's cart line ordered and paid leaves the cart badge and 
   await expect(live.getByRole('heading', { name: '라이브 장바구니' })).toBeVisible();
   await expect(live.getByTestId('order-line')).toHaveCount(0);
   await expect(live.getByTestId('cart-empty')).toBeVisible();
+});
+
+test("from home's live tab, a member buys the product chosen on the broadcast on air and pays it", async ({
+  page,
+}) => {
+  test.slow();
+  await asMember(page);
+  await openMainScreen(page);
+  await tapHomeTab(page, '라이브');
+  await page.getByTestId('tab-list-1').getByTestId('on-air-player').first().tap();
+  await expect(screen(page)).toHaveAttribute('data-route', '/live_webview');
+  const live = webFrame(page);
+  const melon = live.getByRole('radio', { name: '성주 꿀참외 2kg' });
+  await melon.tap();
+  await expect(melon).toBeChecked();
+  await page.screenshot({ path: `${SHOTS}/live_choice.png` });
+  await live.getByTestId('live-order').tap();
+
+  await expect(screen(page)).toHaveAttribute('data-route', '/payment_webview');
+  const form = webFrame(page);
+  await expect(form.getByTestId('order-line')).toHaveCount(1);
+  await expect(form.getByTestId('order-line')).toContainText('성주 꿀참외 2kg');
+  await expect(form.getByTestId('order-total')).toHaveText('총 17,900원');
+  await payOrderForm(page, '총 17,900원');
+  await expect(webFrame(page).getByTestId('complete-total')).toHaveText('총 17,900원');
 });
