@@ -169,3 +169,32 @@ test("from home's live tab, a member buys the product chosen on the broadcast on
   await payOrderForm(page, '총 17,900원');
   await expect(webFrame(page).getByTestId('complete-total')).toHaveText('총 17,900원');
 });
+
+test("a product on air put in the cart from the live page shows in home's own cart strip", async ({
+  page,
+}, info) => {
+  test.slow();
+  // A member of this run alone: the strip shows what this test put in the cart.
+  await asMember(page, `strip${info.testId.slice(0, 8)}${info.retry}`);
+  await openMainScreen(page);
+  await tapHomeTab(page, '라이브');
+  await page.getByTestId('tab-list-1').getByTestId('on-air-player').first().tap();
+  const live = webFrame(page);
+  await live.getByRole('radio', { name: '한우 불고기 세트 1kg' }).tap();
+  await live.getByTestId('live-order').tap();
+  await expect(webFrame(page).getByTestId('order-line')).toContainText('한우 불고기 세트 1kg');
+  // Not paid: the line stays in the cart.
+  await page.goBack();
+  await expect(screen(page)).toHaveCount(0);
+
+  await tapHomeTab(page, '공동구매');
+  const strip = page.getByTestId('tab-list-3').getByTestId('my-tab');
+  await expect(strip).toBeVisible();
+  const cart = strip.getByRole('button', { name: '장바구니 1' });
+  await expect(cart).toBeVisible();
+  await cart.tap();
+  await expect(strip.getByTestId('my-tab-picture')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/my_strip.png` });
+  await strip.getByTestId('my-tab-picture').tap();
+  await expect(page.locator('[data-testid="product-screen"][data-idx="3001"]')).toHaveCount(1);
+});
