@@ -121,7 +121,12 @@ test('the customer centre from the my page: its lists, the FAQ search and chips,
   await expect(answer).toBeVisible();
   await expect(answer.getByText('배송비와 배송기간이 궁금해요.')).toBeVisible();
   const body = answer.frameLocator('[data-testid="embedded-web-view"]');
-  await expect(body.getByText('배송비는 3,000원이며 3만원 이상 주문 시 무료입니다.')).toBeVisible();
+  const said = body.getByText('배송비는 3,000원이며 3만원 이상 주문 시 무료입니다.');
+  await expect(said).toBeVisible();
+  // The shop's HTML brings no sheet: it is drawn in the app's face, not the browser's serif.
+  const face = await said.evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(face).toContain('Pretendard');
+  expect(face).toMatch(/\bsans-serif$/);
   await page.screenshot({ path: `${SHOTS}/faq_answer.png` });
   await expectNoStandIn(page);
   await answer.getByRole('button', { name: '뒤로' }).tap();

@@ -95,7 +95,7 @@ test('a member orders a shirt, backs out of the provider page once, then pays an
   await page.screenshot({ path: `${SHOTS}/payment_complete.png` });
 });
 
-test('a signed-out shopper orders from the live page, signs in, and the form opens with the live lines', async ({
+test('a signed-out shopper buys the product chosen on the live page, signs in, and the form opens with that line', async ({
   page,
 }) => {
   await openForRoutes(page);
@@ -108,6 +108,9 @@ test('a signed-out shopper orders from the live page, signs in, and the form ope
   await expect(live.locator('body')).toHaveAttribute('data-callback', '1001');
   expect(await routes(page)).toEqual(['/splash', '/home', '/live_webview']);
 
+  // The shopper chooses the bulgogi among the goods on air, and buys it.
+  await live.getByRole('radio', { name: '한우 불고기 세트 1kg' }).tap();
+  await expect(live.getByRole('radio', { name: '한우 불고기 세트 1kg' })).toBeChecked();
   await live.getByTestId('live-order').tap();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
@@ -118,10 +121,13 @@ test('a signed-out shopper orders from the live page, signs in, and the form ope
   // The order form takes the live page's place (the live page's replace rule).
   await expect.poll(() => routes(page)).toEqual(['/splash', '/home', '/payment_webview']);
   await expect(webFrame(page).getByRole('heading', { name: '주문서' })).toBeVisible();
-  const form = page.frames().find((f) => f.url().includes('/order_form'));
-  const query = new URL(form!.url()).searchParams;
-  expect(query.getAll('cidx[]')).toEqual(['31', '7']);
-  expect(query.get('liveyn')).toBe('Y');
+  const form = webFrame(page);
+  await expect(form.getByTestId('order-line')).toHaveCount(1);
+  await expect(form.getByTestId('order-line')).toContainText('한우 불고기 세트 1kg');
+  await expect(form.getByTestId('order-total')).toHaveText('총 29,900원');
+  const framed = page.frames().find((f) => f.url().includes('/order_form'));
+  expect(new URL(framed!.url()).searchParams.get('liveyn')).toBe('Y');
+  await page.screenshot({ path: `${SHOTS}/live_order_form.png` });
 });
 
 test('the adult gate: consent greys the button, a failed certification shows the fixed text, a pass returns to the product', async ({

@@ -3,7 +3,7 @@ import type { ShopState } from '../shop/shop_state.js';
 import type { CartLine } from '../shop/common_records.js';
 import { viewOf } from '../shop/product_views.js';
 import { ownOrder, payOrder, placeOrder, type PlacedOrder } from '../shop/placed_orders.js';
-import { takeOutOfCart } from '../shop/cart_lines.js';
+import { takeOutOfCart, takeOverLines } from '../shop/cart_lines.js';
 import { htmlReply, page, sessionHeadersOf } from './web_page.js';
 import { escapeHtml as escape, scriptJson } from '../lib/escape.js';
 
@@ -255,6 +255,10 @@ export function orderPages(app: FastifyInstance, state: ShopState): void {
       .filter((v): v is string => typeof v === 'string')
       .map(Number);
     const owner = webOwnerOf(state, request);
+    // A member signed in on the session's own device orders the lines they chose on it before.
+    const uid = sessionHeadersOf(state, request).uid ?? '';
+    if (!game && owner.startsWith('member:') && uid !== '')
+      takeOverLines(state, owner, `device:${uid}`, ids);
     const cart = owner === '' ? [] : (state.common.carts.get(owner) ?? []);
     const lines = game ? cart : ids.flatMap((id) => cart.filter((l) => l.cidx === id));
     const gift = query.giftyn === 'Y';

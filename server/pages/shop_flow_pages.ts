@@ -3,6 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopState } from '../shop/shop_state.js';
 import { htmlReply, page, sessionHeadersOf } from './web_page.js';
 import { escapeHtml as escape, scriptJson } from '../lib/escape.js';
+import { broadcastOf, onAirBroadcast, type LiveAbout, type LiveGoods } from '../shop/live_goods.js';
+import { addLiveLine } from '../shop/cart_lines.js';
+import { webOwnerOf } from './order_pages.js';
 
 const adultsByState = new WeakMap<ShopState, Set<string>>();
 
@@ -23,38 +26,41 @@ function whoOf(state: ShopState, request: FastifyRequest): string {
   return member !== undefined ? `member:${member}` : `device:${headers.uid ?? ''}`;
 }
 
-const LIVE_ORDER = '/payment-api/v40/order/form?cidx[]=31&cidx[]=7&liveyn=Y';
-
-/** What the live page tells of its broadcast: its words, its host, and its goods. */
-export interface LiveAbout {
-  readonly intro?: string;
-  readonly host?: string;
-  readonly goods?: readonly {
-    readonly subject: string;
-    readonly price: number;
-    readonly image?: string;
-  }[];
-}
-
 /** The broadcast's clip, looped: the page plays it as the broadcast's picture. */
 const LIVE_CLIP = '/cdn/media/clip.webm';
 
+/** One of the broadcast's goods; one on air is a choice of the order button, the first chosen. */
+function goodsRow(g: LiveGoods, chosen: boolean): string {
+  const picture = g.image
+    ? `<img src="${escape(g.image)}" alt="" width="72" height="72" loading="lazy">`
+    : '';
+  const pick = g.onAir
+    ? `<input type="radio" name="live-goods" value="${escape(g.idx)}" aria-label="${escape(g.subject)}"${chosen ? ' checked' : ''}>`
+    : '<span class="shop-line-unpicked"></span>';
+  return (
+    `<li class="shop-line"><label class="shop-line-pick">${pick}<span class="shop-line-picture">${picture}</span>` +
+    `<span class="shop-line-body"><b class="shop-line-name">${escape(g.subject)}</b>` +
+    `<span class="shop-line-sum">${g.price.toLocaleString('ko-KR')}원</span></span></label></li>`
+  );
+}
+
 /**
  * The live page: its own app bar (whose back asks the app to close it), the broadcast playing,
- * its goods, the order link, the bridge buttons and the page kit's `CL_LIVE.clsIframe`, which
- * answers the app's back key.
+ * its goods, the order button (the chosen product on air into the live cart, then its order
+ * form), the bridge buttons and the page kit's `CL_LIVE.clsIframe`, which answers the app's back
+ * key.
  */
 export function livePage(title = '라이브 방송', about: LiveAbout = {}): string {
   const post = (label: string, id: string, type: number, msg: unknown) =>
     `<button type="button" id="${id}" data-msg='${escape(JSON.stringify(msg))}' data-type="${type}">${label}</button>`;
-  const goods = (about.goods ?? [])
-    .map(
-      (g) =>
-        `<li class="shop-line"><span class="shop-line-picture">${g.image ? `<img src="${escape(g.image)}" alt="" width="72" height="72" loading="lazy">` : ''}</span>` +
-        `<span class="shop-line-body"><b class="shop-line-name">${escape(g.subject)}</b>` +
-        `<span class="shop-line-sum">${g.price.toLocaleString('ko-KR')}원</span></span></li>`,
-    )
-    .join('');
+  const all = about.goods ?? [];
+  const first = all.find((g) => g.onAir);
+  const goods = all.map((g) => goodsRow(g, g === first)).join('');
+  const order =
+    first === undefined
+      ? ''
+      : `<button type="button" id="live-order" class="shop-button primary" data-testid="live-order">바로 구매</button>
+<p class="shop-error" id="live-order-error" hidden>주문하지 못했습니다. 잠시 후 다시 시도해 주세요.</p>`;
   return page(
     '라이브',
     `<header data-testid="live-app-bar" class="shop-bar">
@@ -64,7 +70,7 @@ ${post('', 'live-back', 2000, { msg: '' }).replace('<button ', '<button class="s
 ${about.intro === undefined ? '' : `<p>${escape(about.intro)}</p>`}
 ${about.host === undefined ? '' : `<p class="shop-muted">진행 ${escape(about.host)}</p>`}
 ${goods === '' ? '' : `<h2>방송 상품</h2><ul class="shop-lines" data-testid="live-goods">${goods}</ul>`}
-<a href="${LIVE_ORDER}" class="shop-button primary" data-testid="live-order">바로 구매</a>
+${order}
 ${post('스토어 홈', 'store', 2000, { msg: 'storeHome' })}
 ${post('방송 공유', 'share', 2001, { title: '라이브 특가', imageUrl: '', description: '지금 방송 중', live_idx: 77, replay_yn: 'N' })}
 ${post('홈으로', 'home', 1001, { msg: 'home' })}
@@ -76,8 +82,38 @@ window.pushSet = function (v) { document.body.dataset.push = v; };
 document.querySelectorAll('button[data-type]').forEach(function (b) {
   b.addEventListener('click', function () { orvel.post(Number(b.dataset.type), b.dataset.msg); });
 });
+var order = document.getElementById('live-order');
+if (order) order.addEventListener('click', function () {
+  var chosen = document.querySelector('input[name="live-goods"]:checked');
+  if (!chosen) return;
+  order.disabled = true;
+  document.getElementById('live-order-error').hidden = true;
+  fetch('/web/live/order', {
+    method: 'POST',
+    credentials: 'same-origin',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ idx: chosen.value })
+  }).then(function (r) {
+    if (!r.ok) throw new Error(String(r.status));
+    return r.json();
+  }).then(function (answer) {
+    order.disabled = false;
+    location.assign(answer.order);
+  }).catch(function () {
+    order.disabled = false;
+    document.getElementById('live-order-error').hidden = false;
+  });
+});
 </script>`,
   );
+}
+
+/** Product `idx` of a live order's body, if the broadcast on air orders it now. */
+function onAirChoice(about: LiveAbout, body: unknown): number | undefined {
+  const idx =
+    typeof body === 'object' && body !== null ? (body as { idx?: unknown }).idx : undefined;
+  if (typeof idx !== 'string' || !/^\d{1,10}$/.test(idx)) return undefined;
+  return about.goods?.some((g) => g.idx === idx && g.onAir) === true ? Number(idx) : undefined;
 }
 
 /** The shop's events by their number, as the home strip and the my page name them. */
@@ -93,7 +129,24 @@ const PROMOTIONS = new Map([
 
 /** The shop's pages of the live, event, address-search and adult-certification flows. */
 export function shopFlowPages(app: FastifyInstance, state: ShopState): void {
-  app.get('/live', (_request, reply) => htmlReply(reply, livePage()));
+  // The live page of the broadcast on air, and its order: the chosen product into the caller's
+  // live cart, answered with the order form's address of that line.
+  app.get('/live', (request, reply) => {
+    const { title, about } = broadcastOf(state, request, onAirBroadcast());
+    return htmlReply(reply, livePage(title, about));
+  });
+  app.post('/live/order', (request, reply) => {
+    const owner = webOwnerOf(state, request);
+    const idx = onAirChoice(broadcastOf(state, request, onAirBroadcast()).about, request.body);
+    if (owner === '' || idx === undefined)
+      return reply.code(400).send({ result_code: 400, result_msg: '주문할 수 없는 상품입니다.' });
+    const cidx = addLiveLine(state, owner, idx);
+    if (cidx === undefined)
+      return reply
+        .code(400)
+        .send({ result_code: 400, result_msg: '장바구니에 더 담을 수 없습니다.' });
+    return { result_code: 200, order: `/payment-api/v40/order/form?cidx[]=${cidx}&liveyn=Y` };
+  });
 
   app.get('/promotion', (request, reply) => {
     const idx = Number((request.query as { item_idx?: unknown }).item_idx);

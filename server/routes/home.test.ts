@@ -284,6 +284,28 @@ describe('home endpoints', () => {
     expect(await groups('m40')).toEqual([]);
   });
 
+  it('lists in the my-tab strip every cart line, the goods on air that only their pages describe too', async () => {
+    const pair = state.tokens.issue('m1');
+    await app.inject({
+      method: 'POST',
+      url: '/payment-api/v40/cart_set?responsebody=front',
+      headers: { 'ORV-AUTH': pair.accessToken },
+      payload: {
+        goods: [2001, 3001, 1002].map((idx) => ({ idx, options: [{ name: null, cnt: 1 }] })),
+      },
+    });
+    const member = await call(`${MAIN}/user_info.php?type=order,cart,wish`, 'GET', {
+      'ORV-AUTH': pair.accessToken,
+    });
+    const cart = member.cart as { count: string; list: Json[] };
+    expect(cart.count).toBe('3');
+    expect(cart.list.map((l) => [l.po_idx, l.po_title])).toEqual([
+      [2001, '제주 햇감귤 5kg'],
+      [3001, '한우 불고기 세트 1kg'],
+      [1002, '성주 꿀참외 3kg'],
+    ]);
+  });
+
   it("fills the my-tab strip from the member's own orders and cart only, and refuses an expired token", async () => {
     const url = `${MAIN}/user_info.php?type=order,cart,wish`;
     expect(((await call(url)).cart as Json).count).toBe('0');

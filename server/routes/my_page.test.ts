@@ -61,6 +61,28 @@ describe('the my page summary', () => {
     expect(reply).toMatchObject({ result_code: 200, mmbr_nm: '손님' });
   });
 
+  it("lists every line of the member's cart, the goods on air that only their pages describe too", async () => {
+    const ids = [1002, 2001, 3001, 2032, 2033];
+    await app.inject({
+      method: 'POST',
+      url: '/payment-api/v40/cart_set?responsebody=front',
+      headers: auth('m1'),
+      payload: { goods: ids.map((idx) => ({ idx, options: [{ name: null, cnt: 1 }] })) },
+    });
+    const s = await summary('m1');
+    const cart = s.ord_cart_list as { cnt: number; list: Json[] };
+    expect((s.badges as Json).cart_cnt).toBe(5);
+    expect(cart.cnt).toBe(5);
+    expect(cart.list.map((l) => [l.po_idx, l.po_title, l.po_sprice])).toEqual([
+      ['1002', '성주 꿀참외 3kg', expect.any(String)],
+      ['2001', '서귀포 노지감귤 5kg', '19900'],
+      ['3001', '한우 불고기 세트 1kg', '29900'],
+      ['2032', '논산 설향 딸기 1kg', '15900'],
+      ['2033', '성주 꿀참외 2kg', '17900'],
+    ]);
+    expect(cart.list.every((l) => typeof l.po_image === 'string' && l.po_image !== '')).toBe(true);
+  });
+
   it("a member's sections agree with the counters, the cart and the likes", async () => {
     await app.inject({
       method: 'POST',

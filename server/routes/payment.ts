@@ -14,7 +14,7 @@ import { orderLookupPages } from '../pages/order_lookup_pages.js';
 import { refundAccountPage } from '../pages/refund_account_page.js';
 import { buyingSwitchesOf } from '../shop/buying_switches.js';
 import { SAMPLE_ORDER_LOOKUP } from '../shop/sample_order_lookup.js';
-import { MOST_COUNT, onAirNow } from '../shop/cart_lines.js';
+import { MOST_CART_LINES, MOST_COUNT, onAirNow } from '../shop/cart_lines.js';
 
 type Json = Record<string, unknown>;
 
@@ -39,9 +39,8 @@ interface Line {
   copnSno: string | null;
 }
 
-/** Bounds of one cart request and of a cart: the shop keeps no more than a shopper could order. */
+/** Bounds of one cart request: the shop takes no more than a shopper could order. */
 export const MOST_LINES_PER_REQUEST = 50;
-export const MOST_CART_LINES = 200;
 const MOST_OPTION_NAME = 200;
 
 /** The lines of a cart request; a text when the request is malformed. */

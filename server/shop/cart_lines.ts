@@ -9,6 +9,9 @@ import { sessionOf } from './sessions.js';
 /** The most of one line a shopper may put in the cart. */
 export const MOST_COUNT = 999;
 
+/** The most lines a cart keeps: no more than a shopper could order. */
+export const MOST_CART_LINES = 200;
+
 /** The two carts a shopper holds: the ordinary one and the live broadcast's. */
 export type CartKind = 'general' | 'live';
 
@@ -45,4 +48,46 @@ export function setLineCount(state: ShopState, owner: string, cidx: number, cnt:
   if (cnt === 0) cart.splice(at, 1);
   else cart[at] = { ...cart[at]!, cnt };
   return true;
+}
+
+/**
+ * Puts one of product `idx`, chosen on the live page of its broadcast on air, in `owner`'s live
+ * cart; its line number, or undefined when the cart is full.
+ */
+export function addLiveLine(state: ShopState, owner: string, idx: number): number | undefined {
+  const records = state.common;
+  const cart = records.carts.get(owner) ?? [];
+  if (cart.length >= MOST_CART_LINES) return undefined;
+  records.keepCart(owner, cart);
+  const cidx = records.nextCartLine++;
+  cart.push({
+    cidx,
+    idx,
+    option: null,
+    cnt: 1,
+    grupYn: 'N',
+    actBidSno: null,
+    price: null,
+    live: true,
+  });
+  return cidx;
+}
+
+/**
+ * Moves lines `ids` of `device`'s cart into `member`'s: what a guest chose, then signed in to
+ * order on that device, is the member's to order. Other lines stay the device's.
+ */
+export function takeOverLines(
+  state: ShopState,
+  member: string,
+  device: string,
+  ids: readonly number[],
+): void {
+  const to = state.common.carts.get(member) ?? [];
+  // A full cart takes none: the lines stay the device's rather than push the member's out.
+  const room = MOST_CART_LINES - to.length;
+  const moving = (state.common.carts.get(device) ?? []).filter((l) => ids.includes(l.cidx));
+  if (moving.length === 0 || moving.length > room) return;
+  takeOutOfCart(state, device, moving);
+  state.common.keepCart(member, [...to, ...moving]);
 }

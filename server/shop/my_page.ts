@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fixture } from '../data/fixtures.js';
 import { catalogueProduct } from '../data/catalogue.js';
 import { products, type Product } from './products.js';
+import { knownProductOf, listedProductOf } from './product_views.js';
 import type { ShopState } from './shop_state.js';
 import { sessionSwitchesOf } from './session_switches.js';
 import { sessionOf } from './sessions.js';
@@ -146,13 +147,19 @@ function withPocket(point: Json, balance: number): Json {
   return { ...point, pocket_wtdr_amnt: balance, pocket_title2: wonText(balance) };
 }
 
-/** A product record of the sample catalogue, by idx. */
-function productOf(idx: string): Product | undefined {
-  return products().find((p) => p.idx === idx) ?? catalogueProduct(idx);
+/**
+ * A product the shop sells, by idx, as its lists carry it: one of the catalogue, else one only its
+ * product page describes (the goods of a broadcast on air), so a list shows every line it holds.
+ */
+function productOf(idx: string, startedAt = 0): Product | undefined {
+  const listed = products().find((p) => p.idx === idx) ?? catalogueProduct(idx);
+  if (listed !== undefined || knownProductOf(idx) === undefined) return listed;
+  return listedProductOf(idx, startedAt);
 }
 
-const productsOf = (ids: readonly string[]) =>
-  ids.map(productOf).filter((p): p is Product => p !== undefined);
+/** The products of `ids` the shop sells; `startedAt` places a time sale's end. */
+const productsOf = (ids: readonly string[], startedAt = 0) =>
+  ids.map((idx) => productOf(idx, startedAt)).filter((p): p is Product => p !== undefined);
 
 const memberSample = (member: string): MemberSample => ({
   ...sample().member,
@@ -326,7 +333,7 @@ export function memberLists(
   const groups = member === '' ? [] : state.groupsOf(member).filter((g) => g.stus === 'R');
   return {
     delivering,
-    cart: productsOf(facts.cart.map(String)),
+    cart: productsOf(facts.cart.map(String), state.startedAt),
     // A guest's likes mark the product pages only: the favourites list asks a guest to sign in.
     liked: member === '' ? [] : [...facts.likes],
     groupBuys: productsOf([...new Set(groups.map((g) => String(g.po_idx)))]),
