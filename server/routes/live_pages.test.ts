@@ -38,7 +38,7 @@ describe('the live pages', () => {
     const list = /<ul class="shop-lines" data-testid="live-goods">(.*?)<\/ul>/.exec(body)![1]!;
     const rows = [...list.matchAll(/<li.*?<\/li>/g)].map((m) => m[0]);
     expect(rows.map((r) => r.replace(/<[^>]+>/g, ''))).toEqual([
-      '제주 햇감귤 5kg19,900원',
+      '서귀포 노지감귤 5kg19,900원',
       '한우 불고기 세트 1kg29,900원',
       '제주 햇감귤 5kg19,900원',
       '논산 설향 딸기 1kg15,900원',
