@@ -4,6 +4,7 @@ import type { CartLine } from '../shop/common_records.js';
 import { viewOf } from '../shop/product_views.js';
 import { ownOrder, payOrder, placeOrder, type PlacedOrder } from '../shop/placed_orders.js';
 import { takeOutOfCart, takeOverLines } from '../shop/cart_lines.js';
+import { isGroupLine, pricedNow, unitPriceOf } from '../shop/line_prices.js';
 import { htmlReply, page, sessionHeadersOf } from './web_page.js';
 import { escapeHtml as escape, scriptJson } from '../lib/escape.js';
 
@@ -52,40 +53,8 @@ function pictureOf(line: CartLine): string {
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : '';
 }
 
-/** Whether a line was put in as a group buy. */
-export const isGroupLine = (line: CartLine) => line.grupYn === 'Y';
-
-/** The price under `key` of the option row named `name` (its depth names joined by spaces). */
-function optionPrice(rows: unknown, name: string, key: string, prefix = ''): number | undefined {
-  if (!Array.isArray(rows)) return undefined;
-  for (const row of rows) {
-    if (!isMap(row) || typeof row.name !== 'string') continue;
-    const full = prefix === '' ? row.name : `${prefix} ${row.name}`;
-    if (Array.isArray(row.option)) {
-      const inner = optionPrice(row.option, name, key, full);
-      if (inner !== undefined) return inner;
-    } else if (full === name && typeof row[key] === 'number') return row[key];
-  }
-  return undefined;
-}
-
-/**
- * A line's unit price: the agreed one (a won bid), else its option's, else the product's; a
- * group-buy line pays the group price of either.
- */
-export function priceOf(line: CartLine): number {
-  if (line.price !== null) return line.price;
-  const view = viewOf(String(line.idx));
-  const key = isGroupLine(line) ? 'gb_price' : 'price';
-  const options = isMap(view.option_info) ? view.option_info.option : undefined;
-  const own = line.option === null ? undefined : optionPrice(options, line.option, key);
-  if (own !== undefined) return own;
-  const contents = contentsOf(line);
-  const group = isMap(contents.grup_buy_info) ? contents.grup_buy_info : {};
-  if (isGroupLine(line) && typeof group.gb_price === 'number') return group.gb_price;
-  const dscn = isMap(contents.dscn_idct) ? contents.dscn_idct : {};
-  return typeof dscn.sale_price === 'number' ? dscn.sale_price : 0;
-}
+/** A line's unit price: its placed or agreed price, else what it costs without a clock. */
+export const priceOf = (line: CartLine): number => unitPriceOf(line);
 
 const won = (n: number) => `${n.toLocaleString('ko-KR')}원`;
 
@@ -260,7 +229,9 @@ export function orderPages(app: FastifyInstance, state: ShopState): void {
     if (!game && owner.startsWith('member:') && uid !== '')
       takeOverLines(state, owner, `device:${uid}`, ids);
     const cart = owner === '' ? [] : (state.common.carts.get(owner) ?? []);
-    const lines = game ? cart : ids.flatMap((id) => cart.filter((l) => l.cidx === id));
+    // Priced now: the order keeps the prices its form showed, whatever the clock does after.
+    const chosen = game ? cart : ids.flatMap((id) => cart.filter((l) => l.cidx === id));
+    const lines = pricedNow(state, request, chosen);
     const gift = query.giftyn === 'Y';
     const ordnum = placeOrder(state, { owner, lines, gift });
     // The provider stands in on this origin, beside the form.

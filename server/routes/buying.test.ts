@@ -66,6 +66,29 @@ describe('order form', () => {
     expect(none.body).toContain('주문할 상품이 없습니다.');
   });
 
+  it('prices a time sale by the shop clock: the sale price while it runs, the regular one after, and an order keeps the price its form showed', async () => {
+    const put = await app.inject({
+      method: 'POST',
+      url: '/payment-api/v40/cart_set?responsebody=front',
+      payload: { goods: [{ idx: 3002, options: [{ name: null, cnt: 1 }] }], uid: 'd1' },
+    });
+    const [cidx] = put.json<Json>().cidx as number[];
+    const cookie = await sessionCookie({ uid: 'd1' });
+    const get = (url: string) => app.inject({ url, headers: { cookie } }).then((r) => r.body);
+    const form = `/payment-api/v40/order_form?giftyn=N&cidx[]=${cidx}`;
+    expect(await get('/payment-api/v40/cart_get')).toContain('총 29,900원');
+    const during = await get(form);
+    expect(during).toContain('총 29,900원');
+    // Past the end of 3002's sale, 30 hours after the shop's start.
+    state.setScenario('', { clockSkewMs: 30 * 3_600_000 + 60_000 });
+    expect(await get('/payment-api/v40/cart_get')).toContain('총 39,900원');
+    expect(await get(form)).toContain('총 39,900원');
+    const placed = ordnumIn(during)!;
+    expect(await get(`/payment-api/v40/provider?ordnum=${placed}`)).toContain('총 29,900원');
+    await approve(placed, cookie);
+    expect(await get(`/payment-api/v40/order/ok?ordnum=${placed}`)).toContain('총 29,900원');
+  });
+
   it("shows a guest device's cart and order only in that device's web session", async () => {
     const [cidx] = (await cart([{ name: '반팔/블루', cnt: 1, addbuy: [] }])).json<Json>()
       .cidx as number[];

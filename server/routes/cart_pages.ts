@@ -6,6 +6,7 @@ import { lineRow, totalOf, webOwnerOf } from '../pages/order_pages.js';
 import { htmlReply, page } from '../pages/web_page.js';
 import { escapeHtml } from '../lib/escape.js';
 import { cartLinesOf, MOST_COUNT, setLineCount, type CartKind } from '../shop/cart_lines.js';
+import { pricedNow } from '../shop/line_prices.js';
 
 /** A line with its count stepper and its delete. */
 function cartRow(l: CartLine): string {
@@ -82,7 +83,9 @@ function cartRoutes(
   title: string,
   kind: CartKind,
 ): void {
-  const linesOf = (request: FastifyRequest) => cartLinesOf(state, webOwnerOf(state, request), kind);
+  // Each line at what it costs now: a time sale that has ended no longer prices it.
+  const linesOf = (request: FastifyRequest) =>
+    pricedNow(state, request, cartLinesOf(state, webOwnerOf(state, request), kind));
   app.get(at.page, (request, reply) =>
     htmlReply(reply, cartPage(linesOf(request), title, kind, at.relative)),
   );

@@ -13,6 +13,7 @@ import { header, ownerOf } from '../shop/members.js';
 import { totalOf } from '../pages/order_pages.js';
 import type { CartLine } from '../shop/common_records.js';
 import { cartLinesOf } from '../shop/cart_lines.js';
+import { pricedNow } from '../shop/line_prices.js';
 
 type Json = Record<string, unknown>;
 
@@ -33,7 +34,7 @@ function liveCartLines(state: ShopState, request: FastifyRequest): readonly Cart
   const member = token === '' ? '' : (state.tokens.memberOf(token) ?? '');
   const owner = ownerOf(member, request);
   const key = owner === 'device:' ? `device:${header(request, 'uid')}` : owner;
-  return cartLinesOf(state, key, 'live');
+  return pricedNow(state, request, cartLinesOf(state, key, 'live'));
 }
 
 /** The live host's home endpoints: the main list and the live cart's summary. */
