@@ -300,7 +300,7 @@ describe('home endpoints', () => {
     const cart = member.cart as { count: string; list: Json[] };
     expect(cart.count).toBe('3');
     expect(cart.list.map((l) => [l.po_idx, l.po_title])).toEqual([
-      [2001, '제주 햇감귤 5kg'],
+      [2001, '서귀포 노지감귤 5kg'],
       [3001, '한우 불고기 세트 1kg'],
       [1002, '성주 꿀참외 3kg'],
     ]);
