@@ -1,13 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import {
-  asMember,
-  drag,
-  dragUntilVisible,
-  myPage,
-  openMainScreen,
-  openMyPage,
-  queries,
-} from './support';
+import { asMember, drag, myPage, openMainScreen, openMyPage, queries, tapMyMenu } from './support';
 
 const SHOTS = 'test-results/failure_states';
 const NETWORK = '네트워크 연결이 원활하지 않습니다.';
@@ -44,16 +36,7 @@ async function lengthened(route: Route, key: (body: Record<string, unknown>) => 
 
 async function openMenu(page: Page, name: string): Promise<void> {
   await openMyPage(page);
-  await tapMenu(page, name);
-}
-
-/** The my page's menu row `name`, tapped. */
-async function tapMenu(page: Page, name: string): Promise<void> {
-  const menu = myPage(page)
-    .getByTestId('bottom-menu')
-    .filter({ hasText: new RegExp(`^${name}$`) });
-  await dragUntilVisible(page, menu, { reveal: true });
-  await menu.tap();
+  await tapMyMenu(page, name);
 }
 
 /** The back button of `from`: the page below shows again. */
@@ -155,7 +138,7 @@ test('a failed member summary shows the failure in the my page header, not "님"
   await page.screenshot({ path: `${SHOTS}/my_page_failed.png` });
   await page.unroute('**/mmbr_mypage.php*');
   // Back on the page from one above it, the summary is asked again.
-  await tapMenu(page, '공지사항');
+  await tapMyMenu(page, '공지사항');
   await goBack(page.getByTestId('notice-screen'), myPage(page));
   await expect(myPage(page).getByTestId('member-name')).not.toBeEmpty();
   await expect(myPage(page).getByTestId('load-failure')).toHaveCount(0);
@@ -205,7 +188,7 @@ test('settings: an unreadable app information says the network failed, with no i
   await page.route('**/get_app_info.php*', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<html><body>점검 중</body></html>' }),
   );
-  await tapMenu(page, '환경설정');
+  await tapMyMenu(page, '환경설정');
   const settings = page.getByTestId('setting-screen');
   await expect(page.getByTestId('common-popup')).toContainText(NETWORK);
   await page.screenshot({ path: `${SHOTS}/settings_failed.png` });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asMember, dragUntilVisible, myPage, openMyPage } from './support';
+import { asMember, myPage, openMyPage, tapMyMenu } from './support';
 
 const SHOTS = 'test-results/loading_states';
 
@@ -28,18 +28,9 @@ async function retriedUntilReleased(page: Page, glob: string): Promise<() => voi
   return () => release();
 }
 
-/** The my page's menu row `name`, tapped. */
-async function tapMenu(page: Page, name: string): Promise<void> {
-  const menu = myPage(page)
-    .getByTestId('bottom-menu')
-    .filter({ hasText: new RegExp(`^${name}$`) });
-  await dragUntilVisible(page, menu, { reveal: true });
-  await menu.tap();
-}
-
 test('while the FAQ is retried it shows that it loads, not "총 0건"', async ({ page }) => {
   await openMyPage(page);
-  await tapMenu(page, '고객센터');
+  await tapMyMenu(page, '고객센터');
   const centre = page.getByTestId('customer-center-screen');
   await expect(centre).toBeVisible();
   const release = await retriedUntilReleased(page, '**/get_faq_list.php*');

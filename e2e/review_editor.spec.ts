@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, expectNoStandIn, myPage, openMyPage } from './support';
+import { asMember, expectNoStandIn, myPage, openMyPage, touchDrag } from './support';
 
 const SHOTS = 'test-results/review_editor';
 
@@ -263,17 +263,7 @@ async function dragFrom(
   dx: number,
   dy: number,
 ) {
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, dx, dy);
 }
 
 test('a tap or a sideways drag over the stars rates; a drag down the page from them only scrolls', async ({

@@ -69,6 +69,15 @@ export async function openMainScreen(page: Page): Promise<void> {
 /** The my page. */
 export const myPage = (page: Page) => page.getByTestId('mypage-screen');
 
+/** The my page's menu row `name`, brought on screen and tapped. */
+export async function tapMyMenu(page: Page, name: string): Promise<void> {
+  const menu = myPage(page)
+    .getByTestId('bottom-menu')
+    .filter({ hasText: new RegExp(`^${name}$`) });
+  await dragUntilVisible(page, menu, { reveal: true });
+  await menu.tap();
+}
+
 /** From home, the my page by the bottom bar's "MY". */
 export async function openMyPage(page: Page): Promise<void> {
   await openMainScreen(page);
@@ -224,7 +233,17 @@ export async function swipe(
         ? (clearTop + clearBottom) / 2
         : (Math.max(top, 0) + Math.min(bottom, view.height)) / 2;
   }
-  const x = view.width / 2 - dx / 2;
+  await touchDrag(page, { x: view.width / 2 - dx / 2, y }, dx, dy);
+}
+
+/** A finger put down at `from` and moved by `dx`, `dy` in twelve steps, then lifted. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  dx: number,
+  dy: number,
+): Promise<void> {
+  const { x, y } = from;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {

@@ -1,27 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
 import { MOST_PIXELS, decodesWithin } from './picture_decode.js';
+import { pngChunk } from './png.js';
 
 /** A whole grey PNG of `width` × `height`, `interlace` 0 or 1, its data `raw` when given. */
 function greyPng(width: number, height: number, interlace = 0, raw?: Buffer): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body) >>> 0);
-    return Buffer.concat([head, body, crc]);
-  };
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr.set([8, 0, 0, 0, interlace], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw ?? Buffer.alloc((width + 1) * height))),
-    chunk('IEND', Buffer.alloc(0)),
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(raw ?? Buffer.alloc((width + 1) * height))),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
