@@ -93,11 +93,11 @@ test("from home, a guest's cart line ordered and paid leaves the cart badge and 
   await page.getByTestId('search-field').fill('햇감귤');
   await page.getByTestId('search-field').press('Enter');
   await expect(page.getByTestId('search-result-screen')).toBeVisible();
-  // The 3kg box at 9,500원, whatever else the shop names alike.
+  // The 3kg box at 10,000원 (its time sale has ended), whatever else the shop names alike.
   const card = page
     .locator('[data-testid$="item-view"]')
     .filter({ hasText: '제주 햇감귤 3kg' })
-    .filter({ hasText: '9,500원' });
+    .filter({ hasText: '10,000원' });
   await expect(card).toHaveCount(1);
   await card.locator('[role="button"]').first().tap();
   await expect(page.getByTestId('product-title')).toHaveText('제주 햇감귤 3kg');
@@ -116,7 +116,7 @@ test("from home, a guest's cart line ordered and paid leaves the cart badge and 
   await expect(general.getByTestId('order-line')).toHaveCount(1);
   await expect(general.getByTestId('order-line')).toContainText('제주 햇감귤 3kg');
   await expect(general.getByTestId('order-count')).toHaveText('2개');
-  await expect(general.getByTestId('cart-total')).toHaveText('총 19,000원');
+  await expect(general.getByTestId('cart-total')).toHaveText('총 20,000원');
   await page.screenshot({ path: `${SHOTS}/cart.png` });
   await general.getByTestId('cart-order').tap();
 
@@ -124,9 +124,9 @@ test("from home, a guest's cart line ordered and paid leaves the cart badge and 
   const form = webFrame(page);
   await expect(form.getByTestId('order-gift')).toHaveText('일반 주문');
   await expect(form.getByTestId('order-count')).toHaveText('2개');
-  await expect(form.getByTestId('order-total')).toHaveText('총 19,000원');
+  await expect(form.getByTestId('order-total')).toHaveText('총 20,000원');
   await page.screenshot({ path: `${SHOTS}/order_form.png` });
-  await payOrderForm(page, '총 19,000원');
+  await payOrderForm(page, '총 20,000원');
   await page.getByRole('button', { name: '닫기' }).tap();
 
   await expect(page.getByTestId('main-screen')).toBeVisible();
