@@ -97,6 +97,39 @@ test('"공유하기" opens the share sheet of the product', async ({ page }) => 
   await page.screenshot({ path: `${SHOTS}/share.png` });
 });
 
+test('the share bubble goes with its button under the compact app bar, tail and all', async ({
+  page,
+}) => {
+  await openLoaded(page, '3001');
+  const screen = page.getByTestId('product-screen');
+  const share = label(page, 'product-share', '공유하기');
+  const bubble = screen.getByTestId('share-tooltip');
+  const scroll = screen.getByTestId('product-scroll');
+  /** Scrolls the page so that the share label's top stands `y` below the screen's top. */
+  const labelAt = async (y: number) => {
+    const now = (await share.boundingBox())!.y;
+    await scroll.evaluate((el, by) => el.scrollBy(0, by), now - y);
+    await expect.poll(async () => Math.round((await share.boundingBox())!.y)).toBe(y);
+  };
+  await labelAt(300);
+  await expect(bubble).toBeVisible();
+  const bar = screen.getByTestId('product-app-bar');
+  // Its tail just under the bar's edge: the whole bubble shows, below its button.
+  await labelAt(44);
+  await expect(bar).toBeVisible();
+  const edge = (await bar.boundingBox())!;
+  expect((await bubble.boundingBox())!.y).toBeGreaterThanOrEqual(edge.y + edge.height);
+  await expect(bubble).toBeVisible();
+  // The button under the bar: no bubble shows without it, and no part of it pokes out below.
+  for (const y of [30, 10]) {
+    await labelAt(y);
+    await expect(bubble).toBeHidden();
+  }
+  await page.screenshot({ path: `${SHOTS}/share_bubble_under_bar.png` });
+  await labelAt(200);
+  await expect(bubble).toBeVisible();
+});
+
 test('the stars open the review tab at its place, whose first page is asked for', async ({
   page,
 }) => {

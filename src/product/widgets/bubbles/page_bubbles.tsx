@@ -9,7 +9,7 @@ import {
   ShareTooltipStatus,
 } from '../../../common/widgets/share_tooltip';
 import { designRectOf, type DesignRect } from '../../../common/widgets/tooltips';
-import { observer, px } from '../../../toolkit';
+import { observer, px, PX_PER_REM } from '../../../toolkit';
 import { ShortFormValues } from '../../../short_form/data/short_form_values';
 import type { ProductController } from '../../controllers/product_controller';
 import { ButtonActionType } from '../../data/enums';
@@ -31,10 +31,43 @@ export function shareBubbleReach(ctrl: ProductController, top: number): number {
   return drawn ? top + SHARE_BUBBLE_HEIGHT : 0;
 }
 
+/**
+ * Whether `el` stands wholly below the app bar, which the page scrolls under: a bubble whose
+ * tail has gone under the bar has lost its button there too, so it is not drawn at all.
+ */
+function useBelowAppBar(el: HTMLElement | null): boolean {
+  const [below, setBelow] = useState(true);
+  useEffect(() => {
+    if (el === null || typeof IntersectionObserver !== 'function') return;
+    const rem = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const bar = (Constants.totalAppBarHeight * (rem || PX_PER_REM)) / PX_PER_REM;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        const seen = entries.at(-1);
+        const edge = seen?.rootBounds?.top;
+        if (seen !== undefined && edge !== undefined) {
+          setBelow(seen.boundingClientRect.top >= edge - 0.5);
+        }
+      },
+      { rootMargin: `${-bar}px 0px 0px 0px`, threshold: [0, 1] },
+    );
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [el]);
+  return below;
+}
+
 /** The share bubble hanging under the share button, `top` below the block it lies over. */
 export function ShareBubble({ ctrl, top }: { ctrl: ProductController; top: number }) {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const below = useBelowAppBar(el);
   return (
-    <div className={styles.shareBubble} style={{ top: px(top) }} data-testid="product-share-bubble">
+    <div
+      ref={setEl}
+      className={styles.shareBubble}
+      style={{ top: px(top), visibility: below ? undefined : 'hidden' }}
+      data-testid="product-share-bubble"
+    >
       <ShareTooltip
         height={SHARE_BUBBLE_HEIGHT}
         bubbleHeight={36.2}
