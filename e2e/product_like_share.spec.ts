@@ -97,36 +97,42 @@ test('"공유하기" opens the share sheet of the product', async ({ page }) => 
   await page.screenshot({ path: `${SHOTS}/share.png` });
 });
 
-test('the share bubble goes with its button under the compact app bar, tail and all', async ({
+test('the share bubble is drawn whole or not at all, never without its button', async ({
   page,
 }) => {
   await openLoaded(page, '3001');
   const screen = page.getByTestId('product-screen');
-  const share = label(page, 'product-share', '공유하기');
   const bubble = screen.getByTestId('share-tooltip');
   const scroll = screen.getByTestId('product-scroll');
-  /** Scrolls the page so that the share label's top stands `y` below the screen's top. */
-  const labelAt = async (y: number) => {
-    const now = (await share.boundingBox())!.y;
+  /** Scrolls the page so that the bubble's top (its tail's tip) stands `y` below the screen's top. */
+  const bubbleAt = async (y: number) => {
+    const now = (await bubble.boundingBox())!.y;
     await scroll.evaluate((el, by) => el.scrollBy(0, by), now - y);
-    await expect.poll(async () => Math.round((await share.boundingBox())!.y)).toBe(y);
+    await expect.poll(async () => Math.round((await bubble.boundingBox())!.y)).toBe(y);
   };
-  await labelAt(300);
+  await expect(bubble).toHaveCount(1);
+  // Over the order bar by its tail only: no lone tail; by some of its body, it shows.
+  const order = (await screen.getByTestId('product-order').boundingBox())!;
+  await bubbleAt(Math.round(order.y) - 6);
+  await expect(bubble).toBeHidden();
+  await bubbleAt(Math.round(order.y) - 24);
   await expect(bubble).toBeVisible();
+
+  // Its tail just under the compact app bar: the whole bubble shows, below its button.
   const bar = screen.getByTestId('product-app-bar');
-  // Its tail just under the bar's edge: the whole bubble shows, below its button.
-  await labelAt(44);
+  await bubbleAt(300);
+  await bubbleAt(56);
   await expect(bar).toBeVisible();
   const edge = (await bar.boundingBox())!;
-  expect((await bubble.boundingBox())!.y).toBeGreaterThanOrEqual(edge.y + edge.height);
+  expect(56).toBeGreaterThanOrEqual(edge.y + edge.height);
   await expect(bubble).toBeVisible();
-  // The button under the bar: no bubble shows without it, and no part of it pokes out below.
-  for (const y of [30, 10]) {
-    await labelAt(y);
+  // Its button under the bar: no part of the bubble shows below it.
+  for (const y of [40, 20]) {
+    await bubbleAt(y);
     await expect(bubble).toBeHidden();
   }
   await page.screenshot({ path: `${SHOTS}/share_bubble_under_bar.png` });
-  await labelAt(200);
+  await bubbleAt(200);
   await expect(bubble).toBeVisible();
 });
 
