@@ -98,3 +98,36 @@ test("a sideways swipe over a tab's shop page turns home one tab that way", asyn
   await expectChosenTab(page, '기획관');
   await expectSettledOn(extend);
 });
+
+test('a swipe over a framed last tab after sixteen native ones turns home one tab each time', async ({
+  page,
+}) => {
+  // The sample menu's first fifteen native tabs, its theme tab, then the extension tab: 17 tabs.
+  await page.route('**/main-api/v2/menu_info.php*', async (route) => {
+    const reply = await route.fetch();
+    const menu = (await reply.json()) as { gnb: { name: string }[] };
+    const names = menu.gnb.map((g) => g.name);
+    menu.gnb = [...menu.gnb.slice(0, 15), menu.gnb[names.indexOf('테마기획')]!, menu.gnb.at(-1)!];
+    await route.fulfill({ response: reply, json: menu });
+  });
+  await openMainScreen(page);
+  // The shopper brings the last tab into the bar with swipes, then taps it.
+  const bar = page.getByTestId('gnb-tab-bar');
+  const last = bar.getByRole('button', { name: '기획관', exact: true });
+  for (let i = 0; i < 8 && !(await last.isVisible()); i++) await swipe(page, bar, -250);
+  await scrollRest(page);
+  await tapHomeTab(page, '기획관');
+  const extend = page.getByTestId('tab-web-16');
+  await expect(extend.frameLocator('iframe').getByRole('heading')).toHaveText('겨울 기획관');
+
+  await swipe(page, extend, 200);
+  await expectChosenTab(page, '테마기획');
+  const theme = page.getByTestId('tab-list-15');
+  await expectSettledOn(theme);
+  await swipe(page, theme, -200);
+  await expectChosenTab(page, '기획관');
+  await expectSettledOn(extend);
+  await swipe(page, extend, 200);
+  await expectChosenTab(page, '테마기획');
+  await expectSettledOn(theme);
+});

@@ -97,6 +97,45 @@ test('"공유하기" opens the share sheet of the product', async ({ page }) => 
   await page.screenshot({ path: `${SHOTS}/share.png` });
 });
 
+test('the share bubble is drawn whole or not at all, never without its button', async ({
+  page,
+}) => {
+  await openLoaded(page, '3001');
+  const screen = page.getByTestId('product-screen');
+  const bubble = screen.getByTestId('share-tooltip');
+  const scroll = screen.getByTestId('product-scroll');
+  /** Scrolls the page so that the bubble's top (its tail's tip) stands `y` below the screen's top. */
+  const bubbleAt = async (y: number) => {
+    const now = (await bubble.boundingBox())!.y;
+    await scroll.evaluate((el, by) => el.scrollBy(0, by), now - y);
+    await expect.poll(async () => Math.round((await bubble.boundingBox())!.y)).toBe(y);
+  };
+  await expect(bubble).toHaveCount(1);
+  // Over the order bar by its tail only: no lone tail; by some of its body, it shows.
+  const order = (await screen.getByTestId('product-order').boundingBox())!;
+  await bubbleAt(Math.round(order.y) - 6);
+  await expect(bubble).toBeHidden();
+  await bubbleAt(Math.round(order.y) - 24);
+  await expect(bubble).toBeVisible();
+
+  // Its tail just under the compact app bar: the whole bubble shows, below its button.
+  const bar = screen.getByTestId('product-app-bar');
+  await bubbleAt(300);
+  await bubbleAt(56);
+  await expect(bar).toBeVisible();
+  const edge = (await bar.boundingBox())!;
+  expect(56).toBeGreaterThanOrEqual(edge.y + edge.height);
+  await expect(bubble).toBeVisible();
+  // Its button under the bar: no part of the bubble shows below it.
+  for (const y of [40, 20]) {
+    await bubbleAt(y);
+    await expect(bubble).toBeHidden();
+  }
+  await page.screenshot({ path: `${SHOTS}/share_bubble_under_bar.png` });
+  await bubbleAt(200);
+  await expect(bubble).toBeVisible();
+});
+
 test('the stars open the review tab at its place, whose first page is asked for', async ({
   page,
 }) => {

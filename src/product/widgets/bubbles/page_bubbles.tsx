@@ -9,7 +9,7 @@ import {
   ShareTooltipStatus,
 } from '../../../common/widgets/share_tooltip';
 import { designRectOf, type DesignRect } from '../../../common/widgets/tooltips';
-import { observer, px } from '../../../toolkit';
+import { observer, px, PX_PER_REM } from '../../../toolkit';
 import { ShortFormValues } from '../../../short_form/data/short_form_values';
 import type { ProductController } from '../../controllers/product_controller';
 import { ButtonActionType } from '../../data/enums';
@@ -31,10 +31,65 @@ export function shareBubbleReach(ctrl: ProductController, top: number): number {
   return drawn ? top + SHARE_BUBBLE_HEIGHT : 0;
 }
 
+/** The share bubble's tail and the margin above its body: no body shows in this much of it. */
+const SHARE_TAIL_REACH = 9;
+
+/** Where the bar standing over the page's bottom starts, in CSS px from the screen's bottom. */
+function orderBarInset(ctrl: ProductController): number {
+  for (let el = ctrl.orderButtonKey.current; el !== null; el = el.parentElement) {
+    const position = getComputedStyle(el).position;
+    if (position === 'absolute' || position === 'fixed') {
+      return Math.max(0, window.innerHeight - el.getBoundingClientRect().top);
+    }
+  }
+  return 0;
+}
+
+/**
+ * Whether the share bubble `el` is drawn where the page shows it: between the app bar, which
+ * the page scrolls under, and the order bar. A bubble whose tail has gone under the app bar has
+ * lost its button there too; one showing no more than its tail over the order bar is a lone
+ * tail. Neither is drawn.
+ */
+function useShownWhole(ctrl: ProductController, el: HTMLElement | null): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    if (el === null || typeof IntersectionObserver !== 'function') return;
+    const rem = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const scale = (rem || PX_PER_REM) / PX_PER_REM;
+    const tail = SHARE_TAIL_REACH / SHARE_BUBBLE_HEIGHT;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        const seen = entries.at(-1);
+        const edges = seen?.rootBounds;
+        if (seen === undefined || edges === undefined || edges === null) return;
+        const box = seen.boundingClientRect;
+        const underAppBar = box.top < edges.top - 0.5;
+        const tailOnly = box.bottom > edges.bottom + 0.5 && seen.intersectionRatio <= tail;
+        setShown(!underAppBar && !tailOnly);
+      },
+      {
+        rootMargin: `${-Constants.totalAppBarHeight * scale}px 0px ${-orderBarInset(ctrl)}px 0px`,
+        threshold: [0, tail, 1],
+      },
+    );
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [ctrl, el]);
+  return shown;
+}
+
 /** The share bubble hanging under the share button, `top` below the block it lies over. */
 export function ShareBubble({ ctrl, top }: { ctrl: ProductController; top: number }) {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const shown = useShownWhole(ctrl, el);
   return (
-    <div className={styles.shareBubble} style={{ top: px(top) }} data-testid="product-share-bubble">
+    <div
+      ref={setEl}
+      className={styles.shareBubble}
+      style={{ top: px(top), visibility: shown ? undefined : 'hidden' }}
+      data-testid="product-share-bubble"
+    >
       <ShareTooltip
         height={SHARE_BUBBLE_HEIGHT}
         bubbleHeight={36.2}
