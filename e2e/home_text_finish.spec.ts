@@ -4,6 +4,7 @@ import {
   drag,
   dragUntilVisible,
   openMainScreen,
+  restWithTopAt,
   scrollRest,
   tapHomeTab,
   wordBreaksInside,
@@ -78,17 +79,56 @@ test('product names and labels break only between words on home, the tabs, the p
   expect(breaks).toEqual([]);
 });
 
-test('the home heading goes with a module that draws nothing: a member sees no empty recommendation heading', async ({
-  page,
-}) => {
-  const heading = list(page, 0).getByTestId('contents-title');
-  const timesaleTitle = list(page, 0).locator('[data-item-key^="0_MD2_"][data-item-key$="_title"]');
-  await asMember(page);
-  await openMainScreen(page);
-  await dragUntilVisible(page, timesaleTitle, { dy: -200 });
-  await expect(heading).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/member_home.png` });
-});
+/** The home reply's top blocks, as the shop sent them. */
+type TopBlock = { type?: string; gods_list?: { subject?: string }[] };
+
+/** The rows of the home list drawn with a height, top to bottom: their keys and boxes. */
+const drawnRows = (page: Page) =>
+  list(page, 0).evaluate((tab) =>
+    [...tab.querySelectorAll('[data-item-key]')]
+      .map((row) => ({ key: row.getAttribute('data-item-key')!, box: row.getBoundingClientRect() }))
+      .filter((row) => row.box.height > 0)
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ key, box }) => ({ key, top: Math.round(box.top), bottom: Math.round(box.bottom) })),
+  );
+
+for (const member of [false, true]) {
+  test(`${member ? 'a member' : 'a guest'} sees the recommendation heading right over the day's picks`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    if (member) await asMember(page);
+    const reply = page.waitForResponse((r) => r.url().includes('rkey=top'));
+    await openMainScreen(page);
+    const top = ((await (await reply).json()) as { top: TopBlock[] }).top;
+    const pos = top.findIndex((b) => b.type === 'main_top_info') + 1;
+    const code = top[pos]?.type ?? '';
+    const heading = list(page, 0).locator('[data-item-key="0_main_top_info"]');
+    const picks = list(page, 0).locator(`[data-item-key="0_${code}_${pos}/null"]`);
+    const tiles = picks.getByTestId('horizontal-item');
+    await expect(heading.getByTestId('contents-title')).toHaveCount(1);
+    await dragUntilVisible(page, heading.getByTestId('contents-title'), { dy: -200 });
+    await restWithTopAt(page, heading, 120);
+    await expect(tiles.first()).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `${SHOTS}/${member ? 'member' : 'guest'}_heading.png` });
+
+    // The heading's next rows are its module: a title going on from the heading, then the tiles.
+    const rows = await drawnRows(page);
+    const at = rows.findIndex((r) => r.key === '0_main_top_info');
+    expect(rows.slice(at + 1, at + 3).map((r) => r.key)).toEqual([
+      `0_${code}_${pos}_title`,
+      `0_${code}_${pos}/null`,
+    ]);
+    expect(rows[at + 1]!.top).toBe(rows[at]!.bottom);
+    expect(rows[at + 2]!.top).toBe(rows[at + 1]!.bottom);
+    const title = list(page, 0).locator(`[data-item-key="0_${code}_${pos}_title"]`);
+    await expect(title.getByTestId('module-title')).toHaveText('오늘 고른 여섯 가지');
+    const names = (top[pos]?.gods_list ?? []).map((p) => p.subject ?? '');
+    expect(names.length).toBeGreaterThan(0);
+    await expect(tiles).toHaveCount(names.length);
+    for (const [n, name] of names.entries()) await expect(tiles.nth(n)).toContainText(name);
+  });
+}
 
 /**
  * When a countdown line turns to its next second: the seconds it then reads, and the moment.

@@ -23,6 +23,9 @@ const HOME_GROUP_BUYS = ['2021', '2005', '2022', '2020'];
 /** The product with a header video of the sample clip, first of the weekly exhibition module. */
 export const HOME_VIDEO_PRODUCT = '2030';
 
+/** The title of the daily picks under the home heading: it goes on from the heading's words. */
+const DAILY_PICKS_TITLE = '오늘 고른 여섯 가지';
+
 /** The shortcut row: page type, link value and label. */
 const SUB_GNB: readonly (readonly [string, string, string])[] = [
   ['category', '10_20', '과일'],
@@ -45,7 +48,8 @@ const joinBanner = (name: string, n: number) => ({
  * The home tab's top: every head block and every module code in the order the home shows them,
  * including codes the app does not draw (MD5, MD7). No module carries a `special_idx` (the
  * exhibition module has none, so it gets no closing tile): every key ends in "/null". The
- * promotion strip names its promotion and has a click-reward product and three products.
+ * heading stands over the day's picks; the promotion strip names its promotion and has a
+ * click-reward product and three products.
  */
 export function homeTop(
   products: CatalogueProduct[],
@@ -89,6 +93,9 @@ export function homeTop(
         { mngm_cd: '01', titl: '오늘의 추천', sttl: '매일 새로 고른 상품', img: '' },
       ],
     },
+    // What the heading announces, right under it for members and guests alike (the promotion
+    // strip under it draws nothing for a member); a strip without a page of its own, no link.
+    { type: 'MD12', title: DAILY_PICKS_TITLE, gods_list: products.slice(44, 50) },
     {
       type: 'MD1',
       title: '지금 놓치면 후회할 상품',
