@@ -77,7 +77,8 @@ test("a sale from home's time-sale module that ends while its page is open: the 
   };
   const sale = home.top.find((m) => m.type === 'MD2')!.gods_list!.find((p) => p.subject === name)!;
   const endMs = Date.parse(`${sale.timesale_end_dtm.replace(' ', 'T')}+09:00`);
-  await start(page, { clockSkewMs: endMs - 25_000 - Date.now() });
+  const startedAt = Date.now();
+  await start(page, { clockSkewMs: endMs - 25_000 - startedAt });
   await openMainScreen(page);
   const md2 = page.locator('[data-testid="dynamic-module"][data-code="MD2"]');
   const tile = md2.getByTestId('home-timesale-item').filter({ hasText: name });
@@ -89,6 +90,10 @@ test("a sale from home's time-sale module that ends while its page is open: the 
   await page.screenshot({ path: 'reports/product_timesale_ending.png' });
   await expect(page.getByText('타임세일이 종료되었습니다.')).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: 'reports/product_timesale_ended.png' });
+  // The app reads the shop's time from whole-second "Date" headers, so its zero may come up to a
+  // second before the shop's: the shopper reads the notice past the shop's own end.
+  const skewedNow = () => Date.now() + endMs - 25_000 - startedAt;
+  await expect.poll(skewedNow, { timeout: 5_000 }).toBeGreaterThan(endMs + 200);
   await page.getByRole('button', { name: '확인' }).last().tap();
   // Reloaded: no sale block, the price block at the regular price, no discount.
   await expect(bar).toHaveCount(0);
