@@ -85,6 +85,8 @@ test('the top modules are asked once at start, as home opens, and draw the tab',
   await openHome(page);
   await expect(item(page, '0_rolling')).toBeVisible();
   await expect.poll(() => asked.includes('hmmn contents')).toBe(true);
+  // The onboarding check goes out once its code has arrived, which may be after the feed's ask.
+  await expect.poll(() => asked.includes('onboarding')).toBe(true);
   // Sent as the home route starts, before the onboarding check its first frame makes; the
   // tab's first load took that reply instead of asking again.
   expect(asked.filter((a) => a === 'hmmn top')).toEqual(['hmmn top']);

@@ -71,6 +71,8 @@ test('a member asks, edits and deletes a question of the live board', async ({ p
     expect(asked).toBe(true);
   }).toPass({ timeout: 15_000 });
   await expect(listed).toHaveAttribute('data-rows', '45');
+  // At rest first: a tap while the list still flings only stops it.
+  await scrollRest(page);
 
   // The period sheet: a new period lists from the start.
   await list.getByTestId('board-period').tap();

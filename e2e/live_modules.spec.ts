@@ -29,8 +29,9 @@ async function openLive(page: Page, scenario: object = {}) {
   });
   expect(set.ok()).toBe(true);
   await openMainScreen(page);
-  // The shopper's cart holds two goods (19,900원 and 23,900원): the live cart bar counts them.
-  await seedGuestCart(page, [1001, 1002]);
+  // The shopper's live cart holds two goods put in while on air (19,900원 and 29,900원), beside
+  // an ordinary line: the live cart bar counts the live ones.
+  await seedGuestCart(page, [2001, 3001, 1002]);
   await tapHomeTab(page, '라이브');
   await expect(item(page, 'schedule')).toBeVisible();
 }
@@ -76,7 +77,8 @@ test('the live tab shows the broadcast on air, three coming broadcasts, the cart
 
   const bar = item(page, 'live_cart_summary').getByTestId('live-cart-bar');
   await scrollTo(page, bar);
-  await expect(bar).toContainText('43,800원');
+  await expect(bar).toContainText('2개');
+  await expect(bar).toContainText('49,800원');
   await page.screenshot({ path: `${SHOTS}/cart_bar.png` });
   const board = item(page, 'live_cmmt_list');
   await scrollTo(page, board.getByText('문의하기', { exact: true }));
