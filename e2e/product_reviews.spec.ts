@@ -224,6 +224,9 @@ test('closing the report popup of row 41, by its close or after a report, comes 
   const popup = page.getByTestId('review-declaration-popup');
   const reloads = queries(page, '/get_view_info.php');
   await dragToRow(page, 40, (r) => r.getByTestId('review-report'));
+  // The coupon pill floats over the band's lower right, where the report button stands: a tap
+  // on a button under it would scroll the list first and move the row by itself.
+  await restUncovered(page, row.getByTestId('review-report'));
   for (const close of ['✕', 'report'] as const) {
     const before = (await row.boundingBox())!.y;
     await row.getByTestId('review-report').tap();

@@ -287,13 +287,21 @@ test("result cards carry the shop's badge, tags and marketing chip", async ({ pa
   await searchFromHome(page, '감귤');
   const cards = page.locator('[data-testid$="item-view"]');
   await expect(cards.first()).toBeVisible();
-  await expect(cards.getByTestId('dynamic-badge').first()).toHaveText('타임세일');
+  // The badge marks a time sale running by the shop's clock: the 3kg tangerines' sale ended an
+  // hour before the shop's start, so their card carries none.
+  const ended = cards.and(page.locator('[data-idx="4001"]')).first();
+  await expect(ended).toBeVisible();
+  await expect(ended.getByTestId('dynamic-badge')).toHaveCount(0);
   // The block title draws its keyword in the block's colour.
   const title = page.locator('[data-row="title"]').first();
   await expect(title.getByText('감귤', { exact: true })).toHaveCSS('color', 'rgb(0, 96, 240)');
   await expect(cards.getByTestId('product-tag').first()).toBeVisible();
   await dragUntilVisible(page, cards.getByTestId('marketing-chip').first(), { dy: -250 });
   await expect(cards.getByTestId('marketing-chip').first()).toHaveText('판매량 급상승 상품');
+  // Product 4006's sale runs five hours past the shop's start: its cards below carry the badge.
+  const running = cards.and(page.locator('[data-idx="4006"]')).first();
+  await dragUntilVisible(page, running, { dy: -250 });
+  await expect(running.getByTestId('dynamic-badge')).toHaveText('타임세일');
   await page.screenshot({ path: `${SHOTS}/card-marks.png` });
 });
 

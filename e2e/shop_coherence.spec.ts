@@ -14,13 +14,20 @@ const main = (page: Page) => page.getByTestId('order-main-button');
 /** A countdown of more than 99 hours ("639961:11:15"): an end dated years away. */
 const YEARS_AWAY = /\b\d{3,}:\d{2}:\d{2}/;
 
-/** The text of each order line on a shop page: name, option, count and sum. */
+/** The text of each order line on a shop page: name, option (if any), count and sum. */
 const linesOf = (frame: ReturnType<Page['frameLocator']>) =>
   frame
     .getByTestId('order-line')
     .evaluateAll((rows) =>
       rows.map((r) =>
-        [...r.children].map((c) => c.textContent?.trim() ?? '').filter((t) => t !== ''),
+        [
+          '.shop-line-name',
+          '[data-testid="order-option"]',
+          '[data-testid="order-count"]',
+          '[data-testid="order-sum"]',
+        ]
+          .map((part) => r.querySelector(part)?.textContent?.trim() ?? '')
+          .filter((t) => t !== ''),
       ),
     );
 
