@@ -58,7 +58,6 @@ import {
   showSnackbar,
   sortingBottomSheet,
 } from './common/notices';
-import { getScreenTitle } from './common/screen_titles';
 import { isShopAddress, shopWebHosts } from './common/shop_hosts';
 import type * as WebPages from './common/web';
 import { loadOnce } from '../platform/deferred_port';
@@ -83,7 +82,6 @@ export const Common = {
   recentChanged: Database.recentChanged,
 
   // Web pages.
-  getScreenTitle,
   headersForWeb,
   updateHeaderForWeb,
   init,

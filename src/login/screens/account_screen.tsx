@@ -11,6 +11,7 @@ import { dismissKeyboard } from '../models/focus_node';
 import { CheckSm, IcoId, IcoPhone, IcoPw, IcoRefresh } from '../widgets/login_icons';
 import { InfoLine, LoginButton, LoginTabBar, LoginTextField } from '../widgets/login_widgets';
 import styles from './account_screens.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 /** Taps outside a field drop the keyboard. */
 export const outsideFields = (event: { target: EventTarget }) => {
@@ -23,7 +24,7 @@ export default function AccountScreen() {
   const guest = useController(GuestController);
   return (
     <div className={styles.screen} data-testid="account-screen" onPointerDown={outsideFields}>
-      <CustomAppBar title={Common.getScreenTitle('login_account')} isBack />
+      <CustomAppBar title={getScreenTitle('login_account')} isBack />
       <div className={styles.scroll}>
         <LoginTabBar
           leftTitle="회원 로그인"

@@ -23,6 +23,7 @@ import {
   IcoTooltip,
 } from '../../widgets/shortform/shortform_icons';
 import styles from './shortform_screen.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 type C = { c: ShortformController };
 
@@ -232,7 +233,7 @@ export function ShortformPage({ c }: C) {
   };
   return (
     <div className={styles.screen} onPointerDownCapture={touched} data-testid="my-shortform-screen">
-      <CustomAppBar title={Common.getScreenTitle('my_shortform')} isBack withHome />
+      <CustomAppBar title={getScreenTitle('my_shortform')} isBack withHome />
       <LoadFailureView state={c.load}>
         <TopSummary c={c} />
         <TopBanner c={c} />
