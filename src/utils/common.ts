@@ -6,28 +6,13 @@ import { networkErrorSnackbarOpen } from '../core/network/network_notice';
 import { AppPages } from '../core/routes/app_pages';
 import { Navigate } from '../core/routes/navigate';
 import {
-  bottomBarBadgeCount,
-  categoryCutTitle,
-  convertToJpg,
   convertToLocaleCurrency,
-  dynamicHeight,
-  enumToString,
-  fromHex,
   getNetworkImage,
   getSalePriceInfo,
-  getTooltipMsg,
-  hasBottomBarBadgeInfo,
-  isAutoPlay,
   isGroupBuyProduct,
-  parseTag,
-  removeDuplicates,
-  showTooltip,
-  sortToKo,
   textWidth,
 } from './display';
 import {
-  callCsCenter,
-  getPermission,
   getViewCs,
   hideKeyboard,
   isKakaoRunning,
@@ -35,13 +20,11 @@ import {
   isStepPermissionGranted,
   kakaoChatOrPlusFriend,
   launchUrl,
-  setPermission,
   stepEnable,
   systemExit,
 } from './common/device';
 import { currentWebHeaders, headersForWeb, init, updateHeaderForWeb } from './common/headers';
 import { alert } from './common/hooks';
-import { convertIntentToAppScheme } from './common/intent';
 import {
   deleteCurrentCtrls,
   indexToMenuId,
@@ -54,7 +37,6 @@ import {
 import {
   availableNetwork,
   pointSnackbar,
-  questValidPageCheck,
   showSnackbar,
   sortingBottomSheet,
 } from './common/notices';
@@ -85,7 +67,6 @@ export const Common = {
   headersForWeb,
   updateHeaderForWeb,
   init,
-  convertIntentToAppScheme,
   isShopAddress,
   shopWebHosts,
 
@@ -104,7 +85,6 @@ export const Common = {
   get isSignIn(): Promise<boolean> {
     return isSignIn();
   },
-  questValidPageCheck,
   deleteCurrentCtrls,
 
   // Notices.
@@ -115,14 +95,11 @@ export const Common = {
   alert,
 
   // Permissions and step counting.
-  getPermission,
-  setPermission,
   isStepPermissionGranted,
   stepEnable,
 
   // Customer centre and Kakao.
   getViewCs,
-  callCsCenter,
   kakaoChatOrPlusFriend,
 
   // Other.
@@ -135,21 +112,8 @@ export const Common = {
   convertToLocaleCurrency,
   getSalePriceInfo,
   isGroupBuyProduct,
-  removeDuplicates,
-  getTooltipMsg,
-  showTooltip,
-  bottomBarBadgeCount,
-  hasBottomBarBadgeInfo,
-  sortToKo,
-  parseTag,
-  categoryCutTitle,
-  fromHex,
   textWidth,
-  dynamicHeight,
   getNetworkImage,
-  convertToJpg,
-  isAutoPlay,
-  enumToString,
 } as const;
 
 let installed = false;

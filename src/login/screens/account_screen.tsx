@@ -3,7 +3,6 @@ import { InkButton } from '../../common/widgets/ink_button';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
 import { observer, useController } from '../../toolkit';
-import { Common } from '../../utils/common';
 import { Cs } from '../../utils/enums';
 import { AccountController } from '../controllers/account_controller';
 import { GuestController } from '../controllers/guest_controller';
@@ -12,6 +11,7 @@ import { CheckSm, IcoId, IcoPhone, IcoPw, IcoRefresh } from '../widgets/login_ic
 import { InfoLine, LoginButton, LoginTabBar, LoginTextField } from '../widgets/login_widgets';
 import styles from './account_screens.module.css';
 import { getScreenTitle } from '../../utils/common/screen_titles';
+import { callCsCenter } from '../../utils/common/device';
 
 /** Taps outside a field drop the keyboard. */
 export const outsideFields = (event: { target: EventTarget }) => {
@@ -129,7 +129,7 @@ const GuestTab = observer(function GuestTab({ controller: c }: { controller: Gue
     <div data-testid="guest-tab">
       <InfoLine>
         {'주문일 기준 최대 1년까지 조회 가능합니다.\n조회 불가시 '}
-        <InkButton className={styles.link} onTap={() => void Common.callCsCenter(number)}>
+        <InkButton className={styles.link} onTap={() => void callCsCenter(number)}>
           {number === '' ? '고객센터' : `고객센터(${number})`}
         </InkButton>
         로 문의 바랍니다.
