@@ -10,6 +10,7 @@ import {
 import { deliverNativeEvent, Native } from './core/platform/native';
 import { hostUrls } from './core/network/hosts';
 import { HOME_ROUTE } from './core/safety/safety';
+import { Navigate } from './core/routes/navigate';
 import { atPageOrigin, webPagesHost } from './utils/common/shop_hosts';
 import { installPorts, loadLaterPorts, ports, webPorts, type Ports } from './platform/ports';
 import { SharedPrefs } from './utils/shared_prefs';
@@ -155,6 +156,7 @@ export async function main(opts: MainOptions = {}): Promise<AppHandle> {
             // The pages after home then open without a further round trip.
             loadLaterPages().catch(() => undefined);
             loadWebPages().catch(() => undefined);
+            Navigate.loadRefresh().catch(() => undefined);
             loadLaterPorts();
             ports().video.prepare();
             // No card on home's first screen plays: the players' code comes with the rest.

@@ -2,8 +2,8 @@ import type { ProductPageHooks } from '../core/routes/navigate_hooks';
 import { Navigate } from '../core/routes/navigate';
 import { BackKeyDispatch } from '../splash/controllers/back_key_dispatch';
 import { configureSplash } from '../splash/controllers/splash_hooks';
-import { Common, configureCommon } from '../utils/common';
-import { VodType, configureDisplay } from '../utils/display';
+import { configureCommon } from '../utils/common';
+import { VodType, configureDisplay, isAutoPlay } from '../utils/display';
 import { LiveStatus } from '../utils/enums';
 import type { Share } from '../utils/share/share';
 import type { ProductController } from './controllers/product_controller';
@@ -42,7 +42,7 @@ export function installProductServices(): void {
       return page && pageHooks(page);
     },
     // Asked afresh on every return to a product page.
-    isAutoPlayReviewList: () => Common.isAutoPlay(VodType.review_list),
+    isAutoPlayReviewList: () => isAutoPlay(VodType.review_list),
     disconnectProductSockets: () => {
       values().socketControllers.at(-1)?.disconnect();
       values().auctionSocketControllers.at(-1)?.disconnect();

@@ -6,28 +6,13 @@ import { networkErrorSnackbarOpen } from '../core/network/network_notice';
 import { AppPages } from '../core/routes/app_pages';
 import { Navigate } from '../core/routes/navigate';
 import {
-  bottomBarBadgeCount,
-  categoryCutTitle,
-  convertToJpg,
   convertToLocaleCurrency,
-  dynamicHeight,
-  enumToString,
-  fromHex,
   getNetworkImage,
   getSalePriceInfo,
-  getTooltipMsg,
-  hasBottomBarBadgeInfo,
-  isAutoPlay,
   isGroupBuyProduct,
-  parseTag,
-  removeDuplicates,
-  showTooltip,
-  sortToKo,
   textWidth,
 } from './display';
 import {
-  callCsCenter,
-  getPermission,
   getViewCs,
   hideKeyboard,
   isKakaoRunning,
@@ -35,13 +20,11 @@ import {
   isStepPermissionGranted,
   kakaoChatOrPlusFriend,
   launchUrl,
-  setPermission,
   stepEnable,
   systemExit,
 } from './common/device';
 import { currentWebHeaders, headersForWeb, init, updateHeaderForWeb } from './common/headers';
 import { alert } from './common/hooks';
-import { convertIntentToAppScheme } from './common/intent';
 import {
   deleteCurrentCtrls,
   indexToMenuId,
@@ -54,11 +37,9 @@ import {
 import {
   availableNetwork,
   pointSnackbar,
-  questValidPageCheck,
   showSnackbar,
   sortingBottomSheet,
 } from './common/notices';
-import { getScreenTitle } from './common/screen_titles';
 import { isShopAddress, shopWebHosts } from './common/shop_hosts';
 import type * as WebPages from './common/web';
 import { loadOnce } from '../platform/deferred_port';
@@ -83,11 +64,9 @@ export const Common = {
   recentChanged: Database.recentChanged,
 
   // Web pages.
-  getScreenTitle,
   headersForWeb,
   updateHeaderForWeb,
   init,
-  convertIntentToAppScheme,
   isShopAddress,
   shopWebHosts,
 
@@ -106,7 +85,6 @@ export const Common = {
   get isSignIn(): Promise<boolean> {
     return isSignIn();
   },
-  questValidPageCheck,
   deleteCurrentCtrls,
 
   // Notices.
@@ -117,14 +95,11 @@ export const Common = {
   alert,
 
   // Permissions and step counting.
-  getPermission,
-  setPermission,
   isStepPermissionGranted,
   stepEnable,
 
   // Customer centre and Kakao.
   getViewCs,
-  callCsCenter,
   kakaoChatOrPlusFriend,
 
   // Other.
@@ -137,21 +112,8 @@ export const Common = {
   convertToLocaleCurrency,
   getSalePriceInfo,
   isGroupBuyProduct,
-  removeDuplicates,
-  getTooltipMsg,
-  showTooltip,
-  bottomBarBadgeCount,
-  hasBottomBarBadgeInfo,
-  sortToKo,
-  parseTag,
-  categoryCutTitle,
-  fromHex,
   textWidth,
-  dynamicHeight,
   getNetworkImage,
-  convertToJpg,
-  isAutoPlay,
-  enumToString,
 } as const;
 
 let installed = false;

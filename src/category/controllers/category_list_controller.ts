@@ -9,7 +9,6 @@ import type { Category } from '../../models/config/category_list_model';
 import { ProductContent, cleanReviewTitle } from '../../models/product_content';
 import type { RecommendInfo } from '../../models/recommender_model';
 import { RelativeArrowPosition } from '../../common/widgets/common_relative_item_view';
-import { Common } from '../../utils/common';
 import { commonApi } from '../../utils/common_api';
 import { RecommendType } from '../../utils/enums';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -20,6 +19,7 @@ import type { CategoryRepository } from '../network/category_api';
 import { NOT_SENT } from '../network/paging_api';
 import { countOf } from './category_codes';
 import { ScrollHandle } from '../../home/controllers/scroll_handle';
+import { removeDuplicates } from '../../utils/display';
 
 /** The members the cards, the exhibition module and the top button use of either controller. */
 export interface CategoryListMembers {
@@ -206,7 +206,7 @@ export abstract class CategoryListController extends Controller implements Categ
   protected initContentsData(page: ProductContent[]): void {
     this.isLastPage = page.length < 10;
     const listed = this.productList.peek().filter((p) => !isEmptyMarker(p));
-    const added = listed.length === 0 ? page : Common.removeDuplicates([...page], listed);
+    const added = listed.length === 0 ? page : removeDuplicates([...page], listed);
     const next = [...listed, ...added];
     this.productList.assignAll(next.length === 0 ? [emptyMarker()] : next);
   }

@@ -9,20 +9,16 @@ import { navigator as appNavigator, type Navigator } from '../../toolkit/navigat
 import { afterNextFrame, registry as appRegistry, type Registry } from '../../toolkit/registry';
 import { Rx } from '../../toolkit/rx';
 import { Controller } from '../../toolkit/controller';
-import { CartType, commonApi, type CommonApi } from '../../utils/common_api';
+import { commonApi, type CommonApi } from '../../utils/common_api';
 import { TimerType } from '../../utils/enums';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import { Times } from '../../utils/times';
 import { shopClock, type ShopClock } from '../../utils/timer/shop_clock';
 import type { AppInfoModel } from '../../models/app_info_model';
-import {
-  GoodsInfo,
-  RequestSetCartModel,
-  RequestSetCartOption,
-} from '../../models/cart/request_set_cart_model';
 import type { MyCopnInfo } from '../../models/float_copn_list_model';
-import { CommonDialog } from '../widgets/dialogs/common_dialog';
 import { logCommon } from './event_log';
+import type * as Taps from './common_taps';
+import { loadOnce } from '../../platform/deferred_port';
 import {
   KEYWORD_TAB,
   collectImpressions,
@@ -31,6 +27,9 @@ import {
   type ImpressionMap,
   type ViewImpression,
 } from './impressions';
+
+/** The live alarm and the auction cart, with the first tap on either. */
+const loadTaps = loadOnce(() => import('./common_taps'));
 
 /** Ticks of the 100 ms ticker per second. */
 export const TICKS_PER_SECOND = 10;
@@ -339,44 +338,27 @@ export class CommonController extends Controller {
     return this.shopApi.appInfo();
   }
 
+  /** Code of the taps' services, with the first tap: one that did not arrive shows nothing. */
+  private tap(name: string, run: (m: typeof Taps) => Promise<void>): Promise<void> {
+    return loadTaps().then(run, (error: unknown) => {
+      Log.w(`[CommonController] ${name} not run, its code did not arrive: ${String(error)}`);
+    });
+  }
+
   /** Turns the live-broadcast alarm on and confirms it; a failure shows nothing. */
-  async checkLiveArm(): Promise<void> {
-    try {
-      const reply = await this.shopApi.checkArm();
-      if (reply.resultCode !== 200) return;
-      this.values.liveAlarmOn.value = true;
-      CommonDialog.confirm({ message: LIVE_ARM_MESSAGE(reply.date ?? ''), isCenter: false });
-    } catch (error) {
-      Log.w(`[CommonController] live alarm not set: ${String(error)}`);
-    }
+  checkLiveArm(): Promise<void> {
+    return this.tap('live alarm', (m) => m.checkLiveArm(this.shopApi, this.values));
   }
 
   /** Puts a won bid into the auction cart and opens payment; a failed request shows nothing. */
-  async setAuctionCart(
+  setAuctionCart(
     actBidSno: number,
     godsIdx: number,
     opts: { selectedOption?: string } = {},
   ): Promise<void> {
-    const cart = new RequestSetCartModel({
-      goods: [
-        new GoodsInfo({
-          idx: godsIdx,
-          grupYn: 'N',
-          actBidSno,
-          options: [new RequestSetCartOption({ name: opts.selectedOption ?? null, cnt: 1 })],
-        }),
-      ],
-    });
-    try {
-      const reply = await this.shopApi.setCart(cart.toJson(), CartType.auction);
-      if (reply.resultCode === 200) {
-        await Navigate.moveTo({ type: 'payment', args: { cidx: reply.cidx, gift_yn: false } });
-      } else {
-        CommonDialog.confirm({ message: reply.resultMsg ?? '' });
-      }
-    } catch (error) {
-      Log.w(`[CommonController] auction cart not set: ${String(error)}`);
-    }
+    return this.tap('auction cart', (m) =>
+      m.setAuctionCart(this.shopApi, actBidSno, godsIdx, opts),
+    );
   }
 
   // ---- floating coupons ----

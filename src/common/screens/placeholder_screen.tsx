@@ -1,6 +1,6 @@
-import { Common } from '../../utils/common';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import styles from './placeholder_screen.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 export interface PlaceholderScreenProps {
   /** The page type the route is for. */
@@ -32,7 +32,7 @@ const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
 
 /** The Korean title a placeholder shows: the screen's, the route's own, or the page's name. */
 export function placeholderTitle(type: string, title: string): string {
-  const screenTitle = Common.getScreenTitle(type);
+  const screenTitle = getScreenTitle(type);
   if (screenTitle !== '') return screenTitle;
   if (title !== '') return title;
   return PLACEHOLDER_TITLES[type] ?? '';

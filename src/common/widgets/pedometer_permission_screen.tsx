@@ -15,7 +15,7 @@ import styles from './pedometer_permission_screen.module.css';
 
 /** The `Common` services the guide calls (replaceable in tests). */
 export const pedometerPermissionHooks = {
-  /** `Common.setPermission`: asks for the step-count permission; true once granted. */
+  /** `setPermission`: asks for the step-count permission; true once granted. */
   setPermission: (): Promise<boolean> => setPermission(),
   screenTitle: (type: string): string => getScreenTitle(type),
 };

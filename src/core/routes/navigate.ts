@@ -11,6 +11,7 @@ import {
 } from '../../toolkit';
 import { Values, isTab } from '../data/values';
 import { Log } from '../log/log';
+import { reportSystemError } from '../platform/error_guard';
 import { loadOnce } from '../../platform/deferred_port';
 import { isWebAddress } from '../../platform/web_view/port';
 import { CustomInterceptor } from '../network/custom_interceptor';
@@ -19,7 +20,8 @@ import { AppPages } from './app_pages';
 import type { AlertFn, ArgMap, NavigateHooks, WebPage, WebResolver } from './navigate_hooks';
 import { linkFollowUp, moveToAppStoreForUpdate } from './navigate_links';
 import type * as FollowUps from './navigate_follow_ups';
-import { refreshScreen, type RefreshOptions } from './navigate_refresh';
+import type * as Refresh from './navigate_refresh';
+import type { RefreshOptions } from './navigate_refresh';
 import { moveToTab } from './navigate_tabs';
 import {
   ALREADY_SIGNED_IN,
@@ -484,8 +486,44 @@ export class NavigateService implements Disposable {
 
   // ---- refresh on return ----
 
+  /** Its code comes once home has drawn (`loadRefresh`), or with the first return before. */
+  private readonly refreshCode = loadOnce(() => import('./navigate_refresh'));
+  private refresh: typeof Refresh | undefined;
+  /** Refreshes asked for while the code is on its way: made in order once it is in. */
+  private readonly refreshesDue: RefreshOptions[] = [];
+  private refreshWaiting = false;
+
+  loadRefresh(): Promise<void> {
+    return this.refreshCode().then((m) => {
+      this.refresh = m;
+    });
+  }
+
   refreshScreen(opts: RefreshOptions = {}): void {
-    refreshScreen(this, opts);
+    if (this.refresh !== undefined && this.refreshesDue.length === 0) {
+      this.refresh.refreshScreen(this, opts);
+      return;
+    }
+    this.refreshesDue.push(opts);
+    if (this.refreshWaiting) return;
+    this.refreshWaiting = true;
+    this.loadRefresh().then(
+      () => {
+        this.refreshWaiting = false;
+        for (const due of this.refreshesDue.splice(0)) {
+          try {
+            this.refresh?.refreshScreen(this, due);
+          } catch (error) {
+            reportSystemError(error);
+          }
+        }
+      },
+      (error: unknown) => {
+        // Kept: the next refresh asks for the code again and makes these first.
+        this.refreshWaiting = false;
+        Log.w(`[Navigate] refresh waits, its code did not arrive: ${String(error)}`);
+      },
+    );
   }
 
   // ---- videos ----

@@ -28,19 +28,24 @@ function tabs(...types: string[]): Gnb[] {
   });
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  registry = new Registry();
-  nav = new Navigator(registry);
-  AppPages.register(nav);
-  navigate = new NavigateService({
+function newService(): NavigateService {
+  return new NavigateService({
     navigator: nav,
     renewTokens: () => Promise.resolve(true),
     afterFrame: (fn) => setTimeout(fn, FRAME_MS),
   });
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  registry = new Registry();
+  nav = new Navigator(registry);
+  AppPages.register(nav);
+  navigate = newService();
   void nav.push('/splash');
   void nav.push('/home');
   Values.instance.gnbList = tabs('home');
+  await navigate.loadRefresh();
 });
 
 afterEach(() => {
@@ -96,6 +101,31 @@ function productPage(over: Partial<ProductPageHooks> = {}): ProductPageHooks {
 }
 
 describe('refreshScreen', () => {
+  it('makes every refresh asked for while its code is on its way, in order, once it is in', async () => {
+    const early = newService();
+    const values = Values.instance;
+    class Page extends Controller {}
+    const [a, b, c, d] = [new Page(), new Page(), new Page(), new Page()];
+    try {
+      values.depth1Controllers.push(a, b);
+      values.searchControllers.push(c);
+      early.refreshScreen({ prevType: 'category_depth1' });
+      early.refreshScreen({ prevType: 'category_depth1' });
+      early.refreshScreen({ prevType: 'keyword' });
+      await early.loadRefresh();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(values.depth1Controllers).toEqual([]);
+      expect(values.searchControllers).toEqual([]);
+      // Once in, a refresh is made at once.
+      values.searchControllers.push(d);
+      early.refreshScreen({ prevType: 'keyword' });
+      expect(values.searchControllers).toEqual([]);
+    } finally {
+      for (const page of [a, b, c, d]) page._close();
+      early.dispose();
+    }
+  });
+
   it('stops after the common steps when a page closes with "cancel" over home', async () => {
     const main = mainHooks();
     navigate.configure({ main: () => main });

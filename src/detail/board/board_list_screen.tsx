@@ -12,15 +12,15 @@ import { LoadFailureView } from '../../common/widgets/load_failure_view';
 import { VirtualRows } from '../../common/widgets/virtual_rows';
 import { glyph } from '../../common/widgets/lucide_icon';
 import { CheckRw } from '../../product/widgets/inquiry/inquiry_icons';
-import { Common } from '../../utils/common';
 import { BoardItem } from './board_item';
 import { BoardListController } from './board_list_controller';
 import { showDateBottomSheet } from './date_bottom_sheet';
 import styles from './board.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 const IcoFilter = glyph(SlidersHorizontal, { color: '#1A1A1A', strokeWidth: 1.3 });
 
-export const BOARD_TITLE = () => Common.getScreenTitle('list_board');
+export const BOARD_TITLE = () => getScreenTitle('list_board');
 
 const Settings = observer(function Settings({ c }: { c: BoardListController }) {
   const mine = c.showMine.value;

@@ -1,10 +1,10 @@
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { Navigate } from '../../core/routes/navigate';
 import { useController } from '../../toolkit';
-import { Common } from '../../utils/common';
 import { TabWidget } from '../../webview/widgets/coupon/tab_widget';
 import { WebTabBar, WebTabPages, webTabStyles } from '../../webview/widgets/web_tabs';
 import { CouponController } from './coupon_controller';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 /** "coupon": "사용 가능 쿠폰 (n)" and "다운로드 가능 쿠폰 (n)", each a page of the shop. */
 export default function CouponScreen() {
@@ -22,7 +22,7 @@ export default function CouponScreen() {
         withHome
         homeOnTap={() => Navigate.moveTo({ type: 'home' })}
       />
-      <WebTabBar c={c} label={(i) => `${Common.getScreenTitle(c.tabs[i])} (${count(i)})`} />
+      <WebTabBar c={c} label={(i) => `${getScreenTitle(c.tabs[i])} (${count(i)})`} />
       <WebTabPages c={c} testId="coupon-pages" page={(i) => <TabWidget type={c.tabs[i]!} />} />
     </div>
   );

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { Navigate } from '../../core/routes/navigate';
 import type { PageProps } from '../../toolkit';
-import { Common } from '../../utils/common';
 import { TabWidget } from '../../webview/widgets/lotto/tab_widget';
 import { WebTabBar, WebTabPages, webTabStyles } from '../../webview/widgets/web_tabs';
 import { LottoController } from './lotto_controller';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 /** "lotto": "오늘의 행운복권", "행운복권 발행내역", "당첨번호", each a page of the shop. */
 export default function LottoScreen({ entry }: PageProps) {
@@ -23,7 +23,7 @@ export default function LottoScreen({ entry }: PageProps) {
         withHome
         homeOnTap={() => Navigate.moveTo({ type: 'home' })}
       />
-      <WebTabBar c={c} label={(i) => Common.getScreenTitle(c.tabs[i])} />
+      <WebTabBar c={c} label={(i) => getScreenTitle(c.tabs[i])} />
       <WebTabPages c={c} testId="lotto-pages" page={(i) => <TabWidget type={c.tabs[i]!} />} />
     </div>
   );

@@ -7,7 +7,7 @@ import { snackbar } from '../../toolkit/snackbar';
 import { Common } from '../../utils/common';
 import { setUp, tearDown } from '../../utils/common/common_test_kit';
 import { SharedPrefs } from '../../utils/shared_prefs';
-import { DOUBLE_BACK_MESSAGE, END_POPUP_CLOSE_DATE } from './end_flow';
+import { DOUBLE_BACK_MESSAGE, END_POPUP_CLOSE_DATE, loadEndFlowBack } from './end_flow';
 import { MainController } from './main_controller';
 import { stubHomeLoads } from '../../../test/home_loaders';
 
@@ -44,7 +44,9 @@ async function press(c: MainController): Promise<void> {
   if (call?.index !== undefined) c.selectTab(call.index);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The back key's code is in, as it is once home's first screen is drawn.
+  await loadEndFlowBack();
   vi.useFakeTimers();
   setUp();
   stubHomeLoads();

@@ -4,8 +4,7 @@ import type { ListVodSink } from '../../common/controllers/vod_player_state';
 import { registeredCommonController } from '../../common/controllers/common_controller';
 import { ports } from '../../platform/ports';
 import { Controller, Rx, registry as appRegistry, type Registry } from '../../toolkit';
-import { Common } from '../../utils/common';
-import { VodType } from '../../utils/display';
+import { VodType, isAutoPlay } from '../../utils/display';
 import { LiveStatus } from '../../utils/enums';
 import type { ScrollDirection } from './scroll_handle';
 
@@ -56,7 +55,7 @@ export class ListVodController extends Controller implements ListVodSink {
 
   constructor(opts: ListVodOptions = {}) {
     super('ListVodController');
-    this.askAutoPlay = opts.isAutoPlay ?? (() => Common.isAutoPlay(VodType.tv_list));
+    this.askAutoPlay = opts.isAutoPlay ?? (() => isAutoPlay(VodType.tv_list));
     this.setting = opts.autoPlaySetting ?? (() => registeredCommonController()?.autoPlayEnabled);
     this.connections = opts.connections ?? (() => ports().connectivity.current());
   }

@@ -36,6 +36,8 @@ import type { OnAirFetch } from './live_on_air_check';
 import { ScrollHandle, type ScrollDirection } from './scroll_handle';
 import { homePageStore } from '../widgets/page_store';
 import * as EndFlow from './end_flow';
+import { Log } from '../../core/log/log';
+import { deviceNow } from '../../utils/times';
 import * as Navigation from './main_navigation';
 import * as Overlays from './main_overlays';
 import * as Scrolling from './main_scrolling';
@@ -402,16 +404,21 @@ export class MainController extends Controller implements HomeImpressionSource {
     EndFlow.setNotShowTodayEndPopup(this);
   }
 
+  /** A press made while the back key's code is on its way is handled once it is in. */
   _homeBackKeyFlow(): Promise<void> {
-    return EndFlow.homeBackKeyFlow(this);
+    return EndFlow.loadEndFlowBack().then((m) => m.homeBackKeyFlow(this));
   }
 
   _showEndPopup(): Promise<boolean> {
-    return EndFlow.showEndPopup(this);
+    return EndFlow.loadEndFlowBack().then((m) => m.showEndPopup(this));
   }
 
   _doubleBackToClose(): void {
-    EndFlow.doubleBackToClose(this);
+    const now = deviceNow();
+    EndFlow.loadEndFlowBack().then(
+      (m) => m.doubleBackToClose(this, now),
+      (error: unknown) => Log.w(`[Home] back key not handled: ${String(error)}`),
+    );
   }
 
   /** The home hints' state; none until their code is in. */

@@ -1,6 +1,7 @@
 import { Log } from '../../core/log/log';
 import { afterStartDrawn } from '../../common/widgets/start_drawn';
 import { homeTabViews } from '../widgets/home_module_views';
+import { loadEndFlowBack } from './end_flow';
 import type { LiveOnAirCheck, OnAirFetch } from './live_on_air_check';
 import { onAirCheckOwnerOf } from './main_hooks';
 import type { MainController } from './main_controller';
@@ -35,9 +36,11 @@ export function prefetchAfterStart(c: MainController): () => void {
     if (!c.isClosed && request !== undefined) stopPrefetch = request.prefetchTabs(c.currentTab);
   }, null);
   const cancelLaterViews = afterStartDrawn(() => void homeTabViews.loadLaterModuleViews?.());
+  const cancelBackKey = afterStartDrawn(() => void loadEndFlowBack().catch(() => undefined));
   return () => {
     cancelPrefetch();
     cancelLaterViews();
+    cancelBackKey();
     stopPrefetch?.();
   };
 }

@@ -1,7 +1,7 @@
 import { Values } from '../../core/data/values';
 import type { ProductContent } from '../../models/product_content';
-import { Common } from '../../utils/common';
 import { widgetKey, type HomeWidget } from '../models/home_widget';
+import { removeDuplicates } from '../../utils/display';
 
 // ---- item keys: "<tab>_<body>" ----
 // The one reader of item key texts: the first token is the tab index, the second-last the view
@@ -88,7 +88,7 @@ export class WidgetUtils {
       this.products.delete(tab);
       before = 0;
     } else {
-      page = Common.removeDuplicates(page, this.products.get(tab) ?? []);
+      page = removeDuplicates(page, this.products.get(tab) ?? []);
     }
     if (twoColumns && page.length % 2 === 1 && given.length === 20) {
       this.carryOver.set(tab, page.pop()!);

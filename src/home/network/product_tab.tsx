@@ -13,6 +13,7 @@ import { withHeightHint } from '../widgets/row_height_hints';
 import { StandInRow, type StandInChoice } from '../widgets/stand_in_row';
 import type { Request } from './request';
 import type { TabListDraft } from './tab_list';
+import { dynamicHeight } from '../../utils/display';
 
 // The pieces the product tabs (best, new goods, same-day shipping, exhibitions, overseas goods,
 // extension) share: the layout switch, the thresholds, banner sizing, the product page and the
@@ -42,7 +43,7 @@ export function firstPageThreshold(viewType: number): number {
 export async function bannerHeight(image: string | null | undefined): Promise<number> {
   if (image === null || image === undefined || image === '') return 0;
   const picture = await Common.getNetworkImage(image);
-  return picture === undefined ? 0 : Common.dynamicHeight(picture);
+  return picture === undefined ? 0 : dynamicHeight(picture);
 }
 
 /** Opens a product's page from a tile; a card passes no title. */

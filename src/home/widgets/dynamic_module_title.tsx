@@ -1,10 +1,10 @@
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { InkButton } from '../../common/widgets/ink_button';
 import { DESIGN_WIDTH, px } from '../../toolkit/frame';
-import { Common } from '../../utils/common';
 import { ArrowHomeBlack } from './home_icons';
 import type { DynamicModuleTitleProps } from './home_module_views';
 import styles from './dynamic_module_title.module.css';
+import { parseTag } from '../../utils/display';
 
 export const DEFAULT_MODULE_TITLE = '지금 놓치면 후회할 상품';
 
@@ -48,7 +48,7 @@ export function DynamicModuleTitle(props: DynamicModuleTitleProps) {
     );
   }
   const sub = props.subTitle;
-  const title = props.title === '' ? DEFAULT_MODULE_TITLE : Common.parseTag(props.title);
+  const title = props.title === '' ? DEFAULT_MODULE_TITLE : parseTag(props.title);
   return (
     <div
       className={styles.text}

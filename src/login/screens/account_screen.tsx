@@ -3,7 +3,6 @@ import { InkButton } from '../../common/widgets/ink_button';
 import { Navigate } from '../../core/routes/navigate';
 import { Safety } from '../../core/safety/safety';
 import { observer, useController } from '../../toolkit';
-import { Common } from '../../utils/common';
 import { Cs } from '../../utils/enums';
 import { AccountController } from '../controllers/account_controller';
 import { GuestController } from '../controllers/guest_controller';
@@ -11,6 +10,8 @@ import { dismissKeyboard } from '../models/focus_node';
 import { CheckSm, IcoId, IcoPhone, IcoPw, IcoRefresh } from '../widgets/login_icons';
 import { InfoLine, LoginButton, LoginTabBar, LoginTextField } from '../widgets/login_widgets';
 import styles from './account_screens.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
+import { callCsCenter } from '../../utils/common/device';
 
 /** Taps outside a field drop the keyboard. */
 export const outsideFields = (event: { target: EventTarget }) => {
@@ -23,7 +24,7 @@ export default function AccountScreen() {
   const guest = useController(GuestController);
   return (
     <div className={styles.screen} data-testid="account-screen" onPointerDown={outsideFields}>
-      <CustomAppBar title={Common.getScreenTitle('login_account')} isBack />
+      <CustomAppBar title={getScreenTitle('login_account')} isBack />
       <div className={styles.scroll}>
         <LoginTabBar
           leftTitle="회원 로그인"
@@ -128,7 +129,7 @@ const GuestTab = observer(function GuestTab({ controller: c }: { controller: Gue
     <div data-testid="guest-tab">
       <InfoLine>
         {'주문일 기준 최대 1년까지 조회 가능합니다.\n조회 불가시 '}
-        <InkButton className={styles.link} onTap={() => void Common.callCsCenter(number)}>
+        <InkButton className={styles.link} onTap={() => void callCsCenter(number)}>
           {number === '' ? '고객센터' : `고객센터(${number})`}
         </InkButton>
         로 문의 바랍니다.

@@ -5,9 +5,9 @@ import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { InkButton } from '../../common/widgets/ink_button';
 import { Navigate } from '../../core/routes/navigate';
 import { observer, registry, type PageProps } from '../../toolkit';
-import { Common } from '../../utils/common';
 import { SignUpCompleteState } from '../controllers/sign_up_complete_state';
 import styles from './sign_up_complete_screen.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -38,7 +38,7 @@ const SignUpCompleteView = observer(function SignUpCompleteView({
   return (
     <div className={styles.screen} data-testid="sign-up-complete-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('sign_up_complete')}
+        title={getScreenTitle('sign_up_complete')}
         isClose
         closeOnTap={() => state.close()}
       />

@@ -1,10 +1,10 @@
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { InkButton } from '../../common/widgets/ink_button';
 import { observer, useController } from '../../toolkit';
-import { Common } from '../../utils/common';
 import { SignUpTermsController } from '../controllers/sign_up_terms_controller';
 import { IcoCheck } from '../widgets/login_icons';
 import styles from './sign_up_terms_screen.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 /** "/sign_up_terms_agreement": the shop's terms before a Naver or Apple account joins. */
 export default function SignUpTermsScreen() {
@@ -23,7 +23,7 @@ const SignUpTermsView = observer(function SignUpTermsView({
   return (
     <div className={styles.screen} data-testid="sign-up-terms-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('sign_up_terms_agreement')}
+        title={getScreenTitle('sign_up_terms_agreement')}
         isClose
         closeOnTap={() => controller.doClose()}
       />

@@ -6,7 +6,6 @@ import { Logger } from '../../core/log/logger';
 import { Navigate } from '../../core/routes/navigate';
 import { GetSafety } from '../../core/safety/safety';
 import { BannerInfo } from '../../models/config/banner_list_model';
-import { Common } from '../../utils/common';
 import { commonApi } from '../../utils/common_api';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
 import { showReviewCheckRefusal } from '../../common/widgets/dialogs/review_check_refusal';
@@ -16,6 +15,7 @@ import { MyPageApi } from '../network/my_page_api';
 import type { ReviewListApi } from '../network/review_list_api';
 import { myPageEventOf } from './my_page_events';
 import { MyPageSections } from './my_page_sections';
+import { convertToJpg } from '../../utils/display';
 
 /** The banner positions of the page, in the order the slots are filled. */
 const BANNER_POSITIONS = ['mypage', 'myline_01', 'myline_02', 'myline_03'] as const;
@@ -195,7 +195,7 @@ export class MyPageController extends MyPageSections {
     } else {
       const picked = this.assetsData.at(0);
       this.profileUploadPath = picked?.uploadPath ?? '';
-      const file = picked?.file == null ? undefined : await Common.convertToJpg(picked.file);
+      const file = picked?.file == null ? undefined : await convertToJpg(picked.file);
       if (file === undefined || this.isClosed) {
         this.dropProfileFile();
         return;

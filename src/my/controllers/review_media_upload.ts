@@ -5,6 +5,7 @@ import { Common } from '../../utils/common';
 import { showProgressDialog } from '../../common/widgets/dialogs/progress_dialog';
 import type { GalleryModel } from '../models/gallery_model';
 import type { ReviewListApi } from '../network/review_list_api';
+import { convertToJpg } from '../../utils/display';
 
 /** The largest converted photo refused: 10 MiB (one byte less still goes up). */
 export const PHOTO_LIMIT_BYTES = 10_485_760;
@@ -73,7 +74,7 @@ export class ReviewMediaUpload {
     const form = new FormData();
     // One after another: each conversion holds a whole decoded photo.
     for (const pick of toSend) {
-      const jpeg = pick.file === null ? undefined : await Common.convertToJpg(pick.file);
+      const jpeg = pick.file === null ? undefined : await convertToJpg(pick.file);
       if (jpeg === undefined) {
         dialog.close();
         Log.w(`[ReviewWrite] photo not converted: ${pick.uploadPath}`);

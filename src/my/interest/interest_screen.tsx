@@ -11,13 +11,13 @@ import { closeTooltip, CommonWholeView } from '../../common/widgets/tooltips';
 import { Navigate } from '../../core/routes/navigate';
 import type { ProductContent } from '../../models/product_content';
 import { observer, useController } from '../../toolkit';
-import { Common } from '../../utils/common';
 import { CountView, EditButton } from '../widgets/list_edit_bar';
 import { InterestController } from './interest_controller';
 import { ListItem, rowHeight } from './interest_list_item';
 import { InterestTabType } from './my_list_model';
 import tabs from '../screens/auction_screen.module.css';
 import styles from './interest_screen.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 type Props = { c: InterestController };
 
@@ -36,7 +36,7 @@ export default function InterestScreen() {
       data-testid="interest-screen"
     >
       <CustomAppBar
-        title={Common.getScreenTitle('my_interest')}
+        title={getScreenTitle('my_interest')}
         isBack
         withHome
         homeOnTap={() => Navigate.moveTo({ type: 'home' })}

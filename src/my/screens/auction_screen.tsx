@@ -5,11 +5,11 @@ import { TopButton } from '../../common/widgets/top_button/top_button';
 import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
 import { observer, useController } from '../../toolkit/view';
-import { Common } from '../../utils/common';
 import { AuctionController } from '../controllers/auction_controller';
 import { BidTabType, PenaltyTextType } from '../models/bid_tab_type';
 import { AuctionProductItem } from '../widgets/auction/auction_product_item';
 import styles from './auction_screen.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 type Props = { controller: AuctionController };
 
@@ -182,7 +182,7 @@ const TabBody = observer(function TabBody({ controller }: Props) {
 export function AuctionPage({ controller }: Props) {
   return (
     <div className={styles.screen} data-testid="auction-screen">
-      <CustomAppBar title={Common.getScreenTitle('my_auction')} isBack withHome />
+      <CustomAppBar title={getScreenTitle('my_auction')} isBack withHome />
       <TabBarView controller={controller} />
       <div className={styles.body}>
         <TabBody controller={controller} />

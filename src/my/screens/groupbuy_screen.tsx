@@ -6,11 +6,11 @@ import { Constants } from '../../core/data/constants';
 import { Values } from '../../core/data/values';
 import { observer, useController } from '../../toolkit/view';
 import { registry } from '../../toolkit';
-import { Common } from '../../utils/common';
 import { GroupbuyController } from '../controllers/groupbuy_controller';
 import { MyPageController } from '../controllers/my_page_controller';
 import { GroupbuyProductItem } from '../widgets/groupbuy/groupbuy_product_item';
 import styles from './auction_screen.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 type Props = { controller: GroupbuyController };
 
@@ -65,7 +65,7 @@ export function GroupbuyPage({ controller, opened }: Props & { opened: number })
   const [tab, setTab] = useState(opened);
   return (
     <div className={styles.screen} data-testid="groupbuy-screen">
-      <CustomAppBar title={Common.getScreenTitle('my_groupbuy')} isBack withHome />
+      <CustomAppBar title={getScreenTitle('my_groupbuy')} isBack withHome />
       <div className={styles.tabBar} role="tablist">
         {TABS.map((t, i) => (
           <button

@@ -9,7 +9,6 @@ import { Values } from '../../core/data/values';
 import type { ProductContent } from '../../models/product_content';
 import { IcoRotation } from '../../home/widgets/gift/gift_icons';
 import { observer, useController } from '../../toolkit/view';
-import { Common } from '../../utils/common';
 import { MyPageController } from '../controllers/my_page_controller';
 import { BottomMenus } from '../widgets/bottom_menus';
 import { MyPageProductSections } from '../widgets/product_list/my_page_product_list';
@@ -23,6 +22,7 @@ import {
   contactActions,
 } from './my_page_blocks';
 import styles from './my_page_screen.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 type Props = { controller: MyPageController };
 
@@ -182,7 +182,7 @@ export function MyPageView({ controller }: Props) {
   return (
     <div className={styles.screen} onPointerDownCapture={closeTooltip} data-testid="mypage-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('mypage')}
+        title={getScreenTitle('mypage')}
         isBack
         withHome
         hasSeparator={controller.isScrolled}

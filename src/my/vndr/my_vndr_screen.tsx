@@ -6,11 +6,11 @@ import { ImpressionView, type VisibilityReport } from '../../common/widgets/impr
 import { Navigate } from '../../core/routes/navigate';
 import type { ProductContent } from '../../models/product_content';
 import { observer, useController } from '../../toolkit';
-import { Common } from '../../utils/common';
 import { MY_VNDR_KEY, MyVndrController } from './my_vndr_controller';
 import { CountView, EditButton } from '../widgets/list_edit_bar';
 import { MyVndrView } from './my_vndr_views';
 import styles from './my_vndr_screen.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 const CARD_HEIGHT = 359;
 const CARD_GAP = 16;
@@ -35,7 +35,7 @@ export default function MyVndrScreen() {
   return (
     <div className={styles.screen} data-testid="my-vndr-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('my_vndr')}
+        title={getScreenTitle('my_vndr')}
         isBack
         withHome
         homeOnTap={() => Navigate.moveTo({ type: 'home' })}

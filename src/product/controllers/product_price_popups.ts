@@ -1,9 +1,9 @@
 import { Navigate } from '../../core/routes/navigate';
 import { ButtonType } from '../../common/widgets/dialogs/common_popup';
 import { CommonDialog } from '../../common/widgets/dialogs/common_dialog';
-import { Common } from '../../utils/common';
 import { SharedPrefs } from '../../utils/shared_prefs';
 import type { ProductController } from './product_controller';
+import { fromHex } from '../../utils/display';
 
 // The coupon download page's gate and the delivery popup's rows.
 
@@ -63,6 +63,6 @@ export function shippingGodsPopDate(
     title: row.dTitle ?? '',
     rate: `${row.dRate ?? ''}%`,
     hit,
-    color: hit ? Common.fromHex(pop?.color) : DARK_GREY,
+    color: hit ? fromHex(pop?.color) : DARK_GREY,
   };
 }

@@ -7,8 +7,7 @@ import { untilAfterFrame } from '../../common/widgets/after_frame_landing';
 import { CmtContents, type Media } from '../../models/cmt_info_model';
 import { isJsonMap } from '../../toolkit/json_map';
 import { Controller, Rx, RxList, repeat, timeout, type Disposable } from '../../toolkit';
-import { Common } from '../../utils/common';
-import { VodType } from '../../utils/display';
+import { VodType, isAutoPlay as autoPlayFor } from '../../utils/display';
 import { Times } from '../../utils/times';
 import type { ProductApi } from '../network/product_api';
 import { askSignIn } from './product_review_marks';
@@ -142,7 +141,7 @@ export class ReviewController extends Controller {
     readonly api: ProductApi,
     readonly vodController: ReviewVodController,
     args: ReviewArgs,
-    private readonly isAutoPlay: () => Promise<boolean> = () => Common.isAutoPlay(VodType.review),
+    private readonly isAutoPlay: () => Promise<boolean> = () => autoPlayFor(VodType.review),
   ) {
     super('ReviewController');
     this.mediaList = args.mediaList;

@@ -6,8 +6,7 @@ import { Navigate } from '../../core/routes/navigate';
 import { GetSafety } from '../../core/safety/safety';
 import type { CmtContents } from '../../models/cmt_info_model';
 import { Controller, Rx, type Listenable } from '../../toolkit';
-import { Common } from '../../utils/common';
-import { VodType } from '../../utils/display';
+import { VodType, isAutoPlay } from '../../utils/display';
 import type { ScrollDirection } from '../util/scroll_listener';
 
 /** The share of a review row, in percent, from which its video plays. */
@@ -50,7 +49,7 @@ export class ReviewListVodController extends Controller implements ListVodSink {
 
   constructor(opts: ReviewListVodOptions = {}) {
     super('ReviewListVodController');
-    this.askAutoPlay = opts.isAutoPlay ?? (() => Common.isAutoPlay(VodType.review_list));
+    this.askAutoPlay = opts.isAutoPlay ?? (() => isAutoPlay(VodType.review_list));
     this.route = opts.currentRoute ?? (() => Navigate.currentRoute);
     this.sources =
       opts.autoPlaySources ??

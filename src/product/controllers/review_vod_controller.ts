@@ -5,8 +5,7 @@ import { ports } from '../../platform/ports';
 import type { Subscription } from '../../platform/subscription';
 import type { VideoPlayer, VideoValue } from '../../platform/video/port';
 import { Controller, Rx, afterNextFrame, ever, timeout } from '../../toolkit';
-import { Common } from '../../utils/common';
-import { VodType } from '../../utils/display';
+import { VodType, isAutoPlay } from '../../utils/display';
 import { checkAudioSession, secondsOf } from './vod_audio';
 
 export interface ReviewVodOptions {
@@ -69,7 +68,7 @@ export class ReviewVodController
 
   constructor(opts: ReviewVodOptions = {}) {
     super('ReviewVodController');
-    this.askAutoPlay = opts.isAutoPlay ?? (() => Common.isAutoPlay(VodType.review));
+    this.askAutoPlay = opts.isAutoPlay ?? (() => isAutoPlay(VodType.review));
     this.connections = opts.connections ?? (() => ports().connectivity.current());
     this.afterFrame = opts.afterFrame ?? afterNextFrame;
   }

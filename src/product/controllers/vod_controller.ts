@@ -18,8 +18,7 @@ import {
   timeout,
   type Disposable,
 } from '../../toolkit';
-import { Common } from '../../utils/common';
-import { VodType } from '../../utils/display';
+import { VodType, isAutoPlay } from '../../utils/display';
 import { LiveStatus } from '../../utils/enums';
 import { ButtonActionType } from '../data/enums';
 import type { PageVod } from './page_parts';
@@ -95,7 +94,7 @@ export class VodController
     opts: VodOptions = {},
   ) {
     super('VodController');
-    this.askAutoPlay = opts.isAutoPlay ?? (() => Common.isAutoPlay(VodType.detail));
+    this.askAutoPlay = opts.isAutoPlay ?? (() => isAutoPlay(VodType.detail));
     this.afterFrame = opts.afterFrame ?? afterNextFrame;
   }
 

@@ -6,11 +6,11 @@ import { SellerInfo } from '../../models/product_detail_blocks';
 import { CommonNetworkImage } from '../../common/widgets/common_network_image';
 import { CustomAppBar } from '../../common/widgets/custom_app_bar';
 import { observer, px, type PageProps } from '../../toolkit';
-import { Common } from '../../utils/common';
 import { webPageArgs } from '../../core/routes/opened_args';
 import { ScrollListener } from '../util/scroll_listener';
 import { ArrowlShop } from '../widgets/info/info_icons';
 import styles from './order_description_screen.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 function sellerInfoOf(value: unknown): SellerInfo[] | undefined {
   if (!Array.isArray(value)) return undefined;
@@ -38,7 +38,7 @@ const OrderDescriptionScreen = observer(function OrderDescriptionScreen({ entry 
   return (
     <div className={styles.page} data-testid="order-description-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('order_description')}
+        title={getScreenTitle('order_description')}
         isClose
         hasSeparator={scrollListener.isScrolled}
       />

@@ -5,10 +5,10 @@ import { Constants } from '../../core/data/constants';
 import { Safety } from '../../core/safety/safety';
 import { Navigate } from '../../core/routes/navigate';
 import { observer, px, type PageProps } from '../../toolkit';
-import { Common } from '../../utils/common';
 import { ReviewDeclarationController } from '../controllers/review_declaration_controller';
 import { RadioMark } from '../widgets/review/review_icons';
 import styles from './review_declaration_popup.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 const close = () => Safety.safeBack({ closeOverlays: true });
 
@@ -49,11 +49,7 @@ export const ReviewDeclarationPopup = observer(function ReviewDeclarationPopup({
   const chosen = ctrl.isSelected.value;
   return (
     <div className={styles.page} data-testid="review-declaration-popup">
-      <CustomAppBar
-        title={Common.getScreenTitle('review_declaration_popup')}
-        isClose
-        closeOnTap={close}
-      />
+      <CustomAppBar title={getScreenTitle('review_declaration_popup')} isClose closeOnTap={close} />
       <div className={styles.ask}>신고 사유를 선택해 주세요.</div>
       <DeclarationListView ctrl={ctrl} />
       <div className={styles.divider} />

@@ -10,10 +10,10 @@ import { Safety } from '../../core/safety/safety';
 import type { CmtContents } from '../../models/cmt_info_model';
 import { DESIGN_WIDTH } from '../../toolkit/frame';
 import { observer, px, type PageProps } from '../../toolkit';
-import { Common } from '../../utils/common';
 import { ReviewGalleryController } from '../controllers/review_gallery_controller';
 import { PagingRow } from '../widgets/paging_row';
 import styles from './review_gallery_screen.module.css';
+import { getScreenTitle } from '../../utils/common/screen_titles';
 
 const COLUMNS = 3;
 const CELL = DESIGN_WIDTH / COLUMNS;
@@ -101,7 +101,7 @@ const ReviewGalleryScreen = observer(function ReviewGalleryScreen({ entry }: Pag
   return (
     <div className={styles.screen} data-testid="review-gallery-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('review_gallery')}
+        title={getScreenTitle('review_gallery')}
         isClose
         closeOnTap={() => Safety.safeBack()}
         hasSeparator={listener.isScrolled}

@@ -1,10 +1,10 @@
 import { Log } from '../../core/log/log';
 import { searchItemVisibility } from '../../common/controllers/impressions';
 import { ProductContent } from '../../models/product_content';
-import { Common } from '../../utils/common';
 import { BEST_PAGE_SIZE } from '../network/paging_api';
 import { productNumberOf, rowPart, type ResultRow } from './result_rows';
 import type { SearchController } from './search_controller';
+import { removeDuplicates } from '../../utils/display';
 
 export type LoadMoreType = 'result' | 'best';
 
@@ -160,7 +160,7 @@ export async function getBest(c: SearchController, start: number | undefined): P
   c.bestLoadedCount += received.length;
   c.pagingStopped = received.length < BEST_PAGE_SIZE;
   const shown = c.bestProducts.peek();
-  const fresh = shown.length > 0 ? Common.removeDuplicates([...received], shown) : received;
+  const fresh = shown.length > 0 ? removeDuplicates([...received], shown) : received;
   c.bestProducts.addAll(fresh);
   if (c.bestProducts.length === 0) c.bestProducts.add(new ProductContent({ type: 'empty' }));
   return true;

@@ -3,8 +3,7 @@ import type { VideoPlayer, VideoValue } from '../../platform/video/port';
 import type { Subscription } from '../../platform/subscription';
 import { Controller, Rx, afterNextFrame, registry, type FrameScheduler } from '../../toolkit';
 import { timeout, type Disposable } from '../../toolkit';
-import { Common } from '../../utils/common';
-import { VodType } from '../../utils/display';
+import { VodType, isAutoPlay } from '../../utils/display';
 
 /** What a page's video controller needs of its feed. */
 export interface FeedOfVod {
@@ -140,7 +139,7 @@ export class VodController extends Controller {
   async setIsAutoPlay(): Promise<void> {
     let allowed = false;
     try {
-      allowed = await Common.isAutoPlay(VodType.shortForm);
+      allowed = await isAutoPlay(VodType.shortForm);
     } catch {
       allowed = false;
     }

@@ -1,5 +1,6 @@
 import { Values } from '../../core/data/values';
 import { Log } from '../../core/log/log';
+import { loadOnce } from '../../platform/deferred_port';
 import { NETWORK_ERROR_MESSAGE } from '../../core/network/custom_interceptor';
 import { Native } from '../../core/platform/native';
 import { Navigate } from '../../core/routes/navigate';
@@ -49,6 +50,7 @@ import * as Links from './splash_links';
 import * as Member from './splash_member';
 import * as Preparation from './splash_preparation';
 import * as Push from './splash_push';
+import type * as Alarm from './splash_alarm';
 import * as Reads from './splash_reads';
 import * as Steps from './splash_steps';
 
@@ -66,6 +68,9 @@ export { checkArmParams } from './splash_push';
 export { BADGE_PICTURE_TIMEOUT_MS } from './splash_reads';
 
 export { PUSH_ID_RETRY_MS, PUSH_ID_TIMEOUT_MS } from './splash_steps';
+
+/** The auction alarm's code, with the first tap that offers it. */
+const loadAlarm = loadOnce(() => import('./splash_alarm'));
 
 export interface SplashOptions {
   navigator?: Navigator;
@@ -313,16 +318,24 @@ export class SplashController extends Controller {
     return Push.checkArm(this, mode, answer);
   }
 
+  /** A tap's alarm step; code that did not arrive says so, and the next tap asks for it again. */
+  private alarm(run: (m: typeof Alarm) => Promise<void>): Promise<void> {
+    return loadAlarm().then(run, (error: unknown) => {
+      Log.w(`[Splash] auction alarm not offered, its code did not arrive: ${String(error)}`);
+      Common.showSnackbar(NETWORK_ERROR_MESSAGE);
+    });
+  }
+
   getNtfcBnftInfo(opts: { completed?: () => void } = {}): Promise<void> {
-    return Push.getNtfcBnftInfo(this, opts);
+    return this.alarm((m) => m.getNtfcBnftInfo(this, opts));
   }
 
   showAuctionAlarmDialog(completed?: () => void, info?: NtfcBnftInfo): Promise<void> {
-    return Push.showAuctionAlarmDialog(this, completed, info);
+    return this.alarm((m) => m.showAuctionAlarmDialog(this, completed, info));
   }
 
   setAlarmBnft(completed?: () => void): Promise<void> {
-    return Push.setAlarmBnft(this, completed);
+    return this.alarm((m) => m.setAlarmBnft(this, completed));
   }
 
   /** Offers the member's own group-buy group for sharing. */

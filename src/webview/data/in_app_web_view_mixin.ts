@@ -8,6 +8,7 @@ import { Common } from '../../utils/common';
 import { ScriptChannel } from '../../utils/script_channel';
 import { EvaluateJs } from './evaluate_js';
 import { Completer, WebViewMixin } from './web_view_mixin';
+import { convertIntentToAppScheme } from '../../utils/common/intent';
 
 /** The web view's callbacks: creation, load events, alerts, confirms, permissions, navigation. */
 export abstract class InAppWebViewMixin extends WebViewMixin {
@@ -139,7 +140,7 @@ export abstract class InAppWebViewMixin extends WebViewMixin {
     { uriPath }: { uriPath?: string } = {},
   ): boolean {
     Log.d(`[QXR] updateOverrideUrlLoading origin: ${address}`);
-    const { link, scheme } = Common.convertIntentToAppScheme(address);
+    const { link, scheme } = convertIntentToAppScheme(address);
     Log.d(`[QXR] updateOverrideUrlLoading convert: ${link}`);
     if (scheme === 'intent' || scheme === 'view' || scheme === Constants.schemeV2) {
       void ScriptChannel.parseIntent(address, uriPath);

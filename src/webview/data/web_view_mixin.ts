@@ -12,6 +12,7 @@ import type { WebViewController } from '../../platform/web_view/port';
 import { Common } from '../../utils/common';
 import { AppBarComp } from '../../utils/enums';
 import { SharedPrefs } from '../../utils/shared_prefs';
+import { getPermission } from '../../utils/common/device';
 
 /** Settles once; a pending alert or confirm of the page waits on it. */
 export class Completer {
@@ -194,7 +195,7 @@ export abstract class WebViewMixin extends WebViewBase {
   }
 
   getContactPermission(): Promise<boolean> {
-    return Common.getPermission(
+    return getPermission(
       () =>
         void ports()
           .permissions.openAppSettings()

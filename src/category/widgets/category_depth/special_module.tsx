@@ -20,12 +20,12 @@ import {
   CommonProductSalePrice,
   newTooltipKey,
 } from '../../../common/widgets/product_price';
-import { Common } from '../../../utils/common';
 import type { CategoryListMembers } from '../../controllers/category_list_controller';
 import { PageController } from '../../controllers/page_controller';
 import type { Contents } from '../../models/special_info';
 import { DotIndicator } from '../../../home/widgets/dot_indicator';
 import styles from './category_blocks.module.css';
+import { fromHex, parseTag } from '../../../utils/display';
 
 /** The module page an endless page shows (the modulo taken non-negative). */
 export const modulePageOf = (page: number, count: number) => mod(page - INITIAL_PAGE, count);
@@ -131,7 +131,7 @@ export const SpecialModule = observer(function SpecialModule({
   if (n === 0) return null;
   const start = pager.initialPage;
   const info = controller.specialInfo;
-  const title = Common.parseTag(info.title ?? '', { 카테고리: controller.getDepthCategoryName() });
+  const title = parseTag(info.title ?? '', { 카테고리: controller.getDepthCategoryName() });
   const onScroll = () => {
     const node = scroller.current;
     if (node === null || node.clientWidth === 0) return;
@@ -144,7 +144,7 @@ export const SpecialModule = observer(function SpecialModule({
       <div className={styles.moduleHeader}>
         <span
           className={styles.moduleTitle}
-          style={{ color: argb(Common.fromHex(info.colrVal ?? '#1a1a1a')) }}
+          style={{ color: argb(fromHex(info.colrVal ?? '#1a1a1a')) }}
         >
           {title}
         </span>

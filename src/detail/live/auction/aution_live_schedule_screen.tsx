@@ -12,11 +12,11 @@ import { AUCTION_SCHEDULE } from '../../../home/widgets/live_schedule_goods';
 import { Svg, type IconProps } from '../../../common/widgets/icon_base';
 import { IcoXBlack } from '../../../my/widgets/review/review_icons';
 import { SplashApi } from '../../../splash/network/splash_api';
-import { Common } from '../../../utils/common';
 import { AuctionLiveScheduleItem } from './auction_live_schedule_item';
 import { LiveScheduleController } from './live_schedule_controller';
 import { useScrollHandle } from '../../scroll_handle_hook';
 import styles from '../live.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 /** The live mark before the title, 71 × 25. */
 function LiveTitleMark(p: IconProps) {
@@ -85,7 +85,7 @@ export default function AutionLiveScheduleScreen() {
     hasSeparator: c.isScrolled,
     scrollCtrl: { jumpTo: (o: number) => c.scrollController.jumpTo(o) },
   }));
-  const [title] = useState(() => Common.getScreenTitle(AUCTION_SCHEDULE));
+  const [title] = useState(() => getScreenTitle(AUCTION_SCHEDULE));
   return (
     <div className={styles.screen} data-testid="auction-schedule-screen">
       <div className={styles.header} style={{ height: px(Constants.totalAppBarHeight) }}>

@@ -22,6 +22,7 @@ import type { Request, RequestOwner } from '../request';
 import { isUsable, TabListDraft } from '../tab_list';
 import { outcomeOf, type LoaderModule, type LoadOutcome } from '../tab_loader';
 import { GiftContentsTitle, SpecialThemeSlot } from './gift_views';
+import { dynamicHeight } from '../../../utils/display';
 
 type GiftApi = Pick<ReturnType<typeof mainApi>, 'getGiftTheme' | 'getGiftGodsList'>;
 type ImageSize = { readonly width: number; readonly height: number };
@@ -125,7 +126,7 @@ export class RequestGiftTab {
       const key = `${tab}_gift_bnnr`;
       const image = entry.imgUrl ?? '';
       const size = image === '' ? undefined : await this.measure(image);
-      const height = size === undefined || size.width <= 0 ? 0 : Common.dynamicHeight(size);
+      const height = size === undefined || size.width <= 0 ? 0 : dynamicHeight(size);
       draft.put(
         <div key={key} data-key={key}>
           <FixedBanner imageUrl={image} height={height} boundaryType={BoundaryType.none} />

@@ -29,6 +29,7 @@ import { outcomeOf, type LoadOutcome } from '../tab_loader';
 import { emptyBox, intOr, sidxOf, type HomeApi } from './home_tab_base';
 import { HomeTabLaterModules } from './home_tab_later_modules';
 import { laterModuleOnFirstScreen } from './later_on_first_screen';
+import { dynamicHeight } from '../../../utils/display';
 
 export const NO_PAGE = '해당 페이지가 존재하지 않습니다.';
 export const MORE_ALL = '전체보기';
@@ -231,7 +232,7 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
   private async mainTopInfo(tab: number, entry: TopInfo, draft: TabListDraft): Promise<void> {
     const info = entry.mainTopInfoList?.[0] ?? new MainTopInfo();
     const img = info.img ?? '';
-    const height = img === '' ? undefined : Common.dynamicHeight(await this.measure(img));
+    const height = img === '' ? undefined : dynamicHeight(await this.measure(img));
     const key = `${tab}_main_top_info`;
     const view = homeTabViews.contentsTitle?.(info, height);
     draft.put(
@@ -334,7 +335,7 @@ export abstract class HomeTabTopModules extends HomeTabLaterModules {
 
     if (shown) {
       const imgUrl = entry.imgUrl ?? '';
-      const imageHeight = imgUrl === '' ? 0 : Common.dynamicHeight(await this.measure(imgUrl));
+      const imageHeight = imgUrl === '' ? 0 : dynamicHeight(await this.measure(imgUrl));
       this.request.titleImageHeights.set(titleKey, imageHeight);
       const onMore = () => this.openMore(code, entry, moreArgs);
       const view = homeTabViews.dynamicModuleTitle?.({

@@ -27,6 +27,7 @@ import { isUsable, TabListDraft } from '../tab_list';
 import { outcomeOf, type LoaderModule, type LoadOutcome } from '../tab_loader';
 import { px } from '../../../toolkit/frame';
 import { BLOCKED_VIDEO, HalfItemView } from '../../widgets/short_form/half_item_view';
+import { dynamicHeight } from '../../../utils/display';
 
 type ShortFormApi = Pick<ReturnType<typeof mainApi>, 'getShortForm' | 'getShortFormContents'>;
 type ImageSize = { readonly width: number; readonly height: number };
@@ -137,7 +138,7 @@ export class RequestShortFormTab {
       const at = draft.indexOf(key);
       const image = entry.imgUrl ?? '';
       const size = image === '' ? undefined : await this.measure(image);
-      const height = size === undefined || size.width <= 0 ? 0 : Common.dynamicHeight(size);
+      const height = size === undefined || size.width <= 0 ? 0 : dynamicHeight(size);
       const link = entry.bannerLink;
       const open = () => {
         const type = link?.type ?? '';

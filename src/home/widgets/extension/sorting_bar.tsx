@@ -3,10 +3,10 @@ import { Values } from '../../../core/data/values';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { designRectOf, MAIN_SORTING } from '../../../common/widgets/tooltips';
 import { px } from '../../../toolkit/frame';
-import { Common } from '../../../utils/common';
 import { IcoSorting } from '../sorting_icons';
 import { SortingBarMenu } from './sorting_bar_menu';
 import styles from './extension_views.module.css';
+import { showTooltip, sortToKo } from '../../../utils/display';
 
 export interface SortingBarProps {
   readonly topMargin: number;
@@ -32,7 +32,7 @@ export function openSortingMenu(
     onSort(code);
     layer.value = '';
   };
-  Common.showTooltip(
+  showTooltip(
     <div className={styles.menuSurface}>
       <SortingBarMenu sort={sort} onSelect={choose} />
     </div>,
@@ -60,7 +60,7 @@ export function SortingBar({ topMargin, bottomMargin, title, sort, onSort }: Sor
             data-testid="extension-sort-button"
           >
             <IcoSorting width={20} height={20} />
-            {Common.sortToKo(sort)}
+            {sortToKo(sort)}
           </InkButton>
         </span>
       </div>

@@ -1,6 +1,6 @@
 import { InkButton } from '../../../common/widgets/ink_button';
-import { Common } from '../../../utils/common';
 import styles from './extension_views.module.css';
+import { sortToKo } from '../../../utils/display';
 
 /** The menu's sort codes, in order. */
 export const MENU_SORTS = ['date', 'new', 'lprice', 'hprice'] as const;
@@ -23,7 +23,7 @@ export function SortingBarMenu({
           onTap={() => onSelect(code)}
           data-testid="sorting-bar-menu-row"
         >
-          {Common.sortToKo(code)}
+          {sortToKo(code)}
         </InkButton>
       ))}
     </div>

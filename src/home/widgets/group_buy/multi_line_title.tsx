@@ -5,13 +5,13 @@ import { InkButton } from '../../../common/widgets/ink_button';
 import { Safety } from '../../../core/safety/safety';
 import { argb } from '../../../toolkit/color';
 import { DESIGN_WIDTH, px } from '../../../toolkit/frame';
-import { Common } from '../../../utils/common';
 import { FontFamily, Styles } from '../../../utils/styles';
 import { DotIndicator, type PagerPosition } from '../dot_indicator';
 import { ArrowHomeBlack } from '../home_icons';
 import { MORE_ALL } from '../horizontal_strip';
 import { TimesaleTimerTitle } from '../timesale_timer_title';
 import styles from './multi_line_title.module.css';
+import { parseTag } from '../../../utils/display';
 
 export const NAME_TAG = '#{이름}';
 
@@ -68,7 +68,7 @@ export function subTitlePieces(
   const sub = subTitle ?? '';
   if (isImageTitle || sub === '') return { name, text, ran: false };
   for (const piece of sub.split(NAME_TAG)) {
-    if (piece === '') name = Common.parseTag(NAME_TAG);
+    if (piece === '') name = parseTag(NAME_TAG);
     else text = piece;
   }
   return { name, text, ran: true };

@@ -1,19 +1,19 @@
 import { CommonTextField } from '../../../common/widgets/text_fields';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { observer, useController } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import { FindAccountController } from '../../controllers/find_account_controller';
 import { InfoLine, LoginTabBar } from '../../widgets/login_widgets';
 import { outsideFields } from '../account_screen';
 import styles from '../account_screens.module.css';
 import { RuleButton, phoneOrMail } from './find_form';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 /** "find_id": the id found by name and phone number or e-mail address. */
 export default function FindIdScreen() {
   const c = useController(FindAccountController);
   return (
     <div className={styles.screen} data-testid="find-id-screen" onPointerDown={outsideFields}>
-      <CustomAppBar title={Common.getScreenTitle('find_id')} isBack />
+      <CustomAppBar title={getScreenTitle('find_id')} isBack />
       <div className={styles.scroll}>
         <LoginTabBar
           leftTitle="휴대폰 번호로 찾기"

@@ -4,7 +4,6 @@ import { InkButton } from '../../../common/widgets/ink_button';
 import { CommonDescriptionTextField, CommonTextField } from '../../../common/widgets/text_fields';
 import { Safety } from '../../../core/safety/safety';
 import { observer, useController, type PageProps } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import { TextFieldCtrlType } from '../../../utils/enums';
 import { FindAccountController } from '../../controllers/find_account_controller';
 import { takeArgs } from '../../models/route_args';
@@ -18,13 +17,14 @@ import {
 import { outsideFields } from '../account_screen';
 import styles from '../account_screens.module.css';
 import { RuleButton, phoneOrMail } from './find_form';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 /** "find_pw": a code sent to the member's phone or e-mail, then checked. */
 export function FindPwScreen() {
   const c = useController(FindAccountController);
   return (
     <div className={styles.screen} data-testid="find-pw-screen" onPointerDown={outsideFields}>
-      <CustomAppBar title={Common.getScreenTitle('find_pw')} isBack />
+      <CustomAppBar title={getScreenTitle('find_pw')} isBack />
       <div className={styles.scroll}>
         <LoginTabBar
           leftTitle="휴대폰 번호로 찾기"
@@ -175,7 +175,7 @@ export function PwChangeScreen({ entry }: PageProps) {
 const PwChangeView = observer(function PwChangeView({ c }: { c: FindAccountController }) {
   return (
     <div className={styles.screen} data-testid="pw-change-screen" onPointerDown={outsideFields}>
-      <CustomAppBar title={Common.getScreenTitle('find_pw_change')} isBack />
+      <CustomAppBar title={getScreenTitle('find_pw_change')} isBack />
       <div className={styles.body}>
         <CommonDescriptionTextField title="새 비밀번호" />
         <CommonTextField
@@ -233,7 +233,7 @@ export function PwCompleteScreen() {
   return (
     <div className={styles.screen} data-testid="pw-complete-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('find_pw_complete')}
+        title={getScreenTitle('find_pw_complete')}
         isClose
         closeOnTap={() => Safety.safeBack()}
       />

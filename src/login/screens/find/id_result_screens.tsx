@@ -3,10 +3,10 @@ import { InkButton } from '../../../common/widgets/ink_button';
 import { Navigate } from '../../../core/routes/navigate';
 import { Safety } from '../../../core/safety/safety';
 import type { PageProps } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import { takeArgs } from '../../models/route_args';
 import { InfoLine, LoginButton } from '../../widgets/login_widgets';
 import styles from '../account_screens.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 const close = () => Safety.safeBack();
 const toFindPw = () => void Navigate.moveTo({ type: 'find_pw', replace: true });
@@ -16,7 +16,7 @@ export function IdResultScreen({ entry }: PageProps) {
   const id = takeArgs(entry, ['mmbr_Id']).mmbr_Id ?? '';
   return (
     <div className={styles.screen} data-testid="id-result-screen">
-      <CustomAppBar title={Common.getScreenTitle('find_id_result')} isClose closeOnTap={close} />
+      <CustomAppBar title={getScreenTitle('find_id_result')} isClose closeOnTap={close} />
       <div className={styles.body}>
         <div className={styles.headline}>{'입력하신 정보와\n일치하는 아이디 입니다.'}</div>
         <div className={styles.lead}>로그인 후 서비스를 이용해 주세요.</div>
@@ -46,7 +46,7 @@ export function IdResultScreen({ entry }: PageProps) {
 export function IdNoResultScreen() {
   return (
     <div className={styles.screen} data-testid="id-no-result-screen">
-      <CustomAppBar title={Common.getScreenTitle('find_id_no_result')} isClose closeOnTap={close} />
+      <CustomAppBar title={getScreenTitle('find_id_no_result')} isClose closeOnTap={close} />
       <div className={styles.body}>
         <div className={styles.headline}>{'회원정보를\n찾을 수 없습니다.'}</div>
         <div className={styles.lead}>

@@ -5,7 +5,6 @@ import { Safety } from '../../../core/safety/safety';
 import { SplashController } from '../../../splash/controllers/splash_controller';
 import { observer, registry, type PageProps } from '../../../toolkit';
 import { Rx } from '../../../toolkit/rx';
-import { Common } from '../../../utils/common';
 import { AccountController } from '../../controllers/account_controller';
 import { LoginController } from '../../controllers/login_controller';
 import { takeArgs } from '../../models/route_args';
@@ -13,6 +12,7 @@ import { AccountApi } from '../../network/account_api';
 import { ArrowMore } from '../../widgets/login_icons';
 import { LoginButton, LoginComplete, LoginCompleteType } from '../../widgets/login_widgets';
 import styles from '../account_screens.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 const EXPLANATION =
   '정보통신망 이용촉진 및 정보보호 등에 관한 법률 제 29조 및 동법 시행령 제 16조에 따라 1년 또는 별도 지정한 기간 동안 로그인하지 않았거나, 깃털열매 이용이 없는 계정을 휴면으로 전환하고 개인정보를 별도로 분리하여 보관하는 것을 의미합니다. 휴면계정의 개인정보는 접근이 불가능한 별도의 보관장치에 분리보관 처리됩니다.';
@@ -63,7 +63,7 @@ const DormantNoticeView = observer(function DormantNoticeView({ s }: { s: Dorman
   return (
     <div className={styles.screen} data-testid="dormant-notice-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('login_dormant_notice')}
+        title={getScreenTitle('login_dormant_notice')}
         isClose
         closeOnTap={() => void close()}
       />
@@ -102,7 +102,7 @@ export function DormantReleaseScreen() {
   return (
     <div className={styles.screen} data-testid="dormant-release-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('login_dormant_release')}
+        title={getScreenTitle('login_dormant_release')}
         isClose
         closeOnTap={() => Safety.safeBack({ closeOverlays: true })}
       />

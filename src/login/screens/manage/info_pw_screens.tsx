@@ -5,7 +5,6 @@ import { Navigate } from '../../../core/routes/navigate';
 import { Safety } from '../../../core/safety/safety';
 import { observer, useController, type PageProps } from '../../../toolkit';
 import type { Rx } from '../../../toolkit/rx';
-import { Common } from '../../../utils/common';
 import { PwChangeType, TextFieldCtrlType } from '../../../utils/enums';
 import { AccountController } from '../../controllers/account_controller';
 import { dismissKeyboard, type FocusNode } from '../../models/focus_node';
@@ -13,6 +12,7 @@ import { BtnX } from '../../widgets/login_icons';
 import { LoginButton, LoginComplete, LoginCompleteType } from '../../widgets/login_widgets';
 import { outsideFields } from '../account_screen';
 import styles from '../account_screens.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 const RULE =
   '비밀번호는 영문 소문자, 숫자, 특수문자 2가지 이상 포함한\n6~15자리 이하로 입력해 주세요.';
@@ -89,11 +89,7 @@ const InfoPwChangeView = observer(function InfoPwChangeView({
       data-testid="info-pw-change-screen"
       onPointerDown={outsideFields}
     >
-      <CustomAppBar
-        title={Common.getScreenTitle(title)}
-        isClose
-        closeOnTap={() => Safety.safeBack()}
-      />
+      <CustomAppBar title={getScreenTitle(title)} isClose closeOnTap={() => Safety.safeBack()} />
       <div className={styles.body}>
         {expired && (
           <>
@@ -167,7 +163,7 @@ export function InfoPwCompleteScreen() {
   return (
     <div className={styles.screen} data-testid="info-pw-complete-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('info_pw_complete')}
+        title={getScreenTitle('info_pw_complete')}
         isClose
         closeOnTap={() => Navigate.moveTo({ type: 'login_account', force: true })}
       />

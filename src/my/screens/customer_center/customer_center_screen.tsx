@@ -19,6 +19,7 @@ import {
 } from '../../widgets/customer_center_icons';
 import { ArrowlS } from '../../widgets/my_icons';
 import styles from './customer_center.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 /** The short lists show from this many entries on. */
 const SHORT_LIST_FROM = 3;
@@ -134,7 +135,7 @@ export default function CustomerCenterScreen() {
   return (
     <div className={styles.screen} data-testid="customer-center-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('customer_center')}
+        title={getScreenTitle('customer_center')}
         isBack
         withHome
         homeOnTap={move('home')}

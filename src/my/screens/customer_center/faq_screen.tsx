@@ -10,7 +10,6 @@ import { TopButton } from '../../../common/widgets/top_button/top_button';
 import { Navigate } from '../../../core/routes/navigate';
 import { Safety } from '../../../core/safety/safety';
 import { observer, useController } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import { FaqController } from '../../controllers/faq_controller';
 import type { FaqList } from '../../models/faq_list_model';
 import { ArrowMyMore } from '../../widgets/customer_center_icons';
@@ -22,6 +21,7 @@ import {
   unfocus,
 } from '../../widgets/faq/faq_widgets';
 import styles from './faq_screen.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 type Props = { c: FaqController };
 
@@ -94,7 +94,7 @@ export default function FaqScreen() {
   return (
     <div className={styles.screen} data-testid="faq-screen" onPointerDown={unfocusOutside}>
       <CustomAppBar
-        title={Common.getScreenTitle('faq')}
+        title={getScreenTitle('faq')}
         isBack
         withHome
         homeOnTap={() => Navigate.moveTo({ type: 'home' })}

@@ -3,13 +3,13 @@ import { Boundary } from '../../../common/widgets/boundary';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { Navigate } from '../../../core/routes/navigate';
 import { registry, useOptionalRouteEntry } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import { CommonWidget } from '../../../webview/widgets/common_widget';
 import { noticeBody, NoticeController } from '../../controllers/notice_controller';
 import { openedIdx } from './opened_idx';
 import styles from './faq_screen.module.css';
 import detail from './customer_center_detail.module.css';
 import notice from './notice_screen.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 /** The notice's title, date and body: the list's page and the popup's. */
 export function NoticeView({
@@ -55,7 +55,7 @@ export default function NoticeDetailScreen() {
   return (
     <div className={styles.screen} data-testid="notice-detail-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('notice_detail')}
+        title={getScreenTitle('notice_detail')}
         isBack
         withHome
         homeOnTap={() => Navigate.moveTo({ type: 'home' })}

@@ -3,13 +3,13 @@ import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { ProgressRing } from '../../../common/widgets/progress_ring';
 import { Safety } from '../../../core/safety/safety';
 import { observer, registry, useOptionalRouteEntry } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import { NoticePopupController } from '../../controllers/notice_popup_controller';
 import { CustomerCenterApi } from '../../network/customer_center_api';
 import { openedIdx } from './opened_idx';
 import styles from './faq_screen.module.css';
 import detail from './customer_center_detail.module.css';
 import { NoticeView } from './notice_detail_screen';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 const Body = observer(function Body({ c }: { c: NoticePopupController }) {
   const data = c.data.value;
@@ -41,7 +41,7 @@ export default function NoticePopupScreen() {
   return (
     <div className={styles.screen} data-testid="notice-popup-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('notice_detail')}
+        title={getScreenTitle('notice_detail')}
         isClose
         closeOnTap={() => Safety.safeBack({ closeOverlays: true })}
       />

@@ -8,11 +8,11 @@ import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { TopButton } from '../../../common/widgets/top_button/top_button';
 import { Navigate } from '../../../core/routes/navigate';
 import { observer, useController } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import { NoticeController } from '../../controllers/notice_controller';
 import { ArrowMyMore, IcoNewSm } from '../../widgets/customer_center_icons';
 import styles from './faq_screen.module.css';
 import notice from './notice_screen.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 type Props = { c: NoticeController };
 
@@ -78,7 +78,7 @@ export default function NoticeScreen() {
   return (
     <div className={styles.screen} data-testid="notice-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('notice')}
+        title={getScreenTitle('notice')}
         isBack
         withHome
         homeOnTap={() => Navigate.moveTo({ type: 'home' })}

@@ -11,6 +11,7 @@ import {
   PartnershipScreenType,
 } from '../../controllers/partnership_controller';
 import styles from './partnership_screen.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 type Props = { c: PartnershipController; type: PartnershipScreenType };
 
@@ -151,7 +152,7 @@ export function PartnershipScreen({ type }: { type: PartnershipScreenType }) {
     const attached = c.scrollCtrl.attach(node);
     return () => attached.dispose();
   }, [c]);
-  const title = Common.getScreenTitle(type);
+  const title = getScreenTitle(type);
   return (
     <div className={styles.screen} data-testid="partnership-screen" onPointerDown={unfocusOutside}>
       <CustomAppBar

@@ -3,10 +3,10 @@ import { InkButton } from '../../../common/widgets/ink_button';
 import { LoadFailureView } from '../../../common/widgets/load_failure_view';
 import { Navigate } from '../../../core/routes/navigate';
 import { observer, useController } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import { InfoManageController } from '../../controllers/info_manage_controller';
 import { MyInfoRowText, MyInfoTopTitle } from '../../widgets/info/my_info_widgets';
 import styles from './info_manage_screen.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 const NO_ADDRESS = '등록된 배송지 정보가 없습니다.\n배송지를 등록해 주세요.';
 const UNCERTIFIED = '회원 인증 시 업데이트';
@@ -20,7 +20,7 @@ export default function InfoManageScreen() {
   return (
     <div className={styles.screen} data-testid="info-manage-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('my_info_manage')}
+        title={getScreenTitle('my_info_manage')}
         isBack
         withHome
         homeOnTap={() => Navigate.moveTo({ type: 'home' })}

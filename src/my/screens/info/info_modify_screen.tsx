@@ -6,12 +6,12 @@ import { Safety } from '../../../core/safety/safety';
 import type { ScrollHandle } from '../../../home/controllers/scroll_handle';
 import { outsideFields } from '../../../login/screens/account_screen';
 import { observer, useController } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import { InfoModifyController } from '../../controllers/info_modify_controller';
 import { ArrowRight } from '../../widgets/info/modify_parts';
 import { MyInfoModifyEmail } from '../../widgets/info/my_info_modify_email';
 import { MyInfoModifyPhone } from '../../widgets/info/my_info_modify_phone';
 import styles from './info_modify_screen.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 /** The scrolling element of a page, attached to its controller's scroll handle. */
 export function useAttachedScroll(handle: ScrollHandle) {
@@ -32,7 +32,7 @@ export default function InfoModifyScreen() {
   return (
     <div className={styles.screen} data-testid="info-modify-screen" onPointerDown={outsideFields}>
       <CustomAppBar
-        title={Common.getScreenTitle('my_info_modify')}
+        title={getScreenTitle('my_info_modify')}
         isBack
         withHome
         hasSeparator={c.isSeparatorShown}

@@ -3,8 +3,8 @@ import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { InkButton } from '../../../common/widgets/ink_button';
 import { glyph } from '../../../common/widgets/lucide_icon';
 import { Navigate } from '../../../core/routes/navigate';
-import { Common } from '../../../utils/common';
 import styles from './withdrawal_screens.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 const DonePicture = glyph(CircleCheck, { color: '#F60E00', strokeWidth: 1.5 });
 const home = () => Navigate.moveTo({ type: 'home' });
@@ -13,11 +13,7 @@ const home = () => Navigate.moveTo({ type: 'home' });
 export default function WithdrawalCompleteScreen() {
   return (
     <div className={styles.screen} data-testid="withdrawal-complete-screen">
-      <CustomAppBar
-        title={Common.getScreenTitle('withdrawal_complete')}
-        isClose
-        closeOnTap={home}
-      />
+      <CustomAppBar title={getScreenTitle('withdrawal_complete')} isClose closeOnTap={home} />
       <div className={styles.done}>
         <DonePicture width={64} height={64} />
         <div className={styles.title}>회원탈퇴가 완료되었습니다.</div>

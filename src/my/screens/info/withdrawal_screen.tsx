@@ -5,12 +5,12 @@ import { glyph } from '../../../common/widgets/lucide_icon';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
 import { observer, useController } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import { CommonWidget } from '../../../webview/widgets/common_widget';
 import { InfoModifyController } from '../../controllers/info_modify_controller';
 import { CheckRow } from '../../widgets/info/modify_parts';
 import { useAttachedScroll } from './info_modify_screen';
 import styles from './withdrawal_screens.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 const LeavingPicture = glyph(LogOut, { color: '#F60E00', strokeWidth: 1.5 });
 
@@ -22,7 +22,7 @@ export default function WithdrawalScreen() {
   return (
     <div className={styles.screen} data-testid="withdrawal-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('withdrawal')}
+        title={getScreenTitle('withdrawal')}
         isBack
         withHome
         hasSeparator={c.isSeparatorShown}

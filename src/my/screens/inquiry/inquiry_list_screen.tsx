@@ -11,11 +11,11 @@ import { Safety } from '../../../core/safety/safety';
 import { PagingRow } from '../../../product/widgets/paging_row';
 import { px } from '../../../toolkit/frame';
 import { observer } from '../../../toolkit/view';
-import { Common } from '../../../utils/common';
 import { InquiryListController, type ListManager } from '../../controllers/inquiry_list_controller';
 import { Checkbox, IcoCartDelete } from '../../widgets/inquiry/inquiry_icons';
 import { ListItem } from '../../widgets/inquiry/list_item';
 import styles from '../../widgets/inquiry/inquiry_list.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 type Props = { controller: InquiryListController };
 
@@ -164,7 +164,7 @@ export const InquiryListView = observer(function InquiryListView({ controller }:
       data-testid="inquiry-list-screen"
       data-tab={controller.currentTab.value}
     >
-      <CustomAppBar title={Common.getScreenTitle('inquiry')} isBack withHome />
+      <CustomAppBar title={getScreenTitle('inquiry')} isBack withHome />
       <TabBar controller={controller} onTap={(i) => tabs.animateTo(i)} />
       <div ref={pager} className={styles.pager} onScroll={onPagerScroll}>
         {controller.tabList.map((title) => {

@@ -13,6 +13,7 @@ import {
   MAX_INQUIRY_LENGTH,
 } from '../../controllers/inquiry_write_controller';
 import styles from './inquiry_write_screen.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 const GUIDES = [
   '본 게시판에 취소/교환/반품 접수 시 처리가 어렵습니다. APP에서 직접 접수하시면 빠르게 접수 가능합니다.',
@@ -68,7 +69,7 @@ const InquiryWriteScreen = observer(function InquiryWriteScreen({ entry }: PageP
   return (
     <div className={styles.screen} data-testid="inquiry-write-screen">
       <CustomAppBar
-        title={a.mode !== 0 ? '문의내용수정' : Common.getScreenTitle('write_inquiry')}
+        title={a.mode !== 0 ? '문의내용수정' : getScreenTitle('write_inquiry')}
         isClose
         closeOnTap={() => Safety.safeBack()}
       />

@@ -3,7 +3,6 @@ import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { TopButton } from '../../../common/widgets/top_button/top_button';
 import { Safety } from '../../../core/safety/safety';
 import { observer, useOptionalRouteEntry } from '../../../toolkit/view';
-import { Common } from '../../../utils/common';
 import { ReviewListController } from '../../controllers/review_list_controller';
 import { ReviewTabType } from '../../models/review_tab_type';
 import { ReviewBalloon } from '../../widgets/review/review_balloon';
@@ -13,6 +12,7 @@ import {
   ReviewWroteTab,
 } from '../../widgets/review/review_tabs';
 import styles from './review_list_screen.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 type Props = { controller: ReviewListController };
 
@@ -106,7 +106,7 @@ export function ReviewListView({ controller, reviewWrite }: Props & { reviewWrit
   };
   return (
     <div className={styles.screen} data-testid="review-list-screen">
-      <CustomAppBar title={Common.getScreenTitle('mycm')} isBack withHome />
+      <CustomAppBar title={getScreenTitle('mycm')} isBack withHome />
       <ReviewTabBar controller={controller} onTap={onTab} />
       <div className={styles.stack}>
         <div ref={pager} className={styles.pager} onScroll={onPagerScroll}>

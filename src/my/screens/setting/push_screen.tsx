@@ -6,10 +6,10 @@ import { Navigate } from '../../../core/routes/navigate';
 import { ports } from '../../../platform/ports';
 import { ImgToggle } from '../../../search/widgets/search_icons';
 import { observer, useController } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import { PushController } from '../../controllers/push_controller';
 import { IcoFoldDown, IcoFoldUp } from './setting_icons';
 import styles from './setting.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 const MARKETING_LINE = '특가상품, 이벤트 등에 대한 정보를 받을 수 있습니다.';
 
@@ -86,7 +86,7 @@ const PushView = observer(function PushView({ c }: { c: PushController }) {
   return (
     <div className={styles.screen} data-testid="push-setting-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('push_setting')}
+        title={getScreenTitle('push_setting')}
         isBack
         withHome
         hasSeparator={c.hasSeparator}

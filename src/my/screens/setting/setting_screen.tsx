@@ -7,10 +7,10 @@ import { Navigate } from '../../../core/routes/navigate';
 import { Safety } from '../../../core/safety/safety';
 import { ImgToggle } from '../../../search/widgets/search_icons';
 import { observer, registry, type PageProps } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import { SettingController } from '../../controllers/setting_controller';
 import { IcoRowArrow } from './setting_icons';
 import styles from './setting.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 /** The legal pages of "부가정보", by page type; their titles are the screen titles. */
 const INFO_PAGES = ['privacy', 'terms_and_service_list', 'teenager', 'biz'] as const;
@@ -49,7 +49,7 @@ const SettingView = observer(function SettingView({ c }: { c: SettingController 
   return (
     <div className={styles.screen} data-testid="setting-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('setting')}
+        title={getScreenTitle('setting')}
         isBack
         withHome
         homeOnTap={() => Navigate.moveTo({ type: 'home' })}
@@ -100,11 +100,7 @@ const SettingView = observer(function SettingView({ c }: { c: SettingController 
         </div>
         <Heading>부가정보</Heading>
         {INFO_PAGES.map((type) => (
-          <ArrowRow
-            key={type}
-            title={Common.getScreenTitle(INFO_TITLE_TYPES[type])}
-            onTap={open(type)}
-          />
+          <ArrowRow key={type} title={getScreenTitle(INFO_TITLE_TYPES[type])} onTap={open(type)} />
         ))}
         <Heading>버전정보</Heading>
         <div className={styles.versions}>

@@ -1,8 +1,8 @@
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { Navigate } from '../../../core/routes/navigate';
-import { Common } from '../../../utils/common';
 import { ArrowRow } from './setting_screen';
 import styles from './setting.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 /** The agreement documents, each opened as its clause page: page type and mark. */
 const DOCUMENTS: readonly (readonly [type: string, mark: string])[] = [
@@ -19,7 +19,7 @@ export default function TermsAndServiceScreen() {
   return (
     <div className={styles.screen} data-testid="terms-and-service-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('terms_and_service')}
+        title={getScreenTitle('terms_and_service')}
         isBack
         withHome
         homeOnTap={() => Navigate.moveTo({ type: 'home' })}
@@ -30,7 +30,7 @@ export default function TermsAndServiceScreen() {
             key={type}
             title={
               <>
-                {Common.getScreenTitle(type)}
+                {getScreenTitle(type)}
                 {mark !== '' && <span className={styles.mark}> {mark}</span>}
               </>
             }

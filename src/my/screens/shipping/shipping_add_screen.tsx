@@ -7,22 +7,20 @@ import { Navigate } from '../../../core/routes/navigate';
 import type { FocusNode } from '../../../login/models/focus_node';
 import { outsideFields } from '../../../login/screens/account_screen';
 import { observer, useController, type Rx } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import {
   ADDRESS_PLACEHOLDER,
   ShippingAddController,
 } from '../../controllers/shipping_add_controller';
 import { openAddressSearch, SearchAddress } from './search_address';
 import styles from './shipping_screens.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 const CheckMark = glyph(Check, { color: '#FFFFFF', strokeWidth: 2 });
 
 /** "my_shipping_add": a new address, or the edit of one ("action" "update"). */
 export default function ShippingAddScreen() {
   const c = useController(ShippingAddController);
-  const title = Common.getScreenTitle(
-    c.action === 'add' ? 'my_shipping_add' : 'my_shipping_modify',
-  );
+  const title = getScreenTitle(c.action === 'add' ? 'my_shipping_add' : 'my_shipping_modify');
   return (
     <div className={styles.screen} data-testid="shipping-add-screen" onPointerDown={outsideFields}>
       <CustomAppBar

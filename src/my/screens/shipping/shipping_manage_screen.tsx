@@ -5,10 +5,10 @@ import { LoadFailureView } from '../../../common/widgets/load_failure_view';
 import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { Navigate } from '../../../core/routes/navigate';
 import { observer, useController } from '../../../toolkit';
-import { Common } from '../../../utils/common';
 import { ShippingManageController } from '../../controllers/shipping_manage_controller';
 import { MyShippingListItem } from './my_shipping_list_item';
 import styles from './shipping_screens.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 /** "my_shipping_manage": the member's addresses and the way to a new one. */
 export default function ShippingManageScreen() {
@@ -16,7 +16,7 @@ export default function ShippingManageScreen() {
   return (
     <div className={styles.screen} data-testid="shipping-manage-screen">
       <CustomAppBar
-        title={Common.getScreenTitle('my_shipping_manage')}
+        title={getScreenTitle('my_shipping_manage')}
         isBack
         withHome
         homeOnTap={() => Navigate.moveTo({ type: 'home' })}

@@ -23,6 +23,8 @@ import {
   IcoTooltip,
 } from '../../widgets/shortform/shortform_icons';
 import styles from './shortform_screen.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
+import { showTooltip } from '../../../utils/display';
 
 type C = { c: ShortformController };
 
@@ -42,7 +44,7 @@ function showTooltipOf(c: ShortformController, index: number, icon: Element | nu
   const text = index === 1 ? c.orderTooltip : c.rewardTooltip;
   const left = index === 1 ? Constants.screenWidth - rect.left : rect.left;
   Values.instance.tooltipOwner.value = SHORTFORM_TOOLTIP;
-  Common.showTooltip(<div className={styles.tooltip}>{text}</div>, left, rect.bottom + TOOLTIP_GAP);
+  showTooltip(<div className={styles.tooltip}>{text}</div>, left, rect.bottom + TOOLTIP_GAP);
 }
 
 const MenuItemButton = observer(function MenuItemButton({ c, index }: C & { index: number }) {
@@ -232,7 +234,7 @@ export function ShortformPage({ c }: C) {
   };
   return (
     <div className={styles.screen} onPointerDownCapture={touched} data-testid="my-shortform-screen">
-      <CustomAppBar title={Common.getScreenTitle('my_shortform')} isBack withHome />
+      <CustomAppBar title={getScreenTitle('my_shortform')} isBack withHome />
       <LoadFailureView state={c.load}>
         <TopSummary c={c} />
         <TopBanner c={c} />

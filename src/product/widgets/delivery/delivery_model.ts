@@ -1,5 +1,6 @@
 import type { ProductContent } from '../../../models/product_content';
 import { Common } from '../../../utils/common';
+import { fromHex } from '../../../utils/display';
 
 const BLUE = 0xff2e6bf5;
 const FREE = '무료배송';
@@ -27,7 +28,7 @@ export function shippingLineOf(
   const trimmed = text.trim();
   if (text !== '' && (trimmed === FREE || trimmed === '해외직배송')) {
     if (color !== '') {
-      accent = Common.fromHex(color);
+      accent = fromHex(color);
       tail = ` (${tail})`;
     }
   } else if (text !== '') {

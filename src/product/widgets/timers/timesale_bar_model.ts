@@ -1,6 +1,7 @@
 import { highlightModel } from '../../../common/widgets/dynamic_texts';
 import { Common } from '../../../utils/common';
 import type { ProductController } from '../../controllers/product_controller';
+import { parseTag } from '../../../utils/display';
 
 /** One piece of a highlighted line. */
 export interface HighlightPiece {
@@ -22,7 +23,7 @@ export function makeHighlightsText(
   const v = value ?? '';
   const model = highlightModel(template ?? '', [v]);
   if (model.kind === 'plain') {
-    const text = Common.parseTag(model.text, { value: v });
+    const text = parseTag(model.text, { value: v });
     return text === '' ? [] : [{ text, highlighted: false }];
   }
   return model.lines

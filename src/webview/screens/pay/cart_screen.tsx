@@ -3,12 +3,12 @@ import { argb, observer, type PageProps } from '../../../toolkit';
 import { px } from '../../../toolkit/frame';
 import { webPageArgs } from '../../../core/routes/opened_args';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
-import { Common } from '../../../utils/common';
 import { FontFamily, Styles } from '../../../utils/styles';
 import { TabWidget } from '../../widgets/cart/tab_widget';
 import { progressShown } from '../../widgets/cart/cart_order_link';
 import { CartScreenState } from './cart_screen_state';
 import styles from './cart_screen.module.css';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 const RED = 0xfff60e00;
 const selectedStyle = Styles.pretendard(RED, { fontFamily: FontFamily.bold, fontSize: 15 });
@@ -84,7 +84,7 @@ export default function CartScreen({ entry }: PageProps) {
   const [state] = useState(() => new CartScreenState(webPageArgs(entry)));
   return (
     <div className={styles.screen} data-testid="cart-screen">
-      <CustomAppBar title={Common.getScreenTitle('cart')} isBack />
+      <CustomAppBar title={getScreenTitle('cart')} isBack />
       <TabBar state={state} />
       <Pages state={state} />
     </div>

@@ -1,12 +1,12 @@
 import { Log } from '../../../core/log/log';
 import { RouteState } from '../../../core/routes/route_manager';
 import type { NavigationRequest } from '../../../platform/web_view/port';
-import { Common } from '../../../utils/common';
 import { commonScreenWith } from '../common_screen';
 import type { StateChange } from '../../data/web_view_mixin';
 import { CommonScreenState, type CommonScreenSettings } from '../common_screen_state';
 import { openAsAppPage, pageOf } from './point_page_links';
 import { sharePocket, sharePocketInvitation } from './point_shares';
+import { getScreenTitle } from '../../../utils/common/screen_titles';
 
 /** The pocket-money page: every web address it follows opens as an app page of its own. */
 export class PocketScreenState extends CommonScreenState {
@@ -19,7 +19,7 @@ export class PocketScreenState extends CommonScreenState {
   }
 
   override updateTitle(): string | undefined {
-    return Common.getScreenTitle('pocket');
+    return getScreenTitle('pocket');
   }
 
   override handleShareOnTap(): void {

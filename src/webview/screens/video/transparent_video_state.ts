@@ -1,12 +1,12 @@
 import { Log } from '../../../core/log/log';
 import type { TransparentWebSettings } from '../../../core/routes/app_pages';
-import { Common } from '../../../utils/common';
 import { ScriptChannel } from '../../../utils/script_channel';
 import { objectOf } from '../../data/js_interface_mixin';
 import { VideoValues } from '../../data/video_values';
 import type { WebViewStateOptions } from '../../data/web_view_mixin';
 import { VideoQuestModel } from '../../models/video_quest_model';
 import { TransparentScreenState } from '../transparent_screen_state';
+import { questValidPageCheck } from '../../../utils/common/notices';
 
 /** The app link of a quest as an address; undefined when it is absent or no address. */
 function questLink(scheme: string | null | undefined): string | undefined {
@@ -44,7 +44,7 @@ export class TransparentVideoScreenState extends TransparentScreenState {
     const link = questLink(read.value.scheme);
     if (link === undefined) return undefined;
     const quest = read.value.quest;
-    Common.questValidPageCheck(() => {
+    questValidPageCheck(() => {
       const video = VideoValues.instance;
       video.videoQuestSeq = quest?.seq ?? undefined;
       video.videoQuestCondType = quest?.condType ?? 0;

@@ -5,6 +5,7 @@ import { Common } from '../../../utils/common';
 import { EvaluateJs } from '../../data/evaluate_js';
 import { JsInterfaceMixin, objectOf, textOf } from '../../data/js_interface_mixin';
 import { WebViewEvent } from '../../data/web_view_event';
+import { convertIntentToAppScheme } from '../../../utils/common/intent';
 
 export const LOAD_FAILED_MESSAGE = '연결상태가 원활하지 않습니다.';
 
@@ -63,7 +64,7 @@ export class TypeCState extends JsInterfaceMixin {
     request: NavigationRequest,
     opts: { uriPath?: string } = {},
   ): boolean {
-    const { scheme } = Common.convertIntentToAppScheme(address);
+    const { scheme } = convertIntentToAppScheme(address);
     if (scheme === 'intent' || scheme === 'view' || scheme === Constants.schemeV2) {
       this.onEvent('close');
     }

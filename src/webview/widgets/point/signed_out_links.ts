@@ -1,7 +1,7 @@
 import { Constants } from '../../../core/data/constants';
 import { Values } from '../../../core/data/values';
 import { Navigate } from '../../../core/routes/navigate';
-import { Common } from '../../../utils/common';
+import { convertIntentToAppScheme } from '../../../utils/common/intent';
 
 const APP_SCHEMES = new Set(['intent', 'view', Constants.schemeV2]);
 /** Pages a signed-out shopper may open from the point page as they are. */
@@ -22,7 +22,7 @@ function lastSegment(link: string): string {
  */
 export function pointSignedOutLink(address: string): boolean | undefined {
   if (Values.instance.isSignIn.peek()) return undefined;
-  const { link, scheme } = Common.convertIntentToAppScheme(address);
+  const { link, scheme } = convertIntentToAppScheme(address);
   if (!APP_SCHEMES.has(scheme)) return undefined;
   const target = lastSegment(link);
   if (OPEN_SIGNED_OUT.has(target)) return undefined;
