@@ -674,7 +674,7 @@ describe('through the sample shop', () => {
     await expect(request.call(0, { start: 0, rkey: 'top' })).resolves.toBe('handled');
     await vi.waitFor(() => {
       expect(keys(o).some((k) => k?.startsWith('0_MD17recent'))).toBe(true);
-      expect(propsOf(widget(o, '0_MD16_19/null')).name).toBe('ShortformListView');
+      expect(propsOf(widget(o, '0_MD16_20/null')).name).toBe('ShortformListView');
     });
     const all = keys(o);
     const sticky = all.indexOf('0_sticky');
@@ -685,9 +685,10 @@ describe('through the sample shop', () => {
       '0_sub_gnb',
       '0_mmbr_join',
       '0_main_top_info',
-      '0_MD1_6_title',
+      // The day's picks the heading announces, right under it.
+      '0_MD12_6_title',
     ]);
-    expect(all).toContain('0_MD3_8/null');
+    expect(all).toContain('0_MD3_9/null');
     expect(all.some((k) => k?.includes('MD5') || k?.includes('MD7'))).toBe(false);
     expect(all.slice(sticky + 1)).toEqual(Array.from({ length: 10 }, (_, r) => `0_product_1_${r}`));
     expect(request.totals.get(0)).toBe(120);
