@@ -228,7 +228,11 @@ test('back from a product, the linked-products module fills in and the feed stay
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
   await filled;
 
-  const linked = item(page, '0_MD6_11/null').getByTestId('link-list');
+  // The linked-products module, wherever the modules above it put it.
+  const linked = page
+    .getByTestId('tab-list-0')
+    .locator('[data-item-key^="0_MD6_"]')
+    .getByTestId('link-list');
   // Looked for at rest: a drag's fling can carry the module past the screen and back out of the
   // list after it was seen.
   for (let i = 0; i < 40 && !(await linked.isVisible()); i++) {

@@ -90,10 +90,11 @@ test("a sale from home's time-sale module that ends while its page is open: the 
   await page.screenshot({ path: 'reports/product_timesale_ending.png' });
   await expect(page.getByText('타임세일이 종료되었습니다.')).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: 'reports/product_timesale_ended.png' });
-  // The app reads the shop's time from whole-second "Date" headers, so its zero may come up to a
-  // second before the shop's: the shopper reads the notice past the shop's own end.
+  // The app reads the shop's time from whole-second "Date" headers and the lists give the end
+  // to the second, so the app's zero may come up to a second or two before the shop's: the
+  // shopper reads the notice past the shop's own end.
   const skewedNow = () => Date.now() + endMs - 25_000 - startedAt;
-  await expect.poll(skewedNow, { timeout: 5_000 }).toBeGreaterThan(endMs + 200);
+  await expect.poll(skewedNow, { timeout: 8_000 }).toBeGreaterThan(endMs + 1_200);
   await page.getByRole('button', { name: '확인' }).last().tap();
   // Reloaded: no sale block, the price block at the regular price, no discount.
   await expect(bar).toHaveCount(0);
