@@ -216,6 +216,10 @@ test('the footer fold scrolls to the new end; "청소년보호정책" logs "teen
   page,
 }) => {
   await openInfoProduct(page);
+  // The best reviews above the tabs and the recommended lists above the footer come in their own
+  // answers, each moving the end: it is read once they are in.
+  await expect(page.getByTestId('product-review-summary')).toBeAttached();
+  await expect(page.getByTestId('recommend-list').first()).toBeAttached();
   const fold = page.getByTestId('product-footer-fold');
   await fold.scrollIntoViewIfNeeded();
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));

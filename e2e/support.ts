@@ -225,15 +225,21 @@ export async function swipe(
   if (typeof target !== 'number') {
     const box = await target.boundingBox();
     if (box === null) throw new Error('swipe: the target is not drawn');
-    // Clear of a screen's top and bottom bars where the target reaches between them.
-    const [top, bottom] = [box.y, box.y + box.height];
-    const [clearTop, clearBottom] = [Math.max(top, 120), Math.min(bottom, view.height - 80)];
-    y =
-      clearTop < clearBottom
-        ? (clearTop + clearBottom) / 2
-        : (Math.max(top, 0) + Math.min(bottom, view.height)) / 2;
+    y = swipeHeight(box, view.height);
   }
   await touchDrag(page, { x: view.width / 2 - dx / 2, y }, dx, dy);
+}
+
+/**
+ * Where `swipe` puts the finger down over a box drawn at `box`: clear of a screen's top and
+ * bottom bars where the box reaches between them, else the middle of what is on screen.
+ */
+export function swipeHeight(box: { y: number; height: number }, viewHeight: number): number {
+  const [top, bottom] = [box.y, box.y + box.height];
+  const [clearTop, clearBottom] = [Math.max(top, 120), Math.min(bottom, viewHeight - 80)];
+  return clearTop < clearBottom
+    ? (clearTop + clearBottom) / 2
+    : (Math.max(top, 0) + Math.min(bottom, viewHeight)) / 2;
 }
 
 /** A finger put down at `from` and moved by `dx`, `dy` in twelve steps, then lifted. */

@@ -6,6 +6,7 @@ import {
   recordMoves,
   scrollRest,
   swipe,
+  swipeHeight,
   swipeUntilShown,
   tapHomeTab,
   tapMyUntilShown,
@@ -50,13 +51,22 @@ const offset = async (row: Locator) => {
   }));
 };
 
-/** Brings `target` to the middle of the screen, clear of the tab bar and the bottom bar, at rest. */
+/**
+ * Brings `target` towards the middle of the screen, at rest, where a swipe's finger lands on it
+ * and not on a bar over it. A row pinned under the tab bar (the 숏폼 chips once the list has
+ * scrolled) stays where it is pinned.
+ */
 async function centre(page: Page, target: Locator) {
   await expect(async () => {
     await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await scrollRest(page, 300);
     const drawn = (await target.boundingBox())!;
-    expect(drawn.y).toBeGreaterThan(110);
+    const finger = { x: 180, y: swipeHeight(drawn, 640) };
+    const hit = await target.evaluate(
+      (el, { x, y }) => el.contains(document.elementFromPoint(x, y)),
+      finger,
+    );
+    expect(hit, `the finger at ${finger.y} lands on the row`).toBe(true);
     expect(drawn.y + Math.min(drawn.height, 120)).toBeLessThan(560);
   }).toPass({ timeout: 15_000 });
 }

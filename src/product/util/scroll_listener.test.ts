@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { ScrollListener, type ScrollDirection } from './scroll_listener';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScrollCtrl, ScrollListener, type ScrollDirection } from './scroll_listener';
 
 let listener: ScrollListener;
 afterEach(() => listener.dispose());
@@ -41,5 +41,29 @@ describe('ScrollListener', () => {
     old?.update(100, 'reverse');
     expect(l.showTopButton.peek()).toBe(false);
     expect(l.scrollCtrl).not.toBe(old);
+  });
+});
+
+describe('ScrollCtrl.animateToEnd', () => {
+  it('lands on the end as it is when the scroll ends, though the page grew meanwhile', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    try {
+      const el = document.createElement('div');
+      let height = 1000;
+      Object.defineProperty(el, 'scrollHeight', { get: () => height });
+      Object.defineProperty(el, 'clientHeight', { get: () => 600 });
+      const ctrl = new ScrollCtrl();
+      ctrl.attach(el);
+      el.scrollTop = 400;
+      ctrl.animateToEnd(200);
+      vi.advanceTimersByTime(100);
+      // An answer comes in halfway and adds a block of 180.
+      height = 1180;
+      vi.advanceTimersByTime(150);
+      expect(el.scrollTop).toBe(580);
+      ctrl.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

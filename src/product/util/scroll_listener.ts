@@ -36,8 +36,11 @@ export class ScrollCtrl implements Disposable {
     return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
   }
 
-  /** Scrolls to `offset` over `durationMs`, slowing towards the end. */
-  animateOver(offset: number, durationMs: number): void {
+  /**
+   * Scrolls to the end over `durationMs`, slowing as it comes. The end is read at every frame:
+   * a block that grows meanwhile (an answer coming in) moves it, and the scroll still lands there.
+   */
+  animateToEnd(durationMs: number): void {
     const el = this.el;
     if (!el) return;
     const from = el.scrollTop;
@@ -45,7 +48,7 @@ export class ScrollCtrl implements Disposable {
     const step = (now: number) => {
       if (this.el !== el) return;
       const t = Math.min(1, (now - start) / durationMs);
-      el.scrollTop = from + (offset - from) * (1 - (1 - t) ** 3);
+      el.scrollTop = from + (this.maxExtent - from) * (1 - (1 - t) ** 3);
       if (t < 1) requestAnimationFrame(step);
     };
     requestAnimationFrame(step);

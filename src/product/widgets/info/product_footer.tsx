@@ -40,10 +40,7 @@ export const ProductFooter = observer(function ProductFooter({
   };
   const toggle = () => {
     setBizInfoOpen((v) => !v);
-    afterNextFrame(() => {
-      const end = scrollController.maxExtent;
-      if (end > 0) scrollController.animateOver(end, FOOTER_SCROLL_MS);
-    });
+    afterNextFrame(() => scrollController.animateToEnd(FOOTER_SCROLL_MS));
   };
   const line = (value: string | null | undefined) => (
     <div className={styles.text} style={{ marginTop: px(3) }}>
