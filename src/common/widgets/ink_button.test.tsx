@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setToolkitErrorHandler, type Disposable } from '../../toolkit';
 import { ImageInkButton, InkButton } from './ink_button';
@@ -92,6 +93,33 @@ describe('InkButton and the tap lock', () => {
     tapAt('확인', secondAt);
     await settle();
     expect(order).toEqual(ran);
+    expect(lock.isTapLocked.peek()).toBe(false);
+  });
+
+  it('drops a waiting tap whose button the action before it took off the page', async () => {
+    const confirm = vi.fn();
+    function Sheet() {
+      const [open, setOpen] = useState(true);
+      if (!open) return null;
+      return (
+        <>
+          <InkButton lock={lock} onTap={() => setOpen(false)}>
+            닫기
+          </InkButton>
+          <InkButton lock={lock} onTap={confirm}>
+            확인
+          </InkButton>
+        </>
+      );
+    }
+    render(<Sheet />);
+    tapAt('닫기', 1_000);
+    tapAt('확인', 1_200);
+    // The sheet closes as the first action's turn ends, before the waiting tap's turn.
+    await act(() => vi.advanceTimersToNextTimerAsync());
+    expect(screen.queryByRole('button', { name: '확인' })).toBeNull();
+    await settle();
+    expect(confirm).not.toHaveBeenCalled();
     expect(lock.isTapLocked.peek()).toBe(false);
   });
 

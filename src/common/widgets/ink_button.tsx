@@ -54,7 +54,8 @@ export function InkButton({
   ...aria
 }: InkButtonProps) {
   const delayMs = withSplash && withRipple ? RIPPLE_DELAY_MS : 0;
-  const tap = (at?: number) => lock.tap(onTap, { respectLoading: true, delayMs, at });
+  const tap = (at: number, from: Element) =>
+    lock.tap(onTap, { respectLoading: true, delayMs, at, from });
   const feedback = withSplash ? (withRipple ? styles.ripple : styles.splash) : undefined;
   const radius = radiusStyle(borderRadius);
   return (
@@ -63,8 +64,8 @@ export function InkButton({
       tabIndex={0}
       className={[styles.ink, feedback, className].filter(Boolean).join(' ')}
       style={radius ? { ...radius, ...style } : style}
-      onClick={(e) => tap(e.timeStamp)}
-      onKeyDown={(e) => keyTap(e, () => tap(e.timeStamp))}
+      onClick={(e) => tap(e.timeStamp, e.currentTarget)}
+      onKeyDown={(e) => keyTap(e, () => tap(e.timeStamp, e.currentTarget))}
       {...aria}
     >
       {children}
@@ -83,7 +84,8 @@ export function ImageInkButton({
   lock = tapLock,
   ...aria
 }: ImageInkButtonProps) {
-  const tap = (at?: number) => lock.tap(onTap, { respectLoading: false, delayMs: 0, at });
+  const tap = (at: number, from: Element) =>
+    lock.tap(onTap, { respectLoading: false, delayMs: 0, at, from });
   const radius = radiusStyle(borderRadius);
   return (
     <div
@@ -91,8 +93,8 @@ export function ImageInkButton({
       tabIndex={0}
       className={[styles.image, className].filter(Boolean).join(' ')}
       style={radius ? { ...radius, ...style } : style}
-      onClick={(e) => tap(e.timeStamp)}
-      onKeyDown={(e) => keyTap(e, () => tap(e.timeStamp))}
+      onClick={(e) => tap(e.timeStamp, e.currentTarget)}
+      onKeyDown={(e) => keyTap(e, () => tap(e.timeStamp, e.currentTarget))}
       {...aria}
     >
       {children}

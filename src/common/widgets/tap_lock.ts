@@ -11,6 +11,8 @@ export interface TapOptions {
   delayMs: number;
   /** When the finger made the tap (its event's time stamp); unknown: as it is handled. */
   at?: number;
+  /** The control tapped: a tap whose control has left the page by its turn is dropped. */
+  from?: Element;
 }
 
 /**
@@ -62,11 +64,13 @@ export class TapLock {
 
   private schedule(tap: Pending): void {
     this.pending = tap;
-    setTimeout(() => this.run(tap.action), tap.options.delayMs);
+    setTimeout(() => this.run(tap), tap.options.delayMs);
   }
 
-  private run(action: (() => unknown) | undefined): void {
+  private run({ action, options }: Pending): void {
     try {
+      // The action before it may have closed the view the control was on.
+      if (options.from?.isConnected === false) return;
       const result = action?.();
       // Actions that return a promise are not awaited; a rejection is still reported.
       if (result instanceof Promise) {
