@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterFrameOnce } from '../after_frame_task';
 import { controlBeneath, FLOATING } from './give_way';
 import styles from './give_way.module.css';
@@ -36,15 +36,11 @@ export function useGiveWay<T extends HTMLElement>(
 ): [(el: T | null) => void, boolean] {
   const [el, setEl] = useState<T | null>(null);
   const [beneath, setBeneath] = useState<Element | undefined>(undefined);
-  const shownNow = useRef(shown);
-  shownNow.current = shown;
 
+  // Hidden by its own rule it listens to nothing; shown again it starts afresh.
   useEffect(() => {
-    if (!shown) setBeneath(undefined);
-  }, [shown]);
-
-  useEffect(() => {
-    if (el === null) return;
+    setBeneath(undefined);
+    if (el === null || !shown) return;
     const page: Element | Document = el.closest('[data-route]') ?? el.ownerDocument;
     let covering: Element | undefined;
     let turn = 0;
@@ -62,7 +58,7 @@ export function useGiveWay<T extends HTMLElement>(
     const measure = afterFrameOnce(() => {
       const mine = ++turn;
       void moved(el).then(() => {
-        if (mine === turn && el.isConnected && shownNow.current) cover(controlBeneath(el));
+        if (mine === turn && el.isConnected) cover(controlBeneath(el));
       });
     });
     const onScroll = (event: Event) => {
@@ -81,7 +77,7 @@ export function useGiveWay<T extends HTMLElement>(
       page.removeEventListener('scroll', onScroll, { capture: true });
       page.removeEventListener('scrollend', onRest, { capture: true });
     };
-  }, [el]);
+  }, [el, shown]);
 
   return [setEl, shown && beneath !== undefined];
 }
