@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asMember, drag, openMainScreen, scrollRest, tapFirstFeedTile } from './support';
+import {
+  asMember,
+  drag,
+  openMainScreen,
+  scrollRest,
+  settled,
+  tapFirstFeedTile,
+  twoFrames,
+} from './support';
 
 const SHOTS = 'test-results/floating_give_way';
 
@@ -110,4 +118,78 @@ test('home → a product → "상품후기": the top button gives way to a "도�
   await top.tap();
   await expect(top).toHaveCount(0);
   await expect(screen.getByTestId('product-body')).toBeInViewport();
+});
+
+test('home: the top button gives way to a small control of the feed resting under it, and is back once the feed moves on', async ({
+  page,
+}) => {
+  test.slow();
+  await openMainScreen(page);
+  const list = page.getByTestId('tab-list-0');
+  await expect(list.locator('[data-item-key]').first()).toBeVisible();
+  const top = page.getByTestId('home-top-button');
+  for (let i = 0; i < 3; i++) {
+    await drag(page, -400);
+    await scrollRest(page);
+  }
+  await expect(top).toHaveCSS('opacity', '1');
+  const button = (await top.boundingBox())!;
+
+  // A small control of the right-hand column, on screen well down the feed.
+  const picked = await list.evaluate((el, b) => {
+    const controls = [...el.querySelectorAll('[role="button"], button, a[href]')];
+    const control = controls.find((c) => {
+      const r = c.getBoundingClientRect();
+      const small = r.width <= 120 && r.height <= 60;
+      return small && r.top > 300 && r.left < b.x + 20 && r.right > b.x + b.width - 10;
+    });
+    if (control === undefined) return false;
+    control.setAttribute('data-picked', '');
+    return true;
+  }, button);
+  expect(picked, 'a small control on the right of the feed').toBe(true);
+  const control = list.locator('[data-picked]');
+  await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await scrollRest(page);
+  // Scrolled back up, the feed's header comes out; scrolled down it goes away again, taking the
+  // feed up with it by its height. So the control is brought under the button from below, by
+  // scrolling down, less what the header took the last time; a control above the button is
+  // first taken down past it.
+  const middleY = (box: Box) => box.y + box.height / 2;
+  const listTop = () =>
+    control.evaluate((el) => {
+      let list = el.parentElement;
+      while (list !== null && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) {
+        list = list.parentElement;
+      }
+      return list?.scrollTop ?? 0;
+    });
+  let header = 0;
+  await expect(async () => {
+    const y = middleY((await control.boundingBox())!);
+    const off = y - middleY((await top.boundingBox())!);
+    if (Math.abs(off) > 2) {
+      const from = await listTop();
+      await scrollListBy(page, control, off > 0 ? off - header : off - 300);
+      await twoFrames(page);
+      const moved = y - middleY((await control.boundingBox())!);
+      if (off > 0) header = moved - ((await listTop()) - from);
+    }
+    await expect(top).toHaveCSS('opacity', '1');
+    const now = middleY((await control.boundingBox())!) - middleY((await top.boundingBox())!);
+    expect(Math.abs(now)).toBeLessThan(3);
+  }).toPass({ timeout: 30_000 });
+  await settled(top);
+  const placed = (await top.boundingBox())!;
+  const under = (await control.boundingBox())!;
+  const at = middleOfOverlap(under, placed);
+  await expect(async () => expect(await hitsAt(control, at)).toBe(true)).toPass({ timeout: 5000 });
+  await expect(top).toHaveAttribute('data-given-way', 'true');
+  await page.screenshot({ path: `${SHOTS}/home_given_way.png` });
+
+  await drag(page, -150);
+  await scrollRest(page);
+  await expect(top).not.toHaveAttribute('data-given-way');
+  await top.tap();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
 });
