@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   asMember,
+  bringBack,
   drag,
   dragUntilVisible,
   expectNoStandIn,
@@ -150,6 +151,7 @@ test('내가 찜한 상품: chips, an empty strip, edit and delete, a chip, the 
   expect(asked.filter((a) => a === '30/ALL')).toHaveLength(1);
   // A tap on a list still coasting only stops it.
   await scrollRest(page);
+  await bringBack(page, screen.getByTestId('top-button'));
   await screen.getByTestId('top-button').getByRole('button').tap();
   await expect(screen.getByText('편집')).toBeVisible();
 

@@ -405,6 +405,22 @@ export async function restUncovered(page: Page, target: Locator, dy = 150): Prom
   }).toPass({ timeout: 20_000 });
 }
 
+/**
+ * Brings back a floating button (`floating`: its box) that gave way to a control resting under
+ * it, as a shopper would: the list moved on a little, by `dy`.
+ */
+export async function bringBack(page: Page, floating: Locator, dy = -60): Promise<void> {
+  await expect(async () => {
+    await scrollRest(page);
+    await twoFrames(page);
+    if ((await floating.getAttribute('data-given-way')) === null) return;
+    await drag(page, dy);
+    await scrollRest(page);
+    await twoFrames(page);
+    expect(await floating.getAttribute('data-given-way')).toBeNull();
+  }).toPass({ timeout: 20_000 });
+}
+
 /** Resolves once two frames have been drawn: what the page changed before is on screen. */
 export async function twoFrames(page: Page): Promise<void> {
   await page.evaluate(

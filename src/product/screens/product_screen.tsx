@@ -17,6 +17,7 @@ import { ProductOptions } from '../widgets/product_options';
 import { OrderBarSlot } from '../widgets/product_order';
 import styles from './product_screen.module.css';
 import { CouponTimerSlot } from '../widgets/timers/coupon_timer';
+import { giveWayProps, useGiveWay } from '../../common/widgets/top_button/use_give_way';
 import { PinnedTabBar, ProductTabBar } from '../widgets/info/product_tab_bar';
 import { ProductInfoTab } from '../widgets/info/product_info_tab';
 import { InfoReview } from '../widgets/review/info_review';
@@ -135,6 +136,7 @@ const TopButton = observer(function TopButton({ ctrl }: { ctrl: ProductControlle
   const bar = ctrl.isGroupBuy ? 75 : 64;
   const bottom = loaded ? Constants.safeAreaBottom + bar + 12 : -30;
   const shown = ctrl.isAppBarCollapsed.value && !ctrl.isGbTooltip.value;
+  const [ref, givenWay] = useGiveWay<HTMLButtonElement>(shown);
   return (
     <div
       className={styles.topColumn}
@@ -142,8 +144,9 @@ const TopButton = observer(function TopButton({ ctrl }: { ctrl: ProductControlle
     >
       {shown && (
         <button
+          ref={ref}
           type="button"
-          className={styles.topButton}
+          {...giveWayProps(givenWay, styles.topButton)}
           aria-label="맨 위로"
           data-testid="product-top-button"
           onClick={() => {

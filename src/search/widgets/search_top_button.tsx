@@ -1,5 +1,6 @@
 import { InkButton } from '../../common/widgets/ink_button';
 import { IcoTopN } from '../../common/widgets/top_button/top_button_icons';
+import { giveWayProps, useGiveWay } from '../../common/widgets/top_button/use_give_way';
 import { observer } from '../../toolkit';
 import type { SearchController } from '../controllers/search_controller';
 import type { ScrollState } from '../controllers/view_states';
@@ -13,9 +14,11 @@ export const SearchTopButton = observer(function SearchTopButton({
   controller: SearchController;
   list: ScrollState;
 }) {
-  if (!c.showTopButton.value) return null;
+  const shown = c.showTopButton.value;
+  const [ref, givenWay] = useGiveWay<HTMLDivElement>(shown);
+  if (!shown) return null;
   return (
-    <div className={styles.top}>
+    <div ref={ref} {...giveWayProps(givenWay, styles.top)}>
       <InkButton
         onTap={() => list.jumpToTop()}
         borderRadius={25}

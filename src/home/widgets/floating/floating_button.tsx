@@ -1,5 +1,6 @@
 import { CommonNetworkImage } from '../../../common/widgets/common_network_image';
 import { Navigate } from '../../../core/routes/navigate';
+import { giveWayProps, useGiveWay } from '../../../common/widgets/top_button/use_give_way';
 import styles from './floating.module.css';
 
 /** The round event picture of the home tab's floating banner; opens the page it names. */
@@ -10,11 +11,14 @@ export function FloatingButton({
   type: string | null | undefined;
   image: string | null | undefined;
 }) {
-  if (image == null || image === '') return null;
+  const drawn = image != null && image !== '';
+  const [ref, givenWay] = useGiveWay<HTMLButtonElement>(drawn);
+  if (!drawn) return null;
   return (
     <button
+      ref={ref}
       type="button"
-      className={styles.event}
+      {...giveWayProps(givenWay, styles.event)}
       onClick={() => {
         if (type != null && type !== '') void Navigate.moveTo({ type });
       }}

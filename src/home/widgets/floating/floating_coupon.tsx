@@ -4,6 +4,7 @@ import { px } from '../../../toolkit/frame';
 import { observer } from '../../../toolkit/view';
 import { TimerType, TimerViewType } from '../../../utils/enums';
 import { Timer } from '../../../utils/timer/timer';
+import { giveWayProps, useGiveWay } from '../../../common/widgets/top_button/use_give_way';
 import styles from './floating.module.css';
 
 export const COUPON_PLACE = 'main';
@@ -21,9 +22,14 @@ export interface FloatingCouponProps {
  * again; once it has faded out after showing, `Values.floatingCouponFolded` keeps it away.
  */
 export function FloatingCoupon({ visible, bottom, onExpire, onClose }: FloatingCouponProps) {
+  const [ref, givenWay] = useGiveWay<HTMLDivElement>(visible);
   return (
     <div
-      className={visible ? styles.coupon : `${styles.coupon} ${styles.couponHiding}`}
+      ref={ref}
+      {...giveWayProps(
+        givenWay,
+        visible ? styles.coupon : `${styles.coupon} ${styles.couponHiding}`,
+      )}
       style={{ left: px(visible ? 0 : -141), bottom: px(bottom), opacity: visible ? 1 : 0 }}
       onTransitionEnd={(e) => {
         if (e.propertyName === 'opacity' && e.target === e.currentTarget) {

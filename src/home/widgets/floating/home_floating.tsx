@@ -4,6 +4,7 @@ import { logCommon } from '../../../common/controllers/event_log';
 import { px } from '../../../toolkit/frame';
 import { observer } from '../../../toolkit/view';
 import { GameValues } from '../../../game/data/game_values';
+import { giveWayProps, useGiveWay } from '../../../common/widgets/top_button/use_give_way';
 import type { MainController } from '../../controllers/main_controller';
 import { FloatingButton } from './floating_button';
 import { FloatingCoupon } from './floating_coupon';
@@ -30,6 +31,7 @@ const FloatingColumn = observer(function FloatingColumn({
   const banner = controller.floatingBanner.value;
   // The quest button takes the corner while a quest runs.
   const quest = GameValues.instance.questContent.value.seq != null;
+  const [ref, givenWay] = useGiveWay<HTMLButtonElement>(top);
   return (
     <div
       className={top ? `${styles.column} ${styles.animated}` : styles.column}
@@ -38,8 +40,9 @@ const FloatingColumn = observer(function FloatingColumn({
     >
       {quest ? null : <FloatingButton type={banner.type} image={banner.image} />}
       <button
+        ref={ref}
         type="button"
-        className={styles.top}
+        {...giveWayProps(givenWay, styles.top)}
         style={{ opacity: top ? 1 : 0 }}
         aria-label="맨 위로"
         onClick={() => {

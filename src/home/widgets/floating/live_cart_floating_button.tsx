@@ -1,5 +1,6 @@
 import { Navigate } from '../../../core/routes/navigate';
 import { px } from '../../../toolkit/frame';
+import { giveWayProps, useGiveWay } from '../../../common/widgets/top_button/use_give_way';
 import styles from './floating.module.css';
 
 /** The pill's text and width: up to 99 as it is, from 100 "99+" in a wider pill. */
@@ -10,10 +11,12 @@ export function liveCartBadge(count: number): { text: string; width: number } {
 /** The red live-cart button with its count; opens the cart. */
 export function LiveCartFloatingButton({ count, bottom }: { count: number; bottom: number }) {
   const badge = liveCartBadge(count);
+  const [ref, givenWay] = useGiveWay<HTMLButtonElement>(true);
   return (
     <button
+      ref={ref}
       type="button"
-      className={styles.liveCart}
+      {...giveWayProps(givenWay, styles.liveCart)}
       style={{ bottom: px(bottom) }}
       onClick={() => void Navigate.moveTo({ type: 'cart' })}
       data-testid="live-cart-button"

@@ -4,6 +4,7 @@ import { CouponDetailDialog } from '../../../common/widgets/coupon_detail_dialog
 import { observer } from '../../../toolkit';
 import { TimerType, TimerViewType } from '../../../utils/enums';
 import { Timer } from '../../../utils/timer/timer';
+import { giveWayProps, useGiveWay } from '../../../common/widgets/top_button/use_give_way';
 import type { ProductController } from '../../controllers/product_controller';
 import styles from './timers.module.css';
 
@@ -14,8 +15,10 @@ export function CouponTimer({ ctrl }: { ctrl: ProductController }) {
   const end = values.couponEndByProduct.get(godsNo) ?? '';
   // Each end is dropped once, however often its finished countdown is drawn again.
   const handled = useRef(new Set<string>());
+  // It stands in the top button's column, over the rows as they come to rest.
+  const [ref, givenWay] = useGiveWay<HTMLDivElement>(true);
   return (
-    <div className={styles.couponPill} data-testid="coupon-timer">
+    <div ref={ref} {...giveWayProps(givenWay, styles.couponPill)} data-testid="coupon-timer">
       <button
         type="button"
         className={styles.couponPillBody}
