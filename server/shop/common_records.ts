@@ -1,3 +1,5 @@
+import { AccessLog } from './access_log.js';
+
 /** One line of a cart as the cart service keeps it. */
 export interface CartLine {
   readonly cidx: number;
@@ -21,10 +23,8 @@ const DEVICE = 'device:';
  * view rewards and the access-log batches. Members are keyed by id, guests by their device uid.
  */
 export class CommonRecords {
-  /** Every "/orvellog" body as it arrived, oldest first. */
-  readonly orvellog: unknown[] = [];
-  /** The "batch_id" of every kept batch. */
-  readonly orvellogBatches = new Set<string>();
+  /** The "/orvellog" batches. */
+  readonly accessLog = new AccessLog();
   /** Share marks counted per product. */
   readonly shares = new Map<number, number>();
   readonly carts = new Map<string, CartLine[]>();

@@ -57,6 +57,13 @@ describe('controlBeneath', () => {
     ['a control beside it', '<div role="button" data-at="16,585,164,35"></div>', false],
     ['a control just above it', '<div role="button" data-at="180,540,164,35"></div>', false],
     ['a product card it only nicks', '<div role="button" data-at="184,380,160,250"></div>', false],
+    // The bottom right tile of a three-column photo grid: the button lies on its middle, and
+    // 57 px of it are left to tap beside the button.
+    [
+      'a photo tile whose middle it covers',
+      '<div role="button" data-at="241,520,119,120"></div>',
+      false,
+    ],
     [
       'a non-tappable row under it',
       '<div data-at="0,560,360,80"><p data-at="16,590,328,20"></p></div>',

@@ -24,20 +24,37 @@ export interface Box {
   readonly bottom: number;
 }
 
+/** The side of the smallest box a finger taps with ease. */
+export const FINGER_PX = 44;
+
 /**
  * Whether the floating button's box keeps the shopper from a control's: it covers a quarter of
- * it or its middle. A big tap target (a product card) it only nicks in a corner is still there to
- * tap, and the button stays over it.
+ * it or its middle, and leaves no part of it a finger can take. A big tap target (a product card
+ * it nicks, a photo tile whose middle it lies on) is still there to tap beside it, and the button
+ * stays over it.
  */
 export function coversControl(floating: Box, control: Box): boolean {
-  const width = Math.min(floating.right, control.right) - Math.max(floating.left, control.left);
-  const height = Math.min(floating.bottom, control.bottom) - Math.max(floating.top, control.top);
+  const left = Math.max(floating.left, control.left);
+  const right = Math.min(floating.right, control.right);
+  const top = Math.max(floating.top, control.top);
+  const bottom = Math.min(floating.bottom, control.bottom);
+  const [width, height] = [right - left, bottom - top];
   if (width <= 0 || height <= 0) return false;
-  const area = (control.right - control.left) * (control.bottom - control.top);
-  if (width * height * 4 >= area) return true;
+  const controlWidth = control.right - control.left;
+  const controlHeight = control.bottom - control.top;
   const x = (control.left + control.right) / 2;
   const y = (control.top + control.bottom) / 2;
-  return x >= floating.left && x <= floating.right && y >= floating.top && y <= floating.bottom;
+  const coversMiddle =
+    x >= floating.left && x <= floating.right && y >= floating.top && y <= floating.bottom;
+  if (width * height * 4 < controlWidth * controlHeight && !coversMiddle) return false;
+  // What is left of the control beside the button: its strips left, right, above and below.
+  const fits = (w: number, h: number) => w >= FINGER_PX && h >= FINGER_PX;
+  const leftOver =
+    fits(left - control.left, controlHeight) ||
+    fits(control.right - right, controlHeight) ||
+    fits(controlWidth, top - control.top) ||
+    fits(controlWidth, control.bottom - bottom);
+  return !leftOver;
 }
 
 /**
