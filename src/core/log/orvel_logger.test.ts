@@ -46,7 +46,7 @@ interface Batch {
   common: Record<string, unknown>;
   data: { position: Record<string, string> }[];
 }
-const batches = () => shop.state.common.orvellog as Batch[];
+const batches = () => shop.state.common.accessLog.of('') as Batch[];
 const queued = () => Database.selectLogs().keys.length;
 const ids = (batch: Batch | undefined) => batch?.data.map((e) => e.position.id);
 const posts = () => shop.seen.filter((u) => u.includes('/orvellog')).length;
