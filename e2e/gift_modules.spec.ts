@@ -5,6 +5,7 @@ import {
   moves,
   openMainScreen,
   recordMoves,
+  scrollRest,
   settled,
   swipe,
   tapHomeTab,
@@ -52,8 +53,9 @@ test('home gift module: three pages that never rest on the empty one, the shorte
   await drag(page, 100);
   await page.screenshot({ path: `${SHOTS}/md14.png` });
 
-  await module.getByTestId('gift-more').scrollIntoViewIfNeeded();
-  await drag(page, 120);
+  // The pager mid-screen, at rest: a list still coasting would carry it away under the swipes.
+  await pager.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await scrollRest(page);
   for (let i = 0; i < 4; i++) {
     await swipe(page, pager, -220);
     await settled(pager.getByTestId('gift-page').first());
