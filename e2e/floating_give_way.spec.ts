@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   asMember,
+  bringBack,
   drag,
   openMainScreen,
   scrollRest,
@@ -108,11 +109,11 @@ test('home → a product → "상품후기": the top button gives way to a "도�
   await expect(vote).toHaveAttribute('aria-pressed', pressed === 'true' ? 'false' : 'true');
   await expect(top).toHaveAttribute('data-given-way', 'true');
 
-  // Scrolled on, the top button is back where it was, and takes the page to its top.
+  // Scrolled on (further while the next row's votes come to rest under it), the top button is
+  // back where it was, and takes the page to its top.
   await drag(page, -150);
-  await scrollRest(page);
+  await bringBack(page, top);
   await expect(top).toBeVisible();
-  await expect(top).not.toHaveAttribute('data-given-way');
   expect(await top.boundingBox()).toEqual(button);
   await page.screenshot({ path: `${SHOTS}/back.png` });
   await top.tap();
@@ -135,18 +136,25 @@ test('home: the top button gives way to a small control of the feed resting unde
   await expect(top).toHaveCSS('opacity', '1');
   const button = (await top.boundingBox())!;
 
-  // A small control of the right-hand column, on screen well down the feed.
-  const picked = await list.evaluate((el, b) => {
-    const controls = [...el.querySelectorAll('[role="button"], button, a[href]')];
-    const control = controls.find((c) => {
-      const r = c.getBoundingClientRect();
-      const small = r.width <= 120 && r.height <= 60;
-      return small && r.top > 300 && r.left < b.x + 20 && r.right > b.x + b.width - 10;
-    });
-    if (control === undefined) return false;
-    control.setAttribute('data-picked', '');
-    return true;
-  }, button);
+  // A small control of the right-hand column, on screen down the feed: further down until one is.
+  const pick = () =>
+    list.evaluate((el, b) => {
+      const controls = [...el.querySelectorAll('[role="button"], button, a[href]')];
+      const control = controls.find((c) => {
+        const r = c.getBoundingClientRect();
+        const small = r.width <= 120 && r.height <= 60;
+        return small && r.top > 300 && r.left < b.x + 20 && r.right > b.x + b.width - 10;
+      });
+      if (control === undefined) return false;
+      control.setAttribute('data-picked', '');
+      return true;
+    }, button);
+  let picked = await pick();
+  for (let i = 0; i < 12 && !picked; i++) {
+    await drag(page, -300);
+    await scrollRest(page);
+    picked = await pick();
+  }
   expect(picked, 'a small control on the right of the feed').toBe(true);
   const control = list.locator('[data-picked]');
   await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -188,8 +196,7 @@ test('home: the top button gives way to a small control of the feed resting unde
   await page.screenshot({ path: `${SHOTS}/home_given_way.png` });
 
   await drag(page, -150);
-  await scrollRest(page);
-  await expect(top).not.toHaveAttribute('data-given-way');
+  await bringBack(page, top);
   await top.tap();
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
 });
