@@ -61,13 +61,14 @@ async function centre(page: Page, target: Locator) {
     await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await scrollRest(page, 300);
     const drawn = (await target.boundingBox())!;
-    const finger = { x: 180, y: swipeHeight(drawn, 640) };
+    const view = page.viewportSize()!;
+    const finger = { x: view.width / 2, y: swipeHeight(drawn, view.height) };
     const hit = await target.evaluate(
       (el, { x, y }) => el.contains(document.elementFromPoint(x, y)),
       finger,
     );
     expect(hit, `the finger at ${finger.y} lands on the row`).toBe(true);
-    expect(drawn.y + Math.min(drawn.height, 120)).toBeLessThan(560);
+    expect(drawn.y + Math.min(drawn.height, 120)).toBeLessThan(view.height - 80);
   }).toPass({ timeout: 15_000 });
 }
 

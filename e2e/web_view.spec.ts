@@ -309,22 +309,33 @@ const SWIPES = `<!doctype html>${KIT}
   e.preventDefault();
 }, { passive: false });</script>`;
 
+/** Opens `body` at `path` in a frame over the app, the page swipes it tells kept in order. */
+async function openSwipePage(page: Page, path: string, body: string): Promise<void> {
+  await page.route(`**${path}`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body }),
+  );
+  await openWebView(page);
+  await page.evaluate(
+    ({ event, path }) => {
+      const w = window as unknown as AppWindow;
+      const frame = document.getElementById('web-view')!;
+      // Over the app, where a finger reaches it.
+      Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%' });
+      w.__swipes = [];
+      frame.addEventListener(event, (e) => w.__swipes.push(String((e as CustomEvent).detail)));
+      w.__view.loadUrl(path);
+    },
+    { event: PAGE_SWIPE_EVENT, path },
+  );
+}
+
+const toldSwipes = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).__swipes.slice());
+
 test('a shop page tells the app of a sideways swipe only when nothing in it took the swipe', async ({
   page,
 }) => {
-  await page.route('**/web/swipes', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: SWIPES }),
-  );
-  await openWebView(page);
-  await page.evaluate((event) => {
-    const w = window as unknown as AppWindow;
-    const frame = document.getElementById('web-view')!;
-    // Over the app, where a finger reaches it.
-    Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%' });
-    w.__swipes = [];
-    frame.addEventListener(event, (e) => w.__swipes.push(String((e as CustomEvent).detail)));
-    w.__view.loadUrl('/web/swipes');
-  }, PAGE_SWIPE_EVENT);
+  await openSwipePage(page, '/web/swipes', SWIPES);
   const frame = page.frameLocator('#web-view');
   const row = frame.getByTestId('row');
   await expect(row).toBeVisible();
@@ -336,7 +347,15 @@ test('a shop page tells the app of a sideways swipe only when nothing in it took
   await swipe(page, frame.getByTestId('plain'), -100, { dy: 80 });
   await swipe(page, frame.getByTestId('plain'), 200);
   // Messages come in order: only the last swipe was told.
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as AppWindow).__swipes.slice()))
-    .toEqual(['previous']);
+  await expect.poll(() => toldSwipes(page)).toEqual(['previous']);
+});
+
+test('a shop page that loads its kit twice tells each swipe once', async ({ page }) => {
+  const twice = `<!doctype html>${KIT}${KIT}<div data-testid="plain" style="height: 300px">밀기</div>`;
+  await openSwipePage(page, '/web/twice', twice);
+  const plain = page.frameLocator('#web-view').getByTestId('plain');
+  await expect(plain).toBeVisible();
+  await swipe(page, plain, 200);
+  await swipe(page, plain, -200);
+  await expect.poll(() => toldSwipes(page)).toEqual(['previous', 'next']);
 });

@@ -13,6 +13,10 @@
 // From the app: {confirmId, answer}, {navigateId, allow}, {evaluate: {id, script}}, {back}.
 (function () {
   'use strict';
+  // A page may load the kit more than once (its layout and one of its parts both asking): the
+  // first speaks for the page, else the app would hear each swipe, line and message twice.
+  if (window.__appBridgeKit) return;
+  Object.defineProperty(window, '__appBridgeKit', { value: true });
   var tag = document.currentScript;
   var listed = (tag && tag.getAttribute('data-app-origins')) || '';
   var APP_ORIGINS = listed.split(/[\s,]+/).filter(function (o) {

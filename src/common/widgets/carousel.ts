@@ -115,21 +115,37 @@ export function useCarousel(
  * one slide, as a swipe on it would. For pagers that are tab views only: a banner carousel or a
  * vertical one has no business with a framed page's swipes. The innermost such pager takes the
  * swipe, at an end too; `turning` hears the way before the carousel moves. Returns the undoing.
+ *
+ * A page may tell one swipe more than once (a page loading its kit twice): what it tells while
+ * the carousel still turns from a swipe is that swipe again, so one swipe turns one slide.
  */
 export function takePageSwipes(api: CarouselApi, turning?: (to: PageSwipe) => void): () => void {
   const root = api.rootNode();
+  let turnedAt: number | undefined;
   const onSwipe = (event: Event) => {
     const to = pageSwipeOf(event);
     if (to === undefined) return;
     event.stopPropagation();
+    if (turnedAt !== undefined && performance.now() - turnedAt < SWIPE_TURN_MAX_MS) return;
     if (!(to === 'next' ? api.canScrollNext() : api.canScrollPrev())) return;
+    turnedAt = performance.now();
     turning?.(to);
     if (to === 'next') api.scrollNext();
     else api.scrollPrev();
   };
+  const turned = () => (turnedAt = undefined);
   root.addEventListener(PAGE_SWIPE_EVENT, onSwipe);
-  return () => root.removeEventListener(PAGE_SWIPE_EVENT, onSwipe);
+  api.on('settle', turned);
+  api.on('reInit', turned);
+  return () => {
+    root.removeEventListener(PAGE_SWIPE_EVENT, onSwipe);
+    api.off('settle', turned);
+    api.off('reInit', turned);
+  };
 }
+
+/** The longest a turn is taken to last when the carousel never tells that it settled. */
+const SWIPE_TURN_MAX_MS = 1_000;
 
 /**
  * The carousel moves its slides itself; the viewport scrolls only when a focus or a script brings

@@ -154,4 +154,20 @@ describe("a swipe over a tab's framed page", () => {
       expect(directions()).toEqual(['reverse', 'idle', 'reverse', 'idle', 'forward', 'idle']),
     );
   });
+
+  it('turns one tab for a swipe its page tells twice, and the next after the turn settled', async () => {
+    const held = heldCode();
+    const controller = { onNotification: vi.fn((_: ScrollNotice) => true) };
+    const tabBar = showPager(held.code, new HomeTabBar(3), controller);
+    const directions = () => controller.onNotification.mock.calls.map(([n]) => n.direction);
+    await waitFor(() => expect(held.loads()).toBe(1));
+    held.arrive();
+    const page = screen.getByText('tab 0');
+    await waitFor(() => expect(swipeOn(page, 'next')).toBe(false));
+    expect(swipeOn(page, 'next')).toBe(false);
+    expect(tabBar.index).toBe(1);
+    await waitFor(() => expect(directions()).toEqual(['reverse', 'idle']));
+    swipeOn(screen.getByText('tab 1'), 'next');
+    expect(tabBar.index).toBe(2);
+  });
 });
