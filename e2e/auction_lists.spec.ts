@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   asMember,
+  bringBack,
   drag,
   expectNoStandIn,
   leaveProductPage,
@@ -180,6 +181,7 @@ test("the finished auctions from the auction tab's feed: two a row, the sort swi
   await expect(rows.last().getByTestId('boundary')).toHaveCount(latest.length % 2);
   await page.screenshot({ path: `${SHOTS}/finished_end.png` });
 
+  await bringBack(page, page.getByTestId('top-button'));
   await page.getByTestId('top-button').getByRole('button').tap();
   await expect(page.getByTestId('top-button')).not.toHaveAttribute('data-shown', 'true');
   await s.getByRole('button', { name: '인기순' }).tap();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { asReturningShopper, dragUntilVisible, swipe } from './support';
+import { asReturningShopper, bringBack, dragUntilVisible, swipe } from './support';
 
 interface AppWindow {
   __navigate: { moveTo(opts: Record<string, unknown>): Promise<void> };
@@ -87,6 +87,7 @@ test('a depth-1 list in two columns pages by product 10, stops at its total and 
   expect(sent).toHaveLength(2);
   await expect(page.getByTestId('top-button')).toHaveAttribute('data-shown', 'true');
 
+  await bringBack(page, page.getByTestId('top-button'));
   await page.getByTestId('top-button').getByRole('button').tap();
   await page.getByTestId('sort-button').tap();
   await page.getByRole('button', { name: '높은순' }).tap();

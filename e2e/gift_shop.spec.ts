@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  bringBack,
   drag,
   dragUntilVisible,
   eventPositions,
@@ -195,6 +196,7 @@ test("the gift tab's theme chip opens its gift shop: an odd count leaves the las
   // The separator and the top button come with the scroll.
   await expect(page.getByTestId('top-button')).toHaveAttribute('data-shown', 'true');
   await page.screenshot({ path: `${SHOTS}/odd_count.png` });
+  await bringBack(page, page.getByTestId('top-button'));
   await page.getByTestId('top-button').getByRole('button').tap();
   await expect(page.getByTestId('top-button')).not.toHaveAttribute('data-shown');
 

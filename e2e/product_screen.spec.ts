@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openForRoutes, openProductPage } from './support';
+import { bringBack, openForRoutes, openProductPage } from './support';
 
 interface AppWindow {
   __registry: { keys(): { key: string }[] };
@@ -60,6 +60,7 @@ test('a product opened from a list shows its pictures, name and prices, and a co
   await expect(bar.locator('img')).toHaveCount(1);
   await page.screenshot({ path: 'reports/product_screen_scrolled.png' });
 
+  await bringBack(page, screen.getByTestId('product-top-button'));
   await screen.getByTestId('product-top-button').click();
   await expect.poll(() => scrollTop(page)).toBe(0);
   await expect(bar).toHaveCount(0);

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dragUntilVisible, openForRoutes, openMainScreen, openProductPage } from './support';
+import {
+  bringBack,
+  dragUntilVisible,
+  openForRoutes,
+  openMainScreen,
+  openProductPage,
+} from './support';
 
 test.beforeEach(async ({ context, baseURL }, info) => {
   await context.addCookies([{ name: 'shop_session', value: info.testId, url: baseURL! }]);
@@ -194,11 +200,13 @@ test('a member with a coupon of the product ending soon sees its countdown pill'
     .last()
     .evaluate((el) => el.scrollTo(0, 800));
   const top = page.getByTestId('product-top-button');
+  await bringBack(page, top);
   await expect(top).toBeVisible();
   await expect
     .poll(async () => [(await edges(top))[2]! + 5, (await edges(top))[0]])
     .toEqual([(await edges(pill))[1], 348]);
   await page.screenshot({ path: 'test-results/product_coupon_pill.png' });
+  await bringBack(page, pill);
   await pill.getByRole('button', { name: '쿠폰 타이머 닫기' }).tap();
   await expect(pill).toHaveCount(0);
 });

@@ -1,17 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   asMember,
+  bringBack,
   drag,
   dragUntilVisible,
   expectNoStandIn,
   holdCarouselCode,
+  koreanDayText,
   openForRoutes,
   openMainScreen,
   openProductPage,
   queries,
   scrollRest,
   tapFirstFeedTile,
-  koreanDayText,
 } from './support';
 
 const SHOTS = 'test-results/review_detail';
@@ -197,6 +198,7 @@ test('6101 (100 media reviews, opened by route: no tap reaches it): the detail a
   expect(gridStarts).toEqual(['0', '50', '80']);
   await expect(gallery.getByTestId('top-button')).toHaveAttribute('data-shown', 'true');
   await page.screenshot({ path: `${SHOTS}/gallery-paged.png` });
+  await bringBack(page, gallery.getByTestId('top-button'));
   await gallery.getByTestId('top-button').getByRole('button').tap();
   await expect(gallery.getByTestId('gallery-cell').first()).toBeInViewport();
 });

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, drag, dragUntilVisible, openMainScreen, pixelAt, scrollRest } from './support';
+import {
+  asMember,
+  bringBack,
+  drag,
+  dragUntilVisible,
+  openMainScreen,
+  pixelAt,
+  scrollRest,
+} from './support';
 
 const SHOTS = 'test-results/search-states';
 
@@ -137,6 +145,7 @@ test('the top button shows once the list is scrolled and takes it to the top', a
   await drag(page, -400);
   await scrollRest(page);
   const top = page.getByTestId('search-top-button');
+  await bringBack(page, top);
   await expect(top).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/top-button.png` });
   await top.tap();
@@ -148,7 +157,7 @@ test('the sort sheet opened over a scrolled list stands above its top button', a
   await searchFromHome(page, '감귤');
   await expect(page.getByTestId('result-row').first()).toBeVisible();
   await drag(page, -400);
-  await scrollRest(page);
+  await bringBack(page, page.getByTestId('search-top-button'));
   await expect(page.getByTestId('search-top-button')).toBeVisible();
   await page.getByTestId('sort-item').first().tap();
   const confirm = page.getByTestId('search-sorting-sheet').getByTestId('search-sorting-confirm');

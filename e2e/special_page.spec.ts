@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   asMember,
+  bringBack,
   drag,
   dragUntilVisible,
   expectNoStandIn,
@@ -80,6 +81,7 @@ test('an exhibition from home: its modules, paging down the list, the layouts an
   await page.screenshot({ path: `${SHOTS}/rows.png` });
 
   // Half → full → list, each a reload of its own page size.
+  await bringBack(page, s.getByTestId('top-button'));
   await s.getByTestId('top-button').getByRole('button').tap();
   const layout = s.getByTestId('sorting-layout');
   await dragUntilVisible(page, layout, { dy: -200 });

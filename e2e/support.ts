@@ -406,18 +406,22 @@ export async function restUncovered(page: Page, target: Locator, dy = 150): Prom
 }
 
 /**
- * Brings back a floating button (`floating`: its box) that gave way to a control resting under
- * it, as a shopper would: the list moved on a little, by `dy`.
+ * Brings back a floating button (`floating`: the button or its box) that gave way to a control
+ * resting under it, as a shopper would: the list moved on a little, by `dy`, then back by more
+ * where that left a control under it still (or the list was at its end).
  */
 export async function bringBack(page: Page, floating: Locator, dy = -60): Promise<void> {
+  const givenWay = () => floating.evaluate((el) => el.closest('[data-given-way]') !== null);
+  let move = dy;
   await expect(async () => {
     await scrollRest(page);
     await twoFrames(page);
-    if ((await floating.getAttribute('data-given-way')) === null) return;
-    await drag(page, dy);
+    if (!(await givenWay())) return;
+    await drag(page, move);
+    move = -Math.sign(move) * Math.min(200, Math.round(1.5 * Math.abs(move)));
     await scrollRest(page);
     await twoFrames(page);
-    expect(await floating.getAttribute('data-given-way')).toBeNull();
+    expect(await givenWay()).toBe(false);
   }).toPass({ timeout: 20_000 });
 }
 
