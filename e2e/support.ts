@@ -339,7 +339,9 @@ export async function dragUntilVisible(
 ): Promise<void> {
   let dragged = 0;
   for (; dragged < tries && !(await target.isVisible()); dragged++) await drag(page, dy);
-  if (dragged > 0) await restOn(page, target, { dy, tries });
+  // Revealed, the list must be at rest first: one still moving from the caller's own drags can
+  // carry the target away and out of a windowed list under the scroll.
+  if (dragged > 0 || reveal) await restOn(page, target, { dy, tries });
   if (reveal) await target.scrollIntoViewIfNeeded();
   await expect(target).toBeVisible();
 }
