@@ -143,7 +143,6 @@ test('the top button shows once the list is scrolled and takes it to the top', a
   await expect(page.getByTestId('result-row').first()).toBeVisible();
   await expect(page.getByTestId('search-top-button')).toHaveCount(0);
   await drag(page, -400);
-  await scrollRest(page);
   const top = page.getByTestId('search-top-button');
   await bringBack(page, top);
   await expect(top).toBeVisible();

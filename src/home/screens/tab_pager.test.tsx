@@ -128,11 +128,17 @@ describe("a swipe over a tab's framed page", () => {
     return outside;
   }
 
-  it('turns the pager one tab a swipe, told to the controller as a drag that settles', async () => {
+  /** A three-tab pager whose code is held back; the directions told to its controller. */
+  function watchedPager() {
     const held = heldCode();
     const controller = { onNotification: vi.fn((_: ScrollNotice) => true) };
     const tabBar = showPager(held.code, new HomeTabBar(3), controller);
     const directions = () => controller.onNotification.mock.calls.map(([n]) => n.direction);
+    return { held, tabBar, directions };
+  }
+
+  it('turns the pager one tab a swipe, told to the controller as a drag that settles', async () => {
+    const { held, tabBar, directions } = watchedPager();
     // Before the pager takes over, a swipe is left alone.
     await waitFor(() => expect(held.loads()).toBe(1));
     expect(swipeOn(screen.getByText('tab 0'), 'next')).toBe(true);
@@ -156,10 +162,7 @@ describe("a swipe over a tab's framed page", () => {
   });
 
   it('turns one tab for a swipe its page tells twice, and the next after the turn settled', async () => {
-    const held = heldCode();
-    const controller = { onNotification: vi.fn((_: ScrollNotice) => true) };
-    const tabBar = showPager(held.code, new HomeTabBar(3), controller);
-    const directions = () => controller.onNotification.mock.calls.map(([n]) => n.direction);
+    const { held, tabBar, directions } = watchedPager();
     await waitFor(() => expect(held.loads()).toBe(1));
     held.arrive();
     const page = screen.getByText('tab 0');
